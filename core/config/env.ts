@@ -1,0 +1,96 @@
+/**
+ * Build settings. Every address, key and token the app needs comes from the
+ * environment (see .env.example); nothing secret is written in the code.
+ *
+ * Expo inlines `process.env.EXPO_PUBLIC_*` at build time, which only works for
+ * literal property reads, hence the long explicit table below.
+ */
+
+export type PlatformFlavour = 'ios' | 'android';
+export type EnvironmentName = 'prod' | 'dev' | 'test' | 'uat' | 'pprod';
+
+const raw = {
+  API_BASE_PROD: process.env.EXPO_PUBLIC_API_BASE_PROD,
+  API_BASE_DEV: process.env.EXPO_PUBLIC_API_BASE_DEV,
+  API_BASE_TEST: process.env.EXPO_PUBLIC_API_BASE_TEST,
+  API_BASE_UAT: process.env.EXPO_PUBLIC_API_BASE_UAT,
+  API_BASE_PPROD: process.env.EXPO_PUBLIC_API_BASE_PPROD,
+  KAVKEY_PROD: process.env.EXPO_PUBLIC_KAVKEY_PROD,
+  KAVKEY_DEV: process.env.EXPO_PUBLIC_KAVKEY_DEV,
+  KAVKEY_TEST: process.env.EXPO_PUBLIC_KAVKEY_TEST,
+  KAVKEY_UAT: process.env.EXPO_PUBLIC_KAVKEY_UAT,
+  KAVKEY_PPROD: process.env.EXPO_PUBLIC_KAVKEY_PPROD,
+  STOREFRONT_WEB_PROD: process.env.EXPO_PUBLIC_STOREFRONT_WEB_PROD,
+  STOREFRONT_WEB_DEV: process.env.EXPO_PUBLIC_STOREFRONT_WEB_DEV,
+  STOREFRONT_WEB_TEST: process.env.EXPO_PUBLIC_STOREFRONT_WEB_TEST,
+  STOREFRONT_WEB_UAT: process.env.EXPO_PUBLIC_STOREFRONT_WEB_UAT,
+  STOREFRONT_WEB_PPROD: process.env.EXPO_PUBLIC_STOREFRONT_WEB_PPROD,
+  DY_KEY_IOS_PROD: process.env.EXPO_PUBLIC_DY_KEY_IOS_PROD,
+  DY_KEY_IOS_TEST: process.env.EXPO_PUBLIC_DY_KEY_IOS_TEST,
+  DY_KEY_ANDROID_PROD: process.env.EXPO_PUBLIC_DY_KEY_ANDROID_PROD,
+  DY_KEY_ANDROID_TEST: process.env.EXPO_PUBLIC_DY_KEY_ANDROID_TEST,
+  PERSONALISATION_WEB_URL: process.env.EXPO_PUBLIC_PERSONALISATION_WEB_URL,
+  ATTRIBUTION_APP_TOKEN: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_TOKEN,
+  ATTRIBUTION_APP_SECRET: process.env.EXPO_PUBLIC_ATTRIBUTION_APP_SECRET,
+  REMOTE_CONFIG_WEB_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_WEB_URL,
+  GOOGLE_GEOCODE_URL: process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_URL,
+  GOOGLE_PLACE_DETAILS_URL: process.env.EXPO_PUBLIC_GOOGLE_PLACE_DETAILS_URL,
+  GOOGLE_PLACE_AUTOCOMPLETE_URL: process.env.EXPO_PUBLIC_GOOGLE_PLACE_AUTOCOMPLETE_URL,
+  GOOGLE_MAPS_WEB_URL: process.env.EXPO_PUBLIC_GOOGLE_MAPS_WEB_URL,
+  GOOGLE_MAPS_KEY: process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY,
+  GALLERY_API_BASE: process.env.EXPO_PUBLIC_GALLERY_API_BASE,
+  GALLERY_TOKEN_KW_EN: process.env.EXPO_PUBLIC_GALLERY_TOKEN_KW_EN,
+  GALLERY_TOKEN_KW_AR: process.env.EXPO_PUBLIC_GALLERY_TOKEN_KW_AR,
+  GALLERY_TOKEN_SA_EN: process.env.EXPO_PUBLIC_GALLERY_TOKEN_SA_EN,
+  GALLERY_TOKEN_SA_AR: process.env.EXPO_PUBLIC_GALLERY_TOKEN_SA_AR,
+  GALLERY_TOKEN_AE_EN: process.env.EXPO_PUBLIC_GALLERY_TOKEN_AE_EN,
+  GALLERY_TOKEN_AE_AR: process.env.EXPO_PUBLIC_GALLERY_TOKEN_AE_AR,
+  GALLERY_TOKEN_EG_EN: process.env.EXPO_PUBLIC_GALLERY_TOKEN_EG_EN,
+  GALLERY_TOKEN_EG_AR: process.env.EXPO_PUBLIC_GALLERY_TOKEN_EG_AR,
+  FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+  GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  GOOGLE_IOS_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+  JQUERY_CDN_URL: process.env.EXPO_PUBLIC_JQUERY_CDN_URL,
+  PERSIST_PASSPHRASE: process.env.EXPO_PUBLIC_PERSIST_PASSPHRASE,
+  PLATFORM_FLAVOUR: process.env.EXPO_PUBLIC_PLATFORM_FLAVOUR,
+  DEV_TOOLS: process.env.EXPO_PUBLIC_DEV_TOOLS,
+} as const;
+
+export type SettingName = keyof typeof raw;
+
+/** The page origin in the web build ("" elsewhere). */
+function pageOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : '';
+}
+
+/**
+ * An address setting. Values starting with "/" are relative to the page that
+ * serves the web build (the sandbox serves the app and every API from one
+ * origin); anything else is used as written.
+ */
+export function resolveAddress(value: string): string {
+  if (value.startsWith('/') && !value.startsWith('//')) {
+    return `${pageOrigin()}${value}`;
+  }
+  return value;
+}
+
+/** A setting's text, "" when it is not set. */
+export function setting(name: SettingName): string {
+  return (raw[name] ?? '').trim();
+}
+
+/** An address setting, resolved against the page origin where relative. */
+export function addressSetting(name: SettingName): string {
+  const value = setting(name);
+  return value ? resolveAddress(value) : '';
+}
+
+/** The phone platform the web build follows where iOS and Android differ. */
+export const PLATFORM_FLAVOUR: PlatformFlavour =
+  setting('PLATFORM_FLAVOUR') === 'android' ? 'android' : 'ios';
+
+/** Development screens and test hooks: only when the build turns them on. */
+export const DEV_TOOLS_ENABLED: boolean = setting('DEV_TOOLS') === '1';

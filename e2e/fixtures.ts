@@ -1,0 +1,92 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import fs from 'fs';
+import path from 'path';
+
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import type { FaultRule, JournalEntry } from '../sandbox/lib/types';
+
+export type Flavour = 'ios' | 'android';
+
+/** Where each flavour's web build is (see `npm run build:web`). */
+export function distDirFor(flavour: Flavour): string {
+  const root = path.join(__dirname, '..');
+  const dir =
+    flavour === 'android'
+      ? (process.env.E2E_DIST_DIR_ANDROID ?? path.join(root, 'dist-android-web'))
+      : (process.env.E2E_DIST_DIR ?? path.join(root, 'dist'));
+  if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    throw new Error(`No web build in ${dir}: run \`npm run build:web\` first.`);
+  }
+  return dir;
+}
+
+/** What a test can ask of its sandbox. */
+export type SandboxControl = {
+  url: string;
+  /** Resets the sandbox and applies a named scenario (see sandbox/routes/*). */
+  scenario: (name: string) => void;
+  fault: (rule: FaultRule) => void;
+  remember: (key: string, value: unknown) => void;
+  /** Journal entries whose raw address contains `pathPart` (all when absent). */
+  journal: (pathPart?: string, method?: string) => JournalEntry[];
+  /** Waits until the journal holds a matching entry and returns it. */
+  waitForRequest: (pathPart: string, method?: string, timeoutMs?: number) => Promise<JournalEntry>;
+  raw: Sandbox;
+};
+
+type WorkerFixtures = { flavour: Flavour; sandboxServer: Sandbox };
+type TestFixtures = { sandbox: SandboxControl; openApp: (address?: string) => Promise<void> };
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  flavour: ['ios', { scope: 'worker', option: true }],
+  sandboxServer: [
+    async ({ flavour }, use) => {
+      const server = await startSandbox({ port: 0, distDir: distDirFor(flavour) });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer }, use) => {
+    await use(sandboxServer.url);
+  },
+  sandbox: async ({ sandboxServer }, use) => {
+    // Every test starts from the default scenario unless it picks another.
+    sandboxServer.applyScenario('default');
+    const control: SandboxControl = {
+      url: sandboxServer.url,
+      scenario: (name) => sandboxServer.applyScenario(name),
+      fault: (rule) => sandboxServer.addFault(rule),
+      remember: (key, value) => sandboxServer.remember(key, value),
+      journal: (pathPart, method) =>
+        sandboxServer.journal
+          .all()
+          .filter(
+            (entry) => (!pathPart || entry.url.includes(pathPart)) && (!method || entry.method === method),
+          ),
+      waitForRequest: async (pathPart, method, timeoutMs = 10_000) => {
+        let found: JournalEntry | undefined;
+        await expect
+          .poll(
+            () => {
+              found = control.journal(pathPart, method)[0];
+              return found !== undefined;
+            },
+            { timeout: timeoutMs, message: `a ${method ?? ''} request to ${pathPart}` },
+          )
+          .toBe(true);
+        return found!;
+      },
+      raw: sandboxServer,
+    };
+    await use(control);
+  },
+  openApp: async ({ page, sandbox }, use) => {
+    await use(async (address = '/') => {
+      await page.goto(`${sandbox.url}${address}`);
+    });
+  },
+});
+
+export { expect };
+export type { Page };

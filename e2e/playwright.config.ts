@@ -1,0 +1,43 @@
+import { defineConfig } from '@playwright/test';
+
+const { findChromium } = require('../scripts/chromium');
+
+/**
+ * Browser tests: each worker starts its own sandbox (web build and stand-in
+ * API on one origin, on a free port), so workers never share scenarios.
+ * The web builds are made beforehand (`npm run build:web`); see e2e/README.md.
+ */
+export default defineConfig({
+  testDir: '.',
+  testMatch: /.*\.spec\.ts$/,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: process.env.CI ? 1 : 0,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  reporter: process.env.CI ? [['list'], ['json', { outputFile: '../test-results/e2e.json' }]] : 'list',
+  outputDir: '../test-results/e2e',
+  use: {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'en-US',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  projects: [
+    // The web build follows the iOS branches of the app...
+    { name: 'ios', grepInvert: /@android/, use: { flavour: 'ios' } as never },
+    // ...and a second build, the Android ones: tests tagged @android run there.
+    { name: 'android', grep: /@android/, use: { flavour: 'android' } as never },
+  ],
+});

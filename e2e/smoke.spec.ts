@@ -1,0 +1,22 @@
+import { expect, test } from './fixtures';
+
+test.describe('the web build against the sandbox', () => {
+  test('loads, draws the root component and calls the API', async ({ page, sandbox, openApp }) => {
+    await openApp();
+    await expect(page.getByTestId('App-root')).toBeVisible();
+    const request = await sandbox.waitForRequest('rest/V1/store/websites', 'GET');
+    expect(request.env).toBe('prod');
+    expect(request.status).toBe(200);
+  });
+
+  test('the sandbox answers a forced 503 and a JSON 404', async ({ request, sandbox }) => {
+    sandbox.fault({ match: 'rest/V1/store/websites', status: 503 });
+    const forced = await request.get(`${sandbox.url}/api/prod/rest/V1/store/websites`);
+    expect(forced.status()).toBe(503);
+
+    const unknown = await request.get(`${sandbox.url}/api/prod/rest/V1/no-such-thing`);
+    expect(unknown.status()).toBe(404);
+    expect(await unknown.json()).toEqual({ message: expect.stringContaining('no-such-thing') });
+    expect(sandbox.journal('no-such-thing')).toHaveLength(1);
+  });
+});

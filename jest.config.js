@@ -1,0 +1,37 @@
+/**
+ * Unit and component tests (jest-expo), and the sandbox's own tests in plain
+ * Node (jest-expo's set-up replaces fetch, which the sandbox tests need real).
+ * Browser tests live in e2e/ and run under Playwright.
+ */
+const shared = {
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.expo/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/test/loadEnv.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/e2e/',
+        '<rootDir>/sandbox/',
+        '<rootDir>/dist',
+        '<rootDir>/.expo/',
+      ],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|redux-persist|i18n-js|make-plural|@noble/.*|@shopify/flash-list|react-native-toast-message|libphonenumber-js|dayjs|react-native-reanimated|react-native-worklets))',
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'sandbox',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/sandbox'],
+    },
+  ],
+};

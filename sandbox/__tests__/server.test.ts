@@ -1,0 +1,145 @@
+/**
+ * @jest-environment node
+ */
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.applyScenario('default'));
+
+const api = (path: string, init?: RequestInit) => fetch(`${sandbox.url}/api/prod/${path}`, init);
+
+describe('journal', () => {
+  it('records method, raw address, headers and body of every API call', async () => {
+    await api('rest/V1/store/websites', { headers: { brand: 'nv', market: 'kwt' } });
+    await api('rest//V1/carts/mine?x=a%20b', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ qty: 2 }),
+    });
+    const entries = sandbox.journal.all();
+    expect(entries).toHaveLength(2);
+    expect(entries[0]).toMatchObject({
+      method: 'GET',
+      env: 'prod',
+      path: 'rest/V1/store/websites',
+      status: 200,
+    });
+    expect(entries[0]!.headers).toMatchObject({ brand: 'nv', market: 'kwt' });
+    // Double slashes and encoded queries reach the journal exactly as sent.
+    expect(entries[1]).toMatchObject({
+      url: '/api/prod/rest//V1/carts/mine?x=a%20b',
+      body: { qty: 2 },
+      status: 404,
+    });
+  });
+
+  it('is readable and clearable over HTTP', async () => {
+    await api('rest/V1/store/websites');
+    const listed = await (await fetch(`${sandbox.url}/__sandbox/journal?path=websites`)).json();
+    expect(listed).toHaveLength(1);
+    await fetch(`${sandbox.url}/__sandbox/journal`, { method: 'DELETE' });
+    expect(sandbox.journal.all()).toHaveLength(0);
+  });
+});
+
+describe('faults', () => {
+  it.each([
+    [503, undefined],
+    [500, undefined],
+    [404, undefined],
+  ])('forces status %i on a matching path', async (status) => {
+    await fetch(`${sandbox.url}/__sandbox/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ match: 'store/websites', status }),
+    });
+    expect((await api('rest/V1/store/websites')).status).toBe(status);
+  });
+
+  it('sends a malformed body that JSON cannot parse', async () => {
+    sandbox.addFault({ match: 'store/websites', body: 'malformed' });
+    const reply = await api('rest/V1/store/websites');
+    expect(reply.status).toBe(200);
+    await expect(reply.clone().json()).rejects.toThrow();
+  });
+
+  it('delays, and stops after `times` requests', async () => {
+    sandbox.addFault({ match: 'store/websites', delayMs: 150, status: 500, times: 1 });
+    const started = Date.now();
+    expect((await api('rest/V1/store/websites')).status).toBe(500);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect((await api('rest/V1/store/websites')).status).toBe(200);
+  });
+
+  it('a scenario reset clears every fault', async () => {
+    sandbox.addFault({ match: 'store/websites', status: 500 });
+    await fetch(`${sandbox.url}/__sandbox/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'default' }),
+    });
+    expect((await api('rest/V1/store/websites')).status).toBe(200);
+  });
+
+  it('refuses an unknown scenario by name', async () => {
+    const reply = await fetch(`${sandbox.url}/__sandbox/scenario`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'no-such-scenario' }),
+    });
+    expect(reply.status).toBe(404);
+    expect((await reply.json()).message).toContain('no-such-scenario');
+  });
+});
+
+describe('unknown paths', () => {
+  it.each(['api/prod/rest/V1/unknown', 'ext/google/nothing', '__sandbox/nothing'])(
+    '/%s answers a JSON 404',
+    async (path) => {
+      const reply = await fetch(`${sandbox.url}/${path}`);
+      expect(reply.status).toBe(404);
+      expect(reply.headers.get('content-type')).toContain('application/json');
+      expect(typeof (await reply.json()).message).toBe('string');
+    },
+  );
+});
+
+describe('catalogue', () => {
+  it('is the same shop at every start', async () => {
+    const other = await startSandbox({ port: 0 });
+    try {
+      expect(other.catalogue.products.map((p) => [p.sku, p.prices.kwt.price])).toEqual(
+        sandbox.catalogue.products.map((p) => [p.sku, p.prices.kwt.price]),
+      );
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('has departments, a few hundred bilingual products with six prices, colours and sized stock', () => {
+    const { departments, products } = sandbox.catalogue;
+    expect(departments.map((d) => d.code)).toEqual(['women', 'men', 'kids']);
+    expect(products.length).toBeGreaterThanOrEqual(200);
+    for (const product of products) {
+      expect(product.name.en).not.toBe('');
+      expect(product.name.ar).toMatch(/[\u0600-\u06FF]/);
+      expect(Object.keys(product.prices).sort()).toEqual(['are', 'bhr', 'egy', 'kwt', 'qat', 'sau']);
+      expect(product.colours.length).toBeGreaterThan(0);
+      const sale = product.prices.kwt.specialPrice;
+      if (sale !== null) expect(sale).toBeLessThan(product.prices.kwt.price);
+    }
+    const stock = products.flatMap((p) => p.variants.map((v) => v.size.stock));
+    expect(stock.some((s) => s === 0)).toBe(true);
+    expect(stock.some((s) => s > 5)).toBe(true);
+  });
+
+  it('draws every product picture as SVG', async () => {
+    const product = sandbox.catalogue.products[0]!;
+    const reply = await fetch(`${sandbox.url}${product.images[product.colours[0]!.code]![0]}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await reply.text()).toContain(product.colours[0]!.hex);
+  });
+});

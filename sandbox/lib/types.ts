@@ -1,0 +1,111 @@
+import type { IncomingHttpHeaders } from 'http';
+
+import type { Catalogue } from '../catalogue/types';
+
+/** What a route answers. `raw` is sent as it is (for malformed bodies, images, HTML). */
+export type RouteReply = {
+  status?: number;
+  body?: unknown;
+  raw?: string | Buffer;
+  contentType?: string;
+  headers?: Record<string, string>;
+};
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+
+/** Everything a route handler may read about the request and the sandbox. */
+export type RouteContext = {
+  method: string;
+  /** The address as the client sent it: path and query, nothing decoded or normalised. */
+  rawUrl: string;
+  /**
+   * For API routes, the raw path after the environment base ("/api/<env>/");
+   * for outside-service routes, the raw path after "/ext/<service>/";
+   * for root routes, the raw path without its leading "/".
+   */
+  path: string;
+  /** Everything after the first "?" of the raw address ("" when none). */
+  rawQuery: string;
+  query: URLSearchParams;
+  /** Named groups of the matching path pattern, percent-decoded. */
+  params: Record<string, string>;
+  /** The environment of an API call ("prod", "dev", ...), or null for other routes. */
+  env: string | null;
+  headers: IncomingHttpHeaders;
+  /** The parsed JSON body (or the form fields of a form body); undefined when there is none. */
+  body: unknown;
+  rawBody: string;
+  catalogue: Catalogue;
+  /** Mutable per-sandbox memory that a reset clears: carts, orders, settings set by tests. */
+  memory<T>(key: string, init: () => T): T;
+  /** Replace a memory value. */
+  remember<T>(key: string, value: T): void;
+  /** The sandbox's own origin, for absolute links in replies. */
+  origin: string;
+};
+
+/**
+ * One endpoint of the stand-in API. `path` is matched against the raw path
+ * (see RouteContext.path): a string matches exactly, a RegExp as written
+ * (anchor it). Named groups become `params`.
+ */
+export type Route = {
+  method: HttpMethod | '*';
+  /**
+   * "api": under /api/<env>/; "ext:<service>": under /ext/<service>/;
+   * "root": the raw path from the origin's "/" (media files, web pages).
+   */
+  scope: 'api' | 'root' | `ext:${string}`;
+  path: string | RegExp;
+  /** A short description shown in the route listing. */
+  name?: string;
+  handle: (ctx: RouteContext) => RouteReply | Promise<RouteReply>;
+};
+
+/** A fault a test forces on matching requests. */
+export type FaultRule = {
+  /** Method to match; any when absent. */
+  method?: string;
+  /**
+   * What to match in the raw address: a substring, or a regular expression
+   * written as "re:<pattern>".
+   */
+  match: string;
+  status?: number;
+  delayMs?: number;
+  /** "malformed" sends a body that is not JSON; "empty" sends nothing; any other value is sent as JSON. */
+  body?: 'malformed' | 'empty' | unknown;
+  /** How many requests it applies to; every one when absent. */
+  times?: number;
+};
+
+/** A named starting point for a test: faults and memory values on top of a reset. */
+export type Scenario = {
+  description: string;
+  faults?: FaultRule[];
+  memory?: Record<string, unknown>;
+};
+
+/** What a module under sandbox/routes/ exports. */
+export type RouteModule = {
+  routes?: Route[];
+  scenarios?: Record<string, Scenario>;
+};
+
+export type JournalEntry = {
+  id: number;
+  time: string;
+  method: string;
+  /** The address as sent (path and query). */
+  url: string;
+  /** The environment for API calls, the service name for outside services. */
+  env: string | null;
+  service: string | null;
+  /** Raw path after the base (see RouteContext.path). */
+  path: string;
+  rawQuery: string;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  status: number;
+  route: string | null;
+};
