@@ -8,7 +8,9 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 
 if (process.env.METRO_CACHE_DIR) {
-  config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
+  const dir = path.resolve(process.env.METRO_CACHE_DIR);
+  config.cacheStores = [new FileStore({ root: path.join(dir, 'transforms') })];
+  config.fileMapCacheDirectory = path.join(dir, 'file-map');
 }
 
 module.exports = config;
