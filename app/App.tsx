@@ -1,49 +1,15 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
 
-import { addressSetting, DEV_TOOLS_ENABLED, setting } from '@/core/config/env';
+import { DEV_TOOLS_ENABLED } from '@/core/config/env';
 
 import { DevScreenHost, requestedDevScreen } from './dev/DevScreenHost';
+import { FirstScreen } from './FirstScreen';
+import { RootProviders } from './RootProviders';
 
-type StoreWebsite = { id: number; code: string; name: string };
-
-/**
- * The root component. For now it draws the first screen and asks the API for
- * its store websites, which shows the whole road (web build, settings,
- * sandbox) works; start-up proper replaces it.
- */
+/** The root component: providers around the first screen (or a development screen). */
 export default function App() {
   const devScreen = DEV_TOOLS_ENABLED ? requestedDevScreen() : null;
-  const [markets, setMarkets] = useState<StoreWebsite[] | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    if (devScreen !== null) return;
-    const controller = new AbortController();
-    fetch(`${addressSetting('API_BASE_PROD')}rest/V1/store/websites`, {
-      headers: { brand: 'nv', market: 'kwt', language: 'en', kavkey: setting('KAVKEY_PROD') },
-      signal: controller.signal,
-    })
-      .then((reply) => (reply.ok ? reply.json() : Promise.reject(new Error(String(reply.status)))))
-      .then((list: StoreWebsite[]) => setMarkets(list.filter((site) => site.code !== 'admin')))
-      .catch(() => setFailed(true));
-    return () => controller.abort();
-  }, [devScreen]);
-
-  if (devScreen !== null) return <DevScreenHost name={devScreen} />;
-
   return (
-    <View style={styles.container} testID="App-root">
-      <Text style={styles.brand} accessibilityRole="header">
-        Nuvelle
-      </Text>
-      {markets && <Text testID="App-marketCount">{`${markets.length} markets`}</Text>}
-      {failed && <Text testID="App-error">Something went wrong, please try again later.</Text>}
-    </View>
+    <RootProviders>{devScreen !== null ? <DevScreenHost name={devScreen} /> : <FirstScreen />}</RootProviders>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  brand: { fontSize: 28, letterSpacing: 6 },
-});
