@@ -1,0 +1,56 @@
+import { Dimensions, Platform } from 'react-native';
+
+import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
+
+export { IS_ANDROID, IS_IOS };
+
+const initialWindow = Dimensions.get('window');
+
+/** Width of the application window in points, read once at start (rotation does not change it). */
+export const windowWidth: number = initialWindow.width;
+/** Height of the application window in points, read once at start. */
+export const windowHeight: number = initialWindow.height;
+
+type PlatformExtras = { isPad?: boolean; isTV?: boolean };
+
+/** Window sizes (width × height, points) of the iPhone X family: the X/XS and the XR/XS Max. */
+const IPHONE_X_WINDOWS: readonly (readonly [number, number])[] = [
+  [375, 812],
+  [414, 896],
+];
+
+/** True for a phone of the iPhone X family: iOS, neither a pad nor a TV, and a notch-sized window. */
+export function computeIsIPhoneX(
+  isIOS: boolean,
+  width: number,
+  height: number,
+  device: PlatformExtras = Platform as PlatformExtras,
+): boolean {
+  if (!isIOS || device.isPad || device.isTV) return false;
+  return IPHONE_X_WINDOWS.some(([w, h]) => w === width && h === height);
+}
+
+/** Whether the running device is an iPhone of the X family, fixed at start. */
+export const isIPhoneX: boolean = computeIsIPhoneX(IS_IOS, windowWidth, windowHeight);
+
+/** The window's height or width is 812 points (the X/XS size). */
+export function isIPhoneXSize(width: number = windowWidth, height: number = windowHeight): boolean {
+  return height === 812 || width === 812;
+}
+
+/** The window's height or width is 896 points (the XR/XS Max size). */
+export function isIPhoneXrSize(width: number = windowWidth, height: number = windowHeight): boolean {
+  return height === 896 || width === 896;
+}
+
+/**
+ * The looser test some screens use: iOS with either notch size in either
+ * orientation. Unlike `isIPhoneX` it does not exclude pads or TVs.
+ */
+export function isIphoneX(
+  isIOS: boolean = IS_IOS,
+  width: number = windowWidth,
+  height: number = windowHeight,
+): boolean {
+  return isIOS && (isIPhoneXSize(width, height) || isIPhoneXrSize(width, height));
+}

@@ -1,0 +1,29 @@
+export { mapCarouselData } from './carousel';
+export {
+  captilaizeString,
+  getCurrentMonth,
+  getCurrentYear,
+  getCustomDate,
+  getDateDifference,
+  getMonths,
+  getYears,
+} from './dates';
+export { getOlapicAuthTokenByRegion } from './gallery';
+export {
+  GEOCODING_TIMEOUT_MS,
+  getAddress,
+  getCoordinates,
+  getCoordinatesFromPlaceId,
+  parseAddressReply,
+  type GeocodedAddress,
+  type LatLng,
+} from './geocoding';
+export { IMAGE_STYLES, getDynamicImageHeight, getProductImageURL } from './images';
+export { formatMobNumber, formatPayloadNumber, getTelephone } from './phone';
+export {
+  getFormattedPrice,
+  getFormattedPriceFavourite,
+  getSavePercentage,
+  getSavePercentagePLP,
+  type PriceSelection,
+} from './prices';

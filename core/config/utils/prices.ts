@@ -1,0 +1,96 @@
+import { isLayoutRTL } from '@/core/theme/direction';
+
+import { MARKET_CONFIG, isMarketKey, type Language } from '../markets';
+
+/** The part of the selection record that prices read. */
+export type PriceSelection =
+  | {
+      selectedCountryStore?: string | null;
+      language?: string | null;
+    }
+  | null
+  | undefined;
+
+type PriceValue = number | string | null | undefined;
+
+/** A price as a number, or null when there is none to show. */
+function toAmount(value: PriceValue): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const amount = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(amount) ? amount : null;
+}
+
+function marketOf(selection: PriceSelection) {
+  const key = selection?.selectedCountryStore;
+  return isMarketKey(key) ? MARKET_CONFIG[key] : null;
+}
+
+function currencyText(selection: PriceSelection): string | null {
+  const market = marketOf(selection);
+  if (!market) return null;
+  const language: Language = selection?.language === 'ar' ? 'ar' : 'en';
+  return market.currency[language];
+}
+
+/** Currency after the number in a right-to-left layout, before it otherwise. */
+function withCurrency(currency: string, number: string, isRTL: boolean): string {
+  return isRTL ? `${number} ${currency}` : `${currency} ${number}`;
+}
+
+/**
+ * A price with the selected market's currency and decimals ("KWD 12.500",
+ * "12.500 د٠ك" right-to-left). Zero is a price like any other; only a
+ * missing value leaves the number out. Before a market is chosen the number
+ * is shown alone, as it arrives.
+ */
+export function getFormattedPrice(
+  value: PriceValue,
+  selection: PriceSelection,
+  isRTL: boolean = isLayoutRTL(),
+): string {
+  const amount = toAmount(value);
+  const market = marketOf(selection);
+  const currency = currencyText(selection);
+  if (!market || currency === null) return amount === null ? '' : String(amount);
+  const number = amount === null ? '' : amount.toFixed(market.currencyDecimal);
+  return withCurrency(currency, number, isRTL);
+}
+
+/** Like `getFormattedPrice`, with the number written as it arrives (no fixed decimals). */
+export function getFormattedPriceFavourite(
+  value: PriceValue,
+  selection: PriceSelection,
+  isRTL: boolean = isLayoutRTL(),
+): string {
+  const amount = toAmount(value);
+  const number = amount === null ? '' : String(amount);
+  const currency = currencyText(selection);
+  if (currency === null) return number;
+  return withCurrency(currency, number, isRTL);
+}
+
+/** The saving in whole percent (halves upward), or undefined when there is no price to compare with. */
+function savePercentage(original: number, final: number): number | undefined {
+  if (!Number.isFinite(original) || !Number.isFinite(final) || original === 0) return undefined;
+  return Math.round((100 * (original - final)) / original);
+}
+
+/** The saving of a product with numeric prices; callers show it only when it is a non-zero number. */
+export function getSavePercentage(product: {
+  original_price?: number | null;
+  final_price?: number | null;
+}): number | undefined {
+  const read = (value: number | null | undefined) =>
+    value === null || value === undefined || (value as unknown) === '' ? NaN : Number(value);
+  return savePercentage(read(product?.original_price), read(product?.final_price));
+}
+
+/** The same for prices given as texts that may hold thousands commas ("1,250.000"). */
+export function getSavePercentagePLP(product: {
+  original_price?: string | number | null;
+  final_price?: string | number | null;
+}): number | undefined {
+  const read = (value: string | number | null | undefined) =>
+    value === null || value === undefined || value === '' ? NaN : Number(String(value).replace(/,/g, ''));
+  return savePercentage(read(product?.original_price), read(product?.final_price));
+}

@@ -1,0 +1,39 @@
+/**
+ * The palette. Feature styles take every colour from here by name; some
+ * names share a value or differ by one step on purpose (the designs use them
+ * side by side), so compare by name, never by value.
+ */
+export const colors = {
+  LIGHT_BLACK: '#222222',
+  black: 'rgba(34,34,34,1)',
+  WHITE: '#FFFFFF',
+  white: 'white',
+  transparent: 'transparent',
+  lightGray: 'rgba(235,235,235,1)',
+  grayEBEBEB: '#EBEBEB',
+  lightPink: '#F5E6E0',
+  grayBackground: 'rgba(250,249,248,1)',
+  brownishGray: 'rgba(112,112,112,1)',
+  gray112: 'rgba(112,112,112,1)',
+  gray119: 'rgba(119,119,119,1)',
+  gray215: 'rgba(215,215,215,1)',
+  grey208: '#D0D0D0',
+  darkGrey: '#363535',
+  /** A light orange, whatever the name says. */
+  gray255: 'rgb(255,209,161)',
+  textPlaceholderColor: 'rgba(109,114,120,0.5)',
+  vatTextColor: 'rgba(109, 114, 120, 1)',
+  inputFocus: 'rgba(131, 192, 253, 0.5)',
+  blue93cdff: '#93cdff',
+  successMessage: '#8dd5b9',
+  green: '#02873f',
+  red: 'rgba(214,0,27,1)',
+  redd6001c: '#d6001c',
+  redIndicator: '#d6001d',
+  redDark: '#c8131d',
+  darkRed: '#ff0000',
+  redFF7777: '#FF7777',
+  lightRed: '#FF7777',
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,12 @@
+export { colors, type ColorName } from './colors';
+export { isLayoutRTL } from './direction';
+export {
+  buildFontFamilies,
+  fontFamilies,
+  fontStyles,
+  fonts,
+  renderableFamily,
+  type FontRole,
+  type FontTable,
+} from './fonts';
+export { RA, createScalers, fontResize, type ScaleDevice, type Scaler } from './scale';
