@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { addressSetting, setting } from '@/core/config/env';
+import { HTTP_METHODS, LANG_STORES, request } from '@/core/api';
 
 type StoreWebsite = { id: number; code: string; name: string };
 
@@ -15,15 +15,20 @@ export function FirstScreen() {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    const controller = new AbortController();
-    fetch(`${addressSetting('API_BASE_PROD')}rest/V1/store/websites`, {
-      headers: { brand: 'nv', market: 'kwt', language: 'en', kavkey: setting('KAVKEY_PROD') },
-      signal: controller.signal,
-    })
-      .then((reply) => (reply.ok ? reply.json() : Promise.reject(new Error(String(reply.status)))))
-      .then((list: StoreWebsite[]) => setMarkets(list.filter((site) => site.code !== 'admin')))
-      .catch(() => setFailed(true));
-    return () => controller.abort();
+    // The layer has no cancellation; a reply after unmount is simply dropped.
+    let mounted = true;
+    request<StoreWebsite[]>(LANG_STORES(), HTTP_METHODS.GET)
+      .then(({ response }) => {
+        if (!mounted) return;
+        if (!Array.isArray(response.data)) throw new Error('store websites: not a list');
+        setMarkets(response.data.filter((site) => site.code !== 'admin'));
+      })
+      .catch(() => {
+        if (mounted) setFailed(true);
+      });
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   return (

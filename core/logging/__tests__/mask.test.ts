@@ -1,0 +1,127 @@
+import { getGuestUserCartIdToken, getUserToken } from '@/core/config/selectors';
+
+import { MASK, maskSecrets, maskUrl } from '../mask';
+
+jest.mock('@/core/config/selectors', () => ({
+  getUserToken: jest.fn(() => ''),
+  getGuestUserCartIdToken: jest.fn(() => ''),
+}));
+
+const SHOPPER_TOKEN = 'k3v9x2m1q8w7e6r5t4y3u2i1o0p9a8s7';
+const GUEST_TOKEN = 'Gq7Lm2Np9Rs4Tv6Wx8Yz1Ab3Cd5Ef7Gh';
+
+beforeEach(() => {
+  jest.mocked(getUserToken).mockReturnValue('');
+  jest.mocked(getGuestUserCartIdToken).mockReturnValue('');
+});
+
+describe('maskUrl', () => {
+  it.each([
+    ['the shopper token in the customer cart path', `https://api.test/rest/V1/carts/mine/${SHOPPER_TOKEN}`],
+    ['a guest cart token', `https://api.test/rest/V1/guest-carts/${GUEST_TOKEN}/coupons/SAVE10`],
+    [
+      'a guest cart token in a store-view path',
+      `https://api.test/rest/kwt_en/V1/guest-carts/${GUEST_TOKEN}/order`,
+    ],
+  ])('masks %s even before the store holds it', (_case, url) => {
+    const masked = maskUrl(url);
+    expect(masked).not.toContain(SHOPPER_TOKEN);
+    expect(masked).not.toContain(GUEST_TOKEN);
+    expect(masked).toContain(MASK);
+  });
+
+  it('masks the stored tokens wherever they occur', () => {
+    jest.mocked(getUserToken).mockReturnValue(SHOPPER_TOKEN);
+    jest.mocked(getGuestUserCartIdToken).mockReturnValue(GUEST_TOKEN);
+    const masked = maskUrl(`https://api.test/x?token=${SHOPPER_TOKEN}&cart=${GUEST_TOKEN}`);
+    expect(masked).toBe(`https://api.test/x?token=${MASK}&cart=${MASK}`);
+  });
+
+  it.each([
+    'https://api.test/rest/V1/carts/mine/items/12',
+    'https://api.test/rest/V1/carts/mine/totals',
+    'https://api.test/rest/V1/carts/mine/estimate-shipping-methods-by-address-id',
+    'https://api.test/rest/V1/guest-carts/',
+    'https://api.test/rest/V1/carts/1234/items',
+    'https://api.test/en/rest/v1/page/advanced?url=home-0',
+  ])('leaves an address without a secret as it is: %s', (url) => {
+    expect(maskUrl(url)).toBe(url);
+  });
+});
+
+describe('maskSecrets', () => {
+  it.each([
+    ['password', { password: 'Secret1!' }],
+    [
+      'any key containing "password", any case',
+      { currentPassword: 'a', NEW_PASSWORD: 'b', confirmpassword: 'c' },
+    ],
+    ['card number and cvv', { card: { number: '4242424242424242', cvv: '123', expiry_month: '12' } }],
+    ['token keys', { userToken: SHOPPER_TOKEN, guestCartToken: GUEST_TOKEN }],
+    [
+      'the biometric replay record',
+      { userData: { userToken: SHOPPER_TOKEN, email: 'a@b.c', isSocialSignIn: false } },
+    ],
+  ])('masks %s', (_case, value) => {
+    const text = JSON.stringify(maskSecrets(value));
+    for (const secret of ['Secret1!', '4242424242424242', '"123"', SHOPPER_TOKEN, GUEST_TOKEN, 'a@b.c']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(text).toContain(MASK);
+  });
+
+  it('keeps everything else and never changes the original', () => {
+    const original = {
+      email: 'shopper@example.com',
+      card: { number: '4242424242424242', cvv: '123', expiry_month: '12' },
+      items: [{ sku: 'NV-1', qty: 2 }],
+      empty: '',
+    };
+    const copy = structuredClone(original);
+    const masked = maskSecrets(original);
+    expect(masked).toEqual({
+      email: 'shopper@example.com',
+      card: { number: MASK, cvv: MASK, expiry_month: '12' },
+      items: [{ sku: 'NV-1', qty: 2 }],
+      empty: '',
+    });
+    expect(original).toEqual(copy);
+  });
+
+  it('masks the tokens a logged state holds, in every other field of that state', () => {
+    const state = {
+      LoginReducer: { userToken: SHOPPER_TOKEN, userData: { userToken: SHOPPER_TOKEN } },
+      PDPReducer: { GuestCartIdDataToken: { data: GUEST_TOKEN } },
+      Other: { lastUrl: `https://api.test/a/${SHOPPER_TOKEN}/b?c=${GUEST_TOKEN}` },
+    };
+    const text = JSON.stringify(maskSecrets(state));
+    expect(text).not.toContain(SHOPPER_TOKEN);
+    expect(text).not.toContain(GUEST_TOKEN);
+  });
+
+  it('masks extra secrets it is handed', () => {
+    expect(maskSecrets({ note: 'prefix-abcdef123456-suffix' }, ['abcdef123456'])).toEqual({
+      note: `prefix-${MASK}-suffix`,
+    });
+  });
+
+  it('copes with cycles, callbacks and non-record values', () => {
+    const onSuccess = () => undefined;
+    const action: Record<string, unknown> = { type: 'LOGIN', payload: { onSuccess, password: 'x' } };
+    action.self = action;
+    const masked = maskSecrets(action) as Record<string, unknown>;
+    expect((masked.payload as Record<string, unknown>).onSuccess).toBe(onSuccess);
+    expect((masked.payload as Record<string, unknown>).password).toBe(MASK);
+    expect(masked.self).toBe(masked);
+    expect(maskSecrets(null)).toBeNull();
+    expect(maskSecrets(42)).toBe(42);
+    expect(maskSecrets('Bearer abc.def.ghi')).toBe(`Bearer ${MASK}`);
+  });
+
+  it('still masks what it can when the store cannot be read', () => {
+    jest.mocked(getUserToken).mockImplementation(() => {
+      throw new Error('no store');
+    });
+    expect(maskSecrets({ password: 'x' })).toEqual({ password: MASK });
+  });
+});

@@ -1,0 +1,1 @@
+export { MASK, maskSecrets, maskUrl } from './mask';
