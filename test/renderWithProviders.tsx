@@ -1,14 +1,82 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
-export type ProviderOptions = RenderOptions;
+import { setLocale } from '@/core/i18n';
+import { createAppStore, rootReducer, type RootState, type WatcherEntry } from '@/core/store';
+
+// The test runner does not compile react-redux's ES build; its CommonJS build is the same code.
+// Mocked here (and hoisted by Jest) so every test drawing through this helper shares one copy.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+// The store's modules reach device storage; tests get the in-memory stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+/** Slices to start from: each given field replaces the slice's default, the rest stay. */
+export type ChosenState = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+export type ProviderOptions = RenderOptions & {
+  state?: ChosenState;
+  /** The language of the texts (and of the selection slice); "en" by default. */
+  locale?: 'en' | 'ar';
+  /**
+   * The screen is drawn as the one route of a stack inside a navigation
+   * container, so navigation hooks work; false draws it bare.
+   */
+  navigation?: false | { routeName?: string; params?: Record<string, unknown> };
+  /** Watchers to run (none by default, so nothing reaches the network). */
+  watchers?: WatcherEntry[];
+};
+
+/** A store for tests: the defaults with the chosen slices over them, registered for the selectors. */
+export function createTestStore(state: ChosenState = {}, watchers: WatcherEntry[] = []) {
+  const defaults = rootReducer(undefined, { type: '@@test/init' });
+  const preloaded: Record<string, unknown> = { ...defaults };
+  for (const [key, slice] of Object.entries(state)) {
+    preloaded[key] = { ...(defaults[key as keyof RootState] as object), ...(slice as object) };
+  }
+  return createAppStore({
+    preloadedState: preloaded as Partial<RootState>,
+    watchers,
+    startupTasks: [],
+    logActions: false,
+    register: true,
+  }).store;
+}
+
+const Stack = createNativeStackNavigator();
 
 /**
- * Renders a component the way the app does, with the app's providers around
- * it. It grows with the app (store, locale, navigation); tests call it
- * instead of `render` so they keep working as providers are added.
+ * Renders a component the way the app does: with a store (defaults plus the
+ * chosen state), the chosen locale and a navigation container. Returns
+ * Testing Library's queries and the `store`, to dispatch or read from.
  */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
-  const Wrapper = ({ children }: { children: ReactNode }) => <>{children}</>;
-  return render(ui, { wrapper: Wrapper, ...options });
+  const { state = {}, locale = 'en', navigation = {}, watchers = [], ...renderOptions } = options;
+  const store = createTestStore(
+    { ...state, SelectionReducer: { language: locale, ...(state.SelectionReducer ?? {}) } },
+    watchers,
+  );
+  setLocale(locale);
+  const Wrapper = ({ children }: { children: ReactNode }) => {
+    const content =
+      navigation === false ? (
+        children
+      ) : (
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={navigation.routeName ?? 'TestScreen'} initialParams={navigation.params}>
+              {() => children}
+            </Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      );
+    return <Provider store={store}>{content}</Provider>;
+  };
+  return { store, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
 }

@@ -1,3 +1,17 @@
 // Shared set-up for every unit and component test. The Testing Library
 // matchers (toBeVisible, toHaveTextContent, ...) register themselves on import.
-export {};
+
+// Device storage: an in-memory stand-in (each test file starts empty).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The native web view has no test renderer: draw a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    React.createElement(View, { ...props, ref, testID: props.testID ?? 'WebView' }),
+  );
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,0 +1,167 @@
+import * as selectors from '@/core/config/selectors';
+import { setStoreRef } from '@/core/store/storeRef';
+
+type State = Record<string, unknown>;
+
+function withState(state: State | null) {
+  setStoreRef(state ? { getState: () => state, dispatch: () => undefined } : null);
+}
+
+afterEach(() => setStoreRef(null));
+
+const bySelector: Record<string, () => unknown> = { ...selectors };
+
+/** Every slice present but holding nothing: each selector's unset case. */
+const unset: State = {
+  AppReducer: { SELECTED_MARKET_CONFIG: null, SELECTED_MARKET: null, MADA: null },
+  SelectionReducer: { language: '', isLanCountrySelected: false },
+  HomeReducer: { trendingSearchList: undefined },
+  LoginReducer: { loginSuccessDetails: undefined, userToken: '', isFirstTimeLogin: undefined },
+  PDPReducer: {
+    loggedIncreateCartId: {},
+    CartOptionIdData: undefined,
+    GuestCartIdData: {},
+    GuestCartIdDataToken: {},
+    PCarouselHeader: {},
+  },
+  FavouriteReducer: { favouriteList: undefined },
+  AlgoliaReducer: undefined,
+  SelectAreaReducer: {},
+  DefaultPaymentReducer: {},
+  MyAccountReducer: { MyAccounts: undefined },
+};
+
+describe('selectors over unset values', () => {
+  it.each([
+    ['getMarketConfig', null],
+    ['getSelectedMarket', null],
+    ['getMadaBins', null],
+    ['getSelectedLanguage', 'en'],
+    ['getIsLanCountrySelected', false],
+    ['getTrendingSearchList', []],
+    ['getLoginDetails', ''],
+    ['getUserToken', ''],
+    ['isFirstTimeLoggedIn', false],
+    ['isBiometricIntialized', false],
+    ['isBioMetricEnabled', false],
+    ['isFaceIdEnabled', false],
+    ['getAddCartId', ''],
+    ['getCartOptiontId', ''],
+    ['getGuestUserCartId', ''],
+    ['getGuestUserCartIdToken', ''],
+    ['getProductCarouselHeader', ''],
+    ['getFavouriteList', []],
+    ['getAlgoliaSettings', {}],
+    ['getAreaList', undefined],
+    ['defaultPaymentMethod', []],
+    ['getCustomer', undefined],
+  ] as const)('%s gives %p', (name, expected) => {
+    withState(unset);
+    expect(bySelector[name]!()).toEqual(expected);
+  });
+});
+
+describe('selectors over set values', () => {
+  const market = { code: { alpha2: 'SA' } };
+  const set: State = {
+    AppReducer: {
+      SELECTED_MARKET_CONFIG: market,
+      SELECTED_MARKET: 'sau',
+      CART_APPLIED_PROMO_VISIBILITY: false,
+      MADA: { card_prefix: [588845] },
+      FORCE_UPGRADE_OPTIONAL: false,
+    },
+    SelectionReducer: { language: 'ar', isLanCountrySelected: true },
+    HomeReducer: { trendingSearchList: [{ value: 'dress' }] },
+    LoginReducer: {
+      loginSuccessDetails: { email: 'a@b.co' },
+      userToken: 'tok',
+      isFirstTimeLogin: true,
+      isBiometricIntialized: true,
+      isBioMetricEnable: true,
+      isFaceIdEnable: true,
+    },
+    PDPReducer: {
+      loggedIncreateCartId: { data: 42 },
+      CartOptionIdData: { data: { items: [] } },
+      GuestCartIdData: { data: 7 },
+      GuestCartIdDataToken: { data: 'guest-tok' },
+      PCarouselHeader: { data: [{ machine_name: 'pdp_upsell_title', message: 'More' }] },
+    },
+    FavouriteReducer: { favouriteList: [{ sku: 'A', date: 1 }] },
+    AlgoliaReducer: { indexName: 'nv' },
+    SelectAreaReducer: { selectAreaList: [{ location_id: 1 }] },
+    DefaultPaymentReducer: { defaultPaymentMethods: [{ code: 'cashondelivery' }] },
+    MyAccountReducer: { MyAccounts: { data: { id: 5 } } },
+  };
+
+  it.each([
+    ['getMarketConfig', market],
+    ['getSelectedMarket', 'sau'],
+    ['getCartAppliedPromoVisibility', false],
+    ['getMadaBins', { card_prefix: [588845] }],
+    ['isForceUpgradeOptional', false],
+    ['getSelectedLanguage', 'ar'],
+    ['getIsLanCountrySelected', true],
+    ['getTrendingSearchList', [{ value: 'dress' }]],
+    ['getLoginDetails', { email: 'a@b.co' }],
+    ['getUserToken', 'tok'],
+    ['isFirstTimeLoggedIn', true],
+    ['isBiometricIntialized', true],
+    ['isBioMetricEnabled', true],
+    ['isFaceIdEnabled', true],
+    ['getAddCartId', 42],
+    ['getCartOptiontId', { data: { items: [] } }],
+    ['getGuestUserCartId', 7],
+    ['getGuestUserCartIdToken', 'guest-tok'],
+    ['getProductCarouselHeader', [{ machine_name: 'pdp_upsell_title', message: 'More' }]],
+    ['getFavouriteList', [{ sku: 'A', date: 1 }]],
+    ['getAlgoliaSettings', { indexName: 'nv' }],
+    ['getAreaList', [{ location_id: 1 }]],
+    ['defaultPaymentMethod', [{ code: 'cashondelivery' }]],
+    ['getCustomer', { id: 5 }],
+  ] as const)('%s reads its field', (name, expected) => {
+    withState(set);
+    expect(bySelector[name]!()).toEqual(expected);
+  });
+
+  it('getSelectedStoreData gives the whole selection slice', () => {
+    withState(set);
+    expect(selectors.getSelectedStoreData()).toBe(set.SelectionReducer);
+  });
+});
+
+describe('selectors before the store exists', () => {
+  it('getSelectedLanguage gives "en"', () => {
+    withState(null);
+    expect(selectors.getSelectedLanguage()).toBe('en');
+  });
+
+  it('getAddCartId gives nothing when the slice holds no cart-id record', () => {
+    withState({ PDPReducer: {} });
+    expect(selectors.getAddCartId()).toBeUndefined();
+  });
+
+  it('the empty record the sign-in slice starts with is given as it is', () => {
+    withState({ LoginReducer: { loginSuccessDetails: {} } });
+    expect(selectors.getLoginDetails()).toEqual({});
+  });
+});
+
+describe('selectors over the real start state', () => {
+  it('a first start gives a null market record and the market "kwt"', () => {
+    jest.isolateModules(() => {
+      jest.mock('@react-native-async-storage/async-storage', () =>
+        require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+      );
+      const { createAppStore } = require('@/core/store');
+      const fresh = require('@/core/config/selectors');
+      createAppStore({ logActions: false });
+      expect(fresh.getMarketConfig()).toBeNull();
+      expect(fresh.getSelectedMarket()).toBe('kwt');
+      expect(fresh.getTrendingSearchList()).toEqual([]);
+      expect(fresh.getUserToken()).toBe('');
+      expect(fresh.defaultPaymentMethod()).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,82 @@
+import { allWatchers, checkRegistry, createActionLogger, createAppStore, startupTasks } from '@/core/store';
+import { getStoreState } from '@/core/store/storeRef';
+import { LoginAction } from '@/features/auth';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+describe('the app store at start, before the restore', () => {
+  it('has run the seven start-up tasks in their order', () => {
+    expect(startupTasks.map((task) => task.actionType)).toEqual([
+      'LOAD_TRENDING_SEARCH',
+      'LOAD_HOME_DATA',
+      'LANG_STORE_SUCCESS',
+      'LOAD_PP_DATA',
+      'GET_SAVED_CARD_SUCCESS',
+      'FILTER_RESULT',
+      'LOAD_CROSS_UP_SELL_HEADER_DATA_ALGOLIA',
+    ]);
+  });
+
+  it('leaves the cleared fields without a value and their loaders off', () => {
+    const { store } = createAppStore({ logActions: false, register: false });
+    const state = store.getState();
+    expect(state.HomeReducer.trendingSearchList).toBeUndefined();
+    expect(state.HomeReducer.homeData).toBeUndefined();
+    expect(state.SelectionReducer).toMatchObject({ loading: false, langStoredata: undefined });
+    expect(state.PPReducer).toMatchObject({ loading: false, data: undefined });
+    expect(state.SavedCardReducer).toMatchObject({ loading: false, data: undefined });
+    expect(state.SearchListReducer.filterDataSlp).toBeUndefined();
+    expect(state.AlgoliaReducer.PCarouselHeader).toBeUndefined();
+    expect(Object.keys(state)).toHaveLength(35);
+  });
+
+  it('registers itself for the selectors', () => {
+    const { store } = createAppStore({ logActions: false });
+    expect(getStoreState()).toBe(store.getState());
+  });
+
+  it('registers every feature watcher once per action type', () => {
+    expect(() => checkRegistry(allWatchers)).not.toThrow();
+  });
+
+  it('keeps the watchers running across a store reset', () => {
+    const { store, rootTask } = createAppStore({ logActions: false, register: false });
+    store.dispatch({ type: LoginAction.LOGOUT, payload: { data: { userToken: '', email: '' } } });
+    expect(rootTask.isRunning()).toBe(true);
+  });
+});
+
+describe('the action logger', () => {
+  const secret = 'shopper-token-8d1f0c2b';
+  const write = jest.fn();
+
+  beforeEach(() => write.mockReset());
+
+  it('writes the action and both states with every credential masked', () => {
+    const { store } = createAppStore({ logActions: false, register: false });
+    const logger = createActionLogger(write)({ getState: store.getState, dispatch: store.dispatch })(
+      store.dispatch as (action: unknown) => unknown,
+    );
+    logger({ type: LoginAction.LOGIN, payload: { details: { email: 'a@b.co', password: 'Pa55word!' } } });
+    logger({ type: LoginAction.LOGIN_SUCCESS, payload: { userToken: secret, details: { email: 'a@b.co' } } });
+    logger({
+      type: LoginAction.LOGOUT,
+      payload: { data: { userToken: secret, email: 'a@b.co' }, isBioMetricEnabled: true },
+    });
+    const written = JSON.stringify(write.mock.calls);
+    expect(write.mock.calls.map((call) => call[0])).toEqual(
+      expect.arrayContaining([
+        'action LOGIN',
+        'action LOGIN_SUCCESS',
+        'action LOGOUT',
+        'prev state',
+        'next state',
+      ]),
+    );
+    expect(written).not.toContain(secret);
+    expect(written).not.toContain('Pa55word!');
+    expect(written).toContain('a@b.co');
+  });
+});

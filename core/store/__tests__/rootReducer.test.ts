@@ -1,0 +1,182 @@
+import { rootReducer, type RootState } from '@/core/store';
+import { setOptionalUpdate, setSelectedMarket } from '@/core/store/slices/app';
+import { cartDefaults } from '@/features/bag';
+import { clearReducer, doLogout, LoginAction, loginDefaults } from '@/features/auth';
+import { pdpDefaults } from '@/features/product';
+import { homeDefaults } from '@/features/home';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const kwt = { code: { alpha2: 'KW' } };
+const sau = { code: { alpha2: 'SA' } };
+
+/** A state where every slice the reset must wipe or keep holds a recognisable value. */
+function signedInState(): RootState {
+  const base = rootReducer(undefined, { type: '@@init' });
+  return {
+    ...base,
+    AppReducer: { ...base.AppReducer, MARKET_CONFIG: { kwt, sau } as never, SELECTED_MARKET: 'kwt' },
+    SelectionReducer: {
+      ...base.SelectionReducer,
+      language: 'ar',
+      selectedCountryStore: 'kwt',
+      isLanCountrySelected: true,
+    },
+    SelectAreaReducer: {
+      ...base.SelectAreaReducer,
+      selectAreaList: [{ location_id: 1, label: 'Salmiya', parent_id: 9 }],
+    },
+    ProductListReducer: {
+      ...base.ProductListReducer,
+      PLPData: { products: [{ sku: 'A1' }], filters: [], sort: [] },
+    },
+    AlgoliaReducer: { ...base.AlgoliaReducer, indexName: 'nv_products' },
+    LoginReducer: {
+      loading: true,
+      details: { email: 'shopper@example.com', password: null },
+      loginSuccessDetails: { email: 'shopper@example.com', password: null },
+      userToken: 'tok-123456',
+      errorLogin: 'old error',
+      isFirstTimeLogin: false,
+      isBioMetricEnable: true,
+      isFaceIdEnable: false,
+      isBiometricIntialized: true,
+      userData: { userToken: 'bio-token-1', email: 'shopper@example.com', isSocialSignIn: true },
+      email: 'shopper@example.com',
+      isSocialSignIn: true,
+    },
+    CartReducer: { ...base.CartReducer, cartId: 77, items: [{ item_id: 1, qty: 2 }] },
+    PDPReducer: { ...base.PDPReducer, GuestCartIdDataToken: { data: 'guest-token' }, pdpData: { sku: 'A1' } },
+    HomeReducer: { ...base.HomeReducer, homeData: { data: { blocks: [] } }, deeplinkURL: '/x' },
+    FavouriteReducer: { ...base.FavouriteReducer, favouriteList: [{ sku: 'A1', date: 1 }] },
+    DefaultPaymentReducer: {
+      defaultPaymentMethods: [{ type: 'cod', isSelected: false, code: 'cashondelivery', title: 'COD' }],
+    },
+  };
+}
+
+const logout = doLogout({
+  data: { userToken: 'bio-token-2', email: 'shopper@example.com' },
+  isBioMetricEnabled: false,
+  isFaceIdEnabled: true,
+  isBiometricIntialized: true,
+});
+
+describe.each([
+  ['LOGOUT', logout],
+  ['ENVIRONMENT_CHANGE', clearReducer()],
+  ['SET_SELECTED_MARKET', setSelectedMarket('sau')],
+])('the store reset on %s', (_name, action) => {
+  const before = signedInState();
+  const after = rootReducer(before, action);
+
+  it('keeps the five kept slices as they were (the app slice then applies its own action)', () => {
+    expect(after.SelectionReducer).toBe(before.SelectionReducer);
+    expect(after.SelectAreaReducer).toBe(before.SelectAreaReducer);
+    expect(after.ProductListReducer).toBe(before.ProductListReducer);
+    expect(after.AlgoliaReducer).toBe(before.AlgoliaReducer);
+    expect(after.AppReducer.MARKET_CONFIG).toBe(before.AppReducer.MARKET_CONFIG);
+  });
+
+  it('returns the bag, product, favourites, home and payment slices to their defaults', () => {
+    expect(after.CartReducer).toEqual(cartDefaults());
+    expect(after.PDPReducer).toEqual(pdpDefaults());
+    expect(after.HomeReducer).toEqual(homeDefaults());
+    expect(after.FavouriteReducer.favouriteList).toEqual([]);
+    expect(after.DefaultPaymentReducer).toEqual({});
+  });
+
+  it('signs the shopper out', () => {
+    expect(after.LoginReducer).toMatchObject({
+      loading: false,
+      details: {},
+      loginSuccessDetails: {},
+      userToken: '',
+      errorLogin: '',
+      email: 'shopper@example.com',
+      isSocialSignIn: true,
+    });
+  });
+
+  it('never changes the state it was given', () => {
+    expect(before).toEqual(signedInState());
+  });
+});
+
+describe('the sign-in fields across a reset', () => {
+  it.each([
+    ['isFirstTimeLogin', false],
+    ['isBioMetricEnable', true],
+    ['isFaceIdEnable', false],
+    ['isBiometricIntialized', true],
+    ['userData', { userToken: 'bio-token-1', email: 'shopper@example.com', isSocialSignIn: true }],
+    ['email', 'shopper@example.com'],
+    ['isSocialSignIn', true],
+  ] as const)('a market change keeps %s', (field, value) => {
+    const after = rootReducer(signedInState(), setSelectedMarket('sau'));
+    expect(after.LoginReducer[field]).toEqual(value);
+  });
+
+  it('LOGOUT then applies its own record on top of the reset one', () => {
+    const after = rootReducer(signedInState(), logout);
+    expect(after.LoginReducer).toMatchObject({
+      isFirstTimeLogin: true,
+      userData: { userToken: 'bio-token-2', email: 'shopper@example.com' },
+      isBioMetricEnable: false,
+      isFaceIdEnable: true,
+      isBiometricIntialized: true,
+    });
+  });
+
+  it('a reset from a fresh start gives the sign-in defaults', () => {
+    const fresh = rootReducer(undefined, { type: '@@init' });
+    expect(rootReducer(fresh, setSelectedMarket('kwt')).LoginReducer).toEqual(loginDefaults());
+  });
+});
+
+describe('the market change', () => {
+  it('applies the new market after the reset', () => {
+    const after = rootReducer(signedInState(), setSelectedMarket('sau'));
+    expect(after.AppReducer.SELECTED_MARKET).toBe('sau');
+    expect(after.AppReducer.SELECTED_MARKET_CONFIG).toEqual(sau);
+  });
+});
+
+describe('actions that are no reset', () => {
+  it.each([
+    ['the optional-update answer', setOptionalUpdate(false)],
+    ['a sign-in failure', { type: LoginAction.LOGIN_ERROR, payload: { message: 'no' } }],
+  ])('%s keeps the bag, the token and the product slice', (_name, action) => {
+    const before = signedInState();
+    const after = rootReducer(before, action);
+    expect(after.CartReducer).toBe(before.CartReducer);
+    expect(after.PDPReducer).toBe(before.PDPReducer);
+    expect(after.LoginReducer.userToken).toBe('tok-123456');
+  });
+
+  it('the optional-update answer records its flag', () => {
+    expect(rootReducer(signedInState(), setOptionalUpdate(false)).AppReducer.FORCE_UPGRADE_OPTIONAL).toBe(
+      false,
+    );
+  });
+});
+
+describe('one type string handled by several slices', () => {
+  it('SET_LOADER moves the gallery and the account loaders together', () => {
+    const after = rootReducer(signedInState(), { type: 'SET_LOADER', payload: true });
+    expect(after.OlapicReducer.loading).toBe(true);
+    expect(after.MyAccountReducer.loading).toBe(true);
+  });
+
+  it('ON_ERROR ends the sign-in and order-history busy flags and records the bag failure', () => {
+    const after = rootReducer(signedInState(), {
+      type: 'ON_ERROR',
+      payload: { error: 'x', toastMessage: 'failed' },
+    });
+    expect(after.LoginReducer.loading).toBe(false);
+    expect(after.OrderPageReducer.loading).toBe(false);
+    expect(after.CartReducer.toastMessage).toBe('failed');
+  });
+});

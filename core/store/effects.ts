@@ -1,0 +1,118 @@
+import { all, call, fork, put, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+
+import type { AnyAction } from './reducerKit';
+
+/**
+ * "latest": a new action cancels the worker still running for the previous
+ * one of its type. "every": each action gets its own worker, side by side.
+ */
+export type WatcherPolicy = 'latest' | 'every';
+
+export type Worker = (action: AnyAction) => SagaIterator | Generator<unknown, unknown, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** One watcher of a feature: it waits for one action type and runs `worker` for it. */
+export type WatcherEntry = {
+  name: string;
+  actionType: string;
+  policy: WatcherPolicy;
+  worker: Worker;
+};
+
+/** A start-up task: dispatches `actionType` once, without a payload, when the runner starts. */
+export type StartupTask = { name: string; actionType: string };
+
+/** Where a worker's unexpected failure is reported (development builds write one line). */
+export type FailureReporter = (watcherName: string, error: unknown) => void;
+
+const defaultReporter: FailureReporter = (watcherName, error) => {
+  if (__DEV__) {
+    const kind = error instanceof Error ? error.name : typeof error;
+    console.warn(`[effects] worker of ${watcherName} failed (${kind})`);
+  }
+};
+
+function onErrorOf(action: AnyAction): ((...args: unknown[]) => void) | undefined {
+  const payload: unknown = action.payload;
+  if (payload && typeof payload === 'object') {
+    const onError = (payload as { onError?: unknown }).onError;
+    if (typeof onError === 'function') return onError as (...args: unknown[]) => void;
+  }
+  return undefined;
+}
+
+/**
+ * Wraps a worker so that a throw ends that worker only: the failure is
+ * reported, the action's `onError` is called when one was given, and the
+ * watcher (and every other watcher) goes on. A cancelled worker throws
+ * nothing, so it calls no callback.
+ */
+export function isolateWorker(entry: WatcherEntry, report: FailureReporter = defaultReporter): Worker {
+  return function* isolatedWorker(action: AnyAction): SagaIterator {
+    try {
+      yield call(entry.worker, action);
+    } catch (error) {
+      report(entry.name, error);
+      const onError = onErrorOf(action);
+      if (onError) {
+        try {
+          onError(error);
+        } catch (callbackError) {
+          report(entry.name, callbackError);
+        }
+      }
+    }
+  };
+}
+
+/** Refuses a registry in which one action type has two watchers or one name is used twice. */
+export function checkRegistry(entries: readonly WatcherEntry[]): void {
+  const types = new Map<string, string>();
+  const names = new Set<string>();
+  for (const entry of entries) {
+    if (names.has(entry.name)) throw new Error(`Watcher "${entry.name}" is registered twice`);
+    names.add(entry.name);
+    const other = types.get(entry.actionType);
+    if (other !== undefined) {
+      throw new Error(`Action type "${entry.actionType}" has two watchers: ${other} and ${entry.name}`);
+    }
+    types.set(entry.actionType, entry.name);
+  }
+}
+
+/** The watcher saga of one entry, with its policy and an isolated worker. */
+export function watcherSaga(entry: WatcherEntry, report?: FailureReporter): () => SagaIterator {
+  const worker = isolateWorker(entry, report);
+  return function* watcher(): SagaIterator {
+    if (entry.policy === 'every') {
+      yield takeEvery(entry.actionType, worker);
+    } else {
+      yield takeLatest(entry.actionType, worker);
+    }
+  };
+}
+
+/** The saga of a start-up task: one action without a payload. */
+export function startupTaskSaga(task: StartupTask): () => SagaIterator {
+  return function* startupTask(): SagaIterator {
+    yield put({ type: task.actionType });
+  };
+}
+
+/**
+ * The root effect runner: starts every watcher and, in their order, the
+ * start-up tasks, all at once when the store is created. It never ends.
+ */
+export function createRootSaga(
+  watchers: readonly WatcherEntry[],
+  startupTasks: readonly StartupTask[],
+  report?: FailureReporter,
+): () => SagaIterator {
+  checkRegistry(watchers);
+  return function* rootSaga(): SagaIterator {
+    yield all([
+      ...watchers.map((entry) => fork(watcherSaga(entry, report))),
+      ...startupTasks.map((task) => fork(startupTaskSaga(task))),
+    ]);
+  };
+}

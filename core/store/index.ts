@@ -1,0 +1,17 @@
+export { createActionLogger } from './actionLogger';
+export { createAppStore, type AppDispatch, type AppStore, type CreateStoreOptions } from './createStore';
+export {
+  checkRegistry,
+  createRootSaga,
+  isolateWorker,
+  watcherSaga,
+  type StartupTask,
+  type WatcherEntry,
+  type WatcherPolicy,
+  type Worker,
+} from './effects';
+export { createPersistConfig, STORAGE_KEY } from './persistence';
+export type { AnyAction, Callback, RequestCallbacks } from './reducerKit';
+export { RESET_ACTION_TYPES, rootReducer } from './rootReducer';
+export { KEPT_ON_RESET, PERSISTED_SLICES, sliceReducers, type RootState, type SliceKey } from './sliceTable';
+export { allWatchers, startupTasks } from './watchers';

@@ -1,0 +1,53 @@
+/**
+ * Small building blocks shared by every slice: the action record, the type
+ * tables and the reducer shape. Slices are plain records changed only by
+ * actions, and a handler always returns a new record (never edits the old).
+ */
+
+/** Callbacks ride in request payloads and are called with whatever the worker reports. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Callback = (...args: any[]) => void;
+
+/**
+ * An action: an upper-case `type` and, as a rule, a `payload`. A few result
+ * actions carry their data in fields of their own (`posts`, `newFeeds`, `action`).
+ */
+export type AnyAction = {
+  type: string;
+  payload?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  [field: string]: unknown;
+};
+
+export type RequestCallbacks = { onSuccess?: Callback; onError?: Callback };
+
+/** A table of action types whose every value equals its name. */
+export function typeTable<const K extends string>(names: readonly K[]): { readonly [P in K]: P } {
+  const table = {} as { [P in K]: P };
+  for (const name of names) table[name] = name;
+  return Object.freeze(table);
+}
+
+export type Handler<S> = (state: S, action: AnyAction) => S;
+export type SliceReducer<S> = (state: S | undefined, action: AnyAction) => S;
+
+/**
+ * A slice reducer from its defaults and one handler per action type. Actions
+ * without a handler leave the slice as it is (the same record).
+ */
+export function sliceReducer<S>(
+  defaults: () => S,
+  handlers: Readonly<Record<string, Handler<S>>>,
+): SliceReducer<S> {
+  return (state, action) => {
+    const current = state === undefined ? defaults() : state;
+    const handle = Object.prototype.hasOwnProperty.call(handlers, action.type)
+      ? handlers[action.type]
+      : undefined;
+    return handle ? handle(current, action) : current;
+  };
+}
+
+/** True for a non-empty list. */
+export function isNonEmptyList(value: unknown): value is unknown[] {
+  return Array.isArray(value) && value.length > 0;
+}

@@ -1,0 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setting } from '@/core/config/env';
+
+import { createAppStore } from './createStore';
+
+/**
+ * The app's one store and its persistence controller, created once when
+ * start-up first imports them. Device storage is AsyncStorage (localStorage
+ * on the web).
+ */
+const created = createAppStore({ storage: AsyncStorage, passphrase: setting('PERSIST_PASSPHRASE') });
+
+export const store = created.store;
+export const persistor = created.persistor!;

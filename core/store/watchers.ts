@@ -1,0 +1,47 @@
+import { accountWatchers } from '@/features/account';
+import { authWatchers } from '@/features/auth';
+import { bagWatchers } from '@/features/bag';
+import { checkoutWatchers } from '@/features/checkout';
+import { filtersWatchers, SearchListActionTypes } from '@/features/filters';
+import { HomeActionTypes, homeWatchers } from '@/features/home';
+import { AlgoliaActionType, listingWatchers } from '@/features/listing';
+import { paymentWatchers, SaveCardTypes } from '@/features/payment';
+import { productWatchers } from '@/features/product';
+import { PPActionTypes, storesWatchers } from '@/features/stores';
+
+import type { StartupTask, WatcherEntry } from './effects';
+import { appWatchers } from './slices/app';
+import { SelectionActionTypes, selectionWatchers } from './slices/selection';
+
+/** Every feature's watchers; each feature lists its own in its index. */
+export const allWatchers: readonly WatcherEntry[] = [
+  ...appWatchers,
+  ...selectionWatchers,
+  ...homeWatchers,
+  ...listingWatchers,
+  ...productWatchers,
+  ...bagWatchers,
+  ...authWatchers,
+  ...checkoutWatchers,
+  ...paymentWatchers,
+  ...accountWatchers,
+  ...filtersWatchers,
+  ...storesWatchers,
+];
+
+/**
+ * The one-shot start-up tasks, in the order they dispatch. Each clears a
+ * field until its next load; the persisted ones come back with the restore.
+ */
+export const startupTasks: readonly StartupTask[] = [
+  { name: 'loadTrendingSearchWatcher', actionType: HomeActionTypes.LOAD_TRENDING_SEARCH },
+  { name: 'loadHomePageWatcher', actionType: HomeActionTypes.LOAD_HOME_DATA },
+  { name: 'loadLangStoreWatcher', actionType: SelectionActionTypes.LANG_STORE_SUCCESS },
+  { name: 'loadPPPageWatcher', actionType: PPActionTypes.LOAD_PP_DATA },
+  { name: 'loadSavedCardWatcher', actionType: SaveCardTypes.GET_SAVED_CARD_SUCCESS },
+  { name: 'loadFilterResultWatcher', actionType: SearchListActionTypes.FILTER_RESULT },
+  {
+    name: 'loadPCarouselHeaderAlgoliaPageWatcher',
+    actionType: AlgoliaActionType.LOAD_CROSS_UP_SELL_HEADER_DATA_ALGOLIA,
+  },
+];

@@ -1,0 +1,47 @@
+import { typeTable } from '@/core/store/reducerKit';
+
+export const MyAccounts = typeTable([
+  'FETCH_USER_INFO',
+  'LOAD_USER_INFO_DATA',
+  'ERROR_USER_INFO_DATA',
+  'DELETE_ADDRESS',
+  'ON_DELETE_ERROR',
+  'UPDATE_SAVED_ADDRESS',
+  'SET_LOADER',
+]);
+
+export const MyAccountDetails = typeTable(['UPDTAE_USER_INFO']);
+
+export const ChangePasswordMyAccountTypes = typeTable([
+  'SUCCESS_PASSWORD_CHANGE',
+  'CHANGEPASSWORD_MYACCOUNT_FLAG',
+]);
+
+export const OrderPageAction = typeTable([
+  'FETCH_MY_ORDERS',
+  'FETCH_MY_LAST_ORDERS',
+  'FETCH_MY_OLD_ORDERS',
+  'SET_MY_ORDERS',
+  'ON_ERROR',
+]);
+
+export const MyOrderDetails = typeTable([
+  'FETCH_MY_ORDER_DETAILS',
+  'LOAD_MY_ORDER_DETAILS_DATA',
+  'FETCH_MY_ORDER_DETAILS_INVOICE',
+  'LOAD_MY_ORDER_DETAILS_INVOICE',
+  'FETCH_DELIVERY_METHODS',
+  'LOAD_DELIVERY_METHODS',
+  'FETCH_PAYMENT_METHODS',
+  'LOAD_PAYMENT_METHODS',
+  'FETCH_STORE_DETAILS',
+  'LOAD_STORE_DETAILS',
+]);
+
+export const ContactActionTypes = typeTable(['CONTACT', 'CONTACT_SUCCESS', 'CONTACT_ERROR']);
+
+export const SocialMediaActionTypes = typeTable([
+  'FETCH_SOCIAL_MEDIA_LIST',
+  'SUCCESS_SOCIAL_MEDIA_LIST',
+  'ERROR_SOCIAL_MEDIA_LIST',
+]);

@@ -1,0 +1,108 @@
+import { sliceReducer } from '@/core/store/reducerKit';
+
+import {
+  ChangePasswordMyAccountTypes as P,
+  ContactActionTypes as C,
+  MyAccounts as A,
+  MyOrderDetails as D,
+  OrderPageAction as O,
+  SocialMediaActionTypes as S,
+} from './actionTypes';
+import type {
+  ChangePasswordState,
+  ContactState,
+  MyAccountState,
+  MyOrderDetailsState,
+  OrderPageState,
+  SocialMediaState,
+} from './types';
+
+export const myAccountDefaults = (): MyAccountState => ({ loading: false, MyAccounts: {}, addresses: [] });
+
+/** `MyAccountReducer`: the customer record and its addresses. */
+export const myAccountReducer = sliceReducer<MyAccountState>(myAccountDefaults, {
+  [A.FETCH_USER_INFO]: (state) => ({ ...state, loading: true }),
+  [A.LOAD_USER_INFO_DATA]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    MyAccounts: payload,
+    addresses: payload?.data?.addresses,
+  }),
+  [A.ERROR_USER_INFO_DATA]: (state, { payload }) => ({ ...state, loading: false, MyAccounts: payload }),
+  [A.DELETE_ADDRESS]: (state) => ({ ...state, loading: true }),
+  [A.ON_DELETE_ERROR]: (state) => ({ ...state, loading: false }),
+  [A.UPDATE_SAVED_ADDRESS]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    addresses: payload?.newSavedAddresses,
+  }),
+  // The photo gallery's loader shares this type string, so each such action moves both flags.
+  [A.SET_LOADER]: (state, { payload }) => ({ ...state, loading: Boolean(payload) }),
+});
+
+export const changePasswordDefaults = (): ChangePasswordState => ({
+  isLoading: false,
+  isPasswordChange: false,
+});
+
+/** `ChangePassword`: the account's password change flag. */
+export const changePasswordReducer = sliceReducer<ChangePasswordState>(changePasswordDefaults, {
+  [P.SUCCESS_PASSWORD_CHANGE]: (state) => ({ ...state, isLoading: false }),
+  [P.CHANGEPASSWORD_MYACCOUNT_FLAG]: (state, { payload }) => ({ ...state, isPasswordChange: payload }),
+});
+
+export const orderPageDefaults = (): OrderPageState => ({
+  loading: false,
+  orders: [],
+  totalOrders: 0,
+  statusFilterOptions: [],
+});
+
+/** `OrderPageReducer`: the order history; its paging rules arrive with the order-history workers. */
+export const orderPageReducer = sliceReducer<OrderPageState>(orderPageDefaults, {
+  // Shared failure type of the bag workers: every "ON_ERROR" ends this busy flag too.
+  [O.ON_ERROR]: (state) => ({ ...state, loading: false }),
+});
+
+export const myOrderDetailsDefaults = (): MyOrderDetailsState => ({ loading: false });
+
+/** `MyOrderDetailsReducer`: one past order with its payment, delivery and store replies. */
+export const myOrderDetailsReducer = sliceReducer<MyOrderDetailsState>(myOrderDetailsDefaults, {
+  [D.LOAD_MY_ORDER_DETAILS_DATA]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    MyOrderDetails: payload,
+  }),
+  [D.LOAD_MY_ORDER_DETAILS_INVOICE]: (state, { payload }) => ({ ...state, Invoice: payload }),
+  [D.LOAD_DELIVERY_METHODS]: (state, { payload }) => ({ ...state, DeliveryMethod: payload }),
+  [D.LOAD_PAYMENT_METHODS]: (state, { payload }) => ({ ...state, PaymentMethod: payload }),
+  [D.LOAD_STORE_DETAILS]: (state, { payload }) => ({ ...state, StoreDetails: payload }),
+});
+
+export const contactDefaults = (): ContactState => ({
+  loading: false,
+  details: {},
+  errorContact: '',
+  email: '',
+});
+
+/** `ContactReducer`: the contact form. */
+export const contactReducer = sliceReducer<ContactState>(contactDefaults, {
+  [C.CONTACT]: (state, { payload }) => ({ ...state, loading: true, details: payload?.details }),
+  [C.CONTACT_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    details: payload?.details,
+    errorContact: payload?.message,
+  }),
+  [C.CONTACT_ERROR]: (state, { payload }) => ({ ...state, loading: false, errorContact: payload?.message }),
+});
+
+export const socialMediaDefaults = (): SocialMediaState => ({ loading: false, socialMedia: {} });
+
+/** `SocialMediaReducer`: the brand's social links. */
+export const socialMediaReducer = sliceReducer<SocialMediaState>(socialMediaDefaults, {
+  [S.FETCH_SOCIAL_MEDIA_LIST]: (state) => ({ ...state, loading: true }),
+  [S.SUCCESS_SOCIAL_MEDIA_LIST]: (state, { payload }) => ({ ...state, loading: false, socialMedia: payload }),
+  [S.ERROR_SOCIAL_MEDIA_LIST]: (state) => ({ ...state, loading: false }),
+});

@@ -1,0 +1,57 @@
+import { typeTable } from '@/core/store/reducerKit';
+
+export const LoginAction = typeTable([
+  'LOGIN',
+  'LOGIN_SUCCESS',
+  'LOGIN_ERROR',
+  'ISFIRST_TIMELOGIN',
+  'LOGOUT',
+  'SHOW_CREATE_CARD',
+  'FETCH_CREATE_CARD_DATA',
+  'LOAD_CREATE_CARD_DATA',
+  'ERROR_CREATE_CARD_DATA',
+  'SHOWLOADING',
+  'ISBIOMETRIC_ENABLE',
+  'ISFACEID_ENABLE',
+  'ISBIOMETRIC_INITIALIZED',
+  'LOGINVERIFY',
+  'REGISTER_EMAIL_TOKEN',
+  'CART_MERGE',
+  'BIOMETRIC_LOGIN',
+  'USER_DATA_BIO',
+  'INIT_SOCIAL_SIGN_IN',
+  'INIT_NEW_SOCIAL_SIGN_IN',
+  'INIT_APPLE_SIGN_IN',
+  'SET_SOCIAL_SIGN_IN',
+  'SET_APPLE_SIGN_IN',
+  'ON_ERROR',
+  'ENVIRONMENT_CHANGE',
+  'GENERATE_TOKEN',
+  'GENERATE_TOKEN_SUCCESS',
+  'INIT_NEW_SECURE_CHECKOUT',
+  'CART_MERGE_AGGREGATOR',
+  'CHECKOUT_AGGREGATOR',
+]);
+
+export const RegisterAction = typeTable([
+  'CHECK_EMAIL_AVAILABLE',
+  'IS_EMAIL_AVAILABLE',
+  'REGISTER',
+  'REGISTER_EMAIL',
+  'REGISTER_EMAIL_SUCCESS',
+  'REGISTER_EMAIL_ERROR',
+  'SOCIAL_USER_TOKEN_TOLOGIN',
+]);
+
+export const ForgotPasswordActionTypes = {
+  // The forgotten-password request travels under another text than its name.
+  FORGOT_PASSWORD: 'PASSWORD_CHANGE',
+  FORGOTPASSWORD_FLAG: 'FORGOTPASSWORD_FLAG',
+} as const;
+
+export const ChangePasswordActionTypes = typeTable([
+  'ERROR_PASSWORD_CHANGE',
+  'SUCCESS_PASSWORD_RESET',
+  'SUCCESS_CUSTOMER_ID',
+  'CHANGEPASSWORD_FLAG',
+]);

@@ -1,0 +1,30 @@
+import { changePasswordResetReducer, forgotPasswordReducer, loginReducer, registerReducer } from './reducer';
+
+export {
+  ChangePasswordActionTypes,
+  ForgotPasswordActionTypes,
+  LoginAction,
+  RegisterAction,
+} from './actionTypes';
+export * from './actions';
+export {
+  changePasswordResetDefaults,
+  changePasswordResetReducer,
+  forgotPasswordDefaults,
+  forgotPasswordReducer,
+  loginDefaults,
+  loginReducer,
+  loginStateAfterReset,
+  registerDefaults,
+  registerReducer,
+} from './reducer';
+export { authWatchers } from './sagas';
+export type * from './types';
+
+/** The slices this feature adds to the root state. */
+export const authSlices = {
+  RegisterReducer: registerReducer,
+  LoginReducer: loginReducer,
+  ForgotPasswordReducer: forgotPasswordReducer,
+  ChangePasswordReducer: changePasswordResetReducer,
+};

@@ -1,0 +1,157 @@
+import { sliceReducer } from '@/core/store/reducerKit';
+
+import {
+  ChangePasswordActionTypes as C,
+  ForgotPasswordActionTypes as F,
+  LoginAction as L,
+  RegisterAction as R,
+} from './actionTypes';
+import type { ChangePasswordResetState, ForgotPasswordState, LoginState, RegisterState } from './types';
+
+export const loginDefaults = (): LoginState => ({
+  loading: false,
+  details: {},
+  loginSuccessDetails: {},
+  userToken: '',
+  errorLogin: '',
+  isFirstTimeLogin: false,
+  isBioMetricEnable: false,
+  isFaceIdEnable: false,
+  isBiometricIntialized: false,
+  userData: { userToken: '', email: '', isSocialSignIn: false },
+  email: '',
+  isSocialSignIn: false,
+});
+
+/**
+ * The sign-in record a store reset leaves: signed out, with the biometric
+ * flags and record, the first-time flag, the e-mail and the social flag kept.
+ */
+export function loginStateAfterReset(previous: LoginState | undefined): LoginState {
+  const base = loginDefaults();
+  if (!previous) return base;
+  return {
+    ...base,
+    isFirstTimeLogin: previous.isFirstTimeLogin,
+    isBioMetricEnable: previous.isBioMetricEnable,
+    isFaceIdEnable: previous.isFaceIdEnable,
+    isBiometricIntialized: previous.isBiometricIntialized,
+    userData: previous.userData,
+    email: previous.email,
+    isSocialSignIn: previous.isSocialSignIn,
+  };
+}
+
+/** `LoginReducer`: the sign-in record, the token and the biometric flags. */
+export const loginReducer = sliceReducer<LoginState>(loginDefaults, {
+  [L.LOGINVERIFY]: (state, { payload }) => ({
+    ...state,
+    loading: true,
+    isSocialSignIn: false,
+    email: payload?.email,
+  }),
+  // No password is ever kept in the slice.
+  [L.LOGIN]: (state, { payload }) => ({
+    ...state,
+    loading: true,
+    details: { ...(payload?.details ?? {}), password: null },
+  }),
+  [L.SHOWLOADING]: (state, { payload }) => ({ ...state, loading: payload?.isLoading }),
+  [L.LOGIN_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    details: payload?.details,
+    loginSuccessDetails: payload?.details,
+    userToken: payload?.userToken,
+    errorLogin: payload?.message,
+  }),
+  [L.LOGIN_ERROR]: (state, { payload }) => ({ ...state, loading: false, errorLogin: payload?.message }),
+  [L.ISBIOMETRIC_ENABLE]: (state, { payload }) => ({ ...state, isBioMetricEnable: payload }),
+  [L.ISBIOMETRIC_INITIALIZED]: (state, { payload }) => ({ ...state, isBiometricIntialized: payload }),
+  [L.USER_DATA_BIO]: (state, { payload }) => ({ ...state, userData: payload }),
+  [L.ISFACEID_ENABLE]: (state, { payload }) => ({ ...state, isFaceIdEnable: payload }),
+  [L.ISFIRST_TIMELOGIN]: (state, { payload }) => ({
+    ...state,
+    isFirstTimeLogin: (payload as { isFirstTimeLogin?: boolean } | undefined)?.isFirstTimeLogin as boolean,
+  }),
+  [L.LOGOUT]: (state, { payload }) => ({
+    ...state,
+    userToken: '',
+    details: {},
+    loginSuccessDetails: {},
+    isFirstTimeLogin: true,
+    userData: { userToken: payload?.data?.userToken, email: payload?.data?.email },
+    isFaceIdEnable: payload?.isFaceIdEnabled,
+    isBioMetricEnable: payload?.isBioMetricEnabled,
+    isBiometricIntialized: payload?.isBiometricIntialized,
+  }),
+  [L.SET_SOCIAL_SIGN_IN]: (state, { payload }) => ({
+    ...state,
+    isSocialSignIn: true,
+    email: payload?.email,
+    loading: true,
+  }),
+  [L.SET_APPLE_SIGN_IN]: (state, { payload }) => ({
+    ...state,
+    isSocialSignIn: true,
+    email: payload?.email,
+    loading: false,
+  }),
+  [L.ON_ERROR]: (state) => ({ ...state, loading: false }),
+  [L.GENERATE_TOKEN_SUCCESS]: (state, { payload }) => ({ ...state, userToken: payload?.userToken }),
+});
+
+export const registerDefaults = (): RegisterState => ({
+  loading: false,
+  email: '',
+  details: {},
+  registerError: '',
+  registerEmailToken: {},
+  registerEmailError: {},
+});
+
+/** `RegisterReducer`: registration progress. */
+export const registerReducer = sliceReducer<RegisterState>(registerDefaults, {
+  [R.REGISTER]: (state, { payload }) => ({
+    ...state,
+    loading: true,
+    email: payload?.email,
+    registerError: payload?.message,
+    registerSucess: payload?.registerSuccess,
+  }),
+  [R.REGISTER_EMAIL]: (state) => ({ ...state, loading: true }),
+  [R.CHECK_EMAIL_AVAILABLE]: (state, { payload }) => ({ ...state, loading: false, email: payload?.email }),
+  [R.IS_EMAIL_AVAILABLE]: (state) => ({ ...state, loading: false }),
+  [R.REGISTER_EMAIL_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    registerEmailToken: payload,
+  }),
+});
+
+export const forgotPasswordDefaults = (): ForgotPasswordState => ({
+  isLoading: false,
+  email: '',
+  isPasswordChange: false,
+});
+
+/** `ForgotPasswordReducer`: the forgotten-password flow. */
+export const forgotPasswordReducer = sliceReducer<ForgotPasswordState>(forgotPasswordDefaults, {
+  [F.FORGOT_PASSWORD]: (state, { payload }) => ({ ...state, isLoading: false, email: payload?.email }),
+  [F.FORGOTPASSWORD_FLAG]: (state, { payload }) => ({ ...state, isPasswordChange: payload }),
+});
+
+export const changePasswordResetDefaults = (): ChangePasswordResetState => ({
+  isLoading: false,
+  customerId: '',
+  isPasswordChange: false,
+});
+
+/** `ChangePasswordReducer`: the reset-password flow. */
+export const changePasswordResetReducer = sliceReducer<ChangePasswordResetState>(
+  changePasswordResetDefaults,
+  {
+    [C.CHANGEPASSWORD_FLAG]: (state, { payload }) => ({ ...state, isPasswordChange: payload }),
+    [C.SUCCESS_PASSWORD_RESET]: (state, { payload }) => ({ ...state, customerId: payload?.customerId ?? '' }),
+    [C.ERROR_PASSWORD_CHANGE]: (state, { payload }) => ({ ...state, customerId: payload?.customerId ?? '' }),
+  },
+);

@@ -1,0 +1,41 @@
+/** The signed-in customer's record; `password` is always null. */
+export type LoginDetails = { email?: string; password?: null; userIdentifier?: string };
+
+/** The record that biometric sign-in replays. */
+export type BiometricUserData = { userToken: string; email: string; isSocialSignIn?: boolean };
+
+export type LoginState = {
+  loading: boolean;
+  details: LoginDetails;
+  loginSuccessDetails: LoginDetails;
+  userToken: string;
+  errorLogin: string;
+  isFirstTimeLogin: boolean;
+  isBioMetricEnable: boolean;
+  isFaceIdEnable: boolean;
+  isBiometricIntialized: boolean;
+  userData: BiometricUserData;
+  email: string;
+  isSocialSignIn: boolean;
+};
+
+export type RegisterState = {
+  loading: boolean;
+  email: string;
+  details: Record<string, unknown>;
+  registerError: unknown;
+  registerSucess?: unknown;
+  registerEmailToken: unknown;
+  registerEmailError: unknown;
+};
+
+export type ForgotPasswordState = { isLoading: boolean; email: string; isPasswordChange: boolean };
+export type ChangePasswordResetState = { isLoading: boolean; customerId: string; isPasswordChange: boolean };
+
+/** The payload of LOGOUT. */
+export type LogoutPayload = {
+  data: { userToken: string; email: string };
+  isBioMetricEnabled: boolean;
+  isFaceIdEnabled: boolean;
+  isBiometricIntialized: boolean;
+};

@@ -1,0 +1,26 @@
+import { cartReducer, favoriteDataReducer, favouriteReducer } from './reducer';
+
+export {
+  CartActionTypes,
+  FavoriteAction,
+  GuestFavouriteAction,
+  UserFavouriteActionTypes,
+} from './actionTypes';
+export * from './actions';
+export {
+  cartDefaults,
+  cartReducer,
+  favoriteDataDefaults,
+  favoriteDataReducer,
+  favouriteDefaults,
+  favouriteReducer,
+} from './reducer';
+export { bagWatchers } from './sagas';
+export type * from './types';
+
+/** The slices this feature adds to the root state. */
+export const bagSlices = {
+  FavouriteReducer: favouriteReducer,
+  CartReducer: cartReducer,
+  FavoriteDataReducer: favoriteDataReducer,
+};

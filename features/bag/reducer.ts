@@ -1,0 +1,158 @@
+import { sliceReducer, type Handler } from '@/core/store/reducerKit';
+
+import {
+  CartActionTypes as C,
+  FavoriteAction,
+  GuestFavouriteAction as G,
+  UserFavouriteActionTypes as U,
+} from './actionTypes';
+import type { CartItem, CartState, FavoriteDataState, FavouriteItem, FavouriteState } from './types';
+
+export const cartDefaults = (): CartState => ({
+  cartId: '',
+  items: [],
+  itemsStock: {},
+  totalItems: 0,
+  cartTotal: {},
+  cartItems: [],
+  deletedItem: {},
+  isUndoHide: false,
+  isGuest: true,
+  voucherCode: '',
+  promotionsData: {},
+  appliedRules: {},
+  promotionsAll: {},
+  bagProductCarousel: {},
+  loading: false,
+  error: null,
+  toastMessage: '',
+});
+
+const stopLoading: Handler<CartState> = (state) => ({ ...state, loading: false });
+
+function linesKeepingImages(items: CartItem[]): CartItem[] {
+  return items.map((line) => ({ ...line, itemData: { images: line.itemData?.images } }));
+}
+
+/** `CartReducer`: the bag's lines, totals and promotions. */
+export const cartReducer = sliceReducer<CartState>(cartDefaults, {
+  [C.INIT_REQUEST]: (state) => ({ ...state, loading: true }),
+  [C.SET_GUEST]: (state, { payload }) => ({ ...state, isGuest: payload?.isGuest }),
+  [C.SET_CART_DATA]: (state, { payload }) => ({
+    ...state,
+    cartId: payload?.cartId,
+    items: payload?.items,
+    itemsStock: payload?.itemsStock,
+    totalItems: payload?.totalItems,
+    cartTotal: payload?.cartTotal,
+    isGuest: payload?.isGuest,
+    cartItems: payload?.cartItems,
+    loading: false,
+  }),
+  [C.CLEAR_CART_DATA]: (state, { payload }) =>
+    payload?.isLanguageChange === true
+      ? {
+          ...state,
+          items: linesKeepingImages(state.items ?? []),
+          promotionsData: '',
+          promotionsAll: '',
+          bagProductCarousel: {},
+        }
+      : {
+          ...state,
+          cartId: '',
+          items: [],
+          totalItems: 0,
+          cartTotal: {},
+          loading: false,
+          voucherCode: '',
+          cartItems: [],
+          promotionsData: '',
+          promotionsAll: '',
+          appliedRules: '',
+        },
+  [C.SET_DELETEED_ITEM]: (state, { payload }) => ({ ...state, deletedItem: payload, loading: false }),
+  [C.CLEAR_DELETED_ITEM]: (state) => ({ ...state, deletedItem: {}, loading: false, isUndoHide: false }),
+  [C.ON_ERROR]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    error: payload?.error,
+    toastMessage: payload?.toastMessage,
+  }),
+  [C.FETCH_CART_API_ERROR]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    toastMessage: payload?.toastMessage,
+  }),
+  [C.GET_PROMOTIONS]: stopLoading,
+  [C.PROMOTIONS_SUCCESS]: (state, { payload }) => ({ ...state, promotionsData: payload, loading: false }),
+  [C.GET_APPLIED_RULES]: stopLoading,
+  [C.APPLIED_RULES_SUCCESS]: (state, { payload }) => ({ ...state, appliedRules: payload, loading: false }),
+  [C.GET_PROMOTION_ALL]: stopLoading,
+  [C.PROMOTION_ALL_SUCCESS]: (state, { payload }) => ({ ...state, promotionsAll: payload, loading: false }),
+  [C.UPDATE_UNDO]: (state, { payload }) => ({ ...state, isUndoHide: payload }),
+  [C.SET_CART_TOTAL]: (state, { payload }) => ({ ...state, cartTotal: payload?.cartTotal }),
+  [C.GET_BAG_UP_SELL]: stopLoading,
+  [C.APPLIED_BAG_UP_SELL_DATA]: (state, { payload }) => ({
+    ...state,
+    bagProductCarousel: payload,
+    loading: false,
+  }),
+  [C.DY_CAROUSAL_DATA]: (state, { payload }) => ({ ...state, DYCarousel: payload, loading: false }),
+  [C.SET_VOUCHER_CODE]: (state, { payload }) => ({ ...state, voucherCode: payload?.voucherCode }),
+});
+
+export const favouriteDefaults = (): FavouriteState => ({
+  favouriteList: [],
+  favBadgeIcon: false,
+  tempFavList: [],
+  isMerged: false,
+});
+
+const withoutSku = (list: FavouriteItem[], sku: unknown) => list.filter((item) => item.sku !== sku);
+
+/** `FavouriteReducer`: the favourites on the device (or the list the service last returned). */
+export const favouriteReducer = sliceReducer<FavouriteState>(favouriteDefaults, {
+  [G.SAVE_FAVOURITE]: (state, { payload }) => ({
+    ...state,
+    favouriteList: [...state.favouriteList, payload?.favItem],
+    tempFavList: [...state.tempFavList, payload?.favItem],
+  }),
+  [G.REMOVE_FAVOURITE]: (state, { payload }) => {
+    const tempFavList = withoutSku(state.tempFavList, payload?.productSKU);
+    return {
+      ...state,
+      favouriteList: withoutSku(state.favouriteList, payload?.productSKU),
+      tempFavList,
+      favBadgeIcon: tempFavList.length === 0 ? false : state.favBadgeIcon,
+    };
+  },
+  [U.SAVE_USER_FAVOURITE_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    favouriteList: payload?.favList,
+    favBadgeIcon: payload?.showBadge,
+    isMerged: payload?.isMerged,
+  }),
+  [U.SAVE_USER_FAVOURITE_SUCCESS_TEMP]: (state, { payload }) => ({
+    ...state,
+    tempFavList: [...state.tempFavList, payload?.favListTemp],
+  }),
+  [U.REMOVE_USER_FAVOURITE_SUCCESS]: (state, { payload }) => ({ ...state, favouriteList: payload?.favList }),
+  [U.REMOVE_USER_FAVOURITE_SUCCESS_TEMP]: (state, { payload }) => {
+    const first = Array.isArray(payload?.favListTemp) ? payload.favListTemp[0] : undefined;
+    const tempFavList = withoutSku(state.tempFavList, first?.sku);
+    return { ...state, tempFavList, favBadgeIcon: tempFavList.length === 0 ? false : state.favBadgeIcon };
+  },
+  [U.RETRIEVE_FAVOURITES_SUCCESS]: (state, { payload }) => ({ ...state, favouriteList: payload?.favList }),
+  [G.FAVOURITE_BADGE]: (state, { payload }) => ({ ...state, favBadgeIcon: payload, isMerged: false }),
+  [G.FAVOURITE_BADGE_CLEAR]: (state, { payload }) => ({ ...state, tempFavList: payload }),
+  [U.LOGOUT_RESET_FAVOURITES]: (state) => ({ ...state, favouriteList: [] }),
+});
+
+export const favoriteDataDefaults = (): FavoriteDataState => ({ favoriteData: '', loading: false });
+
+/** `FavoriteDataReducer`: product details of the last chunk of favourites. */
+export const favoriteDataReducer = sliceReducer<FavoriteDataState>(favoriteDataDefaults, {
+  [FavoriteAction.RETRIEVE_FAVORITIES]: (state) => ({ ...state, loading: true }),
+  [FavoriteAction.RETRIEVE_FAVORITIES_SUCCESS]: (state, { payload }) => ({ ...state, favoriteData: payload }),
+});

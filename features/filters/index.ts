@@ -1,0 +1,13 @@
+import { filterDataReducer, searchListReducer } from './reducer';
+
+export { FilterDataActionTypes, SearchListActionTypes } from './actionTypes';
+export * from './actions';
+export { filterDataDefaults, filterDataReducer, searchListDefaults, searchListReducer } from './reducer';
+export { filtersWatchers } from './sagas';
+export type * from './types';
+
+/** The slices this feature adds to the root state. */
+export const filtersSlices = {
+  FilterDataReducer: filterDataReducer,
+  SearchListReducer: searchListReducer,
+};

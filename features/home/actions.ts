@@ -1,0 +1,149 @@
+import type { Callback } from '@/core/store/reducerKit';
+
+import {
+  DepartmentActionTypes as D,
+  HomeActionTypes as H,
+  MagazineActionTypes as M,
+  MagazineDetailsActionTypes as MD,
+  OlapicActionTypes as O,
+} from './actionTypes';
+import type { GalleryPost, HomeFetchPayload, TrendingEntry } from './types';
+
+// Home
+export const fetchHomeData = ({ onSuccess, onError }: HomeFetchPayload = {}) => ({
+  type: H.FETCH_HOME_DATA,
+  payload: { onSuccess, onError },
+});
+export const fetchMagazineData = () => ({ type: H.FETCH_HOME_MAGAZINE_DATA });
+export const fetchDeeplinkURL = ({
+  hrefValue,
+  onSuccess,
+  onError,
+}: {
+  hrefValue: string;
+  onSuccess?: Callback;
+  onError?: Callback;
+}) => ({ type: H.FETCH_DEEP_LINK_URL, payload: { hrefValue, onSuccess, onError } });
+export const showSearchList = (isShowSearch: boolean) => ({
+  type: H.SHOW_SEARCH_LIST,
+  payload: { isShowSearch },
+});
+export const updateConnectionStatus = (status: boolean) => ({
+  type: H.INT_CONNECTION_STATUS,
+  payload: { status },
+});
+export const fetchTrendingSearch = ({ onSuccess, onError }: HomeFetchPayload = {}) => ({
+  type: H.FETCH_TRENDING_SEARCH,
+  payload: { onSuccess, onError },
+});
+export const loadTrendingSearch = (list: TrendingEntry[]) => ({
+  type: H.LOAD_TRENDING_SEARCH,
+  payload: list,
+});
+/** The product link travels in the action's own field `action`: the list's second element. */
+export const fetchPDPDeepLink = (list: readonly unknown[]) => ({
+  type: H.FETCH_PDP_DEEPLINK,
+  action: list[1],
+});
+
+// Department
+export const fetchDepartmentData = ({
+  deeplinkURL,
+  onSuccess,
+  onError,
+}: {
+  deeplinkURL: string;
+  onSuccess?: Callback;
+  onError?: Callback;
+}) => ({ type: D.FETCH_DEPARTMENT_DATA, payload: { deeplinkURL, onSuccess, onError } });
+export const loadDepartmentData = (page: unknown) => ({ type: D.LOAD_DEPARTMENT_DATA, payload: page });
+export const errorDepartmentData = (failure: unknown) => ({
+  type: D.ERROR_DEPARTMENT_DATA,
+  payload: failure,
+});
+export const loadTrendingSearchDepartment = (list: TrendingEntry[]) => ({
+  type: D.LOAD_TRENDING_SEARCH_DEPARTMENT,
+  payload: list,
+});
+export const showNavBarOrSearchBar = (isShowNavBar: boolean, isShowSearchBar: boolean) => ({
+  type: D.SHOW_SEARCH_LIST_DEPARTMENT,
+  payload: { isShowNavBar, isShowSearchBar },
+});
+export const fetchDepartmentCategory = () => ({ type: D.FETCH_DEPARTMENT_CATEGORY });
+export const loadDepartmentCategory = (tree: unknown) => ({
+  type: D.LOAD_DEPARTMENT_CATEGORY,
+  payload: tree,
+});
+export const errorDepartmentCategory = (failure: unknown) => ({
+  type: D.ERROR_DEPARTMENT_CATEGORY,
+  payload: failure,
+});
+export const renderTredingSearchDep = (isRenderTrendingSearch: boolean) => ({
+  type: D.REDNER_TREDENDING_SEARCH,
+  payload: { isRenderTrendingSearch },
+});
+
+/** The department creators under the names the department screen uses. */
+export const DepartmentActions = {
+  fetchDepartmentData,
+  loadDepartmentData,
+  errorDepartmentData,
+  loadTrendingSearch: loadTrendingSearchDepartment,
+  showNavBarOrSearchBar,
+  fetchDepartmentCategory,
+  loadDepartmentCategory,
+  errorDepartmentCategory,
+  renderTredingSearchDep,
+};
+
+// Magazine
+export const fetchMagazineArticles = ({
+  obj,
+  onSuccess,
+  error,
+}: {
+  obj: { query: string };
+  onSuccess?: Callback;
+  error?: Callback;
+}) => ({ type: M.FETCH_MAGAZINE_ARTICLES, payload: { obj, onSuccess, error } });
+export const fetchMagazineDetailsInfo = ({
+  magazine_id,
+  onSuccess,
+}: {
+  magazine_id: string;
+  onSuccess?: Callback;
+}) => ({
+  type: MD.FETCH_MAGAZINE_DETAILS,
+  payload: { magazine_id, onSuccess },
+});
+export const loadMagazineDetailsInfo = (reply: unknown) => ({
+  type: MD.LOAD_MAGAZINE_DETAILS_DATA,
+  payload: reply,
+});
+export const errorMagazineDetailsInfo = (error: unknown) => ({
+  type: MD.ERROR_MAGAZINE_DETAILS_DATA,
+  payload: error,
+});
+
+// Photo gallery: a request carries a payload; a result carries `posts` or `newFeeds` instead.
+export const initFetchRecentPosts = ({
+  authToken,
+  onSuccess,
+  onError,
+}: {
+  authToken: string;
+  onSuccess?: Callback;
+  onError?: Callback;
+}) => ({ type: O.INIT_FETCH_RECENT_POSTS, payload: { authToken, onSuccess, onError } });
+export const initPullNewFeeds = ({
+  nextPage,
+  onSuccess,
+  onError,
+}: {
+  nextPage: string;
+  onSuccess?: Callback;
+  onError?: Callback;
+}) => ({ type: O.INIT_PULL_NEW_FEEDS, payload: { nextPage, onSuccess, onError } });
+export const recentPostsLoaded = (posts: GalleryPost[]) => ({ type: O.INIT_FETCH_RECENT_POSTS, posts });
+export const newFeedsLoaded = (newFeeds: GalleryPost[]) => ({ type: O.INIT_PULL_NEW_FEEDS, newFeeds });
+export const setGalleryLoader = (loading: boolean) => ({ type: O.SET_LOADER, payload: loading });

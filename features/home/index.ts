@@ -1,0 +1,40 @@
+import {
+  departmentReducer,
+  homeReducer,
+  magazineDetailsReducer,
+  magazineReducer,
+  olapicReducer,
+} from './reducer';
+
+export {
+  CmsBlockTypes,
+  DepartmentActionTypes,
+  HomeActionTypes,
+  MagazineActionTypes,
+  MagazineDetailsActionTypes,
+  OlapicActionTypes,
+} from './actionTypes';
+export * from './actions';
+export {
+  departmentDefaults,
+  departmentReducer,
+  homeDefaults,
+  homeReducer,
+  magazineDefaults,
+  magazineDetailsDefaults,
+  magazineDetailsReducer,
+  magazineReducer,
+  olapicDefaults,
+  olapicReducer,
+} from './reducer';
+export { homeWatchers } from './sagas';
+export type * from './types';
+
+/** The slices this feature adds to the root state. */
+export const homeSlices = {
+  MagazineReducer: magazineReducer,
+  HomeReducer: homeReducer,
+  DepartmentReducer: departmentReducer,
+  MagazineDetailsReducer: magazineDetailsReducer,
+  OlapicReducer: olapicReducer,
+};

@@ -1,0 +1,169 @@
+import { isNonEmptyList, sliceReducer } from '@/core/store/reducerKit';
+
+import {
+  DepartmentActionTypes as D,
+  HomeActionTypes as H,
+  MagazineActionTypes as M,
+  MagazineDetailsActionTypes as MD,
+  OlapicActionTypes as O,
+} from './actionTypes';
+import type {
+  DepartmentState,
+  GalleryPost,
+  HomeState,
+  MagazineDetailsState,
+  MagazineState,
+  OlapicState,
+} from './types';
+
+export const homeDefaults = (): HomeState => ({
+  loading: false,
+  trendingSearchList: [],
+  isShowSearch: false,
+  homeData: {},
+  homeMagazineData: undefined,
+  pdpDeepLink: '',
+  trendingSearchAPIError: '',
+  homeAPIError: '',
+  deeplinkURL: '',
+});
+
+/** `HomeReducer`: the home page, the magazine teasers, trending searches and the last resolved link. */
+export const homeReducer = sliceReducer<HomeState>(homeDefaults, {
+  [H.FETCH_TRENDING_SEARCH]: (state) => ({ ...state, loading: true, isShowSearch: false }),
+  [H.LOAD_TRENDING_SEARCH]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    trendingSearchList: payload,
+  }),
+  [H.ERROR_TRENDING_SEARCH]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    trendingSearchAPIError: payload,
+  }),
+  [H.SHOW_SEARCH_LIST]: (state, { payload }) => ({ ...state, isShowSearch: payload?.isShowSearch }),
+  [H.FETCH_HOME_DATA]: (state) => ({ ...state, loading: true }),
+  [H.LOAD_HOME_DATA]: (state, { payload }) => ({ ...state, loading: false, homeData: payload }),
+  [H.LOAD_HOME_MAGAZINE_DATA]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    homeMagazineData: payload,
+  }),
+  [H.ERROR_HOME_DATA]: (state, { payload }) => ({ ...state, loading: false, homeAPIError: payload }),
+  [H.SUCCESS_DEEP_LINK_URL]: (state, { payload }) => ({ ...state, deeplinkURL: payload?.deeplinkURL }),
+  [H.FETCH_PDP_DEEPLINK]: (state) => ({ ...state, loading: true }),
+  [H.LOAD_PDP_DEEPLINK]: (state, { payload }) => ({ ...state, loading: false, pdpDeepLink: payload }),
+});
+
+export const departmentDefaults = (): DepartmentState => ({
+  loading: false,
+  deptData: {},
+  categoryAll: {},
+  departmentCategoryAPIError: '',
+  departmentAPIError: '',
+  trendingSearchList: [],
+  isShowNavBar: true,
+  isShowSearchBar: false,
+  screenTitle: '',
+  isRenderTrendingSearch: false,
+});
+
+/** `DepartmentReducer`: the last department page, the category tree and the department's search mode. */
+export const departmentReducer = sliceReducer<DepartmentState>(departmentDefaults, {
+  [D.FETCH_DEPARTMENT_DATA]: (state) => ({ ...state, loading: true }),
+  [D.LOAD_DEPARTMENT_DATA]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    deptData: payload,
+    screenTitle: payload?.name,
+  }),
+  [D.LOAD_TRENDING_SEARCH_DEPARTMENT]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    trendingSearchList: payload,
+  }),
+  [D.SHOW_SEARCH_LIST_DEPARTMENT]: (state, { payload }) => ({
+    ...state,
+    isShowNavBar: payload?.isShowNavBar,
+    isShowSearchBar: payload?.isShowSearchBar,
+  }),
+  [D.ERROR_DEPARTMENT_DATA]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    departmentAPIError: payload,
+  }),
+  [D.FETCH_DEPARTMENT_CATEGORY]: (state) => ({ ...state, loading: true }),
+  [D.LOAD_DEPARTMENT_CATEGORY]: (state, { payload }) => ({ ...state, loading: false, categoryAll: payload }),
+  [D.REDNER_TREDENDING_SEARCH]: (state, { payload }) => ({
+    ...state,
+    isRenderTrendingSearch: payload?.isRenderTrendingSearch,
+  }),
+  [D.ERROR_DEPARTMENT_CATEGORY]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    departmentCategoryAPIError: payload,
+  }),
+});
+
+export const magazineDefaults = (): MagazineState => ({
+  loading: false,
+  magazineArticlesData: {},
+  magazineAPIError: '',
+});
+
+/** `MagazineReducer`: the teaser list of the magazine page. */
+export const magazineReducer = sliceReducer<MagazineState>(magazineDefaults, {
+  [M.FETCH_MAGAZINE_ARTICLES]: (state) => ({ ...state, bottomLoader: true }),
+  [M.LOAD_MAGAZINE_ARTICLES]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    bottomLoader: false,
+    magazineArticlesData: payload,
+  }),
+  [M.ERROR_MAGAZINE_ARTICLES]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    bottomLoader: false,
+    magazineAPIError: payload,
+  }),
+});
+
+export const magazineDetailsDefaults = (): MagazineDetailsState => ({ loading: false });
+
+/** `MagazineDetailsReducer`: the last article read. */
+export const magazineDetailsReducer = sliceReducer<MagazineDetailsState>(magazineDetailsDefaults, {
+  [MD.FETCH_MAGAZINE_DETAILS]: (state) => ({ ...state, loading: true }),
+  [MD.LOAD_MAGAZINE_DETAILS_DATA]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    MagazineDetails: payload,
+  }),
+  [MD.ERROR_MAGAZINE_DETAILS_DATA]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    MagazineDetails: payload,
+  }),
+});
+
+export const olapicDefaults = (): OlapicState => ({ posts: [], nextPage: '', loading: false });
+
+/**
+ * `OlapicReducer`: the photo feed. The first two types carry either a request
+ * (with a payload) or a result (`posts`, `newFeeds`); a request of the first
+ * page empties the feed.
+ */
+export const olapicReducer = sliceReducer<OlapicState>(olapicDefaults, {
+  [O.INIT_FETCH_RECENT_POSTS]: (state, action) => {
+    const came = isNonEmptyList(action.posts);
+    return {
+      ...state,
+      posts: came ? (action.posts as GalleryPost[]) : [],
+      nextPage: came && typeof action.nextPage === 'string' ? action.nextPage : '',
+    };
+  },
+  [O.INIT_PULL_NEW_FEEDS]: (state, action) =>
+    isNonEmptyList(action.newFeeds)
+      ? { ...state, posts: [...state.posts, ...(action.newFeeds as GalleryPost[])] }
+      : state,
+  [O.SET_LOADER]: (state, { payload }) => ({ ...state, loading: Boolean(payload) }),
+});

@@ -1,0 +1,13 @@
+import { algoliaReducer, productListReducer } from './reducer';
+
+export { AlgoliaActionType, ProductListActionTypes } from './actionTypes';
+export * from './actions';
+export { algoliaDefaults, algoliaReducer, productListDefaults, productListReducer } from './reducer';
+export { listingWatchers } from './sagas';
+export type * from './types';
+
+/** The slices this feature adds to the root state. */
+export const listingSlices = {
+  ProductListReducer: productListReducer,
+  AlgoliaReducer: algoliaReducer,
+};

@@ -1,0 +1,57 @@
+import { SecureCheckoutActionTypes as S } from '@/features/checkout';
+import { sliceReducer } from '@/core/store/reducerKit';
+
+import { OrderDetailsActionTypes as O, SaveCardTypes as C } from './actionTypes';
+import type { DefaultPaymentState, OrderDetailsState, SavedCardState } from './types';
+
+export const defaultPaymentDefaults = (): DefaultPaymentState => ({});
+
+/** `DefaultPaymentReducer`: the market's payment methods and the method last set on the cart. */
+export const defaultPaymentReducer = sliceReducer<DefaultPaymentState>(defaultPaymentDefaults, {
+  [S.DEFAULT_PAYMENT_METHODS_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    defaultPaymentMethods: payload?.defaultPaymentMethods,
+  }),
+  [S.SELECTED_PAYMENT_METHOD_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    selectedPaymentPayload: payload?.selectedPaymentPayload,
+  }),
+  [S.CLEAR_SELECTED_PAYMENT_METHOD]: (state) => ({ ...state, selectedPaymentPayload: undefined }),
+});
+
+export const orderDetailsDefaults = (): OrderDetailsState => ({
+  loading: false,
+  orderDetails: {},
+  cartReducerData: {},
+});
+
+/** `orderDetailsReducer`: the placed order for the confirmation and a copy of the bag. */
+export const orderDetailsReducer = sliceReducer<OrderDetailsState>(orderDetailsDefaults, {
+  [O.GET_ORDER_DETAILS]: (state, { payload }) => ({ ...state, loading: true, orderDetails: payload }),
+  [O.GET_ORDER_DETAILS_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    orderDetails: payload,
+  }),
+  [O.GET_ORDER_DETAILS_FAILURE]: (state, { payload }) => ({ ...state, loading: false, error: payload }),
+  [O.ORDER_CONFIRMATION_CART_SUCCESS]: (state, { payload }) => ({ ...state, cartReducerData: payload }),
+});
+
+export const savedCardDefaults = (): SavedCardState => ({
+  loading: false,
+  data: [],
+  customerID: '',
+  publicHash: '',
+});
+
+/** `SavedCardReducer`: the account's saved cards. */
+export const savedCardReducer = sliceReducer<SavedCardState>(savedCardDefaults, {
+  [C.GET_SAVED_CARD]: (state, { payload }) => ({ ...state, loading: true, data: payload }),
+  [C.GET_SAVED_CARD_SUCCESS]: (state, { payload }) => ({ ...state, loading: false, data: payload }),
+  [C.GET_SAVED_CARD_FAILURE]: (state, { payload }) => ({ ...state, loading: false, APIError: payload }),
+  [C.DELETE_SAVED_CARD]: (state, { payload }) => ({
+    ...state,
+    customerID: payload?.customerID,
+    publicHash: payload?.publicHash,
+  }),
+});

@@ -1,0 +1,10 @@
+import { pdpReducer } from './reducer';
+
+export { PDPActionTypes } from './actionTypes';
+export * from './actions';
+export { pdpDefaults, pdpReducer } from './reducer';
+export { productWatchers } from './sagas';
+export type * from './types';
+
+/** The slices this feature adds to the root state. */
+export const productSlices = { PDPReducer: pdpReducer };

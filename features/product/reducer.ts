@@ -1,0 +1,91 @@
+import { LoginAction } from '@/features/auth';
+import { sliceReducer, type Handler } from '@/core/store/reducerKit';
+
+import { PDPActionTypes as P } from './actionTypes';
+import type { PDPState } from './types';
+
+export const pdpDefaults = (): PDPState => ({
+  loading: false,
+  cartProducts: [],
+  pdpData: {},
+  pdpDataMyBag: {},
+  pdpAPIError: '',
+  CrossSellUpData: {},
+  addToCartError: '',
+  attributes: {},
+  CartOptionIdData: {},
+  GuestCartIdData: {},
+  GuestCartIdDataToken: {},
+  loggedIncreateCartId: {},
+  pdpAnalyticData: {},
+  PCarouselHeader: {},
+});
+
+const startLoading: Handler<PDPState> = (state) => ({ ...state, loading: true });
+const loaded =
+  (field: keyof PDPState): Handler<PDPState> =>
+  (state, { payload }) => ({ ...state, loading: false, [field]: payload });
+const assign =
+  (field: keyof PDPState): Handler<PDPState> =>
+  (state, { payload }) => ({ ...state, [field]: payload });
+
+/** `PDPReducer`: product details, cart option ids and the cart ids. */
+export const pdpReducer = sliceReducer<PDPState>(pdpDefaults, {
+  [P.FETCH_PRODUCT_DETAILS]: startLoading,
+  [P.LOAD_PRODUCT_DETAILS]: (state, { payload }) =>
+    payload?.isFromPDP === true
+      ? { ...state, loading: false, pdpData: payload?.pdpData }
+      : { ...state, loading: false, pdpDataMyBag: payload?.pdpData },
+  [P.LOAD_ANALYTIC_PRODUCT_DETAILS]: (state, { payload }) =>
+    payload?.isFromPDP === true
+      ? { ...state, loading: false, pdpAnalyticData: payload?.pdpData }
+      : { ...state, loading: false, pdpDataMyBag: payload?.pdpData },
+  [P.ERROR_PRODUCT_DETAILS]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    pdpAPIError: payload?.error,
+  }),
+  [P.LOAD_CROSS_UP_SELL_DATA]: assign('CrossSellUpData'),
+  [P.ERROR_CROSS_UP_SELL_DATA]: assign('CrossSellUpAPIError'),
+  [P.SET_ATTRIBUTES]: assign('attributes'),
+  [P.CART_QTY]: (state, { payload }) => ({ ...state, cartProducts: payload, addToCartError: '' }),
+  [P.ADDTOCART_SUCCESS]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    addToCartError: payload?.message,
+  }),
+  [P.ERROR_ADD_TO_CART]: (state, { payload }) => ({
+    ...state,
+    loading: false,
+    addToCartError: payload?.message,
+  }),
+  [P.FETCH_OPTION_ID_DATA]: startLoading,
+  [P.FETCH_GUEST_CART_ID]: startLoading,
+  [P.FETCH_GUEST_CART_ID_TOKEN]: startLoading,
+  [LoginAction.FETCH_CREATE_CARD_DATA]: startLoading,
+  [P.LOAD_OPTION_ID_DATA]: loaded('CartOptionIdData'),
+  [P.ERROR_OPTION_ID_DATA]: loaded('CartOptionIdError'),
+  [P.LOAD_GUEST_CART_ID]: loaded('GuestCartIdData'),
+  [P.ERROR_GUEST_CART_ID]: loaded('GuestCartIdError'),
+  [P.LOAD_GUEST_CART_ID_TOKEN]: loaded('GuestCartIdDataToken'),
+  [P.ERROR_GUEST_CART_ID_TOKEN]: loaded('GuestCartIdTokenError'),
+  [P.CLEAR_GUEST_CART_ID_DATA]: (state) => ({ ...state, GuestCartIdData: {}, GuestCartIdDataToken: {} }),
+  [P.RESET_PDP_DETAILS]: (state) => ({
+    ...state,
+    loading: false,
+    cartProducts: [],
+    pdpData: {},
+    pdpDataMyBag: {},
+    pdpAPIError: '',
+    CrossSellUpData: {},
+    addToCartError: '',
+    attributes: {},
+    CartOptionIdData: {},
+    loggedIncreateCartId: {},
+    PCarouselHeader: {},
+  }),
+  [LoginAction.LOAD_CREATE_CARD_DATA]: loaded('loggedIncreateCartId'),
+  [LoginAction.ERROR_CREATE_CARD_DATA]: loaded('loggedInCartIdError'),
+  [P.LOAD_CROSS_UP_SELL_HEADER_DATA]: assign('PCarouselHeader'),
+  [P.ERROR_CROSS_UP_SELL_HEADER_DATA]: assign('CrossSellUpHeaderAPIError'),
+});

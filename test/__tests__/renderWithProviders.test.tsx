@@ -1,0 +1,58 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { getUserToken } from '@/core/config/selectors';
+import { getLocale } from '@/core/i18n';
+import type { RootState } from '@/core/store';
+import { langSuccess } from '@/core/store/slices/selection';
+
+import { renderWithProviders } from '../renderWithProviders';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The test runner does not compile react-redux's ES build; its CommonJS build is the same code.
+jest.mock('react-redux', () =>
+  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
+);
+
+function Probe() {
+  const language = useSelector((state: RootState) => state.SelectionReducer.language);
+  const market = useSelector((state: RootState) => state.AppReducer.SELECTED_MARKET);
+  const route = useRoute();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  return (
+    <>
+      <Text>{`language ${language}, market ${market}, route ${route.name}`}</Text>
+      <Text>{`can go back ${navigation.canGoBack()}`}</Text>
+      <Pressable accessibilityRole="button" onPress={() => dispatch(langSuccess('ar'))}>
+        <Text>Arabic</Text>
+      </Pressable>
+    </>
+  );
+}
+
+describe('renderWithProviders', () => {
+  it('draws the screen with the chosen state over the defaults, the locale and a route', () => {
+    renderWithProviders(<Probe />, {
+      state: { AppReducer: { SELECTED_MARKET: 'sau' }, LoginReducer: { userToken: 'tok-1' } },
+      locale: 'ar',
+      navigation: { routeName: 'Home' },
+    });
+    expect(screen.getByText('language ar, market sau, route Home')).toBeTruthy();
+    expect(screen.getByText('can go back false')).toBeTruthy();
+    expect(getLocale()).toBe('ar');
+    expect(getUserToken()).toBe('tok-1');
+  });
+
+  it('gives a working store that screens dispatch to', () => {
+    const { store } = renderWithProviders(<Probe />);
+    fireEvent.press(screen.getByRole('button', { name: 'Arabic' }));
+    expect(store.getState().SelectionReducer.language).toBe('ar');
+    expect(screen.getByText('language ar, market kwt, route TestScreen')).toBeTruthy();
+  });
+});
