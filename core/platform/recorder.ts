@@ -1,0 +1,105 @@
+/**
+ * What the web stand-ins of the device facilities were asked. Each call is
+ * kept on a list on `globalThis`, so unit tests and browser tests
+ * (`page.evaluate(() => globalThis.__nvPlatformCalls)`) read the same record,
+ * and the "platform" development screen draws it.
+ */
+
+export type RecordedCall = {
+  /** The facility, e.g. "personalisation", "attribution", "links". */
+  facility: string;
+  /** The operation as the contract names it, e.g. "pageView". */
+  operation: string;
+  /** The arguments, without callbacks and with secrets masked. */
+  args: unknown[];
+  /** Milliseconds since the epoch. */
+  at: number;
+};
+
+export type AnalyticsRecord = {
+  kind: 'event' | 'user_property' | 'user_id' | 'screen_view' | 'trace_start' | 'trace_stop';
+  name: string;
+  /** Event parameters, the user property's value, trace attributes and metrics. */
+  params?: Record<string, unknown>;
+  value?: string | null;
+  /** Why the service would refuse this record (invalid name, reserved name, ...). */
+  rejected?: string;
+  at: number;
+};
+
+type RecordHolder = {
+  __nvPlatformCalls?: RecordedCall[];
+  __nvAnalytics?: AnalyticsRecord[];
+};
+
+const holder = globalThis as RecordHolder;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const listener of [...listeners]) listener();
+}
+
+/** Drops callbacks from an argument list: they are not data and cannot be compared. */
+function withoutFunctions(args: unknown[]): unknown[] {
+  return args.filter((arg) => typeof arg !== 'function');
+}
+
+/** Adds one call to the record. */
+export function recordCall(facility: string, operation: string, args: unknown[] = []): void {
+  const list = (holder.__nvPlatformCalls ??= []);
+  list.push({ facility, operation, args: structuredCloneSafe(withoutFunctions(args)), at: Date.now() });
+  notify();
+}
+
+/** The calls recorded so far, optionally of one facility. */
+export function recordedCalls(facility?: string): RecordedCall[] {
+  const list = holder.__nvPlatformCalls ?? [];
+  return facility ? list.filter((call) => call.facility === facility) : [...list];
+}
+
+/** Adds one analytics record (event, user property, screen view, trace). */
+export function recordAnalytics(record: Omit<AnalyticsRecord, 'at'>): void {
+  const list = (holder.__nvAnalytics ??= []);
+  list.push({ ...structuredCloneSafe(record), at: Date.now() });
+  notify();
+}
+
+/** The analytics records so far. */
+export function recordedAnalytics(): AnalyticsRecord[] {
+  return [...(holder.__nvAnalytics ?? [])];
+}
+
+/** Empties both records (tests, and the development screen's "Clear"). */
+export function clearRecords(): void {
+  holder.__nvPlatformCalls = [];
+  holder.__nvAnalytics = [];
+  notify();
+}
+
+/** Calls `listener` after every change of either record; returns the unsubscribe function. */
+export function subscribeToRecords(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Masks a secret for a record or a log line: only its length and last two characters show. */
+export function maskSecret(secret: string): string {
+  if (!secret) return '';
+  return `${'•'.repeat(Math.max(secret.length - 2, 1))}${secret.length > 4 ? secret.slice(-2) : ''}`;
+}
+
+/**
+ * A copy the caller cannot change afterwards, so a record shows what was
+ * passed at the time. Values that cannot be cloned are kept as their text.
+ */
+function structuredCloneSafe<T>(value: T): T {
+  try {
+    return structuredClone(value);
+  } catch {
+    return JSON.parse(
+      JSON.stringify(value, (_key, inner) => (typeof inner === 'function' ? undefined : inner)),
+    );
+  }
+}

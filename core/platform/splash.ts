@@ -1,0 +1,36 @@
+import { NativeModules } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+/**
+ * The launch (splash) screen. expo-splash-screen keeps it up until the root
+ * component hides it, on phones and (as a no-op) in the browser, so one
+ * implementation serves every platform.
+ */
+
+/** Keeps the splash screen up until `hideSplash` (call at start, before the first draw). */
+export function keepSplashVisible(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {
+    // Already hidden (a reload): nothing to keep.
+  });
+}
+
+/** Hides the splash screen; hiding one already gone does nothing. */
+export async function hideSplash(): Promise<void> {
+  try {
+    await SplashScreen.hideAsync();
+  } catch {
+    // Nothing was showing.
+  }
+}
+
+type NativeSplash = { show?: () => void };
+
+/**
+ * Shows the splash screen again over the app (before a restart). expo's
+ * splash screen cannot come back once hidden: a native module "SplashScreen"
+ * with `show()` does it where the phone project links one; elsewhere (and in
+ * the browser, where the restart is a page reload) nothing shows.
+ */
+export function showSplash(): void {
+  (NativeModules as { SplashScreen?: NativeSplash }).SplashScreen?.show?.();
+}

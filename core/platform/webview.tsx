@@ -1,0 +1,67 @@
+import type { ForwardRefExoticComponent, ReactElement, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/**
+ * A web view with the operations the content banners, video players and
+ * payment pages use: a page from HTML (with a base address) or an address,
+ * a height that follows the document, a script run after each load, load
+ * start / end / error reports, and a decision before every navigation.
+ *
+ * Implementations: `webview.native.tsx` (react-native-webview) and
+ * `webview.web.tsx` (an iframe; see there for what a browser cannot offer).
+ */
+
+export {
+  buildFrameDocument,
+  composeAfterLoadScript,
+  decideNavigation,
+  frameBootstrapScript,
+  readFrameMessage,
+} from './webview.shared';
+
+export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
+
+/** A navigation the page asks for, handed to `onShouldStartLoadWithRequest`. */
+export type WebViewNavigationRequest = {
+  url: string;
+  navigationType: 'click' | 'formsubmit' | 'other';
+  isTopFrame: boolean;
+};
+
+export type WebViewLoadEvent = { url: string };
+export type WebViewErrorEvent = { url: string; description: string };
+export type WebViewNavigationState = { url: string; loading: boolean };
+
+export type WebViewProps = {
+  source: WebViewSource;
+  style?: StyleProp<ViewStyle>;
+  /** The view's height follows its document's height (content banners). */
+  autoHeight?: boolean;
+  /** Runs inside the page after each load. */
+  injectedJavaScript?: string;
+  onLoadStart?: (event: WebViewLoadEvent) => void;
+  onLoadEnd?: (event: WebViewLoadEvent) => void;
+  onError?: (event: WebViewErrorEvent) => void;
+  /** Asked before the page navigates; false keeps the page where it is. */
+  onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  scrollEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  javaScriptEnabled?: boolean;
+  allowFileAccess?: boolean;
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  mediaPlaybackRequiresUserAction?: boolean;
+  /** Draws `renderLoading` over the page while a load is under way. */
+  startInLoadingState?: boolean;
+  renderLoading?: () => ReactElement;
+  testID?: string;
+};
+
+/** What a ref to the web view offers. */
+export type WebViewHandle = {
+  /** Runs a script inside the current page (where the platform allows it). */
+  injectJavaScript(script: string): void;
+  reload(): void;
+};
+
+export declare const WebView: ForwardRefExoticComponent<WebViewProps & RefAttributes<WebViewHandle>>;
