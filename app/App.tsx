@@ -1,15 +1,99 @@
-import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { Component } from 'react';
 
 import { DEV_TOOLS_ENABLED } from '@/core/config/env';
+import { MAINTENANCE_EVENT } from '@/core/api';
+import { addDeviceEventListener } from '@/core/platform/events';
+import { Attribution } from '@/core/platform/attribution';
+import { addLinkListener, getInitialLink } from '@/core/platform/links';
+import { fetchNetworkState } from '@/core/platform/network';
+import { hideSplash } from '@/core/platform/splash';
 
+import { AppRoot } from './AppRoot';
 import { DevScreenHost, requestedDevScreen } from './dev/DevScreenHost';
-import { FirstScreen } from './FirstScreen';
+import { MaintenanceScreen } from './maintenance/MaintenanceScreen';
 import { RootProviders } from './RootProviders';
+import {
+  alertWhenOffline,
+  DEEPLINK_STORAGE_KEY,
+  ENVIRONMENT_CHANGED_EVENT,
+  handleDeepLink,
+  logAttributionState,
+  markGuestUser,
+  setDynamicYieldData,
+  startMarketingSdks,
+  storeCookieId,
+  wirePush,
+} from './startup';
 
-/** The root component: providers around the first screen (or a development screen). */
-export default function App() {
-  const devScreen = DEV_TOOLS_ENABLED ? requestedDevScreen() : null;
-  return (
-    <RootProviders>{devScreen !== null ? <DevScreenHost name={devScreen} /> : <FirstScreen />}</RootProviders>
-  );
+/**
+ * The native splash stays a second after mount, so the first screen has
+ * drawn behind it and the shopper never sees an empty frame.
+ */
+export const SPLASH_HIDE_DELAY_MS = 1000;
+
+type AppState = { showMaintenance: boolean };
+
+/**
+ * The root component: starts the SDKs, wires push and incoming links, hides
+ * the splash, warns when offline, and draws the whole application, or only
+ * the maintenance notice once the API has answered a read with 503.
+ */
+export default class App extends Component<object, AppState> {
+  private removeLinkListener: (() => void) | null = null;
+  private splashTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: object) {
+    super(props);
+    startMarketingSdks();
+    this.state = { showMaintenance: false };
+  }
+
+  setDynamicYieldData = () => setDynamicYieldData();
+
+  componentDidMount() {
+    logAttributionState();
+    wirePush();
+    // The removal is issued before the launch link is stored, so a link of an earlier run never survives.
+    const cleared = AsyncStorage.removeItem(DEEPLINK_STORAGE_KEY).catch(() => {});
+    this.removeLinkListener = addLinkListener((url) => void this.handleDeepLink({ url }));
+    getInitialLink()
+      .then(async (url) => {
+        await cleared;
+        if (url) await this.handleDeepLink({ url });
+      })
+      .catch(() => {});
+    this.splashTimer = setTimeout(() => {
+      void hideSplash();
+    }, SPLASH_HIDE_DELAY_MS);
+    fetchNetworkState()
+      .then((state) => alertWhenOffline(state.isConnected))
+      .catch(() => {});
+    void storeCookieId();
+    markGuestUser();
+    addDeviceEventListener(ENVIRONMENT_CHANGED_EVENT, this.setDynamicYieldData);
+    addDeviceEventListener(MAINTENANCE_EVENT, this.handleMaintenance);
+  }
+
+  componentWillUnmount() {
+    Attribution.hostWillUnmount();
+    this.removeLinkListener?.();
+    this.removeLinkListener = null;
+    if (this.splashTimer) clearTimeout(this.splashTimer);
+  }
+
+  handleDeepLink = (event: { url?: string | null } | null | undefined) => handleDeepLink(event);
+
+  handleMaintenance = () => {
+    console.log('Error store');
+    if (!this.state.showMaintenance) this.setState({ showMaintenance: true });
+  };
+
+  render() {
+    if (this.state.showMaintenance) return <MaintenanceScreen />;
+    const devScreen = DEV_TOOLS_ENABLED ? requestedDevScreen() : null;
+    return (
+      <RootProviders>{devScreen !== null ? <DevScreenHost name={devScreen} /> : <AppRoot />}</RootProviders>
+    );
+  }
 }

@@ -1,0 +1,41 @@
+import React, { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { getSelectedLanguage } from '@/core/config/selectors';
+import { setLocale } from '@/core/i18n';
+import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { getStoreRef } from '@/core/store/storeRef';
+
+import { OfflineBanner } from './offline/OfflineBanner';
+import { loadRemoteDefaults } from './remoteDefaults';
+
+/** The status bar's background behind its dark content (the palette has no token for this shade). */
+const STATUS_BAR_BACKGROUND = '#faf9f8';
+
+/**
+ * The application container, drawn once the stored state is back: it sets
+ * the language of the texts, turns remote configuration into the app
+ * slice's defaults, and draws the offline bar, the status bar and the
+ * navigator.
+ */
+export function AppRoot() {
+  useEffect(() => {
+    setLocale(getSelectedLanguage());
+    const store = getStoreRef();
+    if (store) void loadRemoteDefaults(store);
+  }, []);
+
+  return (
+    <View style={styles.root} testID="AppRoot">
+      <OfflineBanner />
+      <StatusBar barStyle="dark-content" backgroundColor={STATUS_BAR_BACKGROUND} />
+      <AppNavigation />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
+
+export default AppRoot;

@@ -1,0 +1,64 @@
+import { expect, test, type Page } from './fixtures';
+
+/** What the app keeps in the browser's storage (AsyncStorage is localStorage on the web). */
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => globalThis.localStorage.getItem(name), key);
+
+test.describe('start-up', () => {
+  test('a first start with empty storage draws the app and keeps no launch link', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(page.getByTestId('AppRoot')).toBeVisible();
+    await sandbox.waitForRequest('/ext/firebase/remote-config', 'GET');
+    expect(await stored(page, 'deeplinkUrlAd')).toBeNull();
+  });
+
+  test('opened with a link, the link is kept for Home and handed to attribution', async ({
+    page,
+    openApp,
+  }) => {
+    const link = 'https://www.nuvelle.test/product?sku=NV-1001';
+    await openApp(`/?link=${encodeURIComponent(link)}`);
+    await expect(page.getByTestId('AppRoot')).toBeVisible();
+    await expect.poll(() => stored(page, 'deeplinkUrlAd')).toBe(link);
+    const calls = await page.evaluate(
+      () =>
+        (globalThis as { __nvPlatformCalls?: { facility: string; operation: string; args: unknown[] }[] })
+          .__nvPlatformCalls ?? [],
+    );
+    expect(calls).toContainEqual(
+      expect.objectContaining({ facility: 'attribution', operation: 'appWillOpenUrl', args: [link] }),
+    );
+  });
+
+  test('a start without a link drops the link an earlier run kept', async ({ page, openApp }) => {
+    const link = 'https://www.nuvelle.test/cart';
+    await openApp(`/?link=${encodeURIComponent(link)}`);
+    await expect.poll(() => stored(page, 'deeplinkUrlAd')).toBe(link);
+    await openApp('/');
+    await expect(page.getByTestId('AppRoot')).toBeVisible();
+    await expect.poll(() => stored(page, 'deeplinkUrlAd')).toBeNull();
+  });
+
+  test('the customer-data cookie id is kept for requests', async ({ page, openApp }) => {
+    await openApp();
+    await expect.poll(() => stored(page, 'cookieID')).toMatch(/.+/);
+  });
+
+  test('a second start within 30 minutes does not fetch remote configuration again', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await openApp();
+    await sandbox.waitForRequest('/ext/firebase/remote-config', 'GET');
+    await openApp();
+    await expect(page.getByTestId('AppRoot')).toBeVisible();
+    // Give the second start the time its fetch would take before counting.
+    await page.waitForLoadState('networkidle');
+    expect(sandbox.journal('/ext/firebase/remote-config', 'GET')).toHaveLength(1);
+  });
+});
