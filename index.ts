@@ -3,8 +3,13 @@ import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/App';
 import { APP_NAME } from './app/appName';
+import { installLayoutDirection, withLayoutDirection } from './core/i18n/direction';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+// The kept layout direction must be in place before the first screen is drawn.
+installLayoutDirection();
+const Root = withLayoutDirection(App);
+
+AppRegistry.registerComponent(APP_NAME, () => Root);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root');
