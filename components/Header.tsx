@@ -1,0 +1,162 @@
+import React, { type ReactNode } from 'react';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { IS_IOS } from '@/core/platform/flavour';
+import { isRTL } from '@/core/i18n';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import { AppText } from './AppText';
+import { getStatusBarHeight } from './DeviceLayout';
+import { HeaderButton } from './HeaderButton';
+
+export type HeaderButtonRecord = {
+  icon?: ImageSourcePropType;
+  title?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  btnStyle?: {
+    style?: StyleProp<ViewStyle>;
+    iconStyle?: StyleProp<ImageStyle>;
+    titleStyle?: StyleProp<TextStyle>;
+  };
+};
+
+export type HeaderProps = {
+  title?: string;
+  children?: ReactNode;
+  leftButton?: HeaderButtonRecord;
+  rightButton?: HeaderButtonRecord;
+  leftPreRenderedButton?: ReactNode;
+  rightPreRenderedButton?: ReactNode;
+  hideLeftView?: boolean;
+  hideRightView?: boolean;
+  hideSeparator?: boolean;
+  transparentBackground?: boolean;
+  customfontSize?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const HEADER_BACKGROUND = '#faf9f8';
+
+/** The bar's style table for the current platform and direction. */
+export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' | 'customfontSize'>) {
+  const statusBar = getStatusBarHeight();
+  return StyleSheet.create({
+    container: {
+      height: (IS_IOS ? RA(44) : RA(56)) + statusBar,
+      paddingTop: statusBar,
+      backgroundColor: props.transparentBackground ? colors.transparent : HEADER_BACKGROUND,
+    },
+    content: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+    },
+    slot: { flex: 1 },
+    middle: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+    title: {
+      color: colors.black,
+      ...fontStyles('nvSansSemiBold'),
+      fontSize: props.customfontSize ?? RA(20),
+      textAlign: 'center',
+    },
+    icon: {
+      width: RA(24),
+      height: RA(24),
+      marginStart: 6,
+      transform: isRTL() ? [{ scaleX: -1 }] : [],
+    },
+    buttonText: {
+      fontSize: RA(13),
+      color: colors.brownishGray,
+      textAlign: 'center',
+      ...fontStyles('nvSansRegular'),
+    },
+    separator: { height: RA(0.5), backgroundColor: colors.transparent },
+  });
+}
+
+type Styles = ReturnType<typeof defaultStyles>;
+
+/**
+ * A screen's top bar: side slots around a centred title (or the caller's
+ * content). Slots follow the layout direction, so in Arabic the left slot
+ * stands on the right with its icon mirrored.
+ */
+export function Header(props: HeaderProps) {
+  const styles = defaultStyles(props);
+  return renderMainContent(props, styles);
+}
+
+function renderMainContent(props: HeaderProps, styles: Styles) {
+  return (
+    <View style={[styles.container, props.style]} testID="Header-bar">
+      {renderContent(props, styles)}
+      {renderSeparator(props, styles)}
+    </View>
+  );
+}
+
+function renderContent(props: HeaderProps, styles: Styles) {
+  return (
+    <View style={styles.content}>
+      {props.hideLeftView ? null : renderButton(props, styles, 'left')}
+      <View style={styles.middle}>{props.children ?? renderTitle(props, styles)}</View>
+      {props.hideRightView ? null : renderButton(props, styles, 'right')}
+    </View>
+  );
+}
+
+function renderButton(props: HeaderProps, styles: Styles, side: 'left' | 'right' = 'left') {
+  const preRendered = side === 'left' ? props.leftPreRenderedButton : props.rightPreRenderedButton;
+  if (preRendered) return <View style={styles.slot}>{preRendered}</View>;
+  const record = side === 'left' ? props.leftButton : props.rightButton;
+  if (record) {
+    const testID = side === 'left' ? 'leftButton' : 'rightButton';
+    return (
+      <HeaderButton
+        icon={record.icon}
+        title={record.title}
+        onPress={record.onPress}
+        disabled={record.disabled}
+        align={side}
+        testID={testID}
+        accessibilityLabel={record.title || testID}
+        iconStyle={[styles.icon, record.btnStyle?.iconStyle]}
+        titleStyle={[styles.buttonText, record.btnStyle?.titleStyle]}
+        style={[styles.slot, record.btnStyle?.style]}
+      />
+    );
+  }
+  return <View style={styles.slot} />;
+}
+
+function renderTitle(props: HeaderProps, styles: Styles) {
+  if (!props.title) return null;
+  return (
+    <AppText
+      style={styles.title}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      accessible
+      accessibilityRole="header"
+      testID={props.title}
+    >
+      {props.title}
+    </AppText>
+  );
+}
+
+function renderSeparator(props: HeaderProps, styles: Styles) {
+  if (props.hideSeparator || props.transparentBackground) return null;
+  return <View style={styles.separator} testID="Header-separator" />;
+}

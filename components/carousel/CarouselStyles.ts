@@ -1,0 +1,97 @@
+import { StyleSheet } from 'react-native';
+
+import { IS_ANDROID, windowWidth } from '@/core/config/device';
+import { RA, colors as themeColors, fontStyles } from '@/core/theme';
+
+/** The few colours of the carousels' own (the search box reads them too). */
+export const colors = {
+  black: '#1a1917',
+  gray: '#888888',
+  background1: '#faf9f8',
+};
+
+/** Width of a product card's column and image. */
+export const productCardWidth = (windowWidth - 40) / 2.5;
+/** The card image's proportion (height over width). */
+export const PRODUCT_IMAGE_RATIO = 237 / 158;
+
+const EMPTY_IMAGE = '#ededed';
+const MENU_HIGHLIGHT = 'rgb(244,237,221)';
+const SALE_RED = '#d6001c';
+const SALE_LOOK = '#EFE4CE';
+const PROMO_LOOK = '#ebbebe';
+
+/** Product carousel styles, read by the card and by the screens that host carousels. */
+const CarouselStyles = StyleSheet.create({
+  productItemImage: {
+    width: productCardWidth,
+    height: productCardWidth * PRODUCT_IMAGE_RATIO,
+    backgroundColor: EMPTY_IMAGE,
+  },
+  productList: { marginTop: RA(44), paddingStart: RA(10) },
+  productHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: RA(16),
+  },
+  newArr: { fontSize: RA(16), ...fontStyles('nvSansSemiBold'), color: themeColors.LIGHT_BLACK },
+  viewAll: { fontSize: RA(13), ...fontStyles('nvSansRegular'), color: themeColors.LIGHT_BLACK },
+  menu: {
+    height: RA(52),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingStart: RA(12),
+  },
+  activeMenu: {
+    height: RA(52),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingStart: RA(24),
+    backgroundColor: MENU_HIGHLIGHT,
+  },
+  activeMenus: {
+    height: RA(52),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: MENU_HIGHLIGHT,
+  },
+  L1menus: { height: RA(52), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  L1menusActive: {
+    height: RA(52),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: MENU_HIGHLIGHT,
+  },
+  productCard: { width: productCardWidth, marginEnd: 16 },
+  itemName: { fontSize: RA(13), color: '#222222', marginTop: RA(8), ...fontStyles('nvSansRegular') },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: RA(4) },
+  itemPrice: { fontSize: RA(13), color: SALE_RED, ...fontStyles('nvSansSemiBold') },
+  earlyPrice: {
+    fontSize: RA(11),
+    textDecorationLine: 'line-through',
+    color: themeColors.gray119,
+    ...(IS_ANDROID ? { width: windowWidth / 5 } : null),
+  },
+  earlyPrices: { fontSize: RA(11), textDecorationLine: 'line-through', color: themeColors.gray119 },
+  originalPrice: { fontSize: RA(13), color: '#222222', ...fontStyles('nvSansSemiBold') },
+  save: { fontSize: RA(11), color: SALE_RED, ...fontStyles('nvSansRegular') },
+  promoBox: { width: windowWidth / 2 - RA(60), marginTop: RA(2) },
+  newArrival: {
+    fontSize: RA(11),
+    color: themeColors.LIGHT_BLACK,
+    marginTop: RA(4),
+    ...fontStyles('nvSansRegular'),
+  },
+  lozengesWraper: { position: 'absolute', bottom: RA(10), start: 0, alignItems: 'flex-start' },
+  lozengesSale: { backgroundColor: SALE_LOOK, marginTop: RA(10), paddingHorizontal: RA(6) },
+  lozengesPromo: { backgroundColor: PROMO_LOOK, paddingHorizontal: RA(6) },
+  saleLabel: { fontSize: RA(14), color: themeColors.LIGHT_BLACK, ...fontStyles('nvSansRegular') },
+});
+
+export default CarouselStyles;
+export { CarouselStyles };

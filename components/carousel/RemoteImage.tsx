@@ -1,0 +1,45 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type RemoteImagePriority = 'low' | 'normal' | 'high';
+
+export type RemoteImageProps = {
+  url?: string;
+  style?: StyleProp<ViewStyle>;
+  priority?: RemoteImagePriority;
+  isResizeModeCover?: boolean;
+  onLoad?: (width: number, height: number) => void;
+  testID?: string;
+};
+
+/**
+ * A network image from the image cache, filling its box; the box is drawn
+ * even without an address. `onLoad` gets the picture's natural size.
+ */
+export function RemoteImage({
+  url = '',
+  style,
+  priority = 'normal',
+  isResizeModeCover = false,
+  onLoad,
+  testID,
+}: RemoteImageProps) {
+  const handleLoad = (event: ImageLoadEventData) => {
+    onLoad?.(event.source.width, event.source.height);
+  };
+  return (
+    <View style={style} testID={testID}>
+      {url ? (
+        <Image
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          priority={priority}
+          cachePolicy="memory-disk"
+          contentFit={isResizeModeCover ? 'cover' : 'contain'}
+          onLoad={handleLoad}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { RA, fontStyles } from '@/core/theme';
+
+import { AppText } from '../AppText';
+
+export type CapitalizedTextProps = {
+  text?: string | null;
+  customStyle?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  ellipsizeMode?: TextProps['ellipsizeMode'];
+};
+
+/** The text with its first character in upper case and the rest as written. */
+export function capitalizeFirst(text: string | null | undefined): string {
+  if (typeof text !== 'string' || text === '') return '';
+  const [first = '', ...rest] = Array.from(text);
+  return first.toUpperCase() + rest.join('');
+}
+
+/** A text that capitalises its first letter (suggestions, listing and filter rows). */
+export function CapitalizedText({ text, customStyle, numberOfLines, ellipsizeMode }: CapitalizedTextProps) {
+  return (
+    <AppText style={[styles.text, customStyle]} numberOfLines={numberOfLines} ellipsizeMode={ellipsizeMode}>
+      {capitalizeFirst(text)}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...fontStyles('nvSansRegular'), marginTop: RA(2), marginStart: RA(16) },
+});

@@ -1,0 +1,73 @@
+import React, { type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from '@/core/theme';
+
+import { AppText } from '../AppText';
+
+export type MessageBannerProps = {
+  message: string;
+  backgroundColor: ColorValue;
+  sourceLeft: ImageSourcePropType;
+  custImage?: StyleProp<ImageStyle>;
+  clickText?: ReactNode;
+  clickTextStyle?: StyleProp<TextStyle>;
+  rightPadding?: StyleProp<TextStyle>;
+  custerrorMsgView?: StyleProp<ViewStyle>;
+  custWidth?: StyleProp<ViewStyle>;
+  /** Merged last; its presence also gives the strip a dark border. */
+  customStyles?: StyleProp<ViewStyle>;
+};
+
+/** A coloured notice strip without touch. */
+export function MessageBanner(props: MessageBannerProps) {
+  return (
+    <View
+      style={[
+        styles.strip,
+        { backgroundColor: props.backgroundColor },
+        props.custWidth,
+        props.customStyles ? styles.bordered : null,
+        props.customStyles,
+      ]}
+      testID="MessageBanner-strip"
+    >
+      <Image source={props.sourceLeft} style={[styles.leftImage, props.custImage]} />
+      <View style={[styles.messageArea, props.custerrorMsgView]}>
+        <AppText style={[styles.message, props.rightPadding]}>{props.message}</AppText>
+        {props.clickText ? <AppText style={props.clickTextStyle}>{props.clickText}</AppText> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingStart: 16,
+    paddingEnd: 10,
+    paddingVertical: 10,
+  },
+  bordered: { borderWidth: 1, borderColor: colors.LIGHT_BLACK },
+  leftImage: { width: 24, height: 24 },
+  messageArea: {
+    flexDirection: 'row',
+    flexShrink: 1,
+    marginStart: 5,
+    alignItems: 'center',
+    flexWrap: 'wrap',
+  },
+  message: { fontSize: 13, color: colors.LIGHT_BLACK, flexShrink: 1 },
+});

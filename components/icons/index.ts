@@ -1,0 +1,2 @@
+export { IconSet, type IconName } from './IconSet';
+export type { IconProps } from './makeIcon';

@@ -1,0 +1,44 @@
+import React, { useId, type ReactNode } from 'react';
+import Svg, { G, type SvgProps } from 'react-native-svg';
+
+/** Whatever a caller hands an icon: sizes, placement, and keys no icon reads. */
+export type IconProps = SvgProps & Record<string, unknown>;
+
+export type IconDefaults = {
+  width: number | string;
+  height: number | string;
+  viewBox: string;
+  xmlSpace?: string;
+};
+
+/** Makes ids unique to one drawn icon, so clip paths never resolve into a neighbour. */
+export type IdMaker = (name: string) => string;
+
+export type IconComponent = ((props?: IconProps) => React.JSX.Element) & { defaults: IconDefaults };
+
+/**
+ * Builds one icon: its defaults on the root, every key of the caller laid
+ * over them (the caller wins), and the fixed picture underneath. Colours live
+ * in the picture only, so no caller key can recolour it.
+ */
+export function makeIcon(
+  name: string,
+  defaults: IconDefaults,
+  picture: (id: IdMaker) => ReactNode,
+): IconComponent {
+  function Icon(props: IconProps = {}) {
+    const prefix = `${name}${useId().replace(/[^A-Za-z0-9]/g, '_')}`;
+    const id: IdMaker = (part) => `${prefix}_${part}`;
+    return (
+      <Svg {...(defaults as SvgProps)} {...props}>
+        {/* A caller's fill or stroke on the root must not reach the picture. */}
+        <G fill="none" stroke="none">
+          {picture(id)}
+        </G>
+      </Svg>
+    );
+  }
+  Icon.displayName = name;
+  Icon.defaults = defaults;
+  return Icon as IconComponent;
+}

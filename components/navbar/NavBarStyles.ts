@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+
+import { windowWidth } from '@/core/config/device';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+export const NAV_BAR_BACKGROUND = '#faf9f8';
+const BADGE_RED = '#d6001c';
+
+/** Style table of the navigation bar; only NavBar reads it. */
+export function makeNavBarStyles(rightToLeft: boolean) {
+  return StyleSheet.create({
+    container: {
+      height: RA(50),
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: NAV_BAR_BACKGROUND,
+    },
+    backBox: { width: RA(24), height: RA(24), marginStart: RA(16) },
+    backImage: {
+      width: RA(24),
+      height: RA(24),
+      // The arrow always points towards the start side.
+      transform: rightToLeft ? [{ scaleX: -1 }] : [],
+    },
+    title: {
+      flex: 1,
+      textAlign: 'center',
+      ...fontStyles('nvSansSemiBold'),
+      fontSize: RA(20),
+      color: colors.LIGHT_BLACK,
+    },
+    rightImage: { width: RA(24), height: RA(24), marginEnd: RA(16) },
+    badge: {
+      position: 'absolute',
+      top: RA(20),
+      start: 0,
+      end: RA(16),
+      textAlign: 'center',
+      fontSize: RA(10),
+      color: BADGE_RED,
+    },
+    searchContainer: {
+      height: RA(50),
+      width: '100%',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      backgroundColor: NAV_BAR_BACKGROUND,
+    },
+    searchField: {
+      width: windowWidth - RA(100),
+      height: '100%',
+      flexDirection: 'row',
+    },
+    searchIcon: { width: RA(24), height: RA(24), marginStart: RA(16), marginTop: RA(14) },
+    searchText: {
+      flex: 1,
+      alignSelf: 'center',
+      marginHorizontal: RA(8),
+      ...fontStyles('nvSansRegular'),
+      fontSize: RA(14),
+      color: colors.LIGHT_BLACK,
+    },
+    cancelBox: {
+      width: RA(50),
+      height: RA(20),
+      marginEnd: rightToLeft ? RA(6) : RA(16),
+      justifyContent: 'center',
+    },
+    cancelText: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK },
+  });
+}
