@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test.describe('the web build against the sandbox', () => {
   test('loads, draws the root component and calls the API', async ({ page, sandbox, openApp }) => {
     await openApp();
-    await expect(page.getByTestId('App-root')).toBeVisible();
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
     const request = await sandbox.waitForRequest('rest/V1/store/websites', 'GET');
     expect(request.env).toBe('prod');
     expect(request.status).toBe(200);

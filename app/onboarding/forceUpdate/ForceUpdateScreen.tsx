@@ -1,0 +1,94 @@
+import { useRoute } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { PrimaryButton } from '@/components';
+import { t } from '@/core/i18n';
+import { navigate } from '@/core/navigation/navigate';
+import { RA, colors, fontStyles } from '@/core/theme';
+import { setOptionalUpdate } from '@/core/store/slices/app';
+
+import { BrandLogo } from '../BrandLogo';
+
+import { openStoreLinkAndClose } from './openStoreLink';
+import { storeLinkPlatform } from './storeLinkPlatform';
+
+export type ForceUpdateParams = {
+  forceUpdateMessage?: string;
+  storeLink?: string;
+  isOptional?: boolean;
+};
+
+/**
+ * Asks the shopper to install the newer version: "UPDATE" opens the store
+ * and closes the app; the optional form also offers "Update Later", which
+ * stops offering the optional update and returns Home.
+ */
+export function ForceUpdateScreen() {
+  const dispatch = useDispatch();
+  const params = (useRoute().params ?? {}) as ForceUpdateParams;
+
+  const handleUpdate = () => {
+    void openStoreLinkAndClose(params.storeLink ?? '', storeLinkPlatform);
+  };
+  const handleLater = () => {
+    dispatch(setOptionalUpdate(false));
+    navigate('Home');
+  };
+
+  return (
+    <View style={styles.screen} testID="ForceUpdate-screen">
+      <BrandLogo />
+      <Text style={styles.title} accessibilityLabel="forceUpdateTitle">
+        {t('forece_update_title')}
+      </Text>
+      <Text style={styles.message} accessibilityLabel="forceUpdateMessage" testID="ForceUpdate-message">
+        {params.forceUpdateMessage ?? ''}
+      </Text>
+      <PrimaryButton text={t('force_update')} onPress={handleUpdate} widthStyle={styles.button} id="update" />
+      {params.isOptional === true && (
+        <Pressable
+          onPress={handleLater}
+          accessibilityRole="link"
+          accessibilityLabel="updateLater"
+          testID="ForceUpdate-updateLater"
+        >
+          <Text style={styles.later}>{t('update_later')}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: RA(24),
+    backgroundColor: colors.WHITE,
+  },
+  title: {
+    marginTop: RA(24),
+    fontSize: RA(20),
+    color: colors.black,
+    textAlign: 'center',
+    ...fontStyles('nvSansSemiBold'),
+  },
+  message: {
+    marginTop: RA(12),
+    fontSize: RA(14),
+    color: colors.brownishGray,
+    textAlign: 'center',
+    ...fontStyles('nvSansRegular'),
+  },
+  button: { marginTop: RA(32), alignSelf: 'stretch' },
+  later: {
+    marginTop: RA(20),
+    fontSize: RA(13),
+    color: colors.black,
+    textDecorationLine: 'underline',
+    ...fontStyles('nvSansRegular'),
+  },
+});

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { t } from '@/core/i18n';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import type { MarketRow } from './marketRows';
+
+export type MarketListProps = {
+  rows: readonly MarketRow[];
+  /** The ticked market code ("" when none). */
+  checked: string;
+  onSelect: (row: MarketRow) => void;
+};
+
+/** The tick at the end of the chosen row. */
+function Tick() {
+  return (
+    <Svg width={RA(20)} height={RA(20)} viewBox="0 0 24 24">
+      <Path d="M4 12.5 9.5 18 20 6.5" fill="none" stroke={colors.LIGHT_BLACK} strokeWidth={2} />
+    </Svg>
+  );
+}
+
+/** The markets the shopper can choose, at most RA(250) high, scrolling inside that height. */
+export function MarketList({ rows, checked, onSelect }: MarketListProps) {
+  return (
+    <ScrollView style={styles.list} nestedScrollEnabled testID="Selection-marketList">
+      {rows.map((row) => {
+        const isChecked = row.code === checked;
+        return (
+          <View key={row.key}>
+            <Pressable
+              onPress={() => onSelect(row)}
+              style={styles.row}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: isChecked }}
+              accessibilityLabel={t(row.labelKey)}
+              testID={`Selection-market-${row.code}`}
+            >
+              <Text style={styles.label}>{t(row.labelKey)}</Text>
+              {isChecked && <Tick />}
+            </Pressable>
+            {row.separatorAfter && <View style={styles.separator} />}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const SEPARATOR_COLOUR = '#f2f2f2';
+
+const styles = StyleSheet.create({
+  list: { maxHeight: RA(250), alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: RA(14),
+    paddingHorizontal: RA(4),
+  },
+  label: { fontSize: RA(14), color: colors.black, ...fontStyles('nvSansRegular') },
+  separator: { height: RA(1), backgroundColor: SEPARATOR_COLOUR },
+});

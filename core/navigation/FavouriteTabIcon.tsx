@@ -1,0 +1,26 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import { RA } from '@/core/theme';
+
+import { FavouriteBadgePicture, FavouriteOutlinePicture } from './icons/TabIcons';
+
+type FavouriteTabIconViewProps = { focused: boolean; showBadge: boolean };
+
+/** The favourites picture: the badge picture while something new was added, else the outline. */
+export function FavouriteTabIconView({ focused, showBadge }: FavouriteTabIconViewProps) {
+  return showBadge ? (
+    <FavouriteBadgePicture focused={focused} size={RA(24)} testID="BottomNav-favouriteBadgeIcon" />
+  ) : (
+    <FavouriteOutlinePicture focused={focused} size={RA(24)} testID="BottomNav-favouriteIcon" />
+  );
+}
+
+/** The favourites tab's icon, reading the badge flag from the store. */
+export function FavouriteTabIcon({ focused }: { focused: boolean }) {
+  const showBadge = useSelector(
+    (state: { FavouriteReducer?: { favBadgeIcon?: unknown } }) =>
+      state.FavouriteReducer?.favBadgeIcon === true,
+  );
+  return <FavouriteTabIconView focused={focused} showBadge={showBadge} />;
+}

@@ -1,0 +1,118 @@
+import { buildNavigateAction, resolveRoutePath } from '../navigate';
+import { allRouteNames, appStack, homeStack, moreStack, pathsOf, profileStack, routeAt } from '../routeTable';
+
+const HOME = ['app', 'BottomNavStack', 'HomeStack'];
+const PLP = [...HOME, 'SharedElementPLP'];
+const SLP = [...HOME, 'SharedElementSLP'];
+const MORE = ['app', 'BottomNavStack', 'MoreStack'];
+
+describe('route resolution', () => {
+  it.each([
+    ['ProductList', [...HOME, 'Home'], [...PLP, 'ProductList']],
+    ['SearchListPage', [...HOME, 'Home'], [...SLP, 'SearchListPage']],
+    ['ProductList', [...SLP, 'SearchListPage'], [...SLP, 'ProductList']],
+    ['PLPCategory', [...PLP, 'ProductList'], [...PLP, 'PLPCategory']],
+    ['PLPCategory', [...HOME, 'Department'], [...HOME, 'PLPCategory']],
+    ['FAQ', [...MORE, 'CustomerService'], [...MORE, 'FAQ']],
+    ['FAQ', [...HOME, 'Home'], [...HOME, 'FAQ']],
+    ['FAQ', ['Selection'], [...HOME, 'FAQ']],
+    ['Home', ['OnBoard'], [...HOME, 'Home']],
+    ['Home', [...PLP, 'PLPProductDetailPage'], [...HOME, 'Home']],
+    ['MyAccount', [...HOME, 'Home'], ['app', 'BottomNavStack', 'ProfileStack', 'MyAccount']],
+    ['ForceUpdate', [...HOME, 'Home'], ['app', 'ForceUpdate']],
+    ['AppSettings', ['Selection'], [...MORE, 'AppSettings']],
+    ['Selection', [...MORE, 'AppSettings'], ['Selection']],
+    ['HomeStack', [...MORE, 'More'], HOME],
+  ])('%s from %j opens at %j', (name, focused, expected) => {
+    expect(resolveRoutePath(name, focused)).toEqual(expected);
+  });
+
+  it('knows no route that no navigator holds', () => {
+    expect(resolveRoutePath('NoSuchScreen', [])).toBeUndefined();
+  });
+
+  it('opens every navigator on the way and returns to an open route with merged parameters', () => {
+    const action = buildNavigateAction([...PLP, 'ProductList'], { url: 'women' });
+    expect(action).toEqual({
+      type: 'NAVIGATE',
+      payload: {
+        name: 'app',
+        merge: true,
+        pop: true,
+        params: {
+          screen: 'BottomNavStack',
+          merge: true,
+          pop: true,
+          params: {
+            screen: 'HomeStack',
+            merge: true,
+            pop: true,
+            params: {
+              screen: 'SharedElementPLP',
+              merge: true,
+              pop: true,
+              params: { screen: 'ProductList', merge: true, pop: true, params: { url: 'women' } },
+            },
+          },
+        },
+      },
+    });
+  });
+});
+
+describe('route tables', () => {
+  const names = (spec: { routes: readonly { name: string }[] }) => spec.routes.map((route) => route.name);
+  const swipeOff = (spec: { routes: readonly { name: string; backSwipeOff?: boolean }[] }) =>
+    spec.routes.filter((route) => route.backSwipeOff).map((route) => route.name);
+
+  it('keeps the main stack in order, the tab navigator first and the update screen last', () => {
+    expect(names(appStack)).toHaveLength(27);
+    expect(names(appStack)[0]).toBe('BottomNavStack');
+    expect(names(appStack).at(-1)).toBe('ForceUpdate');
+    expect(swipeOff(appStack)).toEqual([
+      'ProductDetailPage',
+      'SLPFilter',
+      'Filter',
+      'SelectArea',
+      'SelectCity',
+      'AddAddress',
+      'CommonTermsandCondition',
+      'CommonPrivacyPolicy',
+      'CommonReturnRefunds',
+    ]);
+  });
+
+  it('starts each stack on its first screen and the search stack on the search list', () => {
+    expect(homeStack.initialRouteName).toBe('Home');
+    expect(profileStack.initialRouteName).toBe('Login');
+    expect(moreStack.initialRouteName).toBe('More');
+    expect(routeAt([...HOME, 'SharedElementSLP'])?.navigator?.initialRouteName).toBe('SearchListPage');
+    expect(names(routeAt([...HOME, 'SharedElementSLP'])!.navigator!)).not.toContain('PLPCategory');
+  });
+
+  it('turns back-swipe off on every profile route and shows the common header on two', () => {
+    expect(swipeOff(profileStack)).toEqual(names(profileStack));
+    expect(profileStack.routes.filter((route) => route.commonHeader).map((route) => route.name)).toEqual([
+      'ChangePassMyAccount',
+      'Logout',
+    ]);
+    expect(routeAt(['app', 'BottomNavStack', 'ProfileStack', 'Login'])?.screenProps).toEqual({
+      name: 'Authentication',
+    });
+  });
+
+  it.each([
+    ['FAQ', 2],
+    ['TermsandCondition', 2],
+    ['ProductList', 2],
+    ['PLPCategory', 2],
+    ['SLPProductDetailPage', 2],
+    ['MyBag', 1],
+  ])('registers %s in %i places', (name, count) => {
+    expect(pathsOf(name)).toHaveLength(count);
+  });
+
+  it('has a route for every name the screens use', () => {
+    expect(allRouteNames()).toEqual(expect.arrayContaining(['OnBoard', 'Selection', 'app', 'CheckoutLogin']));
+  });
+});

@@ -1,0 +1,33 @@
+import { DEV_TOOLS_ENABLED } from '@/core/config/env';
+import { getStoreRef } from '@/core/store/storeRef';
+
+import { currentRoute, navigate, navigationRef } from './navigate';
+
+/** What development builds put on the page for browser tests and manual checks. */
+export type NavigationDevHooks = {
+  navigate: typeof navigate;
+  currentRoute: typeof currentRoute;
+  rootState: () => unknown;
+  /** The running store's dispatch, to seed state (a bag, a sign-in) the screens would otherwise build. */
+  dispatch: (action: { type: string; payload?: unknown }) => void;
+  storeState: () => unknown;
+};
+
+/**
+ * In development builds only, `globalThis.__nvNavigation` opens any route by
+ * name, so routes whose screens are not built yet can still be reached, and
+ * reaches the store to seed what those screens would have built.
+ */
+export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED): void {
+  if (!enabled) return;
+  const hooks: NavigationDevHooks = {
+    navigate,
+    currentRoute,
+    rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    dispatch: (action) => {
+      getStoreRef()?.dispatch(action);
+    },
+    storeState: () => getStoreRef()?.getState(),
+  };
+  (globalThis as { __nvNavigation?: NavigationDevHooks }).__nvNavigation = hooks;
+}

@@ -1,0 +1,161 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React, { type ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RA, colors } from '@/core/theme';
+
+import { BagTabIcon } from './BagTabIcon';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { FavouriteTabIcon } from './FavouriteTabIcon';
+import { HomeTabPicture, MoreTabPicture, ProfileTabPicture } from './icons/TabIcons';
+import { navigatorStyles } from './navigatorStyles';
+import { appStack, bottomNavStack, rootSwitch, type NavigatorSpec, type RouteSpec } from './routeTable';
+import { screenFor } from './screens';
+import { isTabBarVisible, type RouteLike } from './tabBarVisibility';
+import { handleTabPress } from './tabPress';
+import { sharedStackTransitionSpec } from './timings';
+
+const Switch = createSwitchNavigator();
+const Stack = createStackNavigator();
+const Tab = createBottomTabNavigator();
+
+type AnyComponent = ComponentType<object>;
+
+const withProps = new Map<string, AnyComponent>();
+
+/** The component a route draws: its navigator, its screen, or the screen with the route's extra properties. */
+function componentFor(route: RouteSpec): AnyComponent {
+  if (route.navigator) return navigatorComponent(route.navigator);
+  const Screen = screenFor(route.name) as AnyComponent;
+  const extra = route.screenProps;
+  if (!extra) return Screen;
+  let wrapped = withProps.get(route.name);
+  if (!wrapped) {
+    wrapped = function ScreenWithProps(props: object) {
+      return <Screen {...props} {...extra} />;
+    };
+    withProps.set(route.name, wrapped);
+  }
+  return wrapped;
+}
+
+/** Options of one stack route: headers hidden unless the route asks for the common one. */
+export function stackRouteOptions(route: RouteSpec, spec: NavigatorSpec): StackNavigationOptions {
+  const options: StackNavigationOptions = { headerShown: Boolean(route.commonHeader) };
+  if (route.commonHeader) {
+    options.headerStyle = navigatorStyles.headerStyle;
+    options.headerTitleStyle = navigatorStyles.headerTitleStyle;
+    options.headerTitleAlign = 'center';
+    options.headerBackButtonDisplayMode = 'minimal';
+  }
+  if (route.backSwipeOff) options.gestureEnabled = false;
+  if (spec.sharedElementTimings) options.transitionSpec = sharedStackTransitionSpec();
+  return options;
+}
+
+function makeStack(spec: NavigatorSpec): AnyComponent {
+  function StackNavigatorFromTable() {
+    return (
+      <Stack.Navigator initialRouteName={spec.initialRouteName}>
+        {spec.routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={componentFor(route)}
+            options={stackRouteOptions(route, spec)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigatorFromTable.displayName = `Stack(${spec.id})`;
+  return StackNavigatorFromTable;
+}
+
+const TAB_LABELS: Record<string, string> = {
+  HomeStack: 'Home',
+  ProfileStack: 'Profile',
+  FavoriteStack: 'Favourites',
+  BagStack: 'Bag',
+  MoreStack: 'More',
+};
+
+type TabIconProps = { focused: boolean };
+
+function HomeTabIcon({ focused }: TabIconProps) {
+  return <HomeTabPicture focused={focused} size={RA(24)} />;
+}
+function ProfileTabIcon({ focused }: TabIconProps) {
+  return <ProfileTabPicture focused={focused} size={RA(24)} />;
+}
+function MoreTabIcon({ focused }: TabIconProps) {
+  return <MoreTabPicture focused={focused} size={RA(24)} />;
+}
+
+const TAB_ICONS: Record<string, (props: TabIconProps) => React.JSX.Element> = {
+  HomeStack: HomeTabIcon,
+  ProfileStack: ProfileTabIcon,
+  FavoriteStack: FavouriteTabIcon,
+  BagStack: BagTabIcon,
+  MoreStack: MoreTabIcon,
+};
+
+/** The bottom tab navigator: five tab stacks, no labels, the bar hidden where a stack asks for it. */
+export function BottomNavStack() {
+  const insets = useSafeAreaInsets();
+  const barStyle = { backgroundColor: colors.grayBackground, height: RA(50) + insets.bottom };
+  return (
+    <Tab.Navigator
+      initialRouteName={bottomNavStack.initialRouteName}
+      safeAreaInsets={{ top: 0, bottom: insets.bottom }}
+      screenOptions={({ route }: { route: RouteProp<ParamListBase> }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: isTabBarVisible(route as RouteLike) ? barStyle : [barStyle, { display: 'none' }],
+        tabBarIcon: TAB_ICONS[route.name],
+        tabBarButtonTestID: `BottomNav-${route.name}`,
+        tabBarAccessibilityLabel: TAB_LABELS[route.name],
+      })}
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          handleTabPress({
+            tabRoute: route as RouteLike,
+            isFocused: navigation.isFocused(),
+            preventDefault: () => event.preventDefault(),
+          });
+        },
+      })}
+    >
+      {bottomNavStack.routes.map((route) => (
+        <Tab.Screen key={route.name} name={route.name} component={componentFor(route)} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const navigatorCache = new Map<string, AnyComponent>();
+
+function navigatorComponent(spec: NavigatorSpec): AnyComponent {
+  let component = navigatorCache.get(spec.id);
+  if (!component) {
+    component = spec.kind === 'tabs' ? BottomNavStack : makeStack(spec);
+    navigatorCache.set(spec.id, component);
+  }
+  return component;
+}
+
+/** The main stack: the tab navigator at the bottom, every full-screen route above it. */
+export const AppStackNavigator = navigatorComponent(appStack);
+
+/** The root: start-up screen, Selection screen or the application, one at a time. */
+export function RootSwitchNavigator() {
+  return (
+    <Switch.Navigator initialRouteName={rootSwitch.initialRouteName}>
+      {rootSwitch.routes.map((route) => (
+        <Switch.Screen key={route.name} name={route.name} component={componentFor(route)} />
+      ))}
+    </Switch.Navigator>
+  );
+}

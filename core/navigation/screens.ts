@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { ForceUpdateScreen } from '@/app/onboarding/forceUpdate/ForceUpdateScreen';
+import { OnBoard } from '@/app/onboarding/OnBoard';
+import { SelectionScreen } from '@/app/onboarding/selection/SelectionScreen';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/**
+ * The screen each route draws. A route without an entry draws the
+ * placeholder, which names the route and shows its parameters; a feature
+ * that builds its screens adds them here.
+ */
+// Screens take their own props; the navigator hands every screen `navigation` and `route`.
+const screens: Readonly<Record<string, ComponentType<any>>> = {
+  OnBoard,
+  Selection: SelectionScreen,
+  ForceUpdate: ForceUpdateScreen,
+};
+
+/** The component of route `name`: its screen, or the placeholder while it has none. */
+export function screenFor(name: string): ComponentType<any> {
+  return screens[name] ?? PlaceholderScreen;
+}
+
+/** Whether route `name` has its real screen yet. */
+export function hasScreen(name: string): boolean {
+  return name in screens;
+}

@@ -1,0 +1,53 @@
+import { expect, type Page } from './fixtures';
+
+/** Opens a route through the development hook (routes whose screens are not built yet have no button). */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
+  await page.waitForFunction(() => Boolean((globalThis as { __nvNavigation?: unknown }).__nvNavigation));
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const hooks = (
+        globalThis as unknown as { __nvNavigation: { navigate: (n: string, p?: unknown) => void } }
+      ).__nvNavigation;
+      hooks.navigate(route as string, routeParams ?? undefined);
+    },
+    [name, params ?? null] as const,
+  );
+}
+
+/** Dispatches an action on the running store through the development hook. */
+export async function dispatch(page: Page, action: { type: string; payload?: unknown }) {
+  await page.waitForFunction(() => Boolean((globalThis as { __nvNavigation?: unknown }).__nvNavigation));
+  await page.evaluate((value) => {
+    (globalThis as unknown as { __nvNavigation: { dispatch: (a: unknown) => void } }).__nvNavigation.dispatch(
+      value,
+    );
+  }, action);
+}
+
+/** One field of the running store's state, read through the development hook. */
+export async function storeValue<T>(page: Page, slice: string, field: string): Promise<T> {
+  return page.evaluate(
+    ([sliceKey, key]) => {
+      const state = (
+        globalThis as unknown as {
+          __nvNavigation: { storeState: () => Record<string, Record<string, unknown>> };
+        }
+      ).__nvNavigation.storeState();
+      return state?.[sliceKey as string]?.[key as string] as T;
+    },
+    [slice, field] as const,
+  );
+}
+
+/** Placeholder screens name their route in a test id. */
+export function routeScreen(page: Page, route: string) {
+  return page.getByTestId(`Placeholder-${route}-screen`);
+}
+
+/** First start: English, Kuwait, Save, and wait for Home in the tab layout. */
+export async function completeFirstRunSelection(page: Page) {
+  await expect(page.getByTestId('Selection-screen')).toBeVisible();
+  await page.getByTestId('Selection-market-kwt').click();
+  await page.getByTestId('Selection-saveButton').click();
+  await expect(routeScreen(page, 'Home')).toBeVisible();
+}

@@ -1,0 +1,101 @@
+import { expect, test } from './fixtures';
+import { completeFirstRunSelection, dispatch, openRoute, routeScreen, storeValue } from './navHelpers';
+
+test.describe('the Selection screen', () => {
+  test('first start opens Selection; English, Kuwait and Save open Home; a reload skips Selection', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    await sandbox.waitForRequest('rest/V1/store/websites', 'GET');
+    await expect(page.getByTestId('Selection-market-kwt')).toHaveText('Kuwait');
+    await expect(page.getByTestId('Selection-market-bhr')).toHaveCount(0);
+
+    await page.getByTestId('Selection-englishButton').click();
+    await completeFirstRunSelection(page);
+    await expect(page.getByTestId('BottomNav-HomeStack')).toBeVisible();
+    await expect(page.getByTestId('BottomNav-BagStack')).toBeVisible();
+
+    await page.reload();
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    await expect(page.getByTestId('Selection-screen')).toHaveCount(0);
+  });
+
+  test('Save with no market shows "Country Select" and stays', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByTestId('Selection-saveButton').click();
+    await expect(page.getByTestId('Alert-title')).toHaveText('Country Select');
+    await expect(page.getByTestId('Alert-message')).toHaveText('Please select country');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('Alert-title')).toHaveCount(0);
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+  });
+
+  test('"العربية" restarts into right-to-left, and later requests speak Arabic', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    await page.getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    await expect(page.getByTestId('Selection-market-kwt')).toHaveText('الكويت');
+
+    // The store websites are asked for again at the Selection screen's mount, now in Arabic.
+    await expect
+      .poll(() => sandbox.journal('rest/V1/store/websites', 'GET').map((entry) => entry.headers.language))
+      .toContain('ar');
+  });
+
+  // The search settings and header texts are read by the listing watchers, which are not registered yet.
+  test.fixme('after the Arabic restart, Save asks for the Arabic search settings and texts', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    sandbox.raw.journal.clear();
+    await page.getByTestId('Selection-market-kwt').click();
+    await page.getByTestId('Selection-saveButton').click();
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    const settings = await sandbox.waitForRequest('ar/search-settings', 'GET');
+    expect(settings.headers.language).toBe('ar');
+    await sandbox.waitForRequest('ar/rest/v1/get-static-texts', 'GET');
+  });
+
+  test('changing market from the regional settings asks first, and Cancel keeps the bag and the sign-in', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await completeFirstRunSelection(page);
+    await dispatch(page, {
+      type: 'LOGIN_SUCCESS',
+      payload: {
+        userToken: 'token-1',
+        details: { email: 'shopper@example.com', password: null },
+        message: '',
+      },
+    });
+    await dispatch(page, { type: 'SET_CART_DATA', payload: { cartId: 7, items: [{ qty: 2 }, { qty: 1 }] } });
+    await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText('3');
+
+    await openRoute(page, 'Selection', { name: 'regionalsettings' });
+    await expect(page.getByText('Regional settings')).toBeVisible();
+    await page.getByTestId('Selection-market-are').click();
+    await page.getByTestId('Selection-saveButton').click();
+    await expect(page.getByTestId('Alert-title')).toHaveText('Change market');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    expect(await storeValue(page, 'LoginReducer', 'userToken')).toBe('token-1');
+    expect(await storeValue<unknown[]>(page, 'CartReducer', 'items')).toHaveLength(2);
+    expect(await storeValue(page, 'SelectionReducer', 'selectedCountryStore')).toBe('kwt');
+  });
+});
