@@ -1,19 +1,29 @@
 import { expect, test } from './fixtures';
 
 test.describe('request headers', () => {
-  test('the first API request carries brand, market, language and the environment key', async ({
+  test('every API request of the first start carries brand, market, language and the environment key', async ({
     page,
     sandbox,
     openApp,
   }) => {
     await openApp();
-    await expect(page.getByTestId('App-marketCount')).toHaveText('6 markets');
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    const websites = await sandbox.waitForRequest('rest/V1/store/websites', 'GET');
+    expect(websites.env).toBe('prod');
 
     const apiRequests = sandbox.journal().filter((entry) => entry.env !== null);
-    const first = apiRequests[0]!;
-    expect(first.method).toBe('GET');
-    expect(first.path).toBe('rest/V1/store/websites');
-    expect(first.env).toBe('prod');
+    expect(apiRequests.length).toBeGreaterThan(0);
+    for (const entry of apiRequests) {
+      expect(entry.headers).toMatchObject({
+        brand: 'nv',
+        market: 'kwt',
+        language: 'en',
+        kavkey: 'sandbox-kavkey-prod',
+      });
+      // Browsers refuse to set a cookie header; the app must not try.
+      expect(entry.headers.cookie).toBeUndefined();
+    }
+    const first = websites;
     expect(first.headers).toMatchObject({
       brand: 'nv',
       market: 'kwt',
@@ -38,9 +48,21 @@ test.describe('request headers', () => {
     expect(outside.headers.kavkey).toBeUndefined();
   });
 
-  test('a failing first request shows the error text', async ({ page, sandbox, openApp }) => {
-    sandbox.fault({ match: 'rest/V1/store/websites', body: 'malformed' });
-    await openApp();
-    await expect(page.getByTestId('App-error')).toHaveText('Something went wrong, please try again later.');
+  test.describe('a reply the app cannot use settles with a readable failure', () => {
+    for (const [what, fault, shown] of [
+      ['a malformed body', { body: 'malformed' }, 'Something went wrong, please try again later.'],
+      [
+        'a 201 success other than 200 or 202',
+        { status: 201, body: { ok: true } },
+        'Something went wrong, please try again later.',
+      ],
+      ['a 500 with its message', { status: 500 }, 'Sandbox forced status 500'],
+    ] as const) {
+      test(what, async ({ page, sandbox, openApp }) => {
+        sandbox.fault({ match: 'rest/V1/store/websites', ...fault });
+        await openApp('/?devScreen=requestProbe&target=websites');
+        await expect(page.getByTestId('RequestProbe-outcome')).toHaveText(shown);
+      });
+    }
   });
 });

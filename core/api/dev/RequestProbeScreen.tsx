@@ -1,26 +1,35 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LANG_STORES } from '../endpointsCommerce';
 import { api_environments } from '../environments';
 import { HTTP_METHODS, request, type RequestRejection } from '../request';
 
-/** What the probe shows of a settled request. */
+/** What the probe shows of a failed request: the message callers would show. */
 function describeRejection(rejected: RequestRejection): string {
-  return typeof rejected === 'string' ? rejected : `status ${rejected.status}`;
+  if (typeof rejected === 'string') return rejected;
+  const message = (rejected.data as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' ? message : `status ${rejected.status}`;
+}
+
+/** The address to probe: `?target=websites` reads the API's store websites, else the geocoding service. */
+function probeAddress(): string {
+  const search = (globalThis as { location?: { search?: string } }).location?.search ?? '';
+  if (new URLSearchParams(search).get('target') === 'websites') return LANG_STORES();
+  return `${api_environments.google_api}?address=${encodeURIComponent('Salmiya, Kuwait')}`;
 }
 
 /**
- * Development screen: sends one read to the geocoding service through
- * `request`, the way the store-locator reads go, so the headers an outside
- * host receives can be checked in the sandbox journal.
+ * Development screen: sends one read through `request` and shows how it
+ * settled, so the headers a host receives and the message a failure carries
+ * can be checked against the sandbox journal.
  */
 export function RequestProbeScreen() {
   const [outcome, setOutcome] = useState('pending');
 
   useEffect(() => {
     let mounted = true;
-    const url = `${api_environments.google_api}?address=${encodeURIComponent('Salmiya, Kuwait')}`;
-    request(url, HTTP_METHODS.GET)
+    request(probeAddress(), HTTP_METHODS.GET)
       .then(({ response }) => mounted && setOutcome(`status ${response.status}`))
       .catch((rejected: RequestRejection) => mounted && setOutcome(describeRejection(rejected)));
     return () => {

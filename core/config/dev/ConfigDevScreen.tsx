@@ -13,12 +13,13 @@ import { getFormattedPrice } from '../utils/prices';
 const SAMPLE_PRICE = 1234.5;
 
 /**
- * While the app has no store yet, the lookups read the market and language
- * from this stand-in; once a real store is registered it is left alone.
+ * While this page shows, the lookups read the market picked here from a
+ * stand-in store (choosing a market in the real store would reset it); the
+ * app's own store is put back when the page goes.
  */
 function useStandInSelection(market: MarketKey) {
   useEffect(() => {
-    if (getStoreRef()) return undefined;
+    const previous = getStoreRef();
     const state = {
       AppReducer: { SELECTED_MARKET: market, SELECTED_MARKET_CONFIG: MARKET_CONFIG[market] },
       SelectionReducer: { language: 'en', selectedCountryStore: market },
@@ -26,7 +27,7 @@ function useStandInSelection(market: MarketKey) {
     const standIn = { getState: () => state, dispatch: () => undefined };
     setStoreRef(standIn);
     return () => {
-      if (getStoreRef() === standIn) setStoreRef(null);
+      if (getStoreRef() === standIn) setStoreRef(previous);
     };
   }, [market]);
 }
