@@ -21,6 +21,11 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
+    // Jest module factories must require what they use.
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', '**/testSupport/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['sandbox/lib/loader.ts', 'e2e/playwright.config.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

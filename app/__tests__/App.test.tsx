@@ -7,10 +7,10 @@ import {
   addDeviceEventListener,
   removeAllDeviceEventListeners,
 } from '@/core/platform/events';
-// Drawn bare: these notices stand outside the store and the navigation.
-const renderWithProviders = render;
 
 import App, { SPLASH_HIDE_DELAY_MS } from '../App';
+// Drawn bare: these notices stand outside the store and the navigation.
+const renderWithProviders = render;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -9,7 +9,7 @@ import type { AnyAction } from './reducerKit';
  */
 export type WatcherPolicy = 'latest' | 'every';
 
-export type Worker = (action: AnyAction) => SagaIterator | Generator<unknown, unknown, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+export type Worker = (action: AnyAction) => SagaIterator | Generator<unknown, unknown, any>;
 
 /** One watcher of a feature: it waits for one action type and runs `worker` for it. */
 export type WatcherEntry = {

@@ -5,7 +5,6 @@
  */
 
 /** Callbacks ride in request payloads and are called with whatever the worker reports. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Callback = (...args: any[]) => void;
 
 /**
@@ -14,7 +13,7 @@ export type Callback = (...args: any[]) => void;
  */
 export type AnyAction = {
   type: string;
-  payload?: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  payload?: any;
   [field: string]: unknown;
 };
 

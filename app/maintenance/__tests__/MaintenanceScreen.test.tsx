@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { MaintenanceNotice, MaintenanceScreen } from '../MaintenanceScreen';
+
 // Drawn bare: these notices stand outside the store and the navigation.
 const renderWithProviders = render;
-
-import { MaintenanceNotice, MaintenanceScreen } from '../MaintenanceScreen';
 
 const mockRemote = { values: {} as Record<string, string>, fail: false };
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { OfflineBanner } from '../OfflineBanner';
+
 // Drawn bare: these notices stand outside the store and the navigation.
 const renderWithProviders = render;
-
-import { OfflineBanner } from '../OfflineBanner';
 
 type Listener = (state: { isConnected: boolean }) => void;
 const mockNetwork = { listeners: new Set<Listener>() };

@@ -56,7 +56,6 @@ describe('layout direction in the browser', () => {
     host.document = { documentElement };
     let web!: WebDirection;
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
       web = require('../direction.web') as WebDirection;
     });
     return { web, items, documentElement };

@@ -23,7 +23,6 @@ describe('the translation instance', () => {
     const navigator = device.navigator;
     device.navigator = { language: 'ar-KW', languages: ['ar-KW', 'ar'] };
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
       const fresh = require('..') as typeof import('..');
       expect(fresh.i18n.locale).toBe('en');
       expect(fresh.t('kuwait')).toBe('Kuwait');

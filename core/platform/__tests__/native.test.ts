@@ -84,7 +84,6 @@ describe('every implementation offers what its contract declares', () => {
     ['application', ['closeApplication']],
   ])('%s', (facility, names) => {
     for (const platform of ['native', 'web']) {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- loads each platform file by name
       const implementation = require(`../${facility}.${platform}`) as Record<string, unknown>;
       for (const name of names)
         expect([platform, name, implementation[name] !== undefined]).toEqual([platform, name, true]);

@@ -103,7 +103,7 @@ describe('banners', () => {
     let bridge: typeof PersonalisationBridge | undefined;
     jest.isolateModules(() => {
       jest.doMock('../flavour', () => ({ IS_IOS: false, IS_ANDROID: true, IS_WEB: true }));
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy under the mocked flavour
+
       bridge = (require('../personalisation.web') as typeof import('../personalisation.web'))
         .PersonalisationBridge;
     });

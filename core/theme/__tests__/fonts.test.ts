@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- modules loaded afresh under isolateModules */
 import { buildFontFamilies, renderableFamily } from '../fonts';
 
 describe('font roles', () => {
