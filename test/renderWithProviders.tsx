@@ -7,16 +7,6 @@ import { Provider } from 'react-redux';
 import { setLocale } from '@/core/i18n';
 import { createAppStore, rootReducer, type RootState, type WatcherEntry } from '@/core/store';
 
-// The test runner does not compile react-redux's ES build; its CommonJS build is the same code.
-// Mocked here (and hoisted by Jest) so every test drawing through this helper shares one copy.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-// The store's modules reach device storage; tests get the in-memory stand-in.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 /** Slices to start from: each given field replaces the slice's default, the rest stay. */
 export type ChosenState = { [K in keyof RootState]?: Partial<RootState[K]> };
 

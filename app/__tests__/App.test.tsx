@@ -12,10 +12,6 @@ import App, { SPLASH_HIDE_DELAY_MS } from '../App';
 // Drawn bare: these notices stand outside the store and the navigation.
 const renderWithProviders = render;
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const mockPlatform = {
   initialLink: null as string | null,
   linkListeners: new Set<(url: string) => void>(),

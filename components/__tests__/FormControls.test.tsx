@@ -13,15 +13,6 @@ import { MessageBanner } from '../forms/MessageBanner';
 import { PaymentRadio } from '../forms/PaymentRadio';
 import { images } from '../images';
 
-// The stored state needs a storage; the test runner has no native one.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The test runner does not compile react-redux's ES build; its CommonJS build is the same code.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 describe('PaymentRadio', () => {
   it.each([
     [{ isSelected: true, isEnabled: false }, 'selected'],

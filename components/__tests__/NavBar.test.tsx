@@ -5,15 +5,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { NavBar, cutSearchText } from '../navbar/NavBar';
 
-// The stored state needs a storage; the test runner has no native one.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The test runner does not compile react-redux's ES build; its CommonJS build is the same code.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 let mockRightToLeft = false;
 jest.mock('@/core/i18n', () => ({ ...jest.requireActual('@/core/i18n'), isRTL: () => mockRightToLeft }));
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { ForceUpdateScreen } from '@/app/onboarding/forceUpdate/ForceUpdateScreen';
 import { OnBoard } from '@/app/onboarding/OnBoard';
 import { SelectionScreen } from '@/app/onboarding/selection/SelectionScreen';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -16,6 +17,7 @@ const screens: Readonly<Record<string, ComponentType<any>>> = {
   OnBoard,
   Selection: SelectionScreen,
   ForceUpdate: ForceUpdateScreen,
+  Home: HomeScreen,
 };
 
 /** The component of route `name`: its screen, or the placeholder while it has none. */

@@ -11,14 +11,6 @@ import { langSuccess } from '@/core/store/slices/selection';
 
 import { renderWithProviders } from '../renderWithProviders';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The test runner does not compile react-redux's ES build; its CommonJS build is the same code.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 function Probe() {
   const language = useSelector((state: RootState) => state.SelectionReducer.language);
   const market = useSelector((state: RootState) => state.AppReducer.SELECTED_MARKET);

@@ -7,15 +7,6 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { Banner } from '../Banner';
 import { BANNER_BASE_PREFIX, BANNER_BASE_URL } from '../bannerLinkRule';
 
-// The stored state needs a storage; the test runner has no native one.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-// The test runner does not compile react-redux's ES build; its CommonJS build is the same code.
-jest.mock('react-redux', () =>
-  jest.requireActual(`${process.cwd()}/node_modules/react-redux/dist/cjs/index.js`),
-);
-
 const mockWebViews: WebViewProps[] = [];
 jest.mock('@/core/platform/webview', () => {
   const { View } = jest.requireActual('react-native');

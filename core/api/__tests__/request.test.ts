@@ -20,9 +20,6 @@ import {
   type HttpMethod,
 } from '../request';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@/core/config/selectors', () => ({
   getSelectedMarket: jest.fn(),
   getSelectedLanguage: jest.fn(),

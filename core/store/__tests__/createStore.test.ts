@@ -2,10 +2,6 @@ import { allWatchers, checkRegistry, createActionLogger, createAppStore, startup
 import { getStoreState } from '@/core/store/storeRef';
 import { LoginAction } from '@/features/auth';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('the app store at start, before the restore', () => {
   it('has run the seven start-up tasks in their order', () => {
     expect(startupTasks.map((task) => task.actionType)).toEqual([

@@ -7,10 +7,6 @@ import { LoginAction } from '@/features/auth';
 import { SecureCheckoutActionTypes } from '@/features/checkout';
 import { HomeActionTypes } from '@/features/home';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const PASSPHRASE = 'unit-test-pass-words';
 const TOKEN = 'customer-token-5f9c2e7d1a';
 

@@ -5,10 +5,6 @@ import { clearReducer, doLogout, LoginAction, loginDefaults } from '@/features/a
 import { pdpDefaults } from '@/features/product';
 import { homeDefaults } from '@/features/home';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const kwt = { code: { alpha2: 'KW' } };
 const sau = { code: { alpha2: 'SA' } };
 

@@ -7,10 +7,6 @@ import { LANG_STORES, request, SOMETHING_WENT_WRONG } from '@/core/api';
 import { getLangStore, getLangStoreFailure, getLangStoreSuccess } from '../actions';
 import { fetchLangStoreData, fetchLangStoreData_Watcher } from '../langStoreSaga';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const websites = [
   { id: 0, code: 'admin', name: 'Admin' },
   { id: 1, code: 'kwt', name: 'Kuwait' },
