@@ -1,33 +1,22 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import {
   Image,
   Pressable,
   StyleSheet,
   View,
-  type ColorValue,
   type ImageSourcePropType,
-  type ImageStyle,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { RA, colors } from '@/core/theme';
 
 import { AppText } from '../AppText';
+import type { MessageStripProps } from './MessageBanner';
 
-export type ActionMessageBannerProps = {
-  message: string;
-  backgroundColor: ColorValue;
-  sourceLeft: ImageSourcePropType;
-  custImage?: StyleProp<ImageStyle>;
+export type ActionMessageBannerProps = MessageStripProps & {
   sourceRight?: ImageSourcePropType;
-  clickText?: ReactNode;
-  clickTextStyle?: StyleProp<TextStyle>;
-  rightPadding?: StyleProp<TextStyle>;
   errorMsgView?: StyleProp<ViewStyle>;
-  custerrorMsgView?: StyleProp<ViewStyle>;
-  custWidth?: StyleProp<ViewStyle>;
   touchDisabled?: boolean;
   onErrorInfoOnPress?: () => void;
 };

@@ -15,7 +15,8 @@ import { colors } from '@/core/theme';
 
 import { AppText } from '../AppText';
 
-export type MessageBannerProps = {
+/** What every notice strip draws: the text, its colour, the leading picture and an optional action text. */
+export type MessageStripProps = {
   message: string;
   backgroundColor: ColorValue;
   sourceLeft: ImageSourcePropType;
@@ -25,6 +26,9 @@ export type MessageBannerProps = {
   rightPadding?: StyleProp<TextStyle>;
   custerrorMsgView?: StyleProp<ViewStyle>;
   custWidth?: StyleProp<ViewStyle>;
+};
+
+export type MessageBannerProps = MessageStripProps & {
   /** Merged last; its presence also gives the strip a dark border. */
   customStyles?: StyleProp<ViewStyle>;
 };
