@@ -108,20 +108,25 @@ test.describe('the force update screen', () => {
     await expect(page.getByTestId('ForceUpdate-updateLater')).toHaveCount(0);
   });
 
-  // The update check that opens this screen belongs to the Home screen, which is not built yet.
-  test.fixme('a remote optional update opens the force update screen from Home', async ({
+  test('a remote optional update opens the force update screen from Home', async ({
     page,
     sandbox,
     openApp,
   }) => {
-    sandbox.remember('remoteConfig.updateApp', {
-      message: { forceUpdate: { en: 'Please update', ar: 'يرجى التحديث' } },
-      versions: { iOS: { minSupportedVersion: '2.3', forceUpgradeVersion: '2.3' } },
+    sandbox.remember('firebase.remoteConfig', {
+      updateApp: {
+        message: { forceUpdate: { en: 'Please update', ar: 'يرجى التحديث' } },
+        versions: { iOS: { minSupportedVersion: '2.3', forceUpgradeVersion: '2.3' } },
+      },
     });
     await openApp();
-    await completeFirstRunSelection(page);
+    // The update screen covers Home as soon as Home is focused, so Save is not followed by a wait for Home.
+    await page.getByTestId('Selection-market-kwt').click();
+    await page.getByTestId('Selection-saveButton').click();
     await expect(page.getByTestId('ForceUpdate-screen')).toBeVisible();
+    await expect(page.getByTestId('ForceUpdate-message')).toHaveText('Please update');
     await page.getByTestId('ForceUpdate-updateLater').click();
     await expect(routeScreen(page, 'Home')).toBeVisible();
+    await expect(page.getByTestId('ForceUpdate-screen')).toHaveCount(0);
   });
 });

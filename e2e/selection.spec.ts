@@ -51,8 +51,7 @@ test.describe('the Selection screen', () => {
       .toContain('ar');
   });
 
-  // The search settings and header texts are read by the listing watchers, which are not registered yet.
-  test.fixme('after the Arabic restart, Save asks for the Arabic search settings and texts', async ({
+  test('after the Arabic restart, Save asks for the Arabic search settings and texts', async ({
     page,
     sandbox,
     openApp,

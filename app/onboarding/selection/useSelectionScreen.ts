@@ -147,6 +147,8 @@ export function useSelectionScreen() {
       if (!code) return;
       dispatch(setSelectedMarket(code));
       dispatch(getSelectedStore(code));
+      // The market's store reset empties the payment methods: ask for the new market's list.
+      dispatch(getDefaultPaymentMethods());
     },
     [dispatch],
   );

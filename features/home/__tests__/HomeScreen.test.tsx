@@ -1,0 +1,88 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { HomeScreen } from '../screens/HomeScreen';
+
+// The build's own manifest (jest-expo's stand-in has no version).
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: require('../../../app.json').expo },
+}));
+
+const mockNavigate = jest.fn();
+jest.mock('@/core/navigation/navigate', () => ({
+  ...jest.requireActual('@/core/navigation/navigate'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
+
+let mockUpdateApp = '';
+jest.mock('@/core/platform/remoteConfig', () => ({
+  remoteConfig: () => ({ getValue: () => ({ asString: () => mockUpdateApp }) }),
+}));
+
+const mockAppStateListeners: ((state: string) => void)[] = [];
+jest.mock('@/core/platform/appState', () => ({
+  addApplicationStateListener: (listener: (state: string) => void) => {
+    mockAppStateListeners.push(listener);
+    return () => mockAppStateListeners.splice(mockAppStateListeners.indexOf(listener), 1);
+  },
+}));
+
+const OPTIONAL = JSON.stringify({
+  message: { forceUpdate: { en: 'Please update', ar: 'يرجى التحديث' } },
+  versions: {
+    iOS: { minSupportedVersion: '99.0', forceUpgradeVersion: '99.0' },
+    android: { minSupportedVersion: '99.0', forceUpgradeVersion: '99.0' },
+  },
+});
+
+beforeEach(() => {
+  mockNavigate.mockClear();
+  mockAppStateListeners.length = 0;
+  mockUpdateApp = '';
+});
+
+describe('the Home placeholder', () => {
+  it('draws the route placeholder and checks for an update when it comes into focus', async () => {
+    mockUpdateApp = OPTIONAL;
+    renderWithProviders(<HomeScreen />, { navigation: { routeName: 'Home' } });
+    expect(await screen.findByTestId('Placeholder-Home-screen')).toBeTruthy();
+    expect(mockNavigate).toHaveBeenCalledWith(
+      'ForceUpdate',
+      expect.objectContaining({ forceUpdateMessage: 'Please update', isOptional: true }),
+    );
+  });
+
+  it('checks again when the app returns to the foreground, not when it leaves', async () => {
+    renderWithProviders(<HomeScreen />, { navigation: { routeName: 'Home' } });
+    await screen.findByTestId('Placeholder-Home-screen');
+    expect(mockNavigate).not.toHaveBeenCalled();
+
+    mockUpdateApp = OPTIONAL;
+    act(() => mockAppStateListeners.forEach((listener) => listener('background')));
+    expect(mockNavigate).not.toHaveBeenCalled();
+    act(() => mockAppStateListeners.forEach((listener) => listener('active')));
+    expect(mockNavigate).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops offering the optional update once the flag is cleared', async () => {
+    mockUpdateApp = OPTIONAL;
+    renderWithProviders(<HomeScreen />, {
+      navigation: { routeName: 'Home' },
+      state: { AppReducer: { FORCE_UPGRADE_OPTIONAL: false } },
+    });
+    await screen.findByTestId('Placeholder-Home-screen');
+    act(() => mockAppStateListeners.forEach((listener) => listener('active')));
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  it('drops its foreground subscription when it unmounts', async () => {
+    const view = renderWithProviders(<HomeScreen />, { navigation: { routeName: 'Home' } });
+    await screen.findByTestId('Placeholder-Home-screen');
+    expect(mockAppStateListeners).toHaveLength(1);
+    view.unmount();
+    expect(mockAppStateListeners).toHaveLength(0);
+  });
+});

@@ -1,0 +1,52 @@
+import fixture from '../fixtures/search-settings.json';
+import type { Route, RouteContext } from '../lib/types';
+
+/**
+ * The content side's search set-up: the settings the search client is built
+ * from (Algolia application, key, product index, facets and sort replicas)
+ * and the static texts (search box placeholder, carousel titles), one per
+ * language. The reply carries a field the app does not keep
+ * ("search_engine"), as the real service does.
+ */
+
+type Language = 'en' | 'ar';
+
+function languageOf(ctx: RouteContext): Language {
+  return ctx.params.lang === 'ar' ? 'ar' : 'en';
+}
+
+/** The settings reply of one language. */
+export function searchSettingsFor(language: Language) {
+  return {
+    ...fixture.app,
+    indexName: fixture.indexNames[language],
+    filters: fixture.filters[language],
+  };
+}
+
+export const routes: Route[] = [
+  {
+    method: 'GET',
+    scope: 'api',
+    path: /^(?<lang>en|ar)\/search-settings$/,
+    name: 'search settings',
+    handle: (ctx) => ({ body: searchSettingsFor(languageOf(ctx)) }),
+  },
+  {
+    method: 'GET',
+    scope: 'api',
+    path: /^(?<lang>en|ar)\/rest\/v1\/get-static-texts$/,
+    name: 'static texts',
+    handle: (ctx) => ({ body: fixture.staticTexts[languageOf(ctx)] }),
+  },
+];
+
+export const scenarios = {
+  'search-settings-malformed': {
+    description: 'The search settings and static texts answer 200 with a body that is not JSON.',
+    faults: [
+      { match: 'search-settings', body: 'malformed' },
+      { match: 'get-static-texts', body: 'malformed' },
+    ],
+  },
+};
