@@ -9,8 +9,10 @@ step() { printf '\n== %s\n' "$1"; }
 
 step "lint";            npm run --silent lint
 step "typecheck";       npm run --silent typecheck
-step "unit tests";      npx jest --ci
+rm -rf test-results && mkdir -p test-results
+step "unit tests";      npx jest --ci --json --outputFile=test-results/jest.json
 step "web build (ios)"; npm run --silent build:web
 step "web build (android)"; npm run --silent build:web:android
 step "android bundle";  npm run --silent build:android
 step "browser tests";   npm run --silent test:e2e
+node scripts/summary.js
