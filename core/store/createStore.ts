@@ -49,7 +49,8 @@ export function createAppStore(options: CreateStoreOptions = {}) {
     : rootReducer;
   // 3. The store: effect middleware first, action logger second.
   const middleware: Middleware[] = [sagaMiddleware];
-  if (logActions) middleware.push(createActionLogger());
+  // Never in a release build, whatever the caller asks: the lines hold shopper data.
+  if (logActions && __DEV__) middleware.push(createActionLogger());
   const store = configureStore({
     reducer: reducer as (state: RootState | undefined, action: AnyAction) => RootState,
     preloadedState: preloadedState as RootState | undefined,

@@ -1,17 +1,45 @@
 import { accountWatchers } from '@/features/account';
 import { authWatchers } from '@/features/auth';
-import { bagWatchers } from '@/features/bag';
+import { bagWatchers, UserFavouriteActionTypes } from '@/features/bag';
 import { checkoutWatchers } from '@/features/checkout';
 import { filtersWatchers, SearchListActionTypes } from '@/features/filters';
 import { HomeActionTypes, homeWatchers } from '@/features/home';
 import { AlgoliaActionType, listingWatchers } from '@/features/listing';
 import { paymentWatchers, SaveCardTypes } from '@/features/payment';
-import { productWatchers } from '@/features/product';
+import { PDPActionTypes, productWatchers } from '@/features/product';
 import { PPActionTypes, storesWatchers } from '@/features/stores';
 
-import type { StartupTask, WatcherEntry } from './effects';
+import type { StartupTask, WatcherEntry, WatcherPolicy } from './effects';
 import { appWatchers } from './slices/app';
 import { SelectionActionTypes, selectionWatchers } from './slices/selection';
+
+/**
+ * The action types whose every action gets its own worker. Their results may
+ * arrive out of order, which their features allow for; every other watcher
+ * keeps one worker at a time and runs only the latest action.
+ */
+export const EVERY_ACTION_TYPES: ReadonlySet<string> = new Set([
+  PDPActionTypes.FETCH_PRODUCT_DETAILS,
+  PDPActionTypes.FETCH_ANALYTIC_PRODUCT_DETAILS,
+  PDPActionTypes.ADDTOCART,
+  UserFavouriteActionTypes.SAVE_USER_FAVOURITE,
+  UserFavouriteActionTypes.REMOVE_USER_FAVOURITE,
+]);
+
+/** The policy a watcher of `actionType` must have. */
+export function policyFor(actionType: string): WatcherPolicy {
+  return EVERY_ACTION_TYPES.has(actionType) ? 'every' : 'latest';
+}
+
+/** Refuses a watcher registered with another policy than its action type has. */
+export function checkWatcherPolicies(entries: readonly WatcherEntry[]): void {
+  for (const entry of entries) {
+    const expected = policyFor(entry.actionType);
+    if (entry.policy !== expected) {
+      throw new Error(`Watcher "${entry.name}" must run "${expected}" actions, not "${entry.policy}"`);
+    }
+  }
+}
 
 /** Every feature's watchers; each feature lists its own in its index. */
 export const allWatchers: readonly WatcherEntry[] = [

@@ -55,8 +55,23 @@ export const UserFavouriteActionTypes = typeTable([
   'LOGOUT_RESET_FAVOURITES',
 ]);
 
+/** Of the names after the first three only "GET_CART_TOTAL" is live, and it is the bag's. */
 export const FavoriteAction = typeTable([
   'RETRIEVE_FAVORITIES',
   'RETRIEVE_FAVORITIES_SUCCESS',
   'RETRIEVE_FAVORITIES_ERROR',
+  'GET_CART',
+  'CART_ERROR',
+  'CART_SUCCESS',
+  'COUPON_ERROR',
+  'COUPON_SUCCESS',
+  'GET_CART_TOTAL',
+  'CART_TOTAL_ERROR',
+  'CART_TOTAL_SUCCESS',
+  'DELETE_CART',
+  'CART_DELETE_ERROR',
+  'CART_DELETE_SUCCESS',
+  'GUEST_CART',
+  'CART_UPDATE_QUANTITY',
+  'GUEST_CART_TOTAL',
 ]);

@@ -20,7 +20,7 @@ export const searchListDefaults = (): SearchListState => ({
 export const searchListReducer = sliceReducer<SearchListState>(searchListDefaults, {
   [S.FILTER_RESULT]: (state, { payload }) => ({ ...state, filterDataSlp: payload }),
   [S.FILTER_RESULT_FOR_ANALYTIC]: (state, { payload }) => ({ ...state, filterDataSlpForAnalytic: payload }),
-  [S.LOAD_FILTER]: (state) => ({ ...state, loading: true }),
+  [S.LOAD_FILTER]: (state) => ({ ...state, loading: true, isShowSearchBar: false }),
   [S.LOAD_DEPT_CAT]: (state, { payload }) => ({ ...state, categoryAll: payload }),
   [S.ERROR_DEPT_CAT]: (state, { payload }) => ({ ...state, departmentCategoryAPIError: payload }),
 });

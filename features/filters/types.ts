@@ -10,6 +10,8 @@ export type SearchListState = {
   priceIdentifier: string;
   categoryAll: unknown[];
   departmentCategoryAPIError: unknown;
+  /** Set false by each settings load; no reader. */
+  isShowSearchBar?: boolean;
 };
 
 export type FilterDataState = { loading: boolean; FilterSavedData: unknown[] };

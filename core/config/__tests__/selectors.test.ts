@@ -137,6 +137,11 @@ describe('selectors before the store exists', () => {
     expect(selectors.getSelectedLanguage()).toBe('en');
   });
 
+  it('getSelectedStoreData gives "" when there is no selection slice', () => {
+    withState({});
+    expect(selectors.getSelectedStoreData()).toBe('');
+  });
+
   it('getAddCartId gives nothing when the slice holds no cart-id record', () => {
     withState({ PDPReducer: {} });
     expect(selectors.getAddCartId()).toBeUndefined();
@@ -162,6 +167,16 @@ describe('selectors over the real start state', () => {
       expect(fresh.getTrendingSearchList()).toEqual([]);
       expect(fresh.getUserToken()).toBe('');
       expect(fresh.defaultPaymentMethod()).toEqual([]);
+      // The inner records the field paths go through are there from the start.
+      expect(fresh.getLoginDetails()).toEqual({});
+      expect(fresh.getAddCartId()).toBe('');
+      expect(fresh.getGuestUserCartId()).toBe('');
+      expect(fresh.getGuestUserCartIdToken()).toBe('');
+      expect(fresh.getProductCarouselHeader()).toBe('');
+      expect(fresh.getCartOptiontId()).toEqual({});
+      expect(fresh.getCustomer()).toBeUndefined();
+      expect(fresh.getFavouriteList()).toEqual([]);
+      expect(fresh.getIsLanCountrySelected()).toBe(false);
     });
   });
 });

@@ -1,4 +1,13 @@
-import { allWatchers, checkRegistry, createActionLogger, createAppStore, startupTasks } from '@/core/store';
+import {
+  allWatchers,
+  checkRegistry,
+  checkWatcherPolicies,
+  createActionLogger,
+  createAppStore,
+  policyFor,
+  startupTasks,
+  type WatcherEntry,
+} from '@/core/store';
 import { getStoreState } from '@/core/store/storeRef';
 import { LoginAction } from '@/features/auth';
 
@@ -13,6 +22,30 @@ describe('the app store at start, before the restore', () => {
       'FILTER_RESULT',
       'LOAD_CROSS_UP_SELL_HEADER_DATA_ALGOLIA',
     ]);
+  });
+
+  it('dispatches them, without a payload, as the store is created', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      createAppStore({ logActions: true, register: false });
+      const dispatched = log.mock.calls.filter(
+        (call) => call[0] !== 'prev state' && call[0] !== 'next state',
+      );
+      expect(dispatched.map((call) => call[0])).toEqual([
+        'action LOAD_TRENDING_SEARCH',
+        'action LOAD_HOME_DATA',
+        'action LANG_STORE_SUCCESS',
+        'action LOAD_PP_DATA',
+        'action GET_SAVED_CARD_SUCCESS',
+        'action FILTER_RESULT',
+        'action LOAD_CROSS_UP_SELL_HEADER_DATA_ALGOLIA',
+      ]);
+      expect(dispatched.map((call) => call[1])).toEqual(
+        startupTasks.map((task) => ({ type: task.actionType })),
+      );
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it('leaves the cleared fields without a value and their loaders off', () => {
@@ -37,6 +70,30 @@ describe('the app store at start, before the restore', () => {
     expect(() => checkRegistry(allWatchers)).not.toThrow();
   });
 
+  it('runs every action of product details, analytics details, add to bag and favourites; the latest of the rest', () => {
+    expect(() => checkWatcherPolicies(allWatchers)).not.toThrow();
+    expect(
+      [
+        'FETCH_PRODUCT_DETAILS',
+        'FETCH_ANALYTIC_PRODUCT_DETAILS',
+        'ADDTOCART',
+        'SAVE_USER_FAVOURITE',
+        'REMOVE_USER_FAVOURITE',
+      ].map(policyFor),
+    ).toEqual(['every', 'every', 'every', 'every', 'every']);
+    expect(
+      ['FETCH_HOME_DATA', 'LANG_STORE', 'FETCH_CART_DATA', 'RETRIEVE_FAVOURITES'].map(policyFor),
+    ).toEqual(['latest', 'latest', 'latest', 'latest']);
+  });
+
+  it.each([
+    ['add to bag as "latest"', 'ADDTOCART', 'latest'],
+    ['the home page as "every"', 'FETCH_HOME_DATA', 'every'],
+  ] as const)('refuses a watcher of %s', (_case, actionType, policy) => {
+    const entry: WatcherEntry = { name: 'wrongWatcher', actionType, policy, worker: function* noop() {} };
+    expect(() => checkWatcherPolicies([entry])).toThrow(/wrongWatcher/);
+  });
+
   it('keeps the watchers running across a store reset', () => {
     const { store, rootTask } = createAppStore({ logActions: false, register: false });
     store.dispatch({ type: LoginAction.LOGOUT, payload: { data: { userToken: '', email: '' } } });
@@ -45,6 +102,31 @@ describe('the app store at start, before the restore', () => {
 });
 
 describe('the action logger', () => {
+  it('is off in release builds', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    try {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+      const { store } = createAppStore({ register: false });
+      store.dispatch({ type: LoginAction.SHOWLOADING, payload: { isLoading: true } });
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      log.mockRestore();
+    }
+  });
+
+  it('is on in development builds', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      const { store } = createAppStore({ register: false });
+      store.dispatch({ type: LoginAction.SHOWLOADING, payload: { isLoading: true } });
+      expect(log).toHaveBeenCalledWith('action SHOWLOADING', expect.anything());
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   const secret = 'shopper-token-8d1f0c2b';
   const write = jest.fn();
 

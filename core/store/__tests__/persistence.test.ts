@@ -168,7 +168,8 @@ describe('a "root" that cannot be restored', () => {
     expect(state.LoginReducer.userToken).toBe('');
     expect(state.SelectionReducer.language).toBe('en');
     expect(app.diagnostic).toHaveBeenCalledTimes(1);
-    expect(String(app.diagnostic.mock.calls[0][0])).not.toContain(TOKEN);
+    const line = String(app.diagnostic.mock.calls[0][0]);
+    for (const secret of [TOKEN, PASSPHRASE, 'shopper@example.com']) expect(line).not.toContain(secret);
   });
 
   it('a "root" sealed under another passphrase restores the defaults', async () => {

@@ -1,4 +1,5 @@
-import { rootReducer, type RootState } from '@/core/store';
+import { KEPT_ON_RESET, rootReducer, sliceReducers, type RootState, type SliceKey } from '@/core/store';
+import { deepFreeze } from '@/core/store/testing/deepFreeze';
 import { setOptionalUpdate, setSelectedMarket } from '@/core/store/slices/app';
 import { cartDefaults } from '@/features/bag';
 import { clearReducer, doLogout, LoginAction, loginDefaults } from '@/features/auth';
@@ -101,8 +102,41 @@ describe.each([
   });
 });
 
+describe.each([
+  ['LOGOUT', logout],
+  ['ENVIRONMENT_CHANGE', clearReducer()],
+  ['SET_SELECTED_MARKET', setSelectedMarket('sau')],
+])('every slice across the reset on %s', (_name, action) => {
+  const defaults = rootReducer(undefined, { type: '@@init' });
+  /** Every slice carries a mark, so a slice that comes back without it was rebuilt. */
+  const marked = () => {
+    const state = signedInState() as unknown as Record<string, Record<string, unknown>>;
+    for (const key of Object.keys(sliceReducers)) state[key] = { ...state[key], mark: key };
+    return deepFreeze(state) as unknown as RootState;
+  };
+  const before = marked();
+  const after = rootReducer(before, action);
+  const kept: readonly string[] = KEPT_ON_RESET;
+  const rebuilt = (Object.keys(sliceReducers) as SliceKey[]).filter(
+    (key) => !kept.includes(key) && key !== 'LoginReducer',
+  );
+
+  it('rebuilds the 29 other slices from their defaults', () => {
+    expect(rebuilt).toHaveLength(29);
+    for (const key of rebuilt) expect([key, after[key]]).toEqual([key, defaults[key]]);
+  });
+
+  it('keeps the five kept slices, marks included', () => {
+    for (const key of KEPT_ON_RESET) expect(after[key]).toMatchObject({ mark: key });
+  });
+
+  it('rebuilds the sign-in slice from the reset record, not from its old fields', () => {
+    expect(after.LoginReducer).not.toHaveProperty('mark');
+  });
+});
+
 describe('the sign-in fields across a reset', () => {
-  it.each([
+  const keptFields = [
     ['isFirstTimeLogin', false],
     ['isBioMetricEnable', true],
     ['isFaceIdEnable', false],
@@ -110,9 +144,22 @@ describe('the sign-in fields across a reset', () => {
     ['userData', { userToken: 'bio-token-1', email: 'shopper@example.com', isSocialSignIn: true }],
     ['email', 'shopper@example.com'],
     ['isSocialSignIn', true],
-  ] as const)('a market change keeps %s', (field, value) => {
+  ] as const;
+
+  it.each(keptFields)('a market change keeps %s', (field, value) => {
     const after = rootReducer(signedInState(), setSelectedMarket('sau'));
     expect(after.LoginReducer[field]).toEqual(value);
+  });
+
+  it.each(keptFields)('an environment change keeps %s', (field, value) => {
+    const after = rootReducer(signedInState(), clearReducer());
+    expect(after.LoginReducer[field]).toEqual(value);
+  });
+
+  it('LOGOUT keeps the e-mail and the social flag, which its own record does not name', () => {
+    const after = rootReducer(signedInState(), logout);
+    expect(after.LoginReducer.email).toBe('shopper@example.com');
+    expect(after.LoginReducer.isSocialSignIn).toBe(true);
   });
 
   it('LOGOUT then applies its own record on top of the reset one', () => {
