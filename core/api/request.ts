@@ -248,7 +248,10 @@ async function send<T>(
 
   const { reply } = outcome;
   const is2xx = reply.status >= 200 && reply.status <= 299;
-  if (is2xx && outcome.parsed) {
+  const isSuccessStatus = reply.status === 200 || reply.status === 202;
+  // Any 2xx but 200 and 202 rejects with a message text, whatever its body;
+  // an unreadable 200/202 body falls through to the readable failure record.
+  if (is2xx && (outcome.parsed || !isSuccessStatus)) {
     const classified = await parseResponse<T>(reply as HttpReply<T>);
     if (classified.isSuccess) return { response: classified.response };
     throw classified.message;

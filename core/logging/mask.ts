@@ -64,7 +64,11 @@ function collectSecrets(value: unknown, extraSecrets: readonly string[]): string
   const found = new Set<string>();
   const add = (secret: string | undefined) => {
     // Very short texts would mask ordinary words; real tokens are long.
-    if (secret && secret.length >= 4) found.add(secret);
+    if (!secret || secret.length < 4) return;
+    found.add(secret);
+    // Builders encode what they put in a path, so a URL may hold the encoded form.
+    const encoded = encodeURIComponent(secret);
+    if (encoded !== secret) found.add(encoded);
   };
   add(safeRead(getUserToken));
   add(safeRead(getGuestUserCartIdToken));

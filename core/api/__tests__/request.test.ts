@@ -307,6 +307,7 @@ describe('results and rejections', () => {
       { status: 502, data: { message: SOMETHING_WENT_WRONG }, headers: expect.any(Object) },
     ],
     ['a 200 that is not JSON on a DELETE', 'DELETE', { status: 200, body: '{' }, SOMETHING_WENT_WRONG],
+    ['a 201 that is not JSON', 'POST', { status: 201, body: '<html>created' }, SOMETHING_WENT_WRONG],
   ])('%s rejects with the value callers read', async (_case, method, reply, expected) => {
     answer(reply);
     const outcome = await settle(

@@ -7,8 +7,22 @@ export const IMAGE_STYLES: Readonly<Record<string, string>> = {
   PDPTHUMBNAIL: 'pdp_gallery_thumbnail',
 };
 
-/** "/files/" between two word characters: the media folder of a stored picture, not a word in its name. */
-const FILES_SEGMENT = /\w\/files\/(?=\w)/g;
+const FILES_SEGMENT = '/files/';
+const WORD_CHARACTER = /\w/;
+
+/**
+ * Where the last "/files/" between two word characters starts (the media
+ * folder of a stored picture, not a word in its name), or -1. Searched from
+ * the end so that overlapping segments ("/files/files/") are all considered.
+ */
+function lastMediaSegment(url: string): number {
+  for (let at = url.lastIndexOf(FILES_SEGMENT); at > 0; at = url.lastIndexOf(FILES_SEGMENT, at - 1)) {
+    const before = url.charAt(at - 1);
+    const after = url.charAt(at + FILES_SEGMENT.length);
+    if (WORD_CHARACTER.test(before) && WORD_CHARACTER.test(after)) return at;
+  }
+  return -1;
+}
 
 /**
  * The address of a product picture in the style for `kind`: the last media
@@ -18,13 +32,10 @@ const FILES_SEGMENT = /\w\/files\/(?=\w)/g;
  */
 export function getProductImageURL(url: string | null | undefined, kind: string): string {
   if (!url) return '';
-  const matches = [...url.matchAll(FILES_SEGMENT)];
-  const last = matches[matches.length - 1];
-  if (last?.index === undefined) return url;
+  const at = lastMediaSegment(url);
+  if (at < 0) return url;
   const style = Object.prototype.hasOwnProperty.call(IMAGE_STYLES, kind) ? IMAGE_STYLES[kind] : '';
-  // The match starts at the word character before the segment.
-  const at = last.index + 1;
-  return `${url.slice(0, at)}/files/styles/${style}/public/${url.slice(at + '/files/'.length)}`;
+  return `${url.slice(0, at)}/files/styles/${style}/public/${url.slice(at + FILES_SEGMENT.length)}`;
 }
 
 /** The height that keeps a picture's proportions when drawn `targetWidth` wide. */

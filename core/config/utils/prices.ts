@@ -63,7 +63,8 @@ export function getFormattedPriceFavourite(
   isRTL: boolean = isLayoutRTL(),
 ): string {
   const amount = toAmount(value);
-  const number = amount === null ? '' : String(amount);
+  // A price text keeps the digits it came with ("12.50" stays "12.50").
+  const number = amount === null ? '' : typeof value === 'string' ? value.trim() : String(amount);
   const currency = currencyText(selection);
   if (currency === null) return number;
   return withCurrency(currency, number, isRTL);

@@ -37,6 +37,13 @@ describe('maskUrl', () => {
     expect(masked).toBe(`https://api.test/x?token=${MASK}&cart=${MASK}`);
   });
 
+  it('masks a stored token that a builder encoded into the path', () => {
+    const token = 'Ab+Cd/Ef=';
+    jest.mocked(getUserToken).mockReturnValue(token);
+    const masked = maskUrl(`https://api.test/rest/V1/carts/mine/${encodeURIComponent(token)}`);
+    expect(masked).toBe(`https://api.test/rest/V1/carts/mine/${MASK}`);
+  });
+
   it.each([
     'https://api.test/rest/V1/carts/mine/items/12',
     'https://api.test/rest/V1/carts/mine/totals',

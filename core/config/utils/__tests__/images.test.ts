@@ -21,6 +21,12 @@ describe('getProductImageURL', () => {
     );
   });
 
+  it('finds the last segment when two share a slash ("/files/files/")', () => {
+    expect(getProductImageURL(`${MEDIA}/default/files/files/c.jpg`, 'PLP')).toBe(
+      `${MEDIA}/default/files/files/styles/product_listing/public/c.jpg`,
+    );
+  });
+
   it('skips a "/files/" that has no word character on both sides', () => {
     // The later one is followed by "-", the earlier one is the real folder.
     expect(getProductImageURL(`${MEDIA}/sites/files/x/files/-y.jpg`, 'CART')).toBe(

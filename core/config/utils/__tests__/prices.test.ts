@@ -78,6 +78,8 @@ describe('getFormattedPriceFavourite', () => {
     [12.5, true, '12.5 KWD'],
     [0, false, 'KWD 0'],
     [undefined, false, 'KWD '],
+    ['12.50', false, 'KWD 12.50'],
+    ['7', true, '7 KWD'],
   ])('writes %s as it arrives (right-to-left %s)', (value, rtl, expected) => {
     expect(getFormattedPriceFavourite(value, { selectedCountryStore: 'kwt', language: 'en' }, rtl)).toBe(
       expected,
