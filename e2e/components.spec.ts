@@ -53,13 +53,29 @@ test.describe('the component catalogue', () => {
           (node) => getComputedStyle(node.parentElement ?? node).transform + getComputedStyle(node).transform,
         );
       expect(arrowTransform.includes('matrix(-1')).toBe(direction === 'rtl');
+      // A capitalised line keeps its start inset in either direction, whatever script it is in.
+      // Measured on the glyphs, not on the text's box, which may be wider than its words.
+      const line = await page
+        .getByTestId('Catalogue-capitalized')
+        .getByText('Summer dresses', { exact: true })
+        .evaluate((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const { left, right } = range.getBoundingClientRect();
+          return { left, right };
+        });
+      const inset = direction === 'rtl' ? 390 - line.right : line.left;
+      expect(Math.round(inset)).toBe(16);
       await expect(page.getByTestId('Catalogue-icon-ApplePayDisbaledIcon')).toBeVisible();
       await expect(page.getByTestId('Catalogue-icons').locator('svg')).toHaveCount(29);
       // Sizes scale with the window height, so the pictures are taken at phone size, page by page.
-      const scroller = page.getByTestId('Catalogue-root').locator('> div').first();
+      const scroller = page.getByTestId('Catalogue-scroll');
       const pages = Math.ceil((await scroller.evaluate((el) => el.scrollHeight)) / SHOT_STEP);
       for (let index = 0; index < pages; index += 1) {
-        await scroller.evaluate((el, top) => el.scrollTo(0, top), index * SHOT_STEP);
+        // The list's node carries react-native-web's own scrollTo, so the offset is set directly.
+        await scroller.evaluate((el, top) => {
+          el.scrollTop = top;
+        }, index * SHOT_STEP);
         await page.screenshot({ path: `/tmp/components-catalogue-${direction}-${index}.png` });
       }
     });

@@ -70,7 +70,7 @@ export function ComponentCatalogue() {
   return (
     <Provider store={store}>
       <View {...rootProps}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={styles.content} testID="Catalogue-scroll">
           <View style={styles.toolbar}>
             <AppText style={styles.pageTitle} testID="Catalogue-direction">
               {rightToLeft ? 'Components · right-to-left' : 'Components · left-to-right'}

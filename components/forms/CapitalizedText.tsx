@@ -29,5 +29,7 @@ export function CapitalizedText({ text, customStyle, numberOfLines, ellipsizeMod
 }
 
 const styles = StyleSheet.create({
-  text: { ...fontStyles('nvSansRegular'), marginTop: RA(2), marginStart: RA(16) },
+  // Sized to its text, so the start inset holds whatever script the text is in: a browser aligns a
+  // full-width Latin line to the left even in right-to-left layout, onto the side without the inset.
+  text: { ...fontStyles('nvSansRegular'), marginTop: RA(2), marginStart: RA(16), alignSelf: 'flex-start' },
 });

@@ -33,12 +33,16 @@ const ios = () => nativeModule<NativeIosBridge>('NativeBridge');
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-/** Asks a native method that answers through one callback; "" when the module is missing or fails. */
+/**
+ * Asks a native method that answers through one callback; "" when the module
+ * is missing. A call that throws rejects without calling back, so a kept
+ * cookie id is not replaced by "".
+ */
 function askText(
   run: ((answer: (value: unknown) => void) => void) | null,
   callback?: (text: string) => void,
 ): Promise<string> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const answer = (value: unknown) => {
       const text = asText(value);
       invokeCallback(callback, text);
@@ -49,7 +53,7 @@ function askText(
       run(answer);
     } catch (error) {
       console.warn('Customer-data call failed', error);
-      answer('');
+      reject(error);
     }
   });
 }
@@ -72,21 +76,19 @@ function whenDone(run: ((done: () => void) => void) | null, callback?: (...args:
 
 export const CustomerDataBridge: CustomerDataBridgeModule = {
   async getPushToken(callback) {
-    let token = '';
+    let token: string;
     try {
       token = asText(await android()?.getPushToken());
     } catch (error) {
       console.warn('Customer-data push token failed', error);
+      throw error;
     }
     invokeCallback(callback, token);
     return token;
   },
   async isPushEnabled() {
-    try {
-      return Boolean(await android()?.isPushEnabled());
-    } catch {
-      return false;
-    }
+    // A failed read rejects: taken as "off", it would make the caller switch push off.
+    return Boolean(await android()?.isPushEnabled());
   },
   enablePush(callback) {
     const native = android();

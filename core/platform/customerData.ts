@@ -7,7 +7,8 @@
  *
  * Implementations: `customerData.native.ts` (the native modules) and
  * `customerData.web.ts` (answers from the sandbox's customer-data stand-in
- * and records every call). Every operation offers a callback and a promise.
+ * and records every call). Every operation offers a callback and a promise;
+ * a read the platform cannot answer rejects and never calls its callback.
  */
 
 /** The record that identifies the shopper to the platform. */

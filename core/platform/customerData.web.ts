@@ -34,13 +34,17 @@ async function ask<T>(path: string, body?: Record<string, unknown>): Promise<T> 
   return (text ? JSON.parse(text) : {}) as T;
 }
 
-/** The device record, or an empty one when the service does not answer (callers get ""/false). */
+/**
+ * The device record. A service that does not answer rejects, and callbacks
+ * stay uncalled, as with the phone SDK: an answer of "" or false would wipe
+ * the cookie id kept from an earlier run, or switch push off.
+ */
 async function device(): Promise<DeviceRecord> {
   try {
     return await ask<DeviceRecord>('v1/device');
   } catch (error) {
     console.warn('Customer-data device record failed', error);
-    return {};
+    throw error;
   }
 }
 

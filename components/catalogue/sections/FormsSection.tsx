@@ -90,7 +90,9 @@ export function FormsSection() {
         sourceLeft={images.infoCircle}
         customStyles={{ marginHorizontal: 16 }}
       />
-      <CapitalizedText text="summer dresses" customStyle={styles.capitalized} />
+      <View testID="Catalogue-capitalized">
+        <CapitalizedText text="summer dresses" customStyle={styles.capitalized} />
+      </View>
     </Section>
   );
 }

@@ -46,10 +46,14 @@ describe('the device record', () => {
     expect(callback).toHaveBeenCalledWith(expected);
   });
 
-  it('answers the empty text and false when the service fails', async () => {
+  it('a service that fails gives no answer: no empty cookie id, no push state that turns push off', async () => {
     serve(500, { message: 'down' });
-    await expect(CustomerDataBridge.getCookieId()).resolves.toBe('');
-    await expect(CustomerDataBridge.isPushEnabled()).resolves.toBe(false);
+    const callback = jest.fn();
+    await expect(CustomerDataBridge.getCookieId(callback)).rejects.toThrow('500');
+    await expect(NativeBridge.getCookieID(callback)).rejects.toThrow('500');
+    await expect(NativeBridge.getPermissionStatus(callback)).rejects.toThrow('500');
+    await expect(CustomerDataBridge.isPushEnabled()).rejects.toThrow('500');
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

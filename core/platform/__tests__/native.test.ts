@@ -58,6 +58,28 @@ describe('the native binding points', () => {
   });
 });
 
+describe('the customer-data binding point', () => {
+  it('a module that fails answers nothing: no empty cookie id, no push state that turns push off', async () => {
+    const failure = new Error('SDK not ready');
+    modules.CustomerDataBridge = {
+      getCookieId: jest.fn(() => {
+        throw failure;
+      }),
+      isPushEnabled: jest.fn(async () => {
+        throw failure;
+      }),
+      getPushToken: jest.fn(async () => {
+        throw failure;
+      }),
+    };
+    const callback = jest.fn();
+    await expect(CustomerDataBridge.getCookieId(callback)).rejects.toBe(failure);
+    await expect(CustomerDataBridge.isPushEnabled()).rejects.toBe(failure);
+    await expect(CustomerDataBridge.getPushToken(callback)).rejects.toBe(failure);
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
 describe('every implementation offers what its contract declares', () => {
   it.each([
     ['personalisation', ['PersonalisationBridge', 'readBannerAnswer']],
