@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { routeScreen, storeValue } from './navHelpers';
 
 const DIRECTION_KEY = 'nv.layoutDirection';
 const DEV_SCREEN = '/?devScreen=language';
@@ -91,5 +92,46 @@ test.describe('layout direction follows the stored language', () => {
     await page.getByTestId('LanguageDev-english').click();
     await expectLeftToRight(page);
     expect(await page.evaluate((key) => localStorage.getItem(key), DIRECTION_KEY)).toBe('ltr');
+  });
+});
+
+test.describe('the stored language after a restart', () => {
+  test('Arabic chosen on the Selection screen is stored and the app comes back right-to-left, mirrored', async ({
+    page,
+    context,
+    sandbox,
+    openApp,
+  }) => {
+    void sandbox;
+    await openApp();
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    await page.getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    // The store writes on its own schedule and seals each slice; the sealed selection grows once
+    // it holds the chosen market, so reload only then.
+    const storedSelectionSize = () =>
+      page.evaluate(
+        () => (JSON.parse(localStorage.getItem('root') ?? '{}').SelectionReducer ?? '').length as number,
+      );
+    const beforeSave = await storedSelectionSize();
+    await page.getByTestId('Selection-market-kwt').click();
+    await page.getByTestId('Selection-saveButton').click();
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    await expect.poll(storedSelectionSize).toBeGreaterThan(beforeSave);
+
+    await page.reload();
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.getByTestId('App-directionRoot')).toHaveAttribute('dir', 'rtl');
+    expect(await storeValue(page, 'SelectionReducer', 'language')).toBe('ar');
+    // The tab bar runs from the right: Home, the first tab, is right of the bag.
+    const home = (await page.getByTestId('BottomNav-HomeStack').boundingBox())!;
+    const bag = (await page.getByTestId('BottomNav-BagStack').boundingBox())!;
+    expect(home.x).toBeGreaterThan(bag.x);
+
+    await context.setOffline(true);
+    await expect(page.getByTestId('OfflineBanner')).toHaveText('لا يوجد اتصال بالإنترنت');
+    await context.setOffline(false);
   });
 });

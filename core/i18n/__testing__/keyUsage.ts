@@ -9,7 +9,8 @@ import ts from 'typescript';
  * list), and each such key can then be checked against the dictionaries.
  */
 
-export type KeyUse = { file: string; line: number; call: string; keys: string[] };
+/** `params`: the value names the call passes for placeholders (none when it passes no record). */
+export type KeyUse = { file: string; line: number; call: string; keys: string[]; params: string[] };
 export type DynamicUse = { file: string; line: number; call: string; text: string; type: string };
 export type KeyUsage = { uses: KeyUse[]; dynamic: DynamicUse[] };
 
@@ -107,7 +108,14 @@ export function findKeyUsage(files: string[], host?: ts.CompilerHost, root = REP
         const where = { file: path.relative(root, file), line, call: node.getText(source) };
         const keys = literalKeys(checker.getTypeAtLocation(argument));
         if (keys) {
-          usage.uses.push({ ...where, keys });
+          const record = node.arguments[1];
+          const params = record
+            ? checker
+                .getTypeAtLocation(record)
+                .getProperties()
+                .map((property) => property.getName())
+            : [];
+          usage.uses.push({ ...where, keys, params });
         } else {
           usage.dynamic.push({
             ...where,

@@ -181,26 +181,55 @@ describe('the Arabic texts', () => {
   });
 });
 
+describe('the Arabic wording', () => {
+  const arabicTexts = arKeys.filter((key) => /[\u0600-\u06ff]/.test(arText[key]!));
+
+  it('leaves no English word in an Arabic text but the hashtag and the social-media handle', () => {
+    const leftInEnglish = arabicTexts
+      .map((key) => ({
+        key,
+        words: arText[key]!.replace(/%\{[^}]*\}/g, '')
+          .replace(/#?NVxME|@nuvelle|Nuvelle/g, '')
+          .match(/[A-Za-z]+/g),
+      }))
+      .filter(({ words }) => words !== null);
+    expect(leftInEnglish).toEqual([]);
+  });
+
+  it('calls the shopping bag سلة wherever the English text names the bag or basket', () => {
+    // حقيبة reads as a handbag, which the catalogue sells.
+    const bagKeys = enKeys.filter((key) => /\b(bag|basket)\b/i.test(enText[key]!));
+    expect(bagKeys.length).toBeGreaterThan(10);
+    const misnamed = bagKeys.filter((key) => !/سل[ةت]/.test(arText[key]!) || /حقيب/.test(arText[key]!));
+    expect(misnamed).toEqual([]);
+  });
+});
+
 describe('texts with placeholders and line breaks', () => {
   const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
+  const PLACEHOLDER_KEYS = [
+    'kwd_units',
+    'knet_transaction_failed',
+    'limited_to_customer',
+    'the_email_address_email_is_not_valid',
+    'your_search',
+  ];
 
-  it('hold the same placeholders in both languages, on the five keys that take them', () => {
+  it('hold placeholders in English on exactly the five keys that take them', () => {
     const withPlaceholders = enKeys.filter((key) => placeholders(enText[key]!).length > 0);
-    expect(withPlaceholders.sort()).toEqual(
-      [
-        'kwd_units',
-        'knet_transaction_failed',
-        'limited_to_customer',
-        'the_email_address_email_is_not_valid',
-        'your_search',
-      ].sort(),
+    expect(withPlaceholders.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
+  });
+
+  it.each(PLACEHOLDER_KEYS)('%s holds every English placeholder, by name, in Arabic too', (key) => {
+    // A renamed or dropped placeholder would show the missing-value marker to Arabic shoppers.
+    expect(placeholders(arText[key]!)).toEqual(placeholders(enText[key]!));
+  });
+
+  it('hold no placeholder in Arabic that the English text lacks', () => {
+    const extra = enKeys.filter(
+      (key) => placeholders(arText[key]!).join() !== placeholders(enText[key]!).join(),
     );
-    for (const key of enKeys) {
-      expect({ key, placeholders: placeholders(arText[key]!) }).toEqual({
-        key,
-        placeholders: placeholders(enText[key]!),
-      });
-    }
+    expect(extra).toEqual([]);
   });
 
   it('break lines in exactly four texts, in both languages', () => {

@@ -68,6 +68,13 @@ describe('the key finder', () => {
     expect(usage.uses).toHaveLength(7);
   });
 
+  it('reads the value names passed for placeholders', () => {
+    expect(usage.uses.find(({ call }) => call.startsWith("t('limited_to_customer'"))?.params).toEqual([
+      'max_sale_qty',
+    ]);
+    expect(usage.uses.find(({ call }) => call === "t('kuwait')")?.params).toEqual([]);
+  });
+
   it('leaves a literal key that no dictionary holds to be caught', () => {
     const unknown = usage.uses.flatMap(({ keys }) => keys).filter((key) => !(key in en) || !(key in ar));
     expect(unknown).toEqual(['force_update_title']);
@@ -84,6 +91,22 @@ describe('translation keys used by the app', () => {
   it('are all literal or come from a typed key list', () => {
     // A key of type string can name anything: give it a key type (TranslationKey or a typed list).
     expect(usage.dynamic).toEqual([]);
+  });
+
+  it('pass a value for every placeholder of their texts', () => {
+    // A value left out, or passed under another name, shows a marker instead of the value.
+    const placeholdersOf = (key: string) =>
+      [(en as Record<string, string>)[key], (ar as Record<string, string>)[key]].flatMap((text) =>
+        [...(text ?? '').matchAll(/%\{([^}]*)\}/g)].map((match) => match[1]!),
+      );
+    const unfilled = usage.uses.flatMap(({ file, line, keys, params }) =>
+      keys.length === 1
+        ? placeholdersOf(keys[0]!)
+            .filter((name) => !params.includes(name))
+            .map((name) => `${file}:${line} ${keys[0]} needs ${name}`)
+        : [],
+    );
+    expect([...new Set(unfilled)]).toEqual([]);
   });
 
   it('all exist in both dictionaries', () => {

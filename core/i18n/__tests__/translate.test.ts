@@ -56,6 +56,19 @@ describe('the translation instance', () => {
   });
 
   it.each([
+    ['limited_to_customer', { max_sale_qty: 3 }],
+    ['the_email_address_email_is_not_valid', { email: 'sara@example.com' }],
+    ['your_search', { searchText: 'linen' }],
+    ['knet_transaction_failed', { transactionId: 'T1', paymentId: 'P2', result: 'CANCELED' }],
+    ['kwd_units', { price: '12.500' }],
+  ] as const)('fills every value of %s in Arabic too, with no marker left', (key, params) => {
+    setLocale('ar');
+    const text = t(key, params);
+    for (const value of Object.values(params)) expect(text).toContain(String(value));
+    expect(text).not.toMatch(/missing|%\{/);
+  });
+
+  it.each([
     ['en', 'unable_to_delete_coupon_code'],
     ['ar', 'unable_to_delete_coupon_code'],
     ['en', 'coupon_code_successfully_deleted'],
