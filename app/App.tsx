@@ -5,12 +5,13 @@ import { DEV_TOOLS_ENABLED } from '@/core/config/env';
 import { MAINTENANCE_EVENT } from '@/core/api';
 import { addDeviceEventListener } from '@/core/platform/events';
 import { Attribution } from '@/core/platform/attribution';
-import { addLinkListener, getInitialLink } from '@/core/platform/links';
+import { addLinkListener } from '@/core/platform/links';
 import { fetchNetworkState } from '@/core/platform/network';
 import { hideSplash } from '@/core/platform/splash';
 
 import { AppRoot } from './AppRoot';
 import { DevScreenHost, requestedDevScreen } from './dev/DevScreenHost';
+import { launchLink } from './launchLink';
 import { MaintenanceScreen } from './maintenance/MaintenanceScreen';
 import { RootProviders } from './RootProviders';
 import {
@@ -57,7 +58,7 @@ export default class App extends Component<object, AppState> {
     // The removal is issued before the launch link is stored, so a link of an earlier run never survives.
     const cleared = AsyncStorage.removeItem(DEEPLINK_STORAGE_KEY).catch(() => {});
     this.removeLinkListener = addLinkListener((url) => void this.handleDeepLink({ url }));
-    getInitialLink()
+    launchLink()
       .then(async (url) => {
         await cleared;
         if (url) await this.handleDeepLink({ url });

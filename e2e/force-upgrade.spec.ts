@@ -33,6 +33,20 @@ async function linksAsked(page: Page): Promise<unknown[]> {
   );
 }
 
+/** The operations of one platform facility the web stand-ins recorded, in order. */
+async function callsOf(page: Page, facility: string): Promise<string[]> {
+  return page.evaluate(
+    (name) =>
+      (
+        (globalThis as { __nvPlatformCalls?: { facility: string; operation: string }[] }).__nvPlatformCalls ??
+        []
+      )
+        .filter((call) => call.facility === name)
+        .map((call) => call.operation),
+    facility,
+  );
+}
+
 /** The page goes to the background and comes back, as a phone app leaving and returning. */
 async function leaveAndReturn(page: Page) {
   for (const state of ['hidden', 'visible']) {
@@ -63,6 +77,9 @@ test.describe('the update check of Home', () => {
 
     await page.getByTestId('update').click();
     await expect.poll(() => linksAsked(page)).toEqual([`${sandbox.url}/ext/appstore/nuvelle`]);
+    // The browser can open the store page: it is opened, and the app is asked to close.
+    await expect.poll(() => callsOf(page, 'links')).toContain('openLink');
+    expect(await callsOf(page, 'application')).toEqual(['closeApplication']);
   });
 
   test('@android the Android build opens the Play Store page of the app', async ({
@@ -76,6 +93,9 @@ test.describe('the update check of Home', () => {
     await expect(page.getByTestId('ForceUpdate-screen')).toBeVisible();
     await page.getByTestId('update').click();
     await expect.poll(() => linksAsked(page)).toEqual(['market://details?id=com.nv.velmora']);
+    // A browser cannot open a store scheme: nothing opens, and the app still closes.
+    await expect.poll(() => callsOf(page, 'application')).toEqual(['closeApplication']);
+    expect(await callsOf(page, 'links')).not.toContain('openLink');
   });
 
   test('the Arabic layout shows the Arabic message', async ({ page, sandbox, openApp }) => {

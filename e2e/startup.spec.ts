@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { storeValue } from './navHelpers';
 
 /** What the app keeps in the browser's storage (AsyncStorage is localStorage on the web). */
 const stored = (page: Page, key: string) =>
@@ -34,6 +35,24 @@ test.describe('start-up', () => {
     );
   });
 
+  test('opened at a deep address of the shop, that address is the launch link', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await openApp('/product?sku=NV-1001');
+    await expect(page.getByTestId('AppRoot')).toBeVisible();
+    await expect.poll(() => stored(page, 'deeplinkUrlAd')).toBe(`${sandbox.url}/product?sku=NV-1001`);
+  });
+
+  test('a development page is no launch link', async ({ page, openApp }) => {
+    await openApp('/?devScreen=');
+    await expect(page.getByTestId('DevScreens-index')).toBeVisible();
+    // The removal at mount has run once the cookie id, written after it, is there.
+    await expect.poll(() => stored(page, 'cookieID')).toMatch(/.+/);
+    expect(await stored(page, 'deeplinkUrlAd')).toBeNull();
+  });
+
   test('a start without a link drops the link an earlier run kept', async ({ page, openApp }) => {
     const link = 'https://www.nuvelle.test/cart';
     await openApp(`/?link=${encodeURIComponent(link)}`);
@@ -46,6 +65,24 @@ test.describe('start-up', () => {
   test('the customer-data cookie id is kept for requests', async ({ page, openApp }) => {
     await openApp();
     await expect.poll(() => stored(page, 'cookieID')).toMatch(/.+/);
+  });
+
+  test('the remote markets and Mada prefixes land in the app slice', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    await expect
+      .poll(async () =>
+        Object.keys((await storeValue<object | null>(page, 'AppReducer', 'MARKET_CONFIG')) ?? {}),
+      )
+      .toEqual(['kwt', 'are', 'sau', 'egy', 'bhr', 'qat']);
+    const mada = await storeValue<{ card_prefix: number[] }>(page, 'AppReducer', 'MADA');
+    expect(mada.card_prefix).toContain(588845);
+    expect(await storeValue(page, 'AppReducer', 'SELECTED_MARKET')).toBe('kwt');
+    expect(await storeValue(page, 'AppReducer', 'SELECTED_MARKET_CONFIG')).toMatchObject({
+      code: { alpha2: 'KW' },
+    });
+    expect(await storeValue(page, 'AppReducer', 'SIZE_GROUPING_SEP')).toBe('|');
+    expect(await storeValue(page, 'AppReducer', 'CART_APPLIED_PROMO_VISIBILITY')).toBe(true);
   });
 
   test('a second start within 30 minutes does not fetch remote configuration again', async ({

@@ -52,22 +52,29 @@ describe('offline banner', () => {
 
 describe('offline banner placement per platform', () => {
   it.each([
-    ['android', { bottom: 0 }, '#FFFFFF'],
-    ['ios', { top: 0 }, '#222222'],
-  ])('on %s it lies at %j with %s text on the light red bar', (flavour, edge, textColour) => {
-    let View: typeof import('../OfflineBanner').OfflineBannerView | undefined;
-    jest.isolateModules(() => {
-      jest.doMock('@/core/platform/flavour', () => ({
-        IS_ANDROID: flavour === 'android',
-        IS_IOS: flavour === 'ios',
-        IS_WEB: false,
-      }));
-      View = require('../OfflineBanner').OfflineBannerView;
-    });
-    const Banner = View!;
-    renderWithProviders(<Banner isConnected={false} />);
-    const bar = screen.getByTestId('OfflineBanner');
-    expect(bar).toHaveStyle({ ...edge, backgroundColor: '#FF7777' });
-    expect(screen.getByText('NO INTERNET CONNECTION')).toHaveStyle({ color: textColour });
-  });
+    ['android', { bottom: 0 }, { height: 54 }, '#FFFFFF'],
+    ['ios', { top: 0 }, { height: 75, paddingTop: 35 }, '#222222'],
+  ])(
+    'on %s it lies at %j, sized %j, with %s text on the light red bar',
+    (flavour, edge, size, textColour) => {
+      let View: typeof import('../OfflineBanner').OfflineBannerView | undefined;
+      let RA: typeof import('@/core/theme').RA | undefined;
+      jest.isolateModules(() => {
+        jest.doMock('@/core/platform/flavour', () => ({
+          IS_ANDROID: flavour === 'android',
+          IS_IOS: flavour === 'ios',
+          IS_WEB: false,
+        }));
+        View = require('../OfflineBanner').OfflineBannerView;
+        // Sizes scale by the flavour's own rule.
+        RA = require('@/core/theme').RA;
+      });
+      const scaled = Object.fromEntries(Object.entries(size).map(([key, points]) => [key, RA!(points)]));
+      const Banner = View!;
+      renderWithProviders(<Banner isConnected={false} />);
+      const bar = screen.getByTestId('OfflineBanner');
+      expect(bar).toHaveStyle({ ...edge, ...scaled, backgroundColor: '#FF7777' });
+      expect(screen.getByText('NO INTERNET CONNECTION')).toHaveStyle({ color: textColour });
+    },
+  );
 });

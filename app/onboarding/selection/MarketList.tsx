@@ -53,7 +53,8 @@ export function MarketList({ rows, checked, onSelect }: MarketListProps) {
 const SEPARATOR_COLOUR = '#f2f2f2';
 
 const styles = StyleSheet.create({
-  list: { maxHeight: RA(250), alignSelf: 'stretch' },
+  // Hugs its rows up to the cap instead of stretching to it.
+  list: { maxHeight: RA(250), flexGrow: 0, alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

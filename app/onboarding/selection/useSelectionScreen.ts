@@ -7,8 +7,9 @@ import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { analytics, perf, type PerformanceTrace } from '@/core/platform/analytics';
 import { NativeBridge } from '@/core/platform/customerData';
-import { IS_IOS } from '@/core/platform/flavour';
+import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { showSplash } from '@/core/platform/splash';
 import { setSelectedMarket } from '@/core/store/slices/app';
 import {
   getLangStore,
@@ -176,12 +177,15 @@ export function useSelectionScreen() {
       void analytics().logEvent('language_selected', { language: language === 'en' ? 'English' : 'Arabic' });
       dispatch(langCountrySuccess(false));
       dispatch(langSuccess(language));
+      setShownLocale(language);
+      // Sets the locale and forces the direction at once; the restart follows after its delay.
+      void changeLanguage(language, { beforeRestart: flushStoredState });
+      // The splash covers the half-mirrored screen until the restart.
+      if (IS_ANDROID) showSplash();
       if (params && Object.keys(params).length > 0) dispatch(updateCurrentScreenName(params.name ?? ''));
       dispatch(clearCartData(true));
       dispatch(resetPDPReducer());
       dispatch(getDefaultPaymentMethods());
-      setShownLocale(language);
-      void changeLanguage(language, { beforeRestart: flushStoredState });
     },
     [dispatch, locale, params],
   );

@@ -7,6 +7,10 @@ import { emitDeviceEvent, removeAllDeviceEventListeners } from '@/core/platform/
 
 import { AppNavigation } from '../AppNavigation';
 import { currentRoute, focusedPath, navigate, navigationRef } from '../navigate';
+import { navigatorStyles } from '../navigatorStyles';
+import { stackRouteOptions } from '../navigators';
+import { homeStack, profileStack, sharedElementPLP, type NavigatorSpec } from '../routeTable';
+import { sharedStackTransitionSpec } from '../timings';
 import { resetLogoutListenerForTests } from '../tabPress';
 
 import { recordingStore } from '../testSupport/recordingStore';
@@ -171,5 +175,36 @@ describe('tab icons', () => {
   ])('draws the favourites icon for a badge flag %s', async (favBadgeIcon, testID) => {
     await openApp({ favBadgeIcon });
     expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
+  });
+});
+
+describe('stack route options', () => {
+  const optionsOf = (spec: NavigatorSpec, name: string) =>
+    stackRouteOptions(
+      spec.routes.find((route) => route.name === name)!,
+      spec,
+    );
+
+  it('hides the header everywhere but where the common header is asked for', () => {
+    expect(optionsOf(homeStack, 'Home')).toEqual({ headerShown: false });
+    expect(optionsOf(profileStack, 'ChangePassMyAccountPage')).toEqual({
+      headerShown: false,
+      gestureEnabled: false,
+    });
+    expect(optionsOf(profileStack, 'Logout')).toMatchObject({
+      headerShown: true,
+      headerStyle: navigatorStyles.headerStyle,
+      headerTitleStyle: navigatorStyles.headerTitleStyle,
+      headerBackButtonDisplayMode: 'minimal',
+      gestureEnabled: false,
+    });
+  });
+
+  it('times the list stacks by the flavour and turns their back-swipe off', () => {
+    expect(optionsOf(sharedElementPLP, 'PLPProductDetailPage')).toEqual({
+      headerShown: false,
+      gestureEnabled: false,
+      transitionSpec: sharedStackTransitionSpec(),
+    });
   });
 });

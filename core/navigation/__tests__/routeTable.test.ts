@@ -1,5 +1,20 @@
 import { buildNavigateAction, resolveRoutePath } from '../navigate';
-import { allRouteNames, appStack, homeStack, moreStack, pathsOf, profileStack, routeAt } from '../routeTable';
+import {
+  allRouteNames,
+  appStack,
+  bagStack,
+  bottomNavStack,
+  favoriteStack,
+  homeStack,
+  moreStack,
+  pathsOf,
+  profileStack,
+  rootSwitch,
+  routeAt,
+  sharedElementPLP,
+  sharedElementSLP,
+  type NavigatorSpec,
+} from '../routeTable';
 
 const HOME = ['app', 'BottomNavStack', 'HomeStack'];
 const PLP = [...HOME, 'SharedElementPLP'];
@@ -114,5 +129,199 @@ describe('route tables', () => {
 
   it('has a route for every name the screens use', () => {
     expect(allRouteNames()).toEqual(expect.arrayContaining(['OnBoard', 'Selection', 'app', 'CheckoutLogin']));
+  });
+});
+
+describe('route order of every navigator', () => {
+  const names = (spec: NavigatorSpec) => spec.routes.map((route) => route.name);
+  const swipeOff = (spec: NavigatorSpec) =>
+    spec.routes.filter((route) => route.backSwipeOff).map((route) => route.name);
+
+  it.each<[string, NavigatorSpec, string, string[], string[]]>([
+    ['root switch', rootSwitch, 'OnBoard', ['OnBoard', 'Selection', 'app'], []],
+    [
+      'tabs',
+      bottomNavStack,
+      'HomeStack',
+      ['HomeStack', 'ProfileStack', 'FavoriteStack', 'BagStack', 'MoreStack'],
+      [],
+    ],
+    [
+      'Home stack',
+      homeStack,
+      'Home',
+      [
+        'Home',
+        'Department',
+        'PLPCategory',
+        'MagazinePage',
+        'MagazineDetails',
+        'OlapicPage',
+        'FAQ',
+        'TermsandCondition',
+        'AppTermsandCondition',
+        'PrivacyPolicy',
+        'DeliveryInformation',
+        'ReturnRefunds',
+        'SharedElementPLP',
+        'SharedElementSLP',
+        'HomeProductDetailPage',
+      ],
+      [
+        'PLPCategory',
+        'TermsandCondition',
+        'PrivacyPolicy',
+        'ReturnRefunds',
+        'SharedElementPLP',
+        'SharedElementSLP',
+        'HomeProductDetailPage',
+      ],
+    ],
+    [
+      'product-list stack',
+      sharedElementPLP,
+      'ProductList',
+      [
+        'ProductList',
+        'PLPCategory',
+        'DepartmentSLP',
+        'CategoryLvl',
+        'PLPProductDetailPage',
+        'SLPProductDetailPage',
+      ],
+      [
+        'ProductList',
+        'PLPCategory',
+        'DepartmentSLP',
+        'CategoryLvl',
+        'PLPProductDetailPage',
+        'SLPProductDetailPage',
+      ],
+    ],
+    [
+      'search stack',
+      sharedElementSLP,
+      'SearchListPage',
+      [
+        'ProductList',
+        'SearchListPage',
+        'DepartmentSLP',
+        'CategoryLvl',
+        'SLPProductDetailPage',
+        'PLPProductDetailPage',
+      ],
+      [
+        'ProductList',
+        'SearchListPage',
+        'DepartmentSLP',
+        'CategoryLvl',
+        'SLPProductDetailPage',
+        'PLPProductDetailPage',
+      ],
+    ],
+    [
+      'profile stack',
+      profileStack,
+      'Login',
+      [
+        'Login',
+        'Registration',
+        'EmailVerification',
+        'Forgot',
+        'MyAccount',
+        'MyOrders',
+        'PaymentCards',
+        'AddressBook',
+        'MyDetails',
+        'ChangePassword',
+        'ChangePassMyAccountPage',
+        'ChangePassMyAccount',
+        'Logout',
+        'ProfileTermsandCondition',
+        'ProfilePrivacyPolicy',
+      ],
+      names(profileStack),
+    ],
+    ['favourites stack', favoriteStack, 'Favorite', ['Favorite'], []],
+    ['bag stack', bagStack, 'MyBag', ['MyBag', 'CheckoutLogin'], []],
+    [
+      'More stack',
+      moreStack,
+      'More',
+      [
+        'More',
+        'MoreStoreDetailPage',
+        'AboutUs',
+        'MoreStoreFinderPage',
+        'CustomerService',
+        'FAQ',
+        'ContactUs',
+        'AppTermsandCondition',
+        'TermsandCondition',
+        'PrivacyPolicy',
+        'DeliveryInformation',
+        'ReturnRefunds',
+        'FollowUs',
+        'AppSettings',
+      ],
+      ['TermsandCondition', 'PrivacyPolicy', 'ReturnRefunds'],
+    ],
+    [
+      'main stack',
+      appStack,
+      'BottomNavStack',
+      [
+        'BottomNavStack',
+        'ProductImageCarousel',
+        'ProductDetailPage',
+        'liveTextSimplePage',
+        'ClickCollectPage',
+        'StoreDetailsPage',
+        'HomeDeliveryPage',
+        'SLPFilter',
+        'Filter',
+        'SecureCheckout',
+        'ChangeCardsList',
+        'KNet',
+        'MADA',
+        'StoreFinderPage',
+        'CollectionDetailsPage',
+        'OrderConfirmation',
+        'CheckoutWebview',
+        'ChangeAddress',
+        'MyOrderDetails',
+        'SelectArea',
+        'SelectCity',
+        'AddAddress',
+        'CommonTermsandCondition',
+        'CommonPrivacyPolicy',
+        'CommonReturnRefunds',
+        'Details',
+        'ForceUpdate',
+      ],
+      swipeOff(appStack),
+    ],
+  ])(
+    'the %s starts on %s and holds its routes in order, back-swipe off where asked',
+    (_label, spec, initial, routes, off) => {
+      expect(spec.initialRouteName).toBe(initial);
+      expect(names(spec)).toEqual(routes);
+      expect(swipeOff(spec)).toEqual(off);
+    },
+  );
+
+  it('animates only the two list stacks with the shared-element timings', () => {
+    const timed = [
+      rootSwitch,
+      appStack,
+      homeStack,
+      sharedElementPLP,
+      sharedElementSLP,
+      profileStack,
+      moreStack,
+    ]
+      .filter((spec) => spec.sharedElementTimings)
+      .map((spec) => spec.id);
+    expect(timed).toEqual(['SharedElementPLP', 'SharedElementSLP']);
   });
 });

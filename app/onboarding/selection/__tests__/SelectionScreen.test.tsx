@@ -10,6 +10,7 @@ import { recordingStore } from '@/core/navigation/testSupport/recordingStore';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { showSplash } from '@/core/platform/splash';
 
 import { resetSelectionRunStateForTests } from '../useSelectionScreen';
 
@@ -28,6 +29,18 @@ jest.mock('@/core/platform/personalisation', () => ({
 }));
 jest.mock('@/core/platform/customerData', () => ({
   NativeBridge: { getPermissionStatus: jest.fn(async () => 'authorized') },
+}));
+jest.mock('@/core/platform/splash', () => ({ showSplash: jest.fn(), hideSplash: jest.fn(async () => {}) }));
+// Read at use: modules evaluated before this file's constants see iOS.
+const mockFlavour = { android: false };
+jest.mock('@/core/platform/flavour', () => ({
+  get IS_ANDROID() {
+    return typeof mockFlavour !== 'undefined' && mockFlavour.android;
+  },
+  get IS_IOS() {
+    return typeof mockFlavour === 'undefined' || !mockFlavour.android;
+  },
+  IS_WEB: false,
 }));
 jest.mock('@/core/i18n', () => ({
   ...jest.requireActual('@/core/i18n'),
@@ -82,6 +95,7 @@ const path = () => focusedPath(navigationRef.getRootState());
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFlavour.android = false;
   resetSelectionRunStateForTests();
 });
 
@@ -216,5 +230,84 @@ describe('language buttons', () => {
       'ar',
       expect.objectContaining({ beforeRestart: expect.any(Function) }),
     );
+  });
+});
+
+describe('analytics and services', () => {
+  it.each([
+    ['Selection-englishButton', { button_copy: 'ENGLISH', button_id: '1' }],
+    ['Selection-arabicButton', { button_copy: 'Arabic', button_id: '2' }],
+    ['Selection-saveButton', { button_copy: 'Save', button_id: '25' }],
+  ])('%s logs "button_clicked" with the whole record', async (testID, own) => {
+    await openSelection({ selectedCountryStore: 'kwt' });
+    await press(testID);
+    expect(analytics().logEvent).toHaveBeenCalledWith('button_clicked', {
+      screen_name: 'Selection',
+      button_type: 'button',
+      ab_variant: 'a',
+      ...own,
+    });
+  });
+
+  it('on Save sets the language and market evaluators and asks for the start-up services again', async () => {
+    (PersonalisationBridge.getSmartVariable as jest.Mock).mockImplementation(async (name: string) =>
+      name === 'lng' ? 'ev-lng' : 7,
+    );
+    const store = await openSelection();
+    await press('Selection-market-kwt');
+    await press('Selection-saveButton');
+    expect(PersonalisationBridge.getSmartVariable).toHaveBeenCalledWith('lng', '1500');
+    expect(PersonalisationBridge.getSmartVariable).toHaveBeenCalledWith('market', '1466');
+    expect(PersonalisationBridge.setEvaluator).toHaveBeenCalledWith('ev-lng', ['en'], true);
+    expect(PersonalisationBridge.setEvaluator).toHaveBeenCalledWith('7', ['kwt'], true);
+    const services = store
+      .types()
+      .filter((type) => ['FETCH_ALGOLIA_SETTINGS', 'FETCH_CROSS_UP_SELL_HEADER_DATA_ALGOLIA'].includes(type));
+    expect(services).toEqual(['FETCH_ALGOLIA_SETTINGS', 'FETCH_CROSS_UP_SELL_HEADER_DATA_ALGOLIA']);
+    expect(store.dispatched).toContainEqual({
+      type: 'FETCH_CROSS_UP_SELL_HEADER_DATA_ALGOLIA',
+      payload: 'en',
+    });
+    // iOS: the push permission answer is stored.
+    expect(store.dispatched).toContainEqual({ type: 'PUSH_STATUS', payload: { pushStatus: true } });
+  });
+
+  it('sets no evaluator for a smart variable that comes back without a value', async () => {
+    (PersonalisationBridge.getSmartVariable as jest.Mock).mockImplementation(async () => '');
+    await openSelection({ selectedCountryStore: 'kwt' });
+    await press('Selection-saveButton');
+    expect(PersonalisationBridge.setEvaluator).not.toHaveBeenCalled();
+  });
+
+  it('on Android shows the splash over the screen until the language restart; not on iOS', async () => {
+    mockFlavour.android = true;
+    await openSelection();
+    await press('Selection-arabicButton');
+    expect(showSplash).toHaveBeenCalledTimes(1);
+
+    jest.clearAllMocks();
+    mockFlavour.android = false;
+    resetSelectionRunStateForTests();
+    await openSelection();
+    await press('Selection-arabicButton');
+    expect(showSplash).not.toHaveBeenCalled();
+    expect(changeLanguage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back from the regional settings', () => {
+  it('applies the last confirmed market again when the stored one differs', async () => {
+    const store = await openSelection(
+      { selectedCountryStore: 'are', prevselectedCountryStore: 'kwt', isLanCountrySelected: true },
+      { name: 'regionalsettings' },
+    );
+    await press('leftButton');
+    expect(store.dispatched).toEqual(
+      expect.arrayContaining([
+        { type: 'SET_SELECTED_MARKET', payload: 'kwt' },
+        { type: 'GET_SELECTED_STORE', payload: 'kwt' },
+      ]),
+    );
+    expect(path()).toEqual(['app', 'BottomNavStack', 'MoreStack', 'AppSettings']);
   });
 });

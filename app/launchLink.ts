@@ -1,0 +1,36 @@
+import { IS_WEB } from '@/core/platform/flavour';
+import { getInitialLink } from '@/core/platform/links';
+
+/** The query parameters that never make a page address a launch link. */
+const DEV_SCREEN_PARAM = 'devScreen';
+/** Carries a launch link of its own (`?link=<address>`), which the links layer hands over. */
+const LINK_PARAM = 'link';
+/** The addresses of the storefront's front door. */
+const ROOT_PATHS: ReadonlySet<string> = new Set(['', '/', '/index.html']);
+
+export type PageAddress = { href: string; pathname: string; search: string };
+
+/**
+ * The page address as the web build's launch link. A deep address of the
+ * storefront (a path or a query) was followed from somewhere, as a phone app
+ * is opened from a link, so it is the link; the bare root is the app's icon
+ * and gives none. The development screens' pages are never a link.
+ */
+export function pageAddressAsLaunchLink(address: PageAddress | null | undefined): string | null {
+  if (!address || typeof address.href !== 'string') return null;
+  const params = new URLSearchParams(address.search ?? '');
+  if (params.has(DEV_SCREEN_PARAM) || params.has(LINK_PARAM)) return null;
+  const isRoot = ROOT_PATHS.has(address.pathname ?? '') && [...params.keys()].length === 0;
+  return isRoot ? null : address.href;
+}
+
+/**
+ * The link the application was opened with, or null: the platform's launch
+ * link, and in the browser, when there is none, a deep page address.
+ */
+export async function launchLink(): Promise<string | null> {
+  const link = await getInitialLink();
+  if (link) return link;
+  if (!IS_WEB) return null;
+  return pageAddressAsLaunchLink((globalThis as { location?: PageAddress }).location);
+}
