@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { getSelectedLanguage } from '@/core/config/selectors';
@@ -19,8 +19,10 @@ const STATUS_BAR_BACKGROUND = '#faf9f8';
  * navigator.
  */
 export function AppRoot() {
+  // The language is set while the container first draws, before any screen
+  // below it draws a text (an effect would run only after their first draw).
+  useState(() => setLocale(getSelectedLanguage()));
   useEffect(() => {
-    setLocale(getSelectedLanguage());
     const store = getStoreRef();
     if (store) void loadRemoteDefaults(store);
   }, []);
