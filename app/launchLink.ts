@@ -24,13 +24,31 @@ export function pageAddressAsLaunchLink(address: PageAddress | null | undefined)
   return isRoot ? null : address.href;
 }
 
+type PageHistory = { state: unknown; replaceState: (state: unknown, title: string, url: string) => void };
+
+/**
+ * Puts the page back at the front door once its link has been taken, so a
+ * reload (the restart after a language change) does not hand the same link
+ * over again and it opens once, as on phones once Home has routed it.
+ */
+function forgetPageLink(): void {
+  const history = (globalThis as { history?: PageHistory }).history;
+  if (typeof history?.replaceState !== 'function') return;
+  try {
+    history.replaceState(history.state, '', '/');
+  } catch {
+    // A page that refuses the change keeps its address; nothing else depends on it.
+  }
+}
+
 /**
  * The link the application was opened with, or null: the platform's launch
  * link, and in the browser, when there is none, a deep page address.
  */
 export async function launchLink(): Promise<string | null> {
-  const link = await getInitialLink();
-  if (link) return link;
-  if (!IS_WEB) return null;
-  return pageAddressAsLaunchLink((globalThis as { location?: PageAddress }).location);
+  const link =
+    (await getInitialLink()) ??
+    (IS_WEB ? pageAddressAsLaunchLink((globalThis as { location?: PageAddress }).location) : null);
+  if (link && IS_WEB) forgetPageLink();
+  return link || null;
 }

@@ -43,6 +43,13 @@ test.describe('start-up', () => {
     await openApp('/product?sku=NV-1001');
     await expect(page.getByTestId('AppRoot')).toBeVisible();
     await expect.poll(() => stored(page, 'deeplinkUrlAd')).toBe(`${sandbox.url}/product?sku=NV-1001`);
+
+    // The link opens once: the page is back at the front door, so a reload
+    // (the restart after a language change) hands nothing over again.
+    await expect(page).toHaveURL(`${sandbox.url}/`);
+    await page.reload();
+    await expect(page.getByTestId('AppRoot')).toBeVisible();
+    await expect.poll(() => stored(page, 'deeplinkUrlAd')).toBeNull();
   });
 
   test('a development page is no launch link', async ({ page, openApp }) => {

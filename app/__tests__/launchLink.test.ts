@@ -65,6 +65,23 @@ describe('launchLink', () => {
     await expect(launchLink()).resolves.toBeNull();
   });
 
+  it('puts the page back at the front door once a link is taken, so a reload does not open it again', async () => {
+    const replaceState = jest.fn();
+    const holder = globalThis as { history?: unknown };
+    const before = holder.history;
+    holder.history = { state: { kept: true }, replaceState };
+    try {
+      openAt('/');
+      await launchLink();
+      expect(replaceState).not.toHaveBeenCalled();
+      openAt('/product?sku=NV-1');
+      await launchLink();
+      expect(replaceState).toHaveBeenCalledWith({ kept: true }, '', '/');
+    } finally {
+      holder.history = before;
+    }
+  });
+
   it('never reads a page address on a phone', async () => {
     mockFlavour.web = false;
     openAt('/product?sku=NV-1');
