@@ -99,6 +99,12 @@ test.describe('start-up', () => {
   }) => {
     await openApp();
     await sandbox.waitForRequest('/ext/firebase/remote-config', 'GET');
+    // The first start has finished its fetch once the client has kept it.
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('nv.remoteConfig')?.includes('"fetchedAt"') ?? false),
+      )
+      .toBe(true);
     await openApp();
     await expect(page.getByTestId('AppRoot')).toBeVisible();
     // Give the second start the time its fetch would take before counting.
