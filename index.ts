@@ -4,6 +4,11 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './app/App';
 import { APP_NAME } from './app/appName';
 import { installLayoutDirection, withLayoutDirection } from './core/i18n/direction';
+import { keepSplashVisible } from './core/platform/splash';
+
+// The splash stays up until the root component hides it, a second after mount;
+// without this the platform would drop it at the first frame.
+keepSplashVisible();
 
 // The kept layout direction must be in place before the first screen is drawn.
 installLayoutDirection();

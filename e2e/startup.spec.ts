@@ -17,6 +17,26 @@ test.describe('start-up', () => {
     expect(await stored(page, 'deeplinkUrlAd')).toBeNull();
   });
 
+  test('the splash is kept from the start and hidden a second after the app mounts, not before', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    const splashCalls = () =>
+      page.evaluate(() =>
+        (
+          (globalThis as { __nvPlatformCalls?: { facility: string; operation: string; at: number }[] })
+            .__nvPlatformCalls ?? []
+        ).filter((call) => call.facility === 'splash'),
+      );
+    await expect
+      .poll(async () => (await splashCalls()).map((call) => call.operation))
+      .toEqual(['keepSplashVisible', 'hideSplash']);
+    const [kept, hidden] = await splashCalls();
+    // Timers never fire early: the hide comes at least the delay after the splash was kept.
+    expect(hidden!.at - kept!.at).toBeGreaterThanOrEqual(1000);
+  });
+
   test('opened with a link, the link is kept for Home and handed to attribution', async ({
     page,
     openApp,

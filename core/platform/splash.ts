@@ -1,6 +1,9 @@
 import { NativeModules } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { IS_WEB } from './flavour';
+import { recordCall } from './recorder';
+
 /**
  * The launch (splash) screen. expo-splash-screen keeps it up until the root
  * component hides it, on phones and (as a no-op) in the browser, so one
@@ -9,6 +12,8 @@ import * as SplashScreen from 'expo-splash-screen';
 
 /** Keeps the splash screen up until `hideSplash` (call at start, before the first draw). */
 export function keepSplashVisible(): void {
+  // The browser has no splash to see: the record lets tests follow it.
+  if (IS_WEB) recordCall('splash', 'keepSplashVisible');
   SplashScreen.preventAutoHideAsync().catch(() => {
     // Already hidden (a reload): nothing to keep.
   });
@@ -16,6 +21,7 @@ export function keepSplashVisible(): void {
 
 /** Hides the splash screen; hiding one already gone does nothing. */
 export async function hideSplash(): Promise<void> {
+  if (IS_WEB) recordCall('splash', 'hideSplash');
   try {
     await SplashScreen.hideAsync();
   } catch {
