@@ -59,6 +59,7 @@ export function resetSelectionRunStateForTests(): void {
 /** Writes the stored state out now, so the choices made just before a restart survive it. */
 async function flushStoredState(): Promise<void> {
   // Required here, not at the top: reading the module creates the app's store.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { persistor } = require('@/core/store/store') as typeof import('@/core/store/store');
   await persistor.flush();
 }
