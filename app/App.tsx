@@ -10,7 +10,6 @@ import { fetchNetworkState } from '@/core/platform/network';
 import { hideSplash } from '@/core/platform/splash';
 
 import { AppRoot } from './AppRoot';
-import { DevScreenHost, requestedDevScreen } from './dev/DevScreenHost';
 import { launchLink } from './launchLink';
 import { MaintenanceScreen } from './maintenance/MaintenanceScreen';
 import { RootProviders } from './RootProviders';
@@ -26,6 +25,12 @@ import {
   storeCookieId,
   wirePush,
 } from './startup';
+
+// The development screens stay out of release bundles: the setting is fixed
+// at build time, so the bundler drops this branch and everything it requires.
+const devTools: typeof import('./dev/DevScreenHost') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_DEV_TOOLS === '1' ? require('./dev/DevScreenHost') : null;
 
 /**
  * The native splash stays a second after mount, so the first screen has
@@ -92,9 +97,11 @@ export default class App extends Component<object, AppState> {
 
   render() {
     if (this.state.showMaintenance) return <MaintenanceScreen />;
-    const devScreen = DEV_TOOLS_ENABLED ? requestedDevScreen() : null;
+    const devScreen = devTools && DEV_TOOLS_ENABLED ? devTools.requestedDevScreen() : null;
     return (
-      <RootProviders>{devScreen !== null ? <DevScreenHost name={devScreen} /> : <AppRoot />}</RootProviders>
+      <RootProviders>
+        {devScreen !== null ? devTools && <devTools.DevScreenHost name={devScreen} /> : <AppRoot />}
+      </RootProviders>
     );
   }
 }

@@ -5,15 +5,18 @@ import path from 'path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import type { FaultRule, JournalEntry } from '../sandbox/lib/types';
 
-export type Flavour = 'ios' | 'android';
+/** Which web build a test runs against: the two phone flavours, and a release build without development tools. */
+export type Flavour = 'ios' | 'android' | 'release';
 
-/** Where each flavour's web build is (see `npm run build:web`). */
+/** Where each flavour's web build is (see the `build:web*` scripts). */
 export function distDirFor(flavour: Flavour): string {
   const root = path.join(__dirname, '..');
-  const dir =
-    flavour === 'android'
-      ? (process.env.E2E_DIST_DIR_ANDROID ?? path.join(root, 'dist-android-web'))
-      : (process.env.E2E_DIST_DIR ?? path.join(root, 'dist'));
+  const dirs: Record<Flavour, string> = {
+    ios: process.env.E2E_DIST_DIR ?? path.join(root, 'dist'),
+    android: process.env.E2E_DIST_DIR_ANDROID ?? path.join(root, 'dist-android-web'),
+    release: process.env.E2E_DIST_DIR_RELEASE ?? path.join(root, 'dist-release-web'),
+  };
+  const dir = dirs[flavour];
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
     throw new Error(`No web build in ${dir}: run \`npm run build:web\` first.`);
   }

@@ -37,8 +37,10 @@ export default defineConfig({
   },
   projects: [
     // The web build follows the iOS branches of the app...
-    { name: 'ios', grepInvert: /@android/, use: { flavour: 'ios' } as never },
+    { name: 'ios', grepInvert: /@android|@release/, use: { flavour: 'ios' } as never },
     // ...and a second build, the Android ones: tests tagged @android run there.
     { name: 'android', grep: /@android/, use: { flavour: 'android' } as never },
+    // ...and a release build (no development screens or hooks): tests tagged @release.
+    { name: 'release', grep: /@release/, use: { flavour: 'release' } as never },
   ],
 });

@@ -20,3 +20,18 @@ test.describe('the web build against the sandbox', () => {
     expect(sandbox.journal('no-such-thing')).toHaveLength(1);
   });
 });
+
+test.describe('the release build @release', () => {
+  test('starts on the Selection screen and calls the API', async ({ page, sandbox, openApp }) => {
+    await openApp();
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    await sandbox.waitForRequest('rest/V1/store/websites', 'GET');
+  });
+
+  test('has no development screens or test hooks', async ({ page, openApp }) => {
+    await openApp('/?devScreen=components');
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    await expect(page.getByTestId('DevScreens-index')).toHaveCount(0);
+    expect(await page.evaluate(() => '__nvNavigation' in globalThis)).toBe(false);
+  });
+});
