@@ -27,7 +27,8 @@ function webBuild(): Measure[] {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: 'ignore',
-    env: { ...process.env, CI: '1' },
+    // A release build: the size and start-up a shopper gets, without development screens.
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV_TOOLS: '0' },
   });
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
