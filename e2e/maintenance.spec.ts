@@ -29,7 +29,7 @@ const lines = (page: import('./fixtures').Page) =>
 test.describe('maintenance', () => {
   test.beforeEach(({ sandbox }) => {
     // Every plain read of the mobile API answers 503, whichever the first screen makes.
-    sandbox.fault({ match: 're:^/api/prod/', method: 'GET', status: 503 });
+    sandbox.scenario('api-maintenance');
   });
 
   test('a 503 to a plain read shows the six default lines and nothing of the shop', async ({

@@ -14,6 +14,15 @@ test.describe('the web build against the sandbox', () => {
     const forced = await request.get(`${sandbox.url}/api/prod/rest/V1/store/websites`);
     expect(forced.status()).toBe(503);
 
+    // The named maintenance scenario: every API read answers 503, other services do not.
+    const named = await request.post(`${sandbox.url}/__sandbox/scenario`, {
+      data: { name: 'api-maintenance' },
+    });
+    expect(named.status()).toBe(200);
+    expect((await request.get(`${sandbox.url}/api/prod/en/search-settings`)).status()).toBe(503);
+    expect((await request.get(`${sandbox.url}/ext/firebase/remote-config`)).status()).toBe(200);
+    sandbox.scenario('default');
+
     const unknown = await request.get(`${sandbox.url}/api/prod/rest/V1/no-such-thing`);
     expect(unknown.status()).toBe(404);
     expect(await unknown.json()).toEqual({ message: expect.stringContaining('no-such-thing') });
