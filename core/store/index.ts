@@ -1,4 +1,5 @@
 export { createActionLogger } from './actionLogger';
+export { useAppDispatch, useAppSelector } from './hooks';
 export { createAppStore, type AppDispatch, type AppStore, type CreateStoreOptions } from './createStore';
 export {
   checkRegistry,

@@ -1,0 +1,10 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from './createStore';
+import type { RootState } from './sliceTable';
+
+/** Reads the root state through a typed selector: `useAppSelector(selectSelectedMarket)`. */
+export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** The store's dispatch, typed for the app's actions. */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
