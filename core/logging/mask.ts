@@ -1,30 +1,68 @@
-import { getGuestUserCartIdToken, getUserToken } from '@/core/config/selectors';
+import { getGuestUserCartId, getGuestUserCartIdToken, getUserToken } from '@/core/config/selectors';
 
 /**
- * The one masker behind every development log line: the request layer's four
- * lines per request and the store's action logger. What it masks:
- * - the signed-in shopper's token and the guest cart token, wherever they
- *   occur in a text (in URLs too): the values held in the store now, the ones
- *   found in a state record being logged, and any `extraSecrets` given;
- * - the path segment after "guest-carts/" (always a guest cart token) and a
- *   token-like last segment after "carts/mine/" (the customer cart creation
- *   carries the shopper's token there), even before the store holds them;
- * - "Bearer <token>" texts;
- * - the value of any key whose name contains "password" (any case), or ends
- *   in "token" (`userToken`, `token`, `guestCartToken`, ...);
- * - card fields `number` and `cvv`;
- * - `userData`, the record that biometric sign-in replays, as a whole.
+ * The one masker behind every development record: the request layer's log
+ * lines, the store's action logger and the web stand-ins' call recorder. It
+ * masks by rule, not by a list of exact names, so a field a later screen adds
+ * (`savedCardCVV`, `card_cvv`, `cardNumber`, ...) is masked without touching
+ * this file:
+ * - the value of any key whose name, in any case and with "_" and "-"
+ *   ignored, contains password, token, secret, cvv, cvc, cardnumber, expiry,
+ *   publichash, cardid or statekey, or is one of number, pan, key (the maps
+ *   key), additional_data (a payment method's data, whole) or userData (the
+ *   record biometric sign-in replays, whole);
+ * - in any text: query parameters named by the same rule and the session and
+ *   payment parameters of the card gateway's return addresses
+ *   ("cko-session-id", "cko-payment-token"), "Bearer <token>", the path
+ *   segment after "guest-carts/" (a guest cart token), after "knet/finalize/"
+ *   (the KNET state key) and a token-like last segment after "carts/mine/";
+ * - the signed-in shopper's token and the guest cart token wherever they
+ *   occur: the values the store holds now, the ones a logged state record
+ *   holds (`STATE_SECRET_PATHS`), and any `extraSecrets` given.
  * The value is deep-copied (plain records and lists); the original is never
- * changed, so what is sent stays as it was.
+ * changed, so what is sent stays as it was. Flags (true/false) and empty
+ * values are shown as they are: they carry no secret and help reading a log.
  */
 
 export const MASK = '****';
 
-const WHOLE_VALUE_KEYS = new Set(['number', 'cvv', 'userData']);
+const KEY_PARTS = [
+  'password',
+  'token',
+  'secret',
+  'cvv',
+  'cvc',
+  'cardnumber',
+  'expiry',
+  'publichash',
+  'cardid',
+  'statekey',
+] as const;
+const WHOLE_KEYS = new Set(['number', 'pan', 'key', 'additionaldata', 'userdata']);
+/** Query parameters of the card gateway's return addresses that carry a session or a payment. */
+const QUERY_NAMES = new Set(['ckosessionid', 'sessionid', 'ckopaymenttoken', 'paymenttoken']);
 
-function isMaskedKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return WHOLE_VALUE_KEYS.has(key) || lower.includes('password') || lower.endsWith('token');
+function normalised(name: string): string {
+  return name.toLowerCase().replace(/[-_]/g, '');
+}
+
+/** Whether the value under a record key of this name is a secret. */
+export function isSecretKey(key: string): boolean {
+  // Slice records are containers: their fields are judged one by one.
+  if (key.endsWith('Reducer')) return false;
+  const name = normalised(key);
+  return WHOLE_KEYS.has(name) || KEY_PARTS.some((part) => name.includes(part));
+}
+
+/** Whether the value of a query parameter of this name is a secret. */
+export function isSecretQueryName(name: string): boolean {
+  let decoded = name;
+  try {
+    decoded = decodeURIComponent(name);
+  } catch {
+    // A malformed escape is judged as written.
+  }
+  return isSecretKey(decoded) || QUERY_NAMES.has(normalised(decoded));
 }
 
 type AnyRecord = Record<string, unknown>;
@@ -35,7 +73,7 @@ function isPlainRecord(value: unknown): value is AnyRecord {
   return proto === Object.prototype || proto === null;
 }
 
-function textAt(value: unknown, path: string[]): string | undefined {
+function textAt(value: unknown, path: readonly string[]): string | undefined {
   let current: unknown = value;
   for (const key of path) {
     if (!isPlainRecord(current)) return undefined;
@@ -44,12 +82,20 @@ function textAt(value: unknown, path: string[]): string | undefined {
   return typeof current === 'string' && current ? current : undefined;
 }
 
-/** Where the store keeps secret texts, so a logged state record masks its own. */
-const STATE_SECRET_PATHS: string[][] = [
+/** Where the store keeps secret texts, so a logged state record masks them wherever else they appear. */
+export const STATE_SECRET_PATHS: readonly (readonly string[])[] = [
   ['LoginReducer', 'userToken'],
   ['LoginReducer', 'userData', 'userToken'],
+  ['PDPReducer', 'GuestCartIdData', 'data'],
   ['PDPReducer', 'GuestCartIdDataToken', 'data'],
 ];
+
+/** The secret texts a state record holds at `STATE_SECRET_PATHS`. */
+export function secretsInState(state: unknown): string[] {
+  return STATE_SECRET_PATHS.map((path) => textAt(state, path)).filter(
+    (secret): secret is string => secret !== undefined,
+  );
+}
 
 function safeRead(read: () => unknown): string | undefined {
   try {
@@ -71,24 +117,35 @@ function collectSecrets(value: unknown, extraSecrets: readonly string[]): string
     if (encoded !== secret) found.add(encoded);
   };
   add(safeRead(getUserToken));
+  add(safeRead(getGuestUserCartId));
   add(safeRead(getGuestUserCartIdToken));
-  for (const path of STATE_SECRET_PATHS) add(textAt(value, path));
+  secretsInState(value).forEach(add);
   extraSecrets.forEach(add);
   // Longest first, so a secret containing another is masked whole.
   return [...found].sort((a, b) => b.length - a.length);
 }
 
 const GUEST_CART_SEGMENT = /(guest-carts\/)([^/?#&\s"]+)/gi;
+const KNET_STATE_SEGMENT = /(knet\/finalize\/)([^/?#&\s"]+)/gi;
 const MINE_TOKEN_SEGMENT = /(carts\/mine\/)([A-Za-z0-9._~-]{16,})(?=$|[?#\s"])/g;
 const BEARER = /(Bearer\s+)([^\s"]+)/g;
+const QUERY_PARAMETER = /([?&;])([^=&#?\s"]+)=([^&#\s"]*)/g;
 
 function maskText(text: string, secrets: readonly string[]): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join(MASK);
   return out
-    .replace(GUEST_CART_SEGMENT, (_m, head: string, seg: string) => (seg === MASK ? head + seg : head + MASK))
+    .replace(GUEST_CART_SEGMENT, (_m, head: string) => head + MASK)
+    .replace(KNET_STATE_SEGMENT, (_m, head: string) => head + MASK)
     .replace(MINE_TOKEN_SEGMENT, (m, head: string, seg: string) => (/\d/.test(seg) ? head + MASK : m))
-    .replace(BEARER, (_m, head: string) => head + MASK);
+    .replace(BEARER, (_m, head: string) => head + MASK)
+    .replace(QUERY_PARAMETER, (m, sep: string, name: string, value: string) =>
+      value && isSecretQueryName(name) ? `${sep}${name}=${MASK}` : m,
+    );
+}
+
+function hasContent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && typeof value !== 'boolean';
 }
 
 function maskDeep(value: unknown, secrets: readonly string[], seen: WeakMap<object, unknown>): unknown {
@@ -105,8 +162,7 @@ function maskDeep(value: unknown, secrets: readonly string[], seen: WeakMap<obje
     const copy: AnyRecord = {};
     seen.set(value, copy);
     for (const [key, item] of Object.entries(value)) {
-      const hasContent = item !== undefined && item !== null && item !== '';
-      copy[key] = isMaskedKey(key) && hasContent ? MASK : maskDeep(item, secrets, seen);
+      copy[key] = isSecretKey(key) && hasContent(item) ? MASK : maskDeep(item, secrets, seen);
     }
     return copy;
   }
@@ -122,7 +178,7 @@ export function maskSecrets(value: unknown, extraSecrets: readonly string[] = []
   return maskDeep(value, collectSecrets(value, extraSecrets), new WeakMap());
 }
 
-/** `url` with the shopper's and guest cart tokens masked; nothing else changes. */
+/** `url` (or any text) with every secret it carries masked; nothing else changes. */
 export function maskUrl(url: string, extraSecrets: readonly string[] = []): string {
   return maskText(url, collectSecrets(undefined, extraSecrets));
 }

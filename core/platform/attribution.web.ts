@@ -1,6 +1,6 @@
 import type { AttributionModule, AttributionRecord } from './attribution';
 import { isValidAppToken } from './attribution.shared';
-import { maskSecret, recordCall } from './recorder';
+import { recordCall } from './recorder';
 
 export { attributionOptionsFromSettings, isValidAppToken, parseAppSecret } from './attribution.shared';
 
@@ -20,8 +20,9 @@ export const Attribution: AttributionModule = {
   start(options) {
     recordCall(FACILITY, 'start', [
       {
-        appToken: maskSecret(options.appToken),
-        appSecret: 'masked',
+        // Both are masked by the recorder's masker.
+        appToken: options.appToken,
+        appSecret: options.appSecret,
         environment: options.environment,
         sendInBackground: options.sendInBackground,
         launchDeferredDeeplink: options.launchDeferredDeeplink,

@@ -9,7 +9,7 @@ import type {
   RecommendationResult,
 } from './personalisation';
 import type { BannerRecord } from './personalisation.shared';
-import { maskSecret, recordCall } from './recorder';
+import { recordCall } from './recorder';
 
 export { readBannerAnswer } from './personalisation.shared';
 
@@ -62,7 +62,8 @@ export const PersonalisationBridge: PersonalisationBridgeModule = {
   },
 
   async setSecret(key, callback) {
-    recordCall(FACILITY, 'setSecret', [maskSecret(key)]);
+    // The recorder's masker hides the key's value.
+    recordCall(FACILITY, 'setSecret', [{ secret: key }]);
     secretAccepted = SECRET_KEY_PATTERN.test(key);
     // The SDK answers on a later turn, never inside the call.
     await Promise.resolve();

@@ -1,8 +1,14 @@
+import { maskSecrets } from '@/core/logging/mask';
+
 /**
- * What the web stand-ins of the device facilities were asked. Each call is
- * kept on a list on `globalThis`, so unit tests and browser tests
- * (`page.evaluate(() => globalThis.__nvPlatformCalls)`) read the same record,
- * and the "platform" development screen draws it.
+ * What the web stand-ins of the device facilities were asked. In builds with
+ * the development tools on, each call is kept on a list on `globalThis`, so
+ * unit tests and browser tests (`page.evaluate(() => globalThis.__nvPlatformCalls)`)
+ * read the same record, and the "platform" development screen draws it.
+ * A shopper's build records nothing and puts nothing on the page: the setting
+ * is inlined when the bundle is built, so the recording code is dropped.
+ * Arguments pass through the shared masker; each list keeps its latest
+ * `RECORD_LIMIT` entries, so a long session cannot grow it without end.
  */
 
 export type RecordedCall = {
@@ -32,6 +38,12 @@ type RecordHolder = {
   __nvAnalytics?: AnalyticsRecord[];
 };
 
+/** How many entries each list keeps; older ones are dropped first. */
+export const RECORD_LIMIT = 500;
+
+// A literal read, so the bundler inlines it and removes the recording code.
+const RECORDING = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
+
 const holder = globalThis as RecordHolder;
 const listeners = new Set<() => void>();
 
@@ -46,9 +58,16 @@ function withoutFunctions(args: unknown[]): unknown[] {
 
 /** Adds one call to the record. */
 export function recordCall(facility: string, operation: string, args: unknown[] = []): void {
+  if (!RECORDING) return;
   const list = (holder.__nvPlatformCalls ??= []);
-  list.push({ facility, operation, args: structuredCloneSafe(withoutFunctions(args)), at: Date.now() });
+  const masked = maskSecrets(withoutFunctions(args)) as unknown[];
+  push(list, { facility, operation, args: structuredCloneSafe(masked), at: Date.now() });
   notify();
+}
+
+function push<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > RECORD_LIMIT) list.splice(0, list.length - RECORD_LIMIT);
 }
 
 /** The calls recorded so far, optionally of one facility. */
@@ -59,8 +78,10 @@ export function recordedCalls(facility?: string): RecordedCall[] {
 
 /** Adds one analytics record (event, user property, screen view, trace). */
 export function recordAnalytics(record: Omit<AnalyticsRecord, 'at'>): void {
+  if (!RECORDING) return;
   const list = (holder.__nvAnalytics ??= []);
-  list.push({ ...structuredCloneSafe(record), at: Date.now() });
+  const masked = maskSecrets(record) as Omit<AnalyticsRecord, 'at'>;
+  push(list, { ...structuredCloneSafe(masked), at: Date.now() });
   notify();
 }
 
@@ -71,6 +92,7 @@ export function recordedAnalytics(): AnalyticsRecord[] {
 
 /** Empties both records (tests, and the development screen's "Clear"). */
 export function clearRecords(): void {
+  if (!RECORDING) return;
   holder.__nvPlatformCalls = [];
   holder.__nvAnalytics = [];
   notify();
@@ -82,12 +104,6 @@ export function subscribeToRecords(listener: () => void): () => void {
   return () => {
     listeners.delete(listener);
   };
-}
-
-/** Masks a secret for a record or a log line: only its length and last two characters show. */
-export function maskSecret(secret: string): string {
-  if (!secret) return '';
-  return `${'•'.repeat(Math.max(secret.length - 2, 1))}${secret.length > 4 ? secret.slice(-2) : ''}`;
 }
 
 /**

@@ -1,9 +1,10 @@
 import { getGuestUserCartIdToken, getUserToken } from '@/core/config/selectors';
 
-import { MASK, maskSecrets, maskUrl } from '../mask';
+import { isSecretKey, MASK, maskSecrets, maskUrl, secretsInState } from '../mask';
 
 jest.mock('@/core/config/selectors', () => ({
   getUserToken: jest.fn(() => ''),
+  getGuestUserCartId: jest.fn(() => ''),
   getGuestUserCartIdToken: jest.fn(() => ''),
 }));
 
@@ -80,7 +81,7 @@ describe('maskSecrets', () => {
   it('keeps everything else and never changes the original', () => {
     const original = {
       email: 'shopper@example.com',
-      card: { number: '4242424242424242', cvv: '123', expiry_month: '12' },
+      card: { number: '4242424242424242', cvv: '123', expiry_month: '12', brand: 'visa' },
       items: [{ sku: 'NV-1', qty: 2 }],
       empty: '',
     };
@@ -88,7 +89,7 @@ describe('maskSecrets', () => {
     const masked = maskSecrets(original);
     expect(masked).toEqual({
       email: 'shopper@example.com',
-      card: { number: MASK, cvv: MASK, expiry_month: '12' },
+      card: { number: MASK, cvv: MASK, expiry_month: MASK, brand: 'visa' },
       items: [{ sku: 'NV-1', qty: 2 }],
       empty: '',
     });
@@ -130,5 +131,116 @@ describe('maskSecrets', () => {
       throw new Error('no store');
     });
     expect(maskSecrets({ password: 'x' })).toEqual({ password: MASK });
+  });
+});
+
+describe('checkout and payment fields', () => {
+  const SECRET = 'S3cr3tValue-9876';
+
+  it.each([
+    'savedCardCVV',
+    'cvv',
+    'CVV',
+    'card_cvv',
+    'cvc',
+    'number',
+    'cardNumber',
+    'card_number',
+    'pan',
+    'PAN',
+    'cardExpiryDate',
+    'expiry_year',
+    'card_token_id',
+    'cardToken',
+    'cko_payment_token',
+    'ckoPaymentToken',
+    'gateway_token',
+    'token_details',
+    'public_hash',
+    'cardId',
+    'stateKey',
+    'state_key',
+    'key',
+    'userToken',
+    'password',
+    'new_password',
+    'client_secret',
+  ])('masks the value under %s, in a record and as a query parameter', (name) => {
+    expect(isSecretKey(name)).toBe(true);
+    const masked = maskSecrets({ outer: { [name]: SECRET } }) as { outer: Record<string, unknown> };
+    expect(masked.outer[name]).toBe(MASK);
+    const url = `https://api.test/path?${encodeURIComponent(name)}=${SECRET}&lang=en`;
+    expect(maskUrl(url)).toBe(`https://api.test/path?${encodeURIComponent(name)}=${MASK}&lang=en`);
+  });
+
+  it.each(['sku', 'qty', 'email', 'method', 'lang', 'market', 'mobile3dstatus', 'increment_id'])(
+    'leaves %s as it is',
+    (name) => {
+      expect(isSecretKey(name)).toBe(false);
+      expect(maskSecrets({ [name]: 'plain-value' })).toEqual({ [name]: 'plain-value' });
+      expect(maskUrl(`https://api.test/p?${name}=plain-value`)).toBe(
+        `https://api.test/p?${name}=plain-value`,
+      );
+    },
+  );
+
+  it.each([
+    [
+      'the 3-D Secure return address',
+      `https://shop.test/checkout/3ds/success?mobile3dstatus=true&cko-session-id=sid_${SECRET}&cko-payment-token=${SECRET}`,
+      `https://shop.test/checkout/3ds/success?mobile3dstatus=true&cko-session-id=${MASK}&cko-payment-token=${MASK}`,
+    ],
+    [
+      'the KNET return address',
+      `https://shop.test/knet/return?paymentToken=${SECRET}&stateKey=${SECRET}#done`,
+      `https://shop.test/knet/return?paymentToken=${MASK}&stateKey=${MASK}#done`,
+    ],
+    [
+      'the KNET finalise path',
+      `https://api.test/en/rest/v1/knet/finalize/${SECRET}`,
+      `https://api.test/en/rest/v1/knet/finalize/${MASK}`,
+    ],
+    [
+      'a token inside a logged text',
+      `opening https://pay.test/r?token=${SECRET} now`,
+      `opening https://pay.test/r?token=${MASK} now`,
+    ],
+    [
+      'the maps key',
+      `https://maps.test/api/geocode/json?latlng=29.3,47.9&key=${SECRET}`,
+      `https://maps.test/api/geocode/json?latlng=29.3,47.9&key=${MASK}`,
+    ],
+  ])('masks %s', (_case, url, expected) => {
+    expect(maskUrl(url)).toBe(expected);
+    expect(maskSecrets({ redirect_url: url })).toEqual({ redirect_url: expected });
+  });
+
+  it('masks the whole additional data of a payment-method body', () => {
+    const body = {
+      method: {
+        method: 'checkout_com',
+        additional_data: { card_token_id: SECRET, udf3: 'save' },
+        extension_attributes: { channel: 'mapp' },
+      },
+    };
+    expect(maskSecrets(body)).toEqual({
+      method: { method: 'checkout_com', additional_data: MASK, extension_attributes: { channel: 'mapp' } },
+    });
+  });
+
+  it('keeps flags and judges slice records field by field', () => {
+    const state = { ChangePasswordReducer: { loading: false, isPasswordChange: true, newPassword: SECRET } };
+    expect(maskSecrets(state)).toEqual({
+      ChangePasswordReducer: { loading: false, isPasswordChange: true, newPassword: MASK },
+    });
+  });
+
+  it('reads the secret texts a state holds from one list of paths', () => {
+    const state = {
+      LoginReducer: { userToken: SHOPPER_TOKEN, userData: { userToken: 'older-token-1234' } },
+      PDPReducer: { GuestCartIdData: { data: GUEST_TOKEN }, GuestCartIdDataToken: { data: { id: 7 } } },
+    };
+    expect(secretsInState(state)).toEqual([SHOPPER_TOKEN, 'older-token-1234', GUEST_TOKEN]);
+    expect(secretsInState(undefined)).toEqual([]);
   });
 });
