@@ -42,6 +42,20 @@ export function loginStateAfterReset(previous: LoginState | undefined): LoginSta
   };
 }
 
+/**
+ * `details` with the value of every password field (any case, e.g.
+ * `password`, `newPassword`) set to null: the slice is persisted, and a
+ * password must never reach storage, whichever action brings the record.
+ */
+export function withoutPasswords<T>(details: T): T {
+  if (details === null || typeof details !== 'object' || Array.isArray(details)) return details;
+  const copy: Record<string, unknown> = { ...(details as Record<string, unknown>) };
+  for (const key of Object.keys(copy)) {
+    if (/password/i.test(key)) copy[key] = null;
+  }
+  return copy as T;
+}
+
 /** `LoginReducer`: the sign-in record, the token and the biometric flags. */
 export const loginReducer = sliceReducer<LoginState>(loginDefaults, {
   [L.LOGINVERIFY]: (state, { payload }) => ({
@@ -59,8 +73,8 @@ export const loginReducer = sliceReducer<LoginState>(loginDefaults, {
   [L.SHOWLOADING]: (state, { payload }) => ({ ...state, loading: payload?.isLoading }),
   [L.LOGIN_SUCCESS]: (state, { payload }) => ({
     ...state,
-    details: payload?.details,
-    loginSuccessDetails: payload?.details,
+    details: withoutPasswords(payload?.details),
+    loginSuccessDetails: withoutPasswords(payload?.details),
     userToken: payload?.userToken,
     errorLogin: payload?.message,
   }),
