@@ -348,18 +348,14 @@ export function requestWithOutHeader<T = any>(
 }
 
 /**
- * The header set of `requestWithToken`, read freshly, for downloads made
- * outside the HTTP client. "kavkey" is included unless `url` is given and
- * lies off the environment's base address.
+ * The header set of `requestWithToken` for `url`, read freshly, for downloads
+ * made outside the HTTP client. As for every request, "kavkey" goes only to
+ * an address on the current environment's base: the caller names the
+ * address, so the key cannot be handed to a download elsewhere.
  */
-export async function customHeader(url?: string): Promise<{ headers: Record<string, string> }> {
+export async function customHeader(url: string): Promise<{ headers: Record<string, string> }> {
   try {
-    const headers = await readHeaderSet(url ?? '', true);
-    if (url === undefined) {
-      const apiKey = getEnvironmentApiKey();
-      if (apiKey) headers.kavkey = apiKey;
-    }
-    return { headers };
+    return { headers: await readHeaderSet(url, true) };
   } catch {
     throw noReplyFailure();
   }

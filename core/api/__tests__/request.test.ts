@@ -393,7 +393,7 @@ describe('customHeader', () => {
   it('the requestWithToken header set, read afresh', async () => {
     await AsyncStorage.setItem('cookieID', 'cdp-1');
     jest.mocked(getUserToken).mockReturnValue(TOKEN);
-    expect(await customHeader()).toEqual({
+    expect(await customHeader(`${API}rest/V1/orders/7/invoice`)).toEqual({
       headers: {
         Authorization: `Bearer ${TOKEN}`,
         brand: 'nv',
@@ -404,14 +404,15 @@ describe('customHeader', () => {
       },
     });
     jest.mocked(getUserToken).mockReturnValue('');
-    expect((await customHeader()).headers.Authorization).toBe('Bearer ');
+    expect((await customHeader(`${API}rest/V1/orders/7/invoice`)).headers.Authorization).toBe('Bearer ');
   });
 
-  it('keeps the key off an address outside the base', async () => {
-    expect((await customHeader('https://files.example.com/invoice.pdf')).headers).not.toHaveProperty(
-      'kavkey',
-    );
-  });
+  it.each([['https://files.example.com/invoice.pdf'], ['']])(
+    'keeps the key off %p, an address outside the base',
+    async (url) => {
+      expect((await customHeader(url)).headers).not.toHaveProperty('kavkey');
+    },
+  );
 });
 
 describe('on the web', () => {
