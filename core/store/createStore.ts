@@ -4,6 +4,7 @@ import { persistReducer, persistStore, type Persistor, type Storage } from 'redu
 
 import { createActionLogger } from './actionLogger';
 import { createRootSaga, type FailureReporter, type StartupTask, type WatcherEntry } from './effects';
+import { passphraseCipherSource, type StateCipherSource } from './persistCipher';
 import { createPersistConfig, type DiagnosticWriter } from './persistence';
 import type { AnyAction } from './reducerKit';
 import { rootReducer } from './rootReducer';
@@ -14,6 +15,8 @@ import { allWatchers, startupTasks as appStartupTasks } from './watchers';
 export type CreateStoreOptions = {
   /** Device storage for the persisted slices; without it nothing is persisted (tests). */
   storage?: Storage;
+  /** Where the key of the stored state comes from; by default one derived from `passphrase` (tests). */
+  stateCipher?: StateCipherSource;
   passphrase?: string;
   /** Slices to start from instead of their defaults (tests). */
   preloadedState?: Partial<RootState>;
@@ -32,6 +35,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
   const {
     storage,
     passphrase = '',
+    stateCipher = passphraseCipherSource(passphrase),
     preloadedState,
     watchers = allWatchers,
     startupTasks = appStartupTasks,
@@ -45,7 +49,7 @@ export function createAppStore(options: CreateStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   // 2. The root reducer, inside the persistence layer when there is storage.
   const reducer = storage
-    ? persistReducer(createPersistConfig({ storage, passphrase, diagnostic }), rootReducer)
+    ? persistReducer(createPersistConfig({ storage, stateCipher, diagnostic }), rootReducer)
     : rootReducer;
   // 3. The store: effect middleware first, action logger second.
   const middleware: Middleware[] = [sagaMiddleware];

@@ -7,14 +7,19 @@ import { secureRandomBytes } from './secureRandom';
 
 /**
  * Authenticated encryption of the persisted slices: AES-256-GCM with a fresh
- * random nonce for every write, the slice key as associated data (a slice's
- * text cannot be moved under another key), and a key derived from the
- * persistence passphrase. The stored text is "v1." followed by the hex of
- * nonce and ciphertext; the passphrase and key never leave this module.
+ * random nonce for every write and the slice key as associated data (a
+ * slice's text cannot be moved under another key). The key is the
+ * platform's (see stateKey.ts): a random key in the phone's secure store, a
+ * non-extractable WebCrypto key on the web, or, only where a platform has
+ * neither, one derived from the persistence passphrase. The stored text is
+ * "v2." followed by the hex of nonce, ciphertext and tag; the key never
+ * leaves this module and its key source.
  */
 
-const FORMAT = 'v1.';
+const FORMAT = 'v2.';
 const NONCE_BYTES = 12;
+const TAG_BYTES = 16;
+export const STATE_KEY_BYTES = 32;
 const KEY_SALT = utf8ToBytes('nuvelle-storefront/persisted-state/salt');
 const KEY_INFO = utf8ToBytes('nuvelle-storefront/persisted-state/aes-256-gcm');
 
@@ -25,28 +30,28 @@ export class PersistCipherError extends Error {
   }
 }
 
-export type SliceCipher = {
-  encrypt: (sliceKey: string, value: unknown) => string;
-  decrypt: (sliceKey: string, stored: unknown) => unknown;
+/** Seals and opens one slice's stored text; asynchronous, as WebCrypto is. */
+export type StateCipher = {
+  seal: (sliceKey: string, plain: string) => Promise<string>;
+  open: (sliceKey: string, stored: unknown) => Promise<string>;
 };
 
-/** Derives the 256-bit state key from the passphrase (HKDF-SHA-256 with a fixed app salt). */
-export function deriveStateKey(passphrase: string): Uint8Array {
-  if (!passphrase) throw new PersistCipherError('no persistence passphrase');
-  return hkdf(sha256, utf8ToBytes(passphrase), KEY_SALT, KEY_INFO, 32);
-}
+/** Where the store gets its cipher; null when the platform can keep no key. */
+export type StateCipherSource = () => Promise<StateCipher | null>;
 
-/** A cipher for slice records under the given passphrase. */
-export function createSliceCipher(passphrase: string, randomBytes = secureRandomBytes): SliceCipher {
-  const key = deriveStateKey(passphrase);
+type GcmOperations = {
+  encrypt: (nonce: Uint8Array, aad: Uint8Array, plain: Uint8Array) => Promise<Uint8Array>;
+  decrypt: (nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array) => Promise<Uint8Array>;
+};
+
+function cipherOver(operations: GcmOperations, randomBytes: (length: number) => Uint8Array): StateCipher {
   return {
-    encrypt(sliceKey, value) {
+    async seal(sliceKey, plain) {
       const nonce = randomBytes(NONCE_BYTES);
-      const plain = utf8ToBytes(JSON.stringify(value ?? null));
-      const sealed = gcm(key, nonce, utf8ToBytes(sliceKey)).encrypt(plain);
+      const sealed = await operations.encrypt(nonce, utf8ToBytes(sliceKey), utf8ToBytes(plain));
       return FORMAT + bytesToHex(nonce) + bytesToHex(sealed);
     },
-    decrypt(sliceKey, stored) {
+    async open(sliceKey, stored) {
       if (typeof stored !== 'string' || !stored.startsWith(FORMAT)) {
         throw new PersistCipherError('stored slice is not in the encrypted format');
       }
@@ -56,16 +61,75 @@ export function createSliceCipher(passphrase: string, randomBytes = secureRandom
       } catch {
         throw new PersistCipherError('stored slice is not valid hex');
       }
-      if (bytes.length <= NONCE_BYTES + 16) throw new PersistCipherError('stored slice is too short');
+      if (bytes.length <= NONCE_BYTES + TAG_BYTES) throw new PersistCipherError('stored slice is too short');
       let plain: Uint8Array;
       try {
-        plain = gcm(key, bytes.subarray(0, NONCE_BYTES), utf8ToBytes(sliceKey)).decrypt(
+        plain = await operations.decrypt(
+          bytes.subarray(0, NONCE_BYTES),
+          utf8ToBytes(sliceKey),
           bytes.subarray(NONCE_BYTES),
         );
       } catch {
         throw new PersistCipherError('stored slice failed authentication');
       }
-      return JSON.parse(bytesToUtf8(plain));
+      return bytesToUtf8(plain);
     },
   };
+}
+
+/** A cipher over raw key bytes (the phone's stored key, or one derived from a passphrase). */
+export function createRawKeyCipher(key: Uint8Array, randomBytes = secureRandomBytes): StateCipher {
+  if (key.length !== STATE_KEY_BYTES) throw new PersistCipherError('the state key has the wrong length');
+  return cipherOver(
+    {
+      encrypt: async (nonce, aad, plain) => gcm(key, nonce, aad).encrypt(plain),
+      decrypt: async (nonce, aad, sealed) => gcm(key, nonce, aad).decrypt(sealed),
+    },
+    randomBytes,
+  );
+}
+
+/** The WebCrypto operations need a plain ArrayBuffer-backed view. */
+function buffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
+  return new Uint8Array(bytes);
+}
+
+/** A cipher over a WebCrypto AES-GCM key, which may be non-extractable. */
+export function createWebCryptoCipher(
+  key: CryptoKey,
+  subtle: SubtleCrypto,
+  randomBytes = secureRandomBytes,
+): StateCipher {
+  return cipherOver(
+    {
+      encrypt: async (nonce, aad, plain) =>
+        new Uint8Array(
+          await subtle.encrypt(
+            { name: 'AES-GCM', iv: buffer(nonce), additionalData: buffer(aad) },
+            key,
+            buffer(plain),
+          ),
+        ),
+      decrypt: async (nonce, aad, sealed) =>
+        new Uint8Array(
+          await subtle.decrypt(
+            { name: 'AES-GCM', iv: buffer(nonce), additionalData: buffer(aad) },
+            key,
+            buffer(sealed),
+          ),
+        ),
+    },
+    randomBytes,
+  );
+}
+
+/** Derives the 256-bit state key from the passphrase (HKDF-SHA-256 with a fixed app salt). */
+export function deriveStateKey(passphrase: string): Uint8Array {
+  if (!passphrase) throw new PersistCipherError('no persistence passphrase');
+  return hkdf(sha256, utf8ToBytes(passphrase), KEY_SALT, KEY_INFO, STATE_KEY_BYTES);
+}
+
+/** The fallback where a platform has no key store: the passphrase's key, or none without one. */
+export function passphraseCipherSource(passphrase: string): StateCipherSource {
+  return async () => (passphrase ? createRawKeyCipher(deriveStateKey(passphrase)) : null);
 }

@@ -1,6 +1,6 @@
 import { createTransform, getStoredState, type PersistConfig, type Storage } from 'redux-persist';
 
-import { createSliceCipher, PersistCipherError, type SliceCipher } from './persistCipher';
+import { PersistCipherError, type StateCipher, type StateCipherSource } from './persistCipher';
 import { PERSISTED_SLICES, type RootState } from './sliceTable';
 
 /** The storage key of the persisted state. */
@@ -33,21 +33,70 @@ function forStorage(key: string, state: unknown): unknown {
   return shape ? shape(state) : state;
 }
 
-/** The transform that seals every persisted slice on write and opens it on restore. */
-export function createEncryptTransform(cipher: SliceCipher) {
-  return createTransform<unknown, string>(
-    (inbound, key) => cipher.encrypt(String(key), forStorage(String(key), inbound)),
-    (outbound, key) => cipher.decrypt(String(key), outbound),
+/** The transform that writes each slice in its storage shape (see `storageShapes`). */
+export function createStorageShapeTransform() {
+  return createTransform<unknown, unknown>(
+    (inbound, key) => forStorage(String(key), inbound),
+    (outbound) => outbound,
     { whitelist: [...PERSISTED_SLICES] },
   );
 }
 
-/** A storage that keeps nothing: used when the build has no passphrase, so nothing is stored in the clear. */
+/** A storage that keeps nothing: used when the platform has no key, so nothing is stored in the clear. */
 export const noStorage: Storage = {
   getItem: async () => null,
   setItem: async () => undefined,
   removeItem: async () => undefined,
 };
+
+/**
+ * A storage that seals every persisted slice of the "root" record before it
+ * reaches `inner` and opens them when it is read. The persistence layer
+ * writes "root" as a JSON record of slice texts; each slice text is sealed
+ * on its own, under its slice key, so the record's layout stays as it was.
+ * Writes are queued: sealing is asynchronous, and a later state must never
+ * be overwritten by an earlier one that took longer to seal. Without a key
+ * nothing is written.
+ */
+export function createEncryptedStorage(inner: Storage, cipher: () => Promise<StateCipher | null>): Storage {
+  let queue: Promise<unknown> = Promise.resolve();
+  const write = async (key: string, serialized: string) => {
+    const sealer = await cipher();
+    if (!sealer) return;
+    const record = JSON.parse(serialized) as Record<string, string>;
+    const sealed: Record<string, string> = {};
+    for (const [slice, text] of Object.entries(record)) {
+      sealed[slice] = persisted.has(slice) ? JSON.stringify(await sealer.seal(slice, text)) : text;
+    }
+    await inner.setItem(key, JSON.stringify(sealed));
+  };
+  return {
+    async getItem(key: string) {
+      const opener = await cipher();
+      if (!opener) return null;
+      const stored: unknown = await inner.getItem(key);
+      if (stored === null || stored === undefined) return null;
+      const record = JSON.parse(String(stored)) as Record<string, unknown>;
+      const opened: Record<string, string> = {};
+      for (const [slice, text] of Object.entries(record)) {
+        if (slice === '_persist' && typeof text === 'string') opened[slice] = text;
+        // Anything else in "root" is not ours: it is left out, not trusted.
+        else if (persisted.has(slice)) opened[slice] = await opener.open(slice, JSON.parse(String(text)));
+      }
+      return JSON.stringify(opened);
+    },
+    setItem(key: string, serialized: string) {
+      const done = queue.then(() => write(key, serialized));
+      queue = done.catch(() => undefined);
+      return done;
+    },
+    removeItem(key: string) {
+      const done = queue.then(() => inner.removeItem(key));
+      queue = done.catch(() => undefined);
+      return done;
+    },
+  };
+}
 
 function reason(error: unknown): string {
   if (error instanceof PersistCipherError) return error.message;
@@ -67,36 +116,51 @@ function onlyPersistedSlices(restored: AnyRecord): AnyRecord {
 
 export type PersistSettings = {
   storage: Storage;
-  passphrase: string;
+  /** The platform's key (see stateKey.ts), asked for once, when the state is first read or written. */
+  stateCipher: StateCipherSource;
   diagnostic?: DiagnosticWriter;
 };
 
 /**
- * The persistence settings: the twelve slices under "root", sealed by the
- * encrypting transform, restored without a time-out. A missing, unreadable,
- * tampered or foreign "root" leaves every slice at its defaults.
+ * The persistence settings: the twelve slices under "root", each sealed with
+ * the platform's key, restored without a time-out. A missing, unreadable,
+ * tampered or foreign "root" leaves every slice at its defaults, with one
+ * diagnostic line; so does a platform that can keep no key, which then
+ * keeps the state in memory only.
  */
 export function createPersistConfig({
   storage,
-  passphrase,
+  stateCipher,
   diagnostic = defaultDiagnostic,
 }: PersistSettings): PersistConfig<RootState> {
-  const hasKey = passphrase.length > 0;
-  if (!hasKey) diagnostic('no persistence passphrase is set; state is kept in memory only');
-  const transforms = hasKey ? [createEncryptTransform(createSliceCipher(passphrase))] : [];
+  let cipher: Promise<StateCipher | null> | undefined;
+  let keyFailed = false;
+  const once = () =>
+    (cipher ??= stateCipher().catch(() => {
+      keyFailed = true;
+      return null;
+    }));
   return {
     key: STORAGE_KEY,
     keyPrefix: '',
-    storage: hasKey ? storage : noStorage,
+    storage: createEncryptedStorage(storage, once),
     whitelist: [...PERSISTED_SLICES],
     // No time-out: the restore waits as long as the storage read takes.
     timeout: 0,
-    transforms,
+    transforms: [createStorageShapeTransform()],
     getStoredState: async (config) => {
       try {
+        if ((await once()) === null) {
+          diagnostic(
+            keyFailed
+              ? 'the key of the stored state could not be made or read; state is kept in memory only'
+              : 'this platform keeps no key for the stored state; state is kept in memory only',
+          );
+          return undefined as never;
+        }
         const restored = (await getStoredState(config)) as AnyRecord | undefined;
         if (!restored) {
-          if (hasKey) diagnostic('no stored state under "root"; starting from defaults');
+          diagnostic('no stored state under "root"; starting from defaults');
           return undefined as never;
         }
         return onlyPersistedSlices(restored) as never;

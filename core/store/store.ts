@@ -3,13 +3,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setting } from '@/core/config/env';
 
 import { createAppStore } from './createStore';
+import { platformStateCipher } from './stateKey';
 
 /**
  * The app's one store and its persistence controller, created once when
  * start-up first imports them. Device storage is AsyncStorage (localStorage
- * on the web).
+ * on the web), sealed with the platform's key.
  */
-const created = createAppStore({ storage: AsyncStorage, passphrase: setting('PERSIST_PASSPHRASE') });
+const created = createAppStore({
+  storage: AsyncStorage,
+  stateCipher: platformStateCipher(setting('PERSIST_PASSPHRASE')),
+});
 
 export const store = created.store;
 export const persistor = created.persistor!;
