@@ -19,15 +19,19 @@ export type NavigationDevHooks = {
  * reaches the store to seed what those screens would have built.
  */
 export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED): void {
-  if (!enabled) return;
-  const hooks: NavigationDevHooks = {
-    navigate,
-    currentRoute,
-    rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-    dispatch: (action) => {
-      getStoreRef()?.dispatch(action);
-    },
-    storeState: () => getStoreRef()?.getState(),
-  };
-  (globalThis as { __nvNavigation?: NavigationDevHooks }).__nvNavigation = hooks;
+  // The literal read is inlined at build time, and the bundler drops a block
+  // whose condition is false, so a release bundle carries no hooks at all.
+  if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
+    if (!enabled) return;
+    const hooks: NavigationDevHooks = {
+      navigate,
+      currentRoute,
+      rootState: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+      dispatch: (action) => {
+        getStoreRef()?.dispatch(action);
+      },
+      storeState: () => getStoreRef()?.getState(),
+    };
+    (globalThis as { __nvNavigation?: NavigationDevHooks }).__nvNavigation = hooks;
+  }
 }

@@ -72,6 +72,7 @@ function push<T>(list: T[], entry: T): void {
 
 /** The calls recorded so far, optionally of one facility. */
 export function recordedCalls(facility?: string): RecordedCall[] {
+  if (!RECORDING) return [];
   const list = holder.__nvPlatformCalls ?? [];
   return facility ? list.filter((call) => call.facility === facility) : [...list];
 }
@@ -87,6 +88,7 @@ export function recordAnalytics(record: Omit<AnalyticsRecord, 'at'>): void {
 
 /** The analytics records so far. */
 export function recordedAnalytics(): AnalyticsRecord[] {
+  if (!RECORDING) return [];
   return [...(holder.__nvAnalytics ?? [])];
 }
 

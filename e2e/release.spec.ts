@@ -1,0 +1,69 @@
+import { expect, test } from './fixtures';
+import { completeFirstRunSelection, routeScreen } from './navHelpers';
+
+/** Every page-level record or hook a development build may put on `globalThis`. */
+const DEVELOPMENT_GLOBALS = ['__nvNavigation', '__nvPlatformCalls', '__nvAnalytics', '__nvWebView'];
+
+test.describe('what a release build carries @release', () => {
+  test('no development hook or recorder on the page, nor in the bundle', async ({
+    page,
+    request,
+    openApp,
+  }) => {
+    await openApp();
+    await completeFirstRunSelection(page);
+    // The stand-ins have been asked by now (splash, remote configuration, analytics).
+    const present = await page.evaluate(
+      (names) => names.filter((name) => name in globalThis),
+      DEVELOPMENT_GLOBALS,
+    );
+    expect(present).toEqual([]);
+
+    const scripts = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((script) => (script as HTMLScriptElement).src),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const src of scripts) {
+      const bundle = await (await request.get(src)).text();
+      for (const name of ['__nvNavigation', '__nvPlatformCalls', '__nvAnalytics']) {
+        expect(bundle, `${name} in ${src}`).not.toContain(name);
+      }
+      expect(bundle).not.toContain('sandbox-only-phrase');
+    }
+  });
+
+  test('the stored "root" holds no text of the state in clear and restores after a reload', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await completeFirstRunSelection(page);
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('root') ?? ''))
+      .toContain('SelectionReducer');
+    const stored = await page.evaluate(() => window.localStorage.getItem('root') ?? '');
+    for (const plain of ['kwt', 'Kuwait', 'SELECTED_MARKET', 'isLanCountrySelected', 'language']) {
+      expect(stored).not.toContain(plain);
+    }
+    // The key lives in IndexedDB as a key object whose bytes no script can read.
+    const key = await page.evaluate(
+      () =>
+        new Promise<{ type: string; extractable: boolean } | null>((resolve, reject) => {
+          const open = indexedDB.open('nuvelle-storefront');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result.transaction('keys').objectStore('keys').get('persisted-state');
+            get.onsuccess = () => {
+              const value = get.result as CryptoKey | undefined;
+              resolve(value ? { type: value.type, extractable: value.extractable } : null);
+            };
+          };
+        }),
+    );
+    expect(key).toEqual({ type: 'secret', extractable: false });
+
+    await page.reload();
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    await expect(page.getByTestId('Selection-screen')).toHaveCount(0);
+  });
+});
