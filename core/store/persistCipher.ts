@@ -100,24 +100,17 @@ export function createWebCryptoCipher(
   subtle: SubtleCrypto,
   randomBytes = secureRandomBytes,
 ): StateCipher {
+  const params = (nonce: Uint8Array, aad: Uint8Array): AesGcmParams => ({
+    name: 'AES-GCM',
+    iv: buffer(nonce),
+    additionalData: buffer(aad),
+  });
   return cipherOver(
     {
       encrypt: async (nonce, aad, plain) =>
-        new Uint8Array(
-          await subtle.encrypt(
-            { name: 'AES-GCM', iv: buffer(nonce), additionalData: buffer(aad) },
-            key,
-            buffer(plain),
-          ),
-        ),
+        new Uint8Array(await subtle.encrypt(params(nonce, aad), key, buffer(plain))),
       decrypt: async (nonce, aad, sealed) =>
-        new Uint8Array(
-          await subtle.decrypt(
-            { name: 'AES-GCM', iv: buffer(nonce), additionalData: buffer(aad) },
-            key,
-            buffer(sealed),
-          ),
-        ),
+        new Uint8Array(await subtle.decrypt(params(nonce, aad), key, buffer(sealed))),
     },
     randomBytes,
   );

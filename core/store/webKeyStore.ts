@@ -25,7 +25,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   return settle(request);
 }
 
-function isSecretKey(value: unknown): value is CryptoKey {
+function isKeptKey(value: unknown): value is CryptoKey {
   return typeof value === 'object' && value !== null && (value as CryptoKey).type === 'secret';
 }
 
@@ -43,7 +43,7 @@ export async function loadWebStateKey(factory: IDBFactory, subtle: SubtleCrypto)
   const db = await openDatabase(factory);
   try {
     const kept = await readKey(db);
-    if (isSecretKey(kept)) return kept;
+    if (isKeptKey(kept)) return kept;
     const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     try {
       await addKey(db, made);
@@ -51,7 +51,7 @@ export async function loadWebStateKey(factory: IDBFactory, subtle: SubtleCrypto)
     } catch (error) {
       // Another tab may have kept its key between our read and our write.
       const other = await readKey(db);
-      if (isSecretKey(other)) return other;
+      if (isKeptKey(other)) return other;
       throw error;
     }
   } finally {
