@@ -5,6 +5,7 @@ import App from './app/App';
 import { APP_NAME } from './app/appName';
 import { installLayoutDirection, withLayoutDirection } from './core/i18n/direction';
 import { keepSplashVisible } from './core/platform/splash';
+import { installFocusRing } from './core/theme/focusRing';
 
 // The splash stays up until the root component hides it, a second after mount;
 // without this the platform would drop it at the first frame.
@@ -12,6 +13,8 @@ keepSplashVisible();
 
 // The kept layout direction must be in place before the first screen is drawn.
 installLayoutDirection();
+// Keyboard users see where they are from the first screen on.
+installFocusRing();
 const Root = withLayoutDirection(App);
 
 AppRegistry.registerComponent(APP_NAME, () => Root);

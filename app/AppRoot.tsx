@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { mainLandmarkProps } from '@/components/a11y';
 import { getSelectedLanguage } from '@/core/config/selectors';
 import { setLocale } from '@/core/i18n';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
@@ -31,7 +32,10 @@ export function AppRoot() {
     <View style={styles.root} testID="AppRoot">
       <OfflineBanner />
       <StatusBar barStyle="dark-content" backgroundColor={STATUS_BAR_BACKGROUND} />
-      <AppNavigation />
+      {/* Every screen draws inside the page's main landmark. */}
+      <View style={styles.root} {...mainLandmarkProps}>
+        <AppNavigation />
+      </View>
     </View>
   );
 }

@@ -10,9 +10,10 @@ import {
 } from 'react-native';
 
 import { IS_IOS } from '@/core/platform/flavour';
-import { isRTL } from '@/core/i18n';
+import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
+import { headingProps } from './a11y';
 import { AppText } from './AppText';
 import { getStatusBarHeight } from './DeviceLayout';
 import { HeaderButton } from './HeaderButton';
@@ -22,6 +23,8 @@ export type HeaderButtonRecord = {
   title?: string;
   onPress?: () => void;
   disabled?: boolean;
+  /** A translated name for an icon-only button; the left one is "Back" unless told otherwise. */
+  accessibilityLabel?: string;
   btnStyle?: {
     style?: StyleProp<ViewStyle>;
     iconStyle?: StyleProp<ImageStyle>;
@@ -89,8 +92,9 @@ type Styles = ReturnType<typeof defaultStyles>;
 
 /**
  * A screen's top bar: side slots around a centred title (or the caller's
- * content). Slots follow the layout direction, so in Arabic the left slot
- * stands on the right with its icon mirrored.
+ * content). The title is the screen's level-one heading. Slots follow the
+ * layout direction, so in Arabic the left slot stands on the right with its
+ * icon mirrored.
  */
 export function Header(props: HeaderProps) {
   const styles = defaultStyles(props);
@@ -130,7 +134,7 @@ function renderButton(props: HeaderProps, styles: Styles, side: 'left' | 'right'
         disabled={record.disabled}
         align={side}
         testID={testID}
-        accessibilityLabel={record.title || testID}
+        accessibilityLabel={record.accessibilityLabel ?? (side === 'left' ? t('a11y_back') : undefined)}
         iconStyle={[styles.icon, record.btnStyle?.iconStyle]}
         titleStyle={[styles.buttonText, record.btnStyle?.titleStyle]}
         style={[styles.slot, record.btnStyle?.style]}
@@ -147,8 +151,7 @@ function renderTitle(props: HeaderProps, styles: Styles) {
       style={styles.title}
       numberOfLines={1}
       ellipsizeMode="tail"
-      accessible
-      accessibilityRole="header"
+      {...headingProps(1)}
       testID={props.title}
     >
       {props.title}

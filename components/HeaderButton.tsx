@@ -12,6 +12,7 @@ import {
 
 import { RA, colors, fontStyles } from '@/core/theme';
 
+import { MIN_TOUCH_TARGET, decorativeProps } from './a11y';
 import { AppText } from './AppText';
 
 export type HeaderButtonAlign = 'left' | 'right' | 'center';
@@ -26,6 +27,7 @@ export type HeaderButtonProps = {
   style?: StyleProp<ViewStyle>;
   align?: HeaderButtonAlign;
   testID?: string;
+  /** A translated name for an icon without a title; a title names the button itself. */
   accessibilityLabel?: string;
 };
 
@@ -39,9 +41,10 @@ export function setMoreContainerStyle(align: HeaderButtonAlign | undefined): Vie
 const noop = () => {};
 
 /**
- * A header's side button: an icon and/or a title in a row. Disabled, it is a
- * plain view that takes no touch; with neither icon nor title it is an
- * empty share of the bar.
+ * A header's side button: an icon and/or a title in a row, at least 44
+ * points high. Disabled, it is a view that takes no touch and says it is
+ * disabled; with neither icon nor title it is an empty share of the bar.
+ * Its name is the title, else the given label: never the test id.
  */
 export function HeaderButton({
   icon,
@@ -59,7 +62,11 @@ export function HeaderButton({
   const content = (
     <>
       {icon ? (
-        <Image source={icon} style={[{ width: RA(24), height: RA(24), marginStart: 5 }, iconStyle]} />
+        <Image
+          source={icon}
+          style={[{ width: RA(24), height: RA(24), marginStart: 5 }, iconStyle]}
+          {...decorativeProps}
+        />
       ) : null}
       {title ? (
         // The side buttons' text follows the device's font-size setting.
@@ -76,13 +83,21 @@ export function HeaderButton({
     </>
   );
   const rowStyle = [
-    { flexDirection: 'row' as const, alignItems: 'center' as const },
+    // The bar's content row centres the button, so the taller box draws nothing differently.
+    { flexDirection: 'row' as const, alignItems: 'center' as const, minHeight: MIN_TOUCH_TARGET },
     setMoreContainerStyle(align),
     style,
   ];
   if (disabled) {
     return (
-      <View style={rowStyle} testID={testID} accessibilityState={{ disabled: true }} pointerEvents="none">
+      <View
+        style={rowStyle}
+        testID={testID}
+        role="button"
+        aria-label={title ? undefined : accessibilityLabel}
+        aria-disabled
+        pointerEvents="none"
+      >
         {content}
       </View>
     );
@@ -92,8 +107,8 @@ export function HeaderButton({
       style={rowStyle}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title ?? testID}
+      role="button"
+      aria-label={title ? undefined : accessibilityLabel}
     >
       {content}
     </TouchableOpacity>

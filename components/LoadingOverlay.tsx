@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { RA, colors } from '@/core/theme';
 
 export type LoadingOverlayProps = {
@@ -26,7 +27,12 @@ export function LoadingOverlay({
   isTransparent = true,
 }: LoadingOverlayProps) {
   const spinner = loading ? (
-    <ActivityIndicator color={color} size={size} testID="LoadingOverlay-spinner" />
+    <ActivityIndicator
+      color={color}
+      size={size}
+      aria-label={t('a11y_loading')}
+      testID="LoadingOverlay-spinner"
+    />
   ) : null;
   if (isTransparent) {
     return (

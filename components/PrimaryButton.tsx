@@ -12,6 +12,7 @@ import {
 
 import { RA, colors, fontStyles } from '@/core/theme';
 
+import { decorativeProps } from './a11y';
 import { AppText } from './AppText';
 
 export type PrimaryButtonProps = {
@@ -23,7 +24,9 @@ export type PrimaryButtonProps = {
   textColor?: StyleProp<TextStyle>;
   imgSource?: ImageSourcePropType;
   imagestyle?: StyleProp<ImageStyle>;
+  /** A translated name, only where the visible text alone would not say what the button does. */
   accessibilityLabel?: string;
+  /** The test id (and native automation id). */
   id?: string;
 };
 
@@ -32,7 +35,8 @@ const DISABLED_BACKGROUND = '#D0D0D0';
 
 /**
  * The main action button: dark with a white label, light with
- * `selectedLanguage`, grey and deaf to taps when disabled.
+ * `selectedLanguage`, grey and deaf to taps when disabled. Its accessible
+ * name is its visible text unless a translated label is given.
  */
 export function PrimaryButton({
   text,
@@ -54,9 +58,9 @@ export function PrimaryButton({
       onPress={handlePress}
       disabled={disabled}
       testID={id ?? 'PrimaryButton-button'}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled}
       style={[
         styles.base,
         selectedLanguage ? styles.light : styles.dark,
@@ -64,11 +68,8 @@ export function PrimaryButton({
         disabled ? styles.disabled : null,
       ]}
     >
-      {imgSource ? <Image source={imgSource} style={imagestyle} /> : null}
-      <AppText
-        accessibilityLabel={accessibilityLabel}
-        style={[styles.label, selectedLanguage ? styles.labelLight : styles.labelDark, textColor]}
-      >
+      {imgSource ? <Image source={imgSource} style={imagestyle} {...decorativeProps} /> : null}
+      <AppText style={[styles.label, selectedLanguage ? styles.labelLight : styles.labelDark, textColor]}>
         {text}
       </AppText>
     </Pressable>

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { headingProps, mainLandmarkProps } from '@/components/a11y';
+
 import { devScreens } from './registry';
 
 /** The name asked for in the page address (`?devScreen=name`), or null. */
@@ -15,11 +17,17 @@ export function DevScreenHost({ name }: { name: string }) {
   const entry = devScreens[name];
   if (entry) {
     const Screen = entry.component;
-    return <Screen />;
+    return (
+      <View style={styles.main} {...mainLandmarkProps}>
+        <Screen />
+      </View>
+    );
   }
   return (
-    <ScrollView contentContainerStyle={styles.container} testID="DevScreens-index">
-      <Text style={styles.title}>Development screens</Text>
+    <ScrollView contentContainerStyle={styles.container} testID="DevScreens-index" {...mainLandmarkProps}>
+      <Text style={styles.title} {...headingProps(1)}>
+        Development screens
+      </Text>
       {Object.entries(devScreens).map(([key, screen]) => (
         <Pressable
           key={key}
@@ -38,6 +46,7 @@ export function DevScreenHost({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   container: { padding: 16 },
   title: { fontSize: 18, fontWeight: '600', marginBottom: 12 },
   row: { paddingVertical: 10 },

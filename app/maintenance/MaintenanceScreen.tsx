@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { headingProps, mainLandmarkProps } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { colors, fontResize, fontStyles, RA } from '@/core/theme';
 
@@ -8,6 +9,7 @@ import {
   emptyMaintenanceTexts,
   MAINTENANCE_LINES,
   maintenanceLineText,
+  type MaintenanceLine,
   type MaintenanceTexts,
 } from './maintenanceLines';
 import { fetchMaintenanceTexts } from './maintenanceTexts';
@@ -20,39 +22,56 @@ const LINE_GAP = 5;
 /** The brand mark; the brand word in the serif face stands in for the picture. */
 function BrandLogo() {
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel="Nuvelle" testID="Maintenance-logo">
+    <View role="img" aria-label="Nuvelle" testID="Maintenance-logo">
       <AppText style={styles.logo}>NUVELLE</AppText>
     </View>
   );
 }
 
+/** The first pair (the title in both languages) is the screen's one level-one heading. */
+const TITLE_LINES = 2;
+
+function NoticeLine({
+  line,
+  index,
+  texts,
+}: {
+  line: MaintenanceLine;
+  index: number;
+  texts: Partial<MaintenanceTexts>;
+}) {
+  const isPairStart = index % 2 === 0;
+  const gap = index === 0 ? FIRST_PAIR_GAP : isPairStart ? PAIR_GAP : LINE_GAP;
+  // The notice is in both languages whatever the app's: each line says which it is in.
+  const lang = { lang: line.key.endsWith('Ar') ? 'ar' : 'en' } as object;
+  return (
+    <AppText
+      testID={`Maintenance-line${index + 1}`}
+      style={[styles.line, fontStyles(line.role), { fontSize: fontResize(line.size), marginTop: RA(gap) }]}
+      {...lang}
+    >
+      {maintenanceLineText(line, texts)}
+    </AppText>
+  );
+}
+
 /** Draws the maintenance notice for the given remote texts (defaults where a text is empty). */
 export function MaintenanceNotice({ texts }: { texts: Partial<MaintenanceTexts> }) {
+  const lines = MAINTENANCE_LINES.map((line, index) => (
+    <NoticeLine key={line.key} line={line} index={index} texts={texts} />
+  ));
   return (
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
       testID="Maintenance-screen"
-      accessibilityLabel="Maintenance"
+      {...mainLandmarkProps}
     >
       <BrandLogo />
-      {MAINTENANCE_LINES.map((line, index) => {
-        const isPairStart = index % 2 === 0;
-        const gap = index === 0 ? FIRST_PAIR_GAP : isPairStart ? PAIR_GAP : LINE_GAP;
-        return (
-          <AppText
-            key={line.key}
-            testID={`Maintenance-line${index + 1}`}
-            style={[
-              styles.line,
-              fontStyles(line.role),
-              { fontSize: fontResize(line.size), marginTop: RA(gap) },
-            ]}
-          >
-            {maintenanceLineText(line, texts)}
-          </AppText>
-        );
-      })}
+      <View style={styles.title} {...headingProps(1)}>
+        {lines.slice(0, TITLE_LINES)}
+      </View>
+      {lines.slice(TITLE_LINES)}
     </ScrollView>
   );
 }
@@ -93,5 +112,6 @@ const styles = StyleSheet.create({
     letterSpacing: RA(8),
     color: colors.LIGHT_BLACK,
   },
+  title: { alignSelf: 'stretch' },
   line: { textAlign: 'center', color: colors.LIGHT_BLACK, alignSelf: 'stretch' },
 });

@@ -22,7 +22,9 @@ export function OfflineBannerView({ isConnected }: { isConnected: boolean }) {
       pointerEvents="none"
       style={[styles.bar, IS_ANDROID ? styles.android : styles.ios]}
       testID="OfflineBanner"
-      accessibilityRole="alert"
+      // Read out as soon as the connection drops, whatever has focus.
+      role="alert"
+      aria-live="assertive"
     >
       <AppText style={[styles.text, IS_ANDROID ? styles.androidText : styles.iosText]}>
         {t('internet_status')}

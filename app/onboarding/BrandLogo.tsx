@@ -1,17 +1,26 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { headingProps } from '@/components/a11y';
+import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
-/** The brand's word mark, centred. */
-export function BrandLogo({ accessibilityLabel }: { accessibilityLabel?: string }) {
-  return (
-    <View style={styles.box} accessibilityLabel={accessibilityLabel} accessibilityRole="image">
+export type BrandLogoProps = {
+  testID?: string;
+  /** The logo is the screen's level-one heading where the screen has no title of its own. */
+  isHeading?: boolean;
+};
+
+/** The brand's word mark, centred, read out as the brand's name in the current language. */
+export function BrandLogo({ testID, isHeading = false }: BrandLogoProps) {
+  const mark = (
+    <View style={styles.box} role="img" aria-label={t('a11y_brand_logo')} testID={testID}>
       <Text style={styles.mark} allowFontScaling={false}>
         NUVELLE
       </Text>
     </View>
   );
+  return isHeading ? <View {...headingProps(1)}>{mark}</View> : mark;
 }
 
 const styles = StyleSheet.create({

@@ -21,7 +21,8 @@ describe('PaymentRadio', () => {
     [{ isEnabled: false }, 'disabled'],
   ])('%p shows the %s icon', (props, state) => {
     renderWithProviders(<PaymentRadio {...props} />);
-    expect(screen.getByTestId(`PaymentRadio-${state}`)).toBeTruthy();
+    // A picture only: hidden from screen readers, the row around it speaks for it.
+    expect(screen.getByTestId(`PaymentRadio-${state}`, { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

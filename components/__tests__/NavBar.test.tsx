@@ -35,7 +35,7 @@ describe('the search text cut', () => {
     (rightToLeft, shown) => {
       mockRightToLeft = rightToLeft;
       renderWithProviders(<NavBar isfromSlp title={chars(41)} />);
-      expect(screen.getByLabelText('navTitle')).toHaveTextContent(shown, { exact: true });
+      expect(screen.getByTestId('navTitle')).toHaveTextContent(shown, { exact: true });
     },
   );
 });

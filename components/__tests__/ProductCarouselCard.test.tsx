@@ -151,7 +151,8 @@ describe('the rest of the card', () => {
     ['a full address', {}, false],
   ])('with %s the placeholder shows: %p', (_case, data, placeholder) => {
     renderCard(product(data));
-    expect(screen.queryByTestId('ProductCarouselCard-placeholder') !== null).toBe(placeholder);
+    const shown = screen.queryByTestId('ProductCarouselCard-placeholder', { includeHiddenElements: true });
+    expect(shown !== null).toBe(placeholder);
   });
 
   it('shows unlinked promotions first, capitalised in brackets, then linked ones in capitals', () => {

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { IS_ANDROID, windowWidth } from '@/core/config/device';
 import { RA, colors as themeColors, fontStyles } from '@/core/theme';
 
+import { touchTargetAround } from '../a11y/touchTarget';
+
 /** The few colours of the carousels' own (the search box reads them too). */
 export const colors = {
   black: '#1a1917',
@@ -81,6 +83,8 @@ const CarouselStyles = StyleSheet.create({
   originalPrice: { fontSize: RA(13), color: '#222222', ...fontStyles('nvSansSemiBold') },
   save: { fontSize: RA(11), color: SALE_RED, ...fontStyles('nvSansRegular') },
   promoBox: { width: windowWidth / 2 - RA(60), marginTop: RA(2) },
+  // A linked promotion is a line of small text: its box grows to a touch target, the line stays put.
+  promoLinkTarget: touchTargetAround({ height: RA(11) }, { top: RA(2) }),
   newArrival: {
     fontSize: RA(11),
     color: themeColors.LIGHT_BLACK,

@@ -7,6 +7,7 @@ import { getMarketConfig } from '@/core/config/selectors';
 import { isRTL, t } from '@/core/i18n';
 import type { CarouselProduct } from '@/features/home/carouselTypes';
 
+import { decorativeProps } from '../a11y';
 import { AppText } from '../AppText';
 import { images } from '../images';
 import { CarouselStyles } from './CarouselStyles';
@@ -91,6 +92,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
           style={CarouselStyles.productItemImage}
           resizeMode="contain"
           testID="ProductCarouselCard-placeholder"
+          {...decorativeProps}
         />
       )}
       {renderLozenges(data)}
@@ -103,8 +105,8 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
         <Pressable
           onPress={() => props.navigateToPdp?.()}
           testID="ProductCarouselCard-imageButton"
-          accessibilityRole="imagebutton"
-          accessibilityLabel={data.title}
+          role="button"
+          aria-label={data.title}
         >
           {picture}
         </Pressable>
@@ -211,10 +213,10 @@ function promoTextComponent(data: CarouselProduct, props: ProductCarouselCardPro
   return linked.map((promotion, index) => (
     <Pressable
       key={`linked-${index}`}
-      style={CarouselStyles.promoBox}
+      style={[CarouselStyles.promoBox, CarouselStyles.promoLinkTarget]}
       testID="ProductCarouselCard-promotionLink"
-      accessibilityRole="link"
-      accessibilityLabel={promotion.text}
+      role="link"
+      aria-label={promotion.text}
       onPress={() =>
         props.route?.navigate('ProductList', {
           url: promotion.deeplink,

@@ -11,6 +11,8 @@ export type RemoteImageProps = {
   isResizeModeCover?: boolean;
   onLoad?: (width: number, height: number) => void;
   testID?: string;
+  /** What the picture shows, translated; none (the default) marks it as decoration. */
+  accessibilityLabel?: string;
 };
 
 /**
@@ -24,6 +26,7 @@ export function RemoteImage({
   isResizeModeCover = false,
   onLoad,
   testID,
+  accessibilityLabel = '',
 }: RemoteImageProps) {
   const handleLoad = (event: ImageLoadEventData) => {
     onLoad?.(event.source.width, event.source.height);
@@ -38,6 +41,8 @@ export function RemoteImage({
           cachePolicy="memory-disk"
           contentFit={isResizeModeCover ? 'cover' : 'contain'}
           onLoad={handleLoad}
+          accessibilityLabel={accessibilityLabel}
+          aria-hidden={accessibilityLabel === '' ? true : undefined}
         />
       ) : null}
     </View>

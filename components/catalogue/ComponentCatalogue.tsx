@@ -8,6 +8,7 @@ import { restartApp } from '@/core/platform/restart';
 import { getStoreRef, setStoreRef } from '@/core/store/storeRef';
 import { colors } from '@/core/theme';
 
+import { MIN_TOUCH_TARGET, headingProps } from '../a11y';
 import { AppText } from '../AppText';
 import { BannerCatalogue } from './sections/BannerSection';
 import { ButtonsSection, HeaderSection } from './sections/BarsSection';
@@ -72,7 +73,7 @@ export function ComponentCatalogue() {
       <View {...rootProps}>
         <ScrollView contentContainerStyle={styles.content} testID="Catalogue-scroll">
           <View style={styles.toolbar}>
-            <AppText style={styles.pageTitle} testID="Catalogue-direction">
+            <AppText style={styles.pageTitle} testID="Catalogue-direction" {...headingProps(1)}>
               {rightToLeft ? 'Components · right-to-left' : 'Components · left-to-right'}
             </AppText>
             <AppText
@@ -112,6 +113,9 @@ const styles = StyleSheet.create({
   toggle: {
     paddingHorizontal: 12,
     paddingVertical: 6,
+    minHeight: MIN_TOUCH_TARGET,
+    textAlignVertical: 'center',
+    lineHeight: MIN_TOUCH_TARGET - 12,
     backgroundColor: colors.LIGHT_BLACK,
     color: colors.WHITE,
     fontWeight: '600',

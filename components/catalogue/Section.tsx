@@ -3,13 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
 
+import { headingProps } from '../a11y';
 import { AppText } from '../AppText';
 
 /** One titled block of the catalogue. */
 export function Section({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
   return (
     <View style={styles.section} testID={testID}>
-      <AppText style={styles.sectionTitle}>{title}</AppText>
+      <AppText style={styles.sectionTitle} {...headingProps(2)}>
+        {title}
+      </AppText>
       {children}
     </View>
   );

@@ -6,11 +6,13 @@ import {
   View,
   type ImageSourcePropType,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { RA, colors } from '@/core/theme';
 
+import { decorativeProps, touchTargetAround } from '../a11y';
 import { AppText } from '../AppText';
 import type { MessageStripProps } from './MessageBanner';
 
@@ -36,11 +38,12 @@ export function ActionMessageBanner(props: ActionMessageBannerProps) {
         disabled={props.touchDisabled ?? false}
         onPress={handlePress}
         testID="ActionMessageBanner-strip"
-        accessibilityRole="button"
-        accessibilityLabel={props.message}
+        role="button"
+        aria-label={props.message}
+        aria-disabled={props.touchDisabled ?? false}
       />
       <View pointerEvents="none">
-        <Image source={props.sourceLeft} style={[styles.leftImage, props.custImage]} />
+        <Image source={props.sourceLeft} style={[styles.leftImage, props.custImage]} {...decorativeProps} />
       </View>
       <View
         style={[props.errorMsgView ?? styles.messageArea, props.custerrorMsgView]}
@@ -52,9 +55,9 @@ export function ActionMessageBanner(props: ActionMessageBannerProps) {
         {props.clickText ? (
           <Pressable
             onPress={handlePress}
+            style={clickTextBox(props.clickTextStyle)}
             testID="ActionMessageBanner-clickText"
-            accessibilityRole="button"
-            accessibilityLabel={typeof props.clickText === 'string' ? props.clickText : 'action'}
+            role="button"
           >
             <AppText style={props.clickTextStyle}>{props.clickText}</AppText>
           </Pressable>
@@ -62,11 +65,24 @@ export function ActionMessageBanner(props: ActionMessageBannerProps) {
       </View>
       {props.sourceRight ? (
         <View pointerEvents="none">
-          <Image source={props.sourceRight} style={styles.rightImage} />
+          <Image source={props.sourceRight} style={styles.rightImage} {...decorativeProps} />
         </View>
       ) : null}
     </View>
   );
+}
+
+const DEFAULT_FONT_SIZE = 13;
+/** The narrowest action word a strip shows. */
+const SHORTEST_ACTION_WORD = 22;
+
+/** The action text's box, grown from the text's size to a full touch target. */
+function clickTextBox(textStyle: StyleProp<TextStyle>): ViewStyle {
+  const fontSize = StyleSheet.flatten(textStyle)?.fontSize;
+  return touchTargetAround({
+    width: SHORTEST_ACTION_WORD,
+    height: typeof fontSize === 'number' ? fontSize : DEFAULT_FONT_SIZE,
+  });
 }
 
 const styles = StyleSheet.create({

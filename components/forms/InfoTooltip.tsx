@@ -1,10 +1,12 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { windowHeight, windowWidth } from '@/core/config/device';
+import { t } from '@/core/i18n';
 import { colors, fontResize, fontStyles } from '@/core/theme';
 
 import { AppText } from '../AppText';
+import { touchTargetAround } from '../a11y';
 import { IconSet } from '../icons';
 
 export type InfoTooltipProps = {
@@ -17,6 +19,8 @@ export type InfoTooltipProps = {
 
 /** Room around the measured message inside the box (points). */
 const BOX_PADDING = 40;
+/** The room the icon always had around it (points). */
+const ICON_PADDING = 10;
 const BOX_SIDE_ROOM = 180;
 const OVERLAY = 'rgba(255, 255, 255, 0.5)';
 
@@ -52,32 +56,49 @@ export function InfoTooltip({
       )}
       <Pressable
         onPress={() => setOpen(true)}
-        style={styles.iconButton}
+        style={iconButtonStyle(iconWidth, iconHeight)}
         testID="InfoTooltip-icon"
-        accessibilityRole="button"
-        accessibilityLabel="info"
+        role="button"
+        aria-label={t('a11y_more_info')}
+        aria-expanded={open}
       >
         <IconSet.InfoIcon width={iconWidth} height={iconHeight} />
       </Pressable>
       <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.overlay}
-          onPress={() => setOpen(false)}
-          testID="InfoTooltip-overlay"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-        >
-          <View style={[styles.box, { width: boxWidth, height: boxHeight }]} testID="InfoTooltip-box">
+        {/* A tap anywhere closes; the message is read first, then the close button under it. */}
+        <View style={styles.overlay}>
+          <View
+            style={[styles.box, { width: boxWidth, height: boxHeight }]}
+            pointerEvents="none"
+            role="alert"
+            testID="InfoTooltip-box"
+          >
             <AppText style={styles.message}>{message}</AppText>
           </View>
-        </Pressable>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setOpen(false)}
+            testID="InfoTooltip-overlay"
+            role="button"
+            aria-label={t('a11y_close')}
+          />
+        </View>
       </Modal>
     </View>
   );
 }
 
+/** The icon's box: its old padding, grown where the icon is small so the box is a full touch target. */
+function iconButtonStyle(width: number, height: number): ViewStyle {
+  const room = touchTargetAround({ width: width + 2 * ICON_PADDING, height: height + 2 * ICON_PADDING });
+  return {
+    ...room,
+    paddingHorizontal: Number(room.paddingHorizontal) + ICON_PADDING,
+    paddingVertical: Number(room.paddingVertical) + ICON_PADDING,
+  };
+}
+
 const styles = StyleSheet.create({
-  iconButton: { padding: 10 },
   measure: { position: 'absolute', opacity: 0, top: 0, start: 0 },
   overlay: { flex: 1, backgroundColor: OVERLAY, alignItems: 'center', justifyContent: 'center' },
   box: {

@@ -17,9 +17,10 @@ import {
 } from 'react-native';
 
 import { windowHeight, windowWidth } from '@/core/config/device';
-import { isRTL } from '@/core/i18n';
+import { isRTL, t } from '@/core/i18n';
 import { RA, fontStyles } from '@/core/theme';
 
+import { decorativeProps, touchTargetAround, touchTargetBox } from '../a11y';
 import { AppText } from '../AppText';
 
 export type LabelledTextInputProps = {
@@ -122,30 +123,30 @@ export function LabelledTextInput(props: LabelledTextInputProps) {
           returnKeyType={props.returnKeyType}
           editable={editable}
           autoCapitalize="none"
-          accessibilityLabel={props.accessibilityLabel ?? props.title}
+          aria-label={props.accessibilityLabel ?? props.title}
           testID={`${testID}-input`}
         />
         {props.sourceImage ? (
           <Pressable
             onPress={props.onPressImage}
             disabled={!editable}
-            style={styles.imageButton}
+            style={imageButtonStyle(props.imageStyle)}
             testID={`${testID}-imageButton`}
-            accessibilityRole="button"
-            accessibilityLabel={`${props.title ?? ''} clear`.trim()}
+            role="button"
+            aria-label={[t('a11y_clear'), props.title].filter(Boolean).join(' ')}
+            aria-disabled={!editable}
           >
-            <Image source={props.sourceImage} style={props.imageStyle} />
+            <Image source={props.sourceImage} style={props.imageStyle} {...decorativeProps} />
           </Pressable>
         ) : null}
         {props.text ? (
           <Pressable
             onPress={props.onPressIcon}
             disabled={!editable}
+            style={styles.textButtonBox}
             testID={`${testID}-textButton`}
-            accessibilityRole="button"
-            accessibilityLabel={
-              typeof props.text === 'string' ? props.text : `${props.title ?? ''} toggle`.trim()
-            }
+            role="button"
+            aria-disabled={!editable}
           >
             <AppText style={[styles.textButton, props.showHideStyle]}>{props.text}</AppText>
           </Pressable>
@@ -155,22 +156,49 @@ export function LabelledTextInput(props: LabelledTextInputProps) {
   );
 }
 
+const ROW_HEIGHT = RA(38);
+/** The row's underline, drawn under the field. */
+const RULE_WIDTH = 1;
+const BUTTON_FONT_SIZE = RA(13);
+/** The narrowest word a text button shows ("Hide", "إظهار" are wider). */
+const SHORTEST_BUTTON_WORD = 22;
+const CLEAR_BUTTON_WIDTH = RA(30);
+const CLEAR_BUTTON_TOP = RA(12);
+/** Assumed height of a clear picture whose style gives none. */
+const CLEAR_PICTURE_HEIGHT = 24;
+
+/** The clear button's box: the picture's width and height grown to a full touch target. */
+function imageButtonStyle(imageStyle: StyleProp<ImageStyle>): ViewStyle {
+  const height = StyleSheet.flatten(imageStyle)?.height;
+  return touchTargetBox(
+    { width: CLEAR_BUTTON_WIDTH, height: typeof height === 'number' ? height : CLEAR_PICTURE_HEIGHT },
+    { top: CLEAR_BUTTON_TOP },
+  );
+}
+
 const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row' },
   label: { fontSize: RA(13), ...fontStyles('nvSansRegular'), color: LABEL_DARK },
   mandatory: { color: MANDATORY_RED },
   inputRow: {
-    height: RA(38),
+    height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderBottomWidth: 1,
+    borderBottomWidth: RULE_WIDTH,
     borderBottomColor: RULE_GREY,
     marginStart: windowWidth * 0.03,
     marginEnd: windowWidth * 0.012,
     marginTop: windowHeight * 0.005,
   },
-  input: { flex: 1, height: '100%', fontSize: RA(13), ...fontStyles('nvSansRegular'), color: LABEL_DARK },
-  imageButton: { width: RA(30), marginTop: RA(12) },
-  textButton: { fontSize: RA(13), color: BUTTON_TEXT },
+  // Taller than the row where the row is under a touch target; the text stays centred on the same line.
+  input: {
+    flex: 1,
+    ...touchTargetBox({ height: ROW_HEIGHT - RULE_WIDTH }),
+    fontSize: RA(13),
+    ...fontStyles('nvSansRegular'),
+    color: LABEL_DARK,
+  },
+  textButtonBox: touchTargetAround({ width: SHORTEST_BUTTON_WORD, height: BUTTON_FONT_SIZE }),
+  textButton: { fontSize: BUTTON_FONT_SIZE, color: BUTTON_TEXT },
 });

@@ -13,6 +13,7 @@ import {
 
 import { colors } from '@/core/theme';
 
+import { decorativeProps } from '../a11y';
 import { AppText } from '../AppText';
 
 /** What every notice strip draws: the text, its colour, the leading picture and an optional action text. */
@@ -45,8 +46,10 @@ export function MessageBanner(props: MessageBannerProps) {
         props.customStyles,
       ]}
       testID="MessageBanner-strip"
+      // A notice that appears after something the shopper did is read out when it appears.
+      aria-live="polite"
     >
-      <Image source={props.sourceLeft} style={[styles.leftImage, props.custImage]} />
+      <Image source={props.sourceLeft} style={[styles.leftImage, props.custImage]} {...decorativeProps} />
       <View style={[styles.messageArea, props.custerrorMsgView]}>
         <AppText style={[styles.message, props.rightPadding]}>{props.message}</AppText>
         {props.clickText ? <AppText style={props.clickTextStyle}>{props.clickText}</AppText> : null}

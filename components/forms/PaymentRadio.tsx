@@ -1,14 +1,27 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { windowHeight } from '@/core/config/device';
 import { RA } from '@/core/theme';
 
+import { decorativeProps } from '../a11y';
 import { IconSet } from '../icons';
 
 export type PaymentRadioProps = { isSelected?: boolean; isEnabled?: boolean };
 
-/** The three-state radio mark; the row around it takes the touch. */
+/**
+ * What the row around a radio mark says of itself: a radio, checked when
+ * selected, disabled when not enabled. The row takes the touch, so it is the
+ * row that carries these; spread them on it.
+ */
+export function paymentRadioSemantics({
+  isSelected = false,
+  isEnabled = true,
+}: PaymentRadioProps): ViewProps {
+  return { role: 'radio', 'aria-checked': isSelected, 'aria-disabled': !isEnabled };
+}
+
+/** The three-state radio mark, a picture only: the row around it takes the touch and says its state. */
 export function PaymentRadio({ isSelected = false, isEnabled = true }: PaymentRadioProps) {
   const Icon = isSelected
     ? IconSet.RadioButtonActive
@@ -17,7 +30,7 @@ export function PaymentRadio({ isSelected = false, isEnabled = true }: PaymentRa
       : IconSet.RadioDisabledIcon;
   const state = isSelected ? 'selected' : isEnabled ? 'enabled' : 'disabled';
   return (
-    <View style={styles.box} pointerEvents="none" testID={`PaymentRadio-${state}`}>
+    <View style={styles.box} pointerEvents="none" testID={`PaymentRadio-${state}`} {...decorativeProps}>
       <View style={styles.inner}>
         <Icon width={24} height={24} />
       </View>

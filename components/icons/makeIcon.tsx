@@ -1,8 +1,18 @@
 import React, { useId, type ReactNode } from 'react';
 import Svg, { G, type SvgProps } from 'react-native-svg';
 
-/** Whatever a caller hands an icon: sizes, placement, and keys no icon reads. */
-export type IconProps = SvgProps & Record<string, unknown>;
+/**
+ * Whatever a caller hands an icon: sizes, placement, and keys no icon reads.
+ * `accessibilityLabel` (translated) makes it a named picture; without one it
+ * is decoration that screen readers skip.
+ */
+export type IconProps = SvgProps & { accessibilityLabel?: string } & Record<string, unknown>;
+
+/** A named picture, or one hidden from screen readers. */
+function pictureSemantics(label: unknown): Record<string, unknown> {
+  if (typeof label === 'string' && label !== '') return { role: 'img', 'aria-label': label };
+  return { 'aria-hidden': true };
+}
 
 export type IconDefaults = {
   width: number | string;
@@ -26,11 +36,11 @@ export function makeIcon(
   defaults: IconDefaults,
   picture: (id: IdMaker) => ReactNode,
 ): IconComponent {
-  function Icon(props: IconProps = {}) {
+  function Icon({ accessibilityLabel, ...props }: IconProps = {}) {
     const prefix = `${name}${useId().replace(/[^A-Za-z0-9]/g, '_')}`;
     const id: IdMaker = (part) => `${prefix}_${part}`;
     return (
-      <Svg {...(defaults as SvgProps)} {...props}>
+      <Svg {...(defaults as SvgProps)} {...pictureSemantics(accessibilityLabel)} {...props}>
         {/* A caller's fill or stroke on the root must not reach the picture. */}
         <G fill="none" stroke="none">
           {picture(id)}

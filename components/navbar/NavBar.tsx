@@ -13,6 +13,7 @@ import {
 
 import { isRTL, t } from '@/core/i18n';
 
+import { decorativeProps, headingProps } from '../a11y';
 import { AppText } from '../AppText';
 import { images } from '../images';
 import { makeNavBarStyles } from './NavBarStyles';
@@ -25,6 +26,8 @@ export type NavBarProps = {
   onRightButtonTapped?: () => void;
   goToMyShoppingBag?: () => void;
   rightButtonIcon?: ImageSourcePropType;
+  /** The right button's translated name: "Search" for the search icon, the bag's name for any other. */
+  rightButtonLabel?: string;
   qty?: number;
   customStyle?: StyleProp<ImageStyle>;
   custBackButtonStyle?: StyleProp<ViewStyle & ImageStyle>;
@@ -75,26 +78,16 @@ export function NavBar(props: NavBarProps) {
           style={styles.searchField}
           onPress={handleRight}
           testID="NavBar-searchField"
-          accessibilityRole="search"
-          accessibilityLabel="rightButton"
+          role="button"
+          // The whole text, where the field may show it cut.
+          aria-label={[t('a11y_search'), props.title].filter(Boolean).join(', ')}
         >
-          <Image source={images.search} style={styles.searchIcon} accessibilityLabel="rightButton" />
-          <AppText
-            style={styles.searchText}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            accessibilityLabel="navTitle"
-          >
+          <Image source={images.search} style={styles.searchIcon} {...decorativeProps} />
+          <AppText style={styles.searchText} numberOfLines={1} ellipsizeMode="tail" testID="navTitle">
             {cutSearchText(props.title, rightToLeft)}
           </AppText>
         </Pressable>
-        <TouchableOpacity
-          style={styles.cancelBox}
-          onPress={handleBack}
-          testID="NavBar-cancel"
-          accessibilityRole="button"
-          accessibilityLabel={t('cancel')}
-        >
+        <TouchableOpacity style={styles.cancelBox} onPress={handleBack} testID="NavBar-cancel" role="button">
           {/* Cancel follows the device's font-size setting. */}
           <AppText allowFontScaling style={styles.cancelText}>
             {t('cancel')}
@@ -118,12 +111,13 @@ export function NavBar(props: NavBarProps) {
         onPress={handleBack}
         style={[styles.backBox, props.custBackButtonStyle]}
         testID="NavBar-backButton"
-        accessibilityRole="button"
-        accessibilityLabel="leftButton"
+        role="button"
+        aria-label={t('a11y_back')}
       >
         <Image
           source={images.arrowLeft}
           style={[styles.backImage, props.custBackButtonStyle as StyleProp<ImageStyle>]}
+          {...decorativeProps}
         />
       </Pressable>
     );
@@ -135,8 +129,8 @@ export function NavBar(props: NavBarProps) {
         style={styles.title}
         numberOfLines={1}
         ellipsizeMode="tail"
-        accessibilityLabel="navTitle"
         testID="NavBar-title"
+        {...(props.title ? headingProps(1) : null)}
       >
         {props.title ?? ''}
       </AppText>
@@ -145,17 +139,20 @@ export function NavBar(props: NavBarProps) {
 
   function renderRightButton() {
     const qty = props.qty ?? 0;
+    const name = props.rightButtonLabel ?? (props.rightButtonIcon ? t('bag') : t('a11y_search'));
     return (
       <Pressable
         onPress={handleRight}
+        style={styles.rightBox}
         testID="NavBar-rightButton"
-        accessibilityRole="button"
-        accessibilityLabel="rightButton"
+        role="button"
+        aria-label={qty > 0 ? `${name}, ${t('a11y_bag_pieces', { count: qty })}` : name}
       >
         <View>
           <Image
             source={props.rightButtonIcon ?? images.search}
             style={[styles.rightImage, props.customStyle]}
+            {...decorativeProps}
           />
           {qty > 0 ? (
             <AppText style={styles.badge} testID="NavBar-badge">

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { windowWidth } from '@/core/config/device';
 import { RA, colors, fontStyles } from '@/core/theme';
 
+import { touchTargetAround, touchTargetBox } from '../a11y/touchTarget';
+
 export const NAV_BAR_BACKGROUND = '#faf9f8';
 const BADGE_RED = '#d6001c';
 
@@ -16,7 +18,7 @@ export function makeNavBarStyles(rightToLeft: boolean) {
       alignItems: 'center',
       backgroundColor: NAV_BAR_BACKGROUND,
     },
-    backBox: { width: RA(24), height: RA(24), marginStart: RA(16) },
+    backBox: touchTargetBox({ width: RA(24), height: RA(24) }, { start: RA(16) }),
     backImage: {
       width: RA(24),
       height: RA(24),
@@ -31,6 +33,8 @@ export function makeNavBarStyles(rightToLeft: boolean) {
       color: colors.LIGHT_BLACK,
     },
     rightImage: { width: RA(24), height: RA(24), marginEnd: RA(16) },
+    // The picture and its end margin are what is drawn; the box around them takes the touch.
+    rightBox: touchTargetAround({ width: RA(24) + RA(16), height: RA(24) }),
     badge: {
       position: 'absolute',
       top: RA(20),
@@ -63,9 +67,7 @@ export function makeNavBarStyles(rightToLeft: boolean) {
       color: colors.LIGHT_BLACK,
     },
     cancelBox: {
-      width: RA(50),
-      height: RA(20),
-      marginEnd: rightToLeft ? RA(6) : RA(16),
+      ...touchTargetBox({ width: RA(50), height: RA(20) }, { end: rightToLeft ? RA(6) : RA(16) }),
       justifyContent: 'center',
     },
     cancelText: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK },

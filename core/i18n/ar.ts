@@ -783,6 +783,20 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   office_address_street: 'شارع الشهداء، شرق',
   office_address_po_box: 'ص.ب 2810، الصفاة',
   office_address_city: 'مدينة الكويت 13029، الكويت',
+  // Names read out for controls and pictures that show no text of their own
+  a11y_back: 'رجوع',
+  a11y_search: 'بحث',
+  a11y_clear: 'مسح',
+  a11y_close: 'إغلاق',
+  a11y_more_info: 'مزيد من المعلومات',
+  a11y_loading: 'جارٍ التحميل',
+  a11y_brand_logo: 'نوفيل',
+  a11y_tab_home: 'الرئيسية',
+  a11y_tab_profile: 'حسابي',
+  a11y_tab_favourites: 'المفضلة',
+  a11y_tab_more: 'المزيد',
+  a11y_bag_pieces: '%{count} في سلتك',
+  a11y_favourites_added: 'تمت إضافة مفضلات جديدة',
   // Only in Arabic; no screen looks it up.
   buy_promo: 'اشترِ الآن',
 };

@@ -791,6 +791,20 @@ export const en = {
   office_address_street: 'Al Shuhada Street, Sharq',
   office_address_po_box: 'P.O. Box 2810, Safat',
   office_address_city: 'Kuwait City 13029, Kuwait',
+  // Names read out for controls and pictures that show no text of their own
+  a11y_back: 'Back',
+  a11y_search: 'Search',
+  a11y_clear: 'Clear',
+  a11y_close: 'Close',
+  a11y_more_info: 'More information',
+  a11y_loading: 'Loading',
+  a11y_brand_logo: 'Nuvelle',
+  a11y_tab_home: 'Home',
+  a11y_tab_profile: 'Profile',
+  a11y_tab_favourites: 'Favourites',
+  a11y_tab_more: 'More',
+  a11y_bag_pieces: '%{count} in your bag',
+  a11y_favourites_added: 'New favourites added',
 };
 
 /** A key of the dictionaries. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { decorativeProps } from '@/components/a11y';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { BagTabPicture } from './icons/TabIcons';
@@ -24,7 +25,8 @@ type BagTabIconViewProps = { focused: boolean; items: unknown };
 export function BagTabIconView({ focused, items }: BagTabIconViewProps) {
   const badge = bagBadgeText(items);
   return (
-    <View style={styles.box} testID="BottomNav-bagIcon">
+    // The tab's name says the count; the drawing is not read out on its own.
+    <View style={styles.box} testID="BottomNav-bagIcon" {...decorativeProps}>
       <BagTabPicture focused={focused} size={RA(24)} />
       <Text style={styles.badge} testID="BottomNav-bagBadge" allowFontScaling={false}>
         {badge}
@@ -33,9 +35,12 @@ export function BagTabIconView({ focused, items }: BagTabIconViewProps) {
   );
 }
 
+/** The bag's lines, as the tab bar reads them. */
+export const selectBagItems = (state: { CartReducer?: { items?: unknown } }) => state.CartReducer?.items;
+
 /** The bag tab's icon, reading the bag's lines from the store. */
 export function BagTabIcon({ focused }: { focused: boolean }) {
-  const items = useSelector((state: { CartReducer?: { items?: unknown } }) => state.CartReducer?.items);
+  const items = useSelector(selectBagItems);
   return <BagTabIconView focused={focused} items={items} />;
 }
 

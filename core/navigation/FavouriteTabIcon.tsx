@@ -16,11 +16,12 @@ export function FavouriteTabIconView({ focused, showBadge }: FavouriteTabIconVie
   );
 }
 
+/** Whether something was added to the favourites since the shopper last looked. */
+export const selectHasNewFavourites = (state: { FavouriteReducer?: { favBadgeIcon?: unknown } }) =>
+  state.FavouriteReducer?.favBadgeIcon === true;
+
 /** The favourites tab's icon, reading the badge flag from the store. */
 export function FavouriteTabIcon({ focused }: { focused: boolean }) {
-  const showBadge = useSelector(
-    (state: { FavouriteReducer?: { favBadgeIcon?: unknown } }) =>
-      state.FavouriteReducer?.favBadgeIcon === true,
-  );
+  const showBadge = useSelector(selectHasNewFavourites);
   return <FavouriteTabIconView focused={focused} showBadge={showBadge} />;
 }

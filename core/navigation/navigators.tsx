@@ -3,12 +3,15 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
 import { RA, colors } from '@/core/theme';
 
-import { BagTabIcon } from './BagTabIcon';
+import { t, type TranslationKey } from '@/core/i18n';
+
+import { BagTabIcon, bagBadgeText, selectBagItems } from './BagTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { FavouriteTabIcon } from './FavouriteTabIcon';
+import { FavouriteTabIcon, selectHasNewFavourites } from './FavouriteTabIcon';
 import { HomeTabPicture, MoreTabPicture, ProfileTabPicture } from './icons/TabIcons';
 import { navigatorStyles } from './navigatorStyles';
 import { appStack, bottomNavStack, rootSwitch, type NavigatorSpec, type RouteSpec } from './routeTable';
@@ -74,13 +77,31 @@ function makeStack(spec: NavigatorSpec): AnyComponent {
   return StackNavigatorFromTable;
 }
 
-const TAB_LABELS: Record<string, string> = {
-  HomeStack: 'Home',
-  ProfileStack: 'Profile',
-  FavoriteStack: 'Favourites',
-  BagStack: 'Bag',
-  MoreStack: 'More',
+const TAB_LABEL_KEYS: Record<string, TranslationKey> = {
+  HomeStack: 'a11y_tab_home',
+  ProfileStack: 'a11y_tab_profile',
+  FavoriteStack: 'a11y_tab_favourites',
+  BagStack: 'bag',
+  MoreStack: 'a11y_tab_more',
 };
+
+type TabBadges = { bagPieces: string; hasNewFavourites: boolean };
+
+/**
+ * A tab's spoken name in the current language. The tabs draw no labels, so
+ * what the badges show is said too: the pieces in the bag, new favourites.
+ */
+export function tabLabel(routeName: string, badges: TabBadges): string | undefined {
+  const key = TAB_LABEL_KEYS[routeName];
+  if (!key) return undefined;
+  const name = t(key);
+  if (routeName === 'BagStack' && badges.bagPieces !== '' && badges.bagPieces !== '0') {
+    return `${name}, ${t('a11y_bag_pieces', { count: badges.bagPieces })}`;
+  }
+  if (routeName === 'FavoriteStack' && badges.hasNewFavourites)
+    return `${name}, ${t('a11y_favourites_added')}`;
+  return name;
+}
 
 type TabIconProps = { focused: boolean };
 
@@ -105,6 +126,10 @@ const TAB_ICONS: Record<string, (props: TabIconProps) => React.JSX.Element> = {
 /** The bottom tab navigator: five tab stacks, no labels, the bar hidden where a stack asks for it. */
 export function BottomNavStack() {
   const insets = useSafeAreaInsets();
+  const badges: TabBadges = {
+    bagPieces: bagBadgeText(useSelector(selectBagItems)),
+    hasNewFavourites: useSelector(selectHasNewFavourites),
+  };
   const barStyle = { backgroundColor: colors.grayBackground, height: RA(50) + insets.bottom };
   return (
     <Tab.Navigator
@@ -116,7 +141,7 @@ export function BottomNavStack() {
         tabBarStyle: isTabBarVisible(route as RouteLike) ? barStyle : [barStyle, { display: 'none' }],
         tabBarIcon: TAB_ICONS[route.name],
         tabBarButtonTestID: `BottomNav-${route.name}`,
-        tabBarAccessibilityLabel: TAB_LABELS[route.name],
+        tabBarAccessibilityLabel: tabLabel(route.name, badges),
       })}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {

@@ -10,6 +10,9 @@ export { DEFAULT_ALERT_BUTTONS } from './alert.shared';
  * The browser's alert: a modal dialog drawn by `<AlertHost/>`. Alerts queue
  * up and show one at a time, oldest first. Escape and clicks beside the
  * dialog do nothing: only a button closes it, then runs its `onPress`.
+ * While it is open, keyboard focus stays inside it (the modal's focus trap,
+ * starting on its first button); when the last one closes, focus goes back
+ * to what had it before.
  */
 
 type QueuedAlert = { id: number; title: string; message?: string; buttons: readonly AlertButton[] };
@@ -61,6 +64,8 @@ export function AlertHost() {
   if (!alert) return null;
   // Buttons stand side by side when there are two, one above the other otherwise (as on phones).
   const row = alert.buttons.length === 2;
+  const titleId = `Alert-title-${alert.id}`;
+  const messageId = `Alert-message-${alert.id}`;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop} testID="Alert-backdrop">
@@ -68,14 +73,22 @@ export function AlertHost() {
           style={styles.dialog}
           role="alertdialog"
           aria-modal
-          aria-label={alert.title}
+          aria-labelledby={titleId}
+          {...(alert.message ? ({ 'aria-describedby': messageId } as object) : null)}
           testID="Alert-dialog"
         >
-          <Text style={styles.title} role="heading" testID="Alert-title">
+          {/* Below the screen's own level-one heading. */}
+          <Text
+            style={styles.title}
+            role="heading"
+            {...({ 'aria-level': 2 } as object)}
+            nativeID={titleId}
+            testID="Alert-title"
+          >
             {alert.title}
           </Text>
           {alert.message ? (
-            <Text style={styles.message} testID="Alert-message">
+            <Text style={styles.message} nativeID={messageId} testID="Alert-message">
               {alert.message}
             </Text>
           ) : null}
@@ -84,7 +97,6 @@ export function AlertHost() {
               <Pressable
                 key={`${index}-${button.text}`}
                 role="button"
-                accessibilityLabel={button.text}
                 testID={`Alert-button${index}`}
                 onPress={() => press(alert, button)}
                 style={[styles.button, row && styles.buttonInRow]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { PrimaryButton } from '@/components';
+import { headingProps, touchTargetAround } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -40,18 +41,18 @@ export function ForceUpdateScreen() {
   return (
     <View style={styles.screen} testID="ForceUpdate-screen">
       <BrandLogo />
-      <Text style={styles.title} accessibilityLabel="forceUpdateTitle">
+      <Text style={styles.title} testID="forceUpdateTitle" {...headingProps(1)}>
         {t('forece_update_title')}
       </Text>
-      <Text style={styles.message} accessibilityLabel="forceUpdateMessage" testID="ForceUpdate-message">
+      <Text style={styles.message} testID="ForceUpdate-message">
         {params.forceUpdateMessage ?? ''}
       </Text>
       <PrimaryButton text={t('force_update')} onPress={handleUpdate} widthStyle={styles.button} id="update" />
       {params.isOptional === true && (
         <Pressable
           onPress={handleLater}
-          accessibilityRole="link"
-          accessibilityLabel="updateLater"
+          style={styles.laterTarget}
+          role="link"
           testID="ForceUpdate-updateLater"
         >
           <Text style={styles.later}>{t('update_later')}</Text>
@@ -84,8 +85,9 @@ const styles = StyleSheet.create({
     ...fontStyles('nvSansRegular'),
   },
   button: { marginTop: RA(32), alignSelf: 'stretch' },
+  // The underlined words are small: their box grows to a touch target, the line stays where it was.
+  laterTarget: touchTargetAround({ height: RA(13) }, { top: RA(20) }),
   later: {
-    marginTop: RA(20),
     fontSize: RA(13),
     color: colors.black,
     textDecorationLine: 'underline',

@@ -12,21 +12,32 @@ export type MarketListProps = {
   /** The ticked market code ("" when none). */
   checked: string;
   onSelect: (row: MarketRow) => void;
+  /** The native id of the visible heading that names the group. */
+  labelledBy?: string;
 };
 
 /** The tick at the end of the chosen row. */
 function Tick() {
   return (
-    <Svg width={RA(20)} height={RA(20)} viewBox="0 0 24 24">
+    <Svg width={RA(20)} height={RA(20)} viewBox="0 0 24 24" aria-hidden>
       <Path d="M4 12.5 9.5 18 20 6.5" fill="none" stroke={colors.LIGHT_BLACK} strokeWidth={2} />
     </Svg>
   );
 }
 
-/** The markets the shopper can choose, at most RA(250) high, scrolling inside that height. */
-export function MarketList({ rows, checked, onSelect }: MarketListProps) {
+/**
+ * The markets the shopper can choose, at most RA(250) high, scrolling inside
+ * that height: a group of radios, the chosen one checked.
+ */
+export function MarketList({ rows, checked, onSelect, labelledBy }: MarketListProps) {
   return (
-    <ScrollView style={styles.list} nestedScrollEnabled testID="Selection-marketList">
+    <ScrollView
+      style={styles.list}
+      nestedScrollEnabled
+      testID="Selection-marketList"
+      role="radiogroup"
+      aria-labelledby={labelledBy}
+    >
       {rows.map((row) => {
         const isChecked = row.code === checked;
         return (
@@ -34,9 +45,8 @@ export function MarketList({ rows, checked, onSelect }: MarketListProps) {
             <Pressable
               onPress={() => onSelect(row)}
               style={styles.row}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: isChecked }}
-              accessibilityLabel={t(row.labelKey)}
+              role="radio"
+              aria-checked={isChecked}
               testID={`Selection-market-${row.code}`}
             >
               <Text style={styles.label}>{t(row.labelKey)}</Text>

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
+import { headingProps } from '@/components/a11y';
 import { windowWidth } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -13,6 +14,8 @@ import { useSelectionScreen } from './useSelectionScreen';
 
 /** Each language button takes this share of the window's width. */
 const LANGUAGE_BUTTON_WIDTH_SHARE = 0.39;
+/** The country heading names the market radios as a group. */
+const COUNTRY_HEADING_ID = 'Selection-countryHeading';
 
 /**
  * The language and market choice: on first start (with the brand logo) and
@@ -40,9 +43,10 @@ export function SelectionScreen() {
         />
       )}
       <LoadingOverlay loading={isLoading} />
-      <ScrollView contentContainerStyle={styles.content} accessibilityLabel="LanguageSelector">
-        {!isRegionalSettings && <BrandLogo accessibilityLabel="LogoImage" />}
-        <Text style={styles.heading} accessibilityLabel="PreferLanguage">
+      <ScrollView contentContainerStyle={styles.content} testID="LanguageSelector">
+        {/* The header's title is the screen's heading in the settings; on first start, the logo. */}
+        {!isRegionalSettings && <BrandLogo testID="LogoImage" isHeading />}
+        <Text style={styles.heading} testID="PreferLanguage" {...headingProps(2)}>
           {t('select_your_preferred_language')}
         </Text>
         <View style={styles.languages}>
@@ -51,7 +55,6 @@ export function SelectionScreen() {
             onPress={() => handleLanguagePress('en')}
             widthStyle={styles.languageButton}
             selectedLanguage={locale !== 'en'}
-            accessibilityLabel="EnglishLanguageButton"
             id="Selection-englishButton"
           />
           <PrimaryButton
@@ -59,19 +62,27 @@ export function SelectionScreen() {
             onPress={() => handleLanguagePress('ar')}
             widthStyle={styles.languageButton}
             selectedLanguage={locale !== 'ar'}
-            accessibilityLabel="ArabicLanguageButton"
             id="Selection-arabicButton"
           />
         </View>
-        <Text style={styles.heading} accessibilityLabel="SelectCountry">
+        <Text
+          style={styles.heading}
+          testID="SelectCountry"
+          nativeID={COUNTRY_HEADING_ID}
+          {...headingProps(2)}
+        >
           {t('select_your_country')}
         </Text>
-        <MarketList rows={rows} checked={checked} onSelect={handleMarketPress} />
+        <MarketList
+          rows={rows}
+          checked={checked}
+          onSelect={handleMarketPress}
+          labelledBy={COUNTRY_HEADING_ID}
+        />
         <PrimaryButton
           text={t('save')}
           onPress={handleSave}
           widthStyle={styles.saveButton}
-          accessibilityLabel="SaveLanguage"
           id="Selection-saveButton"
         />
       </ScrollView>

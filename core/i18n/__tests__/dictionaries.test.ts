@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 737 English and 738 Arabic keys', () => {
-    expect(enKeys).toHaveLength(737);
-    expect(arKeys).toHaveLength(738);
+  it('hold 750 English and 751 Arabic keys', () => {
+    expect(enKeys).toHaveLength(750);
+    expect(arKeys).toHaveLength(751);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {
@@ -208,6 +208,7 @@ describe('the Arabic wording', () => {
 describe('texts with placeholders and line breaks', () => {
   const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
   const PLACEHOLDER_KEYS = [
+    'a11y_bag_pieces',
     'kwd_units',
     'knet_transaction_failed',
     'limited_to_customer',
@@ -215,7 +216,7 @@ describe('texts with placeholders and line breaks', () => {
     'your_search',
   ];
 
-  it('hold placeholders in English on exactly the five keys that take them', () => {
+  it('hold placeholders in English on exactly the six keys that take them', () => {
     const withPlaceholders = enKeys.filter((key) => placeholders(enText[key]!).length > 0);
     expect(withPlaceholders.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });

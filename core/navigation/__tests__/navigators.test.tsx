@@ -164,7 +164,8 @@ describe('tab icons', () => {
   ])('shows the bag badge for %j as "%s"', async (items, badge) => {
     await openApp({ items });
     // The bar draws each icon twice (focused and unfocused) to cross-fade between them.
-    for (const element of screen.getAllByTestId('BottomNav-bagBadge')) {
+    // The tab's name says the count, so the drawing itself is hidden from screen readers.
+    for (const element of screen.getAllByTestId('BottomNav-bagBadge', { includeHiddenElements: true })) {
       expect(element).toHaveTextContent(badge, { exact: true });
     }
   });
@@ -174,7 +175,7 @@ describe('tab icons', () => {
     [false, 'BottomNav-favouriteIcon'],
   ])('draws the favourites icon for a badge flag %s', async (favBadgeIcon, testID) => {
     await openApp({ favBadgeIcon });
-    expect(screen.getAllByTestId(testID).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(testID, { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 });
 

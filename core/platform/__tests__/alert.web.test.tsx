@@ -19,10 +19,12 @@ describe('the web alert', () => {
     );
     expect(screen.getByTestId('Alert-title')).toHaveTextContent('Change Market');
     expect(screen.getByTestId('Alert-message')).toHaveTextContent('Your shopping bag will be emptied.');
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Cancel',
-      'OK',
-    ]);
+    // Named by their texts, in the given order.
+    const [first, second, ...more] = screen.getAllByRole('button');
+    expect(first).toHaveAccessibleName('Cancel');
+    expect(second).toHaveAccessibleName('OK');
+    expect(more).toEqual([]);
+    expect(screen.getByTestId('Alert-dialog')).toHaveAccessibleName('Change Market');
 
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onOk).toHaveBeenCalledTimes(1);

@@ -114,7 +114,7 @@ describe('first run', () => {
     });
     expect(screen.getByTestId('Selection-market-kwt')).toBeTruthy();
     expect(screen.queryByTestId('Selection-market-admin')).toBeNull();
-    expect(screen.getByLabelText('LogoImage')).toBeTruthy();
+    expect(screen.getByTestId('LogoImage')).toBeTruthy();
   });
 
   it('shows "Country Select" on Save when no market is known, and stays', async () => {

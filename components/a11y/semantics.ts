@@ -1,0 +1,19 @@
+import type { TextProps, ViewProps } from 'react-native';
+
+/**
+ * A heading of the given level. react-native reads the role; the browser
+ * build also reads `aria-level` (one level-one heading per screen), which
+ * react-native's types leave out.
+ */
+export function headingProps(level: 1 | 2 | 3): TextProps & ViewProps {
+  return { role: 'heading', 'aria-level': level } as TextProps & ViewProps;
+}
+
+/** The page's main landmark, where the screen content sits. */
+export const mainLandmarkProps: ViewProps = { role: 'main' };
+
+/** Marks a picture as decoration: screen readers skip it. */
+export const decorativeProps = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const satisfies ViewProps;

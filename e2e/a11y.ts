@@ -1,0 +1,99 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { expect, type Page } from './fixtures';
+
+/** One rule found broken, with the elements that break it. */
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/** Violations at these impacts fail a test; milder ones are left to review. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/** The rules the audit runs: WCAG 2.x A and AA, plus axe's best practices (landmarks, headings). */
+const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** The smallest touch target the app allows (CSS pixels, one per point here); axe itself asks for 24. */
+const MIN_TARGET = 44;
+/** Layout rounding: a box of 43.6 drawn from 44 points passes. */
+const ROUNDING = 0.5;
+
+/** What the page says a shopper can press, type in or focus. */
+const CONTROLS = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[tabindex]:not([tabindex="-1"]):not([role="none"])',
+].join(', ');
+
+/** One line per failing element: rule, impact, target, screen, and what is wrong. */
+export function describeViolations(violations: readonly Violation[], screen: string): string[] {
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const target = node.target.map((part) => (Array.isArray(part) ? part.join(' >> ') : part)).join(' ');
+      const summary = (node.failureSummary ?? violation.help).replace(/\s+/g, ' ').trim();
+      return `${violation.id} [${violation.impact ?? 'unknown'}] ${target} on ${screen}: ${summary}`;
+    }),
+  );
+}
+
+/** Shown controls of the page smaller than the touch target, as "test id or name: width x height". */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, min }) => {
+      const found: string[] = [];
+      for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+        if (element.closest('[aria-hidden="true"], [inert]')) continue;
+        if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        // A control wholly under another layer (a screen below a modal) cannot be pressed anyway.
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        if (x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight) {
+          const top = document.elementFromPoint(x, y);
+          if (top && !element.contains(top) && !top.contains(element)) continue;
+        }
+        if (box.width >= min && box.height >= min) continue;
+        const name =
+          element.dataset.testid ?? element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+        found.push(
+          `${element.tagName.toLowerCase()} "${name}": ${box.width.toFixed(1)} x ${box.height.toFixed(1)}`,
+        );
+      }
+      return found;
+    },
+    { selector: CONTROLS, min: MIN_TARGET - ROUNDING },
+  );
+}
+
+/**
+ * Runs axe-core on the current page and fails on any violation of impact
+ * "serious" or "critical", and on any shown control smaller than 44 × 44
+ * (rule "touch-target-44"), listing each failing element with its rule,
+ * impact, target and the screen it was on.
+ *
+ * Every browser flow test calls this on each screen it reaches, once the
+ * screen has drawn, in English and in Arabic: name the screen and its
+ * language in `screen` ("Selection (ar)"), so a failure says where it was.
+ */
+export async function auditA11y(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(AUDIT_TAGS)
+    // Banners and web views draw documents of their own; whoever writes them audits them.
+    .exclude('iframe')
+    .analyze();
+  const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+  const lines = [
+    ...describeViolations(failing, screen),
+    ...(await smallTargets(page)).map((target) => `touch-target-44 [serious] ${target} on ${screen}`),
+  ];
+  expect(lines, `accessibility violations on ${screen}:\n${lines.join('\n')}`).toEqual([]);
+}
