@@ -2,6 +2,8 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { t } from '@/core/i18n';
+
+import { modalNameProps } from './a11y';
 import { RA, colors } from '@/core/theme';
 
 export type LoadingOverlayProps = {
@@ -36,7 +38,7 @@ export function LoadingOverlay({
   ) : null;
   if (isTransparent) {
     return (
-      <Modal transparent animationType="none" visible={loading}>
+      <Modal transparent animationType="none" visible={loading} {...modalNameProps(t('a11y_loading'))}>
         <View style={styles.dim} testID="LoadingOverlay-modal">
           <View style={[styles.box, { backgroundColor: bgColor }]}>{spinner}</View>
         </View>

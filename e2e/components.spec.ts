@@ -1,3 +1,4 @@
+import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 
 /** Where the web build keeps the layout direction between runs. */
@@ -38,7 +39,8 @@ test.describe('the component catalogue', () => {
       await openCatalogue(page, direction);
       await expect(page.locator('html')).toHaveAttribute('dir', direction);
       await expect(page.getByTestId('Catalogue-root')).toHaveAttribute('dir', direction);
-      const searchText = page.getByTestId('NavBar-searchBar').getByLabel('navTitle');
+      await auditA11y(page, `component catalogue (${direction === 'rtl' ? 'ar' : 'en'})`);
+      const searchText = page.getByTestId('NavBar-searchBar').getByTestId('navTitle');
       await expect(searchText).toHaveText(`${LONG_SEARCH.slice(0, limit)}...`);
       // The back arrow stands at the start side and points towards it; the right button at the end.
       const bar = page.getByTestId('NavBar-bar');
@@ -78,6 +80,30 @@ test.describe('the component catalogue', () => {
         }, index * SHOT_STEP);
         await page.screenshot({ path: `/tmp/components-catalogue-${direction}-${index}.png` });
       }
+    });
+  }
+
+  for (const direction of ['ltr', 'rtl'] as const) {
+    const language = direction === 'rtl' ? 'ar' : 'en';
+    test(`an open info tooltip and the loading overlay pass the audit; focus comes back (${language})`, async ({
+      page,
+      sandbox,
+    }) => {
+      void sandbox;
+      await openCatalogue(page, direction);
+      const icon = page.getByTestId('InfoTooltip-icon');
+      await icon.focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('InfoTooltip-box')).toBeVisible();
+      await expect(icon).toHaveAttribute('aria-expanded', 'true');
+      await auditA11y(page, `info tooltip, open (${language})`);
+      await page.getByTestId('InfoTooltip-overlay').click();
+      await expect(page.getByTestId('InfoTooltip-box')).toHaveCount(0);
+      await expect.poll(() => icon.evaluate((node) => node === document.activeElement)).toBe(true);
+
+      await page.getByTestId('Catalogue-showLoader').click();
+      await expect(page.getByTestId('LoadingOverlay-modal')).toBeVisible();
+      await auditA11y(page, `loading overlay (${language})`);
     });
   }
 

@@ -1,3 +1,4 @@
+import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { routeScreen, storeValue } from './navHelpers';
 
@@ -129,9 +130,12 @@ test.describe('the stored language after a restart', () => {
     const home = (await page.getByTestId('BottomNav-HomeStack').boundingBox())!;
     const bag = (await page.getByTestId('BottomNav-BagStack').boundingBox())!;
     expect(home.x).toBeGreaterThan(bag.x);
+    await expect(page.getByRole('tab', { name: 'الرئيسية' })).toHaveAttribute('aria-selected', 'true');
+    await auditA11y(page, 'tab bar on Home after a restart (ar)');
 
     await context.setOffline(true);
     await expect(page.getByTestId('OfflineBanner')).toHaveText('لا يوجد اتصال بالإنترنت');
+    await auditA11y(page, 'offline banner over Home (ar)');
     await context.setOffline(false);
   });
 });

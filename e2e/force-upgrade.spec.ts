@@ -1,3 +1,4 @@
+import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { dispatch, routeScreen, storeValue } from './navHelpers';
 
@@ -74,6 +75,7 @@ test.describe('the update check of Home', () => {
     await expect(page.getByTestId('ForceUpdate-updateLater')).toHaveCount(0);
     await expect(page.getByTestId('ForceUpdate-message')).toHaveText(/^A new version of Nuvelle/);
     await expect.poll(() => storeValue(page, 'LoginReducer', 'userToken')).toBe('');
+    await auditA11y(page, 'force update, mandatory (en)');
 
     await page.getByTestId('update').click();
     await expect.poll(() => linksAsked(page)).toEqual([`${sandbox.url}/ext/appstore/nuvelle`]);
@@ -105,6 +107,8 @@ test.describe('the update check of Home', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await chooseKuwait(page);
     await expect(page.getByTestId('ForceUpdate-message')).toHaveText('يرجى التحديث');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await auditA11y(page, 'force update, optional (ar)');
   });
 
   test('the installed version at the minimum is not prompted', async ({ page, openApp }) => {

@@ -1,3 +1,4 @@
+import { auditA11y } from './a11y';
 import { expect, test } from './fixtures';
 
 const MAINTENANCE_KEYS = [
@@ -42,6 +43,7 @@ test.describe('maintenance', () => {
     await expect(page.getByTestId('Maintenance-screen')).toBeVisible();
     await expect(page.getByLabel('Nuvelle')).toBeVisible();
     await expect.poll(() => lines(page)).toEqual(DEFAULT_LINES);
+    await auditA11y(page, 'maintenance (en)');
     await expect(page.getByTestId('AppRoot')).toHaveCount(0);
     expect(sandbox.journal('/api/prod/', 'GET').some((entry) => entry.status === 503)).toBe(true);
   });

@@ -1,3 +1,4 @@
+import { auditA11y } from './a11y';
 import { expect, test } from './fixtures';
 import { completeFirstRunSelection, dispatch, openRoute, routeScreen, storeValue } from './navHelpers';
 
@@ -66,6 +67,7 @@ test.describe('the tab layout', () => {
     await openRoute(page, 'PLPProductDetailPage', { sku: 'NV-1' });
     await expect(routeScreen(page, 'PLPProductDetailPage')).toBeVisible();
     await expect(page.getByTestId('BottomNav-HomeStack')).toBeHidden();
+    await auditA11y(page, 'product page placeholder, no tab bar (en)');
     await openRoute(page, 'ProductList');
     await expect(page.getByTestId('BottomNav-HomeStack')).toBeVisible();
   });
@@ -88,6 +90,7 @@ test.describe('the force update screen', () => {
     });
     await expect(page.getByText('Please update Nuvelle REZI')).toBeVisible();
     await expect(page.getByTestId('ForceUpdate-message')).toHaveText('A new version is here.');
+    await auditA11y(page, 'force update, optional (en)');
     await page.getByTestId('ForceUpdate-updateLater').click();
 
     await expect(routeScreen(page, 'Home')).toBeVisible();

@@ -1,3 +1,4 @@
+import { auditA11y } from './a11y';
 import { expect, test } from './fixtures';
 
 test.describe('offline', () => {
@@ -15,6 +16,8 @@ test.describe('offline', () => {
     await expect(banner).toBeVisible();
     await expect(banner).toHaveText('NO INTERNET CONNECTION');
     expect((await banner.boundingBox())?.y).toBe(0);
+    await expect(banner).toHaveAttribute('role', 'alert');
+    await auditA11y(page, 'offline banner over Selection (en)');
 
     await context.setOffline(false);
     await expect(banner).toHaveCount(0);
@@ -42,6 +45,7 @@ test.describe('offline', () => {
     await openApp();
     const dialog = page.getByRole('alertdialog', { name: 'No Internet Connection' });
     await expect(dialog).toBeVisible();
+    await auditA11y(page, 'offline alert (en)');
     await expect(dialog.getByTestId('Alert-message')).toHaveText(
       'You don’t have any internet connection. As soon as your device is connected we will get you back to your shopping.',
     );

@@ -1,3 +1,4 @@
+import { auditA11y } from './a11y';
 import { expect, test } from './fixtures';
 import { completeFirstRunSelection, dispatch, openRoute, routeScreen, storeValue } from './navHelpers';
 
@@ -12,11 +13,13 @@ test.describe('the Selection screen', () => {
     await sandbox.waitForRequest('rest/V1/store/websites', 'GET');
     await expect(page.getByTestId('Selection-market-kwt')).toHaveText('Kuwait');
     await expect(page.getByTestId('Selection-market-bhr')).toHaveCount(0);
+    await auditA11y(page, 'Selection first run (en)');
 
     await page.getByTestId('Selection-englishButton').click();
     await completeFirstRunSelection(page);
     await expect(page.getByTestId('BottomNav-HomeStack')).toBeVisible();
     await expect(page.getByTestId('BottomNav-BagStack')).toBeVisible();
+    await auditA11y(page, 'tab bar on Home (en)');
 
     await page.reload();
     await expect(routeScreen(page, 'Home')).toBeVisible();
@@ -28,6 +31,7 @@ test.describe('the Selection screen', () => {
     await page.getByTestId('Selection-saveButton').click();
     await expect(page.getByTestId('Alert-title')).toHaveText('Country Select');
     await expect(page.getByTestId('Alert-message')).toHaveText('Please select country');
+    await auditA11y(page, 'country select alert (en)');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('Alert-title')).toHaveCount(0);
     await expect(page.getByTestId('Selection-screen')).toBeVisible();
@@ -44,6 +48,7 @@ test.describe('the Selection screen', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByTestId('Selection-screen')).toBeVisible();
     await expect(page.getByTestId('Selection-market-kwt')).toHaveText('الكويت');
+    await auditA11y(page, 'Selection first run (ar)');
 
     // The store websites are asked for again at the Selection screen's mount, now in Arabic.
     await expect
@@ -63,6 +68,7 @@ test.describe('the Selection screen', () => {
     await page.getByTestId('Selection-market-kwt').click();
     await page.getByTestId('Selection-saveButton').click();
     await expect(routeScreen(page, 'Home')).toBeVisible();
+    await auditA11y(page, 'tab bar on Home (ar)');
     const settings = await sandbox.waitForRequest('ar/search-settings', 'GET');
     expect(settings.headers.language).toBe('ar');
     await sandbox.waitForRequest('ar/rest/v1/get-static-texts', 'GET');
@@ -87,6 +93,7 @@ test.describe('the Selection screen', () => {
 
     await openRoute(page, 'Selection', { name: 'regionalsettings' });
     await expect(page.getByText('Regional settings')).toBeVisible();
+    await auditA11y(page, 'Selection regional settings (en)');
     await page.getByTestId('Selection-market-are').click();
     await page.getByTestId('Selection-saveButton').click();
     await expect(page.getByTestId('Alert-title')).toHaveText('Change market');

@@ -113,7 +113,7 @@ describe('where the VAT notices show', () => {
     );
     expect(screen.getByText('Incl. of VAT')).toHaveStyle({
       fontSize: 12,
-      color: 'rgba(119,119,119,1)',
+      color: 'rgba(118,118,118,1)',
       alignSelf: 'flex-end',
     });
   });

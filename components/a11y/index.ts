@@ -1,2 +1,2 @@
 export { MIN_TOUCH_TARGET, touchTargetAround, touchTargetBox, type BoxMargins } from './touchTarget';
-export { decorativeProps, headingProps, mainLandmarkProps } from './semantics';
+export { decorativeProps, headingProps, mainLandmarkProps, modalNameProps } from './semantics';

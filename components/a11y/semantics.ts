@@ -12,6 +12,14 @@ export function headingProps(level: 1 | 2 | 3): TextProps & ViewProps {
 /** The page's main landmark, where the screen content sits. */
 export const mainLandmarkProps: ViewProps = { role: 'main' };
 
+/**
+ * The name of a modal layer: in the browser the layer is a dialog of its
+ * own, and a dialog must be named. react-native's modal types omit it.
+ */
+export function modalNameProps(label: string): object {
+  return { 'aria-label': label };
+}
+
 /** Marks a picture as decoration: screen readers skip it. */
 export const decorativeProps = {
   'aria-hidden': true,

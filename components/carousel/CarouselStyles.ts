@@ -76,10 +76,10 @@ const CarouselStyles = StyleSheet.create({
   earlyPrice: {
     fontSize: RA(11),
     textDecorationLine: 'line-through',
-    color: themeColors.gray119,
+    color: themeColors.gray118,
     ...(IS_ANDROID ? { width: windowWidth / 5 } : null),
   },
-  earlyPrices: { fontSize: RA(11), textDecorationLine: 'line-through', color: themeColors.gray119 },
+  earlyPrices: { fontSize: RA(11), textDecorationLine: 'line-through', color: themeColors.gray118 },
   originalPrice: { fontSize: RA(13), color: '#222222', ...fontStyles('nvSansSemiBold') },
   save: { fontSize: RA(11), color: SALE_RED, ...fontStyles('nvSansRegular') },
   promoBox: { width: windowWidth / 2 - RA(60), marginTop: RA(2) },

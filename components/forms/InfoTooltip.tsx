@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { colors, fontResize, fontStyles } from '@/core/theme';
 
 import { AppText } from '../AppText';
-import { touchTargetAround } from '../a11y';
+import { modalNameProps, touchTargetAround } from '../a11y';
 import { IconSet } from '../icons';
 
 export type InfoTooltipProps = {
@@ -64,7 +64,13 @@ export function InfoTooltip({
       >
         <IconSet.InfoIcon width={iconWidth} height={iconHeight} />
       </Pressable>
-      <Modal transparent visible={open} animationType="none" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="none"
+        onRequestClose={() => setOpen(false)}
+        {...modalNameProps(t('a11y_more_info'))}
+      >
         {/* A tap anywhere closes; the message is read first, then the close button under it. */}
         <View style={styles.overlay}>
           <View

@@ -37,5 +37,5 @@ export function InclVatLabel({
 }
 
 const styles = StyleSheet.create({
-  label: { ...fontStyles('nvSansRegular'), fontSize: 12, color: colors.gray119 },
+  label: { ...fontStyles('nvSansRegular'), fontSize: 12, color: colors.gray118 },
 });

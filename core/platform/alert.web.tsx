@@ -67,7 +67,14 @@ export function AlertHost() {
   const titleId = `Alert-title-${alert.id}`;
   const messageId = `Alert-message-${alert.id}`;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+    // The modal layer is a dialog of its own in the page: it takes the alert's title as its name too.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => {}}
+      {...({ 'aria-labelledby': titleId } as object)}
+    >
       <View style={styles.backdrop} testID="Alert-backdrop">
         <View
           style={styles.dialog}
@@ -119,7 +126,8 @@ export function AlertHost() {
   );
 }
 
-// The platform alert's look: neutral greys and the system blue, outside the app theme on purpose.
+// The platform alert's look: neutral greys and the system blue and red, outside the app theme on
+// purpose, each darkened just enough to read on the grey (4.5:1).
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -135,7 +143,7 @@ const styles = StyleSheet.create({
   buttonColumn: { marginTop: 18 },
   button: { paddingVertical: 12, alignItems: 'center', borderTopWidth: 1, borderTopColor: '#d0d0d0' },
   buttonInRow: { flex: 1, borderTopWidth: 0 },
-  buttonText: { fontSize: 17, color: '#007aff' },
+  buttonText: { fontSize: 17, color: '#0062cc' },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#ff3b30' },
+  destructiveText: { color: '#d70015' },
 });

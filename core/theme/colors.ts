@@ -16,6 +16,8 @@ export const colors = {
   brownishGray: 'rgba(112,112,112,1)',
   gray112: 'rgba(112,112,112,1)',
   gray119: 'rgba(119,119,119,1)',
+  /** gray119 one step darker: the lightest grey whose small text reads on white (4.5:1). */
+  gray118: 'rgba(118,118,118,1)',
   gray215: 'rgba(215,215,215,1)',
   grey208: '#D0D0D0',
   darkGrey: '#363535',

@@ -25,6 +25,25 @@ function Tick() {
   );
 }
 
+type KeyEventLike = { nativeEvent?: { key?: string }; key?: string; preventDefault?: () => void };
+
+/**
+ * Space ticks a radio, as the browser's own radios do (the toolkit's press
+ * handling only answers Enter on radios). A web-only prop: phones have no
+ * key events here.
+ */
+function spaceChecks(check: () => void): object {
+  return {
+    onKeyDown: (event: KeyEventLike) => {
+      const key = event.key ?? event.nativeEvent?.key;
+      if (key !== ' ') return;
+      // Keeps the page from scrolling as well.
+      event.preventDefault?.();
+      check();
+    },
+  };
+}
+
 /**
  * The markets the shopper can choose, at most RA(250) high, scrolling inside
  * that height: a group of radios, the chosen one checked.
@@ -47,6 +66,7 @@ export function MarketList({ rows, checked, onSelect, labelledBy }: MarketListPr
               style={styles.row}
               role="radio"
               aria-checked={isChecked}
+              {...spaceChecks(() => onSelect(row))}
               testID={`Selection-market-${row.code}`}
             >
               <Text style={styles.label}>{t(row.labelKey)}</Text>

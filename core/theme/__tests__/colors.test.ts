@@ -1,8 +1,8 @@
 import { colors } from '../colors';
 
 describe('colors', () => {
-  it('holds the 29 named colours', () => {
-    expect(Object.keys(colors)).toHaveLength(29);
+  it('holds the 29 named colours and the one darker grey that small text needs on white', () => {
+    expect(Object.keys(colors)).toHaveLength(30);
   });
 
   it.each([
