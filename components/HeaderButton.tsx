@@ -93,6 +93,7 @@ export function HeaderButton({
       <View
         style={rowStyle}
         testID={testID}
+        accessible
         role="button"
         aria-label={title ? undefined : accessibilityLabel}
         aria-disabled
@@ -107,7 +108,8 @@ export function HeaderButton({
       style={rowStyle}
       onPress={onPress}
       testID={testID}
-      role="button"
+      // The touchable reads the older role prop only.
+      accessibilityRole="button"
       aria-label={title ? undefined : accessibilityLabel}
     >
       {content}

@@ -87,7 +87,13 @@ export function NavBar(props: NavBarProps) {
             {cutSearchText(props.title, rightToLeft)}
           </AppText>
         </Pressable>
-        <TouchableOpacity style={styles.cancelBox} onPress={handleBack} testID="NavBar-cancel" role="button">
+        <TouchableOpacity
+          style={styles.cancelBox}
+          onPress={handleBack}
+          testID="NavBar-cancel"
+          // The touchable reads the older role prop only.
+          accessibilityRole="button"
+        >
           {/* Cancel follows the device's font-size setting. */}
           <AppText allowFontScaling style={styles.cancelText}>
             {t('cancel')}
