@@ -113,6 +113,8 @@ test.describe('the Selection screen for a screen reader and a keyboard', () => {
       await openSelection(page, openApp, texts.language);
       await page.locator('body').focus();
       await tabTo(page, 'Selection-market-kwt');
+      // The focused row shows the focus ring.
+      expect(await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle)).toBe('solid');
       await page.keyboard.press('Space');
       await expect(page.getByRole('radio', { name: texts.kuwait })).toBeChecked();
       await tabTo(page, 'Selection-saveButton');
