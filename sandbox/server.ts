@@ -5,9 +5,23 @@ import path from 'path';
 
 import { buildCatalogue } from './catalogue/seed';
 import type { Catalogue } from './catalogue/types';
+import {
+  bearerToken,
+  checkBody,
+  checkBrand,
+  checkKavkey,
+  type CheckName,
+  notSignedIn,
+  type Refusal,
+  UNPARSABLE_BODY,
+} from './lib/checks';
+import { cacheControlFor, compress, type Encoding, favicon, sendBody } from './lib/delivery';
 import { Journal } from './lib/journal';
 import { loadRouteModules } from './lib/loader';
 import type { FaultRule, JournalEntry, Route, RouteContext, RouteReply, Scenario } from './lib/types';
+import { handleRecordsControl } from './lib/records';
+import { createState, type SandboxState } from './state';
+import type { Customer } from './state/customers';
 
 export type SandboxOptions = {
   /** 0 picks a free port. */
@@ -17,10 +31,24 @@ export type SandboxOptions = {
   distDir?: string;
   /** Print one line per request. */
   verbose?: boolean;
+  /**
+   * Also serve the API on a second origin (this port; 0 picks a free one),
+   * with the CORS answers a browser needs to call it from the site's origin.
+   */
+  apiPort?: number;
+  /**
+   * The origin a cross-origin web build was made with as its API address; the
+   * sandbox writes its second origin in its place in the scripts it serves.
+   */
+  apiOriginPlaceholder?: string;
+  /** Scenarios beyond those of the route modules (tests that need one of their own). */
+  scenarios?: Record<string, Scenario>;
 };
 
 export type Sandbox = {
   url: string;
+  /** The second origin serving the API with CORS, when `apiPort` was given. */
+  apiUrl: string | null;
   port: number;
   close: () => Promise<void>;
   /** Direct access for tests running in the same process. */
@@ -30,11 +58,31 @@ export type Sandbox = {
   addFault: (fault: FaultRule) => void;
   remember: (key: string, value: unknown) => void;
   catalogue: Catalogue;
+  /** The current records (replaced at every reset). */
+  readonly state: SandboxState;
 };
 
 const API_PREFIX = /^\/api\/(prod|dev|test|uat|pprod)\//;
 const EXT_PREFIX = /^\/ext\/([a-z0-9-]+)\//;
 const CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * What the API origin lets a page of another origin send: the app's own
+ * headers and the JSON content type. A header the app adds beyond these fails
+ * the browser's preflight, as it would against the real API host.
+ */
+export const CORS_ALLOWED_HEADERS = [
+  'accept',
+  'authorization',
+  'brand',
+  'content-type',
+  'kavkey',
+  'language',
+  'market',
+];
+export const CORS_ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'];
+/** How long a browser may keep a preflight answer, in seconds. */
+const CORS_MAX_AGE_S = 600;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,6 +98,8 @@ const MIME: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
   '.pdf': 'application/pdf',
 };
+
+const FAVICON = favicon();
 
 type ActiveFault = FaultRule & { used: number };
 
@@ -68,15 +118,17 @@ function safeDecode(value: string): string {
   }
 }
 
-function parseBody(raw: string, contentType: string | undefined): unknown {
-  if (!raw) return undefined;
+type ParsedBody = { value: unknown; parsable: boolean };
+
+function parseBody(raw: string, contentType: string | undefined): ParsedBody {
+  if (!raw) return { value: undefined, parsable: true };
   if (contentType?.includes('application/x-www-form-urlencoded')) {
-    return Object.fromEntries(new URLSearchParams(raw));
+    return { value: Object.fromEntries(new URLSearchParams(raw)), parsable: true };
   }
   try {
-    return JSON.parse(raw);
+    return { value: JSON.parse(raw), parsable: true };
   } catch {
-    return raw;
+    return { value: raw, parsable: false };
   }
 }
 
@@ -95,6 +147,9 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown) {
   res.end(text);
 }
 
+/** A static file read once and kept with its compressed forms until it changes on disk. */
+type CachedFile = { mtimeMs: number; size: number; body: Buffer; encoded: Map<Encoding, Buffer> };
+
 /** Starts the stand-in API and web server. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const catalogue = buildCatalogue();
@@ -104,17 +159,22 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     default: { description: 'The seeded shop with no faults.' },
   };
   for (const module of modules) Object.assign(scenarios, module.scenarios ?? {});
+  Object.assign(scenarios, options.scenarios ?? {});
 
   const journal = new Journal();
   let faults: ActiveFault[] = [];
   let memory = new Map<string, unknown>();
   let currentScenario = 'default';
+  let relaxed = new Set<CheckName>();
+  let state = createState(catalogue);
 
   const reset = () => {
     faults = [];
     memory = new Map();
     journal.clear();
     currentScenario = 'default';
+    relaxed = new Set();
+    state = createState(catalogue);
   };
   const addFault = (fault: FaultRule) => {
     faults.push({ ...fault, used: 0 });
@@ -126,12 +186,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     currentScenario = name;
     for (const fault of scenario.faults ?? []) addFault(fault);
     for (const [key, value] of Object.entries(scenario.memory ?? {})) memory.set(key, structuredClone(value));
+    relaxed = new Set(scenario.relaxedChecks ?? []);
   };
   const remember = (key: string, value: unknown) => {
     memory.set(key, value);
   };
 
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
+  let apiOrigin: string | null = null;
 
   async function handleControl(
     req: http.IncomingMessage,
@@ -140,7 +202,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     rawBody: string,
   ) {
     const what = url.pathname.slice(CONTROL_PREFIX.length);
-    const body = parseBody(rawBody, req.headers['content-type']) as Record<string, unknown> | undefined;
+    const body = parseBody(rawBody, req.headers['content-type']).value as Record<string, unknown> | undefined;
     if (what === 'journal' && req.method === 'GET') {
       return sendJson(res, 200, journal.query(url.searchParams));
     }
@@ -196,29 +258,73 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
           scope: route.scope,
           path: String(route.path),
           name: route.name,
+          auth: route.auth ?? null,
         })),
       );
     }
+    const records = handleRecordsControl(state, what, req.method ?? 'GET', url.searchParams, body);
+    if (records) return sendJson(res, records.status, records.body);
     return sendJson(res, 404, { message: `No sandbox control at ${url.pathname}` });
   }
 
-  function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): boolean {
-    if (!distDir || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
-    const decoded = safeDecode(pathname);
-    let file = path.join(distDir, decoded);
-    if (!file.startsWith(distDir)) return false;
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      // Single-page app: any address without a file extension gets the page.
-      if (path.extname(decoded)) return false;
-      file = path.join(distDir, 'index.html');
-      if (!fs.existsSync(file)) return false;
+  const fileCache = new Map<string, CachedFile>();
+
+  /** The file's bytes; a cross-origin build's scripts get the API origin in place of the placeholder. */
+  function readStatic(file: string): CachedFile {
+    const stat = fs.statSync(file);
+    const cached = fileCache.get(file);
+    if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached;
+    let body = fs.readFileSync(file);
+    if (options.apiOriginPlaceholder && apiOrigin && file.endsWith('.js')) {
+      body = Buffer.from(body.toString('utf8').split(options.apiOriginPlaceholder).join(apiOrigin));
     }
-    res.writeHead(200, {
+    const entry: CachedFile = { mtimeMs: stat.mtimeMs, size: stat.size, body, encoded: new Map() };
+    fileCache.set(file, entry);
+    return entry;
+  }
+
+  /** The served file for a page address, contained in the build folder; null when there is none. */
+  function staticFile(pathname: string): string | null {
+    if (!distDir) return null;
+    const decoded = safeDecode(pathname);
+    const file = path.join(distDir, decoded);
+    const relative = path.relative(distDir, file);
+    // An encoded "../" (or a drive or absolute path) must never reach a file outside the build.
+    if (relative.startsWith('..') || path.isAbsolute(relative) || decoded.includes('\0')) return null;
+    if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
+    // Single-page app: any address without a file extension gets the page.
+    if (path.extname(decoded)) return null;
+    const index = path.join(distDir, 'index.html');
+    return fs.existsSync(index) ? index : null;
+  }
+
+  function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, pathname: string): boolean {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    const file = staticFile(pathname);
+    if (!file) {
+      if (pathname !== '/favicon.ico') return false;
+      sendBody(
+        req,
+        res,
+        200,
+        { 'content-type': MIME['.ico']!, 'cache-control': 'public, max-age=86400' },
+        FAVICON,
+      );
+      return true;
+    }
+    const cached = readStatic(file);
+    const headers = {
       'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
-      'cache-control': file.endsWith('.html') ? 'no-store' : 'public, max-age=3600',
+      'cache-control': cacheControlFor(path.basename(file)),
+    };
+    sendBody(req, res, 200, headers, cached.body, (encoding) => {
+      let encoded = cached.encoded.get(encoding);
+      if (!encoded) {
+        encoded = compress(cached.body, encoding);
+        cached.encoded.set(encoding, encoded);
+      }
+      return encoded;
     });
-    if (req.method === 'HEAD') res.end();
-    else fs.createReadStream(file).pipe(res);
     return true;
   }
 
@@ -246,16 +352,69 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return null;
   }
 
-  const server = http.createServer(async (req, res) => {
+  /** The gateway's checks of every mobile-API call: its environment's key, the brand, a readable body. */
+  function gatewayRefusal(env: string, req: http.IncomingMessage, body: ParsedBody): Refusal | null {
+    if (!relaxed.has('kavkey')) {
+      const refusal = checkKavkey(env, req.headers);
+      if (refusal) return refusal;
+    }
+    if (!relaxed.has('brand')) {
+      const refusal = checkBrand(req.headers);
+      if (refusal) return refusal;
+    }
+    if (!body.parsable && !relaxed.has('json')) return UNPARSABLE_BODY;
+    return null;
+  }
+
+  /** The route's own demands: a valid customer token, the body fields it reads. */
+  function routeRefusal(route: Route, req: http.IncomingMessage, body: unknown): Refusal | Customer | null {
+    let customer: Customer | null = null;
+    if (route.auth === 'customer') {
+      const found = state.customers.byToken(bearerToken(req.headers));
+      if (typeof found === 'string') {
+        if (!relaxed.has('token')) {
+          const why = {
+            missing: 'no customer token',
+            unknown: 'unknown customer token',
+            expired: 'expired customer token',
+          };
+          return notSignedIn(why[found]);
+        }
+      } else customer = found;
+    }
+    if (route.body && !relaxed.has('body')) {
+      const refusal = checkBody(route.body, body);
+      if (refusal) return refusal;
+    }
+    return customer;
+  }
+
+  function corsHeaders(req: http.IncomingMessage): Record<string, string> {
+    return {
+      // No credentials are sent, so any page origin may read the replies.
+      'access-control-allow-origin': typeof req.headers.origin === 'string' ? req.headers.origin : '*',
+      'access-control-allow-methods': CORS_ALLOWED_METHODS.join(', '),
+      'access-control-allow-headers': CORS_ALLOWED_HEADERS.join(', '),
+      'access-control-max-age': String(CORS_MAX_AGE_S),
+      vary: 'Origin',
+    };
+  }
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse, onApiOrigin: boolean) {
     const rawUrl = req.url ?? '/';
     const method = (req.method ?? 'GET').toUpperCase();
     const questionMark = rawUrl.indexOf('?');
     const rawPath = questionMark === -1 ? rawUrl : rawUrl.slice(0, questionMark);
     const rawQuery = questionMark === -1 ? '' : rawUrl.slice(questionMark + 1);
     const parsed = new URL(rawUrl.replace(/^\/+/, '/'), 'http://sandbox.local');
+    const cors = onApiOrigin ? corsHeaders(req) : {};
 
     try {
       const rawBody = await readBody(req);
+      if (onApiOrigin && method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        return res.end();
+      }
       if (rawPath.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, parsed, rawBody);
 
       const apiMatch = API_PREFIX.exec(rawPath);
@@ -279,8 +438,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       const found = findRoute(scope, method, routePath);
       const journalled = scope !== 'root' || found !== null;
-      if (!found && scope === 'root' && serveStatic(req, res, rawPath)) return;
+      if (!found && scope === 'root' && !onApiOrigin && serveStatic(req, res, rawPath)) return;
 
+      const body = parseBody(rawBody, req.headers['content-type']);
       const entry: Omit<JournalEntry, 'id' | 'time' | 'status'> = {
         method,
         url: rawUrl,
@@ -289,7 +449,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         path: routePath,
         rawQuery,
         headers: req.headers,
-        body: parseBody(rawBody, req.headers['content-type']),
+        body: body.value,
         route: found?.route.name ?? (found ? String(found.route.path) : null),
       };
 
@@ -298,6 +458,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
 
       let reply: RouteReply;
+      const refusal = env !== null ? gatewayRefusal(env, req, body) : null;
       if (fault && (fault.status !== undefined || fault.body !== undefined)) {
         if (fault.body === 'malformed')
           reply = {
@@ -308,76 +469,121 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         else if (fault.body === 'empty') reply = { status: fault.status ?? 200, raw: '' };
         else if (fault.body !== undefined) reply = { status: fault.status ?? 200, body: fault.body };
         else reply = { status: fault.status, body: { message: `Sandbox forced status ${fault.status}` } };
+      } else if (refusal) {
+        reply = { status: refusal.status, body: refusal.body, refused: refusal.reason };
       } else if (!found) {
         reply = {
           status: 404,
           body: { message: `The sandbox has no ${method} ${scope} route for "${routePath}"` },
         };
       } else {
-        const context: RouteContext = {
-          method,
-          rawUrl,
-          path: routePath,
-          rawQuery,
-          query: new URLSearchParams(rawQuery),
-          params: found.params,
-          env,
-          headers: req.headers,
-          body: entry.body,
-          rawBody,
-          catalogue,
-          memory: <T>(key: string, init: () => T): T => {
-            if (!memory.has(key)) memory.set(key, init());
-            return memory.get(key) as T;
-          },
-          remember: (key, value) => {
-            memory.set(key, value);
-          },
-          origin: `http://${req.headers.host ?? 'localhost'}`,
-        };
-        reply = await found.route.handle(context);
+        const demand = routeRefusal(found.route, req, body.value);
+        if (demand && 'reason' in demand) {
+          reply = { status: demand.status, body: demand.body, refused: demand.reason };
+        } else {
+          const context: RouteContext = {
+            method,
+            rawUrl,
+            path: routePath,
+            rawQuery,
+            query: new URLSearchParams(rawQuery),
+            params: found.params,
+            env,
+            headers: req.headers,
+            body: body.value,
+            rawBody,
+            catalogue,
+            state,
+            customer: demand,
+            memory: <T>(key: string, init: () => T): T => {
+              if (!memory.has(key)) memory.set(key, init());
+              return memory.get(key) as T;
+            },
+            remember: (key, value) => {
+              memory.set(key, value);
+            },
+            origin: `http://${req.headers.host ?? 'localhost'}`,
+          };
+          reply = await found.route.handle(context);
+        }
       }
 
       const status = reply.status ?? 200;
-      if (journalled) journal.add({ ...entry, status });
-      if (options.verbose) console.log(`${method} ${rawUrl} -> ${status}`);
+      if (journalled) journal.add({ ...entry, status, ...(reply.refused ? { refused: reply.refused } : {}) });
+      if (options.verbose) {
+        console.log(`${method} ${rawUrl} -> ${status}${reply.refused ? ` (refused: ${reply.refused})` : ''}`);
+      }
 
-      const headers: Record<string, string> = { 'cache-control': 'no-store', ...reply.headers };
+      const headers: Record<string, string> = { 'cache-control': 'no-store', ...cors, ...reply.headers };
       if (reply.raw !== undefined) {
         headers['content-type'] = reply.contentType ?? headers['content-type'] ?? 'text/plain; charset=utf-8';
-        res.writeHead(status, headers);
-        res.end(reply.raw);
+        sendBody(req, res, status, headers, Buffer.from(reply.raw));
       } else {
         headers['content-type'] = reply.contentType ?? 'application/json; charset=utf-8';
-        res.writeHead(status, headers);
-        res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+        sendBody(
+          req,
+          res,
+          status,
+          headers,
+          Buffer.from(reply.body === undefined ? '' : JSON.stringify(reply.body)),
+        );
       }
     } catch (error) {
       // A broken handler answers 500 and the server keeps going.
       console.error(`sandbox: ${method} ${rawUrl} failed:`, error);
-      if (!res.headersSent) sendJson(res, 500, { message: 'The sandbox failed to answer this request.' });
-      else res.end();
+      if (!res.headersSent) {
+        res.writeHead(500, { 'content-type': 'application/json; charset=utf-8', ...cors });
+        res.end(JSON.stringify({ message: 'The sandbox failed to answer this request.' }));
+      } else res.end();
     }
-  });
+  }
 
-  await new Promise<void>((resolve) =>
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve),
-  );
-  const address = server.address() as AddressInfo;
+  const listen = async (server: http.Server, port: number) => {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, options.host ?? '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+    return (server.address() as AddressInfo).port;
+  };
   const host = options.host && options.host !== '0.0.0.0' ? options.host : 'localhost';
+  const origin = (port: number) => `http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`;
+
+  const site = http.createServer((req, res) => void handle(req, res, false));
+  const port = await listen(site, options.port ?? 0);
+  let api: http.Server | null = null;
+  if (options.apiPort !== undefined) {
+    api = http.createServer((req, res) => void handle(req, res, true));
+    try {
+      apiOrigin = origin(await listen(api, options.apiPort));
+    } catch (error) {
+      site.close();
+      throw error;
+    }
+  }
+  const stop = (server: http.Server) =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
+
   return {
-    url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${address.port}`,
-    port: address.port,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    url: origin(port),
+    apiUrl: apiOrigin,
+    port,
+    close: async () => {
+      await Promise.all([stop(site), ...(api ? [stop(api)] : [])]);
+    },
     journal,
     reset,
     applyScenario,
     addFault,
     remember,
     catalogue,
+    get state() {
+      return state;
+    },
   };
 }

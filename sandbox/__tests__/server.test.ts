@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { appHeaders } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -11,11 +12,15 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.applyScenario('default'));
 
-const api = (path: string, init?: RequestInit) => fetch(`${sandbox.url}/api/prod/${path}`, init);
+const api = (path: string, init?: RequestInit) =>
+  fetch(`${sandbox.url}/api/prod/${path}`, {
+    ...init,
+    headers: { ...appHeaders(), ...(init?.headers as object) },
+  });
 
 describe('journal', () => {
   it('records method, raw address, headers and body of every API call', async () => {
-    await api('rest/V1/store/websites', { headers: { brand: 'nv', market: 'kwt' } });
+    await api('rest/V1/store/websites', { headers: { market: 'are' } });
     await api('rest//V1/carts/mine?x=a%20b', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -29,7 +34,7 @@ describe('journal', () => {
       path: 'rest/V1/store/websites',
       status: 200,
     });
-    expect(entries[0]!.headers).toMatchObject({ brand: 'nv', market: 'kwt' });
+    expect(entries[0]!.headers).toMatchObject({ brand: 'nv', market: 'are' });
     // Double slashes and encoded queries reach the journal exactly as sent.
     expect(entries[1]).toMatchObject({
       url: '/api/prod/rest//V1/carts/mine?x=a%20b',
@@ -98,7 +103,7 @@ describe('unknown paths', () => {
   it.each(['api/prod/rest/V1/unknown', 'ext/google/nothing', '__sandbox/nothing'])(
     '/%s answers a JSON 404',
     async (path) => {
-      const reply = await fetch(`${sandbox.url}/${path}`);
+      const reply = await fetch(`${sandbox.url}/${path}`, { headers: appHeaders() });
       expect(reply.status).toBe(404);
       expect(reply.headers.get('content-type')).toContain('application/json');
       expect(typeof (await reply.json()).message).toBe('string');

@@ -1,6 +1,9 @@
 import type { IncomingHttpHeaders } from 'http';
 
 import type { Catalogue } from '../catalogue/types';
+import type { Customer } from '../state/customers';
+import type { SandboxState } from '../state';
+import type { BodyRule, CheckName } from './checks';
 
 /** What a route answers. `raw` is sent as it is (for malformed bodies, images, HTML). */
 export type RouteReply = {
@@ -9,6 +12,8 @@ export type RouteReply = {
   raw?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Why the call was refused, for the journal (set by the request checks and by routes that refuse). */
+  refused?: string;
 };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
@@ -36,6 +41,10 @@ export type RouteContext = {
   body: unknown;
   rawBody: string;
   catalogue: Catalogue;
+  /** The shoppers, carts, orders, stores and areas; a scenario reset brings back the seed. */
+  state: SandboxState;
+  /** The signed-in shopper of a route with `auth: 'customer'` (the checks refused the call otherwise). */
+  customer: Customer | null;
   /** Mutable per-sandbox memory that a reset clears: carts, orders, settings set by tests. */
   memory<T>(key: string, init: () => T): T;
   /** Replace a memory value. */
@@ -59,6 +68,10 @@ export type Route = {
   path: string | RegExp;
   /** A short description shown in the route listing. */
   name?: string;
+  /** "customer": the call needs "Authorization: Bearer <token>" with a token the sandbox issued and is still valid. */
+  auth?: 'customer';
+  /** Fields the JSON body must carry; a missing or malformed one answers 400. */
+  body?: BodyRule;
   handle: (ctx: RouteContext) => RouteReply | Promise<RouteReply>;
 };
 
@@ -84,6 +97,8 @@ export type Scenario = {
   description: string;
   faults?: FaultRule[];
   memory?: Record<string, unknown>;
+  /** Request checks this scenario turns off, for a test that needs a server that lets bad calls through. */
+  relaxedChecks?: CheckName[];
 };
 
 /** What a module under sandbox/routes/ exports. */
@@ -108,4 +123,6 @@ export type JournalEntry = {
   body: unknown;
   status: number;
   route: string | null;
+  /** Why the sandbox refused the call (no or wrong "kavkey", no token, a body field missing ...). */
+  refused?: string;
 };

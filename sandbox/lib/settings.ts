@@ -1,0 +1,43 @@
+import fs from 'fs';
+import path from 'path';
+
+/**
+ * The settings the web build is made from (.env, then .env.local, then the
+ * process environment, the same precedence as the Expo CLI), so the sandbox
+ * accepts exactly the keys the build sends.
+ */
+function readSettings(root: string): Record<string, string> {
+  const settings: Record<string, string> = {};
+  for (const name of ['.env', '.env.local']) {
+    const file = path.join(root, name);
+    if (!fs.existsSync(file)) continue;
+    for (const line of fs.readFileSync(file, 'utf8').split(/\r?\n/)) {
+      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) settings[match[1]!] = match[2]!.replace(/^(['"])(.*)\1$/, '$2');
+    }
+  }
+  for (const [key, value] of Object.entries(process.env)) {
+    if (value !== undefined) settings[key] = value;
+  }
+  return settings;
+}
+
+let cached: Record<string, string> | null = null;
+
+function settings(): Record<string, string> {
+  cached ??= readSettings(path.join(__dirname, '..', '..'));
+  return cached;
+}
+
+/** The "kavkey" the build sends to one environment ("" when that environment has none). */
+export function kavkeyFor(environment: string): string {
+  return (settings()[`EXPO_PUBLIC_KAVKEY_${environment.toUpperCase()}`] ?? '').trim();
+}
+
+/** Every environment's key, to tell a wrong key from another environment's. */
+export function environmentOfKavkey(key: string): string | null {
+  for (const environment of ['prod', 'dev', 'test', 'uat', 'pprod']) {
+    if (kavkeyFor(environment) === key) return environment;
+  }
+  return null;
+}

@@ -1,0 +1,156 @@
+import type { MarketKey } from '../catalogue/types';
+import { opaqueToken } from './ids';
+import { hashPassword, verifyPassword } from './passwords';
+
+/** A shopper's address, in the fields the commerce API answers with. */
+export type Address = {
+  id: number;
+  firstname: string;
+  lastname: string;
+  telephone: string;
+  street: string[];
+  city: string;
+  country_id: string;
+  /** Area and block as the delivery matrix names them. */
+  custom_attributes: { attribute_code: string; value: string }[];
+  default_shipping: boolean;
+  default_billing: boolean;
+};
+
+/** A saved card: only the card gateway's token and what may be shown of the number. */
+export type SavedCard = {
+  gatewayToken: string;
+  publicHash: string;
+  last4: string;
+  scheme: 'visa' | 'mastercard' | 'amex' | 'mada';
+  expiryMonth: number;
+  expiryYear: number;
+};
+
+export type Customer = {
+  id: number;
+  email: string;
+  firstname: string;
+  lastname: string;
+  /** International form, "+965 12345678". */
+  phone: string;
+  market: MarketKey;
+  passwordHash: string;
+  addresses: Address[];
+  cards: SavedCard[];
+};
+
+/**
+ * What a new shopper is made from; `password` is hashed at once and never
+ * kept (a `passwordHash` made earlier by hashPassword may stand in for it).
+ */
+export type NewCustomer = Omit<Customer, 'id' | 'passwordHash' | 'addresses' | 'cards'> & {
+  password?: string;
+  passwordHash?: string;
+  addresses?: Omit<Address, 'id'>[];
+  cards?: SavedCard[];
+};
+
+/** How long a token issued at sign-in is accepted, as the commerce API's default. */
+export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+
+type Session = { customerId: number; expiresAt: number };
+
+/** Why a token was not accepted; the request checks turn it into the journal's reason. */
+export type TokenRefusal = 'missing' | 'unknown' | 'expired';
+
+/** The shoppers, their passwords (hashed) and the tokens issued to them. */
+export class CustomerBook {
+  private byId = new Map<number, Customer>();
+  private sessions = new Map<string, Session>();
+  private nextId = 101;
+  private nextAddressId = 9001;
+
+  add(input: NewCustomer): Customer {
+    const email = input.email.trim().toLowerCase();
+    if (this.byEmail(email)) throw new Error(`A customer with the e-mail ${email} exists already.`);
+    const { password, passwordHash, addresses = [], cards = [], ...fields } = input;
+    if (!passwordHash && !password) throw new Error('A customer needs a password.');
+    const customer: Customer = {
+      ...fields,
+      email,
+      id: this.nextId++,
+      passwordHash: passwordHash ?? hashPassword(password!),
+      addresses: addresses.map((address) => ({ ...address, id: this.nextAddressId++ })),
+      cards: cards.map((card) => ({ ...card })),
+    };
+    this.byId.set(customer.id, customer);
+    return customer;
+  }
+
+  get(id: number): Customer | undefined {
+    return this.byId.get(id);
+  }
+
+  byEmail(email: string): Customer | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...this.byId.values()].find((customer) => customer.email === wanted);
+  }
+
+  all(): Customer[] {
+    return [...this.byId.values()];
+  }
+
+  /** A new token for the shopper when the password matches; null otherwise. */
+  signIn(email: string, password: string, now = Date.now()): string | null {
+    const customer = this.byEmail(email);
+    if (!customer || !verifyPassword(password, customer.passwordHash)) return null;
+    return this.issueToken(customer.id, TOKEN_LIFETIME_MS, now);
+  }
+
+  /** Issues a token valid for `lifetimeMs` (a negative lifetime gives one that has expired already). */
+  issueToken(customerId: number, lifetimeMs = TOKEN_LIFETIME_MS, now = Date.now()): string {
+    if (!this.byId.has(customerId)) throw new Error(`No customer ${customerId}.`);
+    const token = opaqueToken();
+    this.sessions.set(token, { customerId, expiresAt: now + lifetimeMs });
+    return token;
+  }
+
+  /** The shopper a token belongs to, or why it is refused. */
+  byToken(token: string | undefined, now = Date.now()): Customer | TokenRefusal {
+    if (!token) return 'missing';
+    const session = this.sessions.get(token);
+    if (!session) return 'unknown';
+    if (session.expiresAt <= now) return 'expired';
+    return this.byId.get(session.customerId) ?? 'unknown';
+  }
+}
+
+/** The customer record as "customers/me" answers it: no password, no card data. */
+export function customerRecord(customer: Customer) {
+  const defaultShipping = customer.addresses.find((address) => address.default_shipping);
+  const defaultBilling = customer.addresses.find((address) => address.default_billing);
+  return {
+    id: customer.id,
+    group_id: 1,
+    email: customer.email,
+    firstname: customer.firstname,
+    lastname: customer.lastname,
+    store_id: 1,
+    website_id: 1,
+    ...(defaultShipping ? { default_shipping: String(defaultShipping.id) } : {}),
+    ...(defaultBilling ? { default_billing: String(defaultBilling.id) } : {}),
+    addresses: customer.addresses.map((address) => ({ ...address, customer_id: customer.id })),
+    custom_attributes: [
+      { attribute_code: 'phone_number', value: customer.phone },
+      { attribute_code: 'channel', value: 'mapp' },
+    ],
+    extension_attributes: { is_subscribed: false },
+  };
+}
+
+/** The card list as the saved-cards call answers it: gateway token, last four digits and scheme only. */
+export function savedCardRecords(customer: Customer) {
+  return customer.cards.map((card) => ({
+    public_hash: card.publicHash,
+    gateway_token: card.gatewayToken,
+    last4: card.last4,
+    scheme: card.scheme,
+    expiry: `${String(card.expiryMonth).padStart(2, '0')}/${card.expiryYear}`,
+  }));
+}

@@ -1,0 +1,109 @@
+import type { Localised, MarketKey } from '../catalogue/types';
+
+export type OpeningHours = { day: string; open: string; close: string };
+
+export type Store = {
+  code: string;
+  market: MarketKey;
+  name: Localised;
+  address: Localised;
+  latitude: number;
+  longitude: number;
+  phone: string;
+  openingHours: OpeningHours[];
+  /** Whether the shop hands over click-and-collect orders. */
+  clickAndCollect: boolean;
+};
+
+const WEEK = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
+
+/** The same hours every day, with Friday opening later as malls in the region do. */
+function hours(open: string, close: string, fridayOpen = '14:00'): OpeningHours[] {
+  return WEEK.map((day) => ({ day, open: day === 'Friday' ? fridayOpen : open, close }));
+}
+
+/** The seeded shops: coordinates inside each market's main city, near the maps stand-in's places. */
+export function seedStores(): Store[] {
+  return [
+    {
+      code: 'KW-AVENUES',
+      market: 'kwt',
+      name: { en: 'Nuvelle The Avenues', ar: 'نوفيل الأفنيوز' },
+      address: { en: 'The Avenues, Phase 2, Al Rai, Kuwait', ar: 'الأفنيوز، المرحلة الثانية، الري، الكويت' },
+      latitude: 29.3036,
+      longitude: 47.9363,
+      phone: '+965 22200001',
+      openingHours: hours('10:00', '22:00'),
+      clickAndCollect: true,
+    },
+    {
+      code: 'KW-SALMIYA',
+      market: 'kwt',
+      name: { en: 'Nuvelle Marina Mall', ar: 'نوفيل مارينا مول' },
+      address: {
+        en: 'Marina Mall, Salem Al Mubarak St, Salmiya',
+        ar: 'مارينا مول، شارع سالم المبارك، السالمية',
+      },
+      latitude: 29.3426,
+      longitude: 48.0653,
+      phone: '+965 22200002',
+      openingHours: hours('10:00', '23:00'),
+      clickAndCollect: true,
+    },
+    {
+      code: 'AE-DUBAIMALL',
+      market: 'are',
+      name: { en: 'Nuvelle Dubai Mall', ar: 'نوفيل دبي مول' },
+      address: { en: 'The Dubai Mall, Downtown Dubai', ar: 'دبي مول، وسط مدينة دبي' },
+      latitude: 25.1972,
+      longitude: 55.2796,
+      phone: '+971 43300001',
+      openingHours: hours('10:00', '24:00', '10:00'),
+      clickAndCollect: true,
+    },
+    {
+      code: 'SA-OLAYA',
+      market: 'sau',
+      name: { en: 'Nuvelle Riyadh Park', ar: 'نوفيل الرياض بارك' },
+      address: { en: 'Riyadh Park, Olaya, Riyadh', ar: 'الرياض بارك، العليا، الرياض' },
+      latitude: 24.6911,
+      longitude: 46.6853,
+      phone: '+966 112000001',
+      openingHours: hours('09:30', '23:30', '16:00'),
+      clickAndCollect: false,
+    },
+    {
+      code: 'BH-CITYCENTRE',
+      market: 'bhr',
+      name: { en: 'Nuvelle City Centre Bahrain', ar: 'نوفيل سيتي سنتر البحرين' },
+      address: { en: 'City Centre, Seef, Manama', ar: 'سيتي سنتر، السيف، المنامة' },
+      latitude: 26.2333,
+      longitude: 50.5517,
+      phone: '+973 17000001',
+      openingHours: hours('10:00', '22:00'),
+      clickAndCollect: true,
+    },
+    {
+      code: 'QA-VILLAGGIO',
+      market: 'qat',
+      name: { en: 'Nuvelle Villaggio', ar: 'نوفيل فيلاجيو' },
+      address: { en: 'Villaggio Mall, Al Waab, Doha', ar: 'فيلاجيو مول، الوعب، الدوحة' },
+      latitude: 25.2603,
+      longitude: 51.4436,
+      phone: '+974 44000001',
+      openingHours: hours('10:00', '22:00'),
+      clickAndCollect: false,
+    },
+    {
+      code: 'EG-CITYSTARS',
+      market: 'egy',
+      name: { en: 'Nuvelle City Stars', ar: 'نوفيل سيتي ستارز' },
+      address: { en: 'City Stars, Nasr City, Cairo', ar: 'سيتي ستارز، مدينة نصر، القاهرة' },
+      latitude: 30.0731,
+      longitude: 31.3459,
+      phone: '+20 224000001',
+      openingHours: hours('10:00', '23:00', '13:00'),
+      clickAndCollect: false,
+    },
+  ];
+}
