@@ -2,8 +2,10 @@
  * Starts the sandbox: the web build and the stand-in API on one origin.
  *   npx tsx sandbox/cli.ts [--port 8080] [--dist dist] [--verbose]
  */
+import net from 'net';
 import path from 'path';
 
+import { setting } from './lib/settings';
 import { startSandbox } from './server';
 
 function argument(name: string): string | undefined {
@@ -11,15 +13,47 @@ function argument(name: string): string | undefined {
   return index === -1 ? undefined : process.argv[index + 1];
 }
 
-async function main() {
-  const port = Number(argument('port') ?? process.env.SANDBOX_PORT ?? 8080);
-  const distDir = path.resolve(argument('dist') ?? 'dist');
-  const sandbox = await startSandbox({
-    port,
-    host: process.env.SANDBOX_HOST ?? '127.0.0.1',
-    distDir,
-    verbose: process.argv.includes('--verbose'),
+/** The port to serve on: `--port`, else SANDBOX_PORT (environment or .env), else 8080. */
+export function sandboxPort(): number {
+  return Number(argument('port') ?? (setting('SANDBOX_PORT') || 8080));
+}
+
+export function sandboxHost(): string {
+  return setting('SANDBOX_HOST') || '127.0.0.1';
+}
+
+/** The one line a newcomer sees when the port is taken. */
+export function portTakenLine(port: number): string {
+  return `Port ${port} is already in use: stop what runs there, or choose another port with SANDBOX_PORT (for example SANDBOX_PORT=${port + 1} npm start).`;
+}
+
+/** Whether nothing listens on the port yet (checked by listening on it for a moment). */
+export function portIsFree(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
   });
+}
+
+/** Serves `distDir` with the sandbox until Ctrl+C; a taken port ends the process with one line. */
+export async function serve(distDir: string): Promise<void> {
+  const port = sandboxPort();
+  let sandbox;
+  try {
+    sandbox = await startSandbox({
+      port,
+      host: sandboxHost(),
+      distDir,
+      verbose: process.argv.includes('--verbose'),
+    });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(portTakenLine(port));
+      process.exit(1);
+    }
+    throw error;
+  }
   console.log(`Nuvelle storefront with the sandbox API: open ${sandbox.url}/`);
   console.log(`Sandbox journal: ${sandbox.url}/__sandbox/journal  (Ctrl+C stops)`);
   const stop = () => {
@@ -29,7 +63,9 @@ async function main() {
   process.on('SIGTERM', stop);
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  serve(path.resolve(argument('dist') ?? 'dist')).catch((error) => {
+    console.error(`sandbox: ${(error as Error).message}`);
+    process.exit(1);
+  });
+}

@@ -29,9 +29,14 @@ function settings(): Record<string, string> {
   return cached;
 }
 
+/** One setting as the build would see it ("" when unset). */
+export function setting(name: string): string {
+  return (settings()[name] ?? '').trim();
+}
+
 /** The "kavkey" the build sends to one environment ("" when that environment has none). */
 export function kavkeyFor(environment: string): string {
-  return (settings()[`EXPO_PUBLIC_KAVKEY_${environment.toUpperCase()}`] ?? '').trim();
+  return setting(`EXPO_PUBLIC_KAVKEY_${environment.toUpperCase()}`);
 }
 
 /** Every environment's key, to tell a wrong key from another environment's. */
