@@ -5,8 +5,15 @@ import path from 'path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import type { FaultRule, JournalEntry } from '../sandbox/lib/types';
 
-/** Which web build a test runs against: the two phone flavours, and a release build without development tools. */
-export type Flavour = 'ios' | 'android' | 'release';
+/**
+ * Which web build a test runs against: the two phone flavours, a release
+ * build without development tools, and a build that calls the API on another
+ * origin than the page's, as every real web build does.
+ */
+export type Flavour = 'ios' | 'android' | 'release' | 'cross-origin';
+
+/** The API origin the cross-origin build is made with; its sandbox serves its second origin in its place. */
+export const CROSS_ORIGIN_API_PLACEHOLDER = 'http://cross-origin-api.invalid';
 
 /** Where each flavour's web build is (see the `build:web*` scripts). */
 export function distDirFor(flavour: Flavour): string {
@@ -15,6 +22,7 @@ export function distDirFor(flavour: Flavour): string {
     ios: process.env.E2E_DIST_DIR ?? path.join(root, 'dist'),
     android: process.env.E2E_DIST_DIR_ANDROID ?? path.join(root, 'dist-android-web'),
     release: process.env.E2E_DIST_DIR_RELEASE ?? path.join(root, 'dist-release-web'),
+    'cross-origin': process.env.E2E_DIST_DIR_CROSS_ORIGIN ?? path.join(root, 'dist-cross-origin-web'),
   };
   const dir = dirs[flavour];
   if (!fs.existsSync(path.join(dir, 'index.html'))) {
@@ -44,7 +52,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   flavour: ['ios', { scope: 'worker', option: true }],
   sandboxServer: [
     async ({ flavour }, use) => {
-      const server = await startSandbox({ port: 0, distDir: distDirFor(flavour) });
+      const server = await startSandbox({
+        port: 0,
+        distDir: distDirFor(flavour),
+        ...(flavour === 'cross-origin'
+          ? { apiPort: 0, apiOriginPlaceholder: CROSS_ORIGIN_API_PLACEHOLDER }
+          : {}),
+      });
       await use(server);
       await server.close();
     },

@@ -42,5 +42,13 @@ export default defineConfig({
     { name: 'android', grep: /@android/, use: { flavour: 'android' } as never },
     // ...and a release build (no development screens or hooks): tests tagged @release.
     { name: 'release', grep: /@release/, use: { flavour: 'release' } as never },
+    // ...and start-up and Selection with the API on another origin, so a header that fails
+    // the browser's preflight fails here.
+    {
+      name: 'cross-origin',
+      testMatch: /(startup|selection|request-headers|serving)\.spec\.ts$/,
+      grepInvert: /@android|@release/,
+      use: { flavour: 'cross-origin' } as never,
+    },
   ],
 });

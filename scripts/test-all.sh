@@ -14,6 +14,7 @@ step "unit tests";      npx jest --ci --json --outputFile=test-results/jest.json
 step "web build (ios)"; npm run --silent build:web
 step "web build (android)"; npm run --silent build:web:android
 step "web build (release)"; npm run --silent build:web:release
+step "web build (API on another origin)"; npm run --silent build:web:cross-origin
 step "android bundle";  npm run --silent build:android
 step "browser tests";   npm run --silent test:e2e
 node scripts/summary.js
