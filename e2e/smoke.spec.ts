@@ -1,3 +1,4 @@
+import { appHeaders } from '../sandbox/lib/testing';
 import { expect, test } from './fixtures';
 
 test.describe('the web build against the sandbox', () => {
@@ -23,7 +24,9 @@ test.describe('the web build against the sandbox', () => {
     expect((await request.get(`${sandbox.url}/ext/firebase/remote-config`)).status()).toBe(200);
     sandbox.scenario('default');
 
-    const unknown = await request.get(`${sandbox.url}/api/prod/rest/V1/no-such-thing`);
+    const unknown = await request.get(`${sandbox.url}/api/prod/rest/V1/no-such-thing`, {
+      headers: appHeaders(),
+    });
     expect(unknown.status()).toBe(404);
     expect(await unknown.json()).toEqual({ message: expect.stringContaining('no-such-thing') });
     expect(sandbox.journal('no-such-thing')).toHaveLength(1);
