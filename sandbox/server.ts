@@ -372,15 +372,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (route.auth === 'customer') {
       const found = state.customers.byToken(bearerToken(req.headers));
       if (typeof found === 'string') {
-        if (!relaxed.has('token')) {
-          const why = {
-            missing: 'no customer token',
-            unknown: 'unknown customer token',
-            expired: 'expired customer token',
-          };
-          return notSignedIn(why[found]);
-        }
-      } else customer = found;
+        const why = {
+          missing: 'no customer token',
+          unknown: 'unknown customer token',
+          expired: 'expired customer token',
+        };
+        return notSignedIn(why[found]);
+      }
+      customer = found;
     }
     if (route.body && !relaxed.has('body')) {
       const refusal = checkBody(route.body, body);

@@ -3,7 +3,8 @@ import type { IncomingHttpHeaders } from 'http';
 import { environmentOfKavkey, kavkeyFor } from './settings';
 
 /** The request checks of the mobile API; a scenario may relax some when a test needs a broken server. */
-export type CheckName = 'kavkey' | 'brand' | 'json' | 'token' | 'body';
+/** (A customer resource without a valid token is always refused: there is no shopper to answer for.) */
+export type CheckName = 'kavkey' | 'brand' | 'json' | 'body';
 
 /** A refused call: what the client gets, and why, for the journal. */
 export type Refusal = { status: number; body: { message: string } & Record<string, unknown>; reason: string };
