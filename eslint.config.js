@@ -30,7 +30,7 @@ module.exports = defineConfig([
   },
   {
     // Jest module factories must require what they use.
-    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', '**/testSupport/**'],
+    files: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'test/**', 'test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/core/platform/alert';
-import { persistor, store } from '@/core/store/store';
+import { persistor, store } from '@/app/store/store';
 
 /**
  * Everything the app's screens rely on being around them (store, alerts,

@@ -1,7 +1,7 @@
 import { combineReducers, createStore } from 'redux';
 
 import { createWebRemoteConfig } from '@/core/platform/remoteConfig.web';
-import { appReducer, setSelectedMarket } from '@/core/store/slices/app';
+import { appReducer, setSelectedMarket } from '@/features/onboarding/appState';
 
 import { loadRemoteDefaults, REMOTE_FETCH_INTERVAL_MS } from '../remoteDefaults';
 

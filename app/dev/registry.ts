@@ -4,7 +4,7 @@ import { RequestProbeScreen } from '@/core/api/dev/RequestProbeScreen';
 import { ConfigDevScreen } from '@/core/config/dev/ConfigDevScreen';
 import { LanguageDevScreen } from '@/core/i18n/dev/LanguageDevScreen';
 import { PlatformDevScreen } from '@/core/platform/dev/PlatformDevScreen';
-import { StoreDevScreen } from '@/core/store/dev/StoreDevScreen';
+import { StoreDevScreen } from './StoreDevScreen';
 import { ComponentCatalogue } from '@/components/catalogue/ComponentCatalogue';
 
 /**

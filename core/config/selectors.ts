@@ -5,9 +5,9 @@ import type { FavouriteItem } from '@/features/bag';
 import type { LoginDetails } from '@/features/auth';
 import type { AlgoliaState } from '@/features/listing';
 import type { TrendingEntry } from '@/features/home';
-import type { RootState, SliceKey } from '@/core/store/sliceTable';
-import type { MadaBins, MarketConfig } from '@/core/store/slices/app';
-import type { SelectionState } from '@/core/store/slices/selection';
+import type { RootState, SliceKey } from '@/app/store/sliceTable';
+import type { MadaBins, MarketConfig } from '@/features/onboarding/appState';
+import type { SelectionState } from '@/features/onboarding/selection';
 import { getStoreState } from '@/core/store/storeRef';
 
 /**

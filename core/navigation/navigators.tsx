@@ -15,7 +15,7 @@ import { FavouriteTabIcon, selectHasNewFavourites } from './FavouriteTabIcon';
 import { HomeTabPicture, MoreTabPicture, ProfileTabPicture } from './icons/TabIcons';
 import { navigatorStyles } from './navigatorStyles';
 import { appStack, bottomNavStack, rootSwitch, type NavigatorSpec, type RouteSpec } from './routeTable';
-import { screenFor } from './screens';
+import { screenFor } from '@/app/navigation/screens';
 import { isTabBarVisible, type RouteLike } from './tabBarVisibility';
 import { handleTabPress } from './tabPress';
 import { sharedStackTransitionSpec } from './timings';

@@ -8,9 +8,9 @@ import { passphraseCipherSource, type StateCipherSource } from './persistCipher'
 import { createPersistConfig, type DiagnosticWriter } from './persistence';
 import type { AnyAction } from './reducerKit';
 import { rootReducer } from './rootReducer';
-import type { RootState } from './sliceTable';
+import type { RootState } from '@/app/store/sliceTable';
 import { setStoreRef } from './storeRef';
-import { allWatchers, startupTasks as appStartupTasks } from './watchers';
+import { allWatchers, startupTasks as appStartupTasks } from '@/app/store/watchers';
 
 export type CreateStoreOptions = {
   /** Device storage for the persisted slices; without it nothing is persisted (tests). */

@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from './createStore';
-import type { RootState } from './sliceTable';
+import type { RootState } from '@/app/store/sliceTable';
 
 /** Reads the root state through a typed selector: `useAppSelector(selectSelectedMarket)`. */
 export const useAppSelector = useSelector.withTypes<RootState>();

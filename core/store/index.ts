@@ -14,5 +14,17 @@ export {
 export { createPersistConfig, STORAGE_KEY } from './persistence';
 export type { AnyAction, Callback, RequestCallbacks } from './reducerKit';
 export { RESET_ACTION_TYPES, rootReducer } from './rootReducer';
-export { KEPT_ON_RESET, PERSISTED_SLICES, sliceReducers, type RootState, type SliceKey } from './sliceTable';
-export { allWatchers, checkWatcherPolicies, EVERY_ACTION_TYPES, policyFor, startupTasks } from './watchers';
+export {
+  KEPT_ON_RESET,
+  PERSISTED_SLICES,
+  sliceReducers,
+  type RootState,
+  type SliceKey,
+} from '@/app/store/sliceTable';
+export {
+  allWatchers,
+  checkWatcherPolicies,
+  EVERY_ACTION_TYPES,
+  policyFor,
+  startupTasks,
+} from '@/app/store/watchers';

@@ -1,7 +1,7 @@
 import { createTransform, getStoredState, type PersistConfig, type Storage } from 'redux-persist';
 
 import { PersistCipherError, type StateCipher, type StateCipherSource } from './persistCipher';
-import { PERSISTED_SLICES, type RootState } from './sliceTable';
+import { PERSISTED_SLICES, type RootState } from '@/app/store/sliceTable';
 
 /** The storage key of the persisted state. */
 export const STORAGE_KEY = 'root';

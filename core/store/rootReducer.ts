@@ -3,8 +3,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { LoginAction, loginStateAfterReset } from '@/features/auth';
 
 import type { AnyAction } from './reducerKit';
-import { KEPT_ON_RESET, sliceReducers, type RootState } from './sliceTable';
-import { ActionTypes } from './slices/app';
+import { KEPT_ON_RESET, sliceReducers, type RootState } from '@/app/store/sliceTable';
+import { ActionTypes } from '@/features/onboarding/appState';
 
 /**
  * The actions that rebuild the state from its defaults before they are

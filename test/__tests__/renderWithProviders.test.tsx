@@ -7,7 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { getUserToken } from '@/core/config/selectors';
 import { getLocale } from '@/core/i18n';
 import type { RootState } from '@/core/store';
-import { langSuccess } from '@/core/store/slices/selection';
+import { langSuccess } from '@/features/onboarding/selection';
 
 import { renderWithProviders } from '../renderWithProviders';
 

@@ -1,4 +1,4 @@
-import '../testSupport/nativeMocks';
+import '@/test/nativeMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -13,7 +13,7 @@ import { homeStack, profileStack, sharedElementPLP, type NavigatorSpec } from '.
 import { sharedStackTransitionSpec } from '../timings';
 import { resetLogoutListenerForTests } from '../tabPress';
 
-import { recordingStore } from '../testSupport/recordingStore';
+import { recordingStore } from '@/test/recordingStore';
 
 type StateOptions = { login?: Record<string, unknown>; items?: unknown[]; favBadgeIcon?: boolean };
 

@@ -1,8 +1,8 @@
 import type { Persistor, Storage } from 'redux-persist';
 
 import { createAppStore, PERSISTED_SLICES, STORAGE_KEY } from '@/core/store';
-import { getSelectedStore, langSuccess } from '@/core/store/slices/selection';
-import { setDefaults } from '@/core/store/slices/app';
+import { getSelectedStore, langSuccess } from '@/features/onboarding/selection';
+import { setDefaults } from '@/features/onboarding/appState';
 import { LoginAction } from '@/features/auth';
 import { SecureCheckoutActionTypes } from '@/features/checkout';
 import { HomeActionTypes } from '@/features/home';

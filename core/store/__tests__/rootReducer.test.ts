@@ -1,6 +1,6 @@
 import { KEPT_ON_RESET, rootReducer, sliceReducers, type RootState, type SliceKey } from '@/core/store';
-import { deepFreeze } from '@/core/store/testing/deepFreeze';
-import { setOptionalUpdate, setSelectedMarket } from '@/core/store/slices/app';
+import { deepFreeze } from '@/test/deepFreeze';
+import { setOptionalUpdate, setSelectedMarket } from '@/features/onboarding/appState';
 import { cartDefaults } from '@/features/bag';
 import { clearReducer, doLogout, LoginAction, loginDefaults } from '@/features/auth';
 import { pdpDefaults } from '@/features/product';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
-import { useForceUpgradeCheck } from '../forceUpgrade';
+import { useForceUpgradeCheck } from '@/features/onboarding/forceUpdate/forceUpgrade';
 
 /**
  * The Home route. Until the content page is built it draws the route

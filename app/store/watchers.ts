@@ -9,9 +9,9 @@ import { paymentWatchers, SaveCardTypes } from '@/features/payment';
 import { PDPActionTypes, productWatchers } from '@/features/product';
 import { PPActionTypes, storesWatchers } from '@/features/stores';
 
-import type { StartupTask, WatcherEntry, WatcherPolicy } from './effects';
-import { appWatchers } from './slices/app';
-import { SelectionActionTypes, selectionWatchers } from './slices/selection';
+import type { StartupTask, WatcherEntry, WatcherPolicy } from '@/core/store/effects';
+import { appWatchers } from '@/features/onboarding/appState';
+import { SelectionActionTypes, selectionWatchers } from '@/features/onboarding/selection';
 
 /**
  * The action types whose every action gets its own worker. Their results may

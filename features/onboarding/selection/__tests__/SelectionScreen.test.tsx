@@ -1,4 +1,4 @@
-import '@/core/navigation/testSupport/nativeMocks';
+import '@/test/nativeMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -6,7 +6,7 @@ import React from 'react';
 import { changeLanguage } from '@/core/i18n';
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { focusedPath, navigate, navigationRef } from '@/core/navigation/navigate';
-import { recordingStore } from '@/core/navigation/testSupport/recordingStore';
+import { recordingStore } from '@/test/recordingStore';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';

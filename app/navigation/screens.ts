@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { ForceUpdateScreen } from '@/app/onboarding/forceUpdate/ForceUpdateScreen';
-import { OnBoard } from '@/app/onboarding/OnBoard';
-import { SelectionScreen } from '@/app/onboarding/selection/SelectionScreen';
+import { ForceUpdateScreen } from '@/features/onboarding/forceUpdate/ForceUpdateScreen';
+import { OnBoard } from '@/features/onboarding/OnBoard';
+import { SelectionScreen } from '@/features/onboarding/selection/SelectionScreen';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 /**
  * The screen each route draws. A route without an entry draws the

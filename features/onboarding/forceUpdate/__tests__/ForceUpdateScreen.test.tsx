@@ -1,11 +1,11 @@
-import '@/core/navigation/testSupport/nativeMocks';
+import '@/test/nativeMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppNavigation } from '@/core/navigation/AppNavigation';
 import { focusedPath, navigate, navigationRef } from '@/core/navigation/navigate';
-import { recordingStore } from '@/core/navigation/testSupport/recordingStore';
+import { recordingStore } from '@/test/recordingStore';
 
 const mockStorePlatform = {
   canOpenURL: jest.fn(async (_url: string) => true),

@@ -9,8 +9,8 @@ import { paymentSlices } from '@/features/payment';
 import { productSlices } from '@/features/product';
 import { storesSlices } from '@/features/stores';
 
-import { appReducer } from './slices/app';
-import { selectionReducer } from './slices/selection';
+import { appReducer } from '@/features/onboarding/appState';
+import { selectionReducer } from '@/features/onboarding/selection';
 
 /** The 35 slices of the root state, in their fixed order. */
 export const sliceReducers = {

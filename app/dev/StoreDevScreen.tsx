@@ -5,8 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { LoginAction } from '@/features/auth';
 import { HomeActionTypes } from '@/features/home';
 
-import type { RootState } from '../sliceTable';
-import { getSelectedStore } from '../slices/selection';
+import type { RootState } from '@/app/store/sliceTable';
+import { getSelectedStore } from '@/features/onboarding/selection';
 
 /** A sign-in token only this page ever sets. */
 const TEST_TOKEN = 'devscreen-shopper-token-4242';

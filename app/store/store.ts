@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setting } from '@/core/config/env';
 
-import { createAppStore } from './createStore';
-import { platformStateCipher } from './stateKey';
+import { createAppStore } from '@/core/store/createStore';
+import { platformStateCipher } from '@/core/store/stateKey';
 
 /**
  * The app's one store and its persistence controller, created once when

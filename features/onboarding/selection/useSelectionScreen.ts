@@ -10,7 +10,7 @@ import { NativeBridge } from '@/core/platform/customerData';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { showSplash } from '@/core/platform/splash';
-import { setSelectedMarket } from '@/core/store/slices/app';
+import { setSelectedMarket } from '@/features/onboarding/appState';
 import {
   getLangStore,
   getPrevSelectedStore,
@@ -19,7 +19,7 @@ import {
   langCountrySuccess,
   langSuccess,
   updateCurrentScreenName,
-} from '@/core/store/slices/selection';
+} from '@/features/onboarding/selection';
 import { isBioMetricEnable, isBioMetricInitialized, isFaceIdEnable, isFirstTimeLogin } from '@/features/auth';
 import { clearCartData } from '@/features/bag';
 import { getDefaultPaymentMethods } from '@/features/checkout';
@@ -60,7 +60,7 @@ export function resetSelectionRunStateForTests(): void {
 async function flushStoredState(): Promise<void> {
   // Required here, not at the top: reading the module creates the app's store.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { persistor } = require('@/core/store/store') as typeof import('@/core/store/store');
+  const { persistor } = require('@/app/store/store') as typeof import('@/app/store/store');
   await persistor.flush();
 }
 

@@ -1,4 +1,4 @@
-import { deepFreeze } from '@/core/store/testing/deepFreeze';
+import { deepFreeze } from '@/test/deepFreeze';
 
 import {
   ActionTypes,

@@ -8,7 +8,7 @@ import { headingProps, touchTargetAround } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { RA, colors, fontStyles } from '@/core/theme';
-import { setOptionalUpdate } from '@/core/store/slices/app';
+import { setOptionalUpdate } from '@/features/onboarding/appState';
 
 import { BrandLogo } from '../BrandLogo';
 
