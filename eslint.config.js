@@ -38,6 +38,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Infrastructure never reaches into a feature or the composition at run time;
+    // the composition hands core what it needs. A type may cross.
+    files: ['core/**/*.ts', 'core/**/*.tsx'],
+    ignores: ['core/**/__tests__/**', 'core/**/__testing__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features', '@/features/*', '@/app', '@/app/*', '**/features/*', '**/app/*'],
+              allowTypeImports: true,
+              message: 'core/ is infrastructure: take this from the composition (app/) instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'no-console': 'off',
       'import/no-unresolved': 'off',

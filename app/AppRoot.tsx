@@ -4,7 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { mainLandmarkProps } from '@/components/a11y';
 import { getSelectedLanguage } from '@/core/config/selectors';
 import { setLocale } from '@/core/i18n';
-import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { AppNavigator } from './navigation/AppNavigator';
 import { getStoreRef } from '@/core/store/storeRef';
 
 import { OfflineBanner } from './offline/OfflineBanner';
@@ -34,7 +34,7 @@ export function AppRoot() {
       <StatusBar barStyle="dark-content" backgroundColor={STATUS_BAR_BACKGROUND} />
       {/* Every screen draws inside the page's main landmark. */}
       <View style={styles.root} {...mainLandmarkProps}>
-        <AppNavigation />
+        <AppNavigator />
       </View>
     </View>
   );

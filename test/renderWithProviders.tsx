@@ -5,7 +5,8 @@ import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLocale } from '@/core/i18n';
-import { createAppStore, rootReducer, type RootState, type WatcherEntry } from '@/core/store';
+import { createAppStore, rootReducer, type RootState } from '@/app/store';
+import type { WatcherEntry } from '@/core/store';
 
 /** Slices to start from: each given field replaces the slice's default, the rest stay. */
 export type ChosenState = { [K in keyof RootState]?: Partial<RootState[K]> };

@@ -7,19 +7,17 @@ import { homeSlices } from '@/features/home';
 import { listingSlices } from '@/features/listing';
 import { paymentSlices } from '@/features/payment';
 import { productSlices } from '@/features/product';
+import { onboardingSlices } from '@/features/onboarding';
 import { storesSlices } from '@/features/stores';
-
-import { appReducer } from '@/features/onboarding/appState';
-import { selectionReducer } from '@/features/onboarding/selection';
 
 /** The 35 slices of the root state, in their fixed order. */
 export const sliceReducers = {
-  AppReducer: appReducer,
+  AppReducer: onboardingSlices.AppReducer,
   MagazineReducer: homeSlices.MagazineReducer,
   HomeReducer: homeSlices.HomeReducer,
   TCPPReducer: storesSlices.TCPPReducer,
   PPReducer: storesSlices.PPReducer,
-  SelectionReducer: selectionReducer,
+  SelectionReducer: onboardingSlices.SelectionReducer,
   RegisterReducer: authSlices.RegisterReducer,
   DepartmentReducer: homeSlices.DepartmentReducer,
   LoginReducer: authSlices.LoginReducer,

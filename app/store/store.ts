@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setting } from '@/core/config/env';
-
-import { createAppStore } from '@/core/store/createStore';
 import { platformStateCipher } from '@/core/store/stateKey';
+
+import { createAppStore } from './createAppStore';
 
 /**
  * The app's one store and its persistence controller, created once when

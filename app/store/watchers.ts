@@ -5,18 +5,18 @@ import { checkoutWatchers } from '@/features/checkout';
 import { filtersWatchers, SearchListActionTypes } from '@/features/filters';
 import { HomeActionTypes, homeWatchers } from '@/features/home';
 import { AlgoliaActionType, listingWatchers } from '@/features/listing';
+import { onboardingWatchers, SelectionActionTypes } from '@/features/onboarding';
 import { paymentWatchers, SaveCardTypes } from '@/features/payment';
 import { PDPActionTypes, productWatchers } from '@/features/product';
 import { PPActionTypes, storesWatchers } from '@/features/stores';
 
-import type { StartupTask, WatcherEntry, WatcherPolicy } from '@/core/store/effects';
-import { appWatchers } from '@/features/onboarding/appState';
-import { SelectionActionTypes, selectionWatchers } from '@/features/onboarding/selection';
+import type { StartupTask, WatcherEntry } from '@/core/store/effects';
 
 /**
  * The action types whose every action gets its own worker. Their results may
  * arrive out of order, which their features allow for; every other watcher
- * keeps one worker at a time and runs only the latest action.
+ * keeps one worker at a time and runs only the latest action. The store
+ * refuses to start when a feature's watcher says otherwise.
  */
 export const EVERY_ACTION_TYPES: ReadonlySet<string> = new Set([
   PDPActionTypes.FETCH_PRODUCT_DETAILS,
@@ -26,25 +26,9 @@ export const EVERY_ACTION_TYPES: ReadonlySet<string> = new Set([
   UserFavouriteActionTypes.REMOVE_USER_FAVOURITE,
 ]);
 
-/** The policy a watcher of `actionType` must have. */
-export function policyFor(actionType: string): WatcherPolicy {
-  return EVERY_ACTION_TYPES.has(actionType) ? 'every' : 'latest';
-}
-
-/** Refuses a watcher registered with another policy than its action type has. */
-export function checkWatcherPolicies(entries: readonly WatcherEntry[]): void {
-  for (const entry of entries) {
-    const expected = policyFor(entry.actionType);
-    if (entry.policy !== expected) {
-      throw new Error(`Watcher "${entry.name}" must run "${expected}" actions, not "${entry.policy}"`);
-    }
-  }
-}
-
 /** Every feature's watchers; each feature lists its own in its index. */
 export const allWatchers: readonly WatcherEntry[] = [
-  ...appWatchers,
-  ...selectionWatchers,
+  ...onboardingWatchers,
   ...homeWatchers,
   ...listingWatchers,
   ...productWatchers,

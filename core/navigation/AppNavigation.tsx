@@ -7,7 +7,7 @@ import { isRTL } from '@/core/i18n';
 
 import { installNavigationDevHooks } from './devHooks';
 import { flushPendingNavigation, navigationRef } from './navigate';
-import { RootSwitchNavigator } from './navigators';
+import { createNavigators, type ScreenTable } from './navigators';
 
 installNavigationDevHooks();
 
@@ -18,8 +18,12 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-/** The navigation container around the root switch navigator (the application container draws it). */
-export function AppNavigation() {
+/**
+ * The navigation container around the root switch navigator, drawing the
+ * composition's `screens` (the application container hands them in).
+ */
+export function AppNavigation({ screens }: { screens: ScreenTable }) {
+  const { RootSwitchNavigator } = createNavigators(screens);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <NavigationContainer

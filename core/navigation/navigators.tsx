@@ -14,8 +14,8 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { FavouriteTabIcon, selectHasNewFavourites } from './FavouriteTabIcon';
 import { HomeTabPicture, MoreTabPicture, ProfileTabPicture } from './icons/TabIcons';
 import { navigatorStyles } from './navigatorStyles';
+import { PlaceholderScreen } from './PlaceholderScreen';
 import { appStack, bottomNavStack, rootSwitch, type NavigatorSpec, type RouteSpec } from './routeTable';
-import { screenFor } from '@/app/navigation/screens';
 import { isTabBarVisible, type RouteLike } from './tabBarVisibility';
 import { handleTabPress } from './tabPress';
 import { sharedStackTransitionSpec } from './timings';
@@ -26,22 +26,17 @@ const Tab = createBottomTabNavigator();
 
 type AnyComponent = ComponentType<object>;
 
-const withProps = new Map<string, AnyComponent>();
+/**
+ * The screen each route draws, handed in by the composition. A route without
+ * an entry draws the placeholder, which names the route and shows its
+ * parameters.
+ */
+// Screens take their own props; the navigator hands every screen `navigation` and `route`.
+export type ScreenTable = Readonly<Record<string, ComponentType<any>>>;
 
-/** The component a route draws: its navigator, its screen, or the screen with the route's extra properties. */
-function componentFor(route: RouteSpec): AnyComponent {
-  if (route.navigator) return navigatorComponent(route.navigator);
-  const Screen = screenFor(route.name) as AnyComponent;
-  const extra = route.screenProps;
-  if (!extra) return Screen;
-  let wrapped = withProps.get(route.name);
-  if (!wrapped) {
-    wrapped = function ScreenWithProps(props: object) {
-      return <Screen {...props} {...extra} />;
-    };
-    withProps.set(route.name, wrapped);
-  }
-  return wrapped;
+/** The component of route `name` in `screens`: its screen, or the placeholder while it has none. */
+export function screenFor(screens: ScreenTable, name: string): ComponentType<any> {
+  return screens[name] ?? PlaceholderScreen;
 }
 
 /** Options of one stack route: headers hidden unless the route asks for the common one. */
@@ -56,25 +51,6 @@ export function stackRouteOptions(route: RouteSpec, spec: NavigatorSpec): StackN
   if (route.backSwipeOff) options.gestureEnabled = false;
   if (spec.sharedElementTimings) options.transitionSpec = sharedStackTransitionSpec();
   return options;
-}
-
-function makeStack(spec: NavigatorSpec): AnyComponent {
-  function StackNavigatorFromTable() {
-    return (
-      <Stack.Navigator initialRouteName={spec.initialRouteName}>
-        {spec.routes.map((route) => (
-          <Stack.Screen
-            key={route.name}
-            name={route.name}
-            component={componentFor(route)}
-            options={stackRouteOptions(route, spec)}
-          />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-  StackNavigatorFromTable.displayName = `Stack(${spec.id})`;
-  return StackNavigatorFromTable;
 }
 
 const TAB_LABEL_KEYS: Record<string, TranslationKey> = {
@@ -123,64 +99,125 @@ const TAB_ICONS: Record<string, (props: TabIconProps) => React.JSX.Element> = {
   MoreStack: MoreTabIcon,
 };
 
-/** The bottom tab navigator: five tab stacks, no labels, the bar hidden where a stack asks for it. */
-export function BottomNavStack() {
-  const insets = useSafeAreaInsets();
-  const badges: TabBadges = {
-    bagPieces: bagBadgeText(useSelector(selectBagItems)),
-    hasNewFavourites: useSelector(selectHasNewFavourites),
-  };
-  const barStyle = { backgroundColor: colors.grayBackground, height: RA(50) + insets.bottom };
-  return (
-    <Tab.Navigator
-      initialRouteName={bottomNavStack.initialRouteName}
-      safeAreaInsets={{ top: 0, bottom: insets.bottom }}
-      screenOptions={({ route }: { route: RouteProp<ParamListBase> }) => ({
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarStyle: isTabBarVisible(route as RouteLike) ? barStyle : [barStyle, { display: 'none' }],
-        tabBarIcon: TAB_ICONS[route.name],
-        tabBarButtonTestID: `BottomNav-${route.name}`,
-        tabBarAccessibilityLabel: tabLabel(route.name, badges),
-      })}
-      screenListeners={({ navigation, route }) => ({
-        tabPress: (event) => {
-          handleTabPress({
-            tabRoute: route as RouteLike,
-            isFocused: navigation.isFocused(),
-            preventDefault: () => event.preventDefault(),
-          });
-        },
-      })}
-    >
-      {bottomNavStack.routes.map((route) => (
-        <Tab.Screen key={route.name} name={route.name} component={componentFor(route)} />
-      ))}
-    </Tab.Navigator>
-  );
-}
+/** The navigators of one screen table; made once per table. */
+export type Navigators = {
+  RootSwitchNavigator: AnyComponent;
+  AppStackNavigator: AnyComponent;
+  BottomNavStack: AnyComponent;
+};
 
-const navigatorCache = new Map<string, AnyComponent>();
+const madeFor = new WeakMap<ScreenTable, Navigators>();
 
-function navigatorComponent(spec: NavigatorSpec): AnyComponent {
-  let component = navigatorCache.get(spec.id);
-  if (!component) {
-    component = spec.kind === 'tabs' ? BottomNavStack : makeStack(spec);
-    navigatorCache.set(spec.id, component);
+/**
+ * The root switch, the main stack, the tab navigator and the stacks below
+ * them, drawing `screens`. The components are made once per table, so a
+ * redraw never mounts a route's screen afresh.
+ */
+export function createNavigators(screens: ScreenTable): Navigators {
+  const made = madeFor.get(screens);
+  if (made) return made;
+
+  const withProps = new Map<string, AnyComponent>();
+  const navigatorCache = new Map<string, AnyComponent>();
+
+  /** The component a route draws: its navigator, its screen, or the screen with the route's extra properties. */
+  function componentFor(route: RouteSpec): AnyComponent {
+    if (route.navigator) return navigatorComponent(route.navigator);
+    const Screen = screenFor(screens, route.name) as AnyComponent;
+    const extra = route.screenProps;
+    if (!extra) return Screen;
+    let wrapped = withProps.get(route.name);
+    if (!wrapped) {
+      wrapped = function ScreenWithProps(props: object) {
+        return <Screen {...props} {...extra} />;
+      };
+      withProps.set(route.name, wrapped);
+    }
+    return wrapped;
   }
-  return component;
-}
 
-/** The main stack: the tab navigator at the bottom, every full-screen route above it. */
-export const AppStackNavigator = navigatorComponent(appStack);
+  function makeStack(spec: NavigatorSpec): AnyComponent {
+    function StackNavigatorFromTable() {
+      return (
+        <Stack.Navigator initialRouteName={spec.initialRouteName}>
+          {spec.routes.map((route) => (
+            <Stack.Screen
+              key={route.name}
+              name={route.name}
+              component={componentFor(route)}
+              options={stackRouteOptions(route, spec)}
+            />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    StackNavigatorFromTable.displayName = `Stack(${spec.id})`;
+    return StackNavigatorFromTable;
+  }
 
-/** The root: start-up screen, Selection screen or the application, one at a time. */
-export function RootSwitchNavigator() {
-  return (
-    <Switch.Navigator initialRouteName={rootSwitch.initialRouteName}>
-      {rootSwitch.routes.map((route) => (
-        <Switch.Screen key={route.name} name={route.name} component={componentFor(route)} />
-      ))}
-    </Switch.Navigator>
-  );
+  /** The bottom tab navigator: five tab stacks, no labels, the bar hidden where a stack asks for it. */
+  function BottomNavStack() {
+    const insets = useSafeAreaInsets();
+    const badges: TabBadges = {
+      bagPieces: bagBadgeText(useSelector(selectBagItems)),
+      hasNewFavourites: useSelector(selectHasNewFavourites),
+    };
+    const barStyle = { backgroundColor: colors.grayBackground, height: RA(50) + insets.bottom };
+    return (
+      <Tab.Navigator
+        initialRouteName={bottomNavStack.initialRouteName}
+        safeAreaInsets={{ top: 0, bottom: insets.bottom }}
+        screenOptions={({ route }: { route: RouteProp<ParamListBase> }) => ({
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarStyle: isTabBarVisible(route as RouteLike) ? barStyle : [barStyle, { display: 'none' }],
+          tabBarIcon: TAB_ICONS[route.name],
+          tabBarButtonTestID: `BottomNav-${route.name}`,
+          tabBarAccessibilityLabel: tabLabel(route.name, badges),
+        })}
+        screenListeners={({ navigation, route }) => ({
+          tabPress: (event) => {
+            handleTabPress({
+              tabRoute: route as RouteLike,
+              isFocused: navigation.isFocused(),
+              preventDefault: () => event.preventDefault(),
+            });
+          },
+        })}
+      >
+        {bottomNavStack.routes.map((route) => (
+          <Tab.Screen key={route.name} name={route.name} component={componentFor(route)} />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+
+  function navigatorComponent(spec: NavigatorSpec): AnyComponent {
+    let component = navigatorCache.get(spec.id);
+    if (!component) {
+      component = spec.kind === 'tabs' ? BottomNavStack : makeStack(spec);
+      navigatorCache.set(spec.id, component);
+    }
+    return component;
+  }
+
+  /** The root: start-up screen, Selection screen or the application, one at a time. */
+  function RootSwitchNavigator() {
+    return (
+      <Switch.Navigator initialRouteName={rootSwitch.initialRouteName}>
+        {rootSwitch.routes.map((route) => (
+          <Switch.Screen key={route.name} name={route.name} component={componentFor(route)} />
+        ))}
+      </Switch.Navigator>
+    );
+  }
+
+  const navigators: Navigators = {
+    RootSwitchNavigator,
+    // The main stack: the tab navigator at the bottom, every full-screen route above it.
+    AppStackNavigator: navigatorComponent(appStack),
+    BottomNavStack,
+  };
+  madeFor.set(screens, navigators);
+  return navigators;
 }

@@ -1,26 +1,37 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple, type Dispatch, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 
 import { createActionLogger } from './actionLogger';
 import { createRootSaga, type FailureReporter, type StartupTask, type WatcherEntry } from './effects';
 import { passphraseCipherSource, type StateCipherSource } from './persistCipher';
+import { registerPersistor } from './persistFlush';
 import { createPersistConfig, type DiagnosticWriter } from './persistence';
 import type { AnyAction } from './reducerKit';
-import { rootReducer } from './rootReducer';
-import type { RootState } from '@/app/store/sliceTable';
 import { setStoreRef } from './storeRef';
-import { allWatchers, startupTasks as appStartupTasks } from '@/app/store/watchers';
 
-export type CreateStoreOptions = {
+/** What the app is made of: handed in by the composition above the features. */
+export type StoreComposition<S> = {
+  reducer: (state: S | undefined, action: AnyAction) => S;
+  /** The slices saved to device storage (encrypted) and restored at start. */
+  persistedSlices: readonly string[];
+  watchers: readonly WatcherEntry[];
+  /** The action types whose watchers run every action; the rest run the latest. */
+  everyActionTypes: ReadonlySet<string>;
+  startupTasks: readonly StartupTask[];
+};
+
+export type CreateStoreOptions<S> = {
   /** Device storage for the persisted slices; without it nothing is persisted (tests). */
   storage?: Storage;
   /** Where the key of the stored state comes from; by default one derived from `passphrase` (tests). */
   stateCipher?: StateCipherSource;
   passphrase?: string;
   /** Slices to start from instead of their defaults (tests). */
-  preloadedState?: Partial<RootState>;
+  preloadedState?: Partial<S>;
+  /** Watchers instead of the composition's (tests). */
   watchers?: readonly WatcherEntry[];
+  /** Start-up tasks instead of the composition's (tests). */
   startupTasks?: readonly StartupTask[];
   /** The masking action logger; on by default in development builds only. */
   logActions?: boolean;
@@ -30,15 +41,15 @@ export type CreateStoreOptions = {
   register?: boolean;
 };
 
-/** Builds a store; the app's own one lives in `store.ts`. */
-export function createAppStore(options: CreateStoreOptions = {}) {
+/** Builds a store of `composition`; the app's own one lives in app/store. */
+export function createStoreWith<S>(composition: StoreComposition<S>, options: CreateStoreOptions<S> = {}) {
   const {
     storage,
     passphrase = '',
     stateCipher = passphraseCipherSource(passphrase),
     preloadedState,
-    watchers = allWatchers,
-    startupTasks = appStartupTasks,
+    watchers = composition.watchers,
+    startupTasks = composition.startupTasks,
     logActions = __DEV__,
     diagnostic,
     reportWorkerFailure,
@@ -49,25 +60,31 @@ export function createAppStore(options: CreateStoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   // 2. The root reducer, inside the persistence layer when there is storage.
   const reducer = storage
-    ? persistReducer(createPersistConfig({ storage, stateCipher, diagnostic }), rootReducer)
-    : rootReducer;
+    ? persistReducer(
+        createPersistConfig<S>({ storage, slices: composition.persistedSlices, stateCipher, diagnostic }),
+        composition.reducer,
+      )
+    : composition.reducer;
   // 3. The store: effect middleware first, action logger second.
   const middleware: Middleware[] = [sagaMiddleware];
   // Never in a release build, whatever the caller asks: the lines hold shopper data.
   if (logActions && __DEV__) middleware.push(createActionLogger());
   const store = configureStore({
-    reducer: reducer as (state: RootState | undefined, action: AnyAction) => RootState,
-    preloadedState: preloadedState as RootState | undefined,
+    reducer: reducer as (state: S | undefined, action: AnyAction) => S,
+    preloadedState: preloadedState as S | undefined,
     middleware: () => new Tuple(...middleware),
     devTools: false,
   });
   if (register) setStoreRef(store);
   // 4. The persistor starts reading "root".
   const persistor: Persistor | null = storage ? persistStore(store) : null;
+  if (register) registerPersistor(persistor);
   // 5. The watchers and the start-up tasks, before the stored state is back.
-  const rootTask: Task = sagaMiddleware.run(createRootSaga(watchers, startupTasks, reportWorkerFailure));
+  const rootTask: Task = sagaMiddleware.run(
+    createRootSaga(watchers, startupTasks, reportWorkerFailure, composition.everyActionTypes),
+  );
   return { store, persistor, rootTask };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+/** The dispatch of a store of this app: plain actions (the workers do the rest). */
+export type AppDispatch = Dispatch;

@@ -9,6 +9,8 @@ import type { AnyAction } from './reducerKit';
  */
 export type WatcherPolicy = 'latest' | 'every';
 
+const POLICIES: ReadonlySet<string> = new Set<WatcherPolicy>(['latest', 'every']);
+
 export type Worker = (action: AnyAction) => SagaIterator | Generator<unknown, unknown, any>;
 
 /** One watcher of a feature: it waits for one action type and runs `worker` for it. */
@@ -65,11 +67,18 @@ export function isolateWorker(entry: WatcherEntry, report: FailureReporter = def
   };
 }
 
-/** Refuses a registry in which one action type has two watchers or one name is used twice. */
+/**
+ * Refuses a registry in which one action type has two watchers, one name is
+ * used twice, or a watcher names no known policy (it would otherwise run as
+ * "latest" without anyone having chosen that).
+ */
 export function checkRegistry(entries: readonly WatcherEntry[]): void {
   const types = new Map<string, string>();
   const names = new Set<string>();
   for (const entry of entries) {
+    if (!POLICIES.has(entry.policy)) {
+      throw new Error(`Watcher "${entry.name}" has no known policy ("${String(entry.policy)}")`);
+    }
     if (names.has(entry.name)) throw new Error(`Watcher "${entry.name}" is registered twice`);
     names.add(entry.name);
     const other = types.get(entry.actionType);
@@ -77,6 +86,24 @@ export function checkRegistry(entries: readonly WatcherEntry[]): void {
       throw new Error(`Action type "${entry.actionType}" has two watchers: ${other} and ${entry.name}`);
     }
     types.set(entry.actionType, entry.name);
+  }
+}
+
+/** The policy a watcher of `actionType` must have: "every" for the listed types, else "latest". */
+export function policyFor(everyActionTypes: ReadonlySet<string>, actionType: string): WatcherPolicy {
+  return everyActionTypes.has(actionType) ? 'every' : 'latest';
+}
+
+/** Refuses a watcher registered with another policy than its action type has. */
+export function checkWatcherPolicies(
+  entries: readonly WatcherEntry[],
+  everyActionTypes: ReadonlySet<string>,
+): void {
+  for (const entry of entries) {
+    const expected = policyFor(everyActionTypes, entry.actionType);
+    if (entry.policy !== expected) {
+      throw new Error(`Watcher "${entry.name}" must run "${expected}" actions, not "${entry.policy}"`);
+    }
   }
 }
 
@@ -102,13 +129,18 @@ export function startupTaskSaga(task: StartupTask): () => SagaIterator {
 /**
  * The root effect runner: starts every watcher and, in their order, the
  * start-up tasks, all at once when the store is created. It never ends.
+ * The registry is checked here, and each watcher's policy against the
+ * composition's list of "every" action types, so an unsound registry stops
+ * the store from being made rather than running actions out of order.
  */
 export function createRootSaga(
   watchers: readonly WatcherEntry[],
   startupTasks: readonly StartupTask[],
   report?: FailureReporter,
+  everyActionTypes?: ReadonlySet<string>,
 ): () => SagaIterator {
   checkRegistry(watchers);
+  if (everyActionTypes) checkWatcherPolicies(watchers, everyActionTypes);
   return function* rootSaga(): SagaIterator {
     yield all([
       ...watchers.map((entry) => fork(watcherSaga(entry, report))),

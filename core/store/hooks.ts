@@ -1,7 +1,8 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from './createStore';
 import type { RootState } from '@/app/store/sliceTable';
+
+import type { AppDispatch } from './createStore';
 
 /** Reads the root state through a typed selector: `useAppSelector(selectSelectedMarket)`. */
 export const useAppSelector = useSelector.withTypes<RootState>();

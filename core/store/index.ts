@@ -1,30 +1,26 @@
 export { createActionLogger } from './actionLogger';
 export { useAppDispatch, useAppSelector } from './hooks';
-export { createAppStore, type AppDispatch, type AppStore, type CreateStoreOptions } from './createStore';
+export {
+  createStoreWith,
+  type AppDispatch,
+  type CreateStoreOptions,
+  type StoreComposition,
+} from './createStore';
 export {
   checkRegistry,
   createRootSaga,
   isolateWorker,
+  checkWatcherPolicies,
+  policyFor,
   watcherSaga,
   type StartupTask,
   type WatcherEntry,
   type WatcherPolicy,
   type Worker,
 } from './effects';
+export { flushPersistedState } from './persistFlush';
 export { createPersistConfig, STORAGE_KEY } from './persistence';
 export type { AnyAction, Callback, RequestCallbacks } from './reducerKit';
-export { RESET_ACTION_TYPES, rootReducer } from './rootReducer';
-export {
-  KEPT_ON_RESET,
-  PERSISTED_SLICES,
-  sliceReducers,
-  type RootState,
-  type SliceKey,
-} from '@/app/store/sliceTable';
-export {
-  allWatchers,
-  checkWatcherPolicies,
-  EVERY_ACTION_TYPES,
-  policyFor,
-  startupTasks,
-} from '@/app/store/watchers';
+export { createRootReducer, type RootReducerSpec, type SliceReducers, type StateOf } from './rootReducer';
+// The root state is the composition's (app/store); readers type their selectors with it.
+export type { RootState } from '@/app/store/sliceTable';

@@ -1,7 +1,6 @@
 import { createTransform, getStoredState, type PersistConfig, type Storage } from 'redux-persist';
 
 import { PersistCipherError, type StateCipher, type StateCipherSource } from './persistCipher';
-import { PERSISTED_SLICES, type RootState } from '@/app/store/sliceTable';
 
 /** The storage key of the persisted state. */
 export const STORAGE_KEY = 'root';
@@ -12,7 +11,6 @@ export type DiagnosticWriter = (line: string) => void;
 export const defaultDiagnostic: DiagnosticWriter = (line) => console.warn(`[store] ${line}`);
 
 type AnyRecord = Record<string, unknown>;
-const persisted: ReadonlySet<string> = new Set(PERSISTED_SLICES);
 
 /**
  * What each slice writes to storage when it is not the slice as it stands.
@@ -34,11 +32,11 @@ function forStorage(key: string, state: unknown): unknown {
 }
 
 /** The transform that writes each slice in its storage shape (see `storageShapes`). */
-export function createStorageShapeTransform() {
+export function createStorageShapeTransform(slices: readonly string[]) {
   return createTransform<unknown, unknown>(
     (inbound, key) => forStorage(String(key), inbound),
     (outbound) => outbound,
-    { whitelist: [...PERSISTED_SLICES] },
+    { whitelist: [...slices] },
   );
 }
 
@@ -58,7 +56,12 @@ export const noStorage: Storage = {
  * be overwritten by an earlier one that took longer to seal. Without a key
  * nothing is written.
  */
-export function createEncryptedStorage(inner: Storage, cipher: () => Promise<StateCipher | null>): Storage {
+export function createEncryptedStorage(
+  inner: Storage,
+  cipher: () => Promise<StateCipher | null>,
+  slices: readonly string[],
+): Storage {
+  const persisted: ReadonlySet<string> = new Set(slices);
   let queue: Promise<unknown> = Promise.resolve();
   const write = async (key: string, serialized: string) => {
     const sealer = await cipher();
@@ -105,7 +108,7 @@ function reason(error: unknown): string {
 }
 
 /** Keeps only persisted slices that restored to a record; anything else in "root" is dropped. */
-function onlyPersistedSlices(restored: AnyRecord): AnyRecord {
+function onlyPersistedSlices(restored: AnyRecord, persisted: ReadonlySet<string>): AnyRecord {
   const kept: AnyRecord = {};
   for (const [key, value] of Object.entries(restored)) {
     if (key === '_persist' || (persisted.has(key) && value !== null && typeof value === 'object'))
@@ -116,23 +119,27 @@ function onlyPersistedSlices(restored: AnyRecord): AnyRecord {
 
 export type PersistSettings = {
   storage: Storage;
+  /** The slices saved under "root"; the others start from their defaults on every start. */
+  slices: readonly string[];
   /** The platform's key (see stateKey.ts), asked for once, when the state is first read or written. */
   stateCipher: StateCipherSource;
   diagnostic?: DiagnosticWriter;
 };
 
 /**
- * The persistence settings: the twelve slices under "root", each sealed with
+ * The persistence settings: the given slices under "root", each sealed with
  * the platform's key, restored without a time-out. A missing, unreadable,
  * tampered or foreign "root" leaves every slice at its defaults, with one
  * diagnostic line; so does a platform that can keep no key, which then
  * keeps the state in memory only.
  */
-export function createPersistConfig({
+export function createPersistConfig<S>({
   storage,
+  slices,
   stateCipher,
   diagnostic = defaultDiagnostic,
-}: PersistSettings): PersistConfig<RootState> {
+}: PersistSettings): PersistConfig<S> {
+  const persisted: ReadonlySet<string> = new Set(slices);
   let cipher: Promise<StateCipher | null> | undefined;
   let keyFailed = false;
   const once = () =>
@@ -143,11 +150,11 @@ export function createPersistConfig({
   return {
     key: STORAGE_KEY,
     keyPrefix: '',
-    storage: createEncryptedStorage(storage, once),
-    whitelist: [...PERSISTED_SLICES],
+    storage: createEncryptedStorage(storage, once, slices),
+    whitelist: [...slices],
     // No time-out: the restore waits as long as the storage read takes.
     timeout: 0,
-    transforms: [createStorageShapeTransform()],
+    transforms: [createStorageShapeTransform(slices)],
     getStoredState: async (config) => {
       try {
         if ((await once()) === null) {
@@ -163,7 +170,7 @@ export function createPersistConfig({
           diagnostic('no stored state under "root"; starting from defaults');
           return undefined as never;
         }
-        return onlyPersistedSlices(restored) as never;
+        return onlyPersistedSlices(restored, persisted) as never;
       } catch (error) {
         diagnostic(
           `stored state under "root" could not be restored (${reason(error)}); starting from defaults`,

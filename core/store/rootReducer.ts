@@ -1,41 +1,48 @@
-import { combineReducers } from '@reduxjs/toolkit';
-
-import { LoginAction, loginStateAfterReset } from '@/features/auth';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 
 import type { AnyAction } from './reducerKit';
-import { KEPT_ON_RESET, sliceReducers, type RootState } from '@/app/store/sliceTable';
-import { ActionTypes } from '@/features/onboarding/appState';
+
+export type SliceReducers = Record<string, Reducer<any, AnyAction>>;
+
+/** A state made of one record per slice of `slices`. */
+export type StateOf<R extends SliceReducers> = { [K in keyof R]: ReturnType<R[K]> };
+
+export type RootReducerSpec<R extends SliceReducers> = {
+  slices: R;
+  /** The actions that rebuild the state from its defaults before they are applied. */
+  resetActionTypes: ReadonlySet<string>;
+  /** The slices a reset keeps whole. */
+  keptOnReset: readonly (keyof R)[];
+  /** What a reset keeps of other slices (a part of one); added to the kept slices. */
+  keptPartsOnReset?: (state: StateOf<R>) => Partial<StateOf<R>>;
+};
 
 /**
- * The actions that rebuild the state from its defaults before they are
- * applied. The "update later" answer of the optional update is not one of
- * them: it only records the flag, so it signs nobody out and keeps the bag.
+ * The root reducer over `slices`: every slice sees every action. On a reset
+ * action the slices not kept start from their defaults and then see the
+ * action like every other slice.
  */
-export const RESET_ACTION_TYPES: ReadonlySet<string> = new Set([
-  LoginAction.LOGOUT,
-  LoginAction.ENVIRONMENT_CHANGE,
-  ActionTypes.SET_SELECTED_MARKET,
-]);
+export function createRootReducer<R extends SliceReducers>({
+  slices,
+  resetActionTypes,
+  keptOnReset,
+  keptPartsOnReset,
+}: RootReducerSpec<R>): (state: StateOf<R> | undefined, action: AnyAction) => StateOf<R> {
+  const combined = combineReducers(slices) as unknown as (
+    state: Partial<StateOf<R>> | undefined,
+    action: AnyAction,
+  ) => StateOf<R>;
 
-const combined = combineReducers(sliceReducers);
+  const reducedForReset = (state: StateOf<R>): Partial<StateOf<R>> => {
+    const kept: Partial<StateOf<R>> = {};
+    for (const key of keptOnReset) kept[key] = state[key];
+    return { ...kept, ...keptPartsOnReset?.(state) };
+  };
 
-/** The state a reset starts from: the kept slices and the kept sign-in fields; the rest is absent. */
-function reducedForReset(state: RootState): Partial<RootState> {
-  const kept: Partial<RootState> = {};
-  for (const key of KEPT_ON_RESET) {
-    (kept as Record<string, unknown>)[key] = state[key];
-  }
-  kept.LoginReducer = loginStateAfterReset(state.LoginReducer);
-  return kept;
-}
-
-/**
- * Every slice sees every action. On a reset action the absent slices start
- * from their defaults and then see the action like every other slice.
- */
-export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
-  if (state !== undefined && RESET_ACTION_TYPES.has(action.type)) {
-    return combined(reducedForReset(state) as RootState, action);
-  }
-  return combined(state, action);
+  return (state, action) => {
+    if (state !== undefined && resetActionTypes.has(action.type)) {
+      return combined(reducedForReset(state), action);
+    }
+    return combined(state, action);
+  };
 }

@@ -5,6 +5,7 @@ import {
   magazineReducer,
   olapicReducer,
 } from './reducer';
+import { HomeScreen } from './screens/HomeScreen';
 
 export {
   CmsBlockTypes,
@@ -38,3 +39,6 @@ export const homeSlices = {
   MagazineDetailsReducer: magazineDetailsReducer,
   OlapicReducer: olapicReducer,
 };
+
+/** The routes this feature draws. */
+export const homeScreens = { Home: HomeScreen };

@@ -1,4 +1,4 @@
-import { KEPT_ON_RESET, PERSISTED_SLICES, rootReducer } from '@/core/store';
+import { KEPT_ON_RESET, PERSISTED_SLICES, rootReducer } from '@/app/store';
 import { ForgotPasswordActionTypes } from '@/features/auth';
 import { SearchListActionTypes } from '@/features/filters';
 

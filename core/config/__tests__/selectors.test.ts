@@ -159,7 +159,7 @@ describe('selectors over the real start state', () => {
       jest.mock('@react-native-async-storage/async-storage', () =>
         require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
       );
-      const { createAppStore } = require('@/core/store');
+      const { createAppStore } = require('@/app/store');
       const fresh = require('@/core/config/selectors');
       createAppStore({ logActions: false });
       expect(fresh.getMarketConfig()).toBeNull();

@@ -1,11 +1,10 @@
+import { allWatchers, createAppStore, EVERY_ACTION_TYPES, startupTasks } from '@/app/store';
 import {
-  allWatchers,
   checkRegistry,
   checkWatcherPolicies,
   createActionLogger,
-  createAppStore,
-  policyFor,
-  startupTasks,
+  createRootSaga,
+  policyFor as policyIn,
   type WatcherEntry,
 } from '@/core/store';
 import { getStoreState } from '@/core/store/storeRef';
@@ -71,7 +70,8 @@ describe('the app store at start, before the restore', () => {
   });
 
   it('runs every action of product details, analytics details, add to bag and favourites; the latest of the rest', () => {
-    expect(() => checkWatcherPolicies(allWatchers)).not.toThrow();
+    const policyFor = (actionType: string) => policyIn(EVERY_ACTION_TYPES, actionType);
+    expect(() => checkWatcherPolicies(allWatchers, EVERY_ACTION_TYPES)).not.toThrow();
     expect(
       [
         'FETCH_PRODUCT_DETAILS',
@@ -89,9 +89,24 @@ describe('the app store at start, before the restore', () => {
   it.each([
     ['add to bag as "latest"', 'ADDTOCART', 'latest'],
     ['the home page as "every"', 'FETCH_HOME_DATA', 'every'],
-  ] as const)('refuses a watcher of %s', (_case, actionType, policy) => {
+  ] as const)('refuses, as the store starts, a watcher of %s', (_case, actionType, policy) => {
     const entry: WatcherEntry = { name: 'wrongWatcher', actionType, policy, worker: function* noop() {} };
-    expect(() => checkWatcherPolicies([entry])).toThrow(/wrongWatcher/);
+    expect(() => checkWatcherPolicies([entry], EVERY_ACTION_TYPES)).toThrow(/wrongWatcher/);
+    const others = allWatchers.filter((watcher) => watcher.actionType !== actionType);
+    expect(() => createAppStore({ register: false, watchers: [...others, entry] })).toThrow(/wrongWatcher/);
+  });
+
+  it.each([
+    ['a misspelt policy', 'Every'],
+    ['no policy', undefined],
+  ] as const)('refuses a watcher with %s', (_case, policy) => {
+    const entry = {
+      name: 'wrongWatcher',
+      actionType: 'FETCH_PAGE',
+      policy,
+      worker: function* noop() {},
+    } as unknown as WatcherEntry;
+    expect(() => createRootSaga([entry], [])).toThrow(/wrongWatcher/);
   });
 
   it('keeps the watchers running across a store reset', () => {

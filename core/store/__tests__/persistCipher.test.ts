@@ -8,6 +8,7 @@ import {
   PersistCipherError,
   type StateCipher,
 } from '@/core/store/persistCipher';
+import { PERSISTED_SLICES } from '@/app/store';
 import { createPersistConfig } from '@/core/store/persistence';
 import { platformStateCipher } from '@/core/store/stateKey.web';
 import { loadWebStateKey } from '@/core/store/webKeyStore';
@@ -122,11 +123,13 @@ describe('the persistence settings', () => {
   it('store the twelve slices under "root" with no restore time-out', () => {
     const config = createPersistConfig({
       storage,
+      slices: PERSISTED_SLICES,
       stateCipher: passphraseCipherSource(PASSPHRASE),
       diagnostic: jest.fn(),
     });
     expect(config.key).toBe('root');
     expect(config.timeout).toBe(0);
+    expect(config.whitelist).toEqual([...PERSISTED_SLICES]);
     expect(config.whitelist).toHaveLength(12);
   });
 
@@ -135,7 +138,7 @@ describe('the persistence settings', () => {
     ['when the key cannot be made', () => Promise.reject(new Error('key store gone'))],
   ])('%s say so once, read nothing and write nothing', async (_case, stateCipher) => {
     const diagnostic = jest.fn();
-    const config = createPersistConfig({ storage, stateCipher, diagnostic });
+    const config = createPersistConfig({ storage, slices: PERSISTED_SLICES, stateCipher, diagnostic });
     expect(await config.getStoredState!(config)).toBeUndefined();
     await config.storage.setItem('root', JSON.stringify({ AppReducer: '{}' }));
     expect(diagnostic).toHaveBeenCalledTimes(1);

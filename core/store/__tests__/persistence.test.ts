@@ -1,6 +1,7 @@
 import type { Persistor, Storage } from 'redux-persist';
 
-import { createAppStore, PERSISTED_SLICES, STORAGE_KEY } from '@/core/store';
+import { createAppStore, PERSISTED_SLICES } from '@/app/store';
+import { STORAGE_KEY } from '@/core/store';
 import { getSelectedStore, langSuccess } from '@/features/onboarding/selection';
 import { setDefaults } from '@/features/onboarding/appState';
 import { LoginAction } from '@/features/auth';

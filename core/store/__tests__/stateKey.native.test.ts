@@ -71,7 +71,7 @@ describe('the sealing storage', () => {
         return cipher.seal(slice, plain);
       },
     };
-    const storage = createEncryptedStorage(inner, async () => slow);
+    const storage = createEncryptedStorage(inner, async () => slow, ['AppReducer']);
     await Promise.all([
       storage.setItem('root', JSON.stringify({ AppReducer: '"old"' })),
       storage.setItem('root', JSON.stringify({ AppReducer: '"new"' })),

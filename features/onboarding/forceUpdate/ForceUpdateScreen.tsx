@@ -14,12 +14,7 @@ import { BrandLogo } from '../BrandLogo';
 
 import { openStoreLinkAndClose } from './openStoreLink';
 import { storeLinkPlatform } from './storeLinkPlatform';
-
-export type ForceUpdateParams = {
-  forceUpdateMessage?: string;
-  storeLink?: string;
-  isOptional?: boolean;
-};
+import type { ForceUpdateRouteParams } from './types';
 
 /**
  * Asks the shopper to install the newer version: "UPDATE" opens the store
@@ -28,7 +23,7 @@ export type ForceUpdateParams = {
  */
 export function ForceUpdateScreen() {
   const dispatch = useDispatch();
-  const params = (useRoute().params ?? {}) as ForceUpdateParams;
+  const params = (useRoute().params ?? {}) as Partial<ForceUpdateRouteParams>;
 
   const handleUpdate = () => {
     void openStoreLinkAndClose(params.storeLink ?? '', storeLinkPlatform);

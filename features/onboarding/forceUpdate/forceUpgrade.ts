@@ -20,19 +20,14 @@ import { remoteConfig } from '@/core/platform/remoteConfig';
 import type { AnyAction } from '@/core/store/reducerKit';
 import { doLogout, type LogoutPayload } from '@/features/auth';
 
+import type { ForceUpdateRouteParams } from './types';
+
 /** The remote configuration key that carries the update prompt. */
 export const UPDATE_APP_CONFIG_KEY = 'updateApp';
 /** The Android store page of an application is this followed by its identifier. */
 export const PLAY_STORE_LINK_PREFIX = 'market://details?id=';
 
 export type UpgradePlatform = 'ios' | 'android';
-
-/** The parameters the update screen opens with. */
-export type ForceUpdateRouteParams = {
-  forceUpdateMessage: string;
-  storeLink: string;
-  isOptional: boolean;
-};
 
 export type ForceUpgradeDecision =
   { kind: 'none' } | { kind: 'forced' | 'optional'; params: ForceUpdateRouteParams };

@@ -3,7 +3,7 @@ import '@/test/nativeMocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { focusedPath, navigate, navigationRef } from '@/core/navigation/navigate';
 import { recordingStore } from '@/test/recordingStore';
 
@@ -29,7 +29,7 @@ async function openForceUpdate(isOptional: boolean) {
     CartReducer: { items: [{ qty: 1 }] },
     FavouriteReducer: {},
   });
-  render(store.wrap(<AppNavigation />));
+  render(store.wrap(<AppNavigator />));
   await act(async () => {});
   await act(async () => {
     navigate('ForceUpdate', {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { changeLanguage } from '@/core/i18n';
-import { AppNavigation } from '@/core/navigation/AppNavigation';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { focusedPath, navigate, navigationRef } from '@/core/navigation/navigate';
 import { recordingStore } from '@/test/recordingStore';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
@@ -75,7 +75,7 @@ async function openSelection(selection: Selection = {}, params?: Record<string, 
     CartReducer: { items: [] },
     FavouriteReducer: {},
   });
-  render(store.wrap(<AppNavigation />));
+  render(store.wrap(<AppNavigator />));
   await act(async () => {});
   if (params) {
     await act(async () => {
@@ -105,7 +105,7 @@ describe('first run', () => {
       SelectionReducer: { language: 'en', langStoredata: WEBSITES },
       AppReducer: { MARKET_CONFIG: {} },
     });
-    render(store.wrap(<AppNavigation />));
+    render(store.wrap(<AppNavigator />));
     await act(async () => {});
     expect(store.types()).toContain('LANG_STORE');
     expect(PersonalisationBridge.pageView).toHaveBeenCalledWith('Country Selection', {

@@ -1,4 +1,4 @@
-import { KEPT_ON_RESET, rootReducer, sliceReducers, type RootState, type SliceKey } from '@/core/store';
+import { KEPT_ON_RESET, rootReducer, sliceReducers, type RootState, type SliceKey } from '@/app/store';
 import { deepFreeze } from '@/test/deepFreeze';
 import { setOptionalUpdate, setSelectedMarket } from '@/features/onboarding/appState';
 import { cartDefaults } from '@/features/bag';

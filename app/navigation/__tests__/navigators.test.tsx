@@ -5,13 +5,14 @@ import React from 'react';
 
 import { emitDeviceEvent, removeAllDeviceEventListeners } from '@/core/platform/events';
 
-import { AppNavigation } from '../AppNavigation';
-import { currentRoute, focusedPath, navigate, navigationRef } from '../navigate';
-import { navigatorStyles } from '../navigatorStyles';
-import { stackRouteOptions } from '../navigators';
-import { homeStack, profileStack, sharedElementPLP, type NavigatorSpec } from '../routeTable';
-import { sharedStackTransitionSpec } from '../timings';
-import { resetLogoutListenerForTests } from '../tabPress';
+import { currentRoute, focusedPath, navigate, navigationRef } from '@/core/navigation/navigate';
+import { navigatorStyles } from '@/core/navigation/navigatorStyles';
+import { stackRouteOptions } from '@/core/navigation/navigators';
+import { homeStack, profileStack, sharedElementPLP, type NavigatorSpec } from '@/core/navigation/routeTable';
+import { sharedStackTransitionSpec } from '@/core/navigation/timings';
+import { resetLogoutListenerForTests } from '@/core/navigation/tabPress';
+
+import { AppNavigator } from '../AppNavigator';
 
 import { recordingStore } from '@/test/recordingStore';
 
@@ -29,7 +30,7 @@ function stateWith({ login = {}, items = [], favBadgeIcon = false }: StateOption
 
 async function openApp(options?: StateOptions) {
   const store = recordingStore(stateWith(options));
-  render(store.wrap(<AppNavigation />));
+  render(store.wrap(<AppNavigator />));
   await act(async () => {});
   return store;
 }

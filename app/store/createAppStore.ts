@@ -1,0 +1,21 @@
+import { createStoreWith, type CreateStoreOptions } from '@/core/store/createStore';
+
+import { rootReducer } from './rootReducer';
+import { PERSISTED_SLICES, type RootState } from './sliceTable';
+import { allWatchers, EVERY_ACTION_TYPES, startupTasks } from './watchers';
+
+/** The app's slices, persisted slices, watchers and start-up tasks, as the store factory takes them. */
+export const appComposition = {
+  reducer: rootReducer,
+  persistedSlices: PERSISTED_SLICES,
+  watchers: allWatchers,
+  everyActionTypes: EVERY_ACTION_TYPES,
+  startupTasks,
+};
+
+/** A store of the whole app; the running one is in `store.ts`, tests make their own. */
+export function createAppStore(options: CreateStoreOptions<RootState> = {}) {
+  return createStoreWith<RootState>(appComposition, options);
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,24 @@
+import { createRootReducer } from '@/core/store/rootReducer';
+import { LoginAction, loginStateAfterReset } from '@/features/auth';
+import { ActionTypes } from '@/features/onboarding';
+
+import { KEPT_ON_RESET, sliceReducers } from './sliceTable';
+
+/**
+ * The actions that rebuild the state from its defaults before they are
+ * applied. The "update later" answer of the optional update is not one of
+ * them: it only records the flag, so it signs nobody out and keeps the bag.
+ */
+export const RESET_ACTION_TYPES: ReadonlySet<string> = new Set([
+  LoginAction.LOGOUT,
+  LoginAction.ENVIRONMENT_CHANGE,
+  ActionTypes.SET_SELECTED_MARKET,
+]);
+
+/** Every slice of the app; a reset keeps the kept slices and the kept sign-in fields. */
+export const rootReducer = createRootReducer({
+  slices: sliceReducers,
+  resetActionTypes: RESET_ACTION_TYPES,
+  keptOnReset: KEPT_ON_RESET,
+  keptPartsOnReset: (state) => ({ LoginReducer: loginStateAfterReset(state.LoginReducer) }),
+});

@@ -1,0 +1,29 @@
+import type { WatcherEntry } from '@/core/store/effects';
+
+import { appReducer, appWatchers } from './appState';
+import { ForceUpdateScreen } from './forceUpdate/ForceUpdateScreen';
+import { OnBoard } from './OnBoard';
+import { selectionReducer, selectionWatchers } from './selection';
+import { SelectionScreen } from './selection/SelectionScreen';
+
+export * from './appState';
+export * from './selection';
+export { BrandLogo } from './BrandLogo';
+export { useForceUpgradeCheck } from './forceUpdate/forceUpgrade';
+export type { ForceUpdateRouteParams } from './forceUpdate/types';
+
+/** The slices this feature adds to the root state. */
+export const onboardingSlices = {
+  AppReducer: appReducer,
+  SelectionReducer: selectionReducer,
+};
+
+/** The watchers of this feature. */
+export const onboardingWatchers: readonly WatcherEntry[] = [...appWatchers, ...selectionWatchers];
+
+/** The routes this feature draws. */
+export const onboardingScreens = {
+  OnBoard,
+  Selection: SelectionScreen,
+  ForceUpdate: ForceUpdateScreen,
+};
