@@ -1,6 +1,6 @@
 import { remoteConfig } from '@/core/platform/remoteConfig';
 import type { StoreLike } from '@/core/store/storeRef';
-import { setDefaults, type AppDefaults, type AppState } from '@/features/onboarding/appState';
+import { setDefaults, type AppDefaults, type AppState } from '@/features/onboarding';
 
 import { buildAppDefaults } from './appDefaults';
 

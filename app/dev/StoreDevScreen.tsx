@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { LoginAction } from '@/features/auth';
 import { HomeActionTypes } from '@/features/home';
 
-import type { RootState } from '@/app/store/sliceTable';
-import { getSelectedStore } from '@/features/onboarding/selection';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { getSelectedStore } from '@/features/onboarding';
 
 /** A sign-in token only this page ever sets. */
 const TEST_TOKEN = 'devscreen-shopper-token-4242';
@@ -16,10 +15,10 @@ const TEST_TOKEN = 'devscreen-shopper-token-4242';
  * them with one button, so a reload shows what survived the restart.
  */
 export function StoreDevScreen() {
-  const dispatch = useDispatch();
-  const market = useSelector((state: RootState) => state.SelectionReducer.selectedCountryStore);
-  const token = useSelector((state: RootState) => state.LoginReducer.userToken);
-  const link = useSelector((state: RootState) => state.HomeReducer.deeplinkURL);
+  const dispatch = useAppDispatch();
+  const market = useAppSelector((state) => state.SelectionReducer.selectedCountryStore);
+  const token = useAppSelector((state) => state.LoginReducer.userToken);
+  const link = useAppSelector((state) => state.HomeReducer.deeplinkURL);
 
   const handleSet = () => {
     dispatch(getSelectedStore('sau'));

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { CarouselProduct } from '@/features/home/carouselTypes';
+import { setSelectedMarket } from '@/features/onboarding';
 import { renderWithProviders, type ChosenState } from '@/test/renderWithProviders';
 
 import { ProductCarouselCard } from '../carousel/ProductCarouselCard';
@@ -132,6 +133,24 @@ describe('the price rule', () => {
     const regular = screen.getByTestId('ProductCarouselCard-regularPrice');
     expect(regular).toHaveTextContent('20.000 د.ك');
     expect(regular).toHaveStyle({ textDecorationLine: 'line-through' });
+  });
+
+  it('redraws the price in the new currency when the market changes', () => {
+    const table = { kwt: KUWAIT, sau: { currency: { en: 'SAR', ar: 'ر.س' } } };
+    const { store } = renderWithProviders(
+      <ProductCarouselCard data={product()} SelectionReducer={{ language: 'en' }} />,
+      {
+        state: {
+          AppReducer: { MARKET_CONFIG: table, SELECTED_MARKET_CONFIG: KUWAIT },
+        } as unknown as ChosenState,
+        navigation: false,
+      },
+    );
+    expect(screen.getByTestId('ProductCarouselCard-price')).toHaveTextContent('KWD 12.500');
+    act(() => {
+      store.dispatch(setSelectedMarket('sau'));
+    });
+    expect(screen.getByTestId('ProductCarouselCard-price')).toHaveTextContent('SAR 12.500');
   });
 });
 

@@ -3,7 +3,8 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
 import { getProductImageURL } from '@/core/config/utils';
-import { getMarketConfig } from '@/core/config/selectors';
+import { useAppSelector } from '@/core/store';
+import { selectMarketConfig } from '@/core/config/selectors';
 import { isRTL, t } from '@/core/i18n';
 import type { CarouselProduct } from '@/features/home/carouselTypes';
 
@@ -62,6 +63,8 @@ function cardImageAddress(data: CarouselProduct): string {
  */
 export function ProductCarouselCard(props: ProductCarouselCardProps) {
   const { data } = props;
+  // Subscribed, not read while drawing, so a market change redraws the prices in its currency.
+  const market = useAppSelector(selectMarketConfig<MarketWithCurrency>);
   const rightToLeft = isRTL();
   const address = cardImageAddress(data);
   const isRemote = address.includes('http');
@@ -114,7 +117,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
         picture
       )}
       {renderTitle(data)}
-      {renderPrice(data, props.SelectionReducer, rightToLeft)}
+      {renderPrice(data, props.SelectionReducer, market, rightToLeft)}
       {deepLinkPromoTextComponent(data)}
       {promoTextComponent(data, props)}
       {data.is_new === '1' ? (
@@ -168,9 +171,9 @@ function renderTitle(data: CarouselProduct) {
 function renderPrice(
   data: CarouselProduct,
   selection: ProductCarouselCardProps['SelectionReducer'],
+  market: MarketWithCurrency,
   rightToLeft: boolean,
 ) {
-  const market = getMarketConfig<MarketWithCurrency>();
   const language = selection?.language === 'ar' ? 'ar' : 'en';
   const currency = market?.currency?.[language] ?? '';
   const texts = priceTexts(data, currency, rightToLeft);

@@ -1,17 +1,15 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector, type RootState } from '@/core/store';
 
-type VatTexts = { en?: string; ar?: string } | null | undefined;
-type VatState = {
-  AppReducer?: { SELECTED_MARKET_CONFIG?: { vat_message?: VatTexts } | null };
-  CartReducer?: { items?: unknown[] | null };
-};
+/** What the VAT texts read of the root state; a test may give only these slices. */
+type VatState = Partial<Pick<RootState, 'AppReducer' | 'CartReducer'>>;
 
 export type VatView = { en: string; ar: string; bagLines: number };
 
 /** The selected market's VAT texts (missing ones as "") and the bag's line count. */
 export function readVatView(state: VatState | null | undefined): VatView {
-  const message = state?.AppReducer?.SELECTED_MARKET_CONFIG?.vat_message;
-  const items = state?.CartReducer?.items;
+  const message: Partial<Record<string, unknown>> | undefined =
+    state?.AppReducer?.SELECTED_MARKET_CONFIG?.vat_message;
+  const items: unknown = state?.CartReducer?.items;
   return {
     en: typeof message?.en === 'string' ? message.en : '',
     ar: typeof message?.ar === 'string' ? message.ar : '',
@@ -19,14 +17,14 @@ export function readVatView(state: VatState | null | undefined): VatView {
   };
 }
 
-const selectEn = (state: VatState) => readVatView(state).en;
-const selectAr = (state: VatState) => readVatView(state).ar;
-const selectBagLines = (state: VatState) => readVatView(state).bagLines;
+const selectEn = (state: RootState) => readVatView(state).en;
+const selectAr = (state: RootState) => readVatView(state).ar;
+const selectBagLines = (state: RootState) => readVatView(state).bagLines;
 
 /** Redraws only when the market's VAT texts or the bag's line count change. */
 export function useVatView(): VatView {
-  const en = useSelector(selectEn);
-  const ar = useSelector(selectAr);
-  const bagLines = useSelector(selectBagLines);
+  const en = useAppSelector(selectEn);
+  const ar = useAppSelector(selectAr);
+  const bagLines = useAppSelector(selectBagLines);
   return { en, ar, bagLines };
 }

@@ -1,3 +1,4 @@
+import type { RootState } from '@/app/store/sliceTable';
 import type { PaymentOption } from '@/features/payment';
 import type { CustomerRecord } from '@/features/account';
 import type { AreaLocation } from '@/features/checkout';
@@ -5,97 +6,142 @@ import type { FavouriteItem } from '@/features/bag';
 import type { LoginDetails } from '@/features/auth';
 import type { AlgoliaState } from '@/features/listing';
 import type { TrendingEntry } from '@/features/home';
-import type { RootState, SliceKey } from '@/app/store/sliceTable';
-import type { MadaBins, MarketConfig } from '@/features/onboarding/appState';
-import type { SelectionState } from '@/features/onboarding/selection';
+import type { MadaBins, MarketConfig, SelectionState } from '@/features/onboarding';
 import { getStoreState } from '@/core/store/storeRef';
 
 /**
- * Argument-less selectors: each reads the store's current state when called,
- * follows one slice and field, and gives a default where the value is unset
- * (any value that counts as false: absent, null, false, 0 or "").
+ * Selectors over the root state: `selectX(state)` for screens and hooks
+ * (`useAppSelector(selectSelectedMarket)`) and workers (`select(...)`), and
+ * the argument-less `getX()` that read the running store when called, for
+ * code without the state at hand (the request layer). Each follows one slice
+ * and field and gives a default where the value is unset (any value that
+ * counts as false: absent, null, false, 0 or "").
  *
  * The optional type parameter lets a caller narrow the record it reads; it
  * defaults to the slice's own type.
  */
 
-function slice<K extends SliceKey>(key: K): RootState[K] | undefined {
-  return getStoreState<RootState>()?.[key] ?? undefined;
-}
+/** A state whose slices may be missing: tests and the moment before the first restore give one. */
+type StateLike = { [K in keyof RootState]?: RootState[K] | undefined };
 
 /** `value` unless it is unset, else `fallback`. */
 function orDefault<T, D>(value: T, fallback: D): Exclude<T, null | undefined | false | 0 | ''> | D {
   return (value ? value : fallback) as Exclude<T, null | undefined | false | 0 | ''> | D;
 }
 
+/** The running store's state; an empty one before the store exists. */
+function current(): StateLike {
+  return getStoreState<StateLike>() ?? {};
+}
+
 // AppReducer
 /** The selected market's record, or null (unset) before the remote defaults arrive. */
-export const getMarketConfig = <T = MarketConfig | null>(): T =>
-  slice('AppReducer')?.SELECTED_MARKET_CONFIG as T;
-export const getSelectedMarket = (): string | null | undefined => slice('AppReducer')?.SELECTED_MARKET;
-export const getCartAppliedPromoVisibility = (): boolean | undefined =>
-  slice('AppReducer')?.CART_APPLIED_PROMO_VISIBILITY;
-export const getMadaBins = <T = MadaBins | null>(): T => slice('AppReducer')?.MADA as T;
-export const isForceUpgradeOptional = (): boolean | undefined => slice('AppReducer')?.FORCE_UPGRADE_OPTIONAL;
+export const selectMarketConfig = <T = MarketConfig | null>(state: StateLike): T =>
+  state.AppReducer?.SELECTED_MARKET_CONFIG as T;
+export const selectSelectedMarket = (state: StateLike): string | null | undefined =>
+  state.AppReducer?.SELECTED_MARKET;
+/** The whole market table, or null until remote configuration gave one. */
+export const selectMarketTable = (state: StateLike): Record<string, MarketConfig> | null =>
+  state.AppReducer?.MARKET_CONFIG ?? null;
+export const selectCartAppliedPromoVisibility = (state: StateLike): boolean | undefined =>
+  state.AppReducer?.CART_APPLIED_PROMO_VISIBILITY;
+export const selectMadaBins = <T = MadaBins | null>(state: StateLike): T => state.AppReducer?.MADA as T;
+export const selectIsForceUpgradeOptional = (state: StateLike): boolean | undefined =>
+  state.AppReducer?.FORCE_UPGRADE_OPTIONAL;
 
 // SelectionReducer
-/** The chosen language; "en" also while the store does not exist yet. */
-export const getSelectedLanguage = (): string => {
-  if (!getStoreState()) return 'en';
-  return orDefault(slice('SelectionReducer')?.language, 'en');
-};
-export const getIsLanCountrySelected = (): boolean =>
-  orDefault(slice('SelectionReducer')?.isLanCountrySelected, false);
+export const selectSelectedLanguage = (state: StateLike): string =>
+  orDefault(state.SelectionReducer?.language, 'en');
+export const selectIsLanCountrySelected = (state: StateLike): boolean =>
+  orDefault(state.SelectionReducer?.isLanCountrySelected, false);
 /** The whole selection slice, or "" when there is none. */
-export const getSelectedStoreData = <T = SelectionState>(): T | '' =>
-  orDefault(slice('SelectionReducer') as T, '');
+export const selectSelectedStoreData = <T = SelectionState>(state: StateLike): T | '' =>
+  orDefault(state.SelectionReducer as T, '');
 
 // HomeReducer
-export const getTrendingSearchList = <T = TrendingEntry>(): T[] =>
-  orDefault(slice('HomeReducer')?.trendingSearchList as T[] | undefined, []);
+export const selectTrendingSearchList = <T = TrendingEntry>(state: StateLike): T[] =>
+  orDefault(state.HomeReducer?.trendingSearchList as T[] | undefined, []);
 
 // LoginReducer
 /** The signed-in customer's record (an empty record when nobody is signed in), or "". */
-export const getLoginDetails = <T = LoginDetails>(): T | '' =>
-  orDefault(slice('LoginReducer')?.loginSuccessDetails as T | undefined, '');
-export const getUserToken = (): string => orDefault(slice('LoginReducer')?.userToken, '');
-export const isFirstTimeLoggedIn = (): boolean => orDefault(slice('LoginReducer')?.isFirstTimeLogin, false);
-export const isBiometricIntialized = (): boolean =>
-  orDefault(slice('LoginReducer')?.isBiometricIntialized, false);
-export const isBioMetricEnabled = (): boolean => orDefault(slice('LoginReducer')?.isBioMetricEnable, false);
-export const isFaceIdEnabled = (): boolean => orDefault(slice('LoginReducer')?.isFaceIdEnable, false);
+export const selectLoginDetails = <T = LoginDetails>(state: StateLike): T | '' =>
+  orDefault(state.LoginReducer?.loginSuccessDetails as T | undefined, '');
+export const selectUserToken = (state: StateLike): string => orDefault(state.LoginReducer?.userToken, '');
+export const selectIsFirstTimeLoggedIn = (state: StateLike): boolean =>
+  orDefault(state.LoginReducer?.isFirstTimeLogin, false);
+export const selectIsBiometricIntialized = (state: StateLike): boolean =>
+  orDefault(state.LoginReducer?.isBiometricIntialized, false);
+export const selectIsBioMetricEnabled = (state: StateLike): boolean =>
+  orDefault(state.LoginReducer?.isBioMetricEnable, false);
+export const selectIsFaceIdEnabled = (state: StateLike): boolean =>
+  orDefault(state.LoginReducer?.isFaceIdEnable, false);
 
 // PDPReducer
 /** The customer cart id, "" when unset; undefined when the slice holds no cart-id record at all. */
-export const getAddCartId = (): string | number | undefined => {
-  const record = slice('PDPReducer')?.loggedIncreateCartId;
+export const selectAddCartId = (state: StateLike): string | number | undefined => {
+  const record = state.PDPReducer?.loggedIncreateCartId;
   if (!record) return undefined;
   return orDefault(record.data, '');
 };
-export const getCartOptiontId = <T = RootState['PDPReducer']['CartOptionIdData']>(): T | '' =>
-  orDefault(slice('PDPReducer')?.CartOptionIdData as T | undefined, '');
-export const getGuestUserCartId = (): string | number =>
-  orDefault(slice('PDPReducer')?.GuestCartIdData?.data, '');
-export const getGuestUserCartIdToken = (): string =>
-  orDefault(slice('PDPReducer')?.GuestCartIdDataToken?.data as string | undefined, '');
-export const getProductCarouselHeader = <T = { machine_name: string; message: string }[]>(): T | '' =>
-  orDefault(slice('PDPReducer')?.PCarouselHeader?.data as T | undefined, '');
+export const selectCartOptiontId = <T = RootState['PDPReducer']['CartOptionIdData']>(
+  state: StateLike,
+): T | '' => orDefault(state.PDPReducer?.CartOptionIdData as T | undefined, '');
+export const selectGuestUserCartId = (state: StateLike): string | number =>
+  orDefault(state.PDPReducer?.GuestCartIdData?.data, '');
+export const selectGuestUserCartIdToken = (state: StateLike): string =>
+  orDefault(state.PDPReducer?.GuestCartIdDataToken?.data as string | undefined, '');
+export const selectProductCarouselHeader = <T = { machine_name: string; message: string }[]>(
+  state: StateLike,
+): T | '' => orDefault(state.PDPReducer?.PCarouselHeader?.data as T | undefined, '');
 
 // FavouriteReducer
-export const getFavouriteList = <T = FavouriteItem>(): T[] =>
-  orDefault(slice('FavouriteReducer')?.favouriteList as T[] | undefined, []);
+export const selectFavouriteList = <T = FavouriteItem>(state: StateLike): T[] =>
+  orDefault(state.FavouriteReducer?.favouriteList as T[] | undefined, []);
 
 // AlgoliaReducer
 /** The whole search-settings slice, or an empty record. */
-export const getAlgoliaSettings = <T extends object = AlgoliaState>(): T =>
-  orDefault(slice('AlgoliaReducer') as T | undefined, {} as T);
+export const selectAlgoliaSettings = <T extends object = AlgoliaState>(state: StateLike): T =>
+  orDefault(state.AlgoliaReducer as T | undefined, {} as T);
 
 // SelectAreaReducer
-export const getAreaList = <T = AreaLocation[]>(): T => slice('SelectAreaReducer')?.selectAreaList as T;
+export const selectAreaList = <T = AreaLocation[]>(state: StateLike): T =>
+  state.SelectAreaReducer?.selectAreaList as T;
 
 // DefaultPaymentReducer
-export const defaultPaymentMethod = <T = PaymentOption>(): T[] =>
-  orDefault(slice('DefaultPaymentReducer')?.defaultPaymentMethods as T[] | undefined, []);
+export const selectDefaultPaymentMethods = <T = PaymentOption>(state: StateLike): T[] =>
+  orDefault(state.DefaultPaymentReducer?.defaultPaymentMethods as T[] | undefined, []);
 
 // MyAccountReducer
-export const getCustomer = <T = CustomerRecord>(): T => slice('MyAccountReducer')?.MyAccounts?.data as T;
+export const selectCustomer = <T = CustomerRecord>(state: StateLike): T =>
+  state.MyAccountReducer?.MyAccounts?.data as T;
+
+// The same reads of the running store, by the names the request layer and the screens' specs use.
+export const getMarketConfig = <T = MarketConfig | null>(): T => selectMarketConfig<T>(current());
+export const getSelectedMarket = () => selectSelectedMarket(current());
+export const getCartAppliedPromoVisibility = () => selectCartAppliedPromoVisibility(current());
+export const getMadaBins = <T = MadaBins | null>(): T => selectMadaBins<T>(current());
+export const isForceUpgradeOptional = () => selectIsForceUpgradeOptional(current());
+/** The chosen language; "en" also while the store does not exist yet. */
+export const getSelectedLanguage = () => selectSelectedLanguage(current());
+export const getIsLanCountrySelected = () => selectIsLanCountrySelected(current());
+export const getSelectedStoreData = <T = SelectionState>(): T | '' => selectSelectedStoreData<T>(current());
+export const getTrendingSearchList = <T = TrendingEntry>(): T[] => selectTrendingSearchList<T>(current());
+export const getLoginDetails = <T = LoginDetails>(): T | '' => selectLoginDetails<T>(current());
+export const getUserToken = () => selectUserToken(current());
+export const isFirstTimeLoggedIn = () => selectIsFirstTimeLoggedIn(current());
+export const isBiometricIntialized = () => selectIsBiometricIntialized(current());
+export const isBioMetricEnabled = () => selectIsBioMetricEnabled(current());
+export const isFaceIdEnabled = () => selectIsFaceIdEnabled(current());
+export const getAddCartId = () => selectAddCartId(current());
+export const getCartOptiontId = <T = RootState['PDPReducer']['CartOptionIdData']>(): T | '' =>
+  selectCartOptiontId<T>(current());
+export const getGuestUserCartId = () => selectGuestUserCartId(current());
+export const getGuestUserCartIdToken = () => selectGuestUserCartIdToken(current());
+export const getProductCarouselHeader = <T = { machine_name: string; message: string }[]>(): T | '' =>
+  selectProductCarouselHeader<T>(current());
+export const getFavouriteList = <T = FavouriteItem>(): T[] => selectFavouriteList<T>(current());
+export const getAlgoliaSettings = <T extends object = AlgoliaState>(): T =>
+  selectAlgoliaSettings<T>(current());
+export const getAreaList = <T = AreaLocation[]>(): T => selectAreaList<T>(current());
+export const defaultPaymentMethod = <T = PaymentOption>(): T[] => selectDefaultPaymentMethods<T>(current());
+export const getCustomer = <T = CustomerRecord>(): T => selectCustomer<T>(current());

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { decorativeProps } from '@/components/a11y';
+import { useAppSelector, type RootState } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { BagTabPicture } from './icons/TabIcons';
@@ -36,11 +36,11 @@ export function BagTabIconView({ focused, items }: BagTabIconViewProps) {
 }
 
 /** The bag's lines, as the tab bar reads them. */
-export const selectBagItems = (state: { CartReducer?: { items?: unknown } }) => state.CartReducer?.items;
+export const selectBagItems = (state: RootState): unknown => state.CartReducer?.items;
 
 /** The bag tab's icon, reading the bag's lines from the store. */
 export function BagTabIcon({ focused }: { focused: boolean }) {
-  const items = useSelector(selectBagItems);
+  const items = useAppSelector(selectBagItems);
   return <BagTabIconView focused={focused} items={items} />;
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector, type RootState } from '@/core/store';
 import { RA } from '@/core/theme';
 
 import { FavouriteBadgePicture, FavouriteOutlinePicture } from './icons/TabIcons';
@@ -17,11 +17,11 @@ export function FavouriteTabIconView({ focused, showBadge }: FavouriteTabIconVie
 }
 
 /** Whether something was added to the favourites since the shopper last looked. */
-export const selectHasNewFavourites = (state: { FavouriteReducer?: { favBadgeIcon?: unknown } }) =>
+export const selectHasNewFavourites = (state: RootState): boolean =>
   state.FavouriteReducer?.favBadgeIcon === true;
 
 /** The favourites tab's icon, reading the badge flag from the store. */
 export function FavouriteTabIcon({ focused }: { focused: boolean }) {
-  const showBadge = useSelector(selectHasNewFavourites);
+  const showBadge = useAppSelector(selectHasNewFavourites);
   return <FavouriteTabIconView focused={focused} showBadge={showBadge} />;
 }

@@ -3,11 +3,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
-
-import { RA, colors } from '@/core/theme';
 
 import { t, type TranslationKey } from '@/core/i18n';
+import { useAppSelector } from '@/core/store';
+import { RA, colors } from '@/core/theme';
 
 import { BagTabIcon, bagBadgeText, selectBagItems } from './BagTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
@@ -159,8 +158,8 @@ export function createNavigators(screens: ScreenTable): Navigators {
   function BottomNavStack() {
     const insets = useSafeAreaInsets();
     const badges: TabBadges = {
-      bagPieces: bagBadgeText(useSelector(selectBagItems)),
-      hasNewFavourites: useSelector(selectHasNewFavourites),
+      bagPieces: bagBadgeText(useAppSelector(selectBagItems)),
+      hasNewFavourites: useAppSelector(selectHasNewFavourites),
     };
     const barStyle = { backgroundColor: colors.grayBackground, height: RA(50) + insets.bottom };
     return (

@@ -9,7 +9,43 @@ function withState(state: State | null) {
 
 afterEach(() => setStoreRef(null));
 
-const bySelector: Record<string, () => unknown> = { ...selectors };
+const exported = selectors as unknown as Record<string, (state?: unknown) => unknown>;
+
+/** The state-taking selector each store getter wraps (`getUserToken` -> `selectUserToken`). */
+const STATE_SELECTOR: Record<string, string> = {
+  getMarketConfig: 'selectMarketConfig',
+  getSelectedMarket: 'selectSelectedMarket',
+  getCartAppliedPromoVisibility: 'selectCartAppliedPromoVisibility',
+  getMadaBins: 'selectMadaBins',
+  isForceUpgradeOptional: 'selectIsForceUpgradeOptional',
+  getSelectedLanguage: 'selectSelectedLanguage',
+  getIsLanCountrySelected: 'selectIsLanCountrySelected',
+  getTrendingSearchList: 'selectTrendingSearchList',
+  getLoginDetails: 'selectLoginDetails',
+  getUserToken: 'selectUserToken',
+  isFirstTimeLoggedIn: 'selectIsFirstTimeLoggedIn',
+  isBiometricIntialized: 'selectIsBiometricIntialized',
+  isBioMetricEnabled: 'selectIsBioMetricEnabled',
+  isFaceIdEnabled: 'selectIsFaceIdEnabled',
+  getAddCartId: 'selectAddCartId',
+  getCartOptiontId: 'selectCartOptiontId',
+  getGuestUserCartId: 'selectGuestUserCartId',
+  getGuestUserCartIdToken: 'selectGuestUserCartIdToken',
+  getProductCarouselHeader: 'selectProductCarouselHeader',
+  getFavouriteList: 'selectFavouriteList',
+  getAlgoliaSettings: 'selectAlgoliaSettings',
+  getAreaList: 'selectAreaList',
+  defaultPaymentMethod: 'selectDefaultPaymentMethods',
+  getCustomer: 'selectCustomer',
+};
+
+/** Reads `name` both ways: the getter over the registered store and its selector over the given state. */
+function readBothWays(name: string, state: State) {
+  withState(state);
+  const fromStore = exported[name]!();
+  const fromState = exported[STATE_SELECTOR[name]!]!(state);
+  return { fromStore, fromState };
+}
 
 /** Every slice present but holding nothing: each selector's unset case. */
 const unset: State = {
@@ -56,8 +92,9 @@ describe('selectors over unset values', () => {
     ['defaultPaymentMethod', []],
     ['getCustomer', undefined],
   ] as const)('%s gives %p', (name, expected) => {
-    withState(unset);
-    expect(bySelector[name]!()).toEqual(expected);
+    const { fromStore, fromState } = readBothWays(name, unset);
+    expect(fromStore).toEqual(expected);
+    expect(fromState).toEqual(expected);
   });
 });
 
@@ -121,8 +158,15 @@ describe('selectors over set values', () => {
     ['defaultPaymentMethod', [{ code: 'cashondelivery' }]],
     ['getCustomer', { id: 5 }],
   ] as const)('%s reads its field', (name, expected) => {
-    withState(set);
-    expect(bySelector[name]!()).toEqual(expected);
+    const { fromStore, fromState } = readBothWays(name, set);
+    expect(fromStore).toEqual(expected);
+    expect(fromState).toEqual(expected);
+  });
+
+  it('the market table is the whole remote "markets" record, null before it arrives', () => {
+    const table = { kwt: market };
+    expect(selectors.selectMarketTable({ AppReducer: { MARKET_CONFIG: table } } as never)).toBe(table);
+    expect(selectors.selectMarketTable({})).toBeNull();
   });
 
   it('getSelectedStoreData gives the whole selection slice', () => {

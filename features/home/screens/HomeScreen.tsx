@@ -2,7 +2,7 @@ import React from 'react';
 
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
-import { useForceUpgradeCheck } from '@/features/onboarding/forceUpdate/forceUpgrade';
+import { useForceUpgradeCheck } from '@/features/onboarding';
 
 /**
  * The Home route. Until the content page is built it draws the route

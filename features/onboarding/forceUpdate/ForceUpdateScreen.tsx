@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { PrimaryButton } from '@/components';
 import { headingProps, touchTargetAround } from '@/components/a11y';
 import { t } from '@/core/i18n';
+import { useAppDispatch } from '@/core/store';
 import { navigate } from '@/core/navigation/navigate';
 import { RA, colors, fontStyles } from '@/core/theme';
-import { setOptionalUpdate } from '@/features/onboarding/appState';
+import { setOptionalUpdate } from '../appState';
 
 import { BrandLogo } from '../BrandLogo';
 
@@ -22,7 +22,7 @@ import type { ForceUpdateRouteParams } from './types';
  * stops offering the optional update and returns Home.
  */
 export function ForceUpdateScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const params = (useRoute().params ?? {}) as Partial<ForceUpdateRouteParams>;
 
   const handleUpdate = () => {

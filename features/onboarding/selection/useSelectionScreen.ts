@@ -1,139 +1,86 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { changeLanguage, getLocale, setLocale, t, type Language } from '@/core/i18n';
+import { selectMarketTable, selectSelectedLanguage } from '@/core/config/selectors';
+import { changeLanguage, getLocale, t, type Language } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
-import { analytics, perf, type PerformanceTrace } from '@/core/platform/analytics';
-import { NativeBridge } from '@/core/platform/customerData';
+import { analytics } from '@/core/platform/analytics';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { showSplash } from '@/core/platform/splash';
-import { setSelectedMarket } from '@/features/onboarding/appState';
 import {
-  getLangStore,
-  getPrevSelectedStore,
-  getPushStatus,
-  getSelectedStore,
-  langCountrySuccess,
-  langSuccess,
-  updateCurrentScreenName,
-} from '@/features/onboarding/selection';
-import { isBioMetricEnable, isBioMetricInitialized, isFaceIdEnable, isFirstTimeLogin } from '@/features/auth';
-import { clearCartData } from '@/features/bag';
-import { getDefaultPaymentMethods } from '@/features/checkout';
-import { fetchAlgoliaSettings, fetchCrossUpSellHeader } from '@/features/listing';
-import { resetPDPReducer } from '@/features/product';
+  flushPersistedState,
+  useAppDispatch,
+  useAppSelector,
+  type AnyAction,
+  type RootState,
+} from '@/core/store';
 
+import { getLangStore, getPushStatus } from './actions';
 import { analyticsCountryName, marketRows, type MarketRow } from './marketRows';
-import { saveOutcome } from './saveRules';
+import {
+  applyEvaluator,
+  askPushPermission,
+  LANGUAGE_EVALUATOR,
+  logButton,
+  MARKET_EVALUATOR,
+  noteVisit,
+  REGIONAL_SETTINGS,
+  startOnBoardTrace,
+  stopOnBoardTrace,
+  wasOpenedFromRegionalSettings,
+} from './selectionServices';
+import { backActions, confirmMarketChangeActions, languageChangeActions, savePlan } from './selectionSteps';
 
-/** The route parameter that opens the screen from the app settings. */
-export const REGIONAL_SETTINGS = 'regionalsettings';
+export { REGIONAL_SETTINGS, resetSelectionRunStateForTests } from './selectionServices';
 
-/** Smart variables that name the evaluators of language and market, with their defaults. */
-const LANGUAGE_EVALUATOR = { name: 'lng', fallback: '1500' } as const;
-const MARKET_EVALUATOR = { name: 'market', fallback: '1466' } as const;
-
-type SelectionSlice = {
-  language?: string;
-  langStoredata?: unknown;
-  selectedCountryStore?: string;
-  prevselectedCountryStore?: string;
-  currentScreen?: string;
-};
-type RootLike = { SelectionReducer?: SelectionSlice; AppReducer?: { MARKET_CONFIG?: unknown } };
-
-let openedFromRegionalSettings = false;
-let onBoardTrace: PerformanceTrace | null = null;
-let onBoardTraceStopped = false;
-
-/** Forgets what this run remembered about earlier visits (tests only). */
-export function resetSelectionRunStateForTests(): void {
-  openedFromRegionalSettings = false;
-  onBoardTrace = null;
-  onBoardTraceStopped = false;
-}
-
-/** Writes the stored state out now, so the choices made just before a restart survive it. */
-async function flushStoredState(): Promise<void> {
-  // Required here, not at the top: reading the module creates the app's store.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { persistor } = require('@/app/store/store') as typeof import('@/app/store/store');
-  await persistor.flush();
-}
-
-/** The "OnBoardPage" trace is one per run: started with the first visit, stopped at its mount. */
-function startOnBoardTrace(): void {
-  if (onBoardTrace || onBoardTraceStopped) return;
-  onBoardTrace = perf().newTrace('OnBoardPage');
-  void onBoardTrace.start();
-}
-
-function stopOnBoardTrace(): void {
-  if (!onBoardTrace || onBoardTraceStopped) return;
-  onBoardTraceStopped = true;
-  void onBoardTrace.stop();
-}
-
-/** A visit from the app settings keeps the screen in regional-settings mode for the rest of the run. */
-function wasOpenedFromRegionalSettings(routeName: string | undefined): boolean {
-  if (routeName === REGIONAL_SETTINGS) openedFromRegionalSettings = true;
-  return openedFromRegionalSettings;
-}
-
-function logButton(copy: string, id: string): void {
-  void analytics().logEvent('button_clicked', {
-    screen_name: 'Selection',
-    button_copy: copy,
-    button_type: 'button',
-    button_id: id,
-    ab_variant: 'a',
-  });
-}
-
-/** Sets an evaluator from a smart variable's value, when the SDK gives one. */
-function applyEvaluator(variable: { name: string; fallback: string }, values: string[]): void {
-  PersonalisationBridge.getSmartVariable(variable.name, variable.fallback)
-    .then((value) => {
-      if (value !== undefined && value !== null && value !== '') {
-        return PersonalisationBridge.setEvaluator(String(value), values, true);
-      }
-      return undefined;
-    })
-    .catch((error: unknown) => console.warn(`Evaluator "${variable.name}" not set`, error));
-}
+const selectSelection = (state: RootState) => state.SelectionReducer;
+const selectShownLanguage = (state: RootState): Language =>
+  selectSelectedLanguage(state) === 'ar' ? 'ar' : 'en';
 
 /**
  * Everything the Selection screen draws and does: the mode, the market rows,
  * the ticked market and the handlers of the language buttons, the rows,
- * Save and Back.
+ * Save and Back. The sequences themselves are in `selectionSteps.ts`.
  */
 export function useSelectionScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const route = useRoute();
   const params = route.params as { name?: string } | undefined;
-  const selection = useSelector((state: RootLike) => state.SelectionReducer) ?? {};
-  const marketConfig = useSelector((state: RootLike) => state.AppReducer?.MARKET_CONFIG ?? null);
+  const selection = useAppSelector(selectSelection) ?? {};
+  const marketTable = useAppSelector(selectMarketTable);
+  // The container set the texts' language from the store before the first screen drew.
+  const locale = useAppSelector(selectShownLanguage);
 
   const selectedCountryStore = selection.selectedCountryStore ?? '';
   const prevselectedCountryStore = selection.prevselectedCountryStore ?? '';
-
-  startOnBoardTrace();
   const isRegionalSettings =
-    wasOpenedFromRegionalSettings(params?.name) || selection.currentScreen === REGIONAL_SETTINGS;
+    params?.name === REGIONAL_SETTINGS ||
+    wasOpenedFromRegionalSettings() ||
+    selection.currentScreen === REGIONAL_SETTINGS;
 
   const initiallySelectedCountry = useRef(selectedCountryStore).current;
   const [indexChecked, setIndexChecked] = useState('');
   const [isCountrySelected, setIsCountrySelected] = useState(false);
-  // The texts follow the stored language from the first draw of the screen.
-  const [locale, setShownLocale] = useState<Language>(() => setLocale(selection.language));
+
+  const dispatchAll = useCallback(
+    (actions: readonly AnyAction[]) => {
+      for (const action of actions) dispatch(action);
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    noteVisit(params?.name);
+  }, [params?.name]);
 
   useEffect(() => {
     void PersonalisationBridge.pageView('Country Selection', { lng: locale, type: 'OTHER' }).catch(
       () => undefined,
     );
+    // A first visit the start-up screen did not lead to starts its trace here.
+    startOnBoardTrace();
     stopOnBoardTrace();
     dispatch(getLangStore({}));
     // Once per visit: the mount step.
@@ -143,17 +90,6 @@ export function useSelectionScreen() {
   const rows = useMemo(() => marketRows(selection.langStoredata), [selection.langStoredata]);
   // The list ticks the stored market until the shopper taps one.
   const chosen = (isCountrySelected ? indexChecked : '') || selectedCountryStore;
-
-  const applyMarket = useCallback(
-    (code: string) => {
-      if (!code) return;
-      dispatch(setSelectedMarket(code));
-      dispatch(getSelectedStore(code));
-      // The market's store reset empties the payment methods: ask for the new market's list.
-      dispatch(getDefaultPaymentMethods());
-    },
-    [dispatch],
-  );
 
   const handleMarketPress = useCallback(
     (row: MarketRow) => {
@@ -176,74 +112,56 @@ export function useSelectionScreen() {
       logButton(language === 'en' ? 'ENGLISH' : 'Arabic', language === 'en' ? '1' : '2');
       if (language === locale) return;
       void analytics().logEvent('language_selected', { language: language === 'en' ? 'English' : 'Arabic' });
-      dispatch(langCountrySuccess(false));
-      dispatch(langSuccess(language));
-      setShownLocale(language);
+      const steps = languageChangeActions(language, params);
+      dispatchAll(steps.stored);
       // Sets the locale and forces the direction at once; the restart follows after its delay.
-      void changeLanguage(language, { beforeRestart: flushStoredState });
+      void changeLanguage(language, { beforeRestart: flushPersistedState });
       // The splash covers the half-mirrored screen until the restart.
       if (IS_ANDROID) showSplash();
-      if (params && Object.keys(params).length > 0) dispatch(updateCurrentScreenName(params.name ?? ''));
-      dispatch(clearCartData(true));
-      dispatch(resetPDPReducer());
-      dispatch(getDefaultPaymentMethods());
+      dispatchAll(steps.afterSwitch);
     },
-    [dispatch, locale, params],
+    [dispatchAll, locale, params],
   );
 
   const goHome = useCallback(() => navigate('Home'), []);
 
   const handleConfirmMarketChange = useCallback(() => {
-    if (chosen !== selectedCountryStore) applyMarket(chosen);
-    dispatch(getPrevSelectedStore(chosen));
-    dispatch(isBioMetricInitialized(false));
-    dispatch(isBioMetricEnable(false));
-    dispatch(isFaceIdEnable(false));
-    dispatch(isFirstTimeLogin({ isFirstTimeLogin: false }));
-    dispatch(clearCartData());
-    dispatch(resetPDPReducer());
+    dispatchAll(confirmMarketChangeActions(chosen, selectedCountryStore));
     goHome();
-  }, [applyMarket, chosen, dispatch, goHome, selectedCountryStore]);
+  }, [chosen, dispatchAll, goHome, selectedCountryStore]);
 
   const handleSave = useCallback(() => {
     logButton('Save', '25');
     const language = getLocale();
     applyEvaluator(LANGUAGE_EVALUATOR, [language]);
     applyEvaluator(MARKET_EVALUATOR, [chosen]);
-    dispatch(fetchAlgoliaSettings());
-    dispatch(getDefaultPaymentMethods());
-    dispatch(fetchCrossUpSellHeader(language));
-
-    const outcome = saveOutcome({
+    const plan = savePlan({
+      language,
       chosen,
       isCountrySelected,
       initiallySelectedCountry,
       prevselectedCountryStore,
+      selectedCountryStore,
     });
-    if (outcome !== 'selectCountry') dispatch(langCountrySuccess(true));
-    if (outcome === 'selectCountry') {
+    dispatchAll(plan.services);
+    if (plan.outcome === 'selectCountry') {
       showAlert(t('countryselector'), t('please_select_country'), [{ text: t('ok') }]);
-    } else if (outcome === 'confirmChange') {
+    } else if (plan.outcome === 'confirmChange') {
       showAlert(t('change_market'), t('shopping_bag_emptied'), [
         { text: t('cancel'), style: 'cancel' },
         { text: t('ok'), onPress: handleConfirmMarketChange },
       ]);
     } else {
-      if (chosen !== selectedCountryStore) applyMarket(chosen);
-      dispatch(getPrevSelectedStore(chosen));
+      dispatchAll(plan.beforeHome);
       goHome();
-      dispatch(updateCurrentScreenName(''));
+      dispatchAll(plan.afterHome);
     }
 
-    if (IS_IOS) {
-      NativeBridge.getPermissionStatus()
-        .then((status) => dispatch(getPushStatus(status === 'authorized')))
-        .catch(() => dispatch(getPushStatus(false)));
-    }
+    if (IS_IOS) void askPushPermission().then((allowed) => dispatch(getPushStatus(allowed)));
   }, [
-    applyMarket,
     chosen,
     dispatch,
+    dispatchAll,
     goHome,
     handleConfirmMarketChange,
     initiallySelectedCountry,
@@ -253,14 +171,14 @@ export function useSelectionScreen() {
   ]);
 
   const handleBack = useCallback(() => {
-    if (prevselectedCountryStore !== selectedCountryStore) applyMarket(prevselectedCountryStore);
+    dispatchAll(backActions(prevselectedCountryStore, selectedCountryStore));
     navigate('AppSettings');
-  }, [applyMarket, prevselectedCountryStore, selectedCountryStore]);
+  }, [dispatchAll, prevselectedCountryStore, selectedCountryStore]);
 
   return {
     locale,
     isRegionalSettings,
-    isLoading: marketConfig === null,
+    isLoading: marketTable === null,
     rows,
     checked: chosen,
     handleMarketPress,

@@ -1,0 +1,83 @@
+import { analytics, perf, type PerformanceTrace } from '@/core/platform/analytics';
+import { NativeBridge } from '@/core/platform/customerData';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+
+/** The route parameter that opens the screen from the app settings. */
+export const REGIONAL_SETTINGS = 'regionalsettings';
+
+/** Smart variables that name the evaluators of language and market, with their defaults. */
+export const LANGUAGE_EVALUATOR = { name: 'lng', fallback: '1500' } as const;
+export const MARKET_EVALUATOR = { name: 'market', fallback: '1466' } as const;
+
+/**
+ * What the Selection screen remembers for the rest of the run (not stored):
+ * whether it was opened from the app settings, and its one "OnBoardPage"
+ * trace. Written from effects and handlers only, never while drawing.
+ */
+const run = {
+  openedFromRegionalSettings: false,
+  trace: null as PerformanceTrace | null,
+  traceStopped: false,
+};
+
+/** Forgets what this run remembered about earlier visits (tests only). */
+export function resetSelectionRunStateForTests(): void {
+  run.openedFromRegionalSettings = false;
+  run.trace = null;
+  run.traceStopped = false;
+}
+
+/** Remembers a visit from the app settings: the screen keeps that mode for the rest of the run. */
+export function noteVisit(routeName: string | undefined): void {
+  if (routeName === REGIONAL_SETTINGS) run.openedFromRegionalSettings = true;
+}
+
+export function wasOpenedFromRegionalSettings(): boolean {
+  return run.openedFromRegionalSettings;
+}
+
+/** Starts the run's one "OnBoardPage" trace, when none was started yet (start-up calls it on its way here). */
+export function startOnBoardTrace(): void {
+  if (run.trace || run.traceStopped) return;
+  run.trace = perf().newTrace('OnBoardPage');
+  void run.trace.start();
+}
+
+/** Stops the run's trace once the screen is up; later visits leave it alone. */
+export function stopOnBoardTrace(): void {
+  if (!run.trace || run.traceStopped) return;
+  run.traceStopped = true;
+  void run.trace.stop();
+}
+
+/** Logs a press of one of the screen's buttons. */
+export function logButton(copy: string, id: string): void {
+  void analytics().logEvent('button_clicked', {
+    screen_name: 'Selection',
+    button_copy: copy,
+    button_type: 'button',
+    button_id: id,
+    ab_variant: 'a',
+  });
+}
+
+/** Sets an evaluator from a smart variable's value, when the SDK gives one. */
+export function applyEvaluator(variable: { name: string; fallback: string }, values: string[]): void {
+  PersonalisationBridge.getSmartVariable(variable.name, variable.fallback)
+    .then((value) => {
+      if (value !== undefined && value !== null && value !== '') {
+        return PersonalisationBridge.setEvaluator(String(value), values, true);
+      }
+      return undefined;
+    })
+    .catch(() => {
+      if (__DEV__) console.warn(`Evaluator "${variable.name}" not set`);
+    });
+}
+
+/** Whether the shopper allows push messages (iOS asks the platform; a failed question counts as no). */
+export function askPushPermission(): Promise<boolean> {
+  return NativeBridge.getPermissionStatus()
+    .then((status) => status === 'authorized')
+    .catch(() => false);
+}
