@@ -3,7 +3,7 @@ import React, { Component } from 'react';
 
 import { DEV_TOOLS_ENABLED } from '@/core/config/env';
 import { MAINTENANCE_EVENT } from '@/core/api';
-import { addDeviceEventListener } from '@/core/platform/events';
+import { addDeviceEventListener, type DeviceEventSubscription } from '@/core/platform/events';
 import { Attribution } from '@/core/platform/attribution';
 import { addLinkListener } from '@/core/platform/links';
 import { fetchNetworkState } from '@/core/platform/network';
@@ -47,6 +47,7 @@ type AppState = { showMaintenance: boolean };
  */
 export default class App extends Component<object, AppState> {
   private removeLinkListener: (() => void) | null = null;
+  private deviceEvents: DeviceEventSubscription[] = [];
   private splashTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: object) {
@@ -77,8 +78,10 @@ export default class App extends Component<object, AppState> {
       .catch(() => {});
     void storeCookieId();
     markGuestUser();
-    addDeviceEventListener(ENVIRONMENT_CHANGED_EVENT, this.setDynamicYieldData);
-    addDeviceEventListener(MAINTENANCE_EVENT, this.handleMaintenance);
+    this.deviceEvents = [
+      addDeviceEventListener(ENVIRONMENT_CHANGED_EVENT, this.setDynamicYieldData),
+      addDeviceEventListener(MAINTENANCE_EVENT, this.handleMaintenance),
+    ];
   }
 
   componentWillUnmount() {
@@ -86,12 +89,14 @@ export default class App extends Component<object, AppState> {
     this.removeLinkListener?.();
     this.removeLinkListener = null;
     if (this.splashTimer) clearTimeout(this.splashTimer);
+    for (const subscription of this.deviceEvents) subscription.remove();
+    this.deviceEvents = [];
   }
 
   handleDeepLink = (event: { url?: string | null } | null | undefined) => handleDeepLink(event);
 
   handleMaintenance = () => {
-    console.log('Error store');
+    if (__DEV__) console.log('Error store');
     if (!this.state.showMaintenance) this.setState({ showMaintenance: true });
   };
 

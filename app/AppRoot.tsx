@@ -1,37 +1,33 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { useStore } from 'react-redux';
+
 import { mainLandmarkProps } from '@/components/a11y';
-import { getSelectedLanguage } from '@/core/config/selectors';
-import { setLocale } from '@/core/i18n';
+import { colors } from '@/core/theme';
+
 import { AppNavigator } from './navigation/AppNavigator';
-import { getStoreRef } from '@/core/store/storeRef';
-
 import { OfflineBanner } from './offline/OfflineBanner';
-import { loadRemoteDefaults } from './remoteDefaults';
-
-/** The status bar's background behind its dark content (the palette has no token for this shade). */
-const STATUS_BAR_BACKGROUND = '#faf9f8';
+import { loadRemoteDefaults, reloadRemoteDefaultsOnReconnect } from './remoteDefaults';
 
 /**
- * The application container, drawn once the stored state is back: it sets
- * the language of the texts, turns remote configuration into the app
- * slice's defaults, and draws the offline bar, the status bar and the
- * navigator.
+ * The application container, drawn once the stored state is back (the
+ * store gate has set the texts' language by then): it turns remote
+ * configuration into the app slice's defaults (again when the connection
+ * returns before they arrived), and draws the offline bar, the status bar
+ * and the navigator.
  */
 export function AppRoot() {
-  // The language is set while the container first draws, before any screen
-  // below it draws a text (an effect would run only after their first draw).
-  useState(() => setLocale(getSelectedLanguage()));
+  const store = useStore();
   useEffect(() => {
-    const store = getStoreRef();
-    if (store) void loadRemoteDefaults(store);
-  }, []);
+    void loadRemoteDefaults(store);
+    return reloadRemoteDefaultsOnReconnect(store);
+  }, [store]);
 
   return (
     <View style={styles.root} testID="AppRoot">
       <OfflineBanner />
-      <StatusBar barStyle="dark-content" backgroundColor={STATUS_BAR_BACKGROUND} />
+      <StatusBar barStyle="dark-content" backgroundColor={colors.grayBackground} />
       {/* Every screen draws inside the page's main landmark. */}
       <View style={styles.root} {...mainLandmarkProps}>
         <AppNavigator />

@@ -1,22 +1,44 @@
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { selectSelectedLanguage } from '@/core/config/selectors';
+import { setLocale } from '@/core/i18n';
 import { AlertHost } from '@/core/platform/alert';
-import { persistor, store } from '@/app/store/store';
+
+import type { AppStore } from './store';
+import { persistor, store } from './store/store';
+
+type StoreGateProps = { store: AppStore; persistor: Persistor; children: ReactNode };
 
 /**
- * Everything the app's screens rely on being around them (store, alerts,
- * safe areas, ...), in one place so the root component and tests agree.
- * The screens are drawn once the stored state is back.
+ * The store around the screens, drawn once the stored state is back. The
+ * texts' language is set from the restored state just before the screens
+ * first draw, so none of them draws a text in the language of the last run.
  */
-export function RootProviders({ children }: { children: ReactNode }) {
+export function StoreGate({ store: given, persistor: givenPersistor, children }: StoreGateProps) {
+  const applyStoredLanguage = () => {
+    setLocale(selectSelectedLanguage(given.getState()));
+  };
   return (
-    <Provider store={store}>
-      <PersistGate loading={null} persistor={persistor}>
+    <Provider store={given}>
+      <PersistGate loading={null} persistor={givenPersistor} onBeforeLift={applyStoredLanguage}>
         {children}
       </PersistGate>
       <AlertHost />
     </Provider>
+  );
+}
+
+/**
+ * Everything the app's screens rely on being around them (store, alerts,
+ * safe areas, ...), in one place so the root component and tests agree.
+ */
+export function RootProviders({ children }: { children: ReactNode }) {
+  return (
+    <StoreGate store={store} persistor={persistor}>
+      {children}
+    </StoreGate>
   );
 }

@@ -1,8 +1,10 @@
+import { selectMarketTable } from '@/core/config/selectors';
 import { remoteConfig } from '@/core/platform/remoteConfig';
 import type { StoreLike } from '@/core/store/storeRef';
 import { setDefaults, type AppDefaults, type AppState } from '@/features/onboarding';
 
 import { buildAppDefaults } from './appDefaults';
+import { subscribeToConnection } from './offline/connection';
 
 /** Remote values change at most this often; in between the last activated ones are read again. */
 export const REMOTE_FETCH_INTERVAL_MS = 1_800_000;
@@ -31,4 +33,28 @@ export async function loadRemoteDefaults(store: StoreLike<unknown>): Promise<App
     if (__DEV__) console.warn(`Remote defaults not applied (${(error as Error)?.name ?? 'error'})`);
     return null;
   }
+}
+
+/**
+ * Fetches remote configuration again each time the connection comes back
+ * while the market table is still missing (a first start offline), once per
+ * return, so the Selection screen gets its country rows without a restart.
+ * Returns the unsubscribe function.
+ */
+export function reloadRemoteDefaultsOnReconnect(
+  store: StoreLike<unknown>,
+  subscribe: (onChange: (isConnected: boolean) => void) => () => void = subscribeToConnection,
+): () => void {
+  let wasConnected: boolean | null = null;
+  let inFlight = false;
+  return subscribe((isConnected) => {
+    const returned = wasConnected === false && isConnected;
+    wasConnected = isConnected;
+    if (!returned || inFlight) return;
+    if (selectMarketTable(store.getState() as Parameters<typeof selectMarketTable>[0]) !== null) return;
+    inFlight = true;
+    void loadRemoteDefaults(store).finally(() => {
+      inFlight = false;
+    });
+  });
 }

@@ -36,7 +36,7 @@ export function setDynamicYieldData(): void {
   const tell = (state: unknown) => {
     if (told) return;
     told = true;
-    console.log(`returned with state: ${String(state)} `);
+    if (__DEV__) console.log(`returned with state: ${String(state)} `);
     emitDeviceEvent(DY_SECRET_KEY_ENABLED_EVENT, {});
   };
   PersonalisationBridge.setSecret(GET_DY_SECRET_KEY(), tell).then(tell, (error: unknown) => tell(error));

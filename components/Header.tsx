@@ -47,8 +47,6 @@ export type HeaderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-const HEADER_BACKGROUND = '#faf9f8';
-
 /** The bar's style table for the current platform and direction. */
 export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' | 'customfontSize'>) {
   const statusBar = getStatusBarHeight();
@@ -56,7 +54,7 @@ export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' |
     container: {
       height: (IS_IOS ? RA(44) : RA(56)) + statusBar,
       paddingTop: statusBar,
-      backgroundColor: props.transparentBackground ? colors.transparent : HEADER_BACKGROUND,
+      backgroundColor: props.transparentBackground ? colors.transparent : colors.grayBackground,
     },
     content: {
       flex: 1,

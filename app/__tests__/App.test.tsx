@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { MAINTENANCE_EVENT } from '@/core/api';
 import {
   emitDeviceEvent,
   addDeviceEventListener,
+  deviceEventListenerCount,
   removeAllDeviceEventListeners,
 } from '@/core/platform/events';
 
@@ -140,6 +142,19 @@ describe('the launch link', () => {
     expect(mockPlatform.linkListeners.size).toBe(1);
     unmount();
     expect(mockPlatform.linkListeners.size).toBe(0);
+  });
+
+  it('stops listening to its device events when the app unmounts', async () => {
+    const { unmount } = await start();
+    expect([
+      deviceEventListenerCount('EnvironmentChanged'),
+      deviceEventListenerCount(MAINTENANCE_EVENT),
+    ]).toEqual([1, 1]);
+    unmount();
+    expect([
+      deviceEventListenerCount('EnvironmentChanged'),
+      deviceEventListenerCount(MAINTENANCE_EVENT),
+    ]).toEqual([0, 0]);
   });
 });
 

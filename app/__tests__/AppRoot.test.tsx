@@ -1,12 +1,16 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { Storage } from 'redux-persist';
 
 import { setLocale } from '@/core/i18n';
 import { ar } from '@/core/i18n/ar';
 import { en } from '@/core/i18n/en';
 import { setStoreRef } from '@/core/store/storeRef';
+import { selectionDefaults } from '@/features/onboarding';
 
 import { AppRoot } from '../AppRoot';
+import { StoreGate } from '../RootProviders';
+import { createAppStore } from '../store';
 
 // The navigator stands in for every screen: it draws a text once, on its first draw.
 jest.mock('@/core/navigation/AppNavigation', () => {
@@ -14,7 +18,16 @@ jest.mock('@/core/navigation/AppNavigation', () => {
   const { t } = require('@/core/i18n');
   return { AppNavigation: () => <Text testID="FirstDraw">{t('save')}</Text> };
 });
-jest.mock('../remoteDefaults', () => ({ loadRemoteDefaults: jest.fn(async () => undefined) }));
+jest.mock('../remoteDefaults', () => ({
+  loadRemoteDefaults: jest.fn(async () => undefined),
+  reloadRemoteDefaultsOnReconnect: jest.fn(() => () => undefined),
+}));
+
+const emptyStorage: Storage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
 jest.mock('../offline/OfflineBanner', () => ({ OfflineBanner: () => null }));
 
 describe('the application container', () => {
@@ -28,12 +41,24 @@ describe('the application container', () => {
     ['en', 'ar', en.save],
   ])(
     'draws the first screen in the stored language %s, whatever the locale was before',
-    (stored, before, shown) => {
+    async (stored, before, shown) => {
       setLocale(before);
-      const state = { SelectionReducer: { language: stored } };
-      setStoreRef({ getState: () => state, dispatch: () => undefined });
+      const { store, persistor } = createAppStore({
+        storage: emptyStorage,
+        passphrase: 'unit-test-pass-words',
+        preloadedState: { SelectionReducer: { ...selectionDefaults(), language: stored } },
+        watchers: [],
+        startupTasks: [],
+        logActions: false,
+        diagnostic: () => undefined,
+      });
 
-      render(<AppRoot />);
+      render(
+        <StoreGate store={store} persistor={persistor!}>
+          <AppRoot />
+        </StoreGate>,
+      );
+      await act(async () => {});
       expect(screen.getByTestId('FirstDraw')).toHaveTextContent(shown);
     },
   );

@@ -3,7 +3,11 @@ import { combineReducers, createStore } from 'redux';
 import { createWebRemoteConfig } from '@/core/platform/remoteConfig.web';
 import { appReducer, setSelectedMarket } from '@/features/onboarding/appState';
 
-import { loadRemoteDefaults, REMOTE_FETCH_INTERVAL_MS } from '../remoteDefaults';
+import {
+  loadRemoteDefaults,
+  reloadRemoteDefaultsOnReconnect,
+  REMOTE_FETCH_INTERVAL_MS,
+} from '../remoteDefaults';
 
 const markets = {
   kwt: { code: { alpha2: 'KW' }, countryCode: '+965', currency: { en: 'KWD', ar: 'د.ك' } },
@@ -83,5 +87,70 @@ describe('remote defaults at start', () => {
     await expect(loadRemoteDefaults(store)).resolves.toBeNull();
     expect(store.getState().AppReducer).toBe(before);
     expect(before.MARKET_CONFIG).toBeNull();
+  });
+});
+
+describe('remote defaults when the connection returns', () => {
+  /** A connection whose reports the test sends. */
+  function connection() {
+    let listener: ((isConnected: boolean) => void) | null = null;
+    const subscribe = (onChange: (isConnected: boolean) => void) => {
+      listener = onChange;
+      return () => {
+        listener = null;
+      };
+    };
+    const report = async (...states: boolean[]) => {
+      for (const state of states) listener?.(state);
+      // Lets the fetches that were started settle.
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    };
+    return { subscribe, report, isListening: () => listener !== null };
+  }
+
+  it('a first start offline gets the market table once the connection is back, once per return', async () => {
+    const store = makeStore();
+    load.mockRejectedValue(new TypeError('offline'));
+    expect(await loadRemoteDefaults(store)).toBeNull();
+    expect(store.getState().AppReducer.MARKET_CONFIG).toBeNull();
+
+    const net = connection();
+    reloadRemoteDefaultsOnReconnect(store, net.subscribe);
+    // Still offline, and a first return that fails again.
+    await net.report(false, false, true);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(store.getState().AppReducer.MARKET_CONFIG).toBeNull();
+
+    load.mockResolvedValue({ ...documentTexts });
+    await net.report(true, false, true, true);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(store.getState().AppReducer.MARKET_CONFIG).toEqual(markets);
+  });
+
+  it.each([
+    ['the connection never went away', [true, true], 1],
+    ['the table is already there', [false, true], 1],
+  ] as const)('asks nothing more when %s', async (_case, states, calls) => {
+    const store = makeStore();
+    await loadRemoteDefaults(store);
+    const net = connection();
+    reloadRemoteDefaultsOnReconnect(store, net.subscribe);
+    await net.report(...states);
+    expect(load).toHaveBeenCalledTimes(calls);
+  });
+
+  it('starts no second fetch while one is still out, and stops listening when asked', async () => {
+    const store = makeStore();
+    let answer: (texts: Record<string, string>) => void = () => undefined;
+    load.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const net = connection();
+    const stop = reloadRemoteDefaultsOnReconnect(store, net.subscribe);
+    await net.report(false, true, false, true);
+    expect(load).toHaveBeenCalledTimes(1);
+    answer({ ...documentTexts });
+    await net.report();
+    expect(store.getState().AppReducer.MARKET_CONFIG).toEqual(markets);
+    stop();
+    expect(net.isListening()).toBe(false);
   });
 });

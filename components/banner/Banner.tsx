@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getLocale } from '@/core/i18n';
+import { colors } from '@/core/theme';
 import { WebView, type WebViewNavigationRequest } from '@/core/platform/webview';
 
 import { BANNER_BASE_URL, bannerLoadFilter, languageHookScript, type BannerDeeplink } from './bannerLinkRule';
@@ -17,7 +18,6 @@ export type BannerProps = {
   route?: unknown;
 };
 
-const BANNER_BACKGROUND = '#faf9f8';
 const VIEWPORT = '<meta name="viewport" content="width=device-width, user-scalable=no">';
 
 /** The banner document with the viewport the banner pages are designed for. */
@@ -53,5 +53,5 @@ export function Banner({ data, goToDeeplinkPage }: BannerProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 15, backgroundColor: BANNER_BACKGROUND },
+  block: { marginTop: 15, backgroundColor: colors.grayBackground },
 });

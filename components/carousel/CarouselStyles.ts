@@ -9,7 +9,7 @@ import { touchTargetAround } from '../a11y/touchTarget';
 export const colors = {
   black: '#1a1917',
   gray: '#888888',
-  background1: '#faf9f8',
+  background1: themeColors.grayBackground,
 };
 
 /** Width of a product card's column and image. */
@@ -19,7 +19,6 @@ export const PRODUCT_IMAGE_RATIO = 237 / 158;
 
 const EMPTY_IMAGE = '#ededed';
 const MENU_HIGHLIGHT = 'rgb(244,237,221)';
-const SALE_RED = '#d6001c';
 const SALE_LOOK = '#EFE4CE';
 const PROMO_LOOK = '#ebbebe';
 
@@ -72,7 +71,7 @@ const CarouselStyles = StyleSheet.create({
   productCard: { width: productCardWidth, marginEnd: 16 },
   itemName: { fontSize: RA(13), color: '#222222', marginTop: RA(8), ...fontStyles('nvSansRegular') },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: RA(4) },
-  itemPrice: { fontSize: RA(13), color: SALE_RED, ...fontStyles('nvSansSemiBold') },
+  itemPrice: { fontSize: RA(13), color: themeColors.redd6001c, ...fontStyles('nvSansSemiBold') },
   earlyPrice: {
     fontSize: RA(11),
     textDecorationLine: 'line-through',
@@ -81,7 +80,7 @@ const CarouselStyles = StyleSheet.create({
   },
   earlyPrices: { fontSize: RA(11), textDecorationLine: 'line-through', color: themeColors.gray118 },
   originalPrice: { fontSize: RA(13), color: '#222222', ...fontStyles('nvSansSemiBold') },
-  save: { fontSize: RA(11), color: SALE_RED, ...fontStyles('nvSansRegular') },
+  save: { fontSize: RA(11), color: themeColors.redd6001c, ...fontStyles('nvSansRegular') },
   promoBox: { width: windowWidth / 2 - RA(60), marginTop: RA(2) },
   // A linked promotion is a line of small text: its box grows to a touch target, the line stays put.
   promoLinkTarget: touchTargetAround({ height: RA(11) }, { top: RA(2) }),

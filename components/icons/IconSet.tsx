@@ -1,6 +1,8 @@
 import React from 'react';
 import { G } from 'react-native-svg';
 
+import { colors } from '@/core/theme';
+
 import { makeIcon, type IconComponent } from './makeIcon';
 import {
   amexPicture,
@@ -59,7 +61,7 @@ const InfoDisabledIcon = makeIcon('InfoDisabledIcon', box16, () => infoPicture(D
 const KnetIcon = makeIcon('KnetIcon', card22, () => knetPicture('#0872b9', '#fbed1f', '#fff'));
 const KnetDisabledIcon = makeIcon('KnetDisabledIcon', card22, () => knetPicture(DISABLED, '#ededed', '#fff'));
 const CancelErrorIconBlack = makeIcon('CancelErrorIconBlack', box16, () => crossPicture(DARK));
-const CancelErrorIconRed = makeIcon('CancelErrorIconRed', box16, () => crossPicture('#d6001c'));
+const CancelErrorIconRed = makeIcon('CancelErrorIconRed', box16, () => crossPicture(colors.redd6001c));
 const CreditCardIcon = makeIcon('CreditCardIcon', card22, () => creditCardPicture(DARK));
 const CreditCardDisabledIcon = makeIcon('CreditCardDisabledIcon', card22, () => creditCardPicture(DISABLED));
 const HomeDeliveryIcon = makeIcon('HomeDeliveryIcon', delivery, homeDeliveryPicture);

@@ -5,9 +5,6 @@ import { RA, colors, fontStyles } from '@/core/theme';
 
 import { touchTargetAround, touchTargetBox } from '../a11y/touchTarget';
 
-export const NAV_BAR_BACKGROUND = '#faf9f8';
-const BADGE_RED = '#d6001c';
-
 /** Style table of the navigation bar; only NavBar reads it. */
 export function makeNavBarStyles(rightToLeft: boolean) {
   return StyleSheet.create({
@@ -16,7 +13,7 @@ export function makeNavBarStyles(rightToLeft: boolean) {
       width: '100%',
       flexDirection: 'row',
       alignItems: 'center',
-      backgroundColor: NAV_BAR_BACKGROUND,
+      backgroundColor: colors.grayBackground,
     },
     backBox: touchTargetBox({ width: RA(24), height: RA(24) }, { start: RA(16) }),
     backImage: {
@@ -42,7 +39,7 @@ export function makeNavBarStyles(rightToLeft: boolean) {
       end: RA(16),
       textAlign: 'center',
       fontSize: RA(10),
-      color: BADGE_RED,
+      color: colors.redd6001c,
     },
     searchContainer: {
       height: RA(50),
@@ -50,7 +47,7 @@ export function makeNavBarStyles(rightToLeft: boolean) {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      backgroundColor: NAV_BAR_BACKGROUND,
+      backgroundColor: colors.grayBackground,
     },
     searchField: {
       width: windowWidth - RA(100),

@@ -167,7 +167,8 @@ export function createPersistConfig<S>({
         }
         const restored = (await getStoredState(config)) as AnyRecord | undefined;
         if (!restored) {
-          diagnostic('no stored state under "root"; starting from defaults');
+          // A first start is no fault: only development builds say so.
+          if (__DEV__) diagnostic('no stored state under "root"; starting from defaults');
           return undefined as never;
         }
         return onlyPersistedSlices(restored, persisted) as never;
