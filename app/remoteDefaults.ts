@@ -1,4 +1,5 @@
 import { selectMarketTable } from '@/core/config/selectors';
+import { addReconnectListener } from '@/core/platform/network';
 import { remoteConfig } from '@/core/platform/remoteConfig';
 import type { StoreLike } from '@/core/store/storeRef';
 import { setDefaults, type AppDefaults, type AppState } from '@/features/onboarding';
@@ -45,16 +46,16 @@ export function reloadRemoteDefaultsOnReconnect(
   store: StoreLike<unknown>,
   subscribe: (onChange: (isConnected: boolean) => void) => () => void = subscribeToConnection,
 ): () => void {
-  let wasConnected: boolean | null = null;
   let inFlight = false;
-  return subscribe((isConnected) => {
-    const returned = wasConnected === false && isConnected;
-    wasConnected = isConnected;
-    if (!returned || inFlight) return;
-    if (selectMarketTable(store.getState() as Parameters<typeof selectMarketTable>[0]) !== null) return;
-    inFlight = true;
-    void loadRemoteDefaults(store).finally(() => {
-      inFlight = false;
-    });
-  });
+  return addReconnectListener(
+    () => {
+      if (inFlight) return;
+      if (selectMarketTable(store.getState() as Parameters<typeof selectMarketTable>[0]) !== null) return;
+      inFlight = true;
+      void loadRemoteDefaults(store).finally(() => {
+        inFlight = false;
+      });
+    },
+    (listener) => subscribe((isConnected) => listener({ isConnected })),
+  );
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { GET_DY_SECRET_KEY } from '@/core/api';
+import { COOKIE_ID_STORAGE_KEY, GET_DY_SECRET_KEY } from '@/core/api';
 import { getLoginDetails } from '@/core/config/selectors';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
@@ -11,9 +11,8 @@ import { emitDeviceEvent } from '@/core/platform/events';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 
-/** Storage keys written at start: the link the app was opened with (Home routes it) and the cookie id (sent by requests). */
+/** Storage key of the link the app was opened with (Home routes it); the cookie id's key is the request layer's. */
 export const DEEPLINK_STORAGE_KEY = 'deeplinkUrlAd';
-export const COOKIE_ID_STORAGE_KEY = 'cookieID';
 
 /** Device events of the root component. */
 export const DY_SECRET_KEY_ENABLED_EVENT = 'DYSecretKeyEnabled';

@@ -1,5 +1,8 @@
+import type { Route } from '@playwright/test';
+
 import { auditA11y } from './a11y';
 import { expect, test } from './fixtures';
+import { completeFirstRunSelection } from './navHelpers';
 
 test.describe('offline', () => {
   test('the banner shows at the top while the browser is offline and goes when it is back', async ({
@@ -52,5 +55,51 @@ test.describe('offline', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByTestId('AppRoot')).toBeVisible();
+  });
+});
+
+test.describe('a first start offline', () => {
+  const FIRST_READS = /\/ext\/firebase\/remote-config|\/rest\/V1\/store\/websites/;
+
+  test('reaches the country rows once the connection is back, without a reload', async ({
+    page,
+    context,
+    sandbox,
+    openApp,
+  }) => {
+    // The page itself must load, so the first reads are held and then lost to the dropped connection.
+    let online = false;
+    const held: Route[] = [];
+    await page.route(FIRST_READS, async (route) => {
+      if (online) await route.continue();
+      else held.push(route);
+    });
+    await openApp();
+    await expect.poll(() => held.length).toBe(2);
+    await context.setOffline(true);
+    await expect(page.getByTestId('OfflineBanner')).toBeVisible();
+    for (const route of held) await route.abort('internetdisconnected');
+
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    await expect(page.getByTestId('Selection-market-kwt')).toHaveCount(0);
+    const documentLoads = await page.evaluate(() => performance.getEntriesByType('navigation').length);
+
+    online = true;
+    await context.setOffline(false);
+    await expect(page.getByTestId('OfflineBanner')).toHaveCount(0);
+    await expect(page.getByTestId('Selection-market-kwt')).toHaveText('Kuwait');
+    await expect(page.getByTestId('LoadingOverlay-spinner')).toHaveCount(0);
+    // The same page: no reload brought the rows.
+    expect(await page.evaluate(() => performance.getEntriesByType('navigation').length)).toBe(documentLoads);
+    expect(sandbox.journal('/ext/firebase/remote-config', 'GET').length).toBeGreaterThanOrEqual(1);
+
+    await auditA11y(page, 'Selection after a first start offline (en)');
+    await page.getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('Selection-market-kwt')).toHaveText('الكويت');
+    await auditA11y(page, 'Selection after a first start offline (ar)');
+
+    // The rows work: Kuwait and Save open Home.
+    await completeFirstRunSelection(page);
   });
 });

@@ -40,6 +40,15 @@ test.describe('the release build @release', () => {
     await sandbox.waitForRequest('rest/V1/store/websites', 'GET');
   });
 
+  test('writes nothing to the console on a normal start', async ({ page, openApp }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(`${message.type()}: ${message.text()}`));
+    await openApp();
+    await expect(page.getByTestId('Selection-market-kwt')).toHaveText('Kuwait');
+    await expect(page.getByTestId('LoadingOverlay-spinner')).toHaveCount(0);
+    expect(lines).toEqual([]);
+  });
+
   test('has no development screens or test hooks', async ({ page, openApp }) => {
     await openApp('/?devScreen=components');
     await expect(page.getByTestId('Selection-screen')).toBeVisible();

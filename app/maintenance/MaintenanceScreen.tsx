@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { headingProps, mainLandmarkProps } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { colors, fontResize, fontStyles, RA } from '@/core/theme';
+import { BrandLogo } from '@/features/onboarding';
 
 import {
   emptyMaintenanceTexts,
@@ -18,15 +19,6 @@ import { fetchMaintenanceTexts } from './maintenanceTexts';
 const FIRST_PAIR_GAP = 80;
 const PAIR_GAP = 50;
 const LINE_GAP = 5;
-
-/** The brand mark; the brand word in the serif face stands in for the picture. */
-function BrandLogo() {
-  return (
-    <View role="img" aria-label="Nuvelle" testID="Maintenance-logo">
-      <AppText style={styles.logo}>NUVELLE</AppText>
-    </View>
-  );
-}
 
 /** The first pair (the title in both languages) is the screen's one level-one heading. */
 const TITLE_LINES = 2;
@@ -67,7 +59,7 @@ export function MaintenanceNotice({ texts }: { texts: Partial<MaintenanceTexts> 
       testID="Maintenance-screen"
       {...mainLandmarkProps}
     >
-      <BrandLogo />
+      <BrandLogo testID="Maintenance-logo" size={32} />
       <View style={styles.title} {...headingProps(1)}>
         {lines.slice(0, TITLE_LINES)}
       </View>
@@ -105,12 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: RA(24),
     paddingVertical: RA(40),
-  },
-  logo: {
-    ...fontStyles('nvSerifRegular'),
-    fontSize: fontResize(32),
-    letterSpacing: RA(8),
-    color: colors.LIGHT_BLACK,
   },
   title: { alignSelf: 'stretch' },
   line: { textAlign: 'center', color: colors.LIGHT_BLACK, alignSelf: 'stretch' },

@@ -1,3 +1,4 @@
+import { DEFAULT_MARKET } from '@/core/config/markets';
 import { getMarketConfig, getSelectedLanguage, getSelectedMarket } from '@/core/config/selectors';
 
 import { getBaseURL, getEnvironment } from './environments';
@@ -19,7 +20,7 @@ export function locale(): string {
 
 /** The selected market key; Kuwait until one is chosen. */
 export function market(): string {
-  return getSelectedMarket() || 'kwt';
+  return getSelectedMarket() || DEFAULT_MARKET;
 }
 
 type StoreIdRecord = { storeId?: Partial<Record<string, string | number>> };

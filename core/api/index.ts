@@ -14,6 +14,7 @@ export {
 } from './environments';
 export {
   buildHeaderSet,
+  COOKIE_ID_STORAGE_KEY,
   customHeader,
   DEFAULT_MARKET,
   HTTP_METHODS,

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KAV_BRAND } from '@/core/config/markets';
+import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
+import { DEFAULT_MARKET, KAV_BRAND } from '@/core/config/markets';
 import { getSelectedLanguage, getSelectedMarket, getUserToken } from '@/core/config/selectors';
 import { maskSecrets, maskUrl } from '@/core/logging/mask';
 import { emitDeviceEvent } from '@/core/platform/events';
@@ -21,11 +22,7 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again late
 /** The commerce API's answer when the shopper has no active cart; checkout clears the bag on it. */
 export const NO_ACTIVE_CART = 'Current customer does not have an active cart.';
 
-/** How long one request may take, reply body included, before it fails. */
-export const REQUEST_TIMEOUT_MS = 60_000;
-
-/** The market assumed until the shopper has chosen one. */
-export const DEFAULT_MARKET = 'kwt';
+export { DEFAULT_MARKET, REQUEST_TIMEOUT_MS };
 /** Storage key of the customer-data platform's cookie id, stored at start. */
 export const COOKIE_ID_STORAGE_KEY = 'cookieID';
 

@@ -19,6 +19,9 @@ export type BuiltInMarket = {
 
 export const MARKET_KEYS: readonly MarketKey[] = ['kwt', 'are', 'sau', 'egy', 'bhr', 'qat'];
 
+/** The market assumed until the shopper has chosen one. */
+export const DEFAULT_MARKET: MarketKey = 'kwt';
+
 /**
  * The built-in market table. Only price formatting reads it; every other
  * reader takes the market record that remote configuration supplies. The

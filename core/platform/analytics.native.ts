@@ -1,6 +1,8 @@
 import {
+  analyticsModule,
   analyticsProblem,
   createTrace,
+  performanceModule,
   userPropertyProblem,
   type AnalyticsModule,
   type AnalyticsParams,
@@ -38,7 +40,7 @@ async function quietly(run: () => Promise<void> | undefined): Promise<void> {
   }
 }
 
-const analyticsClient: AnalyticsModule = {
+const analyticsClient: AnalyticsModule = analyticsModule({
   logEvent(name, params = {}) {
     const problem = analyticsProblem(name, params);
     if (problem) {
@@ -55,10 +57,6 @@ const analyticsClient: AnalyticsModule = {
     }
     return quietly(() => firebaseAnalytics()?.setUserProperty(name, value));
   },
-  async setUserProperties(properties) {
-    for (const [name, value] of Object.entries(properties))
-      await analyticsClient.setUserProperty(name, value);
-  },
   setUserId(id) {
     return quietly(() => firebaseAnalytics()?.setUserId(id));
   },
@@ -66,26 +64,19 @@ const analyticsClient: AnalyticsModule = {
     // Firebase's own screen_view event, as its client sends it.
     return quietly(() => firebaseAnalytics()?.logEvent('screen_view', params));
   },
-};
+});
 
 let nextTraceId = 1;
 
-const perfClient: PerformanceModule = {
-  newTrace(name) {
-    const id = nextTraceId++;
-    return createTrace(
-      name,
-      (trace) => void quietly(() => firebasePerformance()?.startTrace(id, trace.name)),
-      (_trace, attributes, metrics) =>
-        void quietly(() => firebasePerformance()?.stopTrace(id, attributes, metrics)),
-    );
-  },
-  async startTrace(name) {
-    const trace = perfClient.newTrace(name);
-    await trace.start();
-    return trace;
-  },
-};
+const perfClient: PerformanceModule = performanceModule((name) => {
+  const id = nextTraceId++;
+  return createTrace(
+    name,
+    (trace) => void quietly(() => firebasePerformance()?.startTrace(id, trace.name)),
+    (_trace, attributes, metrics) =>
+      void quietly(() => firebasePerformance()?.stopTrace(id, attributes, metrics)),
+  );
+});
 
 /** The analytics client of the run. */
 export function analytics(): AnalyticsModule {

@@ -159,3 +159,26 @@ export function createTrace(
   };
   return trace;
 }
+
+/** An analytics client from its own calls; `setUserProperties` sets each property in turn through it. */
+export function analyticsModule(calls: Omit<AnalyticsModule, 'setUserProperties'>): AnalyticsModule {
+  const client: AnalyticsModule = {
+    ...calls,
+    async setUserProperties(properties) {
+      for (const [name, value] of Object.entries(properties)) await client.setUserProperty(name, value);
+    },
+  };
+  return client;
+}
+
+/** A performance client from its way of making traces; `startTrace` makes one and starts it. */
+export function performanceModule(newTrace: (name: string) => PerformanceTrace): PerformanceModule {
+  return {
+    newTrace,
+    async startTrace(name) {
+      const trace = newTrace(name);
+      await trace.start();
+      return trace;
+    },
+  };
+}

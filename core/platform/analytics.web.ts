@@ -1,6 +1,8 @@
 import {
+  analyticsModule,
   analyticsProblem,
   createTrace,
+  performanceModule,
   userPropertyProblem,
   type AnalyticsModule,
   type PerformanceModule,
@@ -20,7 +22,7 @@ function refuse(problem: string): void {
   console.warn(`Analytics refused: ${problem}`);
 }
 
-const analyticsClient: AnalyticsModule = {
+const analyticsClient: AnalyticsModule = analyticsModule({
   async logEvent(name, params = {}) {
     const problem = analyticsProblem(name, params);
     if (problem) refuse(problem);
@@ -31,32 +33,22 @@ const analyticsClient: AnalyticsModule = {
     if (problem) refuse(problem);
     recordAnalytics({ kind: 'user_property', name, value, ...(problem ? { rejected: problem } : {}) });
   },
-  async setUserProperties(properties) {
-    for (const [name, value] of Object.entries(properties))
-      await analyticsClient.setUserProperty(name, value);
-  },
   async setUserId(id) {
     recordAnalytics({ kind: 'user_id', name: 'user_id', value: id });
   },
   async logScreenView(params) {
     recordAnalytics({ kind: 'screen_view', name: 'screen_view', params });
   },
-};
+});
 
-const perfClient: PerformanceModule = {
-  newTrace: (name) =>
-    createTrace(
-      name,
-      (trace) => recordAnalytics({ kind: 'trace_start', name: trace.name }),
-      (trace, attributes, metrics) =>
-        recordAnalytics({ kind: 'trace_stop', name: trace.name, params: { attributes, metrics } }),
-    ),
-  async startTrace(name) {
-    const trace = perfClient.newTrace(name);
-    await trace.start();
-    return trace;
-  },
-};
+const perfClient: PerformanceModule = performanceModule((name) =>
+  createTrace(
+    name,
+    (trace) => recordAnalytics({ kind: 'trace_start', name: trace.name }),
+    (trace, attributes, metrics) =>
+      recordAnalytics({ kind: 'trace_stop', name: trace.name, params: { attributes, metrics } }),
+  ),
+);
 
 /** The analytics client of the run. */
 export function analytics(): AnalyticsModule {

@@ -1,4 +1,5 @@
 import { addressSetting } from '@/core/config/env';
+import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 
 import { invokeCallback } from './callbacks';
 import type { CustomerDataBridgeModule, NativeBridgeModule } from './customerData';
@@ -13,7 +14,6 @@ import { recordCall } from './recorder';
  */
 
 const FACILITY = 'customerData';
-const REQUEST_TIMEOUT_MS = 60_000;
 
 type DeviceRecord = {
   cookieId?: string;

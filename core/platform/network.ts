@@ -31,3 +31,21 @@ export async function fetchNetworkState(): Promise<NetworkState> {
 export function addNetworkListener(listener: (state: NetworkState) => void): () => void {
   return NetInfo.addEventListener((state) => listener(toNetworkState(state)));
 }
+
+/**
+ * Calls `onReturn` each time the connection comes back after a report of
+ * none (not for the first report); returns the unsubscribe function.
+ */
+export function addReconnectListener(
+  onReturn: () => void,
+  subscribe: (
+    listener: (state: Pick<NetworkState, 'isConnected'>) => void,
+  ) => () => void = addNetworkListener,
+): () => void {
+  let wasConnected: boolean | null = null;
+  return subscribe(({ isConnected }) => {
+    const returned = wasConnected === false && isConnected;
+    wasConnected = isConnected;
+    if (returned) onReturn();
+  });
+}

@@ -1,4 +1,5 @@
 import { addressSetting } from '@/core/config/env';
+import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 
 import { invokeCallback } from './callbacks';
 import { IS_IOS } from './flavour';
@@ -22,7 +23,6 @@ export { readBannerAnswer } from './personalisation.shared';
 
 const FACILITY = 'personalisation';
 /** Same ceiling as the request layer: an SDK answer that takes longer is a failure. */
-const REQUEST_TIMEOUT_MS = 60_000;
 /** The SDK's keys are 24 hexadecimal digits. */
 const SECRET_KEY_PATTERN = /^[0-9a-f]{24}$/i;
 

@@ -7,6 +7,7 @@ import {
   type RemoteConfigSettings,
   type RemoteConfigSource,
   type RemoteConfigValue,
+  valueReaders,
 } from './remoteConfig.shared';
 
 export { createRemoteConfigValue } from './remoteConfig.shared';
@@ -98,10 +99,10 @@ function createNativeRemoteConfig(): RemoteConfigModule {
         ? createRemoteConfigValue(entry.value, entry.source)
         : createRemoteConfigValue(undefined, 'static');
     },
-    getString: (key) => client.getValue(key).asString(),
-    getNumber: (key) => client.getValue(key).asNumber(),
-    getBoolean: (key) => client.getValue(key).asBoolean(),
-    getAll: () => Object.fromEntries(Object.keys(values).map((key) => [key, client.getValue(key)])),
+    ...valueReaders(
+      (key) => client.getValue(key),
+      () => Object.keys(values),
+    ),
   };
   return client;
 }

@@ -70,3 +70,16 @@ export function createRemoteConfigValue(
 export function toConfigText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
+
+/** The typed readers and the whole-table reader every client derives from its `getValue`. */
+export function valueReaders(
+  getValue: (key: string) => RemoteConfigValue,
+  keys: () => Iterable<string>,
+): Pick<RemoteConfigModule, 'getString' | 'getNumber' | 'getBoolean' | 'getAll'> {
+  return {
+    getString: (key) => getValue(key).asString(),
+    getNumber: (key) => getValue(key).asNumber(),
+    getBoolean: (key) => getValue(key).asBoolean(),
+    getAll: () => Object.fromEntries([...keys()].map((key) => [key, getValue(key)])),
+  };
+}

@@ -9,6 +9,7 @@ import {
   type RemoteConfigModule,
   type RemoteConfigSettings,
   type RemoteConfigValue,
+  valueReaders,
 } from './remoteConfig.shared';
 import { recordCall } from './recorder';
 
@@ -185,13 +186,10 @@ export function createWebRemoteConfig(
         return createRemoteConfigValue(defaults[key], 'default');
       return createRemoteConfigValue(undefined, 'static');
     },
-    getString: (key) => client.getValue(key).asString(),
-    getNumber: (key) => client.getValue(key).asNumber(),
-    getBoolean: (key) => client.getValue(key).asBoolean(),
-    getAll() {
-      const keys = new Set([...Object.keys(defaults), ...Object.keys(active)]);
-      return Object.fromEntries([...keys].map((key) => [key, client.getValue(key)]));
-    },
+    ...valueReaders(
+      (key) => client.getValue(key),
+      () => new Set([...Object.keys(defaults), ...Object.keys(active)]),
+    ),
   };
   return client;
 }

@@ -3,19 +3,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { headingProps } from '@/components/a11y';
 import { t } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { RA, colors, fontResize, fontStyles } from '@/core/theme';
 
 export type BrandLogoProps = {
   testID?: string;
   /** The logo is the screen's level-one heading where the screen has no title of its own. */
   isHeading?: boolean;
+  /** The word's size in design points. */
+  size?: number;
 };
 
 /** The brand's word mark, centred, read out as the brand's name in the current language. */
-export function BrandLogo({ testID, isHeading = false }: BrandLogoProps) {
+export function BrandLogo({ testID, isHeading = false, size = 28 }: BrandLogoProps) {
   const mark = (
     <View style={styles.box} role="img" aria-label={t('a11y_brand_logo')} testID={testID}>
-      <Text style={styles.mark} allowFontScaling={false}>
+      <Text style={[styles.mark, { fontSize: fontResize(size) }]} allowFontScaling={false}>
         NUVELLE
       </Text>
     </View>
@@ -25,5 +27,5 @@ export function BrandLogo({ testID, isHeading = false }: BrandLogoProps) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: RA(16) },
-  mark: { fontSize: RA(28), letterSpacing: 6, color: colors.black, ...fontStyles('nvSansSemiBold') },
+  mark: { letterSpacing: 6, color: colors.black, ...fontStyles('nvSansSemiBold') },
 });

@@ -1,11 +1,12 @@
 import { api_environments } from '@/core/api/environments';
 import { addressSetting, setting } from '@/core/config/env';
+import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 import { getMarketConfig, getSelectedLanguage, getSelectedMarket } from '@/core/config/selectors';
 
 import { MARKET_CONFIG, isMarketKey } from '../markets';
 
 /** Same limit as the mobile API's requests: a maps call that hangs longer is a failure. */
-export const GEOCODING_TIMEOUT_MS = 60_000;
+export const GEOCODING_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export type LatLng = { lat: number; lng: number };
 

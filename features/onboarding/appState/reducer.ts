@@ -1,3 +1,4 @@
+import { DEFAULT_MARKET } from '@/core/config/markets';
 import { sliceReducer } from '@/core/store/reducerKit';
 
 import { ActionTypes } from './actionTypes';
@@ -9,7 +10,7 @@ export const appDefaults = (): AppState => ({
   DEPT_GROUPING_SEP: null,
   MADA: null,
   MARKET_CONFIG: null,
-  SELECTED_MARKET: 'kwt',
+  SELECTED_MARKET: DEFAULT_MARKET,
   SELECTED_MARKET_CONFIG: null,
   CART_APPLIED_PROMO_VISIBILITY: true,
   FORCE_UPGRADE_OPTIONAL: true,

@@ -7,6 +7,7 @@ import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
+import { addReconnectListener } from '@/core/platform/network';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { showSplash } from '@/core/platform/splash';
 import {
@@ -88,6 +89,13 @@ export function useSelectionScreen() {
   }, []);
 
   const rows = useMemo(() => marketRows(selection.langStoredata), [selection.langStoredata]);
+  const hasRows = rows.length > 0;
+
+  useEffect(() => {
+    // A first start offline has no store websites: ask again when the connection returns.
+    if (hasRows) return undefined;
+    return addReconnectListener(() => dispatch(getLangStore({})));
+  }, [dispatch, hasRows]);
   // The list ticks the stored market until the shopper taps one.
   const chosen = (isCountrySelected ? indexChecked : '') || selectedCountryStore;
 
