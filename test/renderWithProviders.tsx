@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLocale } from '@/core/i18n';
+import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { createAppStore, rootReducer, type RootState } from '@/app/store';
 import type { WatcherEntry } from '@/core/store';
 
@@ -17,9 +18,11 @@ export type ProviderOptions = RenderOptions & {
   locale?: 'en' | 'ar';
   /**
    * The screen is drawn as the one route of a stack inside a navigation
-   * container, so navigation hooks work; false draws it bare.
+   * container, so navigation hooks work; false draws it bare; "app" draws
+   * the app's own navigator (every route, from the start-up screen), with
+   * `ui` beside it (a probe, or null).
    */
-  navigation?: false | { routeName?: string; params?: Record<string, unknown> };
+  navigation?: false | 'app' | { routeName?: string; params?: Record<string, unknown> };
   /** Watchers to run (none by default, so nothing reaches the network). */
   watchers?: WatcherEntry[];
 };
@@ -40,14 +43,14 @@ export function createTestStore(state: ChosenState = {}, watchers: WatcherEntry[
   }).store;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createStackNavigator();
 
 /**
  * Renders a component the way the app does: with a store (defaults plus the
  * chosen state), the chosen locale and a navigation container. Returns
  * Testing Library's queries and the `store`, to dispatch or read from.
  */
-export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}) {
+export function renderWithProviders(ui: ReactElement | null, options: ProviderOptions = {}) {
   const { state = {}, locale = 'en', navigation = {}, watchers = [], ...renderOptions } = options;
   const store = createTestStore(
     { ...state, SelectionReducer: { language: locale, ...(state.SelectionReducer ?? {}) } },
@@ -58,6 +61,11 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     const content =
       navigation === false ? (
         children
+      ) : navigation === 'app' ? (
+        <>
+          <AppNavigator />
+          {children}
+        </>
       ) : (
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -69,5 +77,5 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
       );
     return <Provider store={store}>{content}</Provider>;
   };
-  return { store, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+  return { store, ...render(ui ?? <></>, { wrapper: Wrapper, ...renderOptions }) };
 }

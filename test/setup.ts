@@ -21,3 +21,6 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The gesture library's own stand-ins for its native module (the stack navigator draws through it).
+require('react-native-gesture-handler/jestSetup');

@@ -2,21 +2,21 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { getUserToken } from '@/core/config/selectors';
 import { getLocale } from '@/core/i18n';
-import type { RootState } from '@/core/store';
-import { langSuccess } from '@/features/onboarding/selection';
+import { currentRoute } from '@/core/navigation/navigate';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { langSuccess } from '@/features/onboarding';
 
 import { renderWithProviders } from '../renderWithProviders';
 
 function Probe() {
-  const language = useSelector((state: RootState) => state.SelectionReducer.language);
-  const market = useSelector((state: RootState) => state.AppReducer.SELECTED_MARKET);
+  const language = useAppSelector((state) => state.SelectionReducer.language);
+  const market = useAppSelector((state) => state.AppReducer.SELECTED_MARKET);
   const route = useRoute();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <>
       <Text>{`language ${language}, market ${market}, route ${route.name}`}</Text>
@@ -46,5 +46,15 @@ describe('renderWithProviders', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Arabic' }));
     expect(store.getState().SelectionReducer.language).toBe('ar');
     expect(screen.getByText('language ar, market kwt, route TestScreen')).toBeTruthy();
+  });
+
+  it("draws the app's own navigator when asked: a first start opens the Selection screen", async () => {
+    renderWithProviders(null, {
+      state: { SelectionReducer: { langStoredata: [{ id: 1, code: 'kwt', name: 'Kuwait' }] } },
+      navigation: 'app',
+    });
+    expect(await screen.findByTestId('Selection-screen')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Selection');
+    expect(screen.getByTestId('Selection-market-kwt')).toBeTruthy();
   });
 });
