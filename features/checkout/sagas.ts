@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { HTTP_METHODS, Payment_Method, request, type RequestResult } from '@/core/api';
-import { getSelectedMarket } from '@/core/config/selectors';
+import { selectSelectedMarket } from '@/core/config/selectors';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/reducerKit';
 import type { PaymentOption } from '@/features/payment';
@@ -61,7 +61,7 @@ const MAX_MARKET_RETRIES = 2;
  */
 export function* loadDefaultPaymentMethods(_action: AnyAction): SagaIterator {
   for (let attempt = 0; attempt <= MAX_MARKET_RETRIES; attempt += 1) {
-    const marketAsked: unknown = yield call(getSelectedMarket);
+    const marketAsked: unknown = yield select(selectSelectedMarket);
     let body: unknown;
     try {
       const result: RequestResult<unknown> = yield call(request, Payment_Method(), HTTP_METHODS.GET);
@@ -70,7 +70,7 @@ export function* loadDefaultPaymentMethods(_action: AnyAction): SagaIterator {
       return;
     }
     if (!Array.isArray(body)) return;
-    const marketNow: unknown = yield call(getSelectedMarket);
+    const marketNow: unknown = yield select(selectSelectedMarket);
     if (marketNow !== marketAsked && attempt < MAX_MARKET_RETRIES) continue;
     yield put({
       type: SecureCheckoutActionTypes.DEFAULT_PAYMENT_METHODS_SUCCESS,

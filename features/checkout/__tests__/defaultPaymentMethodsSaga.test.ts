@@ -3,7 +3,7 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import { throwError } from 'redux-saga-test-plan/providers';
 
 import { Payment_Method, request, SOMETHING_WENT_WRONG } from '@/core/api';
-import { getSelectedMarket } from '@/core/config/selectors';
+import { selectSelectedMarket } from '@/core/config/selectors';
 import { defaultPaymentReducer } from '@/features/payment';
 
 import { getDefaultPaymentMethods } from '../actions';
@@ -117,11 +117,8 @@ describe('default payment methods worker', () => {
     const { storeState } = await expectSaga(loadDefaultPaymentMethods, getDefaultPaymentMethods())
       .withReducer(defaultPaymentReducer, {})
       .provide({
-        call: (effect, next) => {
-          if (effect.fn === getSelectedMarket) return markets.shift();
-          if (effect.fn === request) return answers.shift();
-          return next();
-        },
+        select: ({ selector }, next) => (selector === selectSelectedMarket ? markets.shift() : next()),
+        call: (effect, next) => (effect.fn === request ? answers.shift() : next()),
       })
       .run();
     expect(answers).toHaveLength(0);

@@ -7,10 +7,10 @@ import { useStore } from 'react-redux';
 import { appManifest } from '@/app/appManifest';
 import { addressSetting, setting } from '@/core/config/env';
 import {
-  isBiometricIntialized,
-  isBioMetricEnabled,
-  isFaceIdEnabled,
-  isForceUpgradeOptional,
+  selectIsBiometricIntialized,
+  selectIsBioMetricEnabled,
+  selectIsFaceIdEnabled,
+  selectIsForceUpgradeOptional,
 } from '@/core/config/selectors';
 import { isRTL } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
@@ -123,14 +123,20 @@ export function decideForceUpgrade(input: ForceUpgradeInput): ForceUpgradeDecisi
   return NO_UPDATE;
 }
 
-type LoginRecord = { userData?: { userToken?: unknown; email?: unknown } | null };
+type LoginRecord = {
+  userData?: { userToken?: unknown; email?: unknown } | null;
+  isBioMetricEnable?: boolean;
+  isFaceIdEnable?: boolean;
+  isBiometricIntialized?: boolean;
+};
 
 /**
  * The sign-out of a forced update: the stored biometric replay record when a
  * token is kept there (so biometric sign-in still works after updating),
- * else an empty one, with the current biometric flags.
+ * else an empty one, with the biometric flags of the same sign-in record.
  */
 export function forcedLogoutPayload(login: LoginRecord | undefined): LogoutPayload {
+  const state = { LoginReducer: login } as Parameters<typeof selectIsBioMetricEnabled>[0];
   const userData = login?.userData;
   const token = typeof userData?.userToken === 'string' ? userData.userToken : '';
   return {
@@ -138,9 +144,9 @@ export function forcedLogoutPayload(login: LoginRecord | undefined): LogoutPaylo
       token !== ''
         ? { userToken: token, email: typeof userData?.email === 'string' ? userData.email : '' }
         : { userToken: '', email: '' },
-    isBioMetricEnabled: isBioMetricEnabled(),
-    isFaceIdEnabled: isFaceIdEnabled(),
-    isBiometricIntialized: isBiometricIntialized(),
+    isBioMetricEnabled: selectIsBioMetricEnabled(state),
+    isFaceIdEnabled: selectIsFaceIdEnabled(state),
+    isBiometricIntialized: selectIsBiometricIntialized(state),
   };
 }
 
@@ -180,7 +186,9 @@ export function appForceUpgradeEnvironment(
     isRightToLeft: isRTL,
     appVersion: appManifest.version,
     platform,
-    isOptionalOffered: () => isForceUpgradeOptional() === true,
+    isOptionalOffered: () =>
+      selectIsForceUpgradeOptional(store.getState() as Parameters<typeof selectIsForceUpgradeOptional>[0]) ===
+      true,
     storeLink: () =>
       storeLinkFor(platform, {
         appIdentifier: appIdentifier(),

@@ -214,4 +214,18 @@ describe('the update check', () => {
   ])('signs out with an empty record for %s', (_case, login) => {
     expect(forcedLogoutPayload(login as never).data).toEqual({ userToken: '', email: '' });
   });
+
+  it('hands the sign-out the biometric flags of the sign-in record it reads', () => {
+    const payload = forcedLogoutPayload({
+      userData: { userToken: 'bio-token', email: 'shopper@example.com' },
+      isBioMetricEnable: true,
+      isFaceIdEnable: true,
+      isBiometricIntialized: true,
+    });
+    expect(payload).toMatchObject({
+      isBioMetricEnabled: true,
+      isFaceIdEnabled: true,
+      isBiometricIntialized: true,
+    });
+  });
 });
