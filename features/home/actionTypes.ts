@@ -16,6 +16,7 @@ export const HomeActionTypes = typeTable([
   'FETCH_PDP_DEEPLINK',
   'LOAD_PDP_DEEPLINK',
   'INT_CONNECTION_STATUS',
+  'ATTACH_HOME_RECOMMENDATION',
 ]);
 
 /** The block types of a content page. */

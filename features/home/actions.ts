@@ -7,7 +7,8 @@ import {
   MagazineDetailsActionTypes as MD,
   OlapicActionTypes as O,
 } from './actionTypes';
-import type { GalleryPost, HomeFetchPayload, TrendingEntry } from './types';
+import type { ProductCarouselBlock } from './carouselTypes';
+import type { CmsPage, GalleryPost, HomeFetchPayload, TrendingEntry } from './types';
 
 // Home
 export const fetchHomeData = ({ onSuccess, onError }: HomeFetchPayload = {}) => ({
@@ -45,6 +46,16 @@ export const fetchPDPDeepLink = (list: readonly unknown[]) => ({
   type: H.FETCH_PDP_DEEPLINK,
   action: list[1],
 });
+
+/**
+ * A recommendation carousel that arrived after the page was stored: it
+ * joins block `blockIndex` of `page`, only while `page` is still the stored one.
+ */
+export const attachHomeRecommendation = (payload: {
+  page: CmsPage;
+  blockIndex: number;
+  carousel: ProductCarouselBlock;
+}) => ({ type: H.ATTACH_HOME_RECOMMENDATION, payload });
 
 // Department
 export const fetchDepartmentData = ({

@@ -8,12 +8,14 @@ import {
   OlapicActionTypes as O,
 } from './actionTypes';
 import type {
+  CmsPage,
   DepartmentState,
   GalleryPost,
   HomeState,
   MagazineDetailsState,
   MagazineState,
   OlapicState,
+  ReplyRecord,
 } from './types';
 
 export const homeDefaults = (): HomeState => ({
@@ -51,6 +53,17 @@ export const homeReducer = sliceReducer<HomeState>(homeDefaults, {
   }),
   [H.ERROR_HOME_DATA]: (state, { payload }) => ({ ...state, loading: false, homeAPIError: payload }),
   [H.SUCCESS_DEEP_LINK_URL]: (state, { payload }) => ({ ...state, deeplinkURL: payload?.deeplinkURL }),
+  [H.ATTACH_HOME_RECOMMENDATION]: (state, { payload }) => {
+    const homeData = state.homeData as ReplyRecord<CmsPage> | undefined;
+    const page = homeData?.data;
+    const block = page?.blocks?.[payload?.blockIndex];
+    // A page replaced since the request started keeps the newer page untouched.
+    if (!page || page !== payload?.page || !block) return state;
+    const blocks = page.blocks!.map((candidate, index) =>
+      index === payload.blockIndex ? { ...candidate, dyCarousalData: payload.carousel } : candidate,
+    );
+    return { ...state, homeData: { ...homeData, data: { ...page, blocks } } };
+  },
   [H.FETCH_PDP_DEEPLINK]: (state) => ({ ...state, loading: true }),
   [H.LOAD_PDP_DEEPLINK]: (state, { payload }) => ({ ...state, loading: false, pdpDeepLink: payload }),
 });

@@ -68,3 +68,46 @@ export type OlapicState = {
 };
 
 export type HomeFetchPayload = { onSuccess?: Callback; onError?: Callback };
+
+/** A picture of a content block: its address and pixel size. */
+export type CmsImage = { url?: string; width?: number | string; height?: number | string };
+
+/** One block of a content page; `type` selects the other fields. */
+export type CmsBlock = {
+  type?: string;
+  /** "slider": text and image items. */
+  items?: unknown[];
+  /** "body": the banner's XML. */
+  item?: string;
+  /** "block": tiles by label, a video by body. */
+  label?: string;
+  label_display?: boolean;
+  body?: string;
+  /** "promo_block". */
+  image?: CmsImage;
+  deeplink?: string;
+  field_promo_block_seo_title?: { value?: string }[];
+  field_promo_block_seo_text?: { value?: string }[];
+  /** Added to a promo block: the personalisation banner record. */
+  json?: Record<string, unknown>;
+  /** Added to a promo block: the carousel of its recommended products. */
+  dyCarousalData?: import('./carouselTypes').ProductCarouselBlock;
+  [field: string]: unknown;
+};
+
+/** A content page: the home page and the department pages. */
+export type CmsPage = { name?: string; deeplink?: string; blocks?: CmsBlock[]; [field: string]: unknown };
+
+/** The navigation parameters of a listing or department link. */
+export type DeeplinkObject = {
+  page: string;
+  url: string;
+  query?: string;
+  isRestURLFound?: boolean | '';
+  previousNavigation?: string;
+  text?: string;
+  string?: string;
+  isFromHome?: boolean;
+  analyticData?: { mainCategoryName?: string; categoryName?: string };
+  [field: string]: unknown;
+};
