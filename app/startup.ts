@@ -10,6 +10,7 @@ import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
 import { emitDeviceEvent } from '@/core/platform/events';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { isAcceptedIncomingLink } from '@/features/home';
 
 /** Storage key of the link the app was opened with (Home routes it); the cookie id's key is the request layer's. */
 export const DEEPLINK_STORAGE_KEY = 'deeplinkUrlAd';
@@ -88,11 +89,13 @@ export function wirePush(): void {
 
 /**
  * Stores the link the app was opened with for Home and hands it to the
- * attribution SDK; an event without a link removes the stored one.
+ * attribution SDK; an event without a link removes the stored one. Only web
+ * links and the app's own scheme count: any other link (a script address,
+ * another app's scheme) is dropped as if there were none.
  */
 export function handleDeepLink(event: { url?: string | null } | null | undefined): Promise<void> {
   const url = event?.url;
-  if (typeof url === 'string' && url !== '') {
+  if (isAcceptedIncomingLink(url)) {
     Attribution.appWillOpenUrl(url);
     return AsyncStorage.setItem(DEEPLINK_STORAGE_KEY, url).catch(quietly('storing the link'));
   }

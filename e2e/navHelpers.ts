@@ -39,9 +39,12 @@ export async function storeValue<T>(page: Page, slice: string, field: string): P
   );
 }
 
-/** Placeholder screens name their route in a test id. */
+/** The test ids of routes whose own screens are built; the others draw the placeholder. */
+const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = { Home: 'Home-screen' };
+
+/** A route's screen: its own test id once built, else the placeholder's, which names the route. */
 export function routeScreen(page: Page, route: string) {
-  return page.getByTestId(`Placeholder-${route}-screen`);
+  return page.getByTestId(BUILT_SCREEN_IDS[route] ?? `Placeholder-${route}-screen`);
 }
 
 /** First start: English, Kuwait, Save, and wait for Home in the tab layout. */

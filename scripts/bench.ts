@@ -82,12 +82,12 @@ async function startUp(): Promise<Measure[]> {
 
       await page.getByTestId('Selection-market-kwt').click();
       await page.getByTestId('Selection-saveButton').click();
-      await page.getByTestId('Placeholder-Home-screen').waitFor();
+      await page.getByTestId('Home-screen').waitFor();
       // Let the stored state reach storage before the page goes.
       await page.waitForTimeout(500);
       started = Date.now();
       await page.reload();
-      await page.getByTestId('Placeholder-Home-screen').waitFor();
+      await page.getByTestId('Home-screen').waitFor();
       later.push(Date.now() - started);
 
       if (run === START_UP_RUNS - 1) {

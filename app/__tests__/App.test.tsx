@@ -118,6 +118,13 @@ describe('the launch link', () => {
     expect(await AsyncStorage.getItem('deeplinkUrlAd')).toBeNull();
   });
 
+  it('is dropped before it is stored or handed on when it is no web or app link', async () => {
+    mockPlatform.initialLink = 'javascript:alert(1)//product?id=1';
+    await start();
+    expect(await AsyncStorage.getItem('deeplinkUrlAd')).toBeNull();
+    expect(mockPlatform.appWillOpenUrl).not.toHaveBeenCalled();
+  });
+
   it('is stored and handed to attribution when the app opens with one', async () => {
     mockPlatform.initialLink = 'https://shop.test/product?sku=NV-100';
     await start();
@@ -128,6 +135,9 @@ describe('the launch link', () => {
   it.each([
     ['a link', 'https://shop.test/cart', 'https://shop.test/cart'],
     ['no link', '', null],
+    ['a script address', 'javascript:alert(document.cookie)', null],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', null],
+    ['the app scheme', 'nvRezi://magazine', 'nvRezi://magazine'],
   ])('an incoming event with %s leaves %s stored', async (_case, url, stored) => {
     mockPlatform.initialLink = 'https://shop.test/listing?cat=1';
     await start();

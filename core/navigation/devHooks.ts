@@ -2,6 +2,7 @@ import { DEV_TOOLS_ENABLED } from '@/core/config/env';
 import { getStoreRef } from '@/core/store/storeRef';
 
 import { currentRoute, navigate, navigationRef } from './navigate';
+import { triggerPullToRefresh } from './refreshHooks';
 
 /** What development builds put on the page for browser tests and manual checks. */
 export type NavigationDevHooks = {
@@ -11,6 +12,8 @@ export type NavigationDevHooks = {
   /** The running store's dispatch, to seed state (a bag, a sign-in) the screens would otherwise build. */
   dispatch: (action: { type: string; payload?: unknown }) => void;
   storeState: () => unknown;
+  /** Pulls the screen on view to refresh, as a finger would on a phone; false when it has no pull. */
+  pullToRefresh: () => boolean;
 };
 
 /**
@@ -31,6 +34,7 @@ export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED):
         getStoreRef()?.dispatch(action);
       },
       storeState: () => getStoreRef()?.getState(),
+      pullToRefresh: triggerPullToRefresh,
     };
     (globalThis as { __nvNavigation?: NavigationDevHooks }).__nvNavigation = hooks;
   }

@@ -42,3 +42,10 @@ export const homeSlices = {
 
 /** The routes this feature draws. */
 export const homeScreens = { Home: HomeScreen };
+export { HomeScreen };
+export { createLinkRouter, isAcceptedIncomingLink, type LinkRouter } from './links';
+export { mapRecommendationItems } from './recommendations';
+export { PromoBlockItem } from './components/PromoBlockItem';
+export { NewArrival } from './components/NewArrival';
+export { ImageBannerCarousel } from './components/ImageBannerCarousel';
+export { ProductCarouselAccordion } from './components/ProductCarouselAccordion';

@@ -9,7 +9,7 @@ import { SelectionScreen } from './selection/SelectionScreen';
 export * from './appState';
 export * from './selection';
 export { BrandLogo } from './BrandLogo';
-export { useForceUpgradeCheck } from './forceUpdate/forceUpgrade';
+export { forcedLogoutPayload, useForceUpgradeCheck } from './forceUpdate/forceUpgrade';
 export type { ForceUpdateRouteParams } from './forceUpdate/types';
 
 /** The slices this feature adds to the root state. */

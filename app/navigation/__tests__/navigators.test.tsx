@@ -60,12 +60,17 @@ describe('start-up', () => {
   it('opens Home in the tab layout once language and market were chosen', async () => {
     const store = await openApp();
     expect(path()).toEqual([...HOME, 'Home']);
-    expect(screen.getByTestId('Placeholder-Home-screen')).toBeTruthy();
+    expect(screen.getByTestId('Home-screen')).toBeTruthy();
     expect(screen.getByTestId('BottomNav-BagStack')).toBeTruthy();
     expect(store.types()).toEqual([
       'FETCH_ALGOLIA_SETTINGS',
       'FETCH_CROSS_UP_SELL_HEADER_DATA_ALGOLIA',
       'DEFAULT_PAYMENT_METHODS',
+      // Home's own start: search settings and texts again, then the magazine and the page.
+      'FETCH_ALGOLIA_SETTINGS',
+      'FETCH_CROSS_UP_SELL_HEADER_DATA_ALGOLIA',
+      'FETCH_HOME_MAGAZINE_DATA',
+      'FETCH_HOME_DATA',
     ]);
   });
 });

@@ -44,11 +44,11 @@ beforeEach(() => {
   mockUpdateApp = '';
 });
 
-describe('the Home placeholder', () => {
-  it('draws the route placeholder and checks for an update when it comes into focus', async () => {
+describe('the Home update check', () => {
+  it('draws Home and checks for an update when it comes into focus', async () => {
     mockUpdateApp = OPTIONAL;
     renderWithProviders(<HomeScreen />, { navigation: { routeName: 'Home' } });
-    expect(await screen.findByTestId('Placeholder-Home-screen')).toBeTruthy();
+    expect(await screen.findByTestId('Home-screen')).toBeTruthy();
     expect(mockNavigate).toHaveBeenCalledWith(
       'ForceUpdate',
       expect.objectContaining({ forceUpdateMessage: 'Please update', isOptional: true }),
@@ -57,7 +57,7 @@ describe('the Home placeholder', () => {
 
   it('checks again when the app returns to the foreground, not when it leaves', async () => {
     renderWithProviders(<HomeScreen />, { navigation: { routeName: 'Home' } });
-    await screen.findByTestId('Placeholder-Home-screen');
+    await screen.findByTestId('Home-screen');
     expect(mockNavigate).not.toHaveBeenCalled();
 
     mockUpdateApp = OPTIONAL;
@@ -73,15 +73,16 @@ describe('the Home placeholder', () => {
       navigation: { routeName: 'Home' },
       state: { AppReducer: { FORCE_UPGRADE_OPTIONAL: false } },
     });
-    await screen.findByTestId('Placeholder-Home-screen');
+    await screen.findByTestId('Home-screen');
     act(() => mockAppStateListeners.forEach((listener) => listener('active')));
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('drops its foreground subscription when it unmounts', async () => {
     const view = renderWithProviders(<HomeScreen />, { navigation: { routeName: 'Home' } });
-    await screen.findByTestId('Placeholder-Home-screen');
-    expect(mockAppStateListeners).toHaveLength(1);
+    await screen.findByTestId('Home-screen');
+    // The update check's and the page reload's.
+    expect(mockAppStateListeners).toHaveLength(2);
     view.unmount();
     expect(mockAppStateListeners).toHaveLength(0);
   });

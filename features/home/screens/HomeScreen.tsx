@@ -1,15 +1,98 @@
 import React from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { AppText } from '@/components/AppText';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { images } from '@/components/images';
+import { windowHeight } from '@/core/config/device';
+import { t } from '@/core/i18n';
 
-import { useForceUpgradeCheck } from '@/features/onboarding';
+import { loopThroughAPIResponseBlocks } from '../components/HomeBlocks';
+import { useHomeScreen } from '../hooks/useHomeScreen';
+import HomeBannerStyles from '../styles/HomeBannerStyles';
+import HomeSliderStyles, { colors } from '../styles/HomeSliderStyles';
 
-/**
- * The Home route. Until the content page is built it draws the route
- * placeholder; it already runs the update check, which belongs to Home
- * because Home is on screen whenever the shop is.
- */
-export function HomeScreen(props: Record<string, unknown>) {
-  useForceUpgradeCheck();
-  return <PlaceholderScreen {...props} />;
+/** Where the search overlay goes while the shopper searches; the search feature fills it. */
+function SearchOverlaySlot({ onCancelSearch }: { onCancelSearch: () => void }) {
+  return (
+    <View style={styles.overlay} testID="Home-searchOverlay">
+      <Pressable
+        onPress={onCancelSearch}
+        accessibilityRole="button"
+        style={styles.cancel}
+        testID="Home-searchCancel"
+      >
+        <AppText>{t('cancel')}</AppText>
+      </Pressable>
+    </View>
+  );
 }
+
+/** The Home tab's first screen: the search bar over the content page. */
+export function HomeScreen() {
+  const {
+    scrollRef,
+    built,
+    blockContext,
+    searchPlaceholder,
+    isRenderTrendingSearch,
+    showLoaderOverlay,
+    showLoader,
+    refreshing,
+    handleScroll,
+    handleRefresh,
+    handleOpenSearch,
+    handleCancelSearch,
+  } = useHomeScreen();
+  const views = built ? loopThroughAPIResponseBlocks(built.page, built.magazine, blockContext) : [];
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="Home-screen">
+      {isRenderTrendingSearch ? (
+        <SearchOverlaySlot onCancelSearch={handleCancelSearch} />
+      ) : (
+        <>
+          <Pressable
+            style={HomeBannerStyles.searchContainer}
+            onPress={handleOpenSearch}
+            accessibilityRole="search"
+            accessibilityLabel={searchPlaceholder}
+            testID="Home-searchBar"
+          >
+            <Image
+              source={images.search}
+              style={HomeBannerStyles.searchIcon}
+              accessibilityIgnoresInvertColors
+            />
+            <AppText style={HomeBannerStyles.searchTextInput} numberOfLines={1}>
+              {searchPlaceholder}
+            </AppText>
+          </Pressable>
+          <ScrollView
+            ref={scrollRef}
+            style={HomeSliderStyles.scrollview}
+            showsVerticalScrollIndicator={false}
+            onScroll={handleScroll}
+            scrollEventThrottle={16}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+            testID="Home-scroll"
+          >
+            {views}
+          </ScrollView>
+        </>
+      )}
+      {showLoaderOverlay && showLoader ? (
+        <View style={styles.loader} testID="Home-loader">
+          <LoadingOverlay loading />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background1 },
+  loader: { ...StyleSheet.absoluteFill, height: windowHeight },
+  overlay: { flex: 1 },
+  cancel: { minHeight: 44, minWidth: 44, padding: 12, alignSelf: 'flex-end' },
+});

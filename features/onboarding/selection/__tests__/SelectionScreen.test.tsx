@@ -15,6 +15,10 @@ import { showSplash } from '@/core/platform/splash';
 import { resetSelectionRunStateForTests } from '../useSelectionScreen';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+// Home's own start-up (services, evaluators) is not this screen's: Home draws its placeholder here.
+jest.mock('@/features/home/screens/HomeScreen', () => ({
+  HomeScreen: jest.requireActual('@/core/navigation/PlaceholderScreen').PlaceholderScreen,
+}));
 jest.mock('@/core/platform/analytics', () => {
   const client = { logEvent: jest.fn(async () => {}), setUserProperty: jest.fn(async () => {}) };
   const trace = { start: jest.fn(async () => {}), stop: jest.fn(async () => null) };

@@ -1,0 +1,384 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Banner } from '@/components/banner/Banner';
+import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
+import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { imageSliderWidth, itemWidth } from '@/components/carousel/SliderStyles';
+import { windowWidth } from '@/core/config/device';
+import { isRTL, t } from '@/core/i18n';
+import { IS_ANDROID } from '@/core/platform/flavour';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import {
+  bodyBanner,
+  categoryTiles,
+  sliderHeight,
+  sliderParts,
+  textSlide,
+  TILES_BLOCK_LABEL,
+  videoLink,
+  type CategoryTile,
+} from '../blockMarkup';
+import type { CarouselProduct, ProductCarouselBlock } from '../carouselTypes';
+import type { ContentLinkRecord } from '../links';
+import HomeBannerStyles from '../styles/HomeBannerStyles';
+import { colors as contentColors } from '../styles/HomeSliderStyles';
+import type { CmsBlock, CmsPage, DeeplinkObject } from '../types';
+import type { ContentNavigation } from './contentLinks';
+import { ImageBannerCarousel, type SliderItem } from './ImageBannerCarousel';
+import { LoopingCarousel } from './LoopingCarousel';
+import { NewArrival } from './NewArrival';
+import { CONTENT_IMAGE_WIDTH, PromoBlockItem } from './PromoBlockItem';
+
+/** Text slides start at once and move one slide per interval. */
+export const TEXT_SLIDE_INTERVAL_MS = 4000;
+/** The text shown for a page without blocks and without magazine items. */
+export const NO_DATA_TEXT = 'No Data Available';
+const VIDEO_RATIO = 1.7777777777777777;
+const CARD_SPACING = 2 * ((windowWidth - RA(40)) / RA(2.5) + RA(16));
+
+/** What the block views need of their screen. */
+export type HomeBlockContext = {
+  navigation: ContentNavigation;
+  selection: { language?: string } & Record<string, unknown>;
+  locale: string;
+  goToDeeplinkPage: (object: DeeplinkObject) => void;
+  checkForValidRestURL: (record: ContentLinkRecord) => void;
+  simplePage: (link: string) => void;
+  expandMenu: boolean;
+  selectedMenu: string | undefined;
+  toggleMenu: () => void;
+  selectMenu: (index: number, record: ContentLinkRecord) => void;
+  onMagazineDetail: (path: string, title: string) => void;
+  onReadMagazine: () => void;
+};
+
+function TextStrip({ fragments, context }: { fragments: unknown[]; context: HomeBlockContext }) {
+  const slides = fragments.map((fragment) => textSlide(String(fragment ?? '')));
+  return (
+    <LoopingCarousel
+      items={slides}
+      width={Math.min(itemWidth, imageSliderWidth)}
+      firstIndex={1}
+      autoplayDelayMs={0}
+      intervalMs={TEXT_SLIDE_INTERVAL_MS}
+      style={{ alignSelf: 'center' }}
+      renderItem={(slide, index) => (
+        <Pressable
+          onPress={() => context.simplePage(slide.href)}
+          accessibilityRole="link"
+          style={styles.textSlide}
+          testID={`Home-textSlide-${index}`}
+        >
+          <AppText style={styles.textSlideLabel}>{slide.label}</AppText>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+function Slider({ block, context }: { block: CmsBlock; context: HomeBlockContext }) {
+  const { texts, images } = sliderParts(block);
+  const height = sliderHeight(Array.isArray(block.items) ? block.items : [], windowWidth);
+  return (
+    <View style={{ height, marginBottom: 20 }} testID="Home-slider">
+      {texts.map((item, index) => (
+        <TextStrip key={index} fragments={Array.isArray(item.text) ? item.text : []} context={context} />
+      ))}
+      {images.length > 0 ? (
+        <View style={{ position: 'absolute', top: 40, bottom: 50, start: 0, end: 0, alignItems: 'center' }}>
+          <ImageBannerCarousel item={images as SliderItem[]} nav={context.navigation} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function BodyBanner({ block, context }: { block: CmsBlock; context: HomeBlockContext }) {
+  const banner = bodyBanner(block.item);
+  if (!banner) return null;
+  const { width, height } = banner.image;
+  const imageHeight = width > 0 ? height * (CONTENT_IMAGE_WIDTH / width) : 0;
+  return (
+    <View style={HomeBannerStyles.paddingVer} testID="Home-bodyBanner">
+      <Pressable
+        onPress={context.toggleMenu}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: context.expandMenu }}
+        accessibilityLabel={banner.links.map((link) => link.label).join(', ') || t('view_all')}
+        style={HomeBannerStyles.bannerWithMultiLinks}
+        testID="Home-bodyBanner-image"
+      >
+        <RemoteImage
+          url={banner.image.url}
+          style={{
+            width: CONTENT_IMAGE_WIDTH,
+            height: imageHeight,
+            backgroundColor: contentColors.imageGround,
+          }}
+        />
+        <View style={styles.chevron}>
+          <AppText style={styles.chevronText}>{context.expandMenu ? '︿' : '﹀'}</AppText>
+        </View>
+      </Pressable>
+      {context.expandMenu
+        ? banner.links.map((link, index) => (
+            <Pressable
+              key={`${link.href}-${index}`}
+              style={
+                String(index) === context.selectedMenu ? HomeBannerStyles.activeMenu : HomeBannerStyles.menu
+              }
+              accessibilityRole="link"
+              onPress={() =>
+                context.selectMenu(index, {
+                  categoryName: link.label.toLowerCase(),
+                  key: link.label.toLowerCase(),
+                  hrefValue: link.href,
+                })
+              }
+              testID={`Home-bodyBanner-link-${index}`}
+            >
+              <AppText style={HomeBannerStyles.menuList}>{link.label}</AppText>
+              <AppText
+                style={[HomeBannerStyles.menuList, { transform: [{ scaleX: isRTL() ? -1 : 1 }] }]}
+                aria-hidden
+              >
+                ›
+              </AppText>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** One category tile: its name, centred; a tap hands its link record on. */
+export function CarouselItem({
+  itemDetails,
+  onProductPress,
+  testID,
+}: {
+  itemDetails: CategoryTile;
+  onProductPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onProductPress} accessibilityRole="link" style={styles.tile} testID={testID}>
+      <AppText style={styles.tileName}>{itemDetails.categoryName}</AppText>
+    </Pressable>
+  );
+}
+
+function CategoryTiles({ block, context }: { block: CmsBlock; context: HomeBlockContext }) {
+  const tiles = categoryTiles(block.body, context.locale);
+  if (tiles.length === 0) return null;
+  return (
+    <View style={{ paddingVertical: RA(35) }} testID="Home-tiles">
+      {tiles.map((tile, index) => (
+        <CarouselItem
+          key={`${tile.hrefValue}-${index}`}
+          itemDetails={tile}
+          onProductPress={() => context.checkForValidRestURL(tile)}
+          testID={`Home-tile-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+function ProductCarousel({
+  block,
+  context,
+  testID,
+}: {
+  block: ProductCarouselBlock;
+  context: HomeBlockContext;
+  testID: string;
+}) {
+  if (block.accordion || !Array.isArray(block.items) || block.items.length === 0) return null;
+  const withViewAll: ProductCarouselBlock = block.view_all
+    ? { ...block, view_all: { ...block.view_all, text: t('view_all') } }
+    : block;
+  const mirrored = IS_ANDROID && isRTL();
+  const products = block.items as CarouselProduct[];
+  return (
+    <View testID={testID}>
+      <NewArrival data={withViewAll} route={context.navigation} />
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        decelerationRate={0.5}
+        snapToInterval={CARD_SPACING}
+        style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+      >
+        {products.map((product, index) => (
+          <Pressable
+            key={`${product.sku}-${index}`}
+            onPress={() => context.navigation.navigate('HomeProductDetailPage', { item: product })}
+            style={[
+              index === 0 ? { marginStart: 16 } : null,
+              mirrored ? { transform: [{ scaleX: -1 }] } : null,
+            ]}
+            accessibilityRole="link"
+            accessibilityLabel={String(product.title ?? '')}
+            testID={`${testID}-item-${index}`}
+          >
+            <ProductCarouselCard
+              data={product}
+              SelectionReducer={context.selection}
+              route={{
+                navigate: (name, params) => context.navigation.navigate(name, params),
+                routeName: context.navigation.routeName,
+              }}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Where the video block goes; the video players fill it. */
+function VideoBlockSlot({ videoLink: link, videoTitle }: { videoLink: string; videoTitle: string }) {
+  const width = CONTENT_IMAGE_WIDTH;
+  const height = Math.round(width / VIDEO_RATIO);
+  return (
+    <View
+      style={{ width, height: 0 }}
+      testID="Home-videoSlot"
+      accessibilityLabel={videoTitle}
+      data-video={link}
+      data-height={height}
+    />
+  );
+}
+
+/** Where the magazine section goes; the magazine fills it. */
+function HomeMagazineSectionSlot({ magazineItems }: { magazineItems: unknown[] | undefined }) {
+  return <View testID="Home-magazineSlot" data-items={magazineItems?.length ?? 'none'} />;
+}
+
+function hasSeoTitle(block: CmsBlock): boolean {
+  const value = block.field_promo_block_seo_title?.[0]?.value;
+  return typeof value === 'string' && value !== '';
+}
+
+/** The view of one block: the first matching row of the dispatch wins; other blocks add nothing. */
+export function checkForEachBlockType(
+  block: CmsBlock,
+  index: number,
+  context: HomeBlockContext,
+): React.ReactNode {
+  const key = `block-${index}`;
+  if (!block || typeof block !== 'object') return null;
+  if (block.type === 'slider') return <Slider key={key} block={block} context={context} />;
+  if (block.type === 'body') return <BodyBanner key={key} block={block} context={context} />;
+  if (block.type === 'block' && block.label === TILES_BLOCK_LABEL) {
+    return <CategoryTiles key={key} block={block} context={context} />;
+  }
+  if (block.type === 'promo_block' && block.dyCarousalData) {
+    return (
+      <ProductCarousel
+        key={key}
+        block={block.dyCarousalData}
+        context={context}
+        testID={`Home-recommendations-${index}`}
+      />
+    );
+  }
+  if (block.type === 'promo_block' && hasSeoTitle(block) && block.json) {
+    return (
+      <Banner
+        key={key}
+        data={block.json}
+        goToDeeplinkPage={context.goToDeeplinkPage}
+        route={context.navigation}
+      />
+    );
+  }
+  if (block.type === 'promo_block') {
+    return (
+      <PromoBlockItem
+        key={key}
+        data={block}
+        route={context.navigation}
+        goToDeeplinkPage={context.goToDeeplinkPage}
+      />
+    );
+  }
+  if (block.type === 'block' && typeof block.body === 'string' && /<video|<iframe/.test(block.body)) {
+    const link = videoLink(block.body);
+    if (!link) return null;
+    return (
+      <VideoBlockSlot
+        key={key}
+        videoLink={link}
+        videoTitle={block.label_display ? String(block.label ?? '') : ''}
+      />
+    );
+  }
+  if (block.type === 'product_carousel_category') {
+    return (
+      <ProductCarousel
+        key={key}
+        block={block as unknown as ProductCarouselBlock}
+        context={context}
+        testID={`Home-carousel-${index}`}
+      />
+    );
+  }
+  return null;
+}
+
+/** The views of a page: one per block, then the magazine section; or the empty-page forms. */
+export function loopThroughAPIResponseBlocks(
+  page: CmsPage | null,
+  magazine: { data?: unknown } | undefined,
+  context: HomeBlockContext,
+): React.ReactNode[] {
+  if (!page) return [];
+  const listed = (magazine?.data as { items?: unknown } | undefined)?.items;
+  const items = Array.isArray(listed) ? (listed as unknown[]) : undefined;
+  const magazineSection = <HomeMagazineSectionSlot key="magazine" magazineItems={items} />;
+  const blocks = Array.isArray(page.blocks) ? page.blocks : [];
+  if (blocks.length === 0) {
+    if (items) return [magazineSection];
+    return [
+      <AppText key="no-data" style={styles.noData} testID="Home-noData">
+        {NO_DATA_TEXT}
+      </AppText>,
+    ];
+  }
+  return [...blocks.map((block, index) => checkForEachBlockType(block, index, context)), magazineSection];
+}
+
+const styles = StyleSheet.create({
+  textSlide: { margin: 5, minHeight: 30, justifyContent: 'center' },
+  textSlideLabel: {
+    textAlign: 'center',
+    fontSize: RA(11),
+    color: colors.LIGHT_BLACK,
+    ...fontStyles('nvSansRegular'),
+  },
+  chevron: {
+    width: 20,
+    height: 20,
+    marginTop: -25,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chevronText: { fontSize: 12, color: colors.LIGHT_BLACK },
+  tile: { paddingVertical: 15, minHeight: 44 },
+  tileName: {
+    textAlign: 'center',
+    fontSize: RA(28),
+    color: colors.LIGHT_BLACK,
+    ...fontStyles('nvSansRegular'),
+    fontStyle: 'normal',
+  },
+  noData: { textAlign: 'center', marginTop: 10, color: colors.LIGHT_BLACK, ...fontStyles('nvSansRegular') },
+});

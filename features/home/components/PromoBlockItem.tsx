@@ -1,0 +1,57 @@
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { windowWidth } from '@/core/config/device';
+import { getDynamicImageHeight } from '@/core/config/utils/images';
+import { t } from '@/core/i18n';
+
+import { colors } from '../styles/HomeSliderStyles';
+import type { CmsBlock, DeeplinkObject } from '../types';
+import { componentLinkObject } from './contentLinks';
+
+/** The listing query of a promotion picture's link. */
+const PROMO_QUERY = '?limit=0,24';
+
+export type PromoBlockItemProps = {
+  data: CmsBlock;
+  /** The screen's navigation, passed along; the picture routes through `goToDeeplinkPage`. */
+  route?: unknown;
+  goToDeeplinkPage: (object: DeeplinkObject) => void;
+};
+
+/** The width of content pictures, and the height that keeps a picture's proportions at it. */
+export const CONTENT_IMAGE_WIDTH = windowWidth - 32;
+export function contentImageHeight(image: { width?: unknown; height?: unknown } | undefined): number {
+  const width = Number(image?.width);
+  const height = Number(image?.height);
+  return width > 0 && height > 0 ? getDynamicImageHeight(height, width, CONTENT_IMAGE_WIDTH) : 0;
+}
+
+/** The picture of a promo block; a tap opens its link. Without a picture it draws nothing. */
+export function PromoBlockItem({ data, goToDeeplinkPage }: PromoBlockItemProps) {
+  const url = data?.image?.url;
+  if (data?.type !== 'promo_block' || !url) return null;
+  const link = typeof data.deeplink === 'string' ? data.deeplink : '';
+  const handlePress = () => {
+    if (link) goToDeeplinkPage(componentLinkObject(link, PROMO_QUERY));
+  };
+  return (
+    <Pressable
+      onPress={handlePress}
+      accessibilityRole={link ? 'link' : 'image'}
+      accessibilityLabel={data.field_promo_block_seo_text?.[0]?.value || t('view_all')}
+      testID="PromoBlockItem"
+      style={{ marginHorizontal: 16, marginTop: 16 }}
+    >
+      <RemoteImage
+        url={url}
+        style={{
+          width: CONTENT_IMAGE_WIDTH,
+          height: contentImageHeight(data.image),
+          backgroundColor: colors.imageGround,
+        }}
+      />
+    </Pressable>
+  );
+}

@@ -1,0 +1,437 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getStorefrontWebAddress, GlobalFlags } from '@/core/api';
+import { getCustomDate } from '@/core/config/utils/dates';
+import { getLocale, t } from '@/core/i18n';
+import { navigate } from '@/core/navigation/navigate';
+import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
+import { showAlert } from '@/core/platform/alert';
+import { analytics, perf } from '@/core/platform/analytics';
+import type { PerformanceTrace } from '@/core/platform/analytics.shared';
+import { addApplicationStateListener } from '@/core/platform/appState';
+import { Attribution } from '@/core/platform/attribution';
+import { NativeBridge } from '@/core/platform/customerData';
+import { addDeviceEventListener } from '@/core/platform/events';
+import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
+import { addLinkListener, getInitialLink } from '@/core/platform/links';
+import { addNetworkListener } from '@/core/platform/network';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import type { RootState } from '@/core/store/sliceTable';
+import { fetchUserInfo } from '@/features/account';
+import { doLogout } from '@/features/auth';
+import { selectAreaApi } from '@/features/checkout';
+import { fetchAlgoliaSettings, fetchCrossUpSellHeader } from '@/features/listing';
+
+import {
+  fetchDeeplinkURL,
+  fetchHomeData,
+  fetchMagazineData,
+  showSearchList,
+  updateConnectionStatus,
+} from '../actions';
+import type { HomeBlockContext } from '../components/HomeBlocks';
+import { forcedLogoutPayload, useForceUpgradeCheck } from '@/features/onboarding';
+import { createLinkRouter, decodeStoredAttributionLink, type ContentLinkRecord } from '../links';
+import {
+  selectDeeplinkURL,
+  selectHomeMagazineData,
+  selectHomePage,
+  selectIsConnected,
+  selectIsSignedIn,
+  selectLanguage,
+  selectLoginEmail,
+  selectMarketAlpha2,
+  selectSearchPlaceholder,
+  selectSelection,
+} from '../selectors';
+import type { CmsPage } from '../types';
+
+/** The loader covers the page for this long after mount, a return to the foreground or a cancelled search. */
+export const LOADER_PERIOD_MS = 6000;
+/** ...and this long after each coming focus. */
+export const FOCUS_LOADER_MS = 3000;
+/** The stored attribution link is read once the start-up has had time to store it. */
+export const ATTRIBUTION_LINK_DELAY_MS = 3000;
+/** Focus handling begins after the first focus of the mount has passed. */
+export const WILL_FOCUS_DELAY_MS = 2000;
+/** The scroll position comes back just after the screen is laid out again; saved positions last this long. */
+export const SCROLL_RESTORE_DELAY_MS = 1;
+export const SAVED_OFFSET_LIFETIME_MS = 2000;
+/** A body banner's menu closes, then loses its highlight, this long after a tap. */
+export const MENU_CLOSE_MS = 500;
+export const MENU_HIGHLIGHT_CLEAR_MS = 1000;
+/** A valid sign-in is moved this many days ahead at each check. */
+export const SIGN_IN_VALIDITY_DAYS = 89;
+
+export const EXPIRY_DATE_KEY = 'expiryDate';
+export const DEEPLINK_STORAGE_KEY = 'deeplinkUrlAd';
+export const DY_SECRET_KEY_ENABLED_EVENT = 'DYSecretKeyEnabled';
+const PAGE_NAME_VARIABLE = 'pagename';
+const PAGE_NAME_DEFAULT = '1471';
+
+/**
+ * Runs a call of an outside service (analytics, personalisation, push) whose
+ * failure, thrown or rejected, must never stop the screen.
+ */
+function quietly(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch(() => undefined);
+    }
+  } catch {
+    // The service is unavailable; the screen goes on without it.
+  }
+}
+
+/** Scroll offsets and the loader-period flag live as long as the application, not one Home. */
+const homeMemory = { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false };
+
+/** Forgets what Home kept across mounts (tests only). */
+export function resetHomeMemoryForTests(): void {
+  Object.assign(homeMemory, { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false });
+}
+
+/** Parses a stored "month/day/year" date; null when it is not one. */
+export function parseCustomDate(text: string | null): Date | null {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text ?? '');
+  if (!match) return null;
+  return new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
+}
+
+/** Whole calendar days from `from` to `to` (negative when `from` is later). */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  const start = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
+  const end = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
+  return Math.round((end - start) / 86_400_000);
+}
+
+type Timers = { later: (ms: number, run: () => void) => void; clearAll: () => void };
+
+function useTimers(): Timers {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  return useMemo(
+    () => ({
+      later: (ms, run) => {
+        const id = setTimeout(() => {
+          pending.current.delete(id);
+          run();
+        }, ms);
+        pending.current.add(id);
+      },
+      clearAll: () => {
+        for (const id of pending.current) clearTimeout(id);
+        pending.current.clear();
+      },
+    }),
+    [],
+  );
+}
+
+/** Everything the Home screen draws and does; the screen lays it out. */
+export function useHomeScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation<{
+    setParams: (params: object) => void;
+    addListener: (event: string, run: () => void) => () => void;
+  }>();
+  const page = useAppSelector(selectHomePage);
+  const magazine = useAppSelector(selectHomeMagazineData);
+  const placeholder = useAppSelector(selectSearchPlaceholder);
+  const selection = useAppSelector(selectSelection);
+  const language = useAppSelector(selectLanguage);
+
+  const [showLoader, setShowLoader] = useState(true);
+  const [isRenderTrendingSearch, setRenderTrendingSearch] = useState(false);
+  const [expandMenu, setExpandMenu] = useState(false);
+  const [selectedMenu, setSelectedMenu] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  // Cleared at every mount; set when the first loader period ends.
+  const [loaderPeriodOver, setLoaderPeriodOver] = useState(false);
+  /** The page and magazine the views were built from: kept until a pull rebuilds them. */
+  const [built, setBuilt] = useState<{ page: CmsPage; magazine: typeof magazine } | null>(null);
+
+  const scrollRef = useRef<ScrollView>(null);
+  const trace = useRef<PerformanceTrace | null>(null);
+  const traceStopped = useRef(true);
+  const timers = useTimers();
+
+  useForceUpgradeCheck();
+
+  if (page && !built) setBuilt({ page, magazine });
+
+  const stopTrace = useCallback(() => {
+    if (trace.current && !traceStopped.current) {
+      traceStopped.current = true;
+      const running = trace.current;
+      quietly(() => running.stop());
+    }
+  }, []);
+
+  const fetchHomeScreenData = useCallback(() => {
+    dispatch(fetchMagazineData());
+    dispatch(fetchHomeData({ onSuccess: stopTrace, onError: stopTrace }));
+  }, [dispatch, stopTrace]);
+
+  const startLoaderPeriod = useCallback(() => {
+    timers.later(LOADER_PERIOD_MS, () => {
+      setShowLoader(false);
+      homeMemory.loaderPeriodOver = true;
+      setLoaderPeriodOver(true);
+    });
+  }, [timers]);
+
+  const scrollToTop = useCallback(() => scrollRef.current?.scrollTo({ y: 0, animated: true }), []);
+
+  const signOut = useCallback(() => {
+    dispatch(doLogout(forcedLogoutPayload(store.getState().LoginReducer as never)));
+  }, [dispatch, store]);
+
+  const checkSignInValidity = useCallback(async () => {
+    try {
+      const stored = parseCustomDate(await AsyncStorage.getItem(EXPIRY_DATE_KEY));
+      if (!stored) return;
+      const today = new Date();
+      const email = selectLoginEmail(store.getState());
+      if (email && calendarDaysBetween(stored, today) >= 0) {
+        signOut();
+        await AsyncStorage.removeItem(EXPIRY_DATE_KEY);
+        return;
+      }
+      const next = new Date(today.getFullYear(), today.getMonth(), today.getDate() + SIGN_IN_VALIDITY_DAYS);
+      await AsyncStorage.setItem(EXPIRY_DATE_KEY, getCustomDate(next));
+    } catch {
+      // Unreadable storage changes nothing.
+    }
+  }, [signOut, store]);
+
+  const router = useMemo(
+    () =>
+      createLinkRouter({
+        navigate: (route, params) => navigate(route, params),
+        storefrontAddress: getStorefrontWebAddress,
+        resolveWebLink: (hrefValue, onResolved, tell) =>
+          dispatch(
+            fetchDeeplinkURL({
+              hrefValue,
+              onSuccess: () => onResolved(selectDeeplinkURL(store.getState())),
+              onError: () => {
+                if (tell) showAlert(t('something_went_wrong'));
+              },
+            }),
+          ),
+      }),
+    [dispatch, store],
+  );
+
+  // Construction.
+  useEffect(() => {
+    dispatch(fetchAlgoliaSettings());
+    dispatch(fetchCrossUpSellHeader(getLocale()));
+    navigation.setParams({ scrollToTop });
+    void checkSignInValidity();
+    const alpha2 = selectMarketAlpha2(store.getState());
+    if (alpha2)
+      dispatch(selectAreaApi({ countryCode: alpha2, onSuccessArea: () => {}, onErrorArea: () => {} }));
+    // Mount only: these run once per Home.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Mount.
+  useEffect(() => {
+    const subscriptions: (() => void)[] = [];
+    let linkSubscription: (() => void) | null = null;
+    const listenToLinks = () => {
+      if (!linkSubscription) linkSubscription = addLinkListener((url) => router.navigateAppLink(url));
+    };
+
+    subscriptions.push(
+      navigation.addListener('focus', () => {
+        quietly(() =>
+          PersonalisationBridge.getSmartVariable(PAGE_NAME_VARIABLE, PAGE_NAME_DEFAULT).then((value) =>
+            PersonalisationBridge.setEvaluator(String(value), ['HOME'], true, () => {}),
+          ),
+        );
+        quietly(() => setStatusBarStyle('dark'));
+      }),
+    );
+    if (selectIsSignedIn(store.getState())) dispatch(fetchUserInfo());
+    timers.later(ATTRIBUTION_LINK_DELAY_MS, () => {
+      AsyncStorage.getItem(DEEPLINK_STORAGE_KEY)
+        .then(async (stored) => {
+          if (!stored) return;
+          // Routed once: a later start or reload does not open it again.
+          await AsyncStorage.removeItem(DEEPLINK_STORAGE_KEY);
+          router.handleDeeplinkAdjust(decodeStoredAttributionLink(stored));
+        })
+        .catch(() => undefined);
+    });
+    Keyboard.dismiss();
+    if (IS_IOS) {
+      quietly(() => NativeBridge.getPushToken().then((token) => token && Attribution.setPushToken(token)));
+    }
+    quietly(() => analytics().logEvent('screen_view_dup', { screen_name: 'Home' }));
+    if (IS_ANDROID) {
+      quietly(() => getInitialLink().then((link) => router.navigateAppLink(link)));
+    } else {
+      listenToLinks();
+    }
+    timers.later(WILL_FOCUS_DELAY_MS, () => {
+      subscriptions.push(
+        navigation.addListener('focus', () => {
+          setShowLoader(true);
+          timers.later(FOCUS_LOADER_MS, () => setShowLoader(false));
+          if (GlobalFlags.isEnvSelected) {
+            fetchHomeScreenData();
+            GlobalFlags.isEnvSelected = false;
+          }
+          void checkSignInValidity();
+          setRenderTrendingSearch(false);
+        }),
+      );
+    });
+    homeMemory.loaderPeriodOver = false;
+    fetchHomeScreenData();
+    const keyEvent = addDeviceEventListener(DY_SECRET_KEY_ENABLED_EVENT, () => {
+      if (IS_ANDROID) fetchHomeScreenData();
+    });
+    startLoaderPeriod();
+    subscriptions.push(addNetworkListener((state) => dispatch(updateConnectionStatus(state.isConnected))));
+    subscriptions.push(
+      addApplicationStateListener((state) => {
+        listenToLinks();
+        if (state !== 'active') return;
+        setShowLoader(true);
+        fetchHomeScreenData();
+        startLoaderPeriod();
+      }),
+    );
+    return () => {
+      for (const unsubscribe of subscriptions) unsubscribe();
+      linkSubscription?.();
+      keyEvent.remove();
+      timers.clearAll();
+      dispatch(showSearchList(false));
+    };
+    // Mount only: the subscriptions hold for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Focus and blur.
+  useFocusEffect(
+    useCallback(() => {
+      Keyboard.dismiss();
+      timers.later(SCROLL_RESTORE_DELAY_MS, () => {
+        if (homeMemory.current === 0) return;
+        const y = homeMemory.magazine || homeMemory.blur || homeMemory.current;
+        scrollRef.current?.scrollTo({ y, animated: false });
+      });
+      timers.later(SAVED_OFFSET_LIFETIME_MS, () => {
+        homeMemory.magazine = 0;
+        homeMemory.blur = 0;
+      });
+      traceStopped.current = false;
+      quietly(() =>
+        perf()
+          .startTrace('HomePage')
+          .then((started) => {
+            trace.current = started;
+          }),
+      );
+      quietly(() => PersonalisationBridge.pageView('homepage', { lng: getLocale(), type: 'HOMEPAGE' }));
+      return () => {
+        homeMemory.blur = homeMemory.current;
+      };
+    }, [timers]),
+  );
+
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    homeMemory.current = event.nativeEvent.contentOffset.y;
+  }, []);
+
+  const handleRefresh = useCallback(() => {
+    if (!selectIsConnected(store.getState())) return;
+    setRefreshing(true);
+    dispatch(
+      fetchHomeData({
+        onSuccess: () => {
+          setBuilt(null);
+          setRefreshing(false);
+        },
+        onError: () => {
+          setRefreshing(false);
+          showAlert(t('something_went_wrong'));
+        },
+      }),
+    );
+  }, [dispatch, store]);
+
+  useEffect(() => registerPullToRefresh(handleRefresh), [handleRefresh]);
+
+  const handleOpenSearch = useCallback(() => setRenderTrendingSearch(true), []);
+  const handleCancelSearch = useCallback(() => {
+    setShowLoader(true);
+    startLoaderPeriod();
+    setRenderTrendingSearch(false);
+  }, [startLoaderPeriod]);
+
+  const checkForValidRestURL = useCallback(
+    (record: ContentLinkRecord) => {
+      timers.later(MENU_CLOSE_MS, () => setExpandMenu(false));
+      timers.later(MENU_HIGHLIGHT_CLEAR_MS, () => setSelectedMenu(undefined));
+      router.checkForValidRestURL(record);
+    },
+    [router, timers],
+  );
+
+  const saveMagazineOffset = () => {
+    homeMemory.magazine = homeMemory.current;
+  };
+
+  const blockContext: HomeBlockContext = {
+    navigation: { navigate: (route, params) => navigate(route, params), routeName: 'Home' },
+    selection: selection as HomeBlockContext['selection'],
+    locale: language,
+    goToDeeplinkPage: router.goToDeeplinkPage,
+    checkForValidRestURL,
+    simplePage: router.simplePage,
+    expandMenu,
+    selectedMenu,
+    toggleMenu: () => setExpandMenu((open) => !open),
+    selectMenu: (index, record) => {
+      setSelectedMenu(String(index));
+      checkForValidRestURL(record);
+    },
+    onMagazineDetail: (path, title) => {
+      saveMagazineOffset();
+      navigate('MagazineDetails', { path, title });
+    },
+    onReadMagazine: () => {
+      saveMagazineOffset();
+      navigate('MagazinePage');
+    },
+  };
+
+  const isPageLoaded = Boolean(page);
+  return {
+    scrollRef,
+    built,
+    blockContext,
+    searchPlaceholder: placeholder ?? t('search_products'),
+    isRenderTrendingSearch,
+    showLoaderOverlay: !(isPageLoaded && loaderPeriodOver),
+    showLoader,
+    refreshing,
+    handleScroll,
+    handleRefresh,
+    handleOpenSearch,
+    handleCancelSearch,
+  };
+}
