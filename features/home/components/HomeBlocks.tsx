@@ -249,7 +249,6 @@ function VideoBlockSlot({ videoLink: link, videoTitle }: { videoLink: string; vi
     <View
       style={{ width, height: 0 }}
       testID="Home-videoSlot"
-      accessibilityLabel={videoTitle}
       data-video={link}
       data-height={height}
     />
@@ -356,7 +355,7 @@ export function loopThroughAPIResponseBlocks(
 }
 
 const styles = StyleSheet.create({
-  textSlide: { margin: 5, minHeight: 30, justifyContent: 'center' },
+  textSlide: { margin: 5, minHeight: 44, justifyContent: 'center' },
   textSlideLabel: {
     textAlign: 'center',
     fontSize: RA(11),

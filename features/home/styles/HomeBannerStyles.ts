@@ -43,6 +43,8 @@ const HomeBannerStyles = StyleSheet.create({
   viewAllButtonImage: {
     width: RA(100),
     height: RA(35),
+    // A touch target is never smaller than 44 points.
+    minHeight: 44,
     marginTop: RA(10),
     alignItems: 'center',
     justifyContent: 'center',

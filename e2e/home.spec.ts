@@ -1,0 +1,207 @@
+import { auditA11y } from './a11y';
+import { expect, test, type Page } from './fixtures';
+import { completeFirstRunSelection, openRoute, routeScreen, storeValue } from './navHelpers';
+
+/** Home's loader covers the page for this long after mount. */
+const LOADER_PERIOD_MS = 6000;
+
+type Language = 'en' | 'ar';
+
+async function openHome(
+  page: Page,
+  openApp: (address?: string) => Promise<void>,
+  language: Language,
+  address = '/',
+) {
+  await page.clock.install();
+  await openApp(address);
+  await expect(page.getByTestId('Selection-screen')).toBeVisible();
+  if (language === 'ar') {
+    await page.getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.getByTestId('Selection-market-kwt').click();
+    await page.getByTestId('Selection-saveButton').click();
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+  } else {
+    await completeFirstRunSelection(page);
+  }
+  await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
+  await page.clock.fastForward(LOADER_PERIOD_MS);
+  await expect(page.getByTestId('Home-loader')).toBeHidden();
+}
+
+/** The parameters a placeholder route was opened with. */
+async function routeParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await expect(routeScreen(page, route)).toBeVisible();
+  return JSON.parse((await page.getByTestId(`Placeholder-${route}-params`).textContent()) ?? '{}');
+}
+
+async function backHome(page: Page) {
+  await openRoute(page, 'Home');
+  await expect(routeScreen(page, 'Home')).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`Home in ${language}`, () => {
+    test('draws every block kind, the slider plays with dots, the search bar shows the stored placeholder', async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const placeholder =
+        language === 'ar' ? 'ابحثي عن الفساتين والأحذية والحقائب' : 'Search dresses, shoes, bags';
+      await expect(page.getByTestId('Home-searchBar')).toContainText(placeholder);
+      for (const id of [
+        'Home-slider',
+        'ImageBannerCarousel',
+        'Home-bodyBanner',
+        'Home-tiles',
+        'PromoBlockItem',
+      ]) {
+        await expect(page.getByTestId(id).first()).toBeVisible();
+      }
+      await expect(page.getByTestId('Banner-block')).toHaveCount(1);
+      await expect(page.getByTestId('Home-recommendations-5')).toBeVisible();
+      await expect(page.getByTestId('Home-carousel-6')).toBeVisible();
+      await expect(page.getByTestId('Home-videoSlot')).toHaveCount(1);
+      await expect(page.getByTestId('ProductCarouselAccordion')).toHaveCount(0);
+      const tileNames = language === 'ar' ? ['نساء', 'رجال', 'أطفال'] : ['Women', 'Men', 'Kids'];
+      await expect(page.getByTestId('Home-tiles')).toHaveText(tileNames.join(''));
+
+      // The slider starts on its second slide and moves on after 2000 ms, then every 4000 ms.
+      await expect(page.getByTestId('ImageBannerCarousel-dot-1-active')).toHaveCount(1);
+      await page.clock.runFor(4000);
+      await expect(page.getByTestId('ImageBannerCarousel-dot-2-active')).toHaveCount(1);
+      await page.clock.runFor(4000);
+      await expect(page.getByTestId('ImageBannerCarousel-dot-0-active')).toHaveCount(1);
+
+      if (language === 'ar') {
+        // Mirrored: the search icon is at the right of its bar.
+        const bar = (await page.getByTestId('Home-searchBar').boundingBox())!;
+        const icon = (await page.getByTestId('Home-searchBar').locator('img').first().boundingBox())!;
+        expect(icon.x).toBeGreaterThan(bar.x + bar.width / 2);
+      }
+      await auditA11y(page, `Home (${language})`);
+    });
+
+    test('body banner and tile links are resolved, then open their routes with the exact link object', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await page.getByTestId('Home-bodyBanner-image').click();
+      await auditA11y(page, `Home with the banner menu (${language})`);
+      await page.getByTestId('Home-bodyBanner-link-0').click();
+      await sandbox.waitForRequest(
+        `${language}/rest/v1/deeplink?url=${encodeURIComponent(`/${language}/women/dresses`)}`,
+      );
+      expect(await routeParams(page, 'ProductList')).toEqual({
+        page: 'PLP',
+        url: '/rest/v1/category/11/product-list',
+        query: '?limit=0,24',
+        isRestURLFound: true,
+        previousNavigation: 'Home',
+      });
+      await auditA11y(page, `ProductList (${language})`);
+      await backHome(page);
+
+      await page.getByTestId('Home-tile-0').click();
+      expect(await routeParams(page, 'Department')).toEqual({
+        page: 'DEPARTMENT',
+        url: '/rest/v1/page/advanced?url=women',
+        query: '?limit=0,24',
+        isRestURLFound: true,
+        previousNavigation: '',
+      });
+      await backHome(page);
+
+      await page.getByTestId('Home-bodyBanner-image').click();
+      await page.getByTestId('Home-bodyBanner-link-3').click();
+      expect(await routeParams(page, 'liveTextSimplePage')).toEqual({ URI: 'delivery-information' });
+      await backHome(page);
+
+      await page.getByTestId('Home-bodyBanner-image').click();
+      await page.getByTestId('Home-bodyBanner-link-2').click();
+      expect(await routeParams(page, 'HomeProductDetailPage')).toEqual({ sku: 'NVW001000' });
+    });
+  });
+}
+
+test.describe('Home', () => {
+  test('a recommendation later than the wait is stored but not drawn', async ({ page, sandbox, openApp }) => {
+    sandbox.remember('personalisation.delayMs', { recommendation: 2500 });
+    await openHome(page, openApp, 'en');
+    await expect
+      .poll(
+        async () =>
+          ((
+            await storeValue<{ data?: { blocks?: { dyCarousalData?: unknown }[] } }>(
+              page,
+              'HomeReducer',
+              'homeData',
+            )
+          )?.data?.blocks?.[5]?.dyCarousalData ?? null) !== null,
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await expect(page.getByTestId('Home-recommendations-5')).toHaveCount(0);
+  });
+
+  const attributionCases = [
+    ['product?', '/product?id=NVW001000', 'HomeProductDetailPage', { sku: 'NVW001000' }],
+    [
+      'listing?',
+      '/listing?id=11',
+      'ProductList',
+      {
+        page: 'Home',
+        previousNavigation: 'Home',
+        query: '?limit=0,24',
+        url: '/rest/v1/category/11/product-list',
+      },
+    ],
+    ['cart', '/cart', 'MyBag', null],
+  ] as const;
+  for (const [word, path, route, params] of attributionCases) {
+    test(`an attribution link with "${word}" opens its route once`, async ({ page, sandbox, openApp }) => {
+      await openHome(page, openApp, 'en', `/?link=${encodeURIComponent(`${sandbox.url}${path}`)}`);
+      if (params) expect(await routeParams(page, route)).toEqual(params);
+      else await expect(routeScreen(page, route)).toBeVisible();
+      await auditA11y(page, route);
+
+      await page.reload();
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await page.clock.fastForward(LOADER_PERIOD_MS);
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await expect(routeScreen(page, route)).toHaveCount(0);
+    });
+  }
+
+  test('an empty page says so, and a failed read leaves Home usable', async ({ page, sandbox, openApp }) => {
+    sandbox.scenario('home-empty');
+    await openHome(page, openApp, 'en');
+    await expect(page.getByTestId('Home-noData')).toHaveText('No Data Available');
+    await auditA11y(page, 'Home without blocks');
+
+    sandbox.scenario('home-failing');
+    await page.reload();
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    await sandbox.waitForRequest('page/advanced?url=home-0');
+    await page.clock.fastForward(LOADER_PERIOD_MS);
+    await expect(page.getByTestId('Home-searchBar')).toBeVisible();
+    await page.getByTestId('BottomNav-BagStack').click();
+    await expect(routeScreen(page, 'MyBag')).toBeVisible();
+  });
+
+  test('a return to Home restores its scroll offset', async ({ page, openApp }) => {
+    await openHome(page, openApp, 'en');
+    const scroll = page.getByTestId('Home-scroll');
+    await scroll.evaluate((element) => element.scrollTo(0, 600));
+    await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(600);
+    await page.getByTestId('Home-carousel-6-item-0').click();
+    await expect(routeScreen(page, 'HomeProductDetailPage')).toBeVisible();
+    await backHome(page);
+    await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(600);
+  });
+});
