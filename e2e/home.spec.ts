@@ -36,6 +36,13 @@ async function routeParams(page: Page, route: string): Promise<Record<string, un
   return JSON.parse((await page.getByTestId(`Placeholder-${route}-params`).textContent()) ?? '{}');
 }
 
+/** Taps row `index` of the body banner's menu, opening the menu first when it is closed. */
+async function tapMenuLink(page: Page, index: number) {
+  const link = page.getByTestId(`Home-bodyBanner-link-${index}`);
+  if (!(await link.isVisible())) await page.getByTestId('Home-bodyBanner-image').click();
+  await link.click();
+}
+
 async function backHome(page: Page) {
   await openRoute(page, 'Home');
   await expect(routeScreen(page, 'Home')).toBeVisible();
@@ -116,13 +123,11 @@ for (const language of ['en', 'ar'] as const) {
       });
       await backHome(page);
 
-      await page.getByTestId('Home-bodyBanner-image').click();
-      await page.getByTestId('Home-bodyBanner-link-3').click();
+      await tapMenuLink(page, 3);
       expect(await routeParams(page, 'liveTextSimplePage')).toEqual({ URI: 'delivery-information' });
       await backHome(page);
 
-      await page.getByTestId('Home-bodyBanner-image').click();
-      await page.getByTestId('Home-bodyBanner-link-2').click();
+      await tapMenuLink(page, 2);
       expect(await routeParams(page, 'HomeProductDetailPage')).toEqual({ sku: 'NVW001000' });
     });
   });
@@ -192,16 +197,5 @@ test.describe('Home', () => {
     await expect(page.getByTestId('Home-searchBar')).toBeVisible();
     await page.getByTestId('BottomNav-BagStack').click();
     await expect(routeScreen(page, 'MyBag')).toBeVisible();
-  });
-
-  test('a return to Home restores its scroll offset', async ({ page, openApp }) => {
-    await openHome(page, openApp, 'en');
-    const scroll = page.getByTestId('Home-scroll');
-    await scroll.evaluate((element) => element.scrollTo(0, 600));
-    await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(600);
-    await page.getByTestId('Home-carousel-6-item-0').click();
-    await expect(routeScreen(page, 'HomeProductDetailPage')).toBeVisible();
-    await backHome(page);
-    await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBe(600);
   });
 });

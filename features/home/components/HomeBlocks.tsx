@@ -245,14 +245,7 @@ function ProductCarousel({
 function VideoBlockSlot({ videoLink: link, videoTitle }: { videoLink: string; videoTitle: string }) {
   const width = CONTENT_IMAGE_WIDTH;
   const height = Math.round(width / VIDEO_RATIO);
-  return (
-    <View
-      style={{ width, height: 0 }}
-      testID="Home-videoSlot"
-      data-video={link}
-      data-height={height}
-    />
-  );
+  return <View style={{ width, height: 0 }} testID="Home-videoSlot" data-video={link} data-height={height} />;
 }
 
 /** Where the magazine section goes; the magazine fills it. */

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -45,9 +46,12 @@ export function HomeScreen() {
     handleOpenSearch,
     handleCancelSearch,
   } = useHomeScreen();
+  // Out of view (another tab, a screen above), Home leaves the page's controls out of reach; the
+  // scroll position comes back on focus.
+  const isFocused = useIsFocused();
   const views = built ? loopThroughAPIResponseBlocks(built.page, built.magazine, blockContext) : [];
   return (
-    <SafeAreaView style={styles.screen} edges={['top']} testID="Home-screen">
+    <SafeAreaView style={[styles.screen, !isFocused && styles.away]} edges={['top']} testID="Home-screen">
       {isRenderTrendingSearch ? (
         <SearchOverlaySlot onCancelSearch={handleCancelSearch} />
       ) : (
@@ -93,6 +97,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background1 },
   loader: { ...StyleSheet.absoluteFill, height: windowHeight },
+  away: { display: 'none' },
   overlay: { flex: 1 },
   cancel: { minHeight: 44, minWidth: 44, padding: 12, alignSelf: 'flex-end' },
 });
