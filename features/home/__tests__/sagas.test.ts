@@ -114,6 +114,17 @@ function homeSaga(state: RootState, action = fetchHomeData({})) {
   return expectSaga(loadHomeData, action).withState(state).withReducer(withHome(state), state);
 }
 
+/** The blocks the worker stores for the sandbox-like page, the request and the wait answered at once. */
+async function storedBlocks(state: RootState): Promise<any[]> {
+  const { storeState } = await homeSaga(state)
+    .provide([
+      [matchers.call.fn(request), reply(page())],
+      [matchers.call.fn(wait), undefined],
+    ])
+    .run();
+  return ((storeState as RootState).HomeReducer.homeData!.data as any).blocks;
+}
+
 describe('home page worker', () => {
   it('stores the page with banners, the recommendations of the wait and mapped carousel products', async () => {
     const onSuccess = jest.fn();
@@ -167,14 +178,8 @@ describe('home page worker', () => {
     ['an empty list', [], undefined],
   ])('reads the banner answer of %s', async (_case, answer, json) => {
     mockBridge.loadBanner.mockResolvedValue(answer);
-    const state = rootState();
-    const { storeState } = await homeSaga(state)
-      .provide([
-        [matchers.call.fn(request), reply(page())],
-        [matchers.call.fn(wait), undefined],
-      ])
-      .run();
-    expect(((storeState as RootState).HomeReducer.homeData!.data as any).blocks[2].json).toEqual(json);
+    const blocks = await storedBlocks(rootState());
+    expect(blocks[2].json).toEqual(json);
   });
 
   it('drops only the part that failed: a rejected banner, an empty recommendation reply', async () => {
@@ -183,31 +188,16 @@ describe('home page worker', () => {
       return [{ selectedVar: 'ok' }];
     });
     mockBridge.sendRecommendationRequest.mockResolvedValue([]);
-    const state = rootState();
-    const { storeState } = await homeSaga(state)
-      .provide([
-        [matchers.call.fn(request), reply(page())],
-        [matchers.call.fn(wait), undefined],
-      ])
-      .run();
-    const blocks = ((storeState as RootState).HomeReducer.homeData!.data as any).blocks;
+    const blocks = await storedBlocks(rootState());
     expect(blocks[1]).not.toHaveProperty('dyCarousalData');
     expect(blocks[1].json).toEqual({ selectedVar: 'ok' });
     expect(blocks[2]).not.toHaveProperty('json');
   });
 
   it('asks for no recommendations while no market is chosen', async () => {
-    const state = rootState({ market: null });
-    const { storeState } = await homeSaga(state)
-      .provide([
-        [matchers.call.fn(request), reply(page())],
-        [matchers.call.fn(wait), undefined],
-      ])
-      .run();
+    const blocks = await storedBlocks(rootState({ market: null }));
     expect(mockBridge.sendRecommendationRequest).not.toHaveBeenCalled();
-    expect(((storeState as RootState).HomeReducer.homeData!.data as any).blocks[1]).not.toHaveProperty(
-      'dyCarousalData',
-    );
+    expect(blocks[1]).not.toHaveProperty('dyCarousalData');
   });
 
   it('stores a recommendation that comes after the wait by a new page, leaving the stored one as it was', async () => {
