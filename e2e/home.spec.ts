@@ -38,6 +38,8 @@ async function routeParams(page: Page, route: string): Promise<Record<string, un
 
 /** Taps row `index` of the body banner's menu, opening the menu first when it is closed. */
 async function tapMenuLink(page: Page, index: number) {
+  // An earlier tap's closing timers run first, so the menu's state is settled.
+  await page.clock.fastForward(1000);
   const link = page.getByTestId(`Home-bodyBanner-link-${index}`);
   if (!(await link.isVisible())) await page.getByTestId('Home-bodyBanner-image').click();
   await link.click();
@@ -99,7 +101,7 @@ for (const language of ['en', 'ar'] as const) {
       await openHome(page, openApp, language);
       await page.getByTestId('Home-bodyBanner-image').click();
       await auditA11y(page, `Home with the banner menu (${language})`);
-      await page.getByTestId('Home-bodyBanner-link-0').click();
+      await tapMenuLink(page, 0);
       await sandbox.waitForRequest(
         `${language}/rest/v1/deeplink?url=${encodeURIComponent(`/${language}/women/dresses`)}`,
       );

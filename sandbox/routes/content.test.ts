@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { appHeaders } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -12,7 +13,7 @@ afterAll(() => sandbox.close());
 beforeEach(() => sandbox.applyScenario('default'));
 
 async function api(path: string) {
-  const response = await fetch(`${sandbox.url}/api/prod/${path}`);
+  const response = await fetch(`${sandbox.url}/api/prod/${path}`, { headers: appHeaders('prod') });
   return { status: response.status, body: (await response.json()) as any };
 }
 
