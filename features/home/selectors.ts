@@ -1,5 +1,5 @@
 import { toLanguage, type Language } from '@/core/i18n/language';
-import type { RootState } from '@/core/store/sliceTable';
+import type { RootState } from '@/core/store';
 
 import type { CmsPage, ReplyRecord } from './types';
 

@@ -11,8 +11,8 @@ import {
   TRENDING_SEARCH,
 } from '@/core/api';
 import { watcherSaga } from '@/core/store/effects';
-import { rootReducer } from '@/core/store/rootReducer';
-import type { RootState } from '@/core/store/sliceTable';
+import { rootReducer } from '@/app/store/rootReducer';
+import type { RootState } from '@/core/store';
 
 import {
   attachHomeRecommendation,

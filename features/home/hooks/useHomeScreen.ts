@@ -1,8 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
+import {
+  Keyboard,
+  StatusBar,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getStorefrontWebAddress, GlobalFlags } from '@/core/api';
@@ -22,7 +27,7 @@ import { addLinkListener, getInitialLink } from '@/core/platform/links';
 import { addNetworkListener } from '@/core/platform/network';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import type { RootState } from '@/core/store/sliceTable';
+import type { RootState } from '@/core/store';
 import { fetchUserInfo } from '@/features/account';
 import { doLogout } from '@/features/auth';
 import { selectAreaApi } from '@/features/checkout';
@@ -259,7 +264,7 @@ export function useHomeScreen() {
             PersonalisationBridge.setEvaluator(String(value), ['HOME'], true, () => {}),
           ),
         );
-        quietly(() => setStatusBarStyle('dark'));
+        quietly(() => StatusBar.setBarStyle('dark-content'));
       }),
     );
     if (selectIsSignedIn(store.getState())) dispatch(fetchUserInfo());
