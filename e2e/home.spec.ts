@@ -93,6 +93,25 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Home (${language})`);
     });
 
+    test('coming back from a product keeps the place the shopper had scrolled to', async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const scroll = page.getByTestId('Home-scroll');
+      await scroll.evaluate((element) => {
+        element.scrollTop = 600;
+      });
+      // The scroll handler is throttled on the page's clock.
+      await page.clock.runFor(200);
+      await openRoute(page, 'ProductDetailPage', { sku: 'probe' });
+      await expect(routeScreen(page, 'ProductDetailPage')).toBeVisible();
+      await backHome(page);
+      await page.clock.runFor(100);
+      expect(await scroll.evaluate((element) => element.scrollTop)).toBe(600);
+      await auditA11y(page, `Home after a return (${language})`);
+    });
+
     test('body banner and tile links are resolved, then open their routes with the exact link object', async ({
       page,
       sandbox,
