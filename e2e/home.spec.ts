@@ -112,6 +112,29 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Home after a return (${language})`);
     });
 
+    test("a link in the personalised banner opens its listing with the banner rule's link object", async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const banner = page.getByTestId('Banner-webView').first();
+      await banner.scrollIntoViewIfNeeded();
+      await page
+        .frameLocator('iframe[data-testid="Banner-webView"], [data-testid="Banner-webView"] iframe')
+        .first()
+        .locator('a')
+        .first()
+        .click();
+      expect(await routeParams(page, 'ProductList')).toEqual({
+        page: 'PLP',
+        url: '/product-list/women-dresses',
+        query: '?limit=0,24',
+        isRestURLFound: false,
+        previousNavigation: 'Home',
+      });
+      await auditA11y(page, `ProductList from the banner (${language})`);
+    });
+
     test('body banner and tile links are resolved, then open their routes with the exact link object', async ({
       page,
       sandbox,
