@@ -1,15 +1,22 @@
+import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
-import { homeScreens } from '@/features/home';
-import { onboardingScreens } from '@/features/onboarding';
+import { homeScreenLoaders, homeScreens } from '@/features/home';
+import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
 
 /**
  * The screen each route draws: every feature's screens. A route without an
  * entry draws the placeholder; a feature that builds its screens adds them
- * to its index, and its list is named here.
+ * to its index, and its list is named here. Only the first road (start-up,
+ * Selection, the tabs and Home) is in the first script; every other screen's
+ * code is fetched when the route first opens, behind the loader.
  */
 export const appScreens: ScreenTable = {
   ...onboardingScreens,
   ...homeScreens,
+  ...lazyScreens({
+    ...onboardingScreenLoaders,
+    ...homeScreenLoaders,
+  }),
 };
 
 /** Whether route `name` has its real screen yet. */

@@ -14,6 +14,14 @@ export {
   resolveRoutePath,
   type RouteParams,
 } from './navigate';
+export {
+  LAZY_SCREEN_TEST_IDS,
+  lazyScreen,
+  lazyScreens,
+  type LazyScreen,
+  type ScreenLoader,
+  type ScreenLoaders,
+} from './lazyScreen';
 export { navigatorStyles, buildNavigatorStyles } from './navigatorStyles';
 export { allRouteNames, pathsOf, type RoutePath } from './routeTable';
 export { isTabBarVisible } from './tabBarVisibility';

@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import {
   departmentReducer,
   homeReducer,
@@ -40,8 +42,14 @@ export const homeSlices = {
   OlapicReducer: olapicReducer,
 };
 
-/** The routes this feature draws. */
+/** The routes this feature draws on the first road. */
 export const homeScreens = { Home: HomeScreen };
+
+/**
+ * The routes this feature draws from code fetched when first opened (every
+ * screen but Home), each `() => import('./screens/XScreen').then((m) => m.XScreen)`.
+ */
+export const homeScreenLoaders: ScreenLoaders = {};
 export { HomeScreen };
 export { createLinkRouter, isAcceptedIncomingLink, type LinkRouter } from './links';
 export { mapRecommendationItems } from './recommendations';

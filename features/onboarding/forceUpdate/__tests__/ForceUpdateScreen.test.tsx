@@ -38,6 +38,8 @@ async function openForceUpdate(isOptional: boolean) {
       isOptional,
     });
   });
+  // The screen's code is fetched on first use.
+  await screen.findByTestId('ForceUpdate-screen');
   store.dispatched.length = 0;
   return store;
 }

@@ -1,0 +1,126 @@
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { t } from '@/core/i18n';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+/** Fetches a screen's code: on the web a separate chunk, on phones already in the bundle. */
+// Screens take their own props; the navigator hands every screen `navigation` and `route`.
+export type ScreenLoader = () => Promise<ComponentType<any>>;
+
+/** A screen drawn from code fetched on first use; `preload` starts the fetch early. */
+export type LazyScreen = ComponentType<any> & { preload: () => Promise<ComponentType<any>> };
+
+/** Test ids of what the helper draws while the screen itself cannot be. */
+export const LAZY_SCREEN_TEST_IDS = {
+  loading: 'LazyScreen-loading',
+  error: 'LazyScreen-error',
+  retry: 'LazyScreen-retryButton',
+} as const;
+
+type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen: ComponentType<any> };
+
+/**
+ * A screen whose code arrives on demand (`load` wraps a dynamic `import()`,
+ * where the web build splits its bundle). Until the code is there the loader
+ * shows; when it cannot be fetched, a message with a retry. The fetched
+ * screen is kept, so a later visit draws at once; a failed fetch is
+ * forgotten, so a retry asks again.
+ */
+export function lazyScreen(load: ScreenLoader): LazyScreen {
+  let loaded: ComponentType<any> | null = null;
+  let pending: Promise<ComponentType<any>> | null = null;
+
+  function fetchScreen(): Promise<ComponentType<any>> {
+    if (loaded) return Promise.resolve(loaded);
+    if (!pending) {
+      pending = load().then(
+        (Screen) => {
+          loaded = Screen;
+          return Screen;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  }
+
+  function LazyScreenHost(props: object) {
+    const [phase, setPhase] = useState<Phase>(() =>
+      loaded ? { kind: 'ready', Screen: loaded } : { kind: 'loading' },
+    );
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (phase.kind !== 'loading') return;
+      let live = true;
+      fetchScreen().then(
+        (Screen) => live && setPhase({ kind: 'ready', Screen }),
+        () => live && setPhase({ kind: 'failed' }),
+      );
+      return () => {
+        live = false;
+      };
+      // A retry starts the effect again through `attempt`.
+    }, [phase.kind, attempt]);
+
+    const handleRetry = useCallback(() => {
+      setPhase({ kind: 'loading' });
+      setAttempt((count) => count + 1);
+    }, []);
+
+    if (phase.kind === 'ready') return <phase.Screen {...props} />;
+    if (phase.kind === 'failed') return <LazyScreenError onRetry={handleRetry} />;
+    return (
+      <View style={styles.fill} testID={LAZY_SCREEN_TEST_IDS.loading}>
+        <LoadingOverlay loading isTransparent={false} />
+      </View>
+    );
+  }
+
+  return Object.assign(LazyScreenHost, { preload: fetchScreen });
+}
+
+/** The message shown when a screen's code could not be fetched, with a button to ask again. */
+export function LazyScreenError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.error]} testID={LAZY_SCREEN_TEST_IDS.error}>
+      <AppText style={styles.message} role="alert">
+        {t('screen_load_failed')}
+      </AppText>
+      <PrimaryButton
+        text={t('screen_load_retry')}
+        onPress={onRetry}
+        widthStyle={styles.button}
+        id={LAZY_SCREEN_TEST_IDS.retry}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.WHITE },
+  error: { alignItems: 'center', justifyContent: 'center', padding: RA(24) },
+  message: {
+    fontSize: RA(14),
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: RA(20),
+    ...fontStyles('nvSansRegular'),
+  },
+  button: { width: '100%', maxWidth: RA(320) },
+});
+
+/** Routes and the loaders of their screens, as a feature hands them to the composition. */
+export type ScreenLoaders = Readonly<Record<string, ScreenLoader>>;
+
+/** Each route of `loaders` drawn through `lazyScreen`. */
+export function lazyScreens(loaders: ScreenLoaders): Record<string, LazyScreen> {
+  return Object.fromEntries(Object.entries(loaders).map(([name, load]) => [name, lazyScreen(load)]));
+}

@@ -1,0 +1,72 @@
+import { auditA11y } from './a11y';
+import { expect, test, type Page } from './fixtures';
+import { routeScreen } from './navHelpers';
+
+const OPTIONAL_UPDATE = {
+  message: { forceUpdate: { en: 'Please update', ar: 'يرجى التحديث' } },
+  versions: {
+    iOS: { minSupportedVersion: '2.3', forceUpgradeVersion: '2.3' },
+    android: { minSupportedVersion: '2.3', forceUpgradeVersion: '2.3' },
+  },
+};
+const TEXTS = {
+  en: {
+    message: 'This page could not be loaded. Check your connection and try again.',
+    retry: 'Try again',
+  },
+  ar: { message: 'تعذّر تحميل هذه الصفحة. تحقّقي من اتصالك وحاولي مرة أخرى.', retry: 'حاولي مرة أخرى' },
+} as const;
+// The update screen is off the first road: its code is a chunk of its own.
+const UPDATE_CHUNK = /\/_expo\/static\/js\/web\/ForceUpdateScreen-[^/]+\.js$/;
+
+async function chooseKuwait(page: Page, language: 'en' | 'ar') {
+  await expect(page.getByTestId('Selection-screen')).toBeVisible();
+  if (language === 'ar') {
+    await page.getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
+  await page.getByTestId('Selection-market-kwt').click();
+  await page.getByTestId('Selection-saveButton').click();
+}
+
+test.describe('screens fetched on first use', () => {
+  test('Home arrives without the code of any other screen', async ({ page, openApp }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openApp();
+    await chooseKuwait(page, 'en');
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    expect(scripts.filter((path) => UPDATE_CHUNK.test(path))).toEqual([]);
+    expect(scripts.filter((path) => path.includes('/_expo/static/js/web/'))).toHaveLength(1);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}, a screen whose code cannot be fetched says so, and the retry brings it`, async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      sandbox.remember('firebase.remoteConfig', { updateApp: OPTIONAL_UPDATE });
+      let refused = 0;
+      await page.route(UPDATE_CHUNK, (route) => {
+        refused += 1;
+        return route.abort('connectionfailed');
+      });
+      await openApp();
+      await chooseKuwait(page, language);
+
+      const error = page.getByTestId('LazyScreen-error');
+      await expect(error.getByRole('alert')).toHaveText(TEXTS[language].message);
+      // The code was asked for only when the screen opened.
+      expect(refused).toBe(1);
+      await auditA11y(page, `screen that could not be fetched (${language})`);
+
+      await page.unroute(UPDATE_CHUNK);
+      await page.getByRole('button', { name: TEXTS[language].retry }).click();
+      await expect(page.getByTestId('ForceUpdate-screen')).toBeVisible();
+      await expect(error).toHaveCount(0);
+    });
+  }
+});
