@@ -1,123 +1,586 @@
 /**
- * Benchmarks: measured and reported, never asserted. Results are printed and
- * written to bench-results/latest.json so runs can be compared.
+ * Benchmarks: measured and reported, never asserted. One release web build,
+ * then, in headless Chromium against the sandbox: first starts to Selection,
+ * later starts to Home beside the floor page (scripts/bench/floor.ts), the
+ * heap over ten Home to Department round trips, and Lighthouse on both
+ * pages. Every figure is one measure (scripts/bench/measures.ts), printed as
+ * a table and written to bench-results/latest.json.
  *   npm run bench
+ * A measure that cannot be taken is reported as failed with its reason and
+ * the others still run; only a failed build ends the command non-zero.
  */
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import zlib from 'zlib';
 
-import { startSandbox } from '../sandbox/server';
+import { DEPARTMENT_SCREEN_TEST_ID } from '../features/home/testIds';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { appHeaders } from '../sandbox/lib/testing';
+import { floorPage } from './bench/floor';
+import {
+  failedMeasure,
+  formatTable,
+  interactiveAt,
+  longTasksBetween,
+  resultFile,
+  summarise,
+  withRatio,
+  type Measure,
+} from './bench/measures';
+import { pageWatchScript, type Moment, type PageRecord } from './bench/page';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
 
-/** Start-ups measured per kind; the median is reported. */
-const START_UP_RUNS = 7;
+/** Start-ups measured per kind; the median and spread are reported (BENCH_RUNS for a quick look). */
+const START_UP_RUNS = Number(process.env.BENCH_RUNS) || 7;
+/** Home to Department and back, to see whether the heap grows. */
+const ROUND_TRIPS = 10;
+/** A page counts as settled once this long passes without a long task. */
+const QUIET_MS = 2000;
+/** The longest a run waits for a screen before it is counted as failed. */
+const SCREEN_TIMEOUT_MS = 30_000;
+/** The fixed wait of Home for recommendations, which the floor waits too. */
+const RECOMMENDATION_WAIT_MS = 1000;
+/** Lets the stored choice of language and market reach storage before the page goes. */
+const PERSIST_SETTLE_MS = 500;
 
-type Measure = { name: string; value: number; unit: string };
+const FLOOR_FILE = 'bench-floor.html';
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
 
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'dist-bench');
+const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
 
+type LoadSizes = { jsRaw: number; jsGzip: number; jsTransferred: number; all: number };
+
+function kib(bytes: number): number {
+  return bytes / 1024;
+}
+
+function gzipSize(file: string): number {
+  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+}
+
+/** The release build (no development tools), its time and the size of its scripts. */
 function webBuild(): Measure[] {
   const started = process.hrtime.bigint();
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: root,
     stdio: 'ignore',
-    // A release build: the size and start-up a shopper gets, without development screens.
     env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV_TOOLS: '0' },
   });
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'));
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
-    const content = fs.readFileSync(path.join(jsDir, file));
-    raw += content.length;
-    gzip += zlib.gzipSync(content, { level: 9 }).length;
+    raw += fs.statSync(path.join(jsDir, file)).size;
+    gzip += gzipSize(path.join(jsDir, file));
   }
   return [
-    { name: 'web build time (cold cache)', value: Number(seconds.toFixed(1)), unit: 's' },
-    { name: 'web bundle, raw', value: Math.round(raw / 1024), unit: 'KiB' },
-    { name: 'web bundle, gzip', value: Math.round(gzip / 1024), unit: 'KiB' },
+    summarise('web build time (cold cache)', 's', [seconds], { digits: 1 }),
+    summarise('web bundle, every chunk, raw', 'KiB', [kib(raw)]),
+    summarise('web bundle, every chunk, gzip', 'KiB', [kib(gzip)]),
+    summarise('web bundle, chunks', 'files', [files.length]),
   ];
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+/** Runs `run` `count` times; the readings of the runs that worked, and the last failure's reason. */
+async function repeat<T>(count: number, run: (index: number) => Promise<T>) {
+  const readings: T[] = [];
+  let reason: string | undefined;
+  for (let index = 0; index < count; index += 1) {
+    try {
+      readings.push(await run(index));
+    } catch (error) {
+      reason = (error as Error)?.message?.split('\n')[0] ?? String(error);
+    }
+  }
+  return { readings, reason };
+}
+
+async function newWatchedPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: pageWatchScript(DEPARTMENT_SCREEN_TEST_ID) });
+  return { context, page: await context.newPage() };
 }
 
 /**
- * Start-up in headless Chromium against the sandbox: a first start to the
- * Selection screen (empty storage), and a later start, with language and
- * market chosen, to Home in the tab layout; then the page's JavaScript heap.
+ * A page in the returning shopper's browser with its HTTP cache emptied:
+ * the stored choice stays (its key lives in the browser's own storage,
+ * which cannot be copied to another context), every file is fetched again.
  */
-async function startUp(): Promise<Measure[]> {
-  const sandbox = await startSandbox({ port: 0, distDir: outDir });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
-  const first: number[] = [];
-  const later: number[] = [];
-  let heap = 0;
-  try {
-    for (let run = 0; run < START_UP_RUNS; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      let started = Date.now();
+async function coldPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.detach();
+  return page;
+}
+
+async function moment(page: Page, name: Moment): Promise<number> {
+  await page.waitForFunction(
+    (key) => (globalThis as { __bench?: PageRecord }).__bench?.moments[key as Moment] !== undefined,
+    name,
+    { timeout: SCREEN_TIMEOUT_MS, polling: 50 },
+  );
+  return readRecord(page).then((record) => record.moments[name]!);
+}
+
+function readRecord(page: Page): Promise<PageRecord> {
+  return page.evaluate(() => (globalThis as unknown as { __bench: PageRecord }).__bench);
+}
+
+/** Waits until no long task has started for `QUIET_MS`; the page's record then. */
+async function settle(page: Page, after: number): Promise<PageRecord> {
+  await page.waitForFunction(
+    ({ after: from, quiet }) => {
+      const record = (globalThis as unknown as { __bench: PageRecord }).__bench;
+      const last = record.longTasks.reduce((end, task) => Math.max(end, task.start + task.duration), from);
+      return performance.now() - last >= quiet;
+    },
+    { after, quiet: QUIET_MS },
+    { timeout: SCREEN_TIMEOUT_MS, polling: 100 },
+  );
+  return readRecord(page);
+}
+
+/** What the page fetched up to `until` (its clock): scripts raw, gzip and as sent, and everything as sent. */
+async function loadSizes(page: Page, until: number): Promise<LoadSizes> {
+  const entries = await page.evaluate((end) => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const navigation = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return [...navigation, ...resources]
+      .filter((entry) => entry.startTime <= end)
+      .map((entry) => ({
+        url: entry.name,
+        script: entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name),
+        transferred: entry.transferSize,
+        decoded: entry.decodedBodySize,
+      }));
+  }, until);
+  const sizes: LoadSizes = { jsRaw: 0, jsGzip: 0, jsTransferred: 0, all: 0 };
+  for (const entry of entries) {
+    sizes.all += entry.transferred;
+    if (!entry.script) continue;
+    sizes.jsRaw += entry.decoded;
+    sizes.jsTransferred += entry.transferred;
+    const file = path.join(jsDir, path.basename(new URL(entry.url).pathname));
+    if (fs.existsSync(file)) sizes.jsGzip += gzipSize(file);
+  }
+  return sizes;
+}
+
+/** The sandbox's journal entries up to `epochMs`: calls of the mobile API and of outside services. */
+function requestsUntil(sandbox: Sandbox, epochMs: number) {
+  const entries = sandbox.journal.query(new URLSearchParams());
+  const before = entries.filter((entry) => Date.parse(entry.time) <= epochMs);
+  return {
+    api: before.filter((entry) => entry.env !== null).length,
+    services: before.filter((entry) => entry.service !== null).length,
+  };
+}
+
+async function timeOrigin(page: Page): Promise<number> {
+  return page.evaluate(() => performance.timeOrigin);
+}
+
+/** First starts (nothing stored): Selection drawn and interactive, what was fetched before it. */
+async function firstStarts(browser: Browser, sandbox: Sandbox): Promise<Measure[]> {
+  const { readings, reason } = await repeat(START_UP_RUNS, async () => {
+    const { context, page } = await newWatchedPage(browser);
+    try {
       await page.goto(`${sandbox.url}/`);
-      await page.getByTestId('Selection-screen').waitFor();
-      first.push(Date.now() - started);
-
-      await page.getByTestId('Selection-market-kwt').click();
-      await page.getByTestId('Selection-saveButton').click();
-      await page.getByTestId('Home-screen').waitFor();
-      // Let the stored state reach storage before the page goes.
-      await page.waitForTimeout(500);
-      started = Date.now();
-      await page.reload();
-      await page.getByTestId('Home-screen').waitFor();
-      later.push(Date.now() - started);
-
-      if (run === START_UP_RUNS - 1) {
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('HeapProfiler.collectGarbage');
-        const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-        heap = usedSize;
-      }
+      const drawn = await moment(page, 'selection');
+      const record = await settle(page, drawn);
+      const sizes = await loadSizes(page, drawn);
+      return { drawn, interactive: interactiveAt(drawn, record.longTasks), sizes };
+    } finally {
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  });
+  const of = (pick: (reading: (typeof readings)[number]) => number) => readings.map(pick);
+  const options = { reason };
   return [
-    { name: 'first start to Selection (median)', value: median(first), unit: 'ms' },
-    { name: 'later start to Home (median)', value: median(later), unit: 'ms' },
-    { name: 'JavaScript heap at Home', value: Math.round(heap / 1024 / 1024), unit: 'MiB' },
+    summarise(
+      'first start: Selection drawn',
+      'ms',
+      of((r) => r.drawn),
+      options,
+    ),
+    summarise(
+      'first start: Selection interactive',
+      'ms',
+      of((r) => r.interactive),
+      options,
+    ),
+    summarise(
+      'before Selection: JS raw',
+      'KiB',
+      of((r) => kib(r.sizes.jsRaw)),
+      options,
+    ),
+    summarise(
+      'before Selection: JS gzip',
+      'KiB',
+      of((r) => kib(r.sizes.jsGzip)),
+      options,
+    ),
+    summarise(
+      'before Selection: JS as sent (br)',
+      'KiB',
+      of((r) => kib(r.sizes.jsTransferred)),
+      options,
+    ),
+    summarise(
+      'before Selection: everything as sent',
+      'KiB',
+      of((r) => kib(r.sizes.all)),
+      options,
+    ),
   ];
 }
 
+/** A returning shopper's browser: a first start that chose Kuwait in English, stored. */
+async function returningShopper(browser: Browser, sandbox: Sandbox): Promise<BrowserContext> {
+  const { context, page } = await newWatchedPage(browser);
+  await page.goto(`${sandbox.url}/`);
+  await page.getByTestId('Selection-market-kwt').click({ timeout: SCREEN_TIMEOUT_MS });
+  await page.getByTestId('Selection-saveButton').click();
+  await page.getByTestId('Home-screen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForTimeout(PERSIST_SETTLE_MS);
+  await page.close();
+  return context;
+}
+
+type HomeReading = {
+  block: number;
+  loaderGone: number;
+  interactive: number;
+  tasksBefore: { count: number; totalMs: number };
+  tasksAfter: { count: number; totalMs: number };
+  sizes: LoadSizes;
+  requests: { api: number; services: number };
+};
+
+/** One later start (language and market stored, empty cache) of the app or of the floor page. */
+async function homeRun(context: BrowserContext, sandbox: Sandbox, floor: boolean) {
+  const page = await coldPage(context);
+  try {
+    sandbox.journal.clear();
+    await page.goto(floor ? `${sandbox.url}/${FLOOR_FILE}` : `${sandbox.url}/`);
+    const block = await moment(page, floor ? 'floorBlock' : 'homeBlock');
+    const origin = await timeOrigin(page);
+    const requests = requestsUntil(sandbox, origin + block);
+    const loaderGone = floor ? block : await moment(page, 'homeLoaderGone');
+    const record = await settle(page, loaderGone);
+    const reading: HomeReading = {
+      block,
+      loaderGone,
+      interactive: interactiveAt(block, record.longTasks),
+      tasksBefore: longTasksBetween(record.longTasks, 0, block),
+      tasksAfter: longTasksBetween(record.longTasks, block, Infinity),
+      sizes: await loadSizes(page, block),
+      requests,
+    };
+    return reading;
+  } finally {
+    await page.close();
+  }
+}
+
+function homeMeasures(prefix: string, readings: HomeReading[], reason: string | undefined, floor: boolean) {
+  const of = (pick: (reading: HomeReading) => number) => readings.map(pick);
+  const options = { reason };
+  const measures = [
+    summarise(
+      `${prefix}: first block drawn`,
+      'ms',
+      of((r) => r.block),
+      options,
+    ),
+    summarise(
+      `${prefix}: interactive`,
+      'ms',
+      of((r) => r.interactive),
+      options,
+    ),
+    summarise(
+      `${prefix}: JS raw before the block`,
+      'KiB',
+      of((r) => kib(r.sizes.jsRaw)),
+      options,
+    ),
+    summarise(
+      `${prefix}: JS gzip before the block`,
+      'KiB',
+      of((r) => kib(r.sizes.jsGzip)),
+      options,
+    ),
+    summarise(
+      `${prefix}: everything as sent before the block`,
+      'KiB',
+      of((r) => kib(r.sizes.all)),
+      options,
+    ),
+    summarise(
+      `${prefix}: API requests before the block`,
+      'requests',
+      of((r) => r.requests.api),
+      options,
+    ),
+  ];
+  if (floor) return measures;
+  return [
+    ...measures,
+    summarise(
+      `${prefix}: loader lifted (page seen)`,
+      'ms',
+      of((r) => r.loaderGone),
+      options,
+    ),
+    summarise(
+      `${prefix}: outside-service requests before the block`,
+      'requests',
+      of((r) => r.requests.services),
+      options,
+    ),
+    summarise(
+      `${prefix}: long tasks before the block`,
+      'tasks',
+      of((r) => r.tasksBefore.count),
+      options,
+    ),
+    summarise(
+      `${prefix}: long tasks before the block, total`,
+      'ms',
+      of((r) => r.tasksBefore.totalMs),
+      options,
+    ),
+    summarise(
+      `${prefix}: long tasks after the block`,
+      'tasks',
+      of((r) => r.tasksAfter.count),
+      options,
+    ),
+    summarise(
+      `${prefix}: long tasks after the block, total`,
+      'ms',
+      of((r) => r.tasksAfter.totalMs),
+      options,
+    ),
+  ];
+}
+
+/** Later starts of the app and of the floor, run in turn so both meet the same machine load. */
+async function laterStarts(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
+  const app: HomeReading[] = [];
+  const floor: HomeReading[] = [];
+  let appReason: string | undefined;
+  let floorReason: string | undefined;
+  for (let run = 0; run < START_UP_RUNS; run += 1) {
+    const appRun = await repeat(1, () => homeRun(context, sandbox, false));
+    app.push(...appRun.readings);
+    appReason = appRun.reason ?? appReason;
+    const floorRun = await repeat(1, () => homeRun(context, sandbox, true));
+    floor.push(...floorRun.readings);
+    floorReason = floorRun.reason ?? floorReason;
+  }
+  const floorMeasures = homeMeasures('floor', floor, floorReason, true);
+  const appMeasures = homeMeasures('later start, Home', app, appReason, false).map((measure) => {
+    const twin = floorMeasures.find(
+      (candidate) => candidate.name.replace(/^floor/, 'later start, Home') === measure.name,
+    );
+    return twin ? withRatio(measure, twin) : measure;
+  });
+  return [...appMeasures, ...floorMeasures];
+}
+
+async function heapMiB(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** The heap after a later start and after ten Home to Department round trips, collected before each reading. */
+async function roundTrips(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
+  const names = ['heap after start (Home)', `heap after ${ROUND_TRIPS} Home to Department round trips`];
+  const page = await coldPage(context);
+  try {
+    await page.goto(`${sandbox.url}/`);
+    await moment(page, 'homeLoaderGone');
+    const atStart = await heapMiB(page);
+    const department = page.locator(
+      `[data-testid="${DEPARTMENT_SCREEN_TEST_ID}"], [data-testid="Placeholder-Department-screen"]`,
+    );
+    for (let trip = 0; trip < ROUND_TRIPS; trip += 1) {
+      await page.getByTestId('Home-tile-0').click({ timeout: SCREEN_TIMEOUT_MS });
+      await department.first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByTestId('BottomNav-HomeStack').click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByTestId('Home-screen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    }
+    const after = await heapMiB(page);
+    return [
+      summarise(names[0]!, 'MiB', [atStart], { digits: 1 }),
+      summarise(names[1]!, 'MiB', [after], { digits: 1 }),
+      summarise('heap growth over the round trips', 'MiB', [after - atStart], { digits: 1 }),
+    ];
+  } catch (error) {
+    const reason = (error as Error).message.split('\n')[0]!;
+    return [...names, 'heap growth over the round trips'].map((name) => failedMeasure(name, 'MiB', reason));
+  } finally {
+    await page.close();
+  }
+}
+
+type LighthouseResult = {
+  lhr: {
+    categories: Record<string, { score: number | null }>;
+    audits: Record<string, { numericValue?: number }>;
+  };
+};
+
+/**
+ * Lighthouse (mobile, its default simulated throttling) on a first start
+ * (Selection) and a later start (Home, with the choice stored and the cache
+ * emptied), in Debian's Chromium: scores and LCP, TBT, CLS.
+ */
+async function lighthouseRuns(sandbox: Sandbox): Promise<Measure[]> {
+  const pages = [
+    { label: 'Selection (first start)', stored: false },
+    { label: 'Home (later start)', stored: true },
+  ];
+  const measures: Measure[] = [];
+  const chromeLauncher = await import('chrome-launcher');
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+    default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
+  };
+  for (const { label, stored } of pages) {
+    const names = [
+      [`Lighthouse ${label}: performance`, 'score'],
+      [`Lighthouse ${label}: accessibility`, 'score'],
+      [`Lighthouse ${label}: best practices`, 'score'],
+      [`Lighthouse ${label}: LCP`, 'ms'],
+      [`Lighthouse ${label}: TBT`, 'ms'],
+      [`Lighthouse ${label}: CLS`, ''],
+    ] as const;
+    const chrome = await chromeLauncher.launch({
+      chromePath: findChromium(),
+      chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+    });
+    try {
+      if (stored) await storeChoiceIn(chrome.port, sandbox);
+      const result = await lighthouse(`${sandbox.url}/`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices'],
+        disableStorageReset: stored,
+      });
+      if (!result) throw new Error('Lighthouse gave no result');
+      const { categories, audits } = result.lhr;
+      const score = (key: string) => Math.round((categories[key]?.score ?? Number.NaN) * 100);
+      const values = [
+        score('performance'),
+        score('accessibility'),
+        score('best-practices'),
+        audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+        audits['total-blocking-time']?.numericValue ?? Number.NaN,
+        audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+      ];
+      names.forEach(([name, unit], index) =>
+        measures.push(
+          summarise(name, unit, [values[index]!], {
+            digits: unit === '' ? 3 : 0,
+            reason: 'Lighthouse could not measure it',
+          }),
+        ),
+      );
+    } catch (error) {
+      const reason = (error as Error).message.split('\n')[0]!;
+      for (const [name, unit] of names) measures.push(failedMeasure(name, unit, reason));
+    } finally {
+      chrome.kill();
+    }
+  }
+  return measures;
+}
+
+/** In the browser Lighthouse drives: the first start's choice made and stored, then its cache emptied. */
+async function storeChoiceIn(port: number, sandbox: Sandbox) {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0]!;
+    const page = await context.newPage();
+    await page.goto(`${sandbox.url}/`);
+    await page.getByTestId('Selection-market-kwt').click({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('Selection-saveButton').click();
+    await page.getByTestId('Home-screen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForTimeout(PERSIST_SETTLE_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Runs `step`; when it throws, its measures are reported as failed with the reason. */
+async function guarded(label: string, step: () => Promise<Measure[]>): Promise<Measure[]> {
+  try {
+    return await step();
+  } catch (error) {
+    return [failedMeasure(label, '', (error as Error).message.split('\n')[0]!)];
+  }
+}
+
 async function main() {
-  const measures = [...webBuild(), ...(await startUp())];
-  const width = Math.max(...measures.map((m) => m.name.length));
-  for (const measure of measures)
-    console.log(`${measure.name.padEnd(width)}  ${measure.value} ${measure.unit}`);
+  const measures: Measure[] = [];
+  try {
+    measures.push(...webBuild());
+  } catch (error) {
+    console.error(`The release web build failed: ${(error as Error).message}`);
+    process.exit(1);
+  }
+  const sandboxHeaders = appHeaders('prod');
+  fs.writeFileSync(
+    path.join(outDir, FLOOR_FILE),
+    floorPage('/api/prod/en/rest/v1/page/advanced?url=home-0', sandboxHeaders, RECOMMENDATION_WAIT_MS),
+  );
+  const sandbox = await startSandbox({ port: 0, distDir: outDir });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    measures.push(...(await guarded('first starts', () => firstStarts(browser, sandbox))));
+    const shopper = await returningShopper(browser, sandbox).catch((error: Error) => error);
+    if (shopper instanceof Error) {
+      measures.push(failedMeasure('later starts and round trips', '', shopper.message.split('\n')[0]!));
+    } else {
+      measures.push(...(await guarded('later starts', () => laterStarts(shopper, sandbox))));
+      measures.push(...(await guarded('round trips', () => roundTrips(shopper, sandbox))));
+      await shopper.close();
+    }
+    await browser.close();
+    measures.push(...(await guarded('Lighthouse', () => lighthouseRuns(sandbox))));
+  } finally {
+    await browser.close().catch(() => {});
+    await sandbox.close();
+  }
+  console.log(formatTable(measures));
   fs.mkdirSync(path.join(root, 'bench-results'), { recursive: true });
   fs.writeFileSync(
     path.join(root, 'bench-results', 'latest.json'),
-    JSON.stringify({ date: new Date().toISOString(), measures }, null, 2),
+    `${JSON.stringify(resultFile(measures), null, 2)}\n`,
   );
   fs.rmSync(outDir, { recursive: true, force: true });
 }

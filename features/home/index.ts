@@ -51,6 +51,7 @@ export const homeScreens = { Home: HomeScreen };
  */
 export const homeScreenLoaders: ScreenLoaders = {};
 export { HomeScreen };
+export { DEPARTMENT_SCREEN_TEST_ID } from './testIds';
 export { createLinkRouter, isAcceptedIncomingLink, type LinkRouter } from './links';
 export { mapRecommendationItems } from './recommendations';
 export { PromoBlockItem } from './components/PromoBlockItem';

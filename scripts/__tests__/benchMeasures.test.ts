@@ -1,0 +1,131 @@
+import {
+  failedMeasure,
+  formatTable,
+  interactiveAt,
+  longTasksBetween,
+  median,
+  ratio,
+  resultFile,
+  spread,
+  summarise,
+  withRatio,
+} from '../bench/measures';
+
+describe('median and spread', () => {
+  it.each([
+    [[5], 5, 0],
+    [[3, 1, 2], 2, 2],
+    [[4, 1, 3, 2], 2.5, 3],
+    [[10, 10, 10, 900, 10, 10, 10], 10, 890],
+    [[-2, 2], 0, 4],
+  ])('of %j: median %d, spread %d', (values, expectedMedian, expectedSpread) => {
+    expect(median(values)).toBe(expectedMedian);
+    expect(spread(values)).toBe(expectedSpread);
+  });
+
+  it('leaves the runs in their order', () => {
+    const values = [3, 1, 2];
+    median(values);
+    expect(values).toEqual([3, 1, 2]);
+  });
+
+  it('refuses an empty list rather than report a zero', () => {
+    expect(() => median([])).toThrow();
+    expect(() => spread([])).toThrow();
+  });
+});
+
+describe('summarise', () => {
+  it.each([
+    ['seven runs', [1203.4, 1190.2, 1250.9, 1188, 1201.1, 1300, 1199], { value: 1201, spread: 112, runs: 7 }],
+    ['one run has no spread', [42.4], { value: 42, spread: null, runs: 1 }],
+    ['runs that failed are left out', [100, Number.NaN, 300], { value: 200, spread: 200, runs: 2 }],
+  ])('%s', (_label, values, expected) => {
+    expect(summarise('later start to Home', 'ms', values)).toEqual({
+      name: 'later start to Home',
+      unit: 'ms',
+      ...expected,
+    });
+  });
+
+  it('keeps the digits asked for', () => {
+    expect(summarise('ratio', '', [1.231, 1.249], { digits: 2 }).value).toBe(1.24);
+  });
+
+  it('with no usable run, fails with the reason instead of a number', () => {
+    expect(summarise('heap', 'MiB', [], { reason: 'Home-screen never appeared' })).toEqual(
+      failedMeasure('heap', 'MiB', 'Home-screen never appeared'),
+    );
+    expect(failedMeasure('heap', 'MiB', 'x')).toMatchObject({ value: null, spread: null, failed: 'x' });
+  });
+});
+
+describe('ratio to the floor', () => {
+  it.each([
+    [1200, 1000, 1.2],
+    [1000, 1000, 1],
+    [1333, 1000, 1.33],
+    [900, 1000, 0.9],
+    [1000, 0, null],
+    [1000, -5, null],
+    [null, 1000, null],
+    [1000, null, null],
+    [1000, Number.NaN, null],
+  ])('%p over %p is %p', (value, floor, expected) => {
+    expect(ratio(value, floor)).toBe(expected);
+  });
+
+  it('a failed floor leaves the app figure without a ratio', () => {
+    const app = summarise('Home first block', 'ms', [1500]);
+    expect(withRatio(app, failedMeasure('floor first block', 'ms', 'no reply')).ratioToFloor).toBeNull();
+    expect(withRatio(app, summarise('floor first block', 'ms', [1250])).ratioToFloor).toBe(1.2);
+  });
+});
+
+describe('long tasks and the interactive moment', () => {
+  const tasks = [
+    { start: 100, duration: 80 },
+    { start: 900, duration: 120 },
+    { start: 2000, duration: 60 },
+  ];
+
+  it.each([
+    [0, 1000, { count: 2, totalMs: 200 }],
+    [1000, Infinity, { count: 1, totalMs: 60 }],
+    [900, 901, { count: 1, totalMs: 120 }],
+    [3000, Infinity, { count: 0, totalMs: 0 }],
+  ])('between %d and %d: %j', (from, to, expected) => {
+    expect(longTasksBetween(tasks, from, to)).toEqual(expected);
+  });
+
+  it.each([
+    ['a task ends after the draw', 1500, 2060],
+    ['no task after the draw', 2500, 2500],
+  ])('%s', (_label, drawnAt, expected) => {
+    expect(interactiveAt(drawnAt, tasks)).toBe(expected);
+  });
+});
+
+describe('the result file and the table', () => {
+  const measures = [
+    withRatio(summarise('Home first block', 'ms', [1500, 1400, 1600]), summarise('floor', 'ms', [1250])),
+    failedMeasure('JavaScript heap after ten round trips', 'MiB', 'Department-screen never appeared'),
+  ];
+
+  it('holds the date and every measure with the same fields', () => {
+    const file = resultFile(measures, new Date('2026-12-28T10:00:00Z'));
+    expect(file.date).toBe('2026-12-28T10:00:00.000Z');
+    for (const measure of file.measures) {
+      expect(Object.keys(measure)).toEqual(
+        expect.arrayContaining(['name', 'value', 'unit', 'spread', 'runs']),
+      );
+    }
+    expect(JSON.parse(JSON.stringify(file))).toEqual(file);
+  });
+
+  it('prints value, spread, unit and ratio, and a failure with its reason', () => {
+    const lines = formatTable(measures).split('\n');
+    expect(lines[0]).toMatch(/^Home first block +1500 ms \(spread 200\) +1\.20 × floor$/);
+    expect(lines[1]).toMatch(/failed: Department-screen never appeared$/);
+  });
+});
