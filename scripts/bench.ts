@@ -413,32 +413,44 @@ async function heapMiB(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** The heap after a later start and after ten Home to Department round trips, collected before each reading. */
+/**
+ * The heap after a later start, after ten Home to Department round trips and
+ * after ten more, collected before each reading. The first ten also fill
+ * one-off caches (code compiled, first screens drawn); a leak shows as growth
+ * over the second ten.
+ */
 async function roundTrips(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
-  const names = ['heap after start (Home)', `heap after ${ROUND_TRIPS} Home to Department round trips`];
+  const names = [
+    'heap after start (Home)',
+    `heap after ${ROUND_TRIPS} Home to Department round trips`,
+    `heap growth over the first ${ROUND_TRIPS} round trips`,
+    `heap growth over ${ROUND_TRIPS} more round trips`,
+  ];
   const page = await coldPage(context);
   try {
     await page.goto(`${sandbox.url}/`);
     await moment(page, 'homeLoaderGone');
+    const department = page
+      .locator(`[data-testid="${DEPARTMENT_SCREEN_TEST_ID}"], [data-testid="Placeholder-Department-screen"]`)
+      .first();
+    const tripsThere = async () => {
+      for (let trip = 0; trip < ROUND_TRIPS; trip += 1) {
+        await page.getByTestId('Home-tile-0').click({ timeout: SCREEN_TIMEOUT_MS });
+        await department.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await page.getByTestId('BottomNav-HomeStack').click({ timeout: SCREEN_TIMEOUT_MS });
+        await page.getByTestId('Home-screen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      }
+      return heapMiB(page);
+    };
     const atStart = await heapMiB(page);
-    const department = page.locator(
-      `[data-testid="${DEPARTMENT_SCREEN_TEST_ID}"], [data-testid="Placeholder-Department-screen"]`,
+    const afterTen = await tripsThere();
+    const afterTwenty = await tripsThere();
+    return [atStart, afterTen, afterTen - atStart, afterTwenty - afterTen].map((value, index) =>
+      summarise(names[index]!, 'MiB', [value], { digits: 1 }),
     );
-    for (let trip = 0; trip < ROUND_TRIPS; trip += 1) {
-      await page.getByTestId('Home-tile-0').click({ timeout: SCREEN_TIMEOUT_MS });
-      await department.first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByTestId('BottomNav-HomeStack').click({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByTestId('Home-screen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    }
-    const after = await heapMiB(page);
-    return [
-      summarise(names[0]!, 'MiB', [atStart], { digits: 1 }),
-      summarise(names[1]!, 'MiB', [after], { digits: 1 }),
-      summarise('heap growth over the round trips', 'MiB', [after - atStart], { digits: 1 }),
-    ];
   } catch (error) {
     const reason = (error as Error).message.split('\n')[0]!;
-    return [...names, 'heap growth over the round trips'].map((name) => failedMeasure(name, 'MiB', reason));
+    return names.map((name) => failedMeasure(name, 'MiB', reason));
   } finally {
     await page.close();
   }
