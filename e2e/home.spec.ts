@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { completeFirstRunSelection, openRoute, routeScreen, storeValue } from './navHelpers';
+import { chooseKuwait, openRoute, routeScreen, storeValue } from './navHelpers';
 
 /** Home's loader covers the page for this long after mount. */
 const LOADER_PERIOD_MS = 6000;
@@ -15,16 +15,8 @@ async function openHome(
 ) {
   await page.clock.install();
   await openApp(address);
-  await expect(page.getByTestId('Selection-screen')).toBeVisible();
-  if (language === 'ar') {
-    await page.getByText('العربية').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.getByTestId('Selection-market-kwt').click();
-    await page.getByTestId('Selection-saveButton').click();
-    await expect(routeScreen(page, 'Home')).toBeVisible();
-  } else {
-    await completeFirstRunSelection(page);
-  }
+  await chooseKuwait(page, language);
+  await expect(routeScreen(page, 'Home')).toBeVisible();
   await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
   await page.clock.fastForward(LOADER_PERIOD_MS);
   await expect(page.getByTestId('Home-loader')).toBeHidden();

@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
-import { expect, test, type Page } from './fixtures';
-import { routeScreen } from './navHelpers';
+import { expect, test } from './fixtures';
+import { chooseKuwait, routeScreen } from './navHelpers';
 
 const OPTIONAL_UPDATE = {
   message: { forceUpdate: { en: 'Please update', ar: 'يرجى التحديث' } },
@@ -18,16 +18,6 @@ const TEXTS = {
 } as const;
 // The update screen is off the first road: its code is a chunk of its own.
 const UPDATE_CHUNK = /\/_expo\/static\/js\/web\/ForceUpdateScreen-[^/]+\.js$/;
-
-async function chooseKuwait(page: Page, language: 'en' | 'ar') {
-  await expect(page.getByTestId('Selection-screen')).toBeVisible();
-  if (language === 'ar') {
-    await page.getByText('العربية').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  }
-  await page.getByTestId('Selection-market-kwt').click();
-  await page.getByTestId('Selection-saveButton').click();
-}
 
 test.describe('screens fetched on first use', () => {
   test('Home arrives without the code of any other screen', async ({ page, openApp }) => {

@@ -47,10 +47,19 @@ export function routeScreen(page: Page, route: string) {
   return page.getByTestId(BUILT_SCREEN_IDS[route] ?? `Placeholder-${route}-screen`);
 }
 
-/** First start: English, Kuwait, Save, and wait for Home in the tab layout. */
-export async function completeFirstRunSelection(page: Page) {
+/** First start: the language (Arabic turns the layout right to left), Kuwait, Save. */
+export async function chooseKuwait(page: Page, language: 'en' | 'ar' = 'en') {
   await expect(page.getByTestId('Selection-screen')).toBeVisible();
+  if (language === 'ar') {
+    await page.getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  }
   await page.getByTestId('Selection-market-kwt').click();
   await page.getByTestId('Selection-saveButton').click();
+}
+
+/** First start: English, Kuwait, Save, and wait for Home in the tab layout. */
+export async function completeFirstRunSelection(page: Page) {
+  await chooseKuwait(page);
   await expect(routeScreen(page, 'Home')).toBeVisible();
 }

@@ -207,46 +207,14 @@ async function firstStarts(browser: Browser, sandbox: Sandbox): Promise<Measure[
       await context.close();
     }
   });
-  const of = (pick: (reading: (typeof readings)[number]) => number) => readings.map(pick);
-  const options = { reason };
-  return [
-    summarise(
-      'first start: Selection drawn',
-      'ms',
-      of((r) => r.drawn),
-      options,
-    ),
-    summarise(
-      'first start: Selection interactive',
-      'ms',
-      of((r) => r.interactive),
-      options,
-    ),
-    summarise(
-      'before Selection: JS raw',
-      'KiB',
-      of((r) => kib(r.sizes.jsRaw)),
-      options,
-    ),
-    summarise(
-      'before Selection: JS gzip',
-      'KiB',
-      of((r) => kib(r.sizes.jsGzip)),
-      options,
-    ),
-    summarise(
-      'before Selection: JS as sent (br)',
-      'KiB',
-      of((r) => kib(r.sizes.jsTransferred)),
-      options,
-    ),
-    summarise(
-      'before Selection: everything as sent',
-      'KiB',
-      of((r) => kib(r.sizes.all)),
-      options,
-    ),
-  ];
+  return measuresOf(readings, reason, [
+    ['first start: Selection drawn', 'ms', (r) => r.drawn],
+    ['first start: Selection interactive', 'ms', (r) => r.interactive],
+    ['before Selection: JS raw', 'KiB', (r) => kib(r.sizes.jsRaw)],
+    ['before Selection: JS gzip', 'KiB', (r) => kib(r.sizes.jsGzip)],
+    ['before Selection: JS as sent (br)', 'KiB', (r) => kib(r.sizes.jsTransferred)],
+    ['before Selection: everything as sent', 'KiB', (r) => kib(r.sizes.all)],
+  ]);
 }
 
 /** A returning shopper's browser: a first start that chose Kuwait in English, stored. */
@@ -297,87 +265,35 @@ async function homeRun(context: BrowserContext, sandbox: Sandbox, floor: boolean
   }
 }
 
-function homeMeasures(prefix: string, readings: HomeReading[], reason: string | undefined, floor: boolean) {
-  const of = (pick: (reading: HomeReading) => number) => readings.map(pick);
-  const options = { reason };
-  const measures = [
-    summarise(
-      `${prefix}: first block drawn`,
-      'ms',
-      of((r) => r.block),
-      options,
-    ),
-    summarise(
-      `${prefix}: interactive`,
-      'ms',
-      of((r) => r.interactive),
-      options,
-    ),
-    summarise(
-      `${prefix}: JS raw before the block`,
-      'KiB',
-      of((r) => kib(r.sizes.jsRaw)),
-      options,
-    ),
-    summarise(
-      `${prefix}: JS gzip before the block`,
-      'KiB',
-      of((r) => kib(r.sizes.jsGzip)),
-      options,
-    ),
-    summarise(
-      `${prefix}: everything as sent before the block`,
-      'KiB',
-      of((r) => kib(r.sizes.all)),
-      options,
-    ),
-    summarise(
-      `${prefix}: API requests before the block`,
-      'requests',
-      of((r) => r.requests.api),
-      options,
-    ),
-  ];
-  if (floor) return measures;
-  return [
-    ...measures,
-    summarise(
-      `${prefix}: loader lifted (page seen)`,
-      'ms',
-      of((r) => r.loaderGone),
-      options,
-    ),
-    summarise(
-      `${prefix}: outside-service requests before the block`,
-      'requests',
-      of((r) => r.requests.services),
-      options,
-    ),
-    summarise(
-      `${prefix}: long tasks before the block`,
-      'tasks',
-      of((r) => r.tasksBefore.count),
-      options,
-    ),
-    summarise(
-      `${prefix}: long tasks before the block, total`,
-      'ms',
-      of((r) => r.tasksBefore.totalMs),
-      options,
-    ),
-    summarise(
-      `${prefix}: long tasks after the block`,
-      'tasks',
-      of((r) => r.tasksAfter.count),
-      options,
-    ),
-    summarise(
-      `${prefix}: long tasks after the block, total`,
-      'ms',
-      of((r) => r.tasksAfter.totalMs),
-      options,
-    ),
-  ];
+type Reading<T> = readonly [name: string, unit: string, pick: (reading: T) => number];
+
+/** The measures named in `table`, each over every reading. */
+function measuresOf<T>(readings: readonly T[], reason: string | undefined, table: readonly Reading<T>[]) {
+  return table.map(([name, unit, pick]) => summarise(name, unit, readings.map(pick), { reason }));
+}
+
+/** What both the app and the floor are measured by: times to the block, bytes and calls before it. */
+const SHARED_HOME_FIGURES: readonly Reading<HomeReading>[] = [
+  ['first block drawn', 'ms', (r) => r.block],
+  ['interactive', 'ms', (r) => r.interactive],
+  ['JS raw before the block', 'KiB', (r) => kib(r.sizes.jsRaw)],
+  ['JS gzip before the block', 'KiB', (r) => kib(r.sizes.jsGzip)],
+  ['everything as sent before the block', 'KiB', (r) => kib(r.sizes.all)],
+  ['API requests before the block', 'requests', (r) => r.requests.api],
+];
+
+/** What only the app has: the loader's period, outside services, long tasks. */
+const APP_HOME_FIGURES: readonly Reading<HomeReading>[] = [
+  ['loader lifted (page seen)', 'ms', (r) => r.loaderGone],
+  ['outside-service requests before the block', 'requests', (r) => r.requests.services],
+  ['long tasks before the block', 'tasks', (r) => r.tasksBefore.count],
+  ['long tasks before the block, total', 'ms', (r) => r.tasksBefore.totalMs],
+  ['long tasks after the block', 'tasks', (r) => r.tasksAfter.count],
+  ['long tasks after the block, total', 'ms', (r) => r.tasksAfter.totalMs],
+];
+
+function named(prefix: string, table: readonly Reading<HomeReading>[]): Reading<HomeReading>[] {
+  return table.map(([name, unit, pick]) => [`${prefix}: ${name}`, unit, pick]);
 }
 
 /** Later starts of the app and of the floor, run in turn so both meet the same machine load. */
@@ -394,8 +310,9 @@ async function laterStarts(context: BrowserContext, sandbox: Sandbox): Promise<M
     floor.push(...floorRun.readings);
     floorReason = floorRun.reason ?? floorReason;
   }
-  const floorMeasures = homeMeasures('floor', floor, floorReason, true);
-  const appMeasures = homeMeasures('later start, Home', app, appReason, false).map((measure) => {
+  const floorMeasures = measuresOf(floor, floorReason, named('floor', SHARED_HOME_FIGURES));
+  const appFigures = named('later start, Home', [...SHARED_HOME_FIGURES, ...APP_HOME_FIGURES]);
+  const appMeasures = measuresOf(app, appReason, appFigures).map((measure) => {
     const twin = floorMeasures.find(
       (candidate) => candidate.name.replace(/^floor/, 'later start, Home') === measure.name,
     );
