@@ -58,6 +58,7 @@ const CHROMIUM_ARGS = [
 const root = path.join(__dirname, '..');
 const outDir = path.join(root, 'dist-bench');
 const jsDir = path.join(outDir, '_expo', 'static', 'js', 'web');
+const resultsDir = path.join(root, 'bench-results');
 
 type LoadSizes = { jsRaw: number; jsGzip: number; jsTransferred: number; all: number };
 
@@ -387,15 +388,15 @@ type LighthouseResult = {
  */
 async function lighthouseRuns(sandbox: Sandbox): Promise<Measure[]> {
   const pages = [
-    { label: 'Selection (first start)', stored: false },
-    { label: 'Home (later start)', stored: true },
+    { label: 'Selection (first start)', stored: false, file: 'lighthouse-selection.json' },
+    { label: 'Home (later start)', stored: true, file: 'lighthouse-home.json' },
   ];
   const measures: Measure[] = [];
   const chromeLauncher = await import('chrome-launcher');
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
   };
-  for (const { label, stored } of pages) {
+  for (const { label, stored, file } of pages) {
     const names = [
       [`Lighthouse ${label}: performance`, 'score'],
       [`Lighthouse ${label}: accessibility`, 'score'],
@@ -418,6 +419,8 @@ async function lighthouseRuns(sandbox: Sandbox): Promise<Measure[]> {
         disableStorageReset: stored,
       });
       if (!result) throw new Error('Lighthouse gave no result');
+      // The whole report stays beside the table, to see what each score is made of.
+      fs.writeFileSync(path.join(resultsDir, file), JSON.stringify(result.lhr));
       const { categories, audits } = result.lhr;
       const score = (key: string) => Math.round((categories[key]?.score ?? Number.NaN) * 100);
       const values = [
@@ -482,6 +485,7 @@ async function main() {
     console.error(`The release web build failed: ${(error as Error).message}`);
     process.exit(1);
   }
+  fs.mkdirSync(resultsDir, { recursive: true });
   const sandboxHeaders = appHeaders('prod');
   fs.writeFileSync(
     path.join(outDir, FLOOR_FILE),
@@ -506,9 +510,8 @@ async function main() {
     await sandbox.close();
   }
   console.log(formatTable(measures));
-  fs.mkdirSync(path.join(root, 'bench-results'), { recursive: true });
   fs.writeFileSync(
-    path.join(root, 'bench-results', 'latest.json'),
+    path.join(resultsDir, 'latest.json'),
     `${JSON.stringify(resultFile(measures), null, 2)}\n`,
   );
   fs.rmSync(outDir, { recursive: true, force: true });
