@@ -9,7 +9,15 @@ import type {
   Product,
   Variant,
 } from './types';
-import { ADJECTIVES, COLOURS, DEPARTMENT_SEEDS, MARKET_RATES, MATERIALS } from './words';
+import {
+  ADJECTIVES,
+  COLOURS,
+  DEPARTMENT_SEEDS,
+  HIDDEN_FROM_MENU,
+  MARKET_RATES,
+  MATERIALS,
+  SUBCATEGORY_SEEDS,
+} from './words';
 
 /** How many products each category holds. */
 const PRODUCTS_PER_CATEGORY = 16;
@@ -26,6 +34,37 @@ function slug(text: string): string {
 
 function roundTo(value: number, step: number, decimals: number): number {
   return Number(Math.max(step, Math.round(value / step) * step).toFixed(decimals));
+}
+
+/**
+ * The third level: sub-categories numbered after every other category (so
+ * the first two levels keep their ids), each holding every n-th product of
+ * its parent.
+ */
+function addSubcategories(categories: Category[], products: Product[], firstId: number): void {
+  let id = firstId;
+  for (const parent of categories.filter((category) => category.level === 2)) {
+    const seeds = SUBCATEGORY_SEEDS[parent.path] ?? [];
+    const children = seeds.map((seed): Category => {
+      const path = `${parent.path}/${seed.key}`;
+      return {
+        id: id++,
+        parentId: parent.id,
+        departmentId: parent.departmentId,
+        name: seed.name,
+        urlKey: seed.key,
+        path,
+        level: 3,
+        includeInMenu: !HIDDEN_FROM_MENU.includes(path),
+      };
+    });
+    const members = products.filter((product) => product.categoryIds.includes(parent.id));
+    members.forEach((product, index) => {
+      const child = children[index % Math.max(children.length, 1)];
+      if (child) product.categoryIds.push(child.id);
+    });
+    categories.push(...children);
+  }
 }
 
 /** Builds the deterministic shop: the same seed always gives the same catalogue. */
@@ -57,6 +96,7 @@ export function buildCatalogue(seed: number = SEED): Catalogue {
       urlKey: department.urlKey,
       path: department.urlKey,
       level: 1,
+      includeInMenu: true,
     };
     categories.push(root);
 
@@ -69,6 +109,7 @@ export function buildCatalogue(seed: number = SEED): Catalogue {
         urlKey: categorySeed.key,
         path: `${department.urlKey}/${categorySeed.key}`,
         level: 2,
+        includeInMenu: !HIDDEN_FROM_MENU.includes(`${department.urlKey}/${categorySeed.key}`),
       };
       categories.push(category);
 
@@ -149,6 +190,8 @@ export function buildCatalogue(seed: number = SEED): Catalogue {
       }
     }
   });
+
+  addSubcategories(categories, products, categoryId);
 
   return {
     departments,

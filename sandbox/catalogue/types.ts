@@ -68,6 +68,8 @@ export type Category = {
   /** Path from the department root, e.g. "women/dresses". */
   path: string;
   level: number;
+  /** Shown in the shop's menus (the category tree's `include_in_menu`). */
+  includeInMenu: boolean;
 };
 
 export type Department = {

@@ -234,3 +234,33 @@ export const MARKET_RATES: Record<string, { rate: number; decimals: number; step
   sau: { rate: 12.2, decimals: 2, step: 5 },
   egy: { rate: 160, decimals: 2, step: 50 },
 };
+
+/** The third level of the tree: sub-categories of some categories, by the parent's path. */
+export const SUBCATEGORY_SEEDS: Readonly<Record<string, readonly { key: string; name: Localised }[]>> = {
+  'women/dresses': [
+    { key: 'maxi', name: { en: 'Maxi Dresses', ar: 'فساتين طويلة' } },
+    { key: 'midi', name: { en: 'Midi Dresses', ar: 'فساتين متوسطة' } },
+    { key: 'party', name: { en: 'Party Dresses', ar: 'فساتين سهرة' } },
+  ],
+  'women/tops': [
+    { key: 'blouses', name: { en: 'Blouses', ar: 'قمصان نسائية' } },
+    { key: 'knitwear', name: { en: 'Knitwear', ar: 'تريكو' } },
+  ],
+  'men/shirts': [
+    { key: 'formal', name: { en: 'Formal Shirts', ar: 'قمصان رسمية' } },
+    { key: 'casual', name: { en: 'Casual Shirts', ar: 'قمصان كاجوال' } },
+  ],
+  'kids/girls': [
+    { key: 'dresses', name: { en: "Girls' Dresses", ar: 'فساتين البنات' } },
+    { key: 'tops', name: { en: "Girls' Tops", ar: 'بلوزات البنات' } },
+  ],
+  'kids/boys': [{ key: 't-shirts', name: { en: "Boys' T-Shirts", ar: 'تيشيرتات الأولاد' } }],
+};
+
+/** Categories the shop keeps out of its menus (they still have listings). */
+export const HIDDEN_FROM_MENU: readonly string[] = [
+  'women/bags',
+  'men/accessories',
+  'women/dresses/party',
+  'kids/girls/tops',
+];

@@ -14,7 +14,16 @@ import type { Route, RouteContext, RouteReply } from '../lib/types';
  * - "content.deeplinks": {site path: REST path} on top of the built table.
  */
 
-type Language = 'en' | 'ar';
+export type Language = 'en' | 'ar';
+
+/** A content page of the advanced endpoint other than Home's, by its `url` value. */
+export type ContentPageBuilder = (ctx: RouteContext, language: Language) => unknown;
+const contentPages = new Map<string, ContentPageBuilder>();
+
+/** Adds a page that the advanced endpoint answers under `url` (sibling modules add theirs). */
+export function registerContentPage(url: string, build: ContentPageBuilder): void {
+  contentPages.set(url, build);
+}
 
 const KUWAIT = 'kwt';
 /** The slider's hero pictures are 1000 × 500; the body banner's 1000 × 600. */
@@ -28,11 +37,11 @@ export const TILE_DEPARTMENTS = [
   { slug: 'shop-kids', code: 'kids' },
 ] as const;
 
-function languageOf(ctx: RouteContext): Language {
+export function languageOf(ctx: RouteContext): Language {
   return ctx.params.lang === 'ar' ? 'ar' : 'en';
 }
 
-function picture(ctx: RouteContext, name: string, size: { width: number; height: number }) {
+export function picture(ctx: RouteContext, name: string, size: { width: number; height: number }) {
   return { url: `${ctx.origin}/media/content/${name}-${size.width}x${size.height}.svg`, ...size };
 }
 
@@ -40,13 +49,13 @@ function categoryByPath(catalogue: Catalogue, path: string) {
   return catalogue.categories.find((category) => category.path === path);
 }
 
-function categoryListPath(catalogue: Catalogue, path: string): string {
+export function categoryListPath(catalogue: Catalogue, path: string): string {
   const category = categoryByPath(catalogue, path);
   return `/rest/v1/category/${category?.id ?? 0}/product-list`;
 }
 
 /** A product of a content carousel as the API sends it: pictures and attributes not yet mapped. */
-function carouselItem(ctx: RouteContext, product: Product, language: Language) {
+export function carouselItem(ctx: RouteContext, product: Product, language: Language) {
   const price = product.prices[KUWAIT];
   const colour = product.colours[0]?.code ?? '';
   return {
@@ -69,7 +78,7 @@ function carouselItem(ctx: RouteContext, product: Product, language: Language) {
   };
 }
 
-function productsOf(catalogue: Catalogue, categoryPath: string, count: number): Product[] {
+export function productsOf(catalogue: Catalogue, categoryPath: string, count: number): Product[] {
   const category = categoryByPath(catalogue, categoryPath);
   return catalogue.products
     .filter((product) => category && product.categoryIds.includes(category.id))
@@ -237,6 +246,9 @@ export function deeplinkTable(catalogue: Catalogue): Record<string, string> {
     for (const product of catalogue.products)
       table[`/${language}/${product.urlKey}`] = `/rest/v1/product/${product.sku}`;
     table[`/${language}/search`] = '/rest/v1/search?q=';
+    // A department's own site link is its landing page, not the listing of its root category.
+    for (const { code } of TILE_DEPARTMENTS)
+      table[`/${language}/${code}`] = `/rest/v1/page/advanced?url=${code}`;
   }
   return table;
 }
@@ -299,11 +311,12 @@ export const routes: Route[] = [
     path: /^(?<lang>en|ar)\/rest\/v1\/page\/advanced$/,
     name: 'content page (advanced)',
     handle: (ctx): RouteReply => {
-      if (ctx.query.get('url') !== 'home-0') {
-        return { status: 404, body: { message: 'No such page' } };
-      }
       const language = languageOf(ctx);
-      return { body: memoryPage(ctx, language) ?? homePage(ctx, language) };
+      const url = ctx.query.get('url') ?? '';
+      if (url === 'home-0') return { body: memoryPage(ctx, language) ?? homePage(ctx, language) };
+      const build = contentPages.get(url);
+      if (!build) return { status: 404, body: { message: 'No such page' } };
+      return { body: build(ctx, language) };
     },
   },
   {
