@@ -12,6 +12,8 @@ export {
   navigationRef,
   popStackToTop,
   resolveRoutePath,
+  ROUTE_KEY_PARAM,
+  routeKeyOf,
   type RouteParams,
 } from './navigate';
 export {

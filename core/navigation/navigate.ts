@@ -11,6 +11,19 @@ import { pathsOf, type RoutePath } from './routeTable';
 
 export type RouteParams = Record<string, unknown>;
 
+/**
+ * The parameter that carries a route's own key. A stack screen opened with
+ * a key is one screen per key: opening the same key again returns to it
+ * (the screens above it close); another key opens a screen of its own.
+ */
+export const ROUTE_KEY_PARAM = 'routeKey';
+
+/** The key a stack route was opened with (its screen identity), or undefined for an unkeyed one. */
+export function routeKeyOf({ params }: { params?: object }): string | undefined {
+  const key = (params as RouteParams | undefined)?.[ROUTE_KEY_PARAM];
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
 /** The one navigation container of the app; every `navigate` goes through it. */
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
@@ -73,17 +86,18 @@ let pending: NavigationAction[] = [];
 
 /**
  * Opens the route `name` from anywhere: nested navigators on the way open
- * with it. Returns false for a name no navigator holds. Before the container
- * is ready the request waits for it (see `flushPendingNavigation`).
+ * with it. With `key`, the route is the one opened under that key (see
+ * `ROUTE_KEY_PARAM`). Returns false for a name no navigator holds. Before the
+ * container is ready the request waits for it (see `flushPendingNavigation`).
  */
-export function navigate(name: string, params?: RouteParams): boolean {
+export function navigate(name: string, params?: RouteParams, key?: string): boolean {
   const focused = navigationRef.isReady() ? focusedPath(navigationRef.getRootState()) : [];
   const path = resolveRoutePath(name, focused);
   if (!path) {
     console.warn(`No route named "${name}"`);
     return false;
   }
-  const action = buildNavigateAction(path, params);
+  const action = buildNavigateAction(path, key ? { ...params, [ROUTE_KEY_PARAM]: key } : params);
   if (navigationRef.isReady()) navigationRef.dispatch(action);
   else pending.push(action);
   return true;

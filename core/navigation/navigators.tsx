@@ -13,6 +13,7 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { FavouriteTabIcon, selectHasNewFavourites } from './FavouriteTabIcon';
 import { HomeTabPicture, MoreTabPicture, ProfileTabPicture } from './icons/TabIcons';
 import { navigatorStyles } from './navigatorStyles';
+import { routeKeyOf } from './navigate';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { appStack, bottomNavStack, rootSwitch, type NavigatorSpec, type RouteSpec } from './routeTable';
 import { isTabBarVisible, type RouteLike } from './tabBarVisibility';
@@ -145,6 +146,7 @@ export function createNavigators(screens: ScreenTable): Navigators {
               name={route.name}
               component={componentFor(route)}
               options={stackRouteOptions(route, spec)}
+              getId={routeKeyOf}
             />
           ))}
         </Stack.Navigator>
