@@ -38,6 +38,7 @@ export const DepartmentActionTypes = typeTable([
   'LOAD_TRENDING_SEARCH_DEPARTMENT',
   'SHOW_SEARCH_LIST_DEPARTMENT',
   'REDNER_TREDENDING_SEARCH',
+  'ATTACH_DEPARTMENT_RECOMMENDATION',
 ]);
 
 export const MagazineActionTypes = typeTable([

@@ -94,6 +94,17 @@ export const renderTredingSearchDep = (isRenderTrendingSearch: boolean) => ({
   payload: { isRenderTrendingSearch },
 });
 
+/**
+ * A recommendation carousel that arrived after the department page was
+ * stored: it joins block `blockIndex` of `page`, only while `page` is still
+ * the stored one.
+ */
+export const attachDepartmentRecommendation = (payload: {
+  page: CmsPage;
+  blockIndex: number;
+  carousel: ProductCarouselBlock;
+}) => ({ type: D.ATTACH_DEPARTMENT_RECOMMENDATION, payload });
+
 /** The department creators under the names the department screen uses. */
 export const DepartmentActions = {
   fetchDepartmentData,

@@ -8,6 +8,8 @@ import {
   olapicReducer,
 } from './reducer';
 import { HomeScreen } from './screens/HomeScreen';
+import { departmentWatchers } from './departmentSagas';
+import { homeWatchers as homePageWatchers } from './sagas';
 
 export {
   CmsBlockTypes,
@@ -30,7 +32,9 @@ export {
   olapicDefaults,
   olapicReducer,
 } from './reducer';
-export { homeWatchers } from './sagas';
+
+/** The watchers of home, department, magazine and photo gallery. */
+export const homeWatchers = [...homePageWatchers, ...departmentWatchers];
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

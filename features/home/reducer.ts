@@ -8,6 +8,7 @@ import {
   OlapicActionTypes as O,
 } from './actionTypes';
 import type {
+  CmsBlock,
   CmsPage,
   DepartmentState,
   GalleryPost,
@@ -17,6 +18,32 @@ import type {
   OlapicState,
   ReplyRecord,
 } from './types';
+
+/**
+ * The page as a worker stored it, for a page that late carousels have since
+ * replaced: a late carousel names the page its request started from, and
+ * every carousel of that page joins it, however many came before.
+ */
+const storedOrigin = new WeakMap<object, object>();
+const originOf = (page: object): object => storedOrigin.get(page) ?? page;
+
+/** `page` with `carousel` as block `blockIndex`'s `dyCarousalData`; null when `page` is not `expected`'s. */
+function withLateCarousel(
+  page: CmsPage | undefined,
+  expected: unknown,
+  blockIndex: unknown,
+  carousel: unknown,
+): CmsPage | null {
+  const block = typeof blockIndex === 'number' ? page?.blocks?.[blockIndex] : undefined;
+  // A page replaced since the request started keeps the newer page untouched.
+  if (!page || !block || originOf(page) !== expected) return null;
+  const blocks = page.blocks!.map((candidate, index) =>
+    index === blockIndex ? { ...candidate, dyCarousalData: carousel } : candidate,
+  ) as CmsBlock[];
+  const next = { ...page, blocks };
+  storedOrigin.set(next, originOf(page));
+  return next;
+}
 
 export const homeDefaults = (): HomeState => ({
   loading: false,
@@ -55,14 +82,8 @@ export const homeReducer = sliceReducer<HomeState>(homeDefaults, {
   [H.SUCCESS_DEEP_LINK_URL]: (state, { payload }) => ({ ...state, deeplinkURL: payload?.deeplinkURL }),
   [H.ATTACH_HOME_RECOMMENDATION]: (state, { payload }) => {
     const homeData = state.homeData as ReplyRecord<CmsPage> | undefined;
-    const page = homeData?.data;
-    const block = page?.blocks?.[payload?.blockIndex];
-    // A page replaced since the request started keeps the newer page untouched.
-    if (!page || page !== payload?.page || !block) return state;
-    const blocks = page.blocks!.map((candidate, index) =>
-      index === payload.blockIndex ? { ...candidate, dyCarousalData: payload.carousel } : candidate,
-    );
-    return { ...state, homeData: { ...homeData, data: { ...page, blocks } } };
+    const data = withLateCarousel(homeData?.data, payload?.page, payload?.blockIndex, payload?.carousel);
+    return data ? { ...state, homeData: { ...homeData, data } } : state;
   },
   [H.FETCH_PDP_DEEPLINK]: (state) => ({ ...state, loading: true }),
   [H.LOAD_PDP_DEEPLINK]: (state, { payload }) => ({ ...state, loading: false, pdpDeepLink: payload }),
@@ -111,6 +132,15 @@ export const departmentReducer = sliceReducer<DepartmentState>(departmentDefault
     ...state,
     isRenderTrendingSearch: payload?.isRenderTrendingSearch,
   }),
+  [D.ATTACH_DEPARTMENT_RECOMMENDATION]: (state, { payload }) => {
+    const deptData = withLateCarousel(
+      state.deptData as CmsPage,
+      payload?.page,
+      payload?.blockIndex,
+      payload?.carousel,
+    );
+    return deptData ? { ...state, deptData } : state;
+  },
   [D.ERROR_DEPARTMENT_CATEGORY]: (state, { payload }) => ({
     ...state,
     loading: false,

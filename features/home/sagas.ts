@@ -37,7 +37,7 @@ export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-type PendingRecommendation = {
+export type PendingRecommendation = {
   blockIndex: number;
   promise: Promise<ProductCarouselBlock | null>;
   /** Set once the promise has settled: what it gave. */
@@ -62,9 +62,10 @@ export function startHomeRecommendation(
   block: CmsBlock,
   language: string,
   alpha2: string | null,
+  variable: string = HOME_RECOMMENDATION_VARIABLE,
 ): Promise<ProductCarouselBlock | null> {
   if (!alpha2) return Promise.resolve(null);
-  return PersonalisationBridge.getSmartVariable(HOME_RECOMMENDATION_VARIABLE, '0')
+  return PersonalisationBridge.getSmartVariable(variable, '0')
     .then((strategy) =>
       PersonalisationBridge.sendRecommendationRequest(String(strategy), {
         type: 'HOMEPAGE',
@@ -87,7 +88,13 @@ export function startHomeRecommendation(
 export function* enrichPromoBlock(
   block: CmsBlock,
   blockIndex: number,
-  context: { language: string; alpha2: string | null; pending: PendingRecommendation[] },
+  context: {
+    language: string;
+    alpha2: string | null;
+    pending: PendingRecommendation[];
+    /** The smart variable naming the strategy: Home's unless given. */
+    variable?: string;
+  },
 ): SagaIterator {
   const titles = block.field_promo_block_seo_title;
   const first = Array.isArray(titles) ? titles[0] : undefined;
@@ -96,7 +103,7 @@ export function* enrichPromoBlock(
   if (RECOMMENDATION_TITLE.test(title)) {
     const pending: PendingRecommendation = {
       blockIndex,
-      promise: startHomeRecommendation(block, context.language, context.alpha2),
+      promise: startHomeRecommendation(block, context.language, context.alpha2, context.variable),
     };
     pending.promise.then((carousel) => {
       pending.outcome = { carousel };

@@ -1,6 +1,7 @@
 import { deepFreeze } from '@/test/deepFreeze';
 
 import {
+  attachHomeRecommendation,
   DepartmentActions,
   departmentDefaults,
   departmentReducer,
@@ -114,6 +115,19 @@ describe('HomeReducer', () => {
     state = apply(state, { type: 'LOAD_HOME_DATA' });
     expect(state.trendingSearchList).toBeUndefined();
     expect(state.homeData).toBeUndefined();
+  });
+
+  it('two late carousels of the same page both join it', () => {
+    const startedFor = { blocks: [{ type: 'promo_block' }, { type: 'promo_block' }] };
+    const carousel = { type: 'product_carousel_category' as const, title: 'T', items: [] };
+    let state: ReturnType<typeof homeDefaults> = { ...homeDefaults(), homeData: { data: startedFor } };
+    for (const blockIndex of [0, 1])
+      state = homeReducer(state, attachHomeRecommendation({ page: startedFor, blockIndex, carousel }));
+    const blocks = (state.homeData as unknown as { data: typeof startedFor }).data.blocks;
+    expect(blocks.map((block) => (block as { dyCarousalData?: unknown }).dyCarousalData)).toEqual([
+      carousel,
+      carousel,
+    ]);
   });
 
   it('the product deep-link request carries its link in the field "action"', () => {
