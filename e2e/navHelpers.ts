@@ -40,7 +40,10 @@ export async function storeValue<T>(page: Page, slice: string, field: string): P
 }
 
 /** The test ids of routes whose own screens are built; the others draw the placeholder. */
-const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = { Home: 'Home-screen' };
+const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
+  Home: 'Home-screen',
+  Department: 'Department-screen',
+};
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */
 export function routeScreen(page: Page, route: string) {

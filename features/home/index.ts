@@ -53,7 +53,9 @@ export const homeScreens = { Home: HomeScreen };
  * The routes this feature draws from code fetched when first opened (every
  * screen but Home), each `() => import('./screens/XScreen').then((m) => m.XScreen)`.
  */
-export const homeScreenLoaders: ScreenLoaders = {};
+export const homeScreenLoaders: ScreenLoaders = {
+  Department: () => import('./screens/DepartmentScreen').then((m) => m.DepartmentScreen),
+};
 export { HomeScreen };
 export { DEPARTMENT_SCREEN_TEST_ID } from './testIds';
 export { createLinkRouter, isAcceptedIncomingLink, type LinkRouter } from './links';

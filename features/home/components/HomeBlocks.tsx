@@ -53,6 +53,12 @@ export type HomeBlockContext = {
   selectMenu: (index: number, record: ContentLinkRecord) => void;
   onMagazineDetail: (path: string, title: string) => void;
   onReadMagazine: () => void;
+  /** The screen's name in test ids ("Home" unless given). */
+  idPrefix?: string;
+  /** The route a product tile opens ("HomeProductDetailPage" unless given). */
+  productRoute?: string;
+  /** Whether product lists turn for right-to-left layout (Android in Arabic unless given). */
+  mirrorProductLists?: boolean;
 };
 
 function TextStrip({ fragments, context }: { fragments: unknown[]; context: HomeBlockContext }) {
@@ -96,20 +102,22 @@ function Slider({ block, context }: { block: CmsBlock; context: HomeBlockContext
   );
 }
 
-function BodyBanner({ block, context }: { block: CmsBlock; context: HomeBlockContext }) {
+/** A body banner: its picture flips the link menus of the page open or closed. */
+export function BodyBanner({ block, context }: { block: CmsBlock; context: HomeBlockContext }) {
   const banner = bodyBanner(block.item);
+  const id = `${context.idPrefix ?? 'Home'}-bodyBanner`;
   if (!banner) return null;
   const { width, height } = banner.image;
   const imageHeight = width > 0 ? height * (CONTENT_IMAGE_WIDTH / width) : 0;
   return (
-    <View style={HomeBannerStyles.paddingVer} testID="Home-bodyBanner">
+    <View style={HomeBannerStyles.paddingVer} testID={id}>
       <Pressable
         onPress={context.toggleMenu}
         accessibilityRole="button"
         accessibilityState={{ expanded: context.expandMenu }}
         accessibilityLabel={banner.links.map((link) => link.label).join(', ') || t('view_all')}
         style={HomeBannerStyles.bannerWithMultiLinks}
-        testID="Home-bodyBanner-image"
+        testID={`${id}-image`}
       >
         <RemoteImage
           url={banner.image.url}
@@ -138,7 +146,7 @@ function BodyBanner({ block, context }: { block: CmsBlock; context: HomeBlockCon
                   hrefValue: link.href,
                 })
               }
-              testID={`Home-bodyBanner-link-${index}`}
+              testID={`${id}-link-${index}`}
             >
               <AppText style={HomeBannerStyles.menuList}>{link.label}</AppText>
               <AppText
@@ -188,7 +196,8 @@ function CategoryTiles({ block, context }: { block: CmsBlock; context: HomeBlock
   );
 }
 
-function ProductCarousel({
+/** A product carousel: its header, then its tiles in a paged row. */
+export function ProductCarousel({
   block,
   context,
   testID,
@@ -201,7 +210,7 @@ function ProductCarousel({
   const withViewAll: ProductCarouselBlock = block.view_all
     ? { ...block, view_all: { ...block.view_all, text: t('view_all') } }
     : block;
-  const mirrored = IS_ANDROID && isRTL();
+  const mirrored = context.mirrorProductLists ?? (IS_ANDROID && isRTL());
   const products = block.items as CarouselProduct[];
   return (
     <View testID={testID}>
@@ -217,7 +226,9 @@ function ProductCarousel({
         {products.map((product, index) => (
           <Pressable
             key={`${product.sku}-${index}`}
-            onPress={() => context.navigation.navigate('HomeProductDetailPage', { item: product })}
+            onPress={() =>
+              context.navigation.navigate(context.productRoute ?? 'HomeProductDetailPage', { item: product })
+            }
             style={[
               index === 0 ? { marginStart: 16 } : null,
               mirrored ? { transform: [{ scaleX: -1 }] } : null,

@@ -1,0 +1,163 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, UIManager, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { isRTL } from '@/core/i18n';
+import { IS_ANDROID } from '@/core/platform/flavour';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import { isInMenu, type CategoryNode } from '../departmentMarkup';
+import type { ContentLinkRecord } from '../links';
+import { ACCORDION_COLLAPSE_MS } from './ProductCarouselAccordion';
+
+const EXPANDED_GROUND = '#f4eddd';
+const COLLAPSED_GROUND = '#faf9f8';
+const VIEW_ALL_GROUND = '#fffcf5';
+
+/**
+ * The title of the category accordion whose header the shopper tapped last,
+ * for the whole run: the accordion with that title opens again when its
+ * department comes back into view.
+ */
+let lastTappedTitle = '';
+
+/** Forgets the last tapped title (tests only). */
+export function resetDepartmentAccordionMemoryForTests(): void {
+  lastTappedTitle = '';
+}
+
+const withoutSpaces = (text: string) => text.replace(/\s+/g, '');
+
+/** What the accordion needs of its screen: to hear the screen come back into view. */
+export type FocusSource = { addListener: (event: 'focus', run: () => void) => () => void };
+
+export type DepartmentCategoryAccordionProps = {
+  title: string;
+  items: CategoryNode[];
+  viewAll: { text: string; deeplink: string };
+  index: number;
+  nav: FocusSource;
+  checkForValidRestURL: (record: ContentLinkRecord) => void;
+};
+
+function animateNextLayout() {
+  if (IS_ANDROID) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+}
+
+/** One category of a department's menu: a header that opens its view-all row and its sub-categories in the menu. */
+export function DepartmentCategoryAccordion({
+  title,
+  items,
+  viewAll,
+  index,
+  nav,
+  checkForValidRestURL,
+}: DepartmentCategoryAccordionProps) {
+  const [expanded, setExpanded] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const flip = useCallback((next: boolean | ((open: boolean) => boolean)) => {
+    setExpanded(next);
+    animateNextLayout();
+  }, []);
+
+  const handleHeader = useCallback(() => {
+    lastTappedTitle = title;
+    flip((open) => !open);
+  }, [flip, title]);
+
+  useEffect(
+    () =>
+      nav.addListener('focus', () => {
+        setExpanded(false);
+        // The accordion the shopper opened last is open again on return.
+        if (withoutSpaces(lastTappedTitle) === withoutSpaces(title)) handleHeader();
+      }),
+    [handleHeader, nav, title],
+  );
+
+  const open = (hrefValue: string) => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => flip(false), ACCORDION_COLLAPSE_MS);
+    checkForValidRestURL({ hrefValue });
+  };
+  const arrow = (
+    <AppText style={[styles.arrow, { transform: [{ scaleX: isRTL() ? -1 : 1 }] }]} aria-hidden>
+      ›
+    </AppText>
+  );
+  const rows = items.filter(isInMenu);
+  return (
+    <View testID={`DepartmentCategoryAccordion-${index}`}>
+      <Pressable
+        style={[styles.header, { backgroundColor: expanded ? EXPANDED_GROUND : COLLAPSED_GROUND }]}
+        onPress={handleHeader}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        testID={`DepartmentCategoryAccordion-${index}-header`}
+      >
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.chevron} aria-hidden>
+          {expanded ? '︿' : '﹀'}
+        </AppText>
+      </Pressable>
+      {expanded ? (
+        <>
+          <Pressable
+            style={[styles.row, styles.viewAll]}
+            accessibilityRole="link"
+            onPress={() => open(viewAll.deeplink)}
+            testID={`DepartmentCategoryAccordion-${index}-viewAll`}
+          >
+            <AppText style={styles.rowText}>{viewAll.text}</AppText>
+            {arrow}
+          </Pressable>
+          {rows.map((item, row) => (
+            <Pressable
+              key={`${item.deeplink}-${row}`}
+              style={styles.row}
+              accessibilityRole="link"
+              onPress={() => open(String(item.deeplink ?? ''))}
+              testID={`DepartmentCategoryAccordion-${index}-row-${row}`}
+            >
+              <AppText style={styles.rowText}>{` ${item.name ?? ''} `}</AppText>
+              {arrow}
+            </Pressable>
+          ))}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: RA(15),
+    paddingHorizontal: RA(16),
+    minHeight: 44,
+  },
+  title: { fontSize: RA(13), color: colors.black, ...fontStyles('nvSansRegular') },
+  chevron: {
+    width: RA(16),
+    height: RA(16),
+    fontSize: RA(12),
+    color: colors.LIGHT_BLACK,
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: RA(52),
+    paddingHorizontal: RA(16),
+    backgroundColor: colors.white,
+  },
+  viewAll: { backgroundColor: VIEW_ALL_GROUND },
+  rowText: { fontSize: RA(13), color: colors.LIGHT_BLACK, ...fontStyles('nvSansRegular') },
+  arrow: { width: RA(12), fontSize: RA(14), color: colors.LIGHT_BLACK },
+});
