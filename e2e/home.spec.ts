@@ -150,13 +150,8 @@ for (const language of ['en', 'ar'] as const) {
       await backHome(page);
 
       await page.getByTestId('Home-tile-0').click();
-      expect(await routeParams(page, 'Department')).toEqual({
-        page: 'DEPARTMENT',
-        url: '/rest/v1/page/advanced?url=women',
-        query: '?limit=0,24',
-        isRestURLFound: true,
-        previousNavigation: '',
-      });
+      await expect(routeScreen(page, 'Department')).toBeVisible();
+      await sandbox.waitForRequest(`${language}/rest/v1/page/advanced?url=women`);
       await backHome(page);
 
       await tapMenuLink(page, 3);

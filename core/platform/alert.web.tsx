@@ -66,6 +66,9 @@ export function AlertHost() {
   const row = alert.buttons.length === 2;
   const titleId = `Alert-title-${alert.id}`;
   const messageId = `Alert-message-${alert.id}`;
+  // An alert without a title is named by its message.
+  const nameId = alert.title ? titleId : messageId;
+  const describedBy = alert.title && alert.message ? ({ 'aria-describedby': messageId } as object) : null;
   return (
     // The modal layer is a dialog of its own in the page: it takes the alert's title as its name too.
     <Modal
@@ -73,27 +76,29 @@ export function AlertHost() {
       visible
       animationType="fade"
       onRequestClose={() => {}}
-      {...({ 'aria-labelledby': titleId } as object)}
+      {...({ 'aria-labelledby': nameId } as object)}
     >
       <View style={styles.backdrop} testID="Alert-backdrop">
         <View
           style={styles.dialog}
           role="alertdialog"
           aria-modal
-          aria-labelledby={titleId}
-          {...(alert.message ? ({ 'aria-describedby': messageId } as object) : null)}
+          aria-labelledby={nameId}
+          {...describedBy}
           testID="Alert-dialog"
         >
           {/* Below the screen's own level-one heading. */}
-          <Text
-            style={styles.title}
-            role="heading"
-            {...({ 'aria-level': 2 } as object)}
-            nativeID={titleId}
-            testID="Alert-title"
-          >
-            {alert.title}
-          </Text>
+          {alert.title ? (
+            <Text
+              style={styles.title}
+              role="heading"
+              {...({ 'aria-level': 2 } as object)}
+              nativeID={titleId}
+              testID="Alert-title"
+            >
+              {alert.title}
+            </Text>
+          ) : null}
           {alert.message ? (
             <Text style={styles.message} nativeID={messageId} testID="Alert-message">
               {alert.message}

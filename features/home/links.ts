@@ -8,8 +8,8 @@ import type { DeeplinkObject } from './types';
  * navigation and to the link resolution of the screen that uses them.
  */
 
-/** One navigation the rules ask for. */
-export type LinkRoute = { route: string; params?: Record<string, unknown> };
+/** One navigation the rules ask for; a department opens under its own link as the route key. */
+export type LinkRoute = { route: string; params?: Record<string, unknown>; key?: string };
 
 /** What an app link leads to: a route, a web link to resolve first, or nothing. */
 export type AppLinkIntent = LinkRoute | { resolve: string } | null;
@@ -40,7 +40,7 @@ function afterFirstEquals(text: string): string {
 export function routeForDeeplinkObject(object: DeeplinkObject): LinkRoute {
   switch (object.page) {
     case 'DEPARTMENT':
-      return { route: 'Department', params: object };
+      return { route: 'Department', params: object, key: object.url };
     case 'PDP':
       return { route: 'HomeProductDetailPage', params: { sku: object.url.split('/').pop() ?? '' } };
     case 'PLP':
@@ -173,7 +173,7 @@ export function attributionRoutes(link: string | null | undefined): LinkRoute[] 
 
 /** What the router needs of its screen. */
 export type LinkRouterDeps = {
-  navigate: (route: string, params?: Record<string, unknown>) => unknown;
+  navigate: (route: string, params?: Record<string, unknown>, key?: string) => unknown;
   /**
    * Resolves a web link into a REST path through the deep-link endpoint and
    * calls `onResolved` with it; on failure tells the shopper when `tell`.
@@ -189,7 +189,7 @@ export type ContentLinkRecord = { hrefValue?: string; categoryName?: string; key
 /** The link operations of a content screen. */
 export function createLinkRouter(deps: LinkRouterDeps) {
   const open = (target: LinkRoute | null) => {
-    if (target) deps.navigate(target.route, target.params);
+    if (target) deps.navigate(target.route, target.params, target.key);
   };
   const handleDeeplinkScreen = (link: string) => open(routeForRestPath(link));
   const goToDeeplinkPage = (object: DeeplinkObject) => open(routeForDeeplinkObject(object));

@@ -32,6 +32,15 @@ describe('the web alert', () => {
     expect(screen.queryByTestId('Alert-dialog')).toBeNull();
   });
 
+  it('names an alert without a title by its message and draws no empty heading', () => {
+    render(<AlertHost />);
+    act(() => showAlert('', 'This content is currently not available.', [{ text: 'OK' }]));
+    expect(screen.getByTestId('Alert-dialog')).toHaveAccessibleName(
+      'This content is currently not available.',
+    );
+    expect(screen.queryByTestId('Alert-title')).toBeNull();
+  });
+
   it('ignores the close request of Escape and the back button', () => {
     render(<AlertHost />);
     act(() => showAlert('Country Select', 'Please select country', [{ text: 'OK' }]));

@@ -22,7 +22,11 @@ describe('REST paths and the routes they open', () => {
     ['/rest/v1/search?q=dress', { route: 'ProductList', params: listing('SLP', '/rest/v1/search?q=dress') }],
     [
       '/rest/v1/page/advanced?url=women',
-      { route: 'Department', params: listing('DEPARTMENT', '/rest/v1/page/advanced?url=women') },
+      {
+        route: 'Department',
+        params: listing('DEPARTMENT', '/rest/v1/page/advanced?url=women'),
+        key: '/rest/v1/page/advanced?url=women',
+      },
     ],
     [
       '/rest/v1/category/12/product-list',
@@ -155,13 +159,15 @@ describe('the link router', () => {
   it('opens a REST content link at once and resolves a web link first, telling a failure', () => {
     const links = router();
     links.checkForValidRestURL({ hrefValue: '/rest/v1/product/9' });
-    expect(links.navigate).toHaveBeenLastCalledWith('HomeProductDetailPage', { sku: '9' });
+    expect(links.navigate).toHaveBeenLastCalledWith('HomeProductDetailPage', { sku: '9' }, undefined);
     expect(links.resolveWebLink).not.toHaveBeenCalled();
     links.checkForValidRestURL({ hrefValue: '/en/shop-women' });
     expect(links.resolveWebLink).toHaveBeenCalledWith('/en/shop-women', expect.any(Function), true);
+    // A department opens under its own link, so its screen is found again on the stack.
     expect(links.navigate).toHaveBeenLastCalledWith(
       'Department',
       expect.objectContaining({ page: 'DEPARTMENT' }),
+      '/rest/v1/page/advanced?url=women',
     );
     links.checkForValidRestURL({});
     expect(links.navigate).toHaveBeenCalledTimes(2);

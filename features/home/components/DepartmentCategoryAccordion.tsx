@@ -98,7 +98,9 @@ export function DepartmentCategoryAccordion({
         accessibilityState={{ expanded }}
         testID={`DepartmentCategoryAccordion-${index}-header`}
       >
-        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.title} testID={`DepartmentCategoryAccordion-${index}-title`}>
+          {title}
+        </AppText>
         <AppText style={styles.chevron} aria-hidden>
           {expanded ? '︿' : '﹀'}
         </AppText>

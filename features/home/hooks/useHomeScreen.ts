@@ -220,7 +220,7 @@ export function useHomeScreen() {
   const router = useMemo(
     () =>
       createLinkRouter({
-        navigate: (route, params) => navigate(route, params),
+        navigate: (route, params, key) => navigate(route, params, key),
         storefrontAddress: getStorefrontWebAddress,
         resolveWebLink: (hrefValue, onResolved, tell) =>
           dispatch(
