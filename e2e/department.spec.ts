@@ -132,6 +132,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('departments opened from departments: one screen per department, Back lands on Home', async ({
       page,
+      sandbox,
       openApp,
     }) => {
       await openHome(page, openApp, language);
@@ -150,6 +151,15 @@ for (const language of ['en', 'ar'] as const) {
       // Women is already on the stack: its screen comes back and the screens above it close.
       await department(page).getByTestId('PromoBlockItem').last().click();
       await expect(page.getByTestId('Department-screen')).toHaveCount(1);
+      await expect(department(page).getByTestId('NavBar-title')).toHaveText(texts.women);
+      // The stored page was the kids' one: the returning screen fetches its own again.
+      await expect.poll(() => sandbox.journal(`${language}/rest/v1/page/advanced?url=women`).length).toBe(2);
+
+      // Search mode: the overlay takes the page's place until cancelled.
+      await department(page).getByTestId('NavBar-rightButton').click();
+      await expect(department(page).getByTestId('Department-searchOverlay')).toBeVisible();
+      await auditA11y(page, `Department in search mode (${language})`);
+      await department(page).getByTestId('Department-searchCancel').click();
       await expect(department(page).getByTestId('NavBar-title')).toHaveText(texts.women);
 
       await promoTo(texts.men);
@@ -230,6 +240,19 @@ test.describe('Department', () => {
       'Picked for you',
     );
     await auditA11y(page, 'Department with its recommendations');
+  });
+
+  test('a failed category tree draws no menu; the rest of the page draws', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await openHome(page, openApp, 'en');
+    sandbox.scenario('department-tree-failing');
+    await openWomen(page);
+    await expect(department(page).getByTestId('Department-bodyBanner')).toBeVisible();
+    await expect(department(page).getByTestId(/^DepartmentCategoryAccordion-/)).toHaveCount(0);
+    await auditA11y(page, 'Department without its category tree');
   });
 
   test('a failed page shows no message and keeps the screen usable; a failed pull says so once', async ({
