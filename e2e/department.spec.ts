@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { completeFirstRunSelection, openRoute, routeScreen } from './navHelpers';
+import { chooseKuwait, openRoute, routeParams, routeScreen } from './navHelpers';
 
 /** Home's loader covers the page for this long after mount; a department's for this long. */
 const HOME_LOADER_MS = 6000;
@@ -39,16 +39,8 @@ const link = (code: string) => `/rest/v1/page/advanced?url=${code}`;
 async function openHome(page: Page, openApp: (address?: string) => Promise<void>, language: Language) {
   await page.clock.install();
   await openApp();
-  await expect(page.getByTestId('Selection-screen')).toBeVisible();
-  if (language === 'ar') {
-    await page.getByText('العربية').click();
-    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await page.getByTestId('Selection-market-kwt').click();
-    await page.getByTestId('Selection-saveButton').click();
-    await expect(routeScreen(page, 'Home')).toBeVisible();
-  } else {
-    await completeFirstRunSelection(page);
-  }
+  await chooseKuwait(page, language);
+  await expect(routeScreen(page, 'Home')).toBeVisible();
   await expect(page.getByTestId('Home-slider')).toBeVisible();
   await page.clock.fastForward(HOME_LOADER_MS);
   await expect(page.getByTestId('Home-loader')).toBeHidden();
@@ -66,10 +58,11 @@ async function departmentShown(page: Page, title: string) {
   await expect(department(page).getByTestId('NavBar-title')).toHaveText(title);
 }
 
-/** The parameters a placeholder route was opened with. */
-async function routeParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(routeScreen(page, route)).toBeVisible();
-  return JSON.parse((await page.getByTestId(`Placeholder-${route}-params`).textContent()) ?? '{}');
+/** The department's Back: Home, and every department screen closed. */
+async function backToHome(page: Page) {
+  await department(page).getByTestId('NavBar-backButton').click();
+  await expect(routeScreen(page, 'Home')).toBeVisible();
+  await expect(page.getByTestId('Department-screen')).toHaveCount(0);
 }
 
 /** What a product list's Back does for a list opened from a department. */
@@ -125,9 +118,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(sandbox.journal(`page/advanced?url=women`)).toHaveLength(pageReads);
       expect(sandbox.journal('category/all')).toHaveLength(treeReads);
 
-      await department(page).getByTestId('NavBar-backButton').click();
-      await expect(routeScreen(page, 'Home')).toBeVisible();
-      await expect(page.getByTestId('Department-screen')).toHaveCount(0);
+      await backToHome(page);
     });
 
     test('departments opened from departments: one screen per department, Back lands on Home', async ({
@@ -163,9 +154,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(department(page).getByTestId('NavBar-title')).toHaveText(texts.women);
 
       await promoTo(texts.men);
-      await department(page).getByTestId('NavBar-backButton').click();
-      await expect(routeScreen(page, 'Home')).toBeVisible();
-      await expect(page.getByTestId('Department-screen')).toHaveCount(0);
+      await backToHome(page);
     });
 
     test('the text carousel plays; a body-banner row opens its link and the menu closes; a failed resolution alerts and stays', async ({

@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { chooseKuwait, openRoute, routeScreen, storeValue } from './navHelpers';
+import { chooseKuwait, openRoute, routeScreen, storeValue, routeParams } from './navHelpers';
 
 /** Home's loader covers the page for this long after mount. */
 const LOADER_PERIOD_MS = 6000;
@@ -20,12 +20,6 @@ async function openHome(
   await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
   await page.clock.fastForward(LOADER_PERIOD_MS);
   await expect(page.getByTestId('Home-loader')).toBeHidden();
-}
-
-/** The parameters a placeholder route was opened with. */
-async function routeParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(routeScreen(page, route)).toBeVisible();
-  return JSON.parse((await page.getByTestId(`Placeholder-${route}-params`).textContent()) ?? '{}');
 }
 
 /** Taps row `index` of the body banner's menu, opening the menu first when it is closed. */

@@ -50,6 +50,12 @@ export function routeScreen(page: Page, route: string) {
   return page.getByTestId(BUILT_SCREEN_IDS[route] ?? `Placeholder-${route}-screen`);
 }
 
+/** The parameters a placeholder route was opened with. */
+export async function routeParams(page: Page, route: string): Promise<Record<string, unknown>> {
+  await expect(routeScreen(page, route)).toBeVisible();
+  return JSON.parse((await page.getByTestId(`Placeholder-${route}-params`).textContent()) ?? '{}');
+}
+
 /** First start: the language (Arabic turns the layout right to left), Kuwait, Save. */
 export async function chooseKuwait(page: Page, language: 'en' | 'ar' = 'en') {
   await expect(page.getByTestId('Selection-screen')).toBeVisible();

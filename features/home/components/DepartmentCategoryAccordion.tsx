@@ -1,14 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, UIManager, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { isRTL } from '@/core/i18n';
-import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { isInMenu, type CategoryNode } from '../departmentMarkup';
 import type { ContentLinkRecord } from '../links';
-import { ACCORDION_COLLAPSE_MS } from './ProductCarouselAccordion';
+import { ACCORDION_COLLAPSE_MS, animateNextLayout } from './ProductCarouselAccordion';
 
 const EXPANDED_GROUND = '#f4eddd';
 const COLLAPSED_GROUND = '#faf9f8';
@@ -39,11 +38,6 @@ export type DepartmentCategoryAccordionProps = {
   nav: FocusSource;
   checkForValidRestURL: (record: ContentLinkRecord) => void;
 };
-
-function animateNextLayout() {
-  if (IS_ANDROID) UIManager.setLayoutAnimationEnabledExperimental?.(true);
-  LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 /** One category of a department's menu: a header that opens its view-all row and its sub-categories in the menu. */
 export function DepartmentCategoryAccordion({

@@ -20,7 +20,8 @@ export type ProductCarouselAccordionProps = {
   checkForValidRestURL: (record: { hrefValue: string }) => void;
 };
 
-function animateNextLayout() {
+/** Schedules one ease-in-ease-out animation of the next layout change (switched on first on Android). */
+export function animateNextLayout() {
   if (IS_ANDROID) UIManager.setLayoutAnimationEnabledExperimental?.(true);
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }

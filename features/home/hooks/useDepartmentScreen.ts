@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { selectTrendingSearchList } from '@/core/config/selectors';
@@ -26,7 +26,7 @@ import type { DepartmentBlockContext } from '../components/DepartmentBlocks';
 import { LISTING_QUERY, type ContentLinkRecord } from '../links';
 import { selectDeeplinkURL, selectIsConnected, selectLanguage, selectSelection } from '../selectors';
 import type { CmsPage, DeeplinkObject, TrendingEntry } from '../types';
-import { MENU_CLOSE_MS, MENU_HIGHLIGHT_CLEAR_MS } from './useHomeScreen';
+import { MENU_CLOSE_MS, MENU_HIGHLIGHT_CLEAR_MS, quietly, useTimers } from './useHomeScreen';
 
 /** The loader covers a new department screen this long; then it stays only while a fetch runs. */
 export const DEPARTMENT_LOADER_MS = 4000;
@@ -36,18 +36,6 @@ const PAGE_NAME_DEFAULT = '1471';
 const PAGE_VIEW_LANGUAGE = 'en_US';
 
 export type DepartmentRouteParams = { url?: string; isBack?: boolean; [field: string]: unknown };
-
-/** Runs a call of an outside service whose failure, thrown or rejected, must never stop the screen. */
-function quietly(run: () => unknown): void {
-  try {
-    const result = run();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => undefined);
-    }
-  } catch {
-    // The service is unavailable; the screen goes on without it.
-  }
-}
 
 /** The query parameters of a link: each name and value after "?" or "&", up to "#" (not decoded). */
 export function linkQueryParams(link: string | undefined): Record<string, string> {
@@ -114,28 +102,6 @@ function sharedTrace(): PerformanceTrace | null {
     }
   }
   return departmentTrace;
-}
-
-type Timers = { later: (ms: number, run: () => void) => void; clearAll: () => void };
-
-function useTimers(): Timers {
-  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
-  return useMemo(
-    () => ({
-      later: (ms, run) => {
-        const id = setTimeout(() => {
-          pending.current.delete(id);
-          run();
-        }, ms);
-        pending.current.add(id);
-      },
-      clearAll: () => {
-        for (const id of pending.current) clearTimeout(id);
-        pending.current.clear();
-      },
-    }),
-    [],
-  );
 }
 
 const selectDepartment = (state: RootState) => state.DepartmentReducer;

@@ -84,7 +84,7 @@ const PAGE_NAME_DEFAULT = '1471';
  * Runs a call of an outside service (analytics, personalisation, push) whose
  * failure, thrown or rejected, must never stop the screen.
  */
-function quietly(run: () => unknown): void {
+export function quietly(run: () => unknown): void {
   try {
     const result = run();
     if (result && typeof (result as Promise<unknown>).catch === 'function') {
@@ -119,7 +119,8 @@ export function calendarDaysBetween(from: Date, to: Date): number {
 
 type Timers = { later: (ms: number, run: () => void) => void; clearAll: () => void };
 
-function useTimers(): Timers {
+/** Timers of one screen, all cleared together when it goes. */
+export function useTimers(): Timers {
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
   return useMemo(
     () => ({
