@@ -23,6 +23,7 @@ import {
   showNavBarOrSearchBar,
 } from '../actions';
 import type { DepartmentBlockContext } from '../components/DepartmentBlocks';
+import { departmentDefaults } from '../reducer';
 import { LISTING_QUERY, type ContentLinkRecord } from '../links';
 import { selectDeeplinkURL, selectIsConnected, selectLanguage, selectSelection } from '../selectors';
 import type { CmsPage, DeeplinkObject, TrendingEntry } from '../types';
@@ -104,7 +105,9 @@ function sharedTrace(): PerformanceTrace | null {
   return departmentTrace;
 }
 
-const selectDepartment = (state: RootState) => state.DepartmentReducer;
+/** The slice's defaults stand in for a store without it (a partial test store). */
+const NO_DEPARTMENT = departmentDefaults();
+const selectDepartment = (state: RootState) => state.DepartmentReducer ?? NO_DEPARTMENT;
 
 /** Everything the Department screen draws and does; the screen lays it out. */
 export function useDepartmentScreen() {
@@ -134,7 +137,7 @@ export function useDepartmentScreen() {
   const page = deptData as CmsPage;
   const pageName = typeof page?.name === 'string' ? page.name : undefined;
   const currentPageName = () => {
-    const name = (store.getState().DepartmentReducer.deptData as CmsPage)?.name;
+    const name = (selectDepartment(store.getState()).deptData as CmsPage)?.name;
     return typeof name === 'string' ? name : undefined;
   };
 
@@ -197,7 +200,7 @@ export function useDepartmentScreen() {
     dispatch(fetchDepartmentCategory());
     let stopWatchingLoad: (() => void) | null = null;
     timers.later(DEPARTMENT_LOADER_MS, () => {
-      const isLoading = () => store.getState().DepartmentReducer.loading;
+      const isLoading = () => selectDepartment(store.getState()).loading;
       setShowLoader(isLoading());
       // A fetch that outlasted the loader period lifts the loader when it ends.
       if (isLoading()) {
@@ -224,7 +227,7 @@ export function useDepartmentScreen() {
     if (showLoader) return undefined;
     return navigation.addListener('focus', () => {
       setUrlOFDept(url ?? '');
-      const stored = (store.getState().DepartmentReducer.deptData as CmsPage)?.deeplink;
+      const stored = (selectDepartment(store.getState()).deptData as CmsPage)?.deeplink;
       if (url && url !== stored) {
         dispatch(fetchDepartmentData({ deeplinkURL: url, onSuccess: stopTrace, onError: stopTrace }));
         dispatch(fetchDepartmentCategory());
