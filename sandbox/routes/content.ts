@@ -1,5 +1,6 @@
 import type { Catalogue, Product } from '../catalogue/types';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
+import { magazineTeasers } from './magazine';
 
 /**
  * The content side of the API that Home reads: the home page (every block
@@ -99,6 +100,7 @@ const TEXTS = {
     picked: 'Picked for you',
     accordion: 'Shop by category',
     video: 'The campaign film',
+    videoDirect: 'Behind the scenes',
   },
   ar: {
     delivery:
@@ -113,6 +115,7 @@ const TEXTS = {
     picked: 'مختارات لك',
     accordion: 'تسوقي حسب الفئة',
     video: 'فيلم الحملة',
+    videoDirect: 'خلف الكواليس',
   },
 } as const;
 
@@ -224,6 +227,18 @@ export function homePage(ctx: RouteContext, language: Language) {
         label_display: true,
         body: '<p><iframe src="https://player.vimeo.com/video/76979871" width="640" height="360"></iframe></p>',
       },
+      {
+        type: 'block',
+        label: texts.videoDirect,
+        label_display: true,
+        body: `<p><video src="${ctx.origin}/media/video/clip.mp4" controls></video></p>`,
+      },
+      {
+        type: 'block',
+        label: 'youtube',
+        label_display: false,
+        body: '<p><iframe src="https://www.youtube.com/embed/aqz-KE-bpKQ?rel=0" width="640" height="360"></iframe></p>',
+      },
       // Kinds Home skips: a delivery banner and a block without a body.
       { type: 'delivery_banner' },
       { type: 'block', label: 'empty' },
@@ -284,18 +299,11 @@ const TRENDING = {
   ar: ['فساتين', 'عباية', 'قميص كتان', 'صنادل', 'حقيبة'],
 };
 
+/** The Home block: the first three teasers of the magazine. */
 function magazineBlock(ctx: RouteContext, language: Language) {
-  const titles =
-    language === 'ar'
-      ? ['دليل الصيف', 'أقمشة خفيفة', 'إطلالات المساء']
-      : ['The summer guide', 'Light fabrics', 'Evening looks'];
   return {
     title: language === 'ar' ? 'المجلة' : 'Magazine',
-    items: titles.map((title, index) => ({
-      title,
-      path: `/${language}/magazine/article-${index + 1}`,
-      image: picture(ctx, `magazine-${index + 1}`, { width: 600, height: 400 }),
-    })),
+    items: magazineTeasers(ctx, language).slice(0, 3),
   };
 }
 
