@@ -24,3 +24,16 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // The gesture library's own stand-ins for its native module (the stack navigator draws through it).
 require('react-native-gesture-handler/jestSetup');
+
+// The native video player has no test renderer: a player handle that records its source, and a plain view.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const VideoView = (props: Record<string, unknown>) =>
+    React.createElement(View, { testID: 'VideoView', ...props, player: undefined, source: props.player });
+  return {
+    __esModule: true,
+    useVideoPlayer: (source: unknown) => ({ source, play: () => undefined, pause: () => undefined }),
+    VideoView,
+  };
+});

@@ -4,6 +4,7 @@ import { RequestProbeScreen } from '@/core/api/dev/RequestProbeScreen';
 import { ConfigDevScreen } from '@/core/config/dev/ConfigDevScreen';
 import { LanguageDevScreen } from '@/core/i18n/dev/LanguageDevScreen';
 import { PlatformDevScreen } from '@/core/platform/dev/PlatformDevScreen';
+import { GalleryDevScreen } from './GalleryDevScreen';
 import { StoreDevScreen } from './StoreDevScreen';
 import { ComponentCatalogue } from '@/components/catalogue/ComponentCatalogue';
 
@@ -31,4 +32,5 @@ export const devScreens: Record<string, DevScreen> = {
     component: PlatformDevScreen,
   },
   store: { title: 'State store: persisted values across a reload', component: StoreDevScreen },
+  gallery: { title: "Home's photo-gallery strip and its post modal", component: GalleryDevScreen },
 };

@@ -800,6 +800,13 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   // A screen whose code could not be fetched
   screen_load_failed: 'تعذّر تحميل هذه الصفحة. تحقّقي من اتصالك وحاولي مرة أخرى.',
   screen_load_retry: 'حاولي مرة أخرى',
+  a11y_play_video: 'تشغيل الفيديو',
+  a11y_pause_video: 'إيقاف الفيديو مؤقتاً',
+  a11y_video: 'فيديو',
+  a11y_scroll_previous: 'الصور السابقة',
+  a11y_scroll_next: 'الصور التالية',
+  a11y_scroll_to_top: 'العودة إلى الأعلى',
+  a11y_gallery_photo: 'صورة من',
   // Only in Arabic; no screen looks it up.
   buy_promo: 'اشترِ الآن',
 };

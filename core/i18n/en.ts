@@ -808,6 +808,13 @@ export const en = {
   // A screen whose code could not be fetched
   screen_load_failed: 'This page could not be loaded. Check your connection and try again.',
   screen_load_retry: 'Try again',
+  a11y_play_video: 'Play video',
+  a11y_pause_video: 'Pause video',
+  a11y_video: 'Video',
+  a11y_scroll_previous: 'Previous photos',
+  a11y_scroll_next: 'Next photos',
+  a11y_scroll_to_top: 'Back to top',
+  a11y_gallery_photo: 'Photo by',
 };
 
 /** A key of the dictionaries. */

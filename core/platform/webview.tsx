@@ -54,6 +54,12 @@ export type WebViewProps = {
   /** Draws `renderLoading` over the page while a load is under way. */
   startInLoadingState?: boolean;
   renderLoading?: () => ReactElement;
+  /**
+   * The page runs its scripts in an origin of its own, never the app's (on
+   * the web: a frame sandboxed to scripts, even for an address on the app's
+   * origin). The app cannot script such a page in the browser build.
+   */
+  isolated?: boolean;
   testID?: string;
 };
 

@@ -63,6 +63,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     scrollEnabled = true,
     startInLoadingState = false,
     renderLoading,
+    isolated = false,
     testID,
   } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -200,9 +201,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           title={testID ?? 'web view'}
           srcDoc={srcDoc}
           src={uri ?? undefined}
-          sandbox={
-            html !== null ? (javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms') : undefined
-          }
+          sandbox={frameSandbox(html !== null, isolated, javaScriptEnabled)}
+          allow={isolated ? 'fullscreen' : undefined}
           scrolling={scrollEnabled ? 'auto' : 'no'}
           style={frameStyle}
           onLoad={handleLoad}
@@ -215,6 +215,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     </View>
   );
 });
+
+/** The frame's sandbox: HTML pages and isolated addresses get an origin of their own. */
+function frameSandbox(isHtml: boolean, isolated: boolean, javaScriptEnabled: boolean): string | undefined {
+  if (isHtml) return javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms';
+  if (isolated) return javaScriptEnabled ? 'allow-scripts' : '';
+  return undefined;
+}
 
 function runInFrame(frame: HTMLIFrameElement, script: string): void {
   try {

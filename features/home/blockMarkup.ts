@@ -30,7 +30,8 @@ export function decodeLabel(text: string): string {
     .trim();
 }
 
-function parse(markup: string, mimeType: 'text/html' | 'text/xml'): Document | null {
+/** Markup read as a document (HTML inside a body, XML inside a root), or null when it cannot be read. */
+export function parseMarkup(markup: string, mimeType: 'text/html' | 'text/xml'): Document | null {
   try {
     const wrapped =
       mimeType === 'text/html' ? `<html><body>${markup}</body></html>` : `<root>${markup}</root>`;
@@ -51,7 +52,7 @@ function select(path: string, node: Document | Element): Element[] {
 
 /** The label and link of one text slide fragment (`p` > `a`, the label optionally in `span`s). */
 export function textSlide(fragment: string): MarkupLink {
-  const document = parse(String(fragment ?? ''), 'text/html');
+  const document = parseMarkup(String(fragment ?? ''), 'text/html');
   if (!document) return { label: '', href: '' };
   const spans = select('//p/a/span', document);
   const parts = (spans.length > 0 ? spans : select('//p/a', document)).map((node) =>
@@ -64,7 +65,7 @@ export function textSlide(fragment: string): MarkupLink {
 /** The body banner of a "body" block, or null without a picture (then the block shows nothing). */
 export function bodyBanner(xml: unknown): BodyBanner | null {
   if (typeof xml !== 'string' || xml === '') return null;
-  const document = parse(xml, 'text/xml');
+  const document = parseMarkup(xml, 'text/xml');
   const image = document
     ? (select('//mapp/image', document)[0] ?? select('//image', document)[0])
     : undefined;
@@ -106,7 +107,7 @@ export function tileName(href: string, alt: string, locale: string): string {
 /** The tiles of a tiles block: the i-th picture's name goes with the i-th link; a name without a link makes none. */
 export function categoryTiles(html: unknown, locale: string): CategoryTile[] {
   if (typeof html !== 'string' || html === '') return [];
-  const document = parse(html, 'text/html');
+  const document = parseMarkup(html, 'text/html');
   if (!document) return [];
   const items = select('//div', document).filter((div) =>
     (div.getAttribute('class') ?? '').split(/\s+/).includes('item'),
@@ -127,7 +128,7 @@ export function categoryTiles(html: unknown, locale: string): CategoryTile[] {
 /** The video address of a "block" body: the first `video`'s source, else the first `iframe`'s. */
 export function videoLink(body: unknown): string {
   if (typeof body !== 'string') return '';
-  const document = parse(body, 'text/html');
+  const document = parseMarkup(body, 'text/html');
   if (!document) return '';
   const tag = body.includes('<video') ? 'video' : 'iframe';
   const element = select(`//${tag}`, document)[0];

@@ -55,9 +55,17 @@ export const homeScreens = { Home: HomeScreen };
  */
 export const homeScreenLoaders: ScreenLoaders = {
   Department: () => import('./screens/DepartmentScreen').then((m) => m.DepartmentScreen),
+  MagazinePage: () => import('./magazine/MagazinePage').then((m) => m.MagazinePage),
+  MagazineDetails: () => import('./magazine/MagazineDetails').then((m) => m.MagazineDetails),
+  OlapicPage: () => import('./gallery/OlapicPage').then((m) => m.OlapicPage),
 };
 export { HomeScreen };
 export { DEPARTMENT_SCREEN_TEST_ID } from './testIds';
+export { StyledByYouBlock } from './gallery/StyledByYouBlock';
+export { GalleryPostModal } from './gallery/GalleryPostModal';
+export { HomeMagazineSection } from './magazine/HomeMagazineSection';
+export { MagazineItem } from './magazine/MagazineItem';
+export { VideoBlock, VideoPlayerStyles, contentVideoSize } from './video';
 export { createLinkRouter, isAcceptedIncomingLink, type LinkRouter } from './links';
 export { mapRecommendationItems } from './recommendations';
 export { PromoBlockItem } from './components/PromoBlockItem';

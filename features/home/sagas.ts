@@ -4,6 +4,8 @@ import { all, call, put, select, spawn } from 'redux-saga/effects';
 import {
   GET_DEEPLINK_URL,
   HOME_MAGAZINE,
+  HOME_MAGAZINE_DETAILS,
+  HOME_MAGAZINE_DETAILS_MAIN,
   HOME_PAGE,
   HTTP_METHODS,
   request,
@@ -17,8 +19,13 @@ import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, RequestCallbacks } from '@/core/store/reducerKit';
 
 import { attachHomeRecommendation } from './actions';
-import { HomeActionTypes as H } from './actionTypes';
+import {
+  HomeActionTypes as H,
+  MagazineActionTypes as M,
+  MagazineDetailsActionTypes as MD,
+} from './actionTypes';
 import type { ProductCarouselBlock, RecommendationResult } from './carouselTypes';
+import { galleryWatchers } from './gallery/sagas';
 import { mapRecommendationItems, recommendationCarousel } from './recommendations';
 import { selectLanguage, selectMarketAlpha2 } from './selectors';
 import type { CmsBlock, CmsPage } from './types';
@@ -241,6 +248,57 @@ export function* loadPDPDeepLink(action: AnyAction): SagaIterator {
   }
 }
 
+/**
+ * Loads a window of magazine teasers; the reply replaces the held list. A
+ * failure ends the list's loaders (`ERROR_MAGAZINE_ARTICLES`) and calls
+ * `error` when given.
+ */
+export function* loadMagazineArticles(action: AnyAction): SagaIterator {
+  const { obj, onSuccess, error } = (action.payload ?? {}) as {
+    obj?: { query?: string };
+    onSuccess?: (message: string) => void;
+    error?: (failure: unknown) => void;
+  };
+  const language: string = yield select(selectLanguage);
+  let response: RequestResult['response'];
+  try {
+    const result: RequestResult = yield call(
+      request,
+      HOME_MAGAZINE_DETAILS_MAIN(language, obj ?? {}),
+      HTTP_METHODS.GET,
+    );
+    response = result?.response;
+  } catch (failure) {
+    yield put({ type: M.ERROR_MAGAZINE_ARTICLES, payload: failure });
+    error?.(failure);
+    return;
+  }
+  onSuccess?.('Data Loaded');
+  yield put({ type: M.LOAD_MAGAZINE_ARTICLES, payload: response });
+}
+
+/** Loads one article by its path, stores the whole reply, then calls `onSuccess`; a failure stops silently. */
+export function* loadMagazineDetails(action: AnyAction): SagaIterator {
+  const { magazine_id, onSuccess } = (action.payload ?? {}) as {
+    magazine_id?: unknown;
+    onSuccess?: () => void;
+  };
+  const language: string = yield select(selectLanguage);
+  let response: RequestResult['response'];
+  try {
+    const result: RequestResult = yield call(
+      request,
+      HOME_MAGAZINE_DETAILS(language, String(magazine_id ?? '')),
+      HTTP_METHODS.GET,
+    );
+    response = result?.response;
+  } catch {
+    return;
+  }
+  yield put({ type: MD.LOAD_MAGAZINE_DETAILS_DATA, payload: response });
+  onSuccess?.();
+}
+
 const latest = (name: string, actionType: string, worker: WatcherEntry['worker']): WatcherEntry => ({
   name,
   actionType,
@@ -266,6 +324,17 @@ export const fetchPDPDeepLinkWatcher = latest(
   loadPDPDeepLink,
 );
 
+export const fetchMagazineDataWatcher = latest(
+  'fetchMagazineDataWatcher',
+  M.FETCH_MAGAZINE_ARTICLES,
+  loadMagazineArticles,
+);
+export const magazineDetailsWatcher = latest(
+  'magazineDetailsWatcher',
+  MD.FETCH_MAGAZINE_DETAILS,
+  loadMagazineDetails,
+);
+
 /**
  * The watchers of home, department, magazine and photo gallery. Each joins
  * this list together with its worker.
@@ -276,4 +345,7 @@ export const homeWatchers: WatcherEntry[] = [
   fetchDeepLinkWatcher,
   fetchTrendingListsWatcher,
   fetchPDPDeepLinkWatcher,
+  fetchMagazineDataWatcher,
+  magazineDetailsWatcher,
+  ...galleryWatchers,
 ];

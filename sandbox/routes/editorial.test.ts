@@ -86,7 +86,7 @@ describe('video sites', () => {
     expect(url).toBe(`${sandbox.url}/ext/vimeo/stream/76979871/clip.m3u8`);
     const playlist = await fetch(url);
     expect(playlist.headers.get('content-type')).toBe('application/vnd.apple.mpegurl');
-    const segment = (await playlist.text()).split('\n').find((line) => line.endsWith('.ts'))!;
+    const segment = (await playlist.text()).split('\n').find((line) => line.endsWith('.mpegts'))!;
     expect((await fetch(new URL(segment, url))).status).toBe(200);
   });
 

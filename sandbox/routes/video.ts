@@ -86,9 +86,9 @@ export const routes: Route[] = [
   {
     method: 'GET',
     scope: 'ext:vimeo',
-    path: /^stream\/\d+\/clip0\.ts$/,
+    path: /^stream\/\d+\/clip0\.mpegts$/,
     name: 'Vimeo HLS segment',
-    handle: () => ({ raw: fixture('clip0.ts'), contentType: 'video/mp2t', headers: cached }),
+    handle: () => ({ raw: fixture('clip0.mpegts'), contentType: 'video/mp2t', headers: cached }),
   },
   {
     method: 'GET',

@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 752 English and 753 Arabic keys', () => {
-    expect(enKeys).toHaveLength(752);
-    expect(arKeys).toHaveLength(753);
+  it('hold 759 English and 760 Arabic keys', () => {
+    expect(enKeys).toHaveLength(759);
+    expect(arKeys).toHaveLength(760);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {

@@ -24,6 +24,10 @@ describe('maskUrl', () => {
       'a guest cart token in a store-view path',
       `https://api.test/rest/kwt_en/V1/guest-carts/${GUEST_TOKEN}/order`,
     ],
+    [
+      'a photo-gallery token in a media page or a next-page link',
+      `https://gallery.test/customers/215700/media/recent/?auth_token=${GUEST_TOKEN}&page=2`,
+    ],
   ])('masks %s even before the store holds it', (_case, url) => {
     const masked = maskUrl(url);
     expect(masked).not.toContain(SHOPPER_TOKEN);

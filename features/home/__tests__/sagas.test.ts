@@ -393,13 +393,17 @@ describe('trending, magazine and product link workers', () => {
       .run();
   });
 
-  it('registers the five watchers, each running the latest action only', () => {
+  it('registers the nine watchers, each running the latest action only', () => {
     expect(homeWatchers.map((entry) => [entry.name, entry.actionType, entry.policy])).toEqual([
       ['fetchHomeDataWatcher', 'FETCH_HOME_DATA', 'latest'],
       ['fetchHomeMagazineDataWatcher', 'FETCH_HOME_MAGAZINE_DATA', 'latest'],
       ['fetchDeepLinkWatcher', 'FETCH_DEEP_LINK_URL', 'latest'],
       ['fetchTrendingListsWatcher', 'FETCH_TRENDING_SEARCH', 'latest'],
       ['fetchPDPDeepLinkWatcher', 'FETCH_PDP_DEEPLINK', 'latest'],
+      ['fetchMagazineDataWatcher', 'FETCH_MAGAZINE_ARTICLES', 'latest'],
+      ['magazineDetailsWatcher', 'FETCH_MAGAZINE_DETAILS', 'latest'],
+      ['fetchPostsWatcher', 'INIT_FETCH_RECENT_POSTS', 'latest'],
+      ['initPullNewFeedsWatcher', 'INIT_PULL_NEW_FEEDS', 'latest'],
     ]);
   });
 });

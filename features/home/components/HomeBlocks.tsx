@@ -31,12 +31,14 @@ import { ImageBannerCarousel, type SliderItem } from './ImageBannerCarousel';
 import { LoopingCarousel } from './LoopingCarousel';
 import { NewArrival } from './NewArrival';
 import { CONTENT_IMAGE_WIDTH, PromoBlockItem } from './PromoBlockItem';
+import { HomeMagazineSection } from '../magazine/HomeMagazineSection';
+import type { MagazineTeaser } from '../magazine/magazineTypes';
+import { contentVideoSize, VideoBlock, type FocusEvents } from '../video';
 
 /** Text slides start at once and move one slide per interval. */
 export const TEXT_SLIDE_INTERVAL_MS = 4000;
 /** The text shown for a page without blocks and without magazine items. */
 export const NO_DATA_TEXT = 'No Data Available';
-const VIDEO_RATIO = 1.7777777777777777;
 const CARD_SPACING = 2 * ((windowWidth - RA(40)) / RA(2.5) + RA(16));
 
 /** What the block views need of their screen. */
@@ -59,6 +61,8 @@ export type HomeBlockContext = {
   productRoute?: string;
   /** Whether product lists turn for right-to-left layout (Android in Arabic unless given). */
   mirrorProductLists?: boolean;
+  /** The screen's focus events: video blocks hide while it is out of focus. */
+  focusEvents?: FocusEvents;
 };
 
 function TextStrip({ fragments, context }: { fragments: unknown[]; context: HomeBlockContext }) {
@@ -210,58 +214,75 @@ export function ProductCarousel({
   const withViewAll: ProductCarouselBlock = block.view_all
     ? { ...block, view_all: { ...block.view_all, text: t('view_all') } }
     : block;
-  const mirrored = context.mirrorProductLists ?? (IS_ANDROID && isRTL());
-  const products = block.items as CarouselProduct[];
   return (
     <View testID={testID}>
       <NewArrival data={withViewAll} route={context.navigation} />
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        decelerationRate={0.5}
-        snapToInterval={CARD_SPACING}
-        style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
-      >
-        {products.map((product, index) => (
-          <Pressable
-            key={`${product.sku}-${index}`}
-            onPress={() =>
-              context.navigation.navigate(context.productRoute ?? 'HomeProductDetailPage', { item: product })
-            }
-            style={[
-              index === 0 ? { marginStart: 16 } : null,
-              mirrored ? { transform: [{ scaleX: -1 }] } : null,
-            ]}
-            accessibilityRole="link"
-            accessibilityLabel={String(product.title ?? '')}
-            testID={`${testID}-item-${index}`}
-          >
-            <ProductCarouselCard
-              data={product}
-              SelectionReducer={context.selection}
-              route={{
-                navigate: (name, params) => context.navigation.navigate(name, params),
-                routeName: context.navigation.routeName,
-              }}
-            />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <ProductStrip
+        products={block.items as CarouselProduct[]}
+        navigation={context.navigation}
+        selection={context.selection}
+        testID={testID}
+        productRoute={context.productRoute}
+        mirrored={context.mirrorProductLists}
+      />
     </View>
   );
 }
 
-/** Where the video block goes; the video players fill it. */
-function VideoBlockSlot({ videoLink: link, videoTitle }: { videoLink: string; videoTitle: string }) {
-  const width = CONTENT_IMAGE_WIDTH;
-  const height = Math.round(width / VIDEO_RATIO);
-  return <View style={{ width, height: 0 }} testID="Home-videoSlot" data-video={link} data-height={height} />;
-}
-
-/** Where the magazine section goes; the magazine fills it. */
-function HomeMagazineSectionSlot({ magazineItems }: { magazineItems: unknown[] | undefined }) {
-  return <View testID="Home-magazineSlot" data-items={magazineItems?.length ?? 'none'} />;
+/**
+ * A horizontal strip of product cards, two to a snap; a card opens the
+ * product page. On Android in right-to-left layout it runs mirrored.
+ */
+export function ProductStrip({
+  products,
+  navigation,
+  selection,
+  testID,
+  productRoute = 'HomeProductDetailPage',
+  mirrored = IS_ANDROID && isRTL(),
+}: {
+  products: CarouselProduct[];
+  navigation: ContentNavigation;
+  selection: HomeBlockContext['selection'];
+  testID: string;
+  /** The route a product tile opens. */
+  productRoute?: string;
+  /** Whether the list turns for right-to-left layout (Android in Arabic unless given). */
+  mirrored?: boolean;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      decelerationRate={0.5}
+      snapToInterval={CARD_SPACING}
+      style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+    >
+      {products.map((product, index) => (
+        <Pressable
+          key={`${product.sku}-${index}`}
+          onPress={() => navigation.navigate(productRoute, { item: product })}
+          style={[
+            index === 0 ? { marginStart: 16 } : null,
+            mirrored ? { transform: [{ scaleX: -1 }] } : null,
+          ]}
+          accessibilityRole="link"
+          accessibilityLabel={String(product.title ?? '')}
+          testID={`${testID}-item-${index}`}
+        >
+          <ProductCarouselCard
+            data={product}
+            SelectionReducer={selection}
+            route={{
+              navigate: (name, params) => navigation.navigate(name, params),
+              routeName: navigation.routeName,
+            }}
+          />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
 }
 
 function hasSeoTitle(block: CmsBlock): boolean {
@@ -315,11 +336,15 @@ export function checkForEachBlockType(
   if (block.type === 'block' && typeof block.body === 'string' && /<video|<iframe/.test(block.body)) {
     const link = videoLink(block.body);
     if (!link) return null;
+    const size = contentVideoSize();
     return (
-      <VideoBlockSlot
+      <VideoBlock
         key={key}
         videoLink={link}
         videoTitle={block.label_display ? String(block.label ?? '') : ''}
+        videoPlayerWidth={size.width}
+        videoPlayerHeight={size.height}
+        navigation={context.focusEvents}
       />
     );
   }
@@ -344,8 +369,15 @@ export function loopThroughAPIResponseBlocks(
 ): React.ReactNode[] {
   if (!page) return [];
   const listed = (magazine?.data as { items?: unknown } | undefined)?.items;
-  const items = Array.isArray(listed) ? (listed as unknown[]) : undefined;
-  const magazineSection = <HomeMagazineSectionSlot key="magazine" magazineItems={items} />;
+  const items = Array.isArray(listed) ? (listed as MagazineTeaser[]) : undefined;
+  const magazineSection = (
+    <HomeMagazineSection
+      key="magazine"
+      magazineItems={items}
+      readMagazinePress={context.onReadMagazine}
+      magazineDetailPressed={context.onMagazineDetail}
+    />
+  );
   const blocks = Array.isArray(page.blocks) ? page.blocks : [];
   if (blocks.length === 0) {
     if (items) return [magazineSection];

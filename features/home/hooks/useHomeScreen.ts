@@ -423,6 +423,7 @@ export function useHomeScreen() {
       saveMagazineOffset();
       navigate('MagazinePage');
     },
+    focusEvents: navigation,
   };
 
   const isPageLoaded = Boolean(page);

@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LayoutAnimation, type FlatList } from 'react-native';
+
+import { getOlapicAuthTokenByRegion } from '@/core/config/utils/gallery';
+import { navigate } from '@/core/navigation/navigate';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+
+import { initFetchRecentPosts, initPullNewFeeds } from '../actions';
+import { selectLanguage } from '../selectors';
+import type { GalleryPost } from '../types';
+import { postsOfPhoto } from './galleryRules';
+
+/** The landing page waits this long for its first page before it shows an empty feed. */
+export const FIRST_PAGE_WAIT_MS = 15_000;
+
+const galleryNavigation = {
+  navigate: (route: string, params?: Record<string, unknown>) => navigate(route, params),
+};
+
+/** The gallery's landing page: the feed, its paging, the post modal and the scroll-to-top button. */
+export function useOlapicPage() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<{ goBack: () => void }>();
+  const language = useAppSelector(selectLanguage);
+  const posts = useAppSelector((state) => (state.OlapicReducer?.posts ?? []) as GalleryPost[]);
+  const loading = useAppSelector((state) => Boolean(state.OlapicReducer?.loading));
+  const nextLink = useRef('');
+  const [showScrollTop, setShowScrollTop] = useState(false);
+  // Waiting for the first page from the start when there is a token to ask with.
+  const [waiting, setWaiting] = useState(() => Boolean(getOlapicAuthTokenByRegion(language)));
+  const [modal, setModal] = useState<{ uri: string; postItem: GalleryPost[] } | null>(null);
+  const listRef = useRef<FlatList<GalleryPost>>(null);
+
+  // `_fetchposts`: every visit asks for the first page again; without a token nothing is asked.
+  useEffect(() => {
+    const authToken = getOlapicAuthTokenByRegion(language);
+    if (!authToken) return undefined;
+    const stopWaiting = setTimeout(() => setWaiting(false), FIRST_PAGE_WAIT_MS);
+    dispatch(
+      initFetchRecentPosts({
+        authToken,
+        onSuccess: (link: unknown) => {
+          nextLink.current = typeof link === 'string' ? link : '';
+        },
+        onError: () => setWaiting(false),
+      }),
+    );
+    return () => clearTimeout(stopWaiting);
+  }, [dispatch, language]);
+
+  const handleLoadMore = useCallback(() => {
+    if (!nextLink.current) return;
+    dispatch(
+      initPullNewFeeds({
+        nextPage: nextLink.current,
+        onSuccess: (link: unknown) => {
+          nextLink.current = typeof link === 'string' ? link : '';
+          setShowScrollTop(true);
+        },
+      }),
+    );
+  }, [dispatch]);
+
+  const handlePostsItem = useCallback(
+    (uri: string) => setModal({ uri, postItem: postsOfPhoto(posts, uri) }),
+    [posts],
+  );
+
+  const handleScrollTop = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+
+  return {
+    posts,
+    loading,
+    listRef,
+    showOverlay: waiting && posts.length === 0,
+    showScrollTop,
+    modal,
+    route: galleryNavigation,
+    handleLoadMore,
+    handlePostsItem,
+    handleScrollTop,
+    handleCloseModal: () => setModal(null),
+    handlePrivacy: () => navigate('PrivacyPolicy'),
+    handleBack: () => navigation.goBack(),
+  };
+}

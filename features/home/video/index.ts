@@ -1,0 +1,11 @@
+export {
+  VideoBlock,
+  contentVideoSize,
+  renderVideoPlayer,
+  type FocusEvents,
+  type VideoBlockProps,
+} from './VideoBlock';
+export { VideoPlayerStyles } from './VideoPlayerStyles';
+export { PlayerSurface } from './PlayerSurface';
+export { classifyVideoLink, getVimeoVideoId, getYouTubeVideoId, readVimeoStream } from './videoLinks';
+export * from './directPlayback';
