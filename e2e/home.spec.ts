@@ -1,26 +1,13 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { chooseKuwait, openRoute, routeScreen, storeValue, routeParams } from './navHelpers';
-
-/** Home's loader covers the page for this long after mount. */
-const LOADER_PERIOD_MS = 6000;
-
-type Language = 'en' | 'ar';
-
-async function openHome(
-  page: Page,
-  openApp: (address?: string) => Promise<void>,
-  language: Language,
-  address = '/',
-) {
-  await page.clock.install();
-  await openApp(address);
-  await chooseKuwait(page, language);
-  await expect(routeScreen(page, 'Home')).toBeVisible();
-  await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
-  await page.clock.fastForward(LOADER_PERIOD_MS);
-  await expect(page.getByTestId('Home-loader')).toBeHidden();
-}
+import {
+  HOME_LOADER_PERIOD_MS,
+  openHome,
+  openRoute,
+  routeParams,
+  routeScreen,
+  storeValue,
+} from './navHelpers';
 
 /** Taps row `index` of the body banner's menu, opening the menu first when it is closed. */
 async function tapMenuLink(page: Page, index: number) {
@@ -58,7 +45,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('Banner-block')).toHaveCount(1);
       await expect(page.getByTestId('Home-recommendations-5')).toBeVisible();
       await expect(page.getByTestId('Home-carousel-6')).toBeVisible();
-      await expect(page.getByTestId('Home-videoSlot')).toHaveCount(1);
+      await expect(page.getByTestId('VideoBlock')).toHaveCount(3);
       await expect(page.getByTestId('ProductCarouselAccordion')).toHaveCount(0);
       const tileNames = language === 'ar' ? ['نساء', 'رجال', 'أطفال'] : ['Women', 'Men', 'Kids'];
       await expect(page.getByTestId('Home-tiles')).toHaveText(tileNames.join(''));
@@ -202,7 +189,7 @@ test.describe('Home', () => {
 
       await page.reload();
       await expect(routeScreen(page, 'Home')).toBeVisible();
-      await page.clock.fastForward(LOADER_PERIOD_MS);
+      await page.clock.fastForward(HOME_LOADER_PERIOD_MS);
       await expect(routeScreen(page, 'Home')).toBeVisible();
       await expect(routeScreen(page, route)).toHaveCount(0);
     });
@@ -218,7 +205,7 @@ test.describe('Home', () => {
     await page.reload();
     await expect(routeScreen(page, 'Home')).toBeVisible();
     await sandbox.waitForRequest('page/advanced?url=home-0');
-    await page.clock.fastForward(LOADER_PERIOD_MS);
+    await page.clock.fastForward(HOME_LOADER_PERIOD_MS);
     await expect(page.getByTestId('Home-searchBar')).toBeVisible();
     await page.getByTestId('BottomNav-BagStack').click();
     await expect(routeScreen(page, 'MyBag')).toBeVisible();

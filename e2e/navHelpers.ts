@@ -43,6 +43,9 @@ export async function storeValue<T>(page: Page, slice: string, field: string): P
 const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   Home: 'Home-screen',
   Department: 'Department-screen',
+  MagazinePage: 'MagazinePage-screen',
+  MagazineDetails: 'MagazineDetails-screen',
+  OlapicPage: 'OlapicPage-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */
@@ -71,4 +74,23 @@ export async function chooseKuwait(page: Page, language: 'en' | 'ar' = 'en') {
 export async function completeFirstRunSelection(page: Page) {
   await chooseKuwait(page);
   await expect(routeScreen(page, 'Home')).toBeVisible();
+}
+
+/** Home's loader covers the page for this long after mount. */
+export const HOME_LOADER_PERIOD_MS = 6000;
+
+/** First start with Playwright's clock installed: a language and Kuwait, Save, then Home drawn with its loader period over. */
+export async function openHome(
+  page: Page,
+  openApp: (address?: string) => Promise<void>,
+  language: 'en' | 'ar',
+  address = '/',
+) {
+  await page.clock.install();
+  await openApp(address);
+  await chooseKuwait(page, language);
+  await expect(routeScreen(page, 'Home')).toBeVisible();
+  await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
+  await page.clock.fastForward(HOME_LOADER_PERIOD_MS);
+  await expect(page.getByTestId('Home-loader')).toBeHidden();
 }

@@ -72,13 +72,14 @@ const CarouselStyles = StyleSheet.create({
   itemName: { fontSize: RA(13), color: '#222222', marginTop: RA(8), ...fontStyles('nvSansRegular') },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: RA(4) },
   itemPrice: { fontSize: RA(13), color: themeColors.redd6001c, ...fontStyles('nvSansSemiBold') },
+  // One grey step darker than on white: the cards also sit on the content pages' off-white ground.
   earlyPrice: {
     fontSize: RA(11),
     textDecorationLine: 'line-through',
-    color: themeColors.gray118,
+    color: themeColors.gray112,
     ...(IS_ANDROID ? { width: windowWidth / 5 } : null),
   },
-  earlyPrices: { fontSize: RA(11), textDecorationLine: 'line-through', color: themeColors.gray118 },
+  earlyPrices: { fontSize: RA(11), textDecorationLine: 'line-through', color: themeColors.gray112 },
   originalPrice: { fontSize: RA(13), color: '#222222', ...fontStyles('nvSansSemiBold') },
   save: { fontSize: RA(11), color: themeColors.redd6001c, ...fontStyles('nvSansRegular') },
   promoBox: { width: windowWidth / 2 - RA(60), marginTop: RA(2) },

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { modalNameProps } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { HeaderButton } from '@/components/HeaderButton';
 import { images } from '@/components/images';
@@ -79,7 +80,13 @@ export function GalleryPostModal({ isVisible, uri, postItem, closeModal, route }
   const username = uploaderOf(post);
   const products = productsOfPost(post);
   return (
-    <Modal visible={isVisible} animationType="slide" transparent onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      transparent
+      onRequestClose={() => undefined}
+      {...modalNameProps(t('get_the_look'))}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="GalleryPost-modal">
           <ScrollView stickyHeaderIndices={[0]}>
@@ -95,6 +102,7 @@ export function GalleryPostModal({ isVisible, uri, postItem, closeModal, route }
                 icon={images.close}
                 onPress={closeModal}
                 accessibilityLabel={t('a11y_close')}
+                style={styles.close}
                 testID="GalleryPost-close"
               />
             </View>
@@ -147,6 +155,7 @@ const styles = StyleSheet.create({
   },
   instagram: { fontSize: RA(22), color: colors.LIGHT_BLACK, marginEnd: 10 },
   names: { flex: 1 },
+  close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   username: { fontSize: RA(14), color: colors.LIGHT_BLACK, ...fontStyles('nvSansBold') },
   handle: { fontSize: RA(12), color: colors.gray118, ...fontStyles('nvSansRegular') },
   photoGround: { backgroundColor: colors.lightGray },

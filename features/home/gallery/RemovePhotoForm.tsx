@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { modalNameProps } from '@/components/a11y';
 import { LabelledTextInput } from '@/components/forms/LabelledTextInput';
 import { HeaderButton } from '@/components/HeaderButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
@@ -33,7 +34,13 @@ export function RemovePhotoForm({ isVisible, onClose }: { isVisible: boolean; on
   }, [isVisible]);
   const tall = windowHeight >= TALL_SCREEN;
   return (
-    <Modal visible={isVisible} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      {...modalNameProps(t('remove_this_photo'))}
+    >
       <View style={styles.backdrop}>
         <View
           style={[

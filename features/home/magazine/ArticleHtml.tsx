@@ -51,7 +51,8 @@ export function ArticleHtml({ html, testID }: { html: string | undefined; testID
 const styles = StyleSheet.create({
   text: { fontSize: RA(17), color: editorialColors.articleText, ...fontStyles('nvSerifRegular') },
   block: { marginBottom: RA(12) },
-  link: { textDecorationLine: 'underline' },
+  // An inline link's padding reaches out to a 44-point target without moving the lines.
+  link: { textDecorationLine: 'underline', paddingVertical: 11 },
   sub: { fontSize: RA(11) },
   strong: { ...fontStyles('nvSerifSemiBold') },
   em: { fontStyle: 'italic' },
