@@ -10,10 +10,17 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
-    React.createElement(View, { ...props, ref, testID: props.testID ?? 'WebView' }),
-  );
+  // Scripts injected into any page, in order, for tests to read (`WebView.injected`).
+  const injected: string[] = [];
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => injected.push(script),
+      reload: () => undefined,
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'WebView' });
+  });
   WebView.displayName = 'WebView';
+  WebView.injected = injected;
   return { __esModule: true, default: WebView, WebView };
 });
 
