@@ -12,6 +12,7 @@ import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { editorialColors } from '../styles/EditorialStyles';
+import { UnderlinedLink } from '../components/UnderlinedLink';
 import { GalleryPostModal } from './GalleryPostModal';
 import { uploaderOf } from './galleryRules';
 import { useOlapicPage } from './useOlapicPage';
@@ -67,14 +68,7 @@ export function OlapicPage() {
           <View style={styles.intro}>
             <AppText style={styles.introText}>{t('style_by_you_landing_one')}</AppText>
             <AppText style={styles.introText}>{t('style_by_you_landing_two')}</AppText>
-            <Pressable
-              onPress={handlePrivacy}
-              accessibilityRole="link"
-              style={styles.link}
-              testID="OlapicPage-privacy"
-            >
-              <AppText style={styles.linkText}>{t('privacy_notice')}</AppText>
-            </Pressable>
+            <UnderlinedLink text={t('privacy_notice')} onPress={handlePrivacy} testID="OlapicPage-privacy" />
           </View>
         }
         ListFooterComponent={
@@ -126,8 +120,6 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     ...fontStyles('nvSansRegular'),
   },
-  link: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  linkText: { textDecorationLine: 'underline', color: colors.LIGHT_BLACK, ...fontStyles('nvSansRegular') },
   listEnd: { paddingBottom: 100 },
   scrollTop: {
     position: 'absolute',

@@ -10,6 +10,7 @@ import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import type { GalleryPost } from '../types';
+import { UnderlinedLink } from '../components/UnderlinedLink';
 import { GalleryPostModal, type GalleryNavigation } from './GalleryPostModal';
 import { arrayChunking, uploaderOf } from './galleryRules';
 
@@ -88,14 +89,12 @@ export function StyledByYouBlock({ posts, olapicLanding, route }: StyledByYouBlo
           testID="StyledByYou-next"
         />
       </View>
-      <Pressable
+      <UnderlinedLink
+        text={t('visit_nvxme')}
         onPress={olapicLanding}
-        accessibilityRole="link"
         style={styles.link}
         testID="StyledByYou-visit"
-      >
-        <AppText style={styles.linkText}>{t('visit_nvxme')}</AppText>
-      </Pressable>
+      />
       <GalleryPostModal
         isVisible={shown !== null}
         uri={shown?.images?.normal ?? ''}
@@ -128,6 +127,5 @@ const styles = StyleSheet.create({
   photo: { width: 155, height: 146, marginBottom: 4, backgroundColor: colors.lightGray },
   leftArrow: { width: 16, height: 16 },
   rightArrow: { width: 14, height: 14 },
-  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', marginTop: 12 },
-  linkText: { textDecorationLine: 'underline', color: colors.LIGHT_BLACK, ...fontStyles('nvSansRegular') },
+  link: { marginTop: 12 },
 });

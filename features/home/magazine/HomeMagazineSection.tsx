@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { headingProps } from '@/components/a11y';
@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { editorialColors } from '../styles/EditorialStyles';
+import { UnderlinedLink } from '../components/UnderlinedLink';
 import { MagazineItem } from './MagazineItem';
 import type { MagazineTeaser } from './magazineTypes';
 
@@ -33,14 +34,12 @@ export function HomeMagazineSection({
       <AppText style={styles.heading} {...headingProps(2)}>
         {t('magazine')}
       </AppText>
-      <Pressable
+      <UnderlinedLink
+        text={t('read_nv_magazine')}
         onPress={readMagazinePress}
-        accessibilityRole="link"
-        style={styles.link}
+        textStyle={styles.linkText}
         testID="Home-magazine-read"
-      >
-        <AppText style={styles.linkText}>{t('read_nv_magazine')}</AppText>
-      </Pressable>
+      />
       {shown.map((item, index) => (
         <View key={`${item.url}-${index}`} style={styles.card}>
           <MagazineItem
@@ -64,12 +63,6 @@ const styles = StyleSheet.create({
     paddingVertical: RA(30),
   },
   heading: { fontSize: RA(28), color: colors.LIGHT_BLACK, ...fontStyles('nvSansBold') },
-  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  linkText: {
-    fontSize: RA(13),
-    color: colors.LIGHT_BLACK,
-    textDecorationLine: 'underline',
-    ...fontStyles('nvSansRegular'),
-  },
+  linkText: { fontSize: RA(13) },
   card: { width: '100%', paddingHorizontal: RA(25), marginTop: RA(20) },
 });

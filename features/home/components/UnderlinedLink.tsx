@@ -1,0 +1,31 @@
+import React from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors, fontStyles } from '@/core/theme';
+
+/** An underlined text link of the editorial pages, with a 44-point touch target. */
+export function UnderlinedLink({
+  text,
+  onPress,
+  testID,
+  style,
+  textStyle,
+}: {
+  text: string;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="link" style={[styles.link, style]} testID={testID}>
+      <AppText style={[styles.text, textStyle]}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 8 },
+  text: { textDecorationLine: 'underline', color: colors.LIGHT_BLACK, ...fontStyles('nvSansRegular') },
+});
