@@ -29,7 +29,12 @@ test.describe('screens fetched on first use', () => {
     await chooseKuwait(page, 'en');
     await expect(routeScreen(page, 'Home')).toBeVisible();
     expect(scripts.filter((path) => UPDATE_CHUNK.test(path))).toEqual([]);
-    expect(scripts.filter((path) => path.includes('/_expo/static/js/web/'))).toHaveLength(1);
+    // The entry, plus the runtime and the modules several chunks share once the bundler splits them out.
+    const bundles = scripts.filter((path) => path.includes('/_expo/static/js/web/'));
+    expect(bundles.filter((path) => /\/index-[^/]+\.js$/.test(path))).toHaveLength(1);
+    expect(
+      bundles.filter((path) => !/\/(index|__common|__expo-metro-runtime)-[^/]+\.js$/.test(path)),
+    ).toEqual([]);
   });
 
   for (const language of ['en', 'ar'] as const) {
