@@ -121,6 +121,24 @@ for (const language of ['en', 'ar'] as const) {
       await backToHome(page);
     });
 
+    test('a video block of the page plays the Vimeo stream in the department', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await page.getByTestId('Home-tile-0').click();
+      await departmentShown(page, texts.women);
+      await sandbox.waitForRequest('/ext/vimeo/video/76979871/config');
+      const slot = department(page).getByTestId('Department-videoSlot');
+      await slot.scrollIntoViewIfNeeded();
+      await expect(slot.getByTestId('VideoBlock-vimeo-video')).toHaveAttribute(
+        'src',
+        `${sandbox.url}/ext/vimeo/stream/76979871/clip.m3u8`,
+      );
+      await auditA11y(page, `Department with its video (${language})`);
+    });
+
     test('departments opened from departments: one screen per department, Back lands on Home', async ({
       page,
       sandbox,

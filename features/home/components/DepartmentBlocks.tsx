@@ -17,6 +17,7 @@ import {
 } from '../departmentMarkup';
 import type { CmsBlock, CmsPage } from '../types';
 import { DepartmentCategoryAccordion, type FocusSource } from './DepartmentCategoryAccordion';
+import { VideoBlock } from '../video';
 import { BodyBanner, NO_DATA_TEXT, ProductCarousel, type HomeBlockContext } from './HomeBlocks';
 import { ImageBannerCarousel, type SliderItem } from './ImageBannerCarousel';
 import { LoopingCarousel } from './LoopingCarousel';
@@ -76,18 +77,28 @@ function Slider({ block, context }: { block: CmsBlock; context: DepartmentBlockC
   );
 }
 
-/** Where the video block goes; the video players fill it. */
-function DepartmentVideoSlot({ videoLink: link, videoTitle }: { videoLink: string; videoTitle: string }) {
+/** A video block of the page, as wide as the slider at 16:9; it hides while the screen is out of focus. */
+function DepartmentVideo({
+  videoLink: link,
+  videoTitle,
+  context,
+}: {
+  videoLink: string;
+  videoTitle: string;
+  context: DepartmentBlockContext;
+}) {
   const width = sliderWidth;
   const height = Math.round(width / VIDEO_RATIO);
   return (
-    <View
-      style={{ width, height: 0 }}
-      testID="Department-videoSlot"
-      data-video={link}
-      data-title={videoTitle}
-      data-height={height}
-    />
+    <View testID="Department-videoSlot">
+      <VideoBlock
+        videoLink={link}
+        videoTitle={videoTitle}
+        videoPlayerWidth={width}
+        videoPlayerHeight={height}
+        navigation={context.focusEvents}
+      />
+    </View>
   );
 }
 
@@ -176,7 +187,8 @@ export function checkForEachDepartmentBlock(
     const link = videoLink(block.body);
     if (!link) return null;
     return (
-      <DepartmentVideoSlot
+      <DepartmentVideo
+        context={context}
         key={key}
         videoLink={link}
         videoTitle={block.label_display ? String(block.label ?? '') : ''}

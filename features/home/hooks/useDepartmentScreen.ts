@@ -113,7 +113,9 @@ const selectDepartment = (state: RootState) => state.DepartmentReducer ?? NO_DEP
 export function useDepartmentScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useNavigation<{ addListener: (event: 'focus', run: () => void) => () => void }>();
+  const navigation = useNavigation<{
+    addListener: (event: 'blur' | 'focus', run: () => void) => () => void;
+  }>();
   const route = useRoute();
   const params = (route.params ?? {}) as DepartmentRouteParams;
   const url = typeof params.url === 'string' && params.url !== '' ? params.url : undefined;
@@ -294,6 +296,7 @@ export function useDepartmentScreen() {
     categoryAll,
     pageDeeplink: page?.deeplink,
     focusSource: navigation,
+    focusEvents: navigation,
   };
 
   return {
