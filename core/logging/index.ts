@@ -1,1 +1,2 @@
 export { MASK, maskSecrets, maskUrl } from './mask';
+export { devLog } from './devLog';

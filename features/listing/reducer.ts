@@ -1,7 +1,14 @@
 import { sliceReducer } from '@/core/store/reducerKit';
 
 import { AlgoliaActionType as A, ProductListActionTypes as P } from './actionTypes';
-import type { AlgoliaState, ProductListState, SearchSettings } from './types';
+import type {
+  AlgoliaState,
+  ListingFacet,
+  PLPData,
+  ProductListState,
+  SearchSettings,
+  SortEntry,
+} from './types';
 
 export const productListDefaults = (): ProductListState => ({
   PLPData: { filters: [], sort: [] },
@@ -17,8 +24,83 @@ export const productListDefaults = (): ProductListState => ({
   selectedFilterData: undefined,
 });
 
-/** `ProductListReducer`: the listing on screen; its load rules arrive with the listing workers. */
+/**
+ * Whether a list reply can be loaded: a record with its `products`, `filters`
+ * and `sort` lists. The worker refuses anything else as a failed fetch, so a
+ * broken reply never replaces the listing on screen.
+ */
+export function isLoadablePLP(data: unknown): data is PLPData {
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return false;
+  const reply = data as PLPData;
+  return Array.isArray(reply.products) && Array.isArray(reply.filters) && Array.isArray(reply.sort);
+}
+
+/** The selection record of a new listing: nothing chosen, everything offered. */
+function freshSelection(data: PLPData): ProductListState['PLPFilter'] {
+  return {
+    filters: (data.filters ?? []).map((group: ListingFacet) => ({
+      ...group,
+      options: (group.options ?? []).map((option) => ({ ...option, selected: false, available: true })),
+    })),
+    sort: (data.sort ?? []).map((entry: SortEntry) => ({ ...entry, selected: false })),
+  };
+}
+
+/**
+ * The load rule: a reply that begins a listing replaces it whole and resets
+ * the selection; any other reply goes on with the listing (its products
+ * replacing or following the held ones by `isFilter`), keeping the title,
+ * banners and links of the reply that began it.
+ */
+function loadListing(state: ProductListState, data: unknown, isFilter: unknown): ProductListState {
+  if (!isLoadablePLP(data)) return state;
+  if (state.isFirstPLPData) {
+    return {
+      ...state,
+      PLPData: data,
+      PLPFilter: freshSelection(data),
+      isFirstPLPData: false,
+      loading: false,
+      isLoadingMore: false,
+    };
+  }
+  const held = Array.isArray(state.PLPData?.products) ? state.PLPData.products : [];
+  const products = isFilter === true ? data.products : [...held, ...(data.products ?? [])];
+  return {
+    ...state,
+    PLPData: { ...state.PLPData, products, filters: data.filters, sort: data.sort, total: data.total },
+    loading: false,
+    isLoadingMore: false,
+  };
+}
+
+/** `ProductListReducer`: the listing on screen, its selection and paging flags. */
 export const productListReducer = sliceReducer<ProductListState>(productListDefaults, {
+  [P.FETCH_PRODUCTLIST_DATA]: (state, { payload }) => ({
+    ...state,
+    loading: true,
+    isLoadingMore: payload?.obj?.isLoadingMore === true,
+  }),
+  [P.LOAD_PRODUCTLIST_DATA]: (state, { payload }) => loadListing(state, payload?.data, payload?.isFilter),
+  [P.UPDATE_PRODUCTS]: (state, { payload }) => ({
+    ...state,
+    PLPData: { ...state.PLPData, products: Array.isArray(payload) ? payload : [] },
+    loading: false,
+    isLoadingMore: false,
+  }),
+  [P.ERROR_PRODUCTLIST_DATA]: (state, { payload }) => ({ ...state, loading: false, PLPAPIError: payload }),
+  [P.CLEAR_PLP_DATA]: (state) => ({ ...state, PLPData: {} }),
+  [P.LOAD_ANALYTIC_PRODUCTLIST_DATA]: (state, { payload }) => ({ ...state, AnalyticPLPData: payload }),
+  [P.IS_FIRST_FETCH]: (state, { payload }) => ({ ...state, isFirstPLPData: payload === true }),
+  [P.UPDATE_SELECTED_FILTERS]: (state, { payload }) => ({
+    ...state,
+    PLPFilter: { ...state.PLPFilter, filters: Array.isArray(payload) ? payload : [] },
+  }),
+  [P.UPDATE_SELECTED_SORT]: (state, { payload }) => ({
+    ...state,
+    PLPFilter: { ...state.PLPFilter, sort: Array.isArray(payload) ? payload : [] },
+  }),
+  [P.LOAD_CATEGORY]: (state) => ({ ...state, loading: false }),
   [P.SHOW_SEARCH_PLP]: (state, { payload }) => ({
     ...state,
     isShowNavBar: payload?.isShowNavBar,

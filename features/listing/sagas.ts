@@ -14,6 +14,7 @@ import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, RequestCallbacks } from '@/core/store/reducerKit';
 
 import { setAlgoliaSettings } from './actions';
+import { productListWatchers } from './listSagas';
 import { AlgoliaActionType } from './actionTypes';
 import type { SearchSettings } from './types';
 
@@ -96,8 +97,9 @@ export const fetchCrossUpHeaderAlgoliaDataWatcher: WatcherEntry = {
   worker: loadCrossUpSellHeader,
 };
 
-/** The listing and search watchers; the rest join this list together with their workers. */
+/** The listing and search watchers. */
 export const listingWatchers: WatcherEntry[] = [
+  ...productListWatchers,
   getAlgoliaSettingsWatcher,
   fetchCrossUpHeaderAlgoliaDataWatcher,
 ];

@@ -14,25 +14,75 @@ export type ListingFacet = {
 };
 export type SortEntry = { key: string; label: string; selected?: boolean };
 
-/** The list reply of a listing, with the products of the pages loaded so far. */
-export type PLPData = {
-  filters?: ListingFacet[];
-  sort?: SortEntry[];
-  products?: unknown[];
-  total?: number;
+/** One product of a list reply, as the tile reads it. */
+export type ListingProduct = {
+  id?: number | string;
+  nid?: number | string;
+  sku?: string;
+  title?: string;
+  medias?: { images?: { url?: string; image_type?: string }[]; videos?: unknown[] };
+  labels?: { text?: string }[];
+  collection_labels?: Record<string, string>;
+  final_price?: string;
+  original_price?: string;
+  in_stock?: boolean;
+  promo?: { text?: string; deeplink?: string; promo_web_url?: string }[];
+  is_new?: string;
   [field: string]: unknown;
 };
+
+/** A link to a sub-category of a listing. */
+export type SubCategoryEntry = { label?: string; deeplink?: string };
+
+/** The list reply of a listing, with the products of the pages loaded so far. */
+export type PLPData = {
+  id?: number;
+  label?: string;
+  path?: string;
+  filters?: ListingFacet[];
+  sort?: SortEntry[];
+  products?: ListingProduct[];
+  total?: number;
+  default_sort?: string;
+  banner?: { url?: string } | unknown[];
+  sub_categories?: Record<string, SubCategoryEntry>;
+  dy_banner?: { plp_banner_name?: string; json?: unknown };
+  [field: string]: unknown;
+};
+
+/** The record that asks for one page of a listing; also the route parameters of `ProductList`. */
+export type ListRequest = {
+  url?: string;
+  query?: string;
+  page?: string;
+  isRestURLFound?: boolean | string;
+  text?: string;
+  isLoadingMore?: boolean;
+  [field: string]: unknown;
+};
+
+/** A selection group: a facet holding only its chosen options (the sort travels as group "sort_"). */
+export type SelectionGroup = {
+  key: string;
+  label: string;
+  options: ListingFacetOption[];
+  [f: string]: unknown;
+};
+
+export type PLPFilterRecord = { filters: ListingFacet[]; sort: SortEntry[] };
+
+export type TrendingSearchEntry = { value?: string; deeplink?: string; isSelected?: boolean };
 
 export type ProductListState = {
   PLPData: PLPData;
   loading: boolean;
   isLoadingMore: boolean;
   isFirstPLPData: boolean;
-  PLPFilter: { filters: ListingFacet[]; sort: SortEntry[] };
+  PLPFilter: PLPFilterRecord;
   AnalyticPLPData: PLPData;
   isShowSearchBar: boolean;
   isShowNavBar: boolean;
-  trendingSearchList: unknown[];
+  trendingSearchList: TrendingSearchEntry[];
   trendingSearchAPIError?: unknown;
   selectedFilterData?: unknown;
   PLPAPIError?: unknown;

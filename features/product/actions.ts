@@ -10,3 +10,11 @@ export const setAttributes = (attributes: { color?: string; size?: string }) => 
   type: P.SET_ATTRIBUTES,
   payload: attributes,
 });
+
+/** The English product record for analytics; `onSuccess` gets it. */
+export const fetchAnalyticProductDetails = (payload: {
+  productSKU: string;
+  isFromPDP?: boolean;
+  onSuccess?: (record: Record<string, unknown>) => void;
+  onError?: (flag: boolean) => void;
+}) => ({ type: P.FETCH_ANALYTIC_PRODUCT_DETAILS, payload });
