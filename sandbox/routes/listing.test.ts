@@ -1,0 +1,145 @@
+/**
+ * @jest-environment node
+ */
+import { appHeaders } from '../lib/testing';
+import { startSandbox, type Sandbox } from '../server';
+import { BIG_LISTING_ID, SALE_PROMOTION_ID } from './listing';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.applyScenario('default'));
+
+async function api(path: string, headers: Record<string, string> = {}) {
+  const response = await fetch(`${sandbox.url}/api/prod/${path}`, {
+    headers: { ...appHeaders('prod'), ...headers },
+  });
+  return { status: response.status, body: (await response.json()) as any };
+}
+
+const WOMEN = 10;
+const DRESSES = 11;
+
+describe('category listings', () => {
+  it('a department pages by 24 with totals agreeing with the pages', async () => {
+    const first = await api(`en/rest/v1/category/${WOMEN}/product-list?limit=0,24`);
+    expect(first.status).toBe(200);
+    const total = first.body.total;
+    expect(total).toBeGreaterThan(48);
+    const seen = new Set<number>();
+    for (let start = 0; start < total; start += 24) {
+      const { body } = await api(`en/rest/v1/category/${WOMEN}/product-list?limit=${start},24`);
+      expect(body.total).toBe(total);
+      for (const product of body.products) seen.add(product.id);
+    }
+    expect(seen.size).toBe(total);
+    expect(first.body).toMatchObject({ id: WOMEN, label: 'Women', path: '/en/shop-women/' });
+    expect(first.body.dy_banner).toEqual({ plp_banner_name: 'Summer Edit' });
+    expect(Object.values(first.body.sub_categories)[0]).toEqual({
+      label: 'Dresses',
+      deeplink: `/rest/v1/category/${DRESSES}/product-list`,
+    });
+  });
+
+  it('a category holds 16 products, its sub-category record is empty and its banner answers', async () => {
+    const { body } = await api(`ar/rest/v1/category/${DRESSES}/product-list?urlParams=limit=0,24`);
+    expect(body.total).toBe(16);
+    expect(body.products).toHaveLength(16);
+    expect(body.sub_categories).toEqual({});
+    expect(body.path).toBe('/ar/shop-women/dresses/');
+    expect((await fetch(body.banner.url)).status).toBe(200);
+    const product = body.products[0];
+    expect(product).toMatchObject({
+      sku: expect.any(String),
+      nid: product.id,
+      is_new: expect.stringMatching(/^[01]$/),
+    });
+    expect(product.medias.images[0]).toMatchObject({ image_type: 'ModelShot' });
+    expect(product.final_price).toMatch(/^\d{1,3}(,\d{3})*\.\d{3}$/);
+  });
+
+  it.each([
+    ['encoded', 'f%5B0%5D=color%3Ablack'],
+    ['as written', 'f[0]=color:black'],
+  ])('filters %s narrow the listing and count each group under the others', async (_form, term) => {
+    const all = await api(`en/rest/v1/category/${WOMEN}/product-list?limit=0,24`);
+    const black = all.body.filters
+      .find((group: any) => group.key === 'color')
+      .options.find((o: any) => o.key === 'black');
+    const { body } = await api(`en/rest/v1/category/${WOMEN}/product-list?${term}&limit=0,24`);
+    expect(body.total).toBe(black.count);
+    const colours = body.filters.find((group: any) => group.key === 'color');
+    // The colour group itself is still counted without the colour choice.
+    expect(colours.options.length).toBe(
+      all.body.filters.find((group: any) => group.key === 'color').options.length,
+    );
+    const sizes = body.filters.find((group: any) => group.key === 'plp_size');
+    expect(sizes.options[0].key).toMatch(/^(Alpha|EU|Age)\|/);
+  });
+
+  it('a size key with its group, a category choice and a sort with a blank', async () => {
+    const size = encodeURIComponent('Alpha|M');
+    const { body } = await api(
+      `en/rest/v1/category/${WOMEN}/product-list?f[0]=plp_size:${size}&f[1]=category_facet_plp:${DRESSES}&sort=price%20ASC&limit=0,24`,
+    );
+    expect(body.total).toBe(16);
+    const prices = body.products.map((p: any) => Number(p.final_price.replace(/,/g, '')));
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+    expect(body.sort.map((s: any) => s.key)).toContain('created DESC');
+  });
+
+  it.each([
+    ['an unknown group', 'f[0]=nope:x'],
+    ['a page size other than 24', 'limit=0,50'],
+    ['an unknown sort', 'sort=price'],
+  ])('refuses %s', async (_name, query) => {
+    const { status } = await api(`en/rest/v1/category/${WOMEN}/product-list?${query}`);
+    expect(status).toBe(400);
+  });
+
+  it('an unknown category answers 404', async () => {
+    expect((await api('en/rest/v1/category/4242/product-list?limit=0,24')).status).toBe(404);
+  });
+
+  it('the long listing holds about a thousand distinct entries', async () => {
+    const { body } = await api(`en/rest/v1/category/${BIG_LISTING_ID}/product-list?limit=984,24`);
+    expect(body.total).toBeGreaterThanOrEqual(1000);
+    expect(body.products).toHaveLength(24);
+    expect(new Set(body.products.map((p: any) => p.id)).size).toBe(24);
+  });
+});
+
+describe('promotion, search and product reads', () => {
+  it('a sale product links to its promotion, whose listing holds it', async () => {
+    const { body } = await api(`en/rest/v1/promotion/${SALE_PROMOTION_ID}/product-list?limit=0,24`);
+    expect(body.total).toBeGreaterThan(0);
+    const product = body.products[0];
+    expect(product.promo[0].deeplink).toBe(`/rest/v1/promotion/${SALE_PROMOTION_ID}/product-list`);
+    expect(product.final_price).not.toBe(product.original_price);
+  });
+
+  it('the search form of content links reads its words after "??"', async () => {
+    const { status, body } = await api('en/rest/v1/search??q=dress&limit=0,24');
+    expect(status).toBe(200);
+    expect(body.total).toBeGreaterThan(0);
+    expect(body.products.every((p: any) => /dress/i.test(p.title))).toBe(true);
+  });
+
+  it('the English product read carries its category path', async () => {
+    const { body: list } = await api(`ar/rest/v1/category/${DRESSES}/product-list?limit=0,24`);
+    const { status, body } = await api(`en/rest/v1/product-exclude-linked/${list.products[0].sku}`);
+    expect(status).toBe(200);
+    expect(body.categorisations[0].map((level: any) => level.label)).toEqual(['Home', 'Women', 'Dresses']);
+    expect((await api('en/rest/v1/product-exclude-linked/NOPE')).status).toBe(404);
+  });
+
+  it('listing calls without the app headers are refused', async () => {
+    const response = await fetch(
+      `${sandbox.url}/api/prod/en/rest/v1/category/${WOMEN}/product-list?limit=0,24`,
+    );
+    expect(response.status).toBe(401);
+  });
+});
