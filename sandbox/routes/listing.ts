@@ -401,7 +401,7 @@ function productRecord(ctx: RouteContext, product: Product, language: Language) 
     final_price: formatPrice(price.specialPrice ?? price.price, market),
     original_price: formatPrice(price.price, market),
     in_stock: product.variants.some((variant) => variant.size.stock > 0),
-    categorisations: [[{ id: 0, label: language === 'ar' ? 'الرئيسية' : 'Home' }, ...levels]],
+    categorisations: [levels],
   };
 }
 

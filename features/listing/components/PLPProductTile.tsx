@@ -1,0 +1,235 @@
+import { Image as CachedImage } from 'expo-image';
+import React, { useEffect } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { touchTargetAround } from '@/components/a11y';
+import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { windowWidth } from '@/core/config/device';
+import { getProductImageURL } from '@/core/config/utils';
+import { isRTL, t } from '@/core/i18n';
+import { productPhotoSharedElementId } from '@/core/navigation';
+import { analytics } from '@/core/platform/analytics';
+import { IS_IOS } from '@/core/platform/flavour';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { RA } from '@/core/theme';
+import { fetchAnalyticProductDetails } from '@/features/product/actions';
+
+import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
+import {
+  chosenImage,
+  chosenImageUrl,
+  positionOf,
+  promotionTarget,
+  rightToLeftTitle,
+  savingText,
+  selectContentParams,
+  tileLozenges,
+  tilePrices,
+} from '../tileRules';
+import type { ListingProduct, PLPData } from '../types';
+
+export type TileNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+export type PLPProductTileProps = {
+  data: ListingProduct;
+  /** The image tab: 0 Model, 1 Product. */
+  index: number;
+  column: boolean;
+  layoutView: boolean;
+  nav: TileNavigation;
+  plpApiResponse: PLPData;
+  analyticsData?: unknown;
+  SelectionReducer: { language?: string } & Record<string, unknown>;
+  fromImage: (link: string, text: string) => void;
+};
+
+type MarketWithCurrency = { currency?: Partial<Record<string, string>> } | null | undefined;
+
+function quietly(run: () => unknown) {
+  try {
+    const result = run() as Promise<unknown> | undefined;
+    result?.catch?.(() => undefined);
+  } catch {
+    // Analytics never stop a tap.
+  }
+}
+
+const promoTarget = touchTargetAround({ height: RA(14) });
+
+/** One product of a listing: picture, collection label, title, prices, saving, promotions, new-arrival line. */
+function PLPProductTileView(props: PLPProductTileProps) {
+  const { data, index, column, layoutView, nav, plpApiResponse, analyticsData, SelectionReducer } = props;
+  const dispatch = useAppDispatch();
+  const market = useAppSelector(selectMarketConfig<MarketWithCurrency>);
+  const rightToLeft = isRTL();
+  const language = SelectionReducer?.language ?? 'en';
+  const currency = market?.currency?.[language] ?? '';
+  const { tileWidth, pictureHeight } = tileGeometry(column);
+  const pictureBox = { width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND };
+  const image = chosenImage(data, index);
+  const live = Boolean(image?.image_type);
+  const address = live ? getProductImageURL(chosenImageUrl(data, index), 'PLP') : '';
+
+  useEffect(() => {
+    // The product page takes this picture over, so it is kept warm in the cache.
+    if (!address) return;
+    quietly(() => CachedImage.prefetch(address, 'memory-disk'));
+  });
+
+  const navigateToPDP = () => {
+    const position = positionOf(plpApiResponse?.products, data.id);
+    if (data.sku) {
+      dispatch(
+        fetchAnalyticProductDetails({
+          productSKU: data.sku,
+          isFromPDP: true,
+          onSuccess: (record) => {
+            if (position < 0 || !record) return;
+            const english = (market?.currency?.en ?? '') as string;
+            quietly(() =>
+              analytics().logEvent('select_content', selectContentParams(record, position, english, IS_IOS)),
+            );
+          },
+          onError: () => undefined,
+        }),
+      );
+    }
+    nav?.navigate('PLPProductDetailPage', { item: data, analyticData: analyticsData });
+  };
+
+  const picture = address ? (
+    <RemoteImage url={address} style={pictureBox} priority="high" testID="PLPProductTile-image" />
+  ) : (
+    <View style={pictureBox} />
+  );
+  const shared =
+    data.nid !== undefined && data.nid !== null && data.nid !== '' ? (
+      <View nativeID={productPhotoSharedElementId(data.nid)}>{picture}</View>
+    ) : (
+      picture
+    );
+
+  const lozenges = tileLozenges(data);
+  const collection = Object.entries(data.collection_labels ?? {});
+  const lastCollection = collection[collection.length - 1];
+  const prices = tilePrices(data, currency, rightToLeft);
+  const saving = savingText(data, t('save_slp'), rightToLeft);
+  const promotions = (data.promo ?? []).filter((entry) => Boolean(entry?.deeplink));
+
+  return (
+    <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
+      {live ? (
+        <Pressable
+          onPress={navigateToPDP}
+          role="link"
+          aria-label={data.title ?? ''}
+          testID="PLPProductTile-picture"
+        >
+          {shared}
+          {/* The favourite heart takes its place here, RA(12) from the end edge and RA(10) above the bottom. */}
+          {lozenges.length > 0 ? (
+            <View style={[ListingStyles.lozengesWraper, layoutView ? null : { bottom: 18 }]}>
+              {lozenges.map((lozenge) => (
+                <View
+                  key={lozenge.position}
+                  style={
+                    lozenge.look === 'promo'
+                      ? [ListingStyles.lozengesPromo, ListingStyles.MRGB10]
+                      : ListingStyles.lozengesSale
+                  }
+                  testID={`PLPProductTile-lozenge-${lozenge.look}`}
+                >
+                  <AppText style={ListingStyles.saleLabel}>{lozenge.text}</AppText>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </Pressable>
+      ) : (
+        <View style={pictureBox} testID="PLPProductTile-emptyPicture" />
+      )}
+      {lastCollection ? (
+        <AppText
+          testID="plp_collectionlabel"
+          style={{
+            fontSize: RA(11),
+            marginTop: RA(6),
+            color: lastCollection[0] === 'attr_product_environment' ? SUSTAINABLE_GREEN : '#000000',
+          }}
+        >
+          {lastCollection[1]}
+        </AppText>
+      ) : null}
+      <Pressable
+        onPress={navigateToPDP}
+        role="link"
+        aria-label={data.title ?? ''}
+        testID="PLPProductTile-details"
+      >
+        <AppText
+          style={[ListingStyles.productName, { marginTop: RA(6) }]}
+          numberOfLines={rightToLeft ? undefined : 1}
+          ellipsizeMode="tail"
+          testID="PLPProductTile-title"
+        >
+          {rightToLeft ? rightToLeftTitle(data.title ?? '', windowWidth) : data.title}
+        </AppText>
+        <View testID="product_price" style={ListingStyles.prices}>
+          {prices.kind === 'single' ? (
+            <AppText style={{ fontSize: RA(13), color: '#222222' }} testID="PLPProductTile-price">
+              {prices.price}
+            </AppText>
+          ) : null}
+          {prices.kind === 'sale' ? (
+            <>
+              <AppText style={{ fontSize: RA(13), color: '#D6001C' }} testID="PLPProductTile-finalPrice">
+                {`${prices.finalPrice} `}
+              </AppText>
+              <AppText
+                style={{ fontSize: RA(11), color: '#222222', textDecorationLine: 'line-through' }}
+                testID="PLPProductTile-originalPrice"
+              >
+                {prices.originalPrice}
+              </AppText>
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+      {prices.kind === 'none' || prices.outOfStock ? (
+        <View style={[ListingStyles.qtyValidationsText, ListingStyles.limitedReachedViewHandle]}>
+          <View style={ListingStyles.limitedReachedViewHandleInside}>
+            <AppText style={ListingStyles.limitedFontStyle}>{t('out_of_stock_title')}</AppText>
+          </View>
+        </View>
+      ) : null}
+      {saving ? (
+        <AppText style={ListingStyles.save} testID="plp_save%">
+          {saving}
+        </AppText>
+      ) : null}
+      <View testID="plp_promo_view">
+        {promotions.map((promotion, at) => (
+          <Pressable
+            key={`${promotion.deeplink}-${at}`}
+            style={promoTarget}
+            role="link"
+            onPress={() => {
+              const target = promotionTarget(data.promo, promotion);
+              if (target) props.fromImage(target.link, target.text);
+            }}
+          >
+            <AppText style={ListingStyles.save}>{promotion.text}</AppText>
+          </Pressable>
+        ))}
+      </View>
+      <AppText style={ListingStyles.newArrivals} testID="plp_newarrival">
+        {data.is_new === '1' ? t('new_arrival') : ''}
+      </AppText>
+    </View>
+  );
+}
+
+/** Draws again only when a property changes. */
+export const PLPProductTile = React.memo(PLPProductTileView);
