@@ -1,6 +1,7 @@
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
+import { listingScreenLoaders } from '@/features/listing';
 import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
 
 /**
@@ -16,6 +17,7 @@ export const appScreens: ScreenTable = {
   ...lazyScreens({
     ...onboardingScreenLoaders,
     ...homeScreenLoaders,
+    ...listingScreenLoaders,
   }),
 };
 

@@ -807,6 +807,9 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   a11y_scroll_next: 'الصور التالية',
   a11y_scroll_to_top: 'العودة إلى الأعلى',
   a11y_gallery_photo: 'صورة من',
+  a11y_single_view: 'عمود واحد',
+  a11y_multi_view: 'عمودان',
+  a11y_remove_filter: 'إزالة %{name}',
   // Only in Arabic; no screen looks it up.
   buy_promo: 'اشترِ الآن',
 };

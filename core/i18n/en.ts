@@ -815,6 +815,9 @@ export const en = {
   a11y_scroll_next: 'Next photos',
   a11y_scroll_to_top: 'Back to top',
   a11y_gallery_photo: 'Photo by',
+  a11y_single_view: 'One column',
+  a11y_multi_view: 'Two columns',
+  a11y_remove_filter: 'Remove %{name}',
 };
 
 /** A key of the dictionaries. */

@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import { algoliaReducer, productListReducer } from './reducer';
 
 export { AlgoliaActionType, ProductListActionTypes } from './actionTypes';
@@ -10,4 +12,9 @@ export type * from './types';
 export const listingSlices = {
   ProductListReducer: productListReducer,
   AlgoliaReducer: algoliaReducer,
+};
+
+/** The routes this feature draws from code fetched when first opened. */
+export const listingScreenLoaders: ScreenLoaders = {
+  ProductList: () => import('./screens/ProductListScreen').then((module) => module.ProductListScreen),
 };

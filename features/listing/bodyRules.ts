@@ -1,0 +1,67 @@
+import { GlobalFlags } from '@/core/api';
+
+import type { ListingProduct, SubCategoryEntry } from './types';
+
+export const MARKER_ROWS = ['empty', 'dyBanner', 'banner', 'filter', 'tabnav'] as const;
+export type MarkerRow = (typeof MARKER_ROWS)[number];
+export type BodyRow = MarkerRow | ListingProduct[];
+
+/** The list's rows: the five marker rows, then the products in pairs (the last may hold one). */
+export function buildRows(products: readonly ListingProduct[]): BodyRow[] {
+  const rows: BodyRow[] = [...MARKER_ROWS];
+  for (let at = 0; at < products.length; at += 2) rows.push(products.slice(at, at + 2));
+  return rows;
+}
+
+/** Sub-category entries in order: whole-number keys rising, then the other keys as given. */
+export function orderedSubCategories(
+  record: Record<string, SubCategoryEntry> | undefined,
+): SubCategoryEntry[] {
+  // Object key order already puts integer-like keys first, rising; the rest keep their order.
+  return Object.keys(record ?? {}).map((key) => record![key]!);
+}
+
+/** Distance below the banners from which scrolling back up shows the floating filter bar. */
+export const STICKY_MARGIN = 55;
+
+/**
+ * Whether the floating bar shows after a scroll to `y`: only while moving back
+ * towards the top below the banners; before any drag it can only hide.
+ */
+export function stickyAfterScroll(
+  shown: boolean,
+  y: number,
+  dragStart: number | null,
+  bannerHeight: number,
+): boolean {
+  const threshold = bannerHeight + STICKY_MARGIN;
+  if (dragStart === null) return y <= threshold ? false : shown;
+  if (y < dragStart && y > threshold) return true;
+  if (y > dragStart || y <= threshold) return false;
+  return shown;
+}
+
+/**
+ * The skeleton flags for a drawing with `count` products and the listing's
+ * `total`: products arriving after the screen opened a listing take the
+ * skeleton away; a listing with nothing to show brings it back. True while
+ * the skeleton stands in for the list.
+ */
+export function skeletonShown(count: number, total: number | undefined): boolean {
+  if (count > 0 && GlobalFlags.plpSkeleton) {
+    GlobalFlags.showSkeleton = count;
+    GlobalFlags.plpSkeleton = false;
+  }
+  if (total === 0) {
+    GlobalFlags.showSkeleton = 0;
+    GlobalFlags.plpSkeleton = true;
+  }
+  return GlobalFlags.showSkeleton === 0;
+}
+
+/** Whether the screen asked for the default tab and columns after a category fetch (asked once). */
+export function takeCategoryReset(): boolean {
+  if (!GlobalFlags.isCategorySelected) return false;
+  GlobalFlags.isCategorySelected = false;
+  return true;
+}

@@ -1,0 +1,420 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Banner, type BannerData } from '@/components/banner/Banner';
+import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
+import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { slideHeight, sliderWidth } from '@/components/carousel/SliderStyles';
+import { capitalizeFirst } from '@/components/forms/CapitalizedText';
+import { GlobalFlags } from '@/core/api';
+import { windowWidth } from '@/core/config/device';
+import { isRTL, t } from '@/core/i18n';
+import { colors, RA } from '@/core/theme';
+
+import {
+  buildRows,
+  orderedSubCategories,
+  skeletonShown,
+  stickyAfterScroll,
+  takeCategoryReset,
+  type BodyRow,
+} from '../bodyRules';
+import { chipsOf, withoutOption } from '../query';
+import { ListingStyles } from '../styles/ListingStyles';
+import type { ListingFacet, ListingProduct, PLPData, SelectionGroup, SubCategoryEntry } from '../types';
+import { ArrowRightIcon, CloseIcon, GridIcon, ListIcon } from './ListingIcons';
+import { PLPHeaderBar, type BarNavigation, type PLPHeaderBarProps } from './PLPHeaderBar';
+import { PLPProductTile } from './PLPProductTile';
+
+export type ProductListBodyProps = {
+  productList?: ListingProduct[];
+  plpApiResponse: PLPData;
+  /** `total` of the slice's listing; 0 turns the skeleton on. */
+  listingTotal?: number;
+  filterData?: ListingFacet[];
+  dataSelected: SelectionGroup[];
+  banner?: string;
+  dyBanner?: BannerData;
+  isLoadingMore: boolean;
+  refreshing: boolean;
+  analyticsData?: unknown;
+  SelectionReducer: { language?: string } & Record<string, unknown>;
+  nav: BarNavigation;
+  page?: string;
+  categoryId: number;
+  urlFilSort?: string;
+  sendSelectedCat?: unknown;
+  sendMerge?: string;
+  sendQuery?: unknown;
+  receivedCategories: unknown[];
+  callApiAgain: (selection: SelectionGroup[]) => void;
+  __goToCategoryPLP: (entry: SubCategoryEntry) => void;
+  __goToDeepLink: (record: BannerDeeplink) => void;
+  fromImage: (link: string, text: string) => void;
+  onEndReachFlatList: () => void;
+  refreshPLP: () => void;
+};
+
+const SKELETON_TILES = [0, 1, 2, 3];
+
+/**
+ * The scrolling body of a listing: personalisation banner, sub-category
+ * links with the category banner, filter bar, chips with tabs, count and
+ * column toggles, the tiles two to a row, and the paging footer. It fetches
+ * nothing: every change of listing goes back to the screen.
+ */
+export function ProductListBody(props: ProductListBodyProps) {
+  const navigation = useNavigation();
+  const [productTypeStatus, setProductTypeStatus] = useState(0);
+  const [twoColumns, setTwoColumns] = useState(true);
+  const [showSticky, setShowSticky] = useState(false);
+  const [isComeBack, setIsComeBack] = useState(false);
+  const [bannerImage, setBannerImage] = useState({ width: windowWidth - RA(28), height: 0 });
+  const heights = useRef({ dyBanner: 0, banner: 0 });
+  const dragStart = useRef<number | null>(null);
+  const rightToLeft = isRTL();
+
+  useEffect(() => {
+    // Rows are drawn again after the shopper comes back from another screen.
+    const unsubscribe = navigation.addListener('focus', () => setIsComeBack((value) => !value));
+    return unsubscribe;
+  }, [navigation]);
+
+  const products = props.productList ?? [];
+  // While a new first page is awaited the list may be empty: the rows drawn last stay.
+  const [heldProducts, setHeldProducts] = useState<ListingProduct[]>([]);
+  if (products.length > 0 && products !== heldProducts) setHeldProducts(products);
+  const shownProducts = products.length > 0 ? products : heldProducts;
+  const rows = useMemo(() => (shownProducts.length > 0 ? buildRows(shownProducts) : []), [shownProducts]);
+  const showSkeleton = skeletonShown(products.length, props.listingTotal);
+  if (takeCategoryReset()) {
+    if (!twoColumns) setTwoColumns(true);
+    if (productTypeStatus !== 0) setProductTypeStatus(0);
+  }
+
+  const barProps: PLPHeaderBarProps = {
+    filterData: props.filterData,
+    nav: props.nav,
+    dataSelected: props.dataSelected,
+    categoryId: props.categoryId,
+    page: props.page,
+    urlFilSort: props.urlFilSort,
+    sendSelectedCat: props.sendSelectedCat,
+    filterAppliedData: true,
+    sendMerge: props.sendMerge || undefined,
+    sendQuery: props.sendQuery || undefined,
+    analyticsData: props.analyticsData,
+    plpApiResponse: props.plpApiResponse,
+    receivedCategories: props.receivedCategories,
+  };
+
+  const chips = chipsOf(props.dataSelected).filter((chip) => chip.option.available === true);
+  const count = products.length === 0 ? 0 : (props.plpApiResponse?.total ?? 0);
+
+  const removeChip = (groupKey: string, optionKey: string | undefined) =>
+    props.callApiAgain(withoutOption(props.dataSelected, groupKey, optionKey));
+
+  const header = (
+    <View testID="PLPBody-tabnav">
+      {products.length > 0 && chips.length > 0 ? (
+        <View
+          style={{
+            flexDirection: 'row',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            paddingHorizontal: RA(8),
+          }}
+        >
+          {chips.map(({ groupKey, option }) => {
+            const label = capitalizeFirst(option.label || option.key);
+            return (
+              <View
+                key={`${groupKey}:${String(option.key)}`}
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  borderWidth: 1,
+                  borderColor: colors.grayEBEBEB,
+                  margin: RA(4),
+                  paddingStart: RA(10),
+                  maxWidth: windowWidth - RA(40),
+                }}
+                testID="PLPBody-chip"
+              >
+                <AppText
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={{
+                    fontSize: RA(13),
+                    color: colors.LIGHT_BLACK,
+                    writingDirection: rightToLeft ? 'rtl' : 'ltr',
+                    flexShrink: 1,
+                  }}
+                >
+                  {label}
+                </AppText>
+                <Pressable
+                  style={{
+                    width: Math.max(44, RA(40)),
+                    height: Math.max(44, RA(40)),
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                  onPress={() => removeChip(groupKey, option.key)}
+                  role="button"
+                  aria-label={t('a11y_remove_filter', { name: label })}
+                  testID="PLPBody-chipRemove"
+                >
+                  <CloseIcon size={RA(16)} />
+                </Pressable>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: RA(16) }}>
+        <View style={ListingStyles.tabs}>
+          {[t('model'), t('product')].map((label, tab) => (
+            <Pressable
+              key={tab}
+              onPress={() => setProductTypeStatus(tab)}
+              role="tab"
+              aria-selected={productTypeStatus === tab}
+              style={{ minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' }}
+              testID={tab === 0 ? 'PLPBody-tabModel' : 'PLPBody-tabProduct'}
+            >
+              <AppText
+                style={
+                  productTypeStatus === tab ? ListingStyles.activeTabsLabel : ListingStyles.inActiveTabsLabel
+                }
+              >
+                {label}
+              </AppText>
+            </Pressable>
+          ))}
+        </View>
+        <View style={ListingStyles.tilesViewWrapper}>
+          <AppText
+            style={ListingStyles.countLabel}
+            testID="PLPBody-count"
+          >{`${count} ${t('items_plp')}`}</AppText>
+          <Pressable
+            style={ListingStyles.productView}
+            onPress={() => setTwoColumns(false)}
+            role="button"
+            aria-label={t('a11y_single_view')}
+            aria-pressed={!twoColumns}
+            testID="Single_View"
+          >
+            <ListIcon size={RA(16)} color={twoColumns ? colors.gray118 : colors.LIGHT_BLACK} />
+          </Pressable>
+          <Pressable
+            style={ListingStyles.productView}
+            onPress={() => setTwoColumns(true)}
+            role="button"
+            aria-label={t('a11y_multi_view')}
+            aria-pressed={twoColumns}
+            testID="Multi_View"
+          >
+            <GridIcon size={RA(16)} color={twoColumns ? colors.LIGHT_BLACK : colors.gray118} />
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+
+  const subCategories = props.plpApiResponse?.sub_categories;
+  const renderRow = ({ item }: { item: BodyRow }) => {
+    if (Array.isArray(item)) {
+      return (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="PLPBody-row">
+          {item.map((product, at) => (
+            <View
+              key={`${String(product.id)}-${at}`}
+              style={twoColumns ? ListingStyles.productsImageAlign : ListingStyles.productsImageAlignFull}
+            >
+              <PLPProductTile
+                data={product}
+                index={productTypeStatus}
+                column={twoColumns}
+                layoutView={twoColumns}
+                nav={props.nav}
+                plpApiResponse={props.plpApiResponse}
+                analyticsData={props.analyticsData}
+                SelectionReducer={props.SelectionReducer}
+                fromImage={props.fromImage}
+              />
+            </View>
+          ))}
+        </View>
+      );
+    }
+    switch (item) {
+      case 'empty':
+        return <View style={{ height: 0 }} />;
+      case 'dyBanner':
+        return props.dyBanner ? (
+          <View
+            onLayout={(event: LayoutChangeEvent) =>
+              (heights.current.dyBanner = event.nativeEvent.layout.height)
+            }
+          >
+            <Banner
+              data={props.dyBanner}
+              route={props.nav}
+              goToDeeplinkPage={(link) => props.__goToDeepLink(link)}
+            />
+          </View>
+        ) : null;
+      case 'banner':
+        return subCategories ? (
+          <View
+            onLayout={(event: LayoutChangeEvent) =>
+              (heights.current.banner = event.nativeEvent.layout.height)
+            }
+            testID="PLPBody-banner"
+          >
+            {orderedSubCategories(subCategories).map((entry, at) => (
+              <Pressable
+                key={`${entry.deeplink ?? ''}-${at}`}
+                onPress={() => props.__goToCategoryPLP(entry)}
+                role="link"
+                style={({ pressed }) => ({
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  minHeight: 44,
+                  paddingHorizontal: RA(16),
+                  borderBottomWidth: 1,
+                  borderColor: colors.grayEBEBEB,
+                  backgroundColor: pressed ? colors.grayEBEBEB : colors.WHITE,
+                })}
+                testID="PLPBody-subCategory"
+              >
+                <AppText
+                  style={{ fontSize: RA(13), color: colors.LIGHT_BLACK }}
+                >{` ${entry.label ?? ''} `}</AppText>
+                <ArrowRightIcon size={RA(16)} mirrored={rightToLeft} />
+              </Pressable>
+            ))}
+            {props.banner ? (
+              <RemoteImage
+                url={props.banner}
+                style={{ width: bannerImage.width, height: bannerImage.height, alignSelf: 'center' }}
+                onLoad={(width, height) =>
+                  width > 0 &&
+                  setBannerImage({ width: windowWidth, height: ((windowWidth - RA(28)) * height) / width })
+                }
+                testID="PLPBody-bannerImage"
+              />
+            ) : null}
+          </View>
+        ) : null;
+      case 'filter':
+        return <PLPHeaderBar {...barProps} />;
+      case 'tabnav':
+        return header;
+      default:
+        return null;
+    }
+  };
+
+  const onScrollBeginDrag = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    GlobalFlags.isScrollBeingDragged = false;
+    dragStart.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const bannerHeight = heights.current.dyBanner + heights.current.banner;
+    setShowSticky((shown) => stickyAfterScroll(shown, y, dragStart.current, bannerHeight));
+  }, []);
+
+  const extraData = useMemo(
+    () => ({ productTypeStatus, twoColumns, isComeBack, chips: props.dataSelected, bannerImage, props }),
+    [productTypeStatus, twoColumns, isComeBack, props, bannerImage],
+  );
+
+  if (showSkeleton) {
+    return (
+      <View style={{ flex: 1 }}>
+        <View testID="PLPskeleton">
+          <PLPHeaderBar {...barProps} />
+        </View>
+        {header}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' }}>
+          {SKELETON_TILES.map((tile) => (
+            <View key={tile} style={[ListingStyles.MRGB60, { width: windowWidth / 2.3 }]}>
+              <View
+                style={[
+                  ListingStyles.SkeletonImage,
+                  { width: windowWidth / 2.3, height: (windowWidth * slideHeight) / sliderWidth },
+                ]}
+              />
+              {[ListingStyles.WDTH90, ListingStyles.WDTH75, ListingStyles.WDTH60, ListingStyles.WDTH45].map(
+                (width, at) => (
+                  <View key={at} style={[ListingStyles.SkeletonContent, width]} />
+                ),
+              )}
+            </View>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={{ flex: 1 }}>
+      <View
+        style={{
+          position: 'absolute',
+          // The body begins under the screen's bar, 50 + the status bar below the content's top.
+          top: 0,
+          start: 0,
+          end: 0,
+          zIndex: showSticky ? 2 : -1,
+        }}
+        testID="PLPBody-stickyBar"
+      >
+        {showSticky ? <PLPHeaderBar {...barProps} /> : null}
+      </View>
+      <FlatList
+        data={rows}
+        extraData={extraData}
+        keyExtractor={(_row, at) => String(at)}
+        renderItem={renderRow}
+        initialNumToRender={rows.length}
+        maxToRenderPerBatch={24}
+        windowSize={24}
+        onEndReachedThreshold={2}
+        onEndReached={() => props.onEndReachFlatList()}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScroll={onScroll}
+        onMomentumScrollBegin={onScroll}
+        onMomentumScrollEnd={onScroll}
+        scrollEventThrottle={200}
+        overScrollMode="never"
+        bounces
+        refreshControl={<RefreshControl refreshing={props.refreshing} onRefresh={props.refreshPLP} />}
+        ListFooterComponent={
+          props.isLoadingMore ? (
+            <View style={ListingStyles.indicatorStyle}>
+              <ActivityIndicator color={colors.redIndicator} size={RA(24)} testID="PLPBody-paging" />
+            </View>
+          ) : null
+        }
+        testID="PLPBody-list"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,471 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
+import { GlobalFlags } from '@/core/api';
+import { devLog } from '@/core/logging';
+import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+
+import {
+  clearPLPData,
+  fetchAnalyticPLP,
+  fetchPLP,
+  loadTrendingSearch,
+  setFilterPLP,
+  setFirstFetch,
+  setSortPLP,
+  showNavBarOrSearchBar,
+  trendingSearchBar,
+} from '../actions';
+import {
+  categoryIdOf,
+  doFilterCalculation,
+  FIRST_PAGE_QUERY,
+  nextPageQuery,
+  PAGE_SIZE,
+  selectionOf,
+} from '../query';
+import type { ListRequest, PLPData, SelectionGroup, SubCategoryEntry, TrendingSearchEntry } from '../types';
+
+/** What a listing route carries: a list request and where the listing was opened from. */
+export type ProductListParams = ListRequest & {
+  previousNavigation?: string;
+  analyticData?: { mainCategoryName?: string; categoryName?: string };
+  isFromPDP?: boolean;
+  item?: unknown;
+  carousalClickSkus?: unknown;
+  isFromMyBag?: boolean;
+  isFavTrue?: boolean;
+  filteredSelectedArray?: SelectionGroup[];
+  sendMerge?: string;
+  sendQuery?: unknown;
+  sendSelectedCat?: unknown;
+  dataFromFilter?: unknown;
+  dataFromCat?: unknown;
+};
+
+export type ListingNavigation = {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+  replaceParams?: (params: Record<string, unknown>) => void;
+  setParams: (params: Record<string, unknown>) => void;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+};
+
+/**
+ * Values the product list keeps once for all its open screens (the stacks of
+ * several tabs can each hold one): the most recently created or active screen
+ * decides them. The search list page brings a listing back with `lastListRequest`.
+ */
+export const listingSession = {
+  lastListRequest: undefined as ListRequest | undefined,
+  openingUrl: '',
+  categoryId: 0,
+  appliedFilterQuery: '',
+  pickerQuery: {} as unknown,
+  openedFromFavourites: false,
+};
+
+/** Personalisation: the evaluator of the page name is set to the listing's category. */
+const PAGE_NAME_VARIABLE = 'pagename';
+const PAGE_NAME_DEFAULT = '1471';
+
+/** `categoryId` from a listing path, and the personalisation evaluator set to it. */
+export function getCategoryId(url: string | undefined): number {
+  const id = categoryIdOf(url);
+  listingSession.categoryId = id;
+  if (id !== 0) {
+    void PersonalisationBridge.getSmartVariable(PAGE_NAME_VARIABLE, PAGE_NAME_DEFAULT)
+      .then((value) => PersonalisationBridge.setEvaluator(String(value), [String(id)], true))
+      .catch((error: unknown) => devLog('evaluator not set', error));
+  }
+  return id;
+}
+
+/** The drawing-time rule of the applied selection and the picker query, from the route. */
+function takeRouteQueries(params: ProductListParams) {
+  if (!GlobalFlags.isItemFilterDeleted) listingSession.appliedFilterQuery = params.sendMerge ?? '';
+  listingSession.pickerQuery = params.sendQuery ?? {};
+}
+
+/** Where the back button leaves a listing for, by the first rule that holds; null for back in the stack. */
+export function backTarget(
+  params: ProductListParams,
+  openedFromFavourites: boolean,
+): { route: string; params?: Record<string, unknown> } | null {
+  if (params.isFromMyBag) return { route: 'MyBag' };
+  if (openedFromFavourites) return { route: 'Favorite' };
+  if (params.isFromPDP) {
+    return {
+      route: 'ProductDetailPage',
+      params: {
+        item: params.item,
+        isFromPlp: true,
+        carousalClickSkus: params.carousalClickSkus,
+        previousNavigation: params.previousNavigation,
+      },
+    };
+  }
+  if (params.previousNavigation === 'Home') return { route: 'Home' };
+  if (params.previousNavigation === 'Department') return { route: 'Department', params: { isBack: true } };
+  return null;
+}
+
+const selectListing = (state: RootState) => state.ProductListReducer;
+const selectLanguage = (state: RootState) => state.SelectionReducer?.language ?? 'en';
+const selectConnected = (state: RootState) => state.AppReducer?.IsConnected !== false;
+
+/**
+ * The product list screen's workflow: the initial load, paging by 24, chip
+ * removal, sub-category, content-link and promotion hops, the back rules,
+ * the focus reload, pull to refresh and the search overlay switch.
+ */
+export function useProductList(navigation: ListingNavigation, params: ProductListParams) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const listing = useAppSelector(selectListing);
+  const language = useAppSelector(selectLanguage);
+  const connected = useAppSelector(selectConnected);
+
+  const [title, setTitle] = useState(params.text ?? '');
+  const [refreshing, setRefreshing] = useState(false);
+  const [listFailed, setListFailed] = useState(false);
+
+  const paramsRef = useRef(params);
+  const languageRef = useRef(language);
+  const limitStart = useRef(0);
+  const loading = useRef(false);
+  const filterDelete = useRef<SelectionGroup[]>([]);
+  const isCategoryPLP = useRef(false);
+  const isPromoPLP = useRef(false);
+  const trendingAtCreation = useRef<TrendingSearchEntry[]>([]);
+  useEffect(() => {
+    paramsRef.current = params;
+    languageRef.current = language;
+  });
+
+  takeRouteQueries(params);
+
+  const slice = () => store.getState().ProductListReducer ?? { PLPData: {}, PLPFilter: { filters: [], sort: [] } };
+
+  const failed = useCallback(() => {
+    setListFailed(true);
+    loading.current = false;
+  }, []);
+
+  const onFetchPLPSuccess = useCallback(
+    (_body: PLPData, category: boolean) => {
+      const { PLPData: data, PLPFilter } = slice();
+      if (data?.label) {
+        setTitle(String(data.label));
+        loading.current = false;
+      }
+      if ((data?.total ?? 0) > 0) GlobalFlags.showSkeleton = data.total ?? 0;
+      limitStart.current += PAGE_SIZE;
+      const toMark = GlobalFlags.isItemFilterDeleted
+        ? filterDelete.current
+        : (paramsRef.current.filteredSelectedArray ?? []);
+      if (category) GlobalFlags.isCategorySelected = true;
+      if (isCategoryPLP.current && filterDelete.current.length === 0) {
+        dispatch(setFilterPLP([], PLPFilter, data?.filters));
+        dispatch(setSortPLP([], PLPFilter.sort));
+        isCategoryPLP.current = false;
+      }
+      dispatch(setFilterPLP(toMark, slice().PLPFilter, data?.filters));
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dispatch],
+  );
+
+  /** The English copy for analytics; its failure never fails the listing. */
+  const askEnglishCopy = useCallback(
+    (request: ListRequest) => {
+      if (languageRef.current === 'en') return;
+      dispatch(fetchAnalyticPLP({ obj: request, onSuccess: () => undefined, onError: () => undefined }));
+    },
+    [dispatch],
+  );
+
+  const callApiToFetchData = useCallback(
+    (request: ListRequest, replace: boolean) => {
+      setListFailed(false);
+      dispatch(
+        fetchPLP({
+          obj: request,
+          isFilter: replace,
+          onSuccess: (body: PLPData) => {
+            onFetchPLPSuccess(body, false);
+            setRefreshing(false);
+          },
+          onError: () => {
+            failed();
+            setRefreshing(false);
+          },
+        }),
+      );
+      askEnglishCopy(request);
+    },
+    [askEnglishCopy, dispatch, failed, onFetchPLPSuccess],
+  );
+
+  const initialApiCall = useCallback(() => {
+    const current = paramsRef.current;
+    listingSession.openingUrl = current.url ?? '';
+    getCategoryId(current.url);
+    const request: ListRequest = {
+      url: current.url,
+      query: current.query || FIRST_PAGE_QUERY,
+      isRestURLFound: current.isRestURLFound,
+      ...(current.page ? { page: current.page } : {}),
+    };
+    listingSession.lastListRequest = request;
+    limitStart.current = 0;
+    callApiToFetchData(request, true);
+  }, [callApiToFetchData]);
+
+  /** A new listing opened inside the screen: it starts without chips or a chosen sort. */
+  const startNewListing = () => {
+    isCategoryPLP.current = true;
+    filterDelete.current = [];
+    GlobalFlags.isItemFilterDeleted = true;
+    dispatch(setFirstFetch(true));
+    limitStart.current = 0;
+  };
+
+  const replaceRoute = (request: ListRequest) => {
+    if (navigation.replaceParams) navigation.replaceParams(request);
+    else navigation.setParams(request);
+  };
+
+  const fetchHop = (request: ListRequest, onSuccess: (body: PLPData) => void) => {
+    dispatch(fetchPLP({ obj: request, isFilter: true, onSuccess, onError: failed }));
+  };
+
+  const onEndReachFlatList = () => {
+    if (loading.current) {
+      devLog('still loading');
+      return;
+    }
+    if (GlobalFlags.isScrollBeingDragged) return;
+    if (isPromoPLP.current) loading.current = true;
+    const held = slice().PLPData;
+    if (!Array.isArray(held?.products)) return;
+    const request: ListRequest = {
+      url: paramsRef.current.url,
+      isLoadingMore: true,
+      query: nextPageQuery(limitStart.current, listingSession.appliedFilterQuery, listingSession.pickerQuery),
+    };
+    listingSession.lastListRequest = request;
+    getCategoryId(request.url);
+    if (held.total !== held.products.length) callApiToFetchData(request, false);
+    else loading.current = false;
+  };
+
+  const callApiAgain = (selection: SelectionGroup[]) => {
+    GlobalFlags.isItemFilterDeleted = true;
+    filterDelete.current = selection;
+    GlobalFlags.isScrollBeingDragged = true;
+    const query = doFilterCalculation(selection);
+    listingSession.appliedFilterQuery = query;
+    if (!query) {
+      initialApiCall();
+      return;
+    }
+    const request: ListRequest = { url: paramsRef.current.url, query: `?${query}` };
+    listingSession.lastListRequest = request;
+    getCategoryId(request.url);
+    limitStart.current = 0;
+    callApiToFetchData(request, true);
+  };
+
+  const __goToCategoryPLP = (entry: SubCategoryEntry) => {
+    if (!entry?.deeplink) return;
+    GlobalFlags.isBackPressed = true;
+    getCategoryId(entry.deeplink);
+    const request: ListRequest = {
+      page: 'PLP',
+      url: entry.deeplink,
+      query: FIRST_PAGE_QUERY,
+      isRestURLFound: '',
+    };
+    startNewListing();
+    replaceRoute(request);
+    paramsRef.current = request;
+    setListFailed(false);
+    fetchHop(request, (body) => onFetchPLPSuccess(body, true));
+  };
+
+  const __goToDeepLink = (record: BannerDeeplink) => {
+    if (record?.page === 'DEPARTMENT') {
+      navigation.navigate('Department', { ...record });
+      return;
+    }
+    const request: ListRequest = { ...record };
+    startNewListing();
+    replaceRoute(request);
+    paramsRef.current = request;
+    setListFailed(false);
+    fetchHop(request, (body) => onFetchPLPSuccess(body, true));
+  };
+
+  const fromImage = (url: string, text: string) => {
+    dispatch(showNavBarOrSearchBar(true, false));
+    GlobalFlags.isBackPressed = true;
+    getCategoryId(url);
+    const request: ListRequest = { page: 'PLP', url, query: FIRST_PAGE_QUERY, isRestURLFound: '', text };
+    listingSession.lastListRequest = request;
+    startNewListing();
+    isPromoPLP.current = true;
+    loading.current = false;
+    replaceRoute(request);
+    paramsRef.current = request;
+    setTitle(text);
+    GlobalFlags.showSkeleton = 0;
+    setListFailed(false);
+    fetchHop(request, (body) => onFetchPLPSuccess(body, false));
+    askEnglishCopy(request);
+  };
+
+  const onBackButtonTapped = () => {
+    dispatch(showNavBarOrSearchBar(true, false));
+    getCategoryId(listingSession.openingUrl);
+    if (GlobalFlags.isBackPressed) {
+      const request: ListRequest = {
+        url: listingSession.openingUrl,
+        query: FIRST_PAGE_QUERY,
+        isRestURLFound: paramsRef.current.isRestURLFound,
+      };
+      listingSession.lastListRequest = request;
+      if (isPromoPLP.current) {
+        isPromoPLP.current = false;
+        loading.current = false;
+      }
+      dispatch(setFirstFetch(true));
+      setListFailed(false);
+      limitStart.current = 0;
+      fetchHop(request, (body) => onFetchPLPSuccess(body, true));
+      GlobalFlags.showSkeleton = 0;
+      // Back to the opening listing: the route keeps where it was opened from.
+      replaceRoute({ ...openingParams.current, ...request });
+      paramsRef.current = { ...openingParams.current, ...request };
+      dispatch(clearPLPData());
+      isCategoryPLP.current = true;
+      filterDelete.current = [];
+      GlobalFlags.isItemFilterDeleted = true;
+      GlobalFlags.isBackPressed = false;
+      return;
+    }
+    const target = backTarget(paramsRef.current, listingSession.openedFromFavourites);
+    if (listingSession.openedFromFavourites) listingSession.openedFromFavourites = false;
+    if (target) navigation.navigate(target.route, target.params);
+    else navigation.goBack();
+  };
+
+  const refreshPLP = () => {
+    if (!connected) return;
+    setRefreshing(true);
+    initialApiCall();
+  };
+
+  const onRightButtonTapped = () => dispatch(showNavBarOrSearchBar(false, true));
+
+  const onCancelSearch = () => {
+    const list = trendingAtCreation.current;
+    if (list.length > 0) {
+      dispatch(loadTrendingSearch(list.map((entry) => ({ ...entry, isSelected: false }))));
+    }
+    dispatch(showNavBarOrSearchBar(true, false));
+  };
+
+  // Creation: the values shared by every listing screen start again, then the first page.
+  const openingParams = useRef(params);
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    listingSession.openedFromFavourites = params.isFavTrue === true;
+    listingSession.lastListRequest = undefined;
+    listingSession.appliedFilterQuery = '';
+    listingSession.categoryId = 0;
+    listingSession.pickerQuery = {};
+    trendingAtCreation.current = (store.getState().HomeReducer?.trendingSearchList ??
+      []) as TrendingSearchEntry[];
+    GlobalFlags.showSkeleton = 0;
+    GlobalFlags.plpSkeleton = true;
+    limitStart.current = 0;
+    dispatch(setFirstFetch(true));
+    initialApiCall();
+    return () => {
+      dispatch(trendingSearchBar());
+      GlobalFlags.isItemFilterDeleted = true;
+    };
+    // Once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refreshRef = useRef(refreshPLP);
+  useEffect(() => {
+    refreshRef.current = refreshPLP;
+  });
+
+  // A listing opened from a product page or the bag shows its first page again at each return.
+  useFocusEffect(
+    useCallback(() => {
+      const current = paramsRef.current;
+      if ((current.isFromPDP || current.isFromMyBag) && !GlobalFlags.isFilterSelected) initialApiCall();
+      return registerPullToRefresh(() => refreshRef.current());
+    }, [initialApiCall]),
+  );
+
+  // Back from a filter screen, the slice holds the selection's first page: the next page follows the products held.
+  const fromFilters = params.dataFromFilter ?? params.dataFromCat;
+  useEffect(() => {
+    if (fromFilters === undefined) return;
+    const held = store.getState().ProductListReducer.PLPData?.products;
+    limitStart.current = Array.isArray(held) ? held.length : 0;
+  }, [fromFilters, store]);
+
+  const data: PLPData = listing?.PLPData ?? {};
+  const dyBanner =
+    data.dy_banner?.plp_banner_name && data.dy_banner?.json
+      ? (data.dy_banner.json as Record<string, unknown>)
+      : undefined;
+  const banner = data.banner && !Array.isArray(data.banner) ? data.banner.url : undefined;
+
+  return {
+    title,
+    listFailed,
+    refreshing,
+    isShowSearchBar: listing?.isShowSearchBar === true,
+    body: {
+      productList: data.products,
+      plpApiResponse: data,
+      listingTotal: data.total,
+      filterData: data.filters,
+      dataSelected: selectionOf(listing?.PLPFilter),
+      banner,
+      dyBanner,
+      isLoadingMore: listing?.isLoadingMore === true,
+      refreshing,
+      categoryId: listingSession.categoryId,
+      urlFilSort: params.url,
+      page: params.page,
+      sendMerge: listingSession.appliedFilterQuery,
+      sendQuery: listingSession.pickerQuery,
+      sendSelectedCat: params.sendSelectedCat,
+      receivedCategories: [] as unknown[],
+      callApiAgain,
+      __goToCategoryPLP,
+      __goToDeepLink,
+      fromImage,
+      onEndReachFlatList,
+      refreshPLP,
+    },
+    onBackButtonTapped,
+    onRightButtonTapped,
+    onCancelSearch,
+  };
+}

@@ -1,0 +1,82 @@
+import { useIsFocused } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { NavBar } from '@/components/navbar/NavBar';
+import { t } from '@/core/i18n';
+import { useAppSelector, type RootState } from '@/core/store';
+import { colors } from '@/core/theme';
+
+import { PageNotFoundView } from '../components/PageNotFoundView';
+import { ProductListBody } from '../components/ProductListBody';
+import { useProductList, type ListingNavigation, type ProductListParams } from '../hooks/useProductList';
+
+/** Stands in for the search overlay until it is built: it only closes again. */
+function SearchOverlaySlot({ onCancelSearch }: { onCancelSearch: () => void }) {
+  return (
+    <View style={styles.overlay} testID="ProductList-searchOverlay">
+      <Pressable
+        onPress={onCancelSearch}
+        role="button"
+        style={styles.cancel}
+        testID="ProductList-searchCancel"
+      >
+        <AppText>{t('cancel')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const selectSelection = (state: RootState) => state.SelectionReducer;
+
+/** The product list: one listing of the API, page by page, under its bar. */
+export function ProductListScreen({
+  navigation,
+  route,
+}: {
+  navigation: ListingNavigation;
+  route: { params?: ProductListParams };
+}) {
+  const params = route.params ?? {};
+  const view = useProductList(navigation, params);
+  const selection = useAppSelector(selectSelection);
+  // Out of view (a product page above), the listing leaves its controls out of reach.
+  const isFocused = useIsFocused();
+  return (
+    <SafeAreaView
+      style={[styles.screen, !isFocused && styles.away]}
+      edges={['top']}
+      testID="ProductList-screen"
+      accessibilityLabel="PLPmainview"
+    >
+      {view.listFailed ? (
+        <PageNotFoundView nav={navigation} />
+      ) : view.isShowSearchBar ? (
+        <SearchOverlaySlot onCancelSearch={view.onCancelSearch} />
+      ) : (
+        <>
+          <NavBar
+            title={view.title}
+            onBackButtonTapped={view.onBackButtonTapped}
+            onRightButtonTapped={view.onRightButtonTapped}
+          />
+          <ProductListBody
+            {...view.body}
+            SelectionReducer={selection as unknown as Record<string, unknown>}
+            nav={navigation}
+            analyticsData={undefined}
+          />
+        </>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  away: { display: 'none' },
+  overlay: { flex: 1 },
+  cancel: { minHeight: 44, minWidth: 44, padding: 12, alignSelf: 'flex-end' },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+
+import { windowWidth } from '@/core/config/device';
+import { colors, fontStyles, RA } from '@/core/theme';
+
+/** The filter bar's stylesheet, shared with the search results list. */
+export const filterBarStyles = StyleSheet.create({
+  filterWrapper: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: colors.WHITE,
+    borderBottomWidth: 1,
+    borderColor: colors.grayEBEBEB,
+  },
+  filterButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: RA(8),
+  },
+  filtersTabLabel: {
+    ...fontStyles('nvSansSemiBold'),
+    fontSize: RA(13),
+    letterSpacing: RA(1),
+    color: colors.LIGHT_BLACK,
+  },
+  filtersDeptLabel: {
+    ...fontStyles('nvSansSemiBold'),
+    fontSize: RA(13),
+    letterSpacing: RA(1),
+    color: colors.LIGHT_BLACK,
+  },
+  filterIcon: { marginStart: RA(6) },
+  filterDummy: { height: RA(46), width: windowWidth - RA(28) },
+  filterWrapperUmm: { height: RA(46), width: windowWidth - RA(28), position: 'absolute' },
+});
