@@ -46,6 +46,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   MagazinePage: 'MagazinePage-screen',
   MagazineDetails: 'MagazineDetails-screen',
   OlapicPage: 'OlapicPage-screen',
+  ProductList: 'ProductList-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */
@@ -53,10 +54,27 @@ export function routeScreen(page: Page, route: string) {
   return page.getByTestId(BUILT_SCREEN_IDS[route] ?? `Placeholder-${route}-screen`);
 }
 
-/** The parameters a placeholder route was opened with. */
+/** The parameters of the focused route, read from the navigation state. */
+export async function focusedRouteParams(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(() => {
+    type State = { index?: number; routes: { params?: Record<string, unknown>; state?: State }[] };
+    let state = (
+      globalThis as unknown as { __nvNavigation: { rootState: () => State | undefined } }
+    ).__nvNavigation.rootState();
+    let params: Record<string, unknown> | undefined;
+    while (state) {
+      const route = state.routes[state.index ?? state.routes.length - 1];
+      params = route?.params;
+      state = route?.state;
+    }
+    return params;
+  });
+}
+
+/** The parameters a route was opened with, read from the navigation state once its screen shows. */
 export async function routeParams(page: Page, route: string): Promise<Record<string, unknown>> {
-  await expect(routeScreen(page, route)).toBeVisible();
-  return JSON.parse((await page.getByTestId(`Placeholder-${route}-params`).textContent()) ?? '{}');
+  await expect(routeScreen(page, route).locator('visible=true')).toBeVisible();
+  return (await focusedRouteParams(page)) ?? {};
 }
 
 /** First start: the language (Arabic turns the layout right to left), Kuwait, Save. */

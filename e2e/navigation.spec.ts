@@ -61,7 +61,7 @@ test.describe('the tab layout', () => {
   }) => {
     await openApp();
     await completeFirstRunSelection(page);
-    await openRoute(page, 'ProductList', { url: 'women', query: '?limit=0,24' });
+    await openRoute(page, 'ProductList', { url: '/rest/v1/category/10/product-list', query: '?limit=0,24' });
     await expect(routeScreen(page, 'ProductList')).toBeVisible();
     await expect(page.getByTestId('BottomNav-HomeStack')).toBeVisible();
     await openRoute(page, 'PLPProductDetailPage', { sku: 'NV-1' });

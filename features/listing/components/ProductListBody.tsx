@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   Pressable,
   RefreshControl,
   View,
@@ -184,7 +185,7 @@ export function ProductListBody(props: ProductListBodyProps) {
         </View>
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: RA(16) }}>
-        <View style={ListingStyles.tabs}>
+        <View style={ListingStyles.tabs} role="tablist">
           {[t('model'), t('product')].map((label, tab) => (
             <Pressable
               key={tab}
@@ -334,8 +335,16 @@ export function ProductListBody(props: ProductListBodyProps) {
     GlobalFlags.isScrollBeingDragged = false;
     dragStart.current = event.nativeEvent.contentOffset.y;
   }, []);
+  // The browser has no drag events: a wheel turn or a touch starts a "drag" at the offset reached.
+  const lastOffset = useRef(0);
+  const webDragStart = useCallback(() => {
+    GlobalFlags.isScrollBeingDragged = false;
+    dragStart.current = lastOffset.current;
+  }, []);
+  const webDragProps = Platform.OS === 'web' ? { onWheel: webDragStart, onTouchStart: webDragStart } : {};
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
+    lastOffset.current = y;
     const bannerHeight = heights.current.dyBanner + heights.current.banner;
     setShowSticky((shown) => stickyAfterScroll(shown, y, dragStart.current, bannerHeight));
   }, []);
@@ -414,6 +423,7 @@ export function ProductListBody(props: ProductListBodyProps) {
           ) : null
         }
         testID="PLPBody-list"
+        {...(webDragProps as object)}
       />
     </View>
   );

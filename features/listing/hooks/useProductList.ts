@@ -149,7 +149,8 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
 
   takeRouteQueries(params);
 
-  const slice = () => store.getState().ProductListReducer ?? { PLPData: {}, PLPFilter: { filters: [], sort: [] } };
+  const slice = () =>
+    store.getState().ProductListReducer ?? { PLPData: {}, PLPFilter: { filters: [], sort: [] } };
 
   const failed = useCallback(() => {
     setListFailed(true);

@@ -1,0 +1,348 @@
+import { appHeaders } from '../sandbox/lib/testing';
+import { auditA11y } from './a11y';
+import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { chooseKuwait, dispatch, openRoute, storeValue } from './navHelpers';
+
+type Language = 'en' | 'ar';
+
+const WOMEN = '/rest/v1/category/10/product-list';
+const DRESSES = '/rest/v1/category/11/product-list';
+/** Home's loader covers the app for this long after it mounts. */
+const HOME_LOADER_MS = 6000;
+
+const TITLES = {
+  en: { women: 'Women', dresses: 'Dresses', promotion: 'Summer sale: up to 50% off' },
+  ar: { women: 'نساء', dresses: 'فساتين', promotion: 'تخفيضات الصيف: حتى 50%' },
+};
+
+/** First start in `language` with Kuwait, up to Home. */
+async function start(page: Page, openApp: (address?: string) => Promise<void>, language: Language) {
+  await page.clock.install();
+  await openApp();
+  await chooseKuwait(page, language);
+  await expect(page.getByTestId('Home-screen')).toBeVisible();
+  await page.clock.fastForward(HOME_LOADER_MS);
+}
+
+function screen(page: Page) {
+  return page.getByTestId('ProductList-screen').locator('visible=true');
+}
+
+function tiles(page: Page) {
+  return screen(page).getByTestId(/^PLPProductTile-\d+$/);
+}
+
+async function openListing(page: Page, url: string, extra: Record<string, unknown> = {}) {
+  await openRoute(page, 'ProductList', {
+    page: 'PLP',
+    url,
+    query: '?limit=0,24',
+    previousNavigation: 'Home',
+    ...extra,
+  });
+  await expect(tiles(page).first()).toBeVisible();
+}
+
+/** The queries the sandbox received for a listing path, in order. */
+function queries(sandbox: SandboxControl, path: string, language: Language = 'en'): string[] {
+  return sandbox.journal(`${path}`).map((entry) => entry.url.slice(entry.url.indexOf(path) + path.length));
+}
+
+/** Scrolls the list to its end without a drag (as a scroll bar would). */
+async function scrollToEnd(page: Page) {
+  await screen(page)
+    .getByTestId('PLPBody-list')
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+}
+
+/** A wheel turn over the list: the shopper's own scroll. */
+async function wheel(page: Page, dy: number) {
+  const box = await screen(page).getByTestId('PLPBody-list').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.mouse.wheel(0, dy);
+  // The browser list reports its last scroll after a short quiet time.
+  await page.clock.runFor(300);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`product list in ${language}`, () => {
+    test('a category from Home opens with title, banner, filter bar, tabs and count', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await page.getByTestId('Home-bodyBanner-image').click();
+      await page.getByTestId('Home-bodyBanner-link-0').click();
+      await expect(tiles(page).first()).toBeVisible();
+      const listing = screen(page);
+      await expect(listing.getByTestId('NavBar-title')).toHaveText(TITLES[language].dresses);
+      await expect(listing.getByTestId('PLPBody-bannerImage')).toBeVisible();
+      await expect(listing.getByTestId('PLPHeaderBar-filter')).toBeVisible();
+      await expect(listing.getByTestId('PLPBody-tabModel')).toBeVisible();
+      await expect(listing.getByTestId('PLPBody-count')).toHaveText(
+        language === 'ar' ? '16 منتجات' : '16 items',
+      );
+      await expect(tiles(page)).toHaveCount(16);
+      expect(queries(sandbox, DRESSES, language)).toEqual(['?limit=0,24']);
+      if (language === 'ar') expect(queries(sandbox, DRESSES, 'en')).toEqual(['?limit=0,24']);
+      // The evaluator gets the category id.
+      await expect
+        .poll(() => sandbox.journal('personalisation/v1/evaluators').map((entry) => entry.body))
+        .toContainEqual(expect.objectContaining({ values: ['11'], persist: true }));
+      await auditA11y(page, `ProductList of a category (${language})`);
+    });
+
+    test('a department with sub-categories pages by 24 at its end and stops once all are held', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, WOMEN);
+      const listing = screen(page);
+      await expect(listing.getByTestId('NavBar-title')).toHaveText(TITLES[language].women);
+      await expect(listing.getByTestId('PLPBody-subCategory')).toHaveCount(9);
+      await expect(listing.getByTestId('PLPBody-count')).toContainText('144');
+      await auditA11y(page, `ProductList of a department (${language})`);
+      for (let start = 24; start < 144; start += 24) {
+        await scrollToEnd(page);
+        await expect.poll(() => queries(sandbox, WOMEN, language)).toContain(`?limit=${start},24`);
+        await expect(tiles(page)).toHaveCount(start + 24);
+      }
+      await scrollToEnd(page);
+      await page.clock.fastForward(1000);
+      expect(queries(sandbox, WOMEN, language).filter((query) => query.startsWith('?limit=144'))).toEqual([]);
+    });
+
+    test('removing a chip re-queries without a limit, holds paging until the next drag; the last reloads page one', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, WOMEN);
+      // Two choices, as a filter screen leaves them: a size and a colour.
+      const filters = await storeValue<any>(page, 'ProductListReducer', 'PLPFilter');
+      const marked = filters.filters.map((group: any) => ({
+        ...group,
+        options: group.options.map((option: any) => ({
+          ...option,
+          selected: option.key === 'Alpha|M' || option.key === 'black',
+        })),
+      }));
+      await dispatch(page, { type: 'UPDATE_SELECTED_FILTERS', payload: marked });
+      const chips = screen(page).getByTestId('PLPBody-chip');
+      await expect(chips).toHaveCount(2);
+      await auditA11y(page, `ProductList with chips (${language})`);
+
+      await chips
+        .filter({ hasText: language === 'ar' ? 'أسود' : 'Black' })
+        .getByTestId('PLPBody-chipRemove')
+        .click();
+      await expect.poll(() => queries(sandbox, WOMEN, language)).toContain('?f[0]=plp_size:Alpha%7CM');
+      await expect(tiles(page)).toHaveCount(24);
+      await scrollToEnd(page);
+      await page.clock.fastForward(1000);
+      expect(queries(sandbox, WOMEN, language).some((query) => query.includes('limit=24'))).toBe(false);
+
+      // The shopper drags back up and down to the end again.
+      await wheel(page, -3000);
+      await scrollToEnd(page);
+      await expect
+        .poll(() => queries(sandbox, WOMEN, language))
+        .toContain('?f[0]=plp_size:Alpha%7CM&limit=24,24');
+
+      await screen(page).getByTestId('PLPBody-chipRemove').click();
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?limit=0,24');
+      await expect(screen(page).getByTestId('PLPBody-chip')).toHaveCount(0);
+    });
+
+    test('a sub-category, then back, returns to the first page of the opening listing; a promotion opens under its text', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, WOMEN);
+      await screen(page).getByTestId('PLPBody-subCategory').first().click();
+      await expect(screen(page).getByTestId('NavBar-title')).toHaveText(TITLES[language].dresses);
+      await expect(tiles(page)).toHaveCount(16);
+      expect(queries(sandbox, DRESSES, language)).toEqual(['?limit=0,24']);
+
+      sandbox.raw.journal.clear();
+      await screen(page).getByTestId('NavBar-backButton').click();
+      await expect(screen(page).getByTestId('NavBar-title')).toHaveText(TITLES[language].women);
+      await expect(tiles(page)).toHaveCount(24);
+      expect(queries(sandbox, WOMEN, language).at(-1)).toBe('?limit=0,24');
+      await expect(screen(page).getByTestId('PLPBody-chip')).toHaveCount(0);
+
+      await screen(page).getByText(TITLES[language].promotion).first().click();
+      await expect(screen(page).getByTestId('NavBar-title')).toHaveText(TITLES[language].promotion);
+      await expect
+        .poll(() => queries(sandbox, '/rest/v1/promotion/501/product-list', language))
+        .toEqual(['?limit=0,24']);
+      await auditA11y(page, `ProductList of a promotion (${language})`);
+    });
+
+    test('back from a listing a product page opened returns to that product', async ({ page, openApp }) => {
+      await start(page, openApp, language);
+      await openListing(page, DRESSES, {
+        isFromPDP: true,
+        item: { sku: 'NVW001000' },
+        previousNavigation: 'Home',
+      });
+      await screen(page).getByTestId('NavBar-backButton').click();
+      await expect(page.getByTestId('Placeholder-ProductDetailPage-screen')).toBeVisible();
+      await expect(page.getByTestId('Placeholder-ProductDetailPage-params')).toContainText(
+        '"isFromPlp": true',
+      );
+    });
+
+    test('tabs and the column toggle change the tiles; an odd count leaves one tile in the last row', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      // A colour of the dresses with an odd number of products.
+      let odd = '';
+      for (const colour of [
+        'black',
+        'white',
+        'ivory',
+        'beige',
+        'camel',
+        'navy',
+        'blue',
+        'pink',
+        'grey',
+        'green',
+      ]) {
+        const reply = await fetch(
+          `${sandbox.url}/api/prod/en/rest/v1/category/11/product-list?f[0]=color:${colour}&limit=0,24`,
+          { headers: appHeaders('prod') },
+        );
+        const body = (await reply.json()) as { total: number };
+        if (body.total % 2 === 1) {
+          odd = colour;
+          break;
+        }
+      }
+      expect(odd).not.toBe('');
+      await start(page, openApp, language);
+      await openListing(page, DRESSES, { query: `?f[0]=color:${odd}&limit=0,24` });
+      const rows = screen(page).getByTestId('PLPBody-row');
+      await expect(rows.last().getByTestId(/^PLPProductTile-\d+$/)).toHaveCount(1);
+
+      const picture = tiles(page).first().locator('img').first();
+      await expect(picture).toHaveAttribute('src', /-1\.svg$/);
+      await screen(page).getByTestId('PLPBody-tabProduct').click();
+      await expect(picture).toHaveAttribute('src', /-2\.svg$/);
+
+      const twoColumns = (await tiles(page).first().boundingBox())!.width;
+      await screen(page).getByTestId('Single_View').click();
+      await expect
+        .poll(async () => (await tiles(page).first().boundingBox())!.width)
+        .toBeGreaterThan(twoColumns * 1.8);
+      await auditA11y(page, `ProductList in one column (${language})`);
+      await screen(page).getByTestId('Multi_View').click();
+      await expect
+        .poll(async () => (await tiles(page).first().boundingBox())!.width)
+        .toBeCloseTo(twoColumns, 0);
+    });
+
+    test('the sticky filter bar shows only when scrolling back up below the banners', async ({
+      page,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, WOMEN);
+      const sticky = screen(page).getByTestId('PLPBody-stickyBar').getByTestId('PLPHeaderBar');
+      await wheel(page, 30);
+      await wheel(page, -20);
+      await expect(sticky).toHaveCount(0);
+      await wheel(page, 1600);
+      await expect(sticky).toHaveCount(0);
+      await wheel(page, -200);
+      await expect(sticky).toBeVisible();
+      await auditA11y(page, `ProductList with the sticky bar (${language})`);
+      await wheel(page, 300);
+      await expect(sticky).toHaveCount(0);
+    });
+
+    test('a tile opens the product route at once, "select_content" follows with its position', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, DRESSES);
+      const second = tiles(page).nth(1);
+      const sku = await storeValue<any>(page, 'ProductListReducer', 'PLPData').then(
+        (data) => data.products[1].sku,
+      );
+      await second.getByTestId('PLPProductTile-picture').click();
+      await expect(page.getByTestId('Placeholder-PLPProductDetailPage-screen')).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ((globalThis as any).__nvAnalytics ?? []).filter(
+              (record: any) => record.name === 'select_content',
+            ),
+          ),
+        )
+        .toEqual([
+          expect.objectContaining({
+            params: expect.objectContaining({ ItemID: sku, Index: '1', Currency: 'KWD', list_type: 'Model' }),
+          }),
+        ]);
+      expect(sandbox.journal(`en/rest/v1/product-exclude-linked/${sku}`)).toHaveLength(1);
+    });
+
+    test('a failing list shows the page-not-found page; its button opens Home', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      sandbox.fault({ match: 'category/11/product-list', status: 500 });
+      await openRoute(page, 'ProductList', { page: 'PLP', url: DRESSES, query: '?limit=0,24' });
+      await expect(page.getByTestId('PageNotFoundView')).toBeVisible();
+      await auditA11y(page, `ProductList not found (${language})`);
+      await page.getByTestId('emptycart').click();
+      await expect(page.getByTestId('Home-screen').locator('visible=true')).toBeVisible();
+    });
+  });
+}
+
+test.describe('product list', () => {
+  test('in Arabic a long title is cut and the saving mirrored', async ({ page, openApp }) => {
+    await start(page, openApp, 'ar');
+    await openListing(page, DRESSES);
+    const data = await storeValue<any>(page, 'ProductListReducer', 'PLPData');
+    const long = data.products.find((product: any) => product.title.length > 32);
+    const tile = screen(page).getByTestId(`PLPProductTile-${long.id}`);
+    await expect(tile.getByTestId('PLPProductTile-title')).toHaveText(/^.{26}\.\.\.$/u);
+    const sale = data.products.find((product: any) => product.final_price !== product.original_price);
+    await expect(screen(page).getByTestId(`PLPProductTile-${sale.id}`).getByTestId('plp_save%')).toHaveText(
+      /^\(وفّر %\d+\)$/,
+    );
+  });
+
+  test('Filter & sort on a listing without groups shows the alert and stays', async ({ page, openApp }) => {
+    await start(page, openApp, 'en');
+    await openListing(page, DRESSES);
+    // The listing record emptied: its rows stay, but it has no filter groups to offer.
+    await dispatch(page, { type: 'CLEAR_PLP_DATA' });
+    await screen(page).getByTestId('PLPHeaderBar-filter').first().click();
+    await expect(page.getByText('This content is currently not available.')).toBeVisible();
+    await auditA11y(page, 'ProductList alert without filters (en)');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('This content is currently not available.')).toBeHidden();
+    await expect(screen(page)).toBeVisible();
+    await expect(page.getByTestId('Placeholder-Filter-screen')).toHaveCount(0);
+  });
+});
