@@ -45,7 +45,9 @@ async function openListing(page: Page, url: string, extra: Record<string, unknow
 
 /** The queries the sandbox received for a listing path, in order. */
 function queries(sandbox: SandboxControl, path: string, language: Language = 'en'): string[] {
-  return sandbox.journal(`${path}`).map((entry) => entry.url.slice(entry.url.indexOf(path) + path.length));
+  return sandbox
+    .journal(`/${language}${path}`)
+    .map((entry) => entry.url.slice(entry.url.indexOf(path) + path.length));
 }
 
 /** Scrolls the list to its end without a drag (as a scroll bar would). */

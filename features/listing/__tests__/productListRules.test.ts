@@ -1,0 +1,87 @@
+import { buildRows, orderedSubCategories, stickyAfterScroll } from '../bodyRules';
+import { backTarget, getCategoryId, listingSession } from '../hooks/useProductList';
+
+const mockBridge = { getSmartVariable: jest.fn(), setEvaluator: jest.fn() };
+jest.mock('@/core/platform/personalisation', () => ({
+  ...jest.requireActual('@/core/platform/personalisation.shared'),
+  PersonalisationBridge: {
+    getSmartVariable: (...args: unknown[]) => mockBridge.getSmartVariable(...args),
+    setEvaluator: (...args: unknown[]) => mockBridge.setEvaluator(...args),
+  },
+}));
+
+beforeEach(() => {
+  mockBridge.getSmartVariable.mockReset().mockResolvedValue('88123');
+  mockBridge.setEvaluator.mockReset().mockResolvedValue(undefined);
+});
+
+describe('back rules', () => {
+  const item = { sku: 'NV1' };
+  it.each([
+    ['from the bag', { isFromMyBag: true, isFromPDP: true }, false, 'MyBag', undefined],
+    ['from the favourites', { isFromPDP: true }, true, 'Favorite', undefined],
+    [
+      'from a product page',
+      { isFromPDP: true, item, carousalClickSkus: ['a'], previousNavigation: 'Home' },
+      false,
+      'ProductDetailPage',
+      { item, isFromPlp: true, carousalClickSkus: ['a'], previousNavigation: 'Home' },
+    ],
+    ['from Home', { previousNavigation: 'Home' }, false, 'Home', undefined],
+    ['from a department', { previousNavigation: 'Department' }, false, 'Department', { isBack: true }],
+  ])('%s', (_name, params, favourites, route, routeParams) => {
+    expect(backTarget(params, favourites)).toEqual({
+      route,
+      ...(routeParams ? { params: routeParams } : {}),
+    });
+  });
+
+  it('otherwise back in the stack', () => {
+    expect(backTarget({ previousNavigation: '' }, false)).toBeNull();
+  });
+});
+
+describe('category id', () => {
+  it('sets the page-name evaluator to the listing category', async () => {
+    expect(getCategoryId('/rest/v1/category/63096/product-list')).toBe(63096);
+    expect(listingSession.categoryId).toBe(63096);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockBridge.getSmartVariable).toHaveBeenCalledWith('pagename', '1471');
+    expect(mockBridge.setEvaluator).toHaveBeenCalledWith('88123', ['63096'], true);
+  });
+
+  it('a path without digits clears the id and calls no evaluator', async () => {
+    expect(getCategoryId('/rest/v1/search?q=dress')).toBe(0);
+    expect(listingSession.categoryId).toBe(0);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(mockBridge.getSmartVariable).not.toHaveBeenCalled();
+  });
+});
+
+describe('body rows and the sticky bar', () => {
+  it('five marker rows, then pairs; an odd count leaves one product in the last row', () => {
+    const rows = buildRows([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(rows.slice(0, 5)).toEqual(['empty', 'dyBanner', 'banner', 'filter', 'tabnav']);
+    expect(rows.slice(5)).toEqual([[{ id: 1 }, { id: 2 }], [{ id: 3 }]]);
+  });
+
+  it('sub-category links: numeric keys rising, then the others in reply order', () => {
+    const entries = orderedSubCategories({
+      b: { label: 'B' },
+      20: { label: '20' },
+      a: { label: 'A' },
+      3: { label: '3' },
+    });
+    expect(entries.map((entry) => entry.label)).toEqual(['3', '20', 'B', 'A']);
+  });
+
+  it.each([
+    ['back up below the banners shows it', false, 500, 800, 100, true],
+    ['back up within the banners + 55 never shows it', false, 150, 800, 100, false],
+    ['down always hides it', true, 900, 800, 100, false],
+    ['before any drag it only hides', false, 500, null, 100, false],
+    ['before any drag, at the top it hides', true, 100, null, 100, false],
+  ])('%s', (_name, shown, y, start, banners, expected) => {
+    expect(stickyAfterScroll(shown, y, start, banners)).toBe(expected);
+  });
+});
