@@ -374,6 +374,85 @@ async function roundTrips(context: BrowserContext, sandbox: Sandbox): Promise<Me
   }
 }
 
+/** The long listing of the sandbox, paged to its end. */
+const LONG_LISTING_ID = 9000;
+const LONG_LISTING_SIZE = 1008;
+const LISTING_PAGE = 24;
+
+/** The moment (page clock) the first listing tile has a size. */
+function firstTileDrawn(page: Page): Promise<number> {
+  return page
+    .waitForFunction(
+      () => {
+        const tile = document.querySelector('[data-testid="PLPProductTile-picture"]');
+        return tile !== null && tile.getBoundingClientRect().height > 0 ? performance.now() : false;
+      },
+      null,
+      { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/**
+ * A listing from Home's banner menu to its first tiles, then the long listing
+ * (about a thousand products) paged to its end by scrolling: the long tasks
+ * while paging and the heap before and after.
+ */
+async function listingRuns(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
+  const names: [string, string][] = [
+    ['listing from Home to its first tiles', 'ms'],
+    [`long tasks while paging ${LONG_LISTING_SIZE} products`, 'count'],
+    [`long-task time while paging ${LONG_LISTING_SIZE} products`, 'ms'],
+    ["heap at the long listing's first page", 'MiB'],
+    [`heap growth over ${LONG_LISTING_SIZE} products paged`, 'MiB'],
+  ];
+  const page = await coldPage(context);
+  try {
+    await page.goto(`${sandbox.url}/`);
+    await moment(page, 'homeLoaderGone');
+    await page.getByTestId('Home-bodyBanner-image').click({ timeout: SCREEN_TIMEOUT_MS });
+    const tapped = await page.evaluate(() => performance.now());
+    await page.getByTestId('Home-bodyBanner-link-0').click({ timeout: SCREEN_TIMEOUT_MS });
+    const toTiles = (await firstTileDrawn(page)) - tapped;
+
+    // The long listing opens through an attribution link, as a campaign would open it.
+    const link = `${sandbox.url}/listing?id=${LONG_LISTING_ID}`;
+    await page.goto(`${sandbox.url}/?link=${encodeURIComponent(link)}`);
+    await page.waitForFunction(() => document.querySelector('[data-testid="PLPBody-count"]') !== null, null, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await firstTileDrawn(page);
+    const heapAtStart = await heapMiB(page);
+    const pagingFrom = await page.evaluate(() => performance.now());
+    const list = page.locator('[data-testid="PLPBody-list"]').locator('visible=true');
+    for (let start = LISTING_PAGE; start < LONG_LISTING_SIZE; start += LISTING_PAGE) {
+      const asked = `/${LONG_LISTING_ID}/product-list?limit=${start},${LISTING_PAGE}`;
+      const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+      while (!sandbox.journal.all().some((entry) => entry.url.endsWith(asked) && entry.status === 200)) {
+        if (Date.now() > deadline) throw new Error(`the listing never asked for ${asked}`);
+        await list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+          element.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForTimeout(50);
+      }
+    }
+    const pagingTo = await page.evaluate(() => performance.now());
+    const record = await settle(page, pagingTo);
+    const tasks = longTasksBetween(record.longTasks, pagingFrom, pagingTo + QUIET_MS);
+    const heapAfter = await heapMiB(page);
+    const values = [toTiles, tasks.count, tasks.totalMs, heapAtStart, heapAfter - heapAtStart];
+    return names.map(([name, unit], index) =>
+      summarise(name, unit, [values[index]!], { digits: unit === 'MiB' ? 1 : 0 }),
+    );
+  } catch (error) {
+    const reason = (error as Error).message.split('\n')[0]!;
+    return names.map(([name, unit]) => failedMeasure(name, unit, reason));
+  } finally {
+    await page.close();
+  }
+}
+
 type LighthouseResult = {
   lhr: {
     categories: Record<string, { score: number | null }>;
@@ -501,6 +580,7 @@ async function main() {
     } else {
       measures.push(...(await guarded('later starts', () => laterStarts(shopper, sandbox))));
       measures.push(...(await guarded('round trips', () => roundTrips(shopper, sandbox))));
+      measures.push(...(await guarded('listings', () => listingRuns(shopper, sandbox))));
       await shopper.close();
     }
     await browser.close();
