@@ -132,7 +132,11 @@ describe('promotion, search and product reads', () => {
     const { body: list } = await api(`ar/rest/v1/category/${DRESSES}/product-list?limit=0,24`);
     const { status, body } = await api(`en/rest/v1/product-exclude-linked/${list.products[0].sku}`);
     expect(status).toBe(200);
-    expect(body.categorisations[0].map((level: any) => level.label)).toEqual(['Women', 'Dresses']);
+    // From the department down: a product of a third-level category carries that level too.
+    expect(body.categorisations[0].map((level: any) => level.label).slice(0, 2)).toEqual([
+      'Women',
+      'Dresses',
+    ]);
     expect((await api('en/rest/v1/product-exclude-linked/NOPE')).status).toBe(404);
   });
 
