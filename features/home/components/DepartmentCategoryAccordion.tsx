@@ -65,6 +65,8 @@ export function DepartmentCategoryAccordion({
   useEffect(
     () =>
       nav.addListener('focus', () => {
+        // A collapse still pending from the tap that left the screen must not close the menu reopened here.
+        clearTimeout(timer.current);
         setExpanded(false);
         // The accordion the shopper opened last is open again on return.
         if (withoutSpaces(lastTappedTitle) === withoutSpaces(title)) handleHeader();
