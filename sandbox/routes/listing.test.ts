@@ -147,3 +147,66 @@ describe('promotion, search and product reads', () => {
     expect(response.status).toBe(401);
   });
 });
+
+describe('filter queries', () => {
+  const women = (query: string) => api(`en/rest/v1/category/${WOMEN}/product-list?${query}`);
+  const group = (body: any, key: string) => body.filters.find((entry: any) => entry.key === key);
+
+  it('a repeated term name keeps its last value, so a duplicate drops a filter', async () => {
+    const black = await women('f[0]=color:black&limit=0,24');
+    const both = await women(`f[0]=color:black&f[1]=category_facet_plp:${DRESSES}&limit=0,24`);
+    const clash = await women(`f[0]=color:black&f[0]=category_facet_plp:${DRESSES}&limit=0,24`);
+    const dresses = await women(`f[0]=category_facet_plp:${DRESSES}&limit=0,24`);
+    expect(both.body.total).toBeLessThan(black.body.total);
+    expect(clash.body.total).toBe(dresses.body.total);
+  });
+
+  it('groups are counted under the other groups, and an option with nothing left is not offered', async () => {
+    const { body: all } = await women('limit=0,24');
+    const dress = group(all, 'category_facet_plp').options.find((o: any) => o.key === String(DRESSES));
+    const { body } = await women(`f[0]=category_facet_plp:${DRESSES}&limit=0,24`);
+    expect(body.total).toBe(dress.count);
+    const colourCounts = group(body, 'color').options.map((o: any) => o.count);
+    expect(colourCounts.every((count: number) => count > 0 && count <= dress.count)).toBe(true);
+    // Dresses come in clothing sizes only: shoe sizes and abaya lengths are no longer offered.
+    expect(group(body, 'plp_size').options.every((o: any) => o.key.startsWith('Alpha|'))).toBe(true);
+  });
+
+  it('grouped sizes name their group before "|"; abaya lengths are whole-number groups', async () => {
+    const { body } = await women('limit=0,24');
+    const names = new Set(group(body, 'plp_size').options.map((o: any) => o.key.split('|')[0]));
+    expect([...names]).toEqual(expect.arrayContaining(['Alpha', 'EU', '52', '60']));
+  });
+
+  it('the sale listing offers sizes without a group', async () => {
+    const { body } = await api(`en/rest/v1/promotion/${SALE_PROMOTION_ID}/product-list?limit=0,24`);
+    const sizes = group(body, 'plp_size').options;
+    expect(sizes.length).toBeGreaterThan(0);
+    expect(sizes.every((o: any) => !o.key.includes('|') && o.label === o.key)).toBe(true);
+  });
+
+  it('an edit whose key holds a blank and "&" is offered and filters when sent encoded', async () => {
+    const { body } = await women('limit=0,24');
+    const edit = group(body, 'category_facet_plp').options.find((o: any) => o.key.includes('&'));
+    expect(edit).toMatchObject({ key: 'knit & jersey edit', label: 'Knit & jersey edit' });
+    const chosen = await women(`f[0]=category_facet_plp:${encodeURIComponent(edit.key)}&limit=0,24`);
+    expect(chosen.status).toBe(200);
+    expect(chosen.body.total).toBe(edit.count);
+  });
+
+  it.each([
+    ['nothing chosen', '?urlParams='],
+    ['a facet term and no limit', '?f[0]=color:black'],
+  ])('the search listing answers %s with its first page', async (_name, query) => {
+    const { status, body } = await api(`en/rest/v1/search${query}`);
+    expect(status).toBe(200);
+    expect(body.products.length).toBeLessThanOrEqual(24);
+    expect(body.total).toBeGreaterThan(0);
+  });
+
+  it('the sort entries carry "New In"; the default order is none of them', async () => {
+    const { body } = await women('limit=0,24');
+    expect(body.sort.map((s: any) => s.label)).toContain('New In');
+    expect(body.sort.map((s: any) => s.key)).not.toContain(body.default_sort);
+  });
+});

@@ -2,6 +2,7 @@ import type { Catalogue, Category, MarketKey, Product } from '../catalogue/types
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { marketOf } from '../state/money';
 import { MARKET_RATES } from '../catalogue/words';
+import collectionsFixture from '../fixtures/listing-collections.json';
 
 /**
  * The product listings of the content API: category and promotion listings
@@ -10,8 +11,11 @@ import { MARKET_RATES } from '../catalogue/words';
  * banner names; and the product read in either language.
  *
  * Queries, as the app writes them (keys encoded or not): "limit=<start>,24",
- * "f[<n>]=<group>:<option>", "sort=<key>", "urlParams=limit=0,24" and, for
- * the search form ("search??..."), "q=<words>". Within a group the chosen
+ * "f[<n>]=<group>:<option>", "sort=<key>", "urlParams=limit=0,24" (or
+ * "urlParams=" alone) and, for the search form ("search??..."), "q=<words>".
+ * A query without a limit term gets the first page. As the real server reads
+ * a query, a repeated term name keeps its last value: two "f[0]" terms apply
+ * one filter. Within a group the chosen
  * options add up; groups narrow each other. Each group's counts are taken
  * under the choices of the other groups, and options with nothing to show are
  * left out, so the app can tell which choices are still offered.
@@ -31,7 +35,7 @@ export const SALE_PROMOTION_ID = 501;
 
 export const SORTS = [
   { key: 'rank DESC', label: { en: 'Recommended', ar: 'موصى به' } },
-  { key: 'created DESC', label: { en: 'New arrivals', ar: 'وصل حديثاً' } },
+  { key: 'created DESC', label: { en: 'New In', ar: 'وصل حديثاً' } },
   { key: 'price ASC', label: { en: 'Price: low to high', ar: 'السعر: من الأقل إلى الأعلى' } },
   { key: 'price DESC', label: { en: 'Price: high to low', ar: 'السعر: من الأعلى إلى الأقل' } },
 ];
@@ -65,9 +69,18 @@ function decode(text: string): string {
   }
 }
 
-/** A size's group in the "group|size" option keys. */
+/** The order a listing has before any sort is chosen; it is none of the sort entries. */
+const DEFAULT_SORT = 'position';
+
+type Collection = { key: string; label: Record<Language, string>; department: string; every: number };
+const COLLECTIONS: Collection[] = collectionsFixture.collections;
+
+/**
+ * A size's group in the "group|size" option keys. Abaya lengths (50 and
+ * over) are each a group of their own, named by the length.
+ */
 function sizeGroup(size: string): string {
-  if (/^\d+$/.test(size)) return 'EU';
+  if (/^\d+$/.test(size)) return Number(size) >= 50 ? size : 'EU';
   if (/[YM]$/.test(size) && /\d/.test(size)) return 'Age';
   return 'Alpha';
 }
@@ -90,11 +103,13 @@ export type ListingQuery = {
 export function parseListingQuery(rawQuery: string): ListingQuery | string {
   const query: ListingQuery = { start: 0, count: PAGE_SIZE, filters: [], sort: '', words: '' };
   const text = rawQuery.replace(/^\?+/, '');
+  const filterTerms = new Map<string, { group: string; option: string }>();
   for (const term of text.split('&')) {
     if (!term) continue;
     const at = term.indexOf('=');
     const name = decode(at === -1 ? term : term.slice(0, at));
     const value = at === -1 ? '' : term.slice(at + 1);
+    if (name === 'urlParams' && decode(value) === '') continue;
     if (name === 'limit' || name === 'urlParams') {
       const limit = /^(?:limit=)?(\d+),(\d+)$/.exec(decode(value));
       if (!limit) return `Malformed limit "${decode(value)}"`;
@@ -106,7 +121,7 @@ export function parseListingQuery(rawQuery: string): ListingQuery | string {
       if (colon <= 0) return `Malformed filter "${choice}"`;
       const group = choice.slice(0, colon);
       if (!GROUP_KEYS.includes(group as GroupKey)) return `Unknown filter group "${group}"`;
-      query.filters.push({ group, option: choice.slice(colon + 1) });
+      filterTerms.set(name, { group, option: choice.slice(colon + 1) });
     } else if (name === 'sort') {
       const key = decode(value);
       if (!SORTS.some((sort) => sort.key === key)) return `Unknown sort "${key}"`;
@@ -115,18 +130,40 @@ export function parseListingQuery(rawQuery: string): ListingQuery | string {
       query.words = decode(value);
     }
   }
+  query.filters = [...filterTerms.values()];
   if (query.count !== PAGE_SIZE) return `Pages hold ${PAGE_SIZE} products, not ${query.count}`;
   return query;
 }
 
-/** The values a product offers in one group. */
-function valuesOf(product: Product, group: GroupKey): string[] {
-  if (group === 'category_facet_plp') return product.categoryIds.map(String);
-  if (group === 'color') return product.colours.map((colour) => colour.code);
-  return product.sizes.map((size) => `${sizeGroup(size)}|${size}`);
+/** The edits a product belongs to. */
+function collectionsOf(catalogue: Catalogue, product: Product): Collection[] {
+  const department = catalogue.departments.find((candidate) => candidate.id === product.departmentId);
+  return COLLECTIONS.filter(
+    (collection) => collection.department === department?.code && product.id % collection.every === 0,
+  );
 }
 
-function matches(product: Product, filters: ListingQuery['filters'], except?: string): boolean {
+/** How a listing names its options: sale listings show sizes without their group. */
+type Naming = { catalogue: Catalogue; plainSizes: boolean };
+
+/** The values a product offers in one group. */
+function valuesOf(product: Product, group: GroupKey, naming: Naming): string[] {
+  if (group === 'category_facet_plp') {
+    return [
+      ...product.categoryIds.map(String),
+      ...collectionsOf(naming.catalogue, product).map((collection) => collection.key),
+    ];
+  }
+  if (group === 'color') return product.colours.map((colour) => colour.code);
+  return product.sizes.map((size) => (naming.plainSizes ? size : `${sizeGroup(size)}|${size}`));
+}
+
+function matches(
+  product: Product,
+  filters: ListingQuery['filters'],
+  naming: Naming,
+  except?: string,
+): boolean {
   const byGroup = new Map<string, Set<string>>();
   for (const { group, option } of filters) {
     if (group === except) continue;
@@ -134,7 +171,7 @@ function matches(product: Product, filters: ListingQuery['filters'], except?: st
     byGroup.get(group)!.add(option);
   }
   for (const [group, options] of byGroup) {
-    if (!valuesOf(product, group as GroupKey).some((value) => options.has(value))) return false;
+    if (!valuesOf(product, group as GroupKey, naming).some((value) => options.has(value))) return false;
   }
   return true;
 }
@@ -160,6 +197,10 @@ type Listing = {
   bannerName: string | null;
   /** A product's id and node id in this listing (the big listing repeats products). */
   idOf: (product: Product, index: number) => number;
+  /** The department whose edits the category group offers beside the sub-categories. */
+  departmentCode?: string;
+  /** Size options without their group ("M" rather than "Alpha|M"). */
+  plainSizes?: boolean;
 };
 
 function categoryListing(ctx: RouteContext, id: number, language: Language): Listing | null {
@@ -197,6 +238,7 @@ function categoryListing(ctx: RouteContext, id: number, language: Language): Lis
     banner: `${ctx.origin}/media/content/plp-${category.urlKey}-1000x300.svg`,
     bannerName: wantsBanners && category.level === 1 && department.code === 'women' ? 'Summer Edit' : null,
     idOf: (product) => product.id,
+    ...(category.level === 1 ? { departmentCode: department.code } : {}),
   };
 }
 
@@ -217,6 +259,7 @@ function promotionListing(
     banner: null,
     bannerName: null,
     idOf: (product) => product.id,
+    plainSizes: true,
   };
 }
 
@@ -294,25 +337,43 @@ export function listingProduct(
   };
 }
 
+const namingOf = (ctx: RouteContext, listing: Listing): Naming => ({
+  catalogue: ctx.catalogue,
+  plainSizes: listing.plainSizes === true,
+});
+
 function groupsOf(ctx: RouteContext, listing: Listing, query: ListingQuery, language: Language) {
   const { catalogue } = ctx;
+  const naming = namingOf(ctx, listing);
   const groups = [];
   for (const key of GROUP_KEYS) {
     const counts = new Map<string, number>();
     for (const product of listing.products) {
-      if (!matches(product, query.filters, key)) continue;
-      for (const value of new Set(valuesOf(product, key))) counts.set(value, (counts.get(value) ?? 0) + 1);
+      if (!matches(product, query.filters, naming, key)) continue;
+      for (const value of new Set(valuesOf(product, key, naming))) {
+        counts.set(value, (counts.get(value) ?? 0) + 1);
+      }
     }
     let options: { key: string; label: string; count: number }[] = [];
     if (key === 'category_facet_plp') {
       const offered = listing.subCategories ?? [];
-      options = offered
-        .filter((category) => counts.has(String(category.id)))
-        .map((category) => ({
-          key: String(category.id),
-          label: category.name[language],
-          count: counts.get(String(category.id))!,
-        }));
+      const edits = COLLECTIONS.filter((collection) => collection.department === listing.departmentCode);
+      options = [
+        ...offered
+          .filter((category) => counts.has(String(category.id)))
+          .map((category) => ({
+            key: String(category.id),
+            label: category.name[language],
+            count: counts.get(String(category.id))!,
+          })),
+        ...edits
+          .filter((collection) => counts.has(collection.key))
+          .map((collection) => ({
+            key: collection.key,
+            label: collection.label[language],
+            count: counts.get(collection.key)!,
+          })),
+      ];
     } else if (key === 'color') {
       const colours = new Map(
         catalogue.products.flatMap((product) => product.colours).map((colour) => [colour.code, colour]),
@@ -325,7 +386,7 @@ function groupsOf(ctx: RouteContext, listing: Listing, query: ListingQuery, lang
     } else {
       options = [...counts].map(([value, count]) => ({
         key: value,
-        label: value.split('|')[1] ?? value,
+        label: value.includes('|') ? value.split('|')[1]! : value,
         count,
       }));
     }
@@ -341,7 +402,8 @@ function listReply(ctx: RouteContext, listing: Listing | null, rawQuery: string)
   const language = languageOf(ctx);
   const market = marketOf(ctx.headers.market);
   const indexed = listing.products.map((product, index) => ({ product, id: listing.idOf(product, index) }));
-  const chosen = indexed.filter(({ product }) => matches(product, query.filters));
+  const naming = namingOf(ctx, listing);
+  const chosen = indexed.filter(({ product }) => matches(product, query.filters, naming));
   // Sorting keeps each entry's own id (the big listing repeats products).
   const ordered = query.sort ? sortedEntries(chosen, query.sort, market) : chosen;
   const page = ordered.slice(query.start, query.start + PAGE_SIZE);
@@ -365,7 +427,7 @@ function listReply(ctx: RouteContext, listing: Listing | null, rawQuery: string)
       products: page.map(({ product, id }) => listingProduct(ctx, product, id, language, market)),
       filters: groupsOf(ctx, listing, query, language),
       sort: SORTS.map((sort) => ({ key: sort.key, label: sort.label[language] })),
-      default_sort: 'rank DESC',
+      default_sort: DEFAULT_SORT,
       ...(listing.banner ? { banner: { url: listing.banner } } : { banner: [] }),
       ...(subCategories ? { sub_categories: subCategories } : {}),
       ...(listing.bannerName ? { dy_banner: { plp_banner_name: listing.bannerName } } : {}),
