@@ -345,6 +345,6 @@ test.describe('product list', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('This content is currently not available.')).toBeHidden();
     await expect(screen(page)).toBeVisible();
-    await expect(page.getByTestId('Placeholder-Filter-screen')).toHaveCount(0);
+    await expect(page.getByTestId('Filter-screen')).toHaveCount(0);
   });
 });

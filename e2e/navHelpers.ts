@@ -47,6 +47,12 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   MagazineDetails: 'MagazineDetails-screen',
   OlapicPage: 'OlapicPage-screen',
   ProductList: 'ProductList-screen',
+  Filter: 'Filter-screen',
+  FilterOption: 'FilterOption-screen',
+  Sort: 'Sort-screen',
+  PLPSizeFilter: 'PLPSizeFilter-screen',
+  PLPSizeOption: 'PLPSizeOption-screen',
+  PLPCategory: 'PLPCategory-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

@@ -1,5 +1,6 @@
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
+import { filtersScreenLoaders } from '@/features/filters';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
 import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
@@ -18,6 +19,7 @@ export const appScreens: ScreenTable = {
     ...onboardingScreenLoaders,
     ...homeScreenLoaders,
     ...listingScreenLoaders,
+    ...filtersScreenLoaders,
   }),
 };
 

@@ -50,6 +50,10 @@ function sharedNavigators(candidate: RoutePath, focused: readonly string[]): num
   return depth;
 }
 
+function isFirstScreenOf(candidate: RoutePath, outer: RoutePath): boolean {
+  return candidate.length === outer.length + 1 && outer.every((name, index) => candidate[index] === name);
+}
+
 /**
  * Where `name` opens when the screen at `focused` navigates to it. A name that
  * several stacks hold opens in the nearest one to the focused screen (its own
@@ -60,7 +64,10 @@ export function resolveRoutePath(name: string, focused: readonly string[]): Rout
   let bestDepth = -1;
   for (const candidate of pathsOf(name)) {
     const depth = sharedNavigators(candidate, focused);
-    if (depth > bestDepth) {
+    // A navigator route whose first screen has its name ("Filter" in "Filter") opens that
+    // screen, so the parameters reach the screen that reads them.
+    const inside = depth === bestDepth && best !== undefined && isFirstScreenOf(candidate, best);
+    if (depth > bestDepth || inside) {
       best = candidate;
       bestDepth = depth;
     }

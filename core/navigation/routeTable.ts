@@ -63,6 +63,15 @@ export const sharedElementSLP = stack(
   { sharedElementTimings: true, initialRouteName: 'SearchListPage' },
 );
 
+/** The product-list filter stack (`FilterNavigator`), opened over the tabs by the list's filter button. */
+export const filterNavigator = stack('Filter', [
+  r('Filter'),
+  r('FilterOption'),
+  r('Sort'),
+  r('PLPSizeFilter'),
+  r('PLPSizeOption'),
+]);
+
 export const homeStack = stack('HomeStack', [
   r('Home'),
   r('Department'),
@@ -142,7 +151,7 @@ export const appStack = stack('app', [
   r('StoreDetailsPage'),
   r('HomeDeliveryPage'),
   r('SLPFilter', off),
-  r('Filter', off),
+  r('Filter', { ...off, navigator: filterNavigator }),
   r('SecureCheckout'),
   r('ChangeCardsList'),
   r('KNet'),

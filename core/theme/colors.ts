@@ -36,6 +36,8 @@ export const colors = {
   darkRed: '#ff0000',
   redFF7777: '#FF7777',
   lightRed: '#FF7777',
+  /** The selected row of a filter list. */
+  filterRowSelected: '#f4eddd',
 } as const;
 
 export type ColorName = keyof typeof colors;

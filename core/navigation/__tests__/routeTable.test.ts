@@ -38,6 +38,12 @@ describe('route resolution', () => {
     ['AppSettings', ['Selection'], [...MORE, 'AppSettings']],
     ['Selection', [...MORE, 'AppSettings'], ['Selection']],
     ['HomeStack', [...MORE, 'More'], HOME],
+    // A navigator route and its first screen share the name: the screen, which reads the parameters, opens.
+    ['Filter', [...PLP, 'ProductList'], ['app', 'Filter', 'Filter']],
+    ['Filter', ['app', 'Filter', 'FilterOption'], ['app', 'Filter', 'Filter']],
+    ['Filter', ['app', 'Filter', 'PLPSizeOption'], ['app', 'Filter', 'Filter']],
+    ['PLPSizeFilter', ['app', 'Filter', 'PLPSizeOption'], ['app', 'Filter', 'PLPSizeFilter']],
+    ['ProductList', ['app', 'Filter', 'Sort'], [...PLP, 'ProductList']],
   ])('%s from %j opens at %j', (name, focused, expected) => {
     expect(resolveRoutePath(name, focused)).toEqual(expected);
   });

@@ -1,0 +1,94 @@
+import React from 'react';
+import { Image, Pressable, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { CapitalizedText } from '@/components/forms/CapitalizedText';
+import { componentImages } from '@/components';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { isRTL, t } from '@/core/i18n';
+
+import { filterStyles as styles } from '../styles';
+import { swatchColour } from '../swatchColour';
+import { FilterCheckbox } from './FilterCheckbox';
+
+/** A row that opens another filter screen: its label, an optional description, an arrow. */
+export function NavigationRow(props: {
+  label: string;
+  description?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      role="button"
+      aria-label={props.description ? `${props.label}, ${props.description}` : props.label}
+      testID={props.testID}
+      style={({ pressed }) => [styles.row, pressed && styles.rowSelected]}
+    >
+      <AppText style={styles.rowLabel} numberOfLines={1} ellipsizeMode="tail">
+        {props.label}
+      </AppText>
+      {props.description ? (
+        <AppText
+          style={styles.description}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${props.testID}-description`}
+        >
+          {props.description}
+        </AppText>
+      ) : null}
+      <Image source={componentImages.arrowLeft} style={styles.arrow} aria-hidden />
+    </Pressable>
+  );
+}
+
+/** A checklist row: the tick box, the option's text and, for a colour name, its swatch. */
+export function CheckRow(props: {
+  label: string;
+  checked: boolean;
+  onPress: () => void;
+  testID: string;
+  swatch?: unknown;
+  spaced?: boolean;
+}) {
+  const colour = swatchColour(props.swatch);
+  return (
+    <Pressable
+      onPress={props.onPress}
+      role="checkbox"
+      aria-checked={props.checked}
+      aria-label={props.label}
+      testID={props.testID}
+      style={[styles.row, props.spaced && styles.rowSpaced, props.checked && styles.rowSelected]}
+    >
+      <FilterCheckbox checked={props.checked} />
+      <View style={styles.list}>
+        <CapitalizedText
+          text={props.label}
+          customStyle={styles.optionText}
+          numberOfLines={1}
+          ellipsizeMode={isRTL() ? 'middle' : 'tail'}
+        />
+      </View>
+      {colour ? (
+        <View style={[styles.swatch, { backgroundColor: colour }]} testID={`${props.testID}-swatch`} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The bottom bar's button that shows the listing's total. */
+export function ShowItemsBar({ total, onPress }: { total: unknown; onPress: () => void }) {
+  return (
+    <View style={styles.bottomBar}>
+      <PrimaryButton
+        text={`${t('show')} ${String(total ?? 0)} ${t('item')}`}
+        onPress={onPress}
+        widthStyle={styles.button}
+        id="Filter-showItems"
+      />
+    </View>
+  );
+}
