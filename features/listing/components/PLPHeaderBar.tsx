@@ -51,9 +51,13 @@ export function PLPHeaderBar(props: PLPHeaderBarProps) {
     }
     // The navigation handle stays behind: route parameters hold data only.
     const { nav: _nav, ...dataFilter } = props;
+    // The Filter route holds the filter stack: its first screen, also "Filter", takes the parameters.
     props.nav.navigate('Filter', {
-      dataFilter,
-      ...(props.analyticsData ? { analyticsData: props.analyticsData } : {}),
+      screen: 'Filter',
+      params: {
+        dataFilter,
+        ...(props.analyticsData ? { analyticsData: props.analyticsData } : {}),
+      },
     });
   };
 
