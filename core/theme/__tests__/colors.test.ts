@@ -1,8 +1,8 @@
 import { colors } from '../colors';
 
 describe('colors', () => {
-  it('holds the 29 named colours and the one darker grey that small text needs on white', () => {
-    expect(Object.keys(colors)).toHaveLength(30);
+  it('holds the 29 named colours, the one darker grey that small text needs on white and the filter row mark', () => {
+    expect(Object.keys(colors)).toHaveLength(31);
   });
 
   it.each([
@@ -17,6 +17,7 @@ describe('colors', () => {
     ['redIndicator', '#d6001d'],
     ['darkRed', '#ff0000'],
     ['lightRed', '#FF7777'],
+    ['filterRowSelected', '#f4eddd'],
   ] as const)('%s is exactly %s', (name, value) => {
     expect(colors[name]).toBe(value);
   });

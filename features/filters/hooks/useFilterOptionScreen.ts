@@ -19,7 +19,7 @@ import {
   type VisitedFacet,
 } from '../plpSelection';
 import { logQuietly } from './logQuietly';
-import { returnToList, usePLPRefetch } from './usePLPRefetch';
+import { returnToList, usePLPRefetch, selectListing } from './usePLPRefetch';
 
 export type OptionScreenParams = {
   Filteroptions: ListingFacet;
@@ -46,7 +46,7 @@ export function useOptionWorkflow(facet: Pick<ListingFacet, 'key' | 'label'>, pa
   const { loading, refetch, recordSelection, slice, store } = usePLPRefetch();
   const [selection, setSelection] = useState<SelectionGroup[]>(() => storeSnapshot(slice().PLPFilter));
   const lastReply = useRef<PLPData | undefined>(undefined);
-  const total = useAppSelector((state) => state.ProductListReducer.PLPData?.total);
+  const total = useAppSelector((state) => selectListing(state).PLPData?.total);
 
   useEffect(() => {
     setFlags({ isScrollBeingDragged: true });
@@ -93,7 +93,7 @@ export function useFilterOptionScreen() {
   const facet = params.Filteroptions;
   const workflow = useOptionWorkflow(facet, params);
   const group = useAppSelector((state) =>
-    state.ProductListReducer.PLPFilter.filters.find((candidate) => candidate.key === facet.key),
+    selectListing(state).PLPFilter.filters.find((candidate) => candidate.key === facet.key),
   );
   const taps = useRef(new Map<number, number>());
 
@@ -102,7 +102,7 @@ export function useFilterOptionScreen() {
   }, []);
 
   const handleTick = (option: ListingFacetOption, position: number) => {
-    const { ProductListReducer } = workflow.store.getState();
+    const ProductListReducer = selectListing(workflow.store.getState());
     const record = filterEventRecord({
       language: getLocale(),
       facetKey: facet.key,

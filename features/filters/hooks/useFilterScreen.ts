@@ -20,7 +20,7 @@ import {
 } from '../plpSelection';
 import { flag, setFlags } from '../flags';
 import { logQuietly } from './logQuietly';
-import { returnToList, usePLPRefetch } from './usePLPRefetch';
+import { returnToList, usePLPRefetch, selectListing } from './usePLPRefetch';
 
 export type FilterParams = {
   dataFilter?: {
@@ -49,8 +49,8 @@ const SHOW_ITEMS_EVENT = {
 export function useFilterScreen() {
   const params = (useRoute().params ?? {}) as FilterParams;
   const { loading, refetch, recordSelection, store } = usePLPRefetch();
-  const PLPFilter = useAppSelector((state) => state.ProductListReducer.PLPFilter);
-  const PLPData = useAppSelector((state) => state.ProductListReducer.PLPData);
+  const PLPFilter = useAppSelector((state) => selectListing(state).PLPFilter);
+  const PLPData = useAppSelector((state) => selectListing(state).PLPData);
   const [own, setOwn] = useState<SelectionGroup[] | null>(null);
   const [cleared, setCleared] = useState(false);
 

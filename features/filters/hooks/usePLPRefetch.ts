@@ -7,6 +7,7 @@ import { showAlert } from '@/core/platform/alert';
 import { useAppDispatch, type RootState } from '@/core/store';
 import {
   fetchPLP,
+  productListDefaults,
   setFilterPLP,
   type ListRequest,
   type PLPData,
@@ -17,6 +18,11 @@ import { setFlags } from '../flags';
 import { filterQuery, storeSnapshot } from '../plpSelection';
 
 export type ListingSlice = RootState['ProductListReducer'];
+
+const NO_LISTING: ListingSlice = productListDefaults();
+
+/** The list's slice; a store composed without it reads as an empty listing. */
+export const selectListing = (state: RootState): ListingSlice => state.ProductListReducer ?? NO_LISTING;
 
 /**
  * The list refetch every product-list filter screen shares: the overlay while
@@ -36,7 +42,7 @@ export function usePLPRefetch() {
     };
   }, []);
 
-  const slice = useCallback((): ListingSlice => store.getState().ProductListReducer, [store]);
+  const slice = useCallback((): ListingSlice => selectListing(store.getState()), [store]);
 
   const refetch = useCallback(
     (request: ListRequest, onDone: (reply: PLPData) => void) => {
@@ -82,7 +88,7 @@ export function usePLPRefetch() {
 export function returnToList(state: RootState, extra: Record<string, unknown> = {}) {
   setFlags({ isFilterSelected: true });
   setFlags({ isItemFilterDeleted: false });
-  const listing = state.ProductListReducer;
+  const listing = selectListing(state);
   const selection = storeSnapshot(listing.PLPFilter);
   const query = filterQuery(selection);
   navigate('ProductList', {

@@ -17,10 +17,11 @@ import {
   type VisitedFacet,
 } from '../plpSelection';
 import { logQuietly } from './logQuietly';
+import { selectListing } from './usePLPRefetch';
 import { useOptionWorkflow, type OptionScreenParams } from './useFilterOptionScreen';
 
 const useStoreFacet = (key: string) =>
-  useAppSelector((state) => state.ProductListReducer.PLPFilter.filters.find((group) => group.key === key));
+  useAppSelector((state) => selectListing(state).PLPFilter.filters.find((group) => group.key === key));
 
 /** The size-group screen: one row per group of the grouped size facet. */
 export function usePLPSizeFilterScreen() {
@@ -65,7 +66,7 @@ export function usePLPSizeOptionScreen() {
   const taps = useRef(new Map<number, number>());
 
   const handleTick = (option: SizeOption, position: number) => {
-    const { ProductListReducer } = workflow.store.getState();
+    const ProductListReducer = selectListing(workflow.store.getState());
     const englishGroup = (ProductListReducer.AnalyticPLPData?.filters ?? []).find(
       (candidate) => candidate.key === facet.key,
     );
