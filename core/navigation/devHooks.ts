@@ -1,4 +1,5 @@
 import { DEV_TOOLS_ENABLED } from '@/core/config/env';
+import { addDeviceEventListener, emitDeviceEvent } from '@/core/platform/events';
 import { getStoreRef } from '@/core/store/storeRef';
 
 import { currentRoute, navigate, navigationRef } from './navigate';
@@ -14,7 +15,15 @@ export type NavigationDevHooks = {
   storeState: () => unknown;
   /** Pulls the screen on view to refresh, as a finger would on a phone; false when it has no pull. */
   pullToRefresh: () => boolean;
+  /** Sends a device event, as a screen that is not built yet would. */
+  emit: (name: string, payload?: unknown) => void;
+  /** Starts recording the device event `name`, each with the route in view when it came. */
+  recordDeviceEvent: (name: string) => void;
+  /** The device events recorded so far, in order. */
+  deviceEvents: () => RecordedDeviceEvent[];
 };
+
+export type RecordedDeviceEvent = { name: string; payload: unknown; route: string | undefined };
 
 /**
  * In development builds only, `globalThis.__nvNavigation` opens any route by
@@ -26,6 +35,8 @@ export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED):
   // whose condition is false, so a release bundle carries no hooks at all.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
     if (!enabled) return;
+    const recorded: RecordedDeviceEvent[] = [];
+    const recording = new Set<string>();
     const hooks: NavigationDevHooks = {
       navigate,
       currentRoute,
@@ -35,6 +46,15 @@ export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED):
       },
       storeState: () => getStoreRef()?.getState(),
       pullToRefresh: triggerPullToRefresh,
+      emit: emitDeviceEvent,
+      recordDeviceEvent: (name) => {
+        if (recording.has(name)) return;
+        recording.add(name);
+        addDeviceEventListener(name, (payload) => {
+          recorded.push({ name, payload, route: currentRoute()?.name });
+        });
+      },
+      deviceEvents: () => [...recorded],
     };
     (globalThis as { __nvNavigation?: NavigationDevHooks }).__nvNavigation = hooks;
   }
