@@ -24,7 +24,7 @@ module.exports = {
         '<rootDir>/.expo/',
       ],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|redux-persist|i18n-js|make-plural|@noble/.*|react-redux))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|immer|@reduxjs/toolkit|redux|redux-saga|@redux-saga/.*|redux-persist|i18n-js|make-plural|@noble/.*|react-redux|algoliasearch|@algolia/.*|react-instantsearch-core|instantsearch\.js|algoliasearch-helper))',
       ],
     },
     {

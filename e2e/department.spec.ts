@@ -166,9 +166,9 @@ for (const language of ['en', 'ar'] as const) {
 
       // Search mode: the overlay takes the page's place until cancelled.
       await department(page).getByTestId('NavBar-rightButton').click();
-      await expect(department(page).getByTestId('Department-searchOverlay')).toBeVisible();
+      await expect(department(page).getByTestId('SearchOverlay')).toBeVisible();
       await auditA11y(page, `Department in search mode (${language})`);
-      await department(page).getByTestId('Department-searchCancel').click();
+      await department(page).getByTestId('SearchBox-cancel').click();
       await expect(department(page).getByTestId('NavBar-title')).toHaveText(texts.women);
 
       await promoTo(texts.men);

@@ -31,7 +31,7 @@ test.describe('search settings, static texts and default payment methods', () =>
     await completeFirstRunSelection(page);
 
     await expect.poll(() => storeValue(page, 'AlgoliaReducer', 'application_id')).toBe('SANDBOXAPP01');
-    expect(await storeValue(page, 'AlgoliaReducer', 'indexName')).toBe('sandbox_nv_products');
+    expect(await storeValue(page, 'AlgoliaReducer', 'indexName')).toBe('sandbox_nv_kwt_en');
     // Only the four settings fields are kept.
     expect(await storeValue(page, 'AlgoliaReducer', 'search_engine')).toBeUndefined();
     const filters = await storeValue<Record<string, { label: string }>>(page, 'AlgoliaReducer', 'filters');
@@ -94,7 +94,7 @@ test.describe('search settings, static texts and default payment methods', () =>
     await sandbox.waitForRequest('en/rest/v1/get-static-texts', 'GET');
 
     expect(await storeValue(page, 'AlgoliaReducer', 'application_id')).toBe('SANDBOXAPP01');
-    expect(await storeValue(page, 'AlgoliaReducer', 'indexName')).toBe('sandbox_nv_products');
+    expect(await storeValue(page, 'AlgoliaReducer', 'indexName')).toBe('sandbox_nv_kwt_en');
     expect(await placeholderText(page)).toBe('Search dresses, shoes, bags');
   });
 });

@@ -1,4 +1,5 @@
 import { DEV_TOOLS_ENABLED } from '@/core/config/env';
+import { addDeviceEventListener, emitDeviceEvent } from '@/core/platform/events';
 import { getStoreRef } from '@/core/store/storeRef';
 
 import { currentRoute, navigate, navigationRef } from './navigate';
@@ -14,7 +15,37 @@ export type NavigationDevHooks = {
   storeState: () => unknown;
   /** Pulls the screen on view to refresh, as a finger would on a phone; false when it has no pull. */
   pullToRefresh: () => boolean;
+  /** Goes back one screen, as a back button would (screens not built yet have none). */
+  goBack: () => void;
+  /** Sends a device event, as a screen that is not built yet would. */
+  emit: (name: string, payload?: unknown) => void;
+  /**
+   * Starts recording the device event `name`, each with the route in view
+   * when it came, in one timeline with the navigations dispatched from then
+   * on (entries named "navigation", the target route as payload).
+   */
+  recordDeviceEvent: (name: string) => void;
+  /** The device events recorded so far, in order. */
+  deviceEvents: () => RecordedDeviceEvent[];
 };
+
+export type RecordedDeviceEvent = { name: string; payload: unknown; route: string | undefined };
+
+type ActionShape = {
+  type?: string;
+  payload?: { name?: string; params?: { screen?: string; params?: unknown } };
+};
+
+/** The innermost route a navigate action opens. */
+function targetOf(action: ActionShape): string | undefined {
+  let name = action.payload?.name;
+  let params = action.payload?.params;
+  while (params?.screen) {
+    name = params.screen;
+    params = params.params as typeof params;
+  }
+  return name;
+}
 
 /**
  * In development builds only, `globalThis.__nvNavigation` opens any route by
@@ -26,6 +57,8 @@ export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED):
   // whose condition is false, so a release bundle carries no hooks at all.
   if (process.env.EXPO_PUBLIC_DEV_TOOLS === '1') {
     if (!enabled) return;
+    const recorded: RecordedDeviceEvent[] = [];
+    const recording = new Set<string>();
     const hooks: NavigationDevHooks = {
       navigate,
       currentRoute,
@@ -35,6 +68,29 @@ export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED):
       },
       storeState: () => getStoreRef()?.getState(),
       pullToRefresh: triggerPullToRefresh,
+      goBack: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      },
+      emit: emitDeviceEvent,
+      recordDeviceEvent: (name) => {
+        if (recording.has(name)) return;
+        if (recording.size === 0 && navigationRef.isReady()) {
+          navigationRef.addListener('__unsafe_action__', (event) => {
+            const data = (event as { data?: { action?: ActionShape; noop?: boolean } }).data;
+            if (!data?.action || data.noop || data.action.type !== 'NAVIGATE') return;
+            recorded.push({
+              name: 'navigation',
+              payload: targetOf(data.action),
+              route: currentRoute()?.name,
+            });
+          });
+        }
+        recording.add(name);
+        addDeviceEventListener(name, (payload) => {
+          recorded.push({ name, payload, route: currentRoute()?.name });
+        });
+      },
+      deviceEvents: () => [...recorded],
     };
     (globalThis as { __nvNavigation?: NavigationDevHooks }).__nvNavigation = hooks;
   }

@@ -1,4 +1,4 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+import { lazyScreen, type ScreenLoaders } from '@/core/navigation/lazyScreen';
 
 import { algoliaReducer, productListReducer } from './reducer';
 
@@ -18,3 +18,14 @@ export const listingSlices = {
 export const listingScreenLoaders: ScreenLoaders = {
   ProductList: () => import('./screens/ProductListScreen').then((module) => module.ProductListScreen),
 };
+
+/**
+ * The search overlay the Home, department, product-list and search-list
+ * screens show in place of their content. Its code, with the search client,
+ * is fetched the first time a shopper opens it.
+ */
+export const SearchOverlay = lazyScreen(() =>
+  import('./search/SearchOverlay').then((module) => module.SearchOverlay),
+);
+export type { SearchOverlayProps } from './search/useSearchOverlay';
+export { TrendingSearchBar, filterTrending, type TrendingSearchBarProps } from './search/TrendingSearchBar';

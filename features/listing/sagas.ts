@@ -15,6 +15,7 @@ import type { AnyAction, RequestCallbacks } from '@/core/store/reducerKit';
 
 import { setAlgoliaSettings } from './actions';
 import { productListWatchers } from './listSagas';
+import { searchListWatchers } from './searchListSagas';
 import { AlgoliaActionType } from './actionTypes';
 import type { SearchSettings } from './types';
 
@@ -102,4 +103,5 @@ export const listingWatchers: WatcherEntry[] = [
   ...productListWatchers,
   getAlgoliaSettingsWatcher,
   fetchCrossUpHeaderAlgoliaDataWatcher,
+  ...searchListWatchers,
 ];

@@ -113,3 +113,28 @@ export type AlgoliaState = {
   /** Absent right after start-up until the restore or the next header texts. */
   PCarouselHeader?: { data?: StaticText[]; [field: string]: unknown };
 };
+
+/** One record of the product index and its sort replicas, as the search service answers it. */
+export type SearchHit = {
+  objectID?: string;
+  sku?: string;
+  nid?: number | string;
+  id?: number | string;
+  title?: string;
+  /** Position 0 the model image, 1 the product image; addresses without an image style. */
+  media?: { url?: string }[];
+  final_price?: number;
+  original_price?: number;
+  is_sale?: string;
+  is_new?: string;
+  product_labels?: { image?: { title?: string } }[];
+  collection_labels?: Record<string, string>;
+  promotions?: { id?: number | string; text?: string }[];
+  tag_based_key?: string;
+  parent_sku?: string;
+  stock?: number;
+  [attribute: string]: unknown;
+};
+
+/** One record of the query-suggestion index. */
+export type SuggestionHit = { objectID?: string; query?: string };

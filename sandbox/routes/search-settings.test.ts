@@ -20,8 +20,8 @@ async function api(path: string, headers: Record<string, string> = {}) {
 
 describe('search settings and static texts', () => {
   it.each([
-    ['en', 'sandbox_nv_products', 'Sort by'],
-    ['ar', 'sandbox_nv_products_ar', 'الترتيب حسب'],
+    ['en', 'sandbox_nv_kwt_en', 'Sort by'],
+    ['ar', 'sandbox_nv_kwt_ar', 'الترتيب حسب'],
   ])('answers the "%s" settings with its own index and labels', async (lang, indexName, sortLabel) => {
     const settings = await api(`${lang}/search-settings`);
     expect(settings).toMatchObject({ application_id: 'SANDBOXAPP01', indexName });

@@ -1,11 +1,16 @@
 import fixture from '../fixtures/search-settings.json';
 import type { Route, RouteContext } from '../lib/types';
+import type { MarketKey } from '../catalogue/types';
+import { marketOf } from '../state/money';
+import { searchIndexName } from './search';
 
 /**
  * The content side's search set-up: the settings the search client is built
  * from (Algolia application, key, product index, facets and sort replicas)
  * and the static texts (search box placeholder, carousel titles), one per
- * language. The reply carries a field the app does not keep
+ * language; the index names are those of the search service's indices for
+ * the market of the request (the sort options name the product index's
+ * replicas, their values here being suffixes). The reply carries a field the app does not keep
  * ("search_engine"), as the real service does.
  */
 
@@ -15,13 +20,12 @@ function languageOf(ctx: RouteContext): Language {
   return ctx.params.lang === 'ar' ? 'ar' : 'en';
 }
 
-/** The settings reply of one language. */
-export function searchSettingsFor(language: Language) {
-  return {
-    ...fixture.app,
-    indexName: fixture.indexNames[language],
-    filters: fixture.filters[language],
-  };
+/** The settings reply of one language and market. */
+export function searchSettingsFor(language: Language, market: MarketKey = 'kwt') {
+  const indexName = searchIndexName(market, language);
+  const filters = structuredClone(fixture.filters[language]);
+  for (const item of filters.sort_by.widget.items) item.value = `${indexName}${item.value}`;
+  return { ...fixture.app, indexName, filters };
 }
 
 export const routes: Route[] = [
@@ -30,7 +34,7 @@ export const routes: Route[] = [
     scope: 'api',
     path: /^(?<lang>en|ar)\/search-settings$/,
     name: 'search settings',
-    handle: (ctx) => ({ body: searchSettingsFor(languageOf(ctx)) }),
+    handle: (ctx) => ({ body: searchSettingsFor(languageOf(ctx), marketOf(ctx.headers.market)) }),
   },
   {
     method: 'GET',

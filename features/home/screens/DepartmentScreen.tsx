@@ -1,13 +1,14 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NavBar } from '@/components/navbar/NavBar';
 import { t } from '@/core/i18n';
+import { useAppSelector, type RootState } from '@/core/store';
 import { RA } from '@/core/theme';
+import { SearchOverlay } from '@/features/listing';
 
 import { departmentBlockViews } from '../components/DepartmentBlocks';
 import { useDepartmentScreen } from '../hooks/useDepartmentScreen';
@@ -17,21 +18,7 @@ import { DEPARTMENT_SCREEN_TEST_ID } from '../testIds';
 /** Scroll events reach the screen at most this often. */
 const SCROLL_THROTTLE_MS = 200;
 
-/** Where the search overlay goes while the shopper searches; the search feature fills it. */
-function SearchOverlaySlot({ onCancelSearch, allObj }: { onCancelSearch: () => void; allObj: string }) {
-  return (
-    <View style={styles.overlay} testID="Department-searchOverlay" data-all-obj={allObj}>
-      <Pressable
-        onPress={onCancelSearch}
-        accessibilityRole="button"
-        style={styles.cancel}
-        testID="Department-searchCancel"
-      >
-        <AppText>{t('cancel')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
+const selectSelection = (state: RootState) => state.SelectionReducer;
 
 /** A department's landing page: the navigation bar with its name over the page's blocks. */
 export function DepartmentScreen() {
@@ -50,6 +37,8 @@ export function DepartmentScreen() {
   } = useDepartmentScreen();
   // Out of view (a screen above it), the page's controls are out of reach.
   const isFocused = useIsFocused();
+  const navigation = useNavigation();
+  const selection = useAppSelector(selectSelection);
   return (
     <View style={[styles.root, !isFocused && styles.away]} testID={DEPARTMENT_SCREEN_TEST_ID}>
       {showLoader ? (
@@ -60,7 +49,13 @@ export function DepartmentScreen() {
         <SafeAreaView style={styles.screen} edges={['top']}>
           <View style={styles.content}>
             {isRenderTrendingSearch ? (
-              <SearchOverlaySlot onCancelSearch={handleCancelSearch} allObj={urlOFDept} />
+              <SearchOverlay
+                onCancelSearch={handleCancelSearch}
+                navigation={navigation}
+                SelectionReducer={selection}
+                previousPage="Dept"
+                allObj={urlOFDept}
+              />
             ) : (
               <>
                 <NavBar
@@ -93,6 +88,4 @@ const styles = StyleSheet.create({
   away: { display: 'none' },
   content: { flex: 1, marginBottom: RA(10) },
   scroll: { flex: 1 },
-  overlay: { flex: 1 },
-  cancel: { minHeight: 44, minWidth: 44, padding: 12, alignSelf: 'flex-end' },
 });

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,28 +7,15 @@ import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { images } from '@/components/images';
 import { windowHeight } from '@/core/config/device';
-import { t } from '@/core/i18n';
+import { useAppSelector, type RootState } from '@/core/store';
+import { SearchOverlay } from '@/features/listing';
 
 import { loopThroughAPIResponseBlocks } from '../components/HomeBlocks';
 import { useHomeScreen } from '../hooks/useHomeScreen';
 import HomeBannerStyles from '../styles/HomeBannerStyles';
 import HomeSliderStyles, { colors } from '../styles/HomeSliderStyles';
 
-/** Where the search overlay goes while the shopper searches; the search feature fills it. */
-function SearchOverlaySlot({ onCancelSearch }: { onCancelSearch: () => void }) {
-  return (
-    <View style={styles.overlay} testID="Home-searchOverlay">
-      <Pressable
-        onPress={onCancelSearch}
-        accessibilityRole="button"
-        style={styles.cancel}
-        testID="Home-searchCancel"
-      >
-        <AppText>{t('cancel')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
+const selectSelection = (state: RootState) => state.SelectionReducer;
 
 /** The Home tab's first screen: the search bar over the content page. */
 export function HomeScreen() {
@@ -49,11 +36,18 @@ export function HomeScreen() {
   // Out of view (another tab, a screen above), Home leaves the page's controls out of reach; the
   // scroll position comes back on focus.
   const isFocused = useIsFocused();
+  const navigation = useNavigation();
+  const selection = useAppSelector(selectSelection);
   const views = built ? loopThroughAPIResponseBlocks(built.page, built.magazine, blockContext) : [];
   return (
     <SafeAreaView style={[styles.screen, !isFocused && styles.away]} edges={['top']} testID="Home-screen">
       {isRenderTrendingSearch ? (
-        <SearchOverlaySlot onCancelSearch={handleCancelSearch} />
+        <SearchOverlay
+          onCancelSearch={handleCancelSearch}
+          navigation={navigation}
+          SelectionReducer={selection}
+          previousPage="home"
+        />
       ) : (
         <>
           <Pressable
@@ -98,6 +92,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background1 },
   loader: { ...StyleSheet.absoluteFill, height: windowHeight },
   away: { display: 'none' },
-  overlay: { flex: 1 },
-  cancel: { minHeight: 44, minWidth: 44, padding: 12, alignSelf: 'flex-end' },
 });

@@ -1,33 +1,21 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/AppText';
 import { NavBar } from '@/components/navbar/NavBar';
-import { t } from '@/core/i18n';
 import { useAppSelector, type RootState } from '@/core/store';
 import { colors } from '@/core/theme';
 
 import { PageNotFoundView } from '../components/PageNotFoundView';
 import { ProductListBody } from '../components/ProductListBody';
-import { useProductList, type ListingNavigation, type ProductListParams } from '../hooks/useProductList';
-
-/** Stands in for the search overlay until it is built: it only closes again. */
-function SearchOverlaySlot({ onCancelSearch }: { onCancelSearch: () => void }) {
-  return (
-    <View style={styles.overlay} testID="ProductList-searchOverlay">
-      <Pressable
-        onPress={onCancelSearch}
-        role="button"
-        style={styles.cancel}
-        testID="ProductList-searchCancel"
-      >
-        <AppText>{t('cancel')}</AppText>
-      </Pressable>
-    </View>
-  );
-}
+import {
+  listingSession,
+  useProductList,
+  type ListingNavigation,
+  type ProductListParams,
+} from '../hooks/useProductList';
+import { SearchOverlay } from '../index';
 
 const selectSelection = (state: RootState) => state.SelectionReducer;
 
@@ -54,7 +42,14 @@ export function ProductListScreen({
       {view.listFailed ? (
         <PageNotFoundView nav={navigation} />
       ) : view.isShowSearchBar ? (
-        <SearchOverlaySlot onCancelSearch={view.onCancelSearch} />
+        <SearchOverlay
+          onCancelSearch={view.onCancelSearch}
+          navigation={navigation}
+          SelectionReducer={selection}
+          previousPage="PLP"
+          previousNavigation={params.previousNavigation}
+          allObj={listingSession.lastListRequest}
+        />
       ) : (
         <>
           <NavBar
@@ -77,6 +72,4 @@ export function ProductListScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   away: { display: 'none' },
-  overlay: { flex: 1 },
-  cancel: { minHeight: 44, minWidth: 44, padding: 12, alignSelf: 'flex-end' },
 });

@@ -1,0 +1,101 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Configure, Index, InstantSearch, useHits, useInstantSearch } from 'react-instantsearch-core';
+
+import { devLog } from '@/core/logging';
+
+import type { SearchClient } from './search';
+
+/**
+ * A small face over the instant-search library: one tree per screen, index
+ * scopes with their query configuration, their hits, and the search status
+ * (stalled, failed, refresh). Screens use these and never the library.
+ */
+
+type InstantSearchClient = React.ComponentProps<typeof InstantSearch>['searchClient'];
+
+/** Query configuration of a scope: the search parameters it sends. */
+export type SearchConfig = {
+  query: string;
+  hitsPerPage: number;
+  page?: number;
+  filters?: string;
+  facets?: string[];
+  facetFilters?: (string | string[])[];
+  numericFilters?: (string | string[])[];
+};
+
+/** Writes one development line per failed search, so a failure is visible without breaking the screen. */
+function FailureLine() {
+  const { error, status } = useInstantSearch({ catchError: true });
+  const reported = useRef<unknown>(null);
+  useEffect(() => {
+    if (status === 'error' && error && reported.current !== error) {
+      reported.current = error;
+      devLog('search failed', error.message);
+    }
+  }, [error, status]);
+  return null;
+}
+
+/** The tree of one screen: its client and root index. */
+export function SearchTree({
+  client,
+  indexName,
+  children,
+}: {
+  client: SearchClient;
+  indexName: string;
+  children: ReactNode;
+}) {
+  return (
+    <InstantSearch
+      searchClient={client as unknown as InstantSearchClient}
+      indexName={indexName}
+      future={{ preserveSharedStateOnUnmount: true }}
+    >
+      <FailureLine />
+      {children}
+    </InstantSearch>
+  );
+}
+
+/** Sets the query configuration of the scope it sits in (the root index outside any `SearchScope`). */
+export function SearchConfiguration(config: SearchConfig) {
+  return <Configure {...(config as React.ComponentProps<typeof Configure>)} />;
+}
+
+/** A further index queried in the same tree, with its own configuration. */
+export function SearchScope({
+  indexName,
+  config,
+  children,
+}: {
+  indexName: string;
+  config: SearchConfig;
+  children: ReactNode;
+}) {
+  return (
+    <Index indexName={indexName}>
+      <SearchConfiguration {...config} />
+      {children}
+    </Index>
+  );
+}
+
+/** The hits of the enclosing scope's latest results. */
+export function useScopeHits<T>(): T[] {
+  const { items } = useHits();
+  return items as unknown as T[];
+}
+
+/** The enclosing scope's latest results as the service answered them (null before the first). */
+export function useScopeResults<T = Record<string, unknown>>(): T | null {
+  const { results } = useHits();
+  return (results as unknown as T) ?? null;
+}
+
+/** Whether the tree's search is stalled or failed, and a way to search again. */
+export function useSearchStatus() {
+  const { status, refresh } = useInstantSearch({ catchError: true });
+  return { isStalled: status === 'stalled', isFailed: status === 'error', refresh };
+}

@@ -1,0 +1,96 @@
+import React from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import {
+  SearchConfiguration,
+  SearchScope,
+  SearchTree,
+  useScopeHits,
+  useSearchStatus,
+} from '@/core/platform/instantSearch';
+
+import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
+import type { SearchHit, SuggestionHit } from '../types';
+import { QuerySuggestionList } from './QuerySuggestionList';
+import { SearchBox } from './SearchBox';
+import { TopSuggestions, type TileActions } from './SuggestedProducts';
+import { IN_STOCK_FILTER, isTrendingHeadingShown, OVERLAY_HITS_PER_PAGE } from './searchRules';
+import { useSearchOverlay, type SearchOverlayProps } from './useSearchOverlay';
+
+function Suggestions({
+  isShowTrendingSearch,
+  onChoose,
+}: {
+  isShowTrendingSearch: boolean;
+  onChoose: (text: string) => void;
+}) {
+  const hits = useScopeHits<SuggestionHit>();
+  return <QuerySuggestionList hits={hits} isShowTrendingSearch={isShowTrendingSearch} onChoose={onChoose} />;
+}
+
+function Products(
+  props: TileActions & { searchText: string; SelectionReducer: SearchOverlayProps['SelectionReducer'] },
+) {
+  const hits = useScopeHits<SearchHit>();
+  const { isStalled } = useSearchStatus();
+  return <TopSuggestions productList={hits} isSearchStalled={isStalled} {...props} />;
+}
+
+function StalledIndicator({ isShown }: { isShown: boolean }) {
+  const { isStalled } = useSearchStatus();
+  return isStalled && isShown ? <LoadingOverlay loading isTransparent /> : null;
+}
+
+const noop = () => undefined;
+
+/** The search panel a host shows in place of its content: the search row, suggestions and products. */
+export function SearchOverlay(props: SearchOverlayProps) {
+  const view = useSearchOverlay(props);
+  const { switches } = view;
+  const query = switches.query;
+  return (
+    <View style={styles.root} testID="SearchOverlay">
+      <SearchBox
+        searchText={query}
+        isRenderCrossButton={switches.isClearButtonOn}
+        placeholder={view.placeholder}
+        onChangeTextProp={view.handleChangeText}
+        onDeleteTextProps={view.handleClear}
+        getTextInputFocus={view.handleFocus}
+        onFocusTextInputProps={noop}
+        goPressedProps={view.handleSubmit}
+        onCancelSearch={props.onCancelSearch}
+      />
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="always"
+        keyboardDismissMode="on-drag"
+        onScrollBeginDrag={() => Keyboard.dismiss()}
+        testID="SearchOverlay-scroll"
+      >
+        <SearchTree client={view.client} indexName={view.indices.suggestions}>
+          <SearchConfiguration query={query} hitsPerPage={OVERLAY_HITS_PER_PAGE} />
+          <Suggestions
+            isShowTrendingSearch={isTrendingHeadingShown(switches, props.isfromSlp === true)}
+            onChoose={view.handleSuggestion}
+          />
+          {switches.isProductBlockOn ? (
+            <SearchScope
+              indexName={view.indices.products}
+              config={{ query, hitsPerPage: OVERLAY_HITS_PER_PAGE, filters: IN_STOCK_FILTER }}
+            >
+              <Products
+                searchText={query}
+                SelectionReducer={props.SelectionReducer}
+                onOpenProduct={view.handleOpenProduct}
+                onOpenPromotion={view.handleOpenPromotion}
+              />
+            </SearchScope>
+          ) : null}
+          <StalledIndicator isShown={query === '' && view.isFocused} />
+        </SearchTree>
+      </ScrollView>
+    </View>
+  );
+}

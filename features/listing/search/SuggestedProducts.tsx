@@ -1,0 +1,210 @@
+import React from 'react';
+import { Pressable, View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { windowWidth } from '@/core/config/device';
+import type { PriceSelection } from '@/core/config/utils/prices';
+import { getProductImageURL } from '@/core/config/utils';
+import { isRTL, t } from '@/core/i18n';
+import { RA } from '@/core/theme';
+
+import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
+import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
+import type { SearchHit } from '../types';
+import {
+  cutTitle,
+  hitLozenges,
+  hitPrices,
+  hitSaving,
+  hitsWithSku,
+  rememberTitleCut,
+  titleKey,
+} from './searchRules';
+
+export type TileActions = {
+  onOpenProduct: (hit: SearchHit) => void;
+  onOpenPromotion: (promotion: { id?: number | string; text?: string }) => void;
+};
+
+export type SuggestedProductTileProps = TileActions & {
+  data: SearchHit;
+  index: number;
+  SelectionReducer: PriceSelection;
+};
+
+/** One suggested product: picture with lozenges, title, prices, saving, promotions, new-arrival line. */
+export function SuggestedProductTile({
+  data,
+  SelectionReducer,
+  onOpenProduct,
+  onOpenPromotion,
+}: SuggestedProductTileProps) {
+  const rightToLeft = isRTL();
+  const { tileWidth, pictureHeight } = tileGeometry(true);
+  const url = data.media?.[0]?.url ?? '';
+  const hasMedia = Boolean(data.media?.[0]);
+  const key = titleKey(data);
+  const prices = hitPrices(data, SelectionReducer, rightToLeft);
+  const saving = hitSaving(data, t('save_slp'), rightToLeft);
+  const lozenges = hitLozenges(data);
+  const open = () => onOpenProduct(data);
+  const blankWidth = (windowWidth - 39) / 2;
+
+  const handleTitleLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+    rememberTitleCut(key, event.nativeEvent.lines);
+
+  return (
+    <View style={{ width: tileWidth }} testID={`SuggestedProductTile-${key}`}>
+      {hasMedia ? (
+        <Pressable
+          onPress={open}
+          role="link"
+          aria-label={data.title ?? ''}
+          testID="SuggestedProductTile-picture"
+        >
+          {url ? (
+            <RemoteImage
+              url={getProductImageURL(url, 'PLP')}
+              style={{ width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND }}
+              testID="SuggestedProductTile-image"
+            />
+          ) : (
+            <View style={{ width: tileWidth, height: pictureHeight }} />
+          )}
+          {lozenges.length > 0 ? (
+            <View style={ListingStyles.lozengesWraper}>
+              {lozenges.map((lozenge) => (
+                <View
+                  key={lozenge.position}
+                  style={
+                    lozenge.look === 'promo'
+                      ? [ListingStyles.lozengesPromo, ListingStyles.MRGB10]
+                      : ListingStyles.lozengesSale
+                  }
+                  testID={`SuggestedProductTile-lozenge-${lozenge.look}`}
+                >
+                  <AppText style={ListingStyles.saleLabel}>{lozenge.text}</AppText>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </Pressable>
+      ) : (
+        <View
+          style={{ width: blankWidth, height: (blankWidth * 253) / 168 }}
+          testID="SuggestedProductTile-blank"
+        />
+      )}
+      <Pressable
+        onPress={open}
+        role="link"
+        aria-label={data.title ?? ''}
+        style={styles.details}
+        testID="SuggestedProductTile-details"
+      >
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+          onTextLayout={handleTitleLayout}
+          testID="SuggestedProductTile-title"
+        >
+          {cutTitle(data.title ?? '', key)}
+        </AppText>
+        <View style={ListingStyles.prices} testID="product_price">
+          {prices.kind === 'single' ? (
+            <AppText style={styles.price} testID="SuggestedProductTile-price">
+              {prices.price}
+            </AppText>
+          ) : null}
+          {prices.kind === 'sale' ? (
+            <>
+              <AppText style={styles.finalPrice} testID="SuggestedProductTile-finalPrice">
+                {`${prices.finalPrice} `}
+              </AppText>
+              <AppText style={styles.originalPrice} testID="SuggestedProductTile-originalPrice">
+                {prices.originalPrice}
+              </AppText>
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+      {saving ? (
+        <AppText style={ListingStyles.save} testID="SuggestedProductTile-saving">
+          {saving}
+        </AppText>
+      ) : null}
+      {(data.promotions ?? []).map((promotion, position) => (
+        <Pressable
+          key={`${String(promotion?.id ?? '')}-${position}`}
+          onPress={() => onOpenPromotion(promotion ?? {})}
+          role="link"
+          style={[styles.promotion, { width: blankWidth }]}
+          testID="SuggestedProductTile-promotion"
+        >
+          <AppText style={styles.promotionText}>{promotion?.text ?? ''}</AppText>
+        </Pressable>
+      ))}
+      {data.is_new === '1' ? (
+        <AppText style={styles.newArrival} testID="SuggestedProductTile-newArrival">
+          {t('new_arrival')}
+        </AppText>
+      ) : null}
+      <View style={styles.tileEnd} />
+    </View>
+  );
+}
+
+export type SuggestedProductsGridProps = TileActions & {
+  productList: SearchHit[];
+  SelectionReducer: PriceSelection;
+};
+
+/** The suggested products with a sku, two to a row; nothing when none has one. */
+export function SuggestedProductsGrid({ productList, ...rest }: SuggestedProductsGridProps) {
+  const hits = hitsWithSku(productList);
+  if (hits.length === 0) return null;
+  const rows: SearchHit[][] = [];
+  for (let at = 0; at < hits.length; at += 2) rows.push(hits.slice(at, at + 2));
+  return (
+    <View style={[styles.grid, ListingStyles.productsWrapper]} testID="SuggestedProductsGrid">
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={{ flexDirection: 'row' }}>
+          {row.map((hit, column) => (
+            <View key={rowIndex * 2 + column} style={ListingStyles.productsImageAlign}>
+              <SuggestedProductTile data={hit} index={rowIndex * 2 + column} {...rest} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export type TopSuggestionsProps = SuggestedProductsGridProps & {
+  isSearchStalled: boolean;
+  searchText: string;
+};
+
+/** The product block: the heading and the grid, the no-match message, or nothing while stalled. */
+export function TopSuggestions({ isSearchStalled, searchText, ...grid }: TopSuggestionsProps) {
+  if (isSearchStalled) return null;
+  if (grid.productList.length === 0) {
+    return (
+      <View style={styles.noMatch} testID="TopSuggestions-noMatch">
+        <AppText style={styles.noMatchTitle} role="heading">
+          {t('no_matching_items')}
+        </AppText>
+        <AppText style={styles.noMatchText}>{t('your_search', { searchText })}</AppText>
+      </View>
+    );
+  }
+  return (
+    <View testID="TopSuggestions">
+      <AppText style={[styles.heading, { marginTop: RA(8) }]} role="heading">
+        {t('top_suggestion')}
+      </AppText>
+      <SuggestedProductsGrid {...grid} />
+    </View>
+  );
+}
