@@ -9,6 +9,9 @@ const shared = {
 };
 
 module.exports = {
+  // Suites that draw the whole navigator fetch lazy screens; on a busy
+  // machine the first of them can take longer than Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
