@@ -40,3 +40,6 @@ export const PDPActionTypes = typeTable([
   'ERROR_CROSS_UP_SELL_HEADER_DATA',
   'EXPONEA_TRIGGER',
 ]);
+
+/** The option-id type table; the selection slice refers to it and uses none of its entries. */
+export const CartOptionIdActionTypes = typeTable([]);

@@ -1,6 +1,6 @@
 import { pdpReducer } from './reducer';
 
-export { PDPActionTypes } from './actionTypes';
+export { CartOptionIdActionTypes, PDPActionTypes } from './actionTypes';
 export * from './actions';
 export { pdpDefaults, pdpReducer } from './reducer';
 export { productWatchers } from './sagas';
