@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import { pdpReducer } from './reducer';
 
 export { CartOptionIdActionTypes, PDPActionTypes } from './actionTypes';
@@ -8,3 +10,13 @@ export type * from './types';
 
 /** The slices this feature adds to the root state. */
 export const productSlices = { PDPReducer: pdpReducer };
+
+const productPage = () => import('./screens/ProductDetailScreen').then((m) => m.ProductDetailScreen);
+
+/** The four product routes all draw the product page, from code fetched when first opened. */
+export const productScreenLoaders: ScreenLoaders = {
+  ProductDetailPage: productPage,
+  HomeProductDetailPage: productPage,
+  PLPProductDetailPage: productPage,
+  SLPProductDetailPage: productPage,
+};
