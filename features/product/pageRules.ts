@@ -27,8 +27,9 @@ export function getSkuFromNavigationProps(params: ProductPageParams): {
   if (!item) sku = params.sku ?? '';
   else {
     sku = item.tag_based_key ?? item.sku ?? '';
-    // A sku with the brand's initials names a variant: the page shows its style.
-    if (String(sku).includes('NV')) sku = item.parent_sku ?? item.tag_based_key ?? params.sku ?? '';
+    // A sku with the brand's initials may name a variant: the page shows its style. A
+    // record that names no style (a style's own tile) keeps its sku rather than none.
+    if (String(sku).includes('NV')) sku = item.parent_sku ?? item.tag_based_key ?? params.sku ?? sku;
     if (item.itemData) sku = item.itemData.parent_sku;
   }
   return { sku: String(sku ?? ''), isFavTrue, isFromPlp: params.isFromPlp };

@@ -27,6 +27,7 @@ describe('the sku a product page shows', () => {
       'NVK1',
     ],
     ['an "NV" sku with neither: the sku parameter', { item: { sku: 'NV1' }, sku: 'NVW001003' }, 'NVW001003'],
+    ['a style tile naming no style: its own sku, never none', { item: { sku: 'NVW001000' } }, 'NVW001000'],
     [
       'a bag line: the parent of its item data',
       { item: { sku: 'ABC1', itemData: { parent_sku: 'NVW001004' } } },

@@ -106,6 +106,7 @@ export function ProductDetailScreen({
         overScrollMode="never"
         scrollEventThrottle={16}
         onScroll={page.onScroll}
+        style={styles.scroller}
         contentContainerStyle={styles.content}
         testID={PRODUCT_PAGE_TEST_IDS.content}
       >
@@ -141,7 +142,15 @@ export function ProductDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.WHITE, paddingTop: TOP_INSET },
+  // Held to the window: the scroll view scrolls inside it rather than growing it.
+  screen: {
+    flex: 1,
+    maxHeight: windowHeight,
+    overflow: 'hidden',
+    backgroundColor: colors.WHITE,
+    paddingTop: TOP_INSET,
+  },
+  scroller: { flex: 1 },
   content: { paddingBottom: RA(120) },
   hero: { width: windowWidth, height: HERO_HEIGHT, backgroundColor: colors.lightGray },
   chips: { position: 'absolute', bottom: RA(10), start: 0, alignItems: 'flex-start' },
