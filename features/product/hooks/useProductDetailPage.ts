@@ -44,6 +44,7 @@ import {
   type StackShape,
 } from '../pageRules';
 import { productPageSession as session, productPageTrace, readCookieIdOnce } from '../pageSession';
+import { pdpDefaults } from '../reducer';
 import { hasLoginDetails } from '../sagas';
 import type { GuestCartRecord, ProductDetail, ProductSwatch } from '../types';
 
@@ -114,16 +115,19 @@ function pageDefaults(bagCount: number): PageState {
   };
 }
 
-const selectPdpData = (state: RootState) => state.PDPReducer.pdpData;
-const selectCrossSell = (state: RootState) => state.PDPReducer.CrossSellUpData;
+/** The slice's defaults stand in for a store without it (a partial test store). */
+const NO_PDP = pdpDefaults();
+const pdpOf = (state: RootState) => state.PDPReducer ?? NO_PDP;
+const selectPdpData = (state: RootState) => pdpOf(state).pdpData;
+const selectCrossSell = (state: RootState) => pdpOf(state).CrossSellUpData;
 const selectCartItems = (state: RootState) => state.CartReducer?.items;
 const selectLanguage = (state: RootState) => state.SelectionReducer?.language ?? 'en';
 
 /** The cart id of the page: the customer cart's for a signed-in shopper, else the guest cart's numeric id. */
 function getCartId(state: RootState): string | number | undefined {
   if (hasLoginDetails(state.LoginReducer?.loginSuccessDetails))
-    return state.PDPReducer.loggedIncreateCartId?.data ?? '';
-  const guest = state.PDPReducer.GuestCartIdDataToken?.data as GuestCartRecord | undefined;
+    return pdpOf(state).loggedIncreateCartId?.data ?? '';
+  const guest = pdpOf(state).GuestCartIdDataToken?.data as GuestCartRecord | undefined;
   return guest?.id as string | number | undefined;
 }
 
@@ -196,7 +200,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const onSuccessFetchProductDetails = useCallback(
     (sku: string) => {
       if (!mounted.current) return;
-      const product = store.getState().PDPReducer.pdpData ?? {};
+      const product = pdpOf(store.getState()).pdpData ?? {};
       const variants = product.variants ?? [];
       if (variants.length > 0) {
         quietly(() =>
@@ -271,9 +275,9 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     const signedIn = hasLoginDetails(current.LoginReducer?.loginSuccessDetails);
     return {
       cartID: getCartId(current),
-      isFetchCartOptionData: !current.PDPReducer.CartOptionIdData?.data,
-      isFetchLoggedInCartId: signedIn && !current.PDPReducer.loggedIncreateCartId?.data,
-      isFetchGuestCartId: !signedIn && !current.PDPReducer.GuestCartIdData?.data,
+      isFetchCartOptionData: !pdpOf(current).CartOptionIdData?.data,
+      isFetchLoggedInCartId: signedIn && !pdpOf(current).loggedIncreateCartId?.data,
+      isFetchGuestCartId: !signedIn && !pdpOf(current).GuestCartIdData?.data,
     };
   }, [store]);
 
