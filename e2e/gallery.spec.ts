@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import { dispatch, openHome, openRoute, routeParams, routeScreen, storeValue } from './navHelpers';
 
 /** The post modal opens a product page this long after its product is tapped. */
 const PRODUCT_OPEN_DELAY_MS = 300;
@@ -54,10 +54,9 @@ for (const language of ['en', 'ar'] as const) {
       const product = page.getByTestId(/^GalleryPost-product-/).first();
       await product.click();
       await page.clock.runFor(PRODUCT_OPEN_DELAY_MS);
-      await expect(routeScreen(page, 'HomeProductDetailPage')).toBeVisible();
-      const params = JSON.parse(
-        (await page.getByTestId('Placeholder-HomeProductDetailPage-params').textContent()) ?? '{}',
-      );
+      const params = (await routeParams(page, 'HomeProductDetailPage')) as {
+        item: { tag_based_key: string };
+      };
       expect(params.item.tag_based_key).toMatch(/^[A-Z0-9]+$/);
     });
 

@@ -1,7 +1,7 @@
 import { appHeaders } from '../sandbox/lib/testing';
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { chooseKuwait, dispatch, openRoute, storeValue } from './navHelpers';
+import { chooseKuwait, dispatch, openRoute, routeParams, routeScreen, storeValue } from './navHelpers';
 
 type Language = 'en' | 'ar';
 
@@ -198,10 +198,7 @@ for (const language of ['en', 'ar'] as const) {
         previousNavigation: 'Home',
       });
       await screen(page).getByTestId('NavBar-backButton').click();
-      await expect(page.getByTestId('Placeholder-ProductDetailPage-screen')).toBeVisible();
-      await expect(page.getByTestId('Placeholder-ProductDetailPage-params')).toContainText(
-        '"isFromPlp": true',
-      );
+      expect(await routeParams(page, 'ProductDetailPage')).toMatchObject({ isFromPlp: true });
     });
 
     test('tabs and the column toggle change the tiles; an odd count leaves one tile in the last row', async ({
@@ -287,7 +284,7 @@ for (const language of ['en', 'ar'] as const) {
         (data) => data.products[1].sku,
       );
       await second.getByTestId('PLPProductTile-picture').click();
-      await expect(page.getByTestId('Placeholder-PLPProductDetailPage-screen')).toBeVisible();
+      await expect(routeScreen(page, 'PLPProductDetailPage').locator('visible=true')).toBeVisible();
       await expect
         .poll(() =>
           page.evaluate(() =>

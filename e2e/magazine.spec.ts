@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { openHome, routeScreen } from './navHelpers';
+import { openHome, routeParams, routeScreen } from './navHelpers';
 
 /** Home puts the scroll offset back this long after it gains focus again. */
 const SCROLL_RESTORE_MS = 1000;
@@ -59,10 +59,7 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Magazine article (${language})`);
 
       await page.getByTestId('MagazineDetails-story-item-0').click();
-      await expect(routeScreen(page, 'HomeProductDetailPage')).toBeVisible();
-      const params = JSON.parse(
-        (await page.getByTestId('Placeholder-HomeProductDetailPage-params').textContent()) ?? '{}',
-      );
+      const params = (await routeParams(page, 'HomeProductDetailPage')) as { item: { sku: string } };
       expect(params.item.sku).toMatch(/^[A-Z0-9]+$/);
     });
 

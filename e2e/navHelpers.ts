@@ -53,6 +53,11 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   PLPSizeFilter: 'PLPSizeFilter-screen',
   PLPSizeOption: 'PLPSizeOption-screen',
   PLPCategory: 'PLPCategory-screen',
+  // The four product routes draw the same page.
+  ProductDetailPage: 'ProductDetail-screen',
+  HomeProductDetailPage: 'ProductDetail-screen',
+  PLPProductDetailPage: 'ProductDetail-screen',
+  SLPProductDetailPage: 'ProductDetail-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

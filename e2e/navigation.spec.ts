@@ -65,9 +65,9 @@ test.describe('the tab layout', () => {
     await expect(routeScreen(page, 'ProductList')).toBeVisible();
     await expect(page.getByTestId('BottomNav-HomeStack')).toBeVisible();
     await openRoute(page, 'PLPProductDetailPage', { sku: 'NV-1' });
-    await expect(routeScreen(page, 'PLPProductDetailPage')).toBeVisible();
+    await expect(routeScreen(page, 'PLPProductDetailPage').locator('visible=true')).toBeVisible();
     await expect(page.getByTestId('BottomNav-HomeStack')).toBeHidden();
-    await auditA11y(page, 'product page placeholder, no tab bar (en)');
+    await auditA11y(page, 'product page, no tab bar (en)');
     await openRoute(page, 'ProductList');
     await expect(page.getByTestId('BottomNav-HomeStack')).toBeVisible();
   });

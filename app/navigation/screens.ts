@@ -4,6 +4,7 @@ import { filtersScreenLoaders } from '@/features/filters';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
 import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
+import { productScreenLoaders } from '@/features/product';
 
 /**
  * The screen each route draws: every feature's screens. A route without an
@@ -20,6 +21,7 @@ export const appScreens: ScreenTable = {
     ...homeScreenLoaders,
     ...listingScreenLoaders,
     ...filtersScreenLoaders,
+    ...productScreenLoaders,
   }),
 };
 

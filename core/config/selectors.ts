@@ -4,6 +4,7 @@ import type { CustomerRecord } from '@/features/account';
 import type { AreaLocation } from '@/features/checkout';
 import type { FavouriteItem } from '@/features/bag';
 import type { LoginDetails } from '@/features/auth';
+import type { GuestCartRecord } from '@/features/product';
 import type { AlgoliaState } from '@/features/listing';
 import type { TrendingEntry } from '@/features/home';
 import type { MadaBins, MarketConfig, SelectionState } from '@/features/onboarding';
@@ -86,10 +87,12 @@ export const selectAddCartId = (state: StateLike): string | number | undefined =
 export const selectCartOptiontId = <T = RootState['PDPReducer']['CartOptionIdData']>(
   state: StateLike,
 ): T | '' => orDefault(state.PDPReducer?.CartOptionIdData as T | undefined, '');
-export const selectGuestUserCartId = (state: StateLike): string | number =>
+/** The guest cart token, or "". */
+export const selectGuestUserCartId = (state: StateLike): string =>
   orDefault(state.PDPReducer?.GuestCartIdData?.data, '');
-export const selectGuestUserCartIdToken = (state: StateLike): string =>
-  orDefault(state.PDPReducer?.GuestCartIdDataToken?.data as string | undefined, '');
+/** The guest cart record (its `id` is the numeric id), or "" when there is none. */
+export const selectGuestUserCartIdToken = <T = GuestCartRecord>(state: StateLike): T | '' =>
+  orDefault(state.PDPReducer?.GuestCartIdDataToken?.data as T | undefined, '');
 export const selectProductCarouselHeader = <T = { machine_name: string; message: string }[]>(
   state: StateLike,
 ): T | '' => orDefault(state.PDPReducer?.PCarouselHeader?.data as T | undefined, '');
@@ -136,7 +139,8 @@ export const getAddCartId = () => selectAddCartId(current());
 export const getCartOptiontId = <T = RootState['PDPReducer']['CartOptionIdData']>(): T | '' =>
   selectCartOptiontId<T>(current());
 export const getGuestUserCartId = () => selectGuestUserCartId(current());
-export const getGuestUserCartIdToken = () => selectGuestUserCartIdToken(current());
+export const getGuestUserCartIdToken = <T = GuestCartRecord>(): T | '' =>
+  selectGuestUserCartIdToken<T>(current());
 export const getProductCarouselHeader = <T = { machine_name: string; message: string }[]>(): T | '' =>
   selectProductCarouselHeader<T>(current());
 export const getFavouriteList = <T = FavouriteItem>(): T[] => selectFavouriteList<T>(current());

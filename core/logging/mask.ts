@@ -1,4 +1,4 @@
-import { getGuestUserCartId, getGuestUserCartIdToken, getUserToken } from '@/core/config/selectors';
+import { getGuestUserCartId, getUserToken } from '@/core/config/selectors';
 
 /**
  * The one masker behind every development record: the request layer's log
@@ -87,7 +87,6 @@ export const STATE_SECRET_PATHS: readonly (readonly string[])[] = [
   ['LoginReducer', 'userToken'],
   ['LoginReducer', 'userData', 'userToken'],
   ['PDPReducer', 'GuestCartIdData', 'data'],
-  ['PDPReducer', 'GuestCartIdDataToken', 'data'],
 ];
 
 /** The secret texts a state record holds at `STATE_SECRET_PATHS`. */
@@ -118,7 +117,6 @@ function collectSecrets(value: unknown, extraSecrets: readonly string[]): string
   };
   add(safeRead(getUserToken));
   add(safeRead(getGuestUserCartId));
-  add(safeRead(getGuestUserCartIdToken));
   secretsInState(value).forEach(add);
   extraSecrets.forEach(add);
   // Longest first, so a secret containing another is masked whole.

@@ -38,6 +38,9 @@ export const colors = {
   lightRed: '#FF7777',
   /** The selected row of a filter list. */
   filterRowSelected: '#f4eddd',
+  /** The product page's alternating lozenge and promotion-tag grounds. */
+  sandEFE4CE: '#EFE4CE',
+  roseEBBEBE: '#ebbebe',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -36,6 +36,7 @@ export {
 /** The watchers of home, department, magazine and photo gallery. */
 export const homeWatchers = [...homePageWatchers, ...departmentWatchers];
 export type * from './types';
+export type { CarouselProduct, RecommendationResult } from './carouselTypes';
 
 /** The slices this feature adds to the root state. */
 export const homeSlices = {

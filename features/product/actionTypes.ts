@@ -39,4 +39,9 @@ export const PDPActionTypes = typeTable([
   'LOAD_CROSS_UP_SELL_HEADER_DATA',
   'ERROR_CROSS_UP_SELL_HEADER_DATA',
   'EXPONEA_TRIGGER',
+  // A personalised carousel that came after the product was stored.
+  'LOAD_LATE_RECOMMENDATIONS',
 ]);
+
+/** The option-id type table; the selection slice refers to it and uses none of its entries. */
+export const CartOptionIdActionTypes = typeTable([]);

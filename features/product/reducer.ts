@@ -81,5 +81,10 @@ export const pdpReducer = sliceReducer<PDPState>(pdpDefaults, {
   [LoginAction.LOAD_CREATE_CARD_DATA]: loaded('loggedIncreateCartId'),
   [LoginAction.ERROR_CREATE_CARD_DATA]: loaded('loggedInCartIdError'),
   [P.LOAD_CROSS_UP_SELL_HEADER_DATA]: assign('PCarouselHeader'),
+  // Only while the product page still holds the product the carousel was asked for.
+  [P.LOAD_LATE_RECOMMENDATIONS]: (state, { payload }) =>
+    payload?.sku && state.pdpData?.sku === payload.sku
+      ? { ...state, pdpData: { ...state.pdpData, dyCarousalData: payload.dyCarousalData } }
+      : state,
   [P.ERROR_CROSS_UP_SELL_HEADER_DATA]: assign('CrossSellUpHeaderAPIError'),
 });

@@ -1,15 +1,166 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 
-import { HTTP_METHODS, PRODUCT_DETAIL, request, type RequestResult } from '@/core/api';
+import {
+  CART_OPTION_ID,
+  CREATE_CARD_ID,
+  CREATE_GUEST_CARD_ID_TOKEN,
+  CROSS_UP_SELL,
+  EXPONEA_TRIGGER,
+  GET_GUEST_CART,
+  GET_STATIC_TEXTS,
+  HTTP_METHODS,
+  PRODUCT_DETAIL,
+  request,
+  requestWithToken,
+  SOMETHING_WENT_WRONG,
+  type RequestResult,
+} from '@/core/api';
+import {
+  selectAddCartId,
+  selectGuestUserCartIdToken,
+  selectLoginDetails,
+  selectMarketConfig,
+  selectSelectedLanguage,
+  selectUserToken,
+} from '@/core/config/selectors';
+import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
+import { LoginAction } from '@/features/auth';
+import type { CarouselProduct } from '@/features/home';
 
 import { PDPActionTypes as P } from './actionTypes';
+import { settleWithin, startProductRecommendation, type Settled } from './recommendation';
+import type { GuestCartRecord, ProductDetail } from './types';
 
-function isProductRecord(body: unknown): body is Record<string, unknown> {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) && Object.keys(body).length > 0;
+/** The product worker holds the record this long after the reply, so a quick recommendation joins it. */
+export const PRODUCT_SETTLE_MS = 1000;
+
+type Reply = RequestResult<unknown>['response'];
+
+function isRecord(body: unknown): body is Record<string, unknown> {
+  return body !== null && typeof body === 'object' && !Array.isArray(body);
+}
+
+function isProductRecord(body: unknown): body is ProductDetail {
+  return isRecord(body) && Object.keys(body).length > 0;
+}
+
+/** Login details with at least one field: the product workers' and page's test of a signed-in shopper. */
+export function hasLoginDetails(details: unknown): boolean {
+  return isRecord(details) && Object.keys(details).length > 0;
+}
+
+/** "" and absent both mean "no cart id"; they differ only in which carts get made. */
+function isMissingId(id: unknown): boolean {
+  return id === undefined || id === null || id === '';
+}
+
+/**
+ * The cart id a product fetch goes with: the caller's, else the signed-in
+ * shopper's customer cart id ("" when there is none), else the guest cart's
+ * numeric id (absent when the guest cart record holds none).
+ */
+export function chooseCartId(
+  cartID: unknown,
+  loginDetails: unknown,
+  customerCartId: string | number | undefined,
+  guestCart: GuestCartRecord | '',
+): string | number | undefined {
+  if (!isMissingId(cartID)) return cartID as string | number;
+  if (hasLoginDetails(loginDetails)) return customerCartId ?? '';
+  return guestCart === '' ? undefined : (guestCart.id as string | number | undefined);
+}
+
+function callSafely(callback: unknown, ...args: unknown[]): void {
+  if (typeof callback !== 'function') return;
+  try {
+    (callback as Callback)(...args);
+  } catch (error) {
+    devLog('Product callback failed', error);
+  }
+}
+
+/** A GET of the current language's `build(language)`, its reply checked by `accepts`. */
+function* readInLanguage(
+  build: (language: string) => string,
+  accepts: (body: unknown) => boolean,
+): SagaIterator {
+  const language = toLanguage(yield select(selectSelectedLanguage));
+  const result: RequestResult<unknown> = yield call(request, build(language), HTTP_METHODS.GET);
+  if (!accepts(result?.response?.data)) throw SOMETHING_WENT_WRONG;
+  return result.response;
+}
+
+/**
+ * The product record for the product page (`pdpData`) or another caller
+ * (`pdpDataMyBag`), with the personalised carousel when it comes in time,
+ * then the cart steps the caller flagged or the missing cart id calls for.
+ * A failed read, a reply that is no product record, or a throw of a later
+ * step ends in `ERROR_PRODUCT_DETAILS` and `onError(true)`; the cart steps
+ * handle their own failures.
+ */
+export function* fetchProductDetailsWorker(action: AnyAction): SagaIterator {
+  const payload = (action.payload ?? {}) as {
+    productSKU?: string;
+    isFromPDP?: boolean;
+    cartID?: string | number;
+    isFetchCartOptionData?: boolean;
+    isFetchLoggedInCartId?: boolean;
+    isFetchGuestCartId?: boolean;
+    onSuccess?: Callback;
+    onError?: Callback;
+  };
+  const sku = payload.productSKU ?? '';
+  try {
+    const reply: Reply = yield call(
+      readInLanguage,
+      (language) => PRODUCT_DETAIL(language, sku),
+      isProductRecord,
+    );
+    let record = reply.data as ProductDetail;
+
+    const language = toLanguage(yield select(selectSelectedLanguage));
+    const market: { code?: { alpha2?: string } } | null = yield select(selectMarketConfig);
+    const pending = startProductRecommendation(sku, language, market?.code?.alpha2 ?? null);
+    const early: Settled<CarouselProduct[] | null> = yield call(settleWithin, pending, PRODUCT_SETTLE_MS);
+    if (early.settled && early.value) record = { ...record, dyCarousalData: early.value };
+
+    const loginDetails: unknown = yield select(selectLoginDetails);
+    const cartId = chooseCartId(
+      payload.cartID,
+      loginDetails,
+      yield select(selectAddCartId),
+      yield select(selectGuestUserCartIdToken),
+    );
+
+    yield put({ type: P.LOAD_PRODUCT_DETAILS, payload: { pdpData: record, isFromPDP: payload.isFromPDP } });
+    if (!early.settled && payload.isFromPDP === true) yield spawn(attachLateRecommendation, pending, sku);
+
+    if (payload.isFetchCartOptionData === true) yield call(fetchCartOptionIdWorker);
+    if (isMissingId(cartId)) {
+      const nothing = cartId === undefined || cartId === null;
+      if (payload.isFetchLoggedInCartId === true || (nothing && hasLoginDetails(loginDetails))) {
+        yield call(fetchLoggedInCartIdWorker);
+      }
+      if (payload.isFetchGuestCartId === true || nothing) yield call(fetchGuestCartIdWorker);
+    }
+    payload.onSuccess?.(true);
+  } catch (error) {
+    yield put({ type: P.ERROR_PRODUCT_DETAILS, payload: { error } });
+    callSafely(payload.onError, true);
+  }
+}
+
+/** A recommendation that came after the wait joins `pdpData` while it still shows that product. */
+export function* attachLateRecommendation(
+  pending: ReturnType<typeof startProductRecommendation>,
+  sku: string,
+) {
+  const items: Awaited<typeof pending> = yield call(() => pending);
+  if (items) yield put({ type: P.LOAD_LATE_RECOMMENDATIONS, payload: { sku, dyCarousalData: items } });
 }
 
 /**
@@ -34,23 +185,160 @@ export function* fetchAnalyticProductDetailsWorker(action: AnyAction): SagaItera
     if (!isProductRecord(body)) throw new Error('not a product record');
     record = body;
   } catch {
-    if (typeof onError === 'function') onError(true);
+    callSafely(onError, true);
     return;
   }
   yield put({ type: P.LOAD_ANALYTIC_PRODUCT_DETAILS, payload: { pdpData: record, isFromPDP: true } });
+  callSafely(onSuccess, record);
+}
+
+/** Runs a read; its reply goes to `load`, a failure (or a reply `accepts` refuses) to `error`. */
+function* storeReply(read: () => SagaIterator, load: string, error: string): SagaIterator {
   try {
-    if (typeof onSuccess === 'function') onSuccess(record);
-  } catch (error) {
-    devLog('Analytics product callback failed', error);
+    const reply: Reply = yield call(read);
+    yield put({ type: load, payload: reply });
+  } catch (failure) {
+    yield put({ type: error, payload: failure });
   }
 }
 
-export const fetchAnalyticProductDetailsWatcher: WatcherEntry = {
-  name: 'fetchAnalyticProductDetailsWatcher',
-  actionType: P.FETCH_ANALYTIC_PRODUCT_DETAILS,
-  policy: 'every',
-  worker: fetchAnalyticProductDetailsWorker,
-};
+/** The linked products of the payload's `sku`; a failure keeps the ones held. */
+export function* fetchCrossUpSellWorker(action: AnyAction): SagaIterator {
+  const sku = String((action.payload as { sku?: unknown } | undefined)?.sku ?? '');
+  yield call(
+    storeReply,
+    () => readInLanguage((language) => CROSS_UP_SELL(language, sku), isRecord),
+    P.LOAD_CROSS_UP_SELL_DATA,
+    P.ERROR_CROSS_UP_SELL_DATA,
+  );
+}
 
-/** The product-details watchers; the others join this list together with their workers. */
-export const productWatchers: WatcherEntry[] = [fetchAnalyticProductDetailsWatcher];
+/** The carousel titles (static texts) of the current language; a failure keeps the ones held. */
+export function* fetchCrossUpSellHeaderWorker(): SagaIterator {
+  yield call(
+    storeReply,
+    () => readInLanguage(GET_STATIC_TEXTS, Array.isArray),
+    P.LOAD_CROSS_UP_SELL_HEADER_DATA,
+    P.ERROR_CROSS_UP_SELL_HEADER_DATA,
+  );
+}
+
+function* readOptionIds(): SagaIterator {
+  const result: RequestResult<unknown> = yield call(request, CART_OPTION_ID(), HTTP_METHODS.GET);
+  const body = result?.response?.data;
+  if (!isRecord(body) || !Array.isArray(body.items)) throw SOMETHING_WENT_WRONG;
+  return result.response;
+}
+
+/** The attribute option ids an add needs; a failure keeps the ones held. */
+export function* fetchCartOptionIdWorker(): SagaIterator {
+  yield call(storeReply, readOptionIds, P.LOAD_OPTION_ID_DATA, P.ERROR_OPTION_ID_DATA);
+}
+
+/**
+ * Makes a guest cart, then reads it back by its token for its numeric id.
+ * A failed creation (or a reply without a token) stops before the read; a
+ * failed read keeps the token.
+ */
+export function* fetchGuestCartIdWorker(): SagaIterator {
+  let token: string;
+  try {
+    const result: RequestResult<unknown> = yield call(request, GET_GUEST_CART(), HTTP_METHODS.POST);
+    const body = result?.response?.data;
+    if (typeof body !== 'string' || body === '') throw SOMETHING_WENT_WRONG;
+    token = body;
+    yield put({ type: P.LOAD_GUEST_CART_ID, payload: result.response });
+  } catch (failure) {
+    yield put({ type: P.ERROR_GUEST_CART_ID, payload: failure });
+    return;
+  }
+  try {
+    const result: RequestResult<unknown> = yield call(
+      request,
+      CREATE_GUEST_CARD_ID_TOKEN(token),
+      HTTP_METHODS.GET,
+    );
+    if (!isRecord(result?.response?.data)) throw SOMETHING_WENT_WRONG;
+    yield put({ type: P.LOAD_GUEST_CART_ID_TOKEN, payload: result.response });
+  } catch (failure) {
+    yield put({ type: P.ERROR_GUEST_CART_ID_TOKEN, payload: failure });
+  }
+}
+
+/**
+ * Makes (or finds) the signed-in shopper's cart. The token is a segment of
+ * the path, as the server expects, and also the bearer token. Without an
+ * action (inside the product worker) no callback is called; without a token
+ * nothing is sent.
+ */
+export function* fetchLoggedInCartIdWorker(action?: AnyAction): SagaIterator {
+  const { onSuccess, onError } = (action?.payload ?? {}) as { onSuccess?: Callback; onError?: Callback };
+  try {
+    const token: string = yield select(selectUserToken);
+    if (!token) throw SOMETHING_WENT_WRONG;
+    const result: RequestResult<unknown> = yield call(
+      requestWithToken,
+      CREATE_CARD_ID(token),
+      HTTP_METHODS.POST,
+    );
+    const body = result?.response?.data;
+    if (typeof body !== 'number' && !(typeof body === 'string' && body !== '')) throw SOMETHING_WENT_WRONG;
+    yield put({ type: LoginAction.LOAD_CREATE_CARD_DATA, payload: result.response });
+  } catch (failure) {
+    yield put({ type: LoginAction.ERROR_CREATE_CARD_DATA, payload: failure });
+    callSafely(onError, false);
+    return;
+  }
+  callSafely(onSuccess, true);
+}
+
+/** Posts one customer-data event; the reply and any failure are ignored. */
+export function* exponeaTriggerWorker(action: AnyAction): SagaIterator {
+  try {
+    yield call(request, EXPONEA_TRIGGER(), HTTP_METHODS.POST, action.payload);
+  } catch (error) {
+    devLog('Customer event not sent', error);
+  }
+}
+
+const watcher = (
+  name: string,
+  actionType: string,
+  policy: WatcherEntry['policy'],
+  worker: WatcherEntry['worker'],
+): WatcherEntry => ({ name, actionType, policy, worker });
+
+export const fetchProductDetailsWatcher = watcher(
+  'fetchProductDetailsWatcher',
+  P.FETCH_PRODUCT_DETAILS,
+  'every',
+  fetchProductDetailsWorker,
+);
+export const fetchAnalyticProductDetailsWatcher = watcher(
+  'fetchAnalyticProductDetailsWatcher',
+  P.FETCH_ANALYTIC_PRODUCT_DETAILS,
+  'every',
+  fetchAnalyticProductDetailsWorker,
+);
+
+/** The product-details watchers; the add-to-bag watcher joins them with its worker. */
+export const productWatchers: WatcherEntry[] = [
+  watcher('fetchCrossUpDataWatcher', P.FETCH_CROSS_UP_SELL_DATA, 'latest', fetchCrossUpSellWorker),
+  watcher('fetchCartOptionIdDataWatcher', P.FETCH_OPTION_ID_DATA, 'latest', fetchCartOptionIdWorker),
+  fetchProductDetailsWatcher,
+  watcher('fetchGuestCartIdDataWatcher', P.FETCH_GUEST_CART_ID, 'latest', fetchGuestCartIdWorker),
+  watcher(
+    'fetchLoggedInCartIdDataWatcher',
+    LoginAction.FETCH_CREATE_CARD_DATA,
+    'latest',
+    fetchLoggedInCartIdWorker,
+  ),
+  fetchAnalyticProductDetailsWatcher,
+  watcher(
+    'fetchCrossUpHeaderDataWatcher',
+    P.FETCH_CROSS_UP_SELL_HEADER_DATA,
+    'latest',
+    fetchCrossUpSellHeaderWorker,
+  ),
+  watcher('exponeaTriggerWatcher', P.EXPONEA_TRIGGER, 'latest', exponeaTriggerWorker),
+];

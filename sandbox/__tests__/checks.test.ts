@@ -100,10 +100,14 @@ describe('refused calls', () => {
     ],
     [
       'an unknown token in the customer-cart path',
-      () => call(`rest/V1/carts/mine/${unknownToken}`, { method: 'POST' }),
+      () =>
+        call(`rest/V1/carts/mine/${unknownToken}`, {
+          method: 'POST',
+          headers: appHeaders('prod', { authorization: `Bearer ${unknownToken}` }),
+        }),
       401,
       NOT_SIGNED_IN_MESSAGE,
-      /unknown customer token in the path/,
+      /unknown customer token/,
     ],
     [
       'an unknown guest cart',

@@ -62,10 +62,12 @@ describe('guest cart to customer cart', () => {
     sandbox.state.carts.addLine(guest, guestOnly!, 2);
 
     const token = await signIn();
-    const customerCart = await call(`rest/V1/carts/mine/${token}`, { method: 'POST' });
+    const customerCart = await call(`rest/V1/carts/mine/${token}`, { method: 'POST', token });
     expect(customerCart.status).toBe(200);
     // One active cart per shopper: asking again gives the same cart.
-    expect((await call(`rest/V1/carts/mine/${token}`, { method: 'POST' })).body).toBe(customerCart.body);
+    expect((await call(`rest/V1/carts/mine/${token}`, { method: 'POST', token })).body).toBe(
+      customerCart.body,
+    );
     sandbox.state.carts.addLine(sandbox.state.carts.get(customerCart.body)!, shared!, 1);
 
     const merged = await call('/rest/V1/cart/sync/Agrregator', {

@@ -1,4 +1,5 @@
 import { pick, seededRandom } from './random';
+import { applyShowcaseStock } from './showcase';
 import type {
   Catalogue,
   Category,
@@ -192,6 +193,7 @@ export function buildCatalogue(seed: number = SEED): Catalogue {
   });
 
   addSubcategories(categories, products, categoryId);
+  applyShowcaseStock(products);
 
   return {
     departments,

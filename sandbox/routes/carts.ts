@@ -58,15 +58,19 @@ export const routes: Route[] = [
     handle: commerce((ctx) => ({ body: cartRecord(ctx.state.carts.guest(ctx.params.maskedId!)) })),
   },
   {
-    // The shopper's token is the last segment (the API's own form, without "Authorization").
+    // The shopper's token is the last segment (the API's own form) and also
+    // the bearer token: a cart is made only for the shopper who asks.
     method: 'POST',
     scope: 'api',
     path: /^rest\/V1\/carts\/mine\/(?<token>[A-Za-z0-9]+)$/,
     name: 'customer cart (create or find)',
+    auth: 'customer',
     handle: (ctx) => {
       const found = ctx.state.customers.byToken(ctx.params.token);
-      if (typeof found === 'string') {
-        const refusal = notSignedIn(`${found} customer token in the path`);
+      if (typeof found === 'string' || found.id !== ctx.customer?.id) {
+        const refusal = notSignedIn(
+          typeof found === 'string' ? `${found} customer token in the path` : 'path token of another shopper',
+        );
         return { status: refusal.status, body: refusal.body, refused: refusal.reason };
       }
       return { body: ctx.state.carts.forCustomer(found.id, marketOf(ctx.headers.market)).id };

@@ -8,7 +8,7 @@ import collectionsFixture from '../fixtures/listing-collections.json';
  * The product listings of the content API: category and promotion listings
  * and the search listing of content links, page by page, with their filter
  * groups, sort entries, sub-category links, banners and personalisation
- * banner names; and the product read in either language.
+ * banner names.
  *
  * Queries, as the app writes them (keys encoded or not): "limit=<start>,24",
  * "f[<n>]=<group>:<option>", "sort=<key>", "urlParams=limit=0,24" (or
@@ -48,10 +48,10 @@ const GROUP_LABELS = {
 type GroupKey = keyof typeof GROUP_LABELS;
 const GROUP_KEYS = Object.keys(GROUP_LABELS) as GroupKey[];
 
-const PROMOTION_TEXT = { en: 'Summer sale: up to 50% off', ar: 'تخفيضات الصيف: حتى 50%' };
-const SALE_LABEL = { en: 'Sale', ar: 'تخفيض' };
-const NEW_LABEL = { en: 'New', ar: 'جديد' };
-const CONSCIOUS = { en: 'Conscious collection', ar: 'مجموعة واعية' };
+export const PROMOTION_TEXT = { en: 'Summer sale: up to 50% off', ar: 'تخفيضات الصيف: حتى 50%' };
+export const SALE_LABEL = { en: 'Sale', ar: 'تخفيض' };
+export const NEW_LABEL = { en: 'New', ar: 'جديد' };
+export const CONSCIOUS = { en: 'Conscious collection', ar: 'مجموعة واعية' };
 const LONG_TITLE_TAIL = {
   en: ' with pleated panels and a tie belt',
   ar: ' بألواح مطوية وحزام للربط في الخصر',
@@ -85,7 +85,7 @@ function sizeGroup(size: string): string {
   return 'Alpha';
 }
 
-function formatPrice(amount: number, market: MarketKey): string {
+export function formatPrice(amount: number, market: MarketKey): string {
   const decimals = MARKET_RATES[market]?.decimals ?? 3;
   const [whole, fraction] = amount.toFixed(decimals).split('.');
   return `${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}${fraction ? `.${fraction}` : ''}`;
@@ -447,26 +447,6 @@ function sortedEntries(
   return [...entries].sort((a, b) => rank.get(a.product)! - rank.get(b.product)! || a.id - b.id);
 }
 
-/** The product read: enough of the product record for the analytics and the product page's title. */
-function productRecord(ctx: RouteContext, product: Product, language: Language) {
-  const market = marketOf(ctx.headers.market);
-  const price = product.prices[market];
-  const levels = product.categoryIds
-    .map((id) => ctx.catalogue.categories.find((category) => category.id === id))
-    .filter((category): category is Category => Boolean(category))
-    .map((category) => ({ id: category.id, label: category.name[language] }));
-  return {
-    id: product.id,
-    sku: product.sku,
-    title: product.name[language],
-    description: product.description[language],
-    final_price: formatPrice(price.specialPrice ?? price.price, market),
-    original_price: formatPrice(price.price, market),
-    in_stock: product.variants.some((variant) => variant.size.stock > 0),
-    categorisations: [levels],
-  };
-}
-
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -497,17 +477,6 @@ export const routes: Route[] = [
       const query = parseListingQuery(ctx.rawQuery);
       const words = typeof query === 'string' ? '' : query.words;
       return listReply(ctx, searchListing(ctx, words, languageOf(ctx)), ctx.rawQuery);
-    },
-  },
-  {
-    method: 'GET',
-    scope: 'api',
-    path: /^(?<lang>en|ar)\/rest\/v1\/product-exclude-linked\/(?<sku>[^/]+)$/,
-    name: 'product',
-    handle: (ctx): RouteReply => {
-      const product = ctx.catalogue.productsBySku.get(ctx.params.sku ?? '');
-      if (!product) return { status: 404, body: { message: 'No such product' } };
-      return { body: productRecord(ctx, product, languageOf(ctx)) };
     },
   },
 ];

@@ -45,7 +45,12 @@ function signedInState(): RootState {
       isSocialSignIn: true,
     },
     CartReducer: { ...base.CartReducer, cartId: 77, items: [{ item_id: 1, qty: 2 }] },
-    PDPReducer: { ...base.PDPReducer, GuestCartIdDataToken: { data: 'guest-token' }, pdpData: { sku: 'A1' } },
+    PDPReducer: {
+      ...base.PDPReducer,
+      GuestCartIdData: { data: 'guest-token' },
+      GuestCartIdDataToken: { data: { id: 17 } },
+      pdpData: { sku: 'A1' },
+    },
     HomeReducer: { ...base.HomeReducer, homeData: { data: { blocks: [] } }, deeplinkURL: '/x' },
     FavouriteReducer: { ...base.FavouriteReducer, favouriteList: [{ sku: 'A1', date: 1 }] },
     DefaultPaymentReducer: {

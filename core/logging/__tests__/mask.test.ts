@@ -1,4 +1,4 @@
-import { getGuestUserCartIdToken, getUserToken } from '@/core/config/selectors';
+import { getGuestUserCartId, getUserToken } from '@/core/config/selectors';
 
 import { isSecretKey, MASK, maskSecrets, maskUrl, secretsInState } from '../mask';
 
@@ -13,7 +13,7 @@ const GUEST_TOKEN = 'Gq7Lm2Np9Rs4Tv6Wx8Yz1Ab3Cd5Ef7Gh';
 
 beforeEach(() => {
   jest.mocked(getUserToken).mockReturnValue('');
-  jest.mocked(getGuestUserCartIdToken).mockReturnValue('');
+  jest.mocked(getGuestUserCartId).mockReturnValue('');
 });
 
 describe('maskUrl', () => {
@@ -37,7 +37,7 @@ describe('maskUrl', () => {
 
   it('masks the stored tokens wherever they occur', () => {
     jest.mocked(getUserToken).mockReturnValue(SHOPPER_TOKEN);
-    jest.mocked(getGuestUserCartIdToken).mockReturnValue(GUEST_TOKEN);
+    jest.mocked(getGuestUserCartId).mockReturnValue(GUEST_TOKEN);
     const masked = maskUrl(`https://api.test/x?token=${SHOPPER_TOKEN}&cart=${GUEST_TOKEN}`);
     expect(masked).toBe(`https://api.test/x?token=${MASK}&cart=${MASK}`);
   });
@@ -103,7 +103,7 @@ describe('maskSecrets', () => {
   it('masks the tokens a logged state holds, in every other field of that state', () => {
     const state = {
       LoginReducer: { userToken: SHOPPER_TOKEN, userData: { userToken: SHOPPER_TOKEN } },
-      PDPReducer: { GuestCartIdDataToken: { data: GUEST_TOKEN } },
+      PDPReducer: { GuestCartIdData: { data: GUEST_TOKEN }, GuestCartIdDataToken: { data: { id: 7 } } },
       Other: { lastUrl: `https://api.test/a/${SHOPPER_TOKEN}/b?c=${GUEST_TOKEN}` },
     };
     const text = JSON.stringify(maskSecrets(state));

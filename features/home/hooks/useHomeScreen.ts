@@ -16,6 +16,7 @@ import { getLocale, t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { showAlert } from '@/core/platform/alert';
+import { quietly } from '@/core/platform/quietly';
 import { analytics, perf } from '@/core/platform/analytics';
 import type { PerformanceTrace } from '@/core/platform/analytics.shared';
 import { addApplicationStateListener } from '@/core/platform/appState';
@@ -80,20 +81,7 @@ export const DY_SECRET_KEY_ENABLED_EVENT = 'DYSecretKeyEnabled';
 const PAGE_NAME_VARIABLE = 'pagename';
 const PAGE_NAME_DEFAULT = '1471';
 
-/**
- * Runs a call of an outside service (analytics, personalisation, push) whose
- * failure, thrown or rejected, must never stop the screen.
- */
-export function quietly(run: () => unknown): void {
-  try {
-    const result = run();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => undefined);
-    }
-  } catch {
-    // The service is unavailable; the screen goes on without it.
-  }
-}
+export { quietly };
 
 /** Scroll offsets and the loader-period flag live as long as the application, not one Home. */
 const homeMemory = { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false };

@@ -14,6 +14,7 @@ import { analytics } from '@/core/platform/analytics';
 import { IS_IOS } from '@/core/platform/flavour';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { RA } from '@/core/theme';
+import { quietly } from '@/core/platform/quietly';
 import { fetchAnalyticProductDetails } from '@/features/product/actions';
 
 import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
@@ -46,15 +47,6 @@ export type PLPProductTileProps = {
 };
 
 type MarketWithCurrency = { currency?: Partial<Record<string, string>> } | null | undefined;
-
-function quietly(run: () => unknown) {
-  try {
-    const result = run() as Promise<unknown> | undefined;
-    result?.catch?.(() => undefined);
-  } catch {
-    // Analytics never stop a tap.
-  }
-}
 
 const promoTarget = touchTargetAround({ height: RA(14) });
 

@@ -16,15 +16,15 @@ describe(PDPActionTypes.RESET_PDP_DETAILS, () => {
       CartOptionIdData: { size: 7 },
       loggedIncreateCartId: { data: 42 },
       PCarouselHeader: { data: [{ machine_name: 'pdp_upsell', message: 'You may also like' }] },
-      GuestCartIdData: { data: 17 },
-      GuestCartIdDataToken: { data: 'guest-token' },
+      GuestCartIdData: { data: 'guest-token' },
+      GuestCartIdDataToken: { data: { id: 17 } },
       pdpAnalyticData: { sku: 'NVW001000' },
     };
     const after = pdpReducer(Object.freeze(before), { type: PDPActionTypes.RESET_PDP_DETAILS });
     expect(after).toEqual({
       ...pdpDefaults(),
-      GuestCartIdData: { data: 17 },
-      GuestCartIdDataToken: { data: 'guest-token' },
+      GuestCartIdData: { data: 'guest-token' },
+      GuestCartIdDataToken: { data: { id: 17 } },
       pdpAnalyticData: { sku: 'NVW001000' },
     });
   });

@@ -1,0 +1,499 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  LayoutAnimation,
+  UIManager,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { selectMarketConfig } from '@/core/config/selectors';
+import { navigate } from '@/core/navigation/navigate';
+import { showAlert } from '@/core/platform/alert';
+import { analytics } from '@/core/platform/analytics';
+import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { quietly } from '@/core/platform/quietly';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { CartActionTypes } from '@/features/bag';
+
+import {
+  exponeaTrigger,
+  fetchAnalyticProductDetails,
+  fetchCrossUpSell,
+  fetchCrossUpSellHeader,
+  fetchProductDetails,
+} from '../actions';
+import {
+  backPlan,
+  categoriesForAnalytics,
+  detailLabels,
+  disPlay__lozenges,
+  disPlay__promocodes,
+  fullImageURLOf,
+  getSkuFromNavigationProps,
+  heroImageAddress,
+  refreshSkuOf,
+  setMediaImagesInState,
+  viewItemParams,
+  viewItemProperties,
+  type MediaState,
+  type ProductCategories,
+  type ProductPageParams,
+  type StackShape,
+} from '../pageRules';
+import { productPageSession as session, productPageTrace, readCookieIdOnce } from '../pageSession';
+import { pdpDefaults } from '../reducer';
+import { hasLoginDetails } from '../sagas';
+import type { GuestCartRecord, ProductDetail, ProductSwatch } from '../types';
+
+/** The page asks for its product this long after it is created (ms). */
+export const PDP_START_DELAY_MS = 1000;
+/** Scroll offset past which the heart moves into the header row. */
+const HEART_MOVE_OFFSET = 20;
+/** Scroll offset at which the header is fully white. */
+export const HEADER_WHITE_OFFSET = 140;
+/** Heart positions (RA units from the end and top edges). */
+const HEART_AT_REST = { right: 0, top: 50 };
+const HEART_IN_HEADER = { right: 40, top: 0 };
+
+export type ProductPageNavigation = {
+  navigate: (name: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+  getState: () => StackShape | undefined;
+  addListener: (event: 'focus', listener: () => void) => () => void;
+};
+
+type MarketRecord = {
+  currency?: { en?: string };
+  country?: { en?: string };
+  code?: { alpha2?: string };
+} | null;
+
+type PageState = {
+  productDetail: ProductDetail;
+  isPdpAvailable: boolean;
+  isDeeplink: boolean;
+  colorThumbnails: ProductSwatch[];
+  colorSwatchedClicked: boolean;
+  attributes: NonNullable<ProductDetail['attributes']>;
+  isCorossalUpdate: boolean;
+  isUpsellDYUpdate: boolean;
+  bagCount: number;
+  productDataForAnalytic: ProductDetail;
+  productCategoryForAnalytic: ProductCategories;
+  favHeartIconRight: number;
+  favHeartIconTop: number;
+  promoViewheight: number;
+} & MediaState;
+
+const bagCountOf = (state: RootState) =>
+  (state.CartReducer?.items ?? []).reduce((sum, line) => sum + (Number(line?.qty) || 0), 0);
+
+function pageDefaults(bagCount: number): PageState {
+  return {
+    productDetail: {},
+    isPdpAvailable: false,
+    isDeeplink: false,
+    colorThumbnails: [],
+    colorSwatchedClicked: false,
+    attributes: [],
+    isCorossalUpdate: false,
+    isUpsellDYUpdate: false,
+    bagCount,
+    productDataForAnalytic: {},
+    productCategoryForAnalytic: {},
+    favHeartIconRight: HEART_AT_REST.right,
+    favHeartIconTop: HEART_AT_REST.top,
+    promoViewheight: 50,
+    media: [],
+    detailImages: [],
+    teaserImageArray: undefined,
+    pdpVideoLink: '',
+    pdpVideoThumbnailPath: '',
+  };
+}
+
+/** The slice's defaults stand in for a store without it (a partial test store). */
+const NO_PDP = pdpDefaults();
+const pdpOf = (state: RootState) => state.PDPReducer ?? NO_PDP;
+const selectPdpData = (state: RootState) => pdpOf(state).pdpData;
+const selectCrossSell = (state: RootState) => pdpOf(state).CrossSellUpData;
+const selectCartItems = (state: RootState) => state.CartReducer?.items;
+const selectLanguage = (state: RootState) => state.SelectionReducer?.language ?? 'en';
+
+/** The cart id of the page: the customer cart's for a signed-in shopper, else the guest cart's numeric id. */
+function getCartId(state: RootState): string | number | undefined {
+  if (hasLoginDetails(state.LoginReducer?.loginSuccessDetails))
+    return pdpOf(state).loggedIncreateCartId?.data ?? '';
+  const guest = pdpOf(state).GuestCartIdDataToken?.data as GuestCartRecord | undefined;
+  return guest?.id as string | number | undefined;
+}
+
+/**
+ * The product page's workflow: the delayed start, the product's arrival or
+ * failure, the view events, the refresh on return, the rules for a merged
+ * sku, the back rules, the lozenges and tags, and the header and heart that
+ * follow the scroll.
+ */
+export function useProductDetailPage(navigation: ProductPageNavigation, params: ProductPageParams) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const pdpData = useAppSelector(selectPdpData);
+  const crossSell = useAppSelector(selectCrossSell);
+  const cartItems = useAppSelector(selectCartItems);
+  const language = useAppSelector(selectLanguage);
+
+  const [state, setState] = useState<PageState>(() => pageDefaults(bagCountOf(store.getState())));
+  const update = useCallback(
+    (patch: Partial<PageState>) => setState((before) => ({ ...before, ...patch })),
+    [],
+  );
+
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  }, [params]);
+  const mounted = useRef(true);
+  const firstFetchDone = useRef(false);
+  // The first teaser picture's address outlives a refresh, so the hero keeps it until the next one.
+  const [fullImageURL, setFullImageURL] = useState('');
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [marketConfig] = useState(() => selectMarketConfig<MarketRecord>(store.getState()));
+
+  const stopTraceOnce = useCallback(() => {
+    if (firstFetchDone.current) return;
+    firstFetchDone.current = true;
+    quietly(() => productPageTrace()?.stop());
+  }, []);
+
+  const onErrorFetchProductDetails = useCallback(() => {
+    if (!mounted.current) return;
+    quietly(() =>
+      analytics().logEvent('error_occured', {
+        message: 'Product details not found',
+        error_code: 'NA',
+        screen_name: 'ProductDetailsPage',
+        error_category: 'Product detail error',
+      }),
+    );
+    showAlert('Sorry!', 'Product details not found', [
+      {
+        text: 'OK',
+        onPress: () => {
+          if (getSkuFromNavigationProps(paramsRef.current).isFavTrue) navigate('Favorite');
+          else navigation.goBack();
+        },
+      },
+    ]);
+  }, [navigation]);
+
+  /** The media fields of `list` into `patch`, and the hero's full picture from its teaser. */
+  const applyMedia = useCallback((patch: Partial<PageState>, list: ProductDetail['media']) => {
+    const media = setMediaImagesInState(list);
+    if (!media) return;
+    Object.assign(patch, media);
+    setFullImageURL((last) => fullImageURLOf(media.teaserImageArray, last));
+  }, []);
+
+  const onSuccessFetchProductDetails = useCallback(
+    (sku: string) => {
+      if (!mounted.current) return;
+      const product = pdpOf(store.getState()).pdpData ?? {};
+      const variants = product.variants ?? [];
+      if (variants.length > 0) {
+        quietly(() =>
+          PersonalisationBridge.pageView('product', {
+            lng: store.getState().SelectionReducer?.language ?? 'en',
+            type: 'PRODUCT',
+            data: [variants[0]!.sku],
+          }),
+        );
+      }
+      const patch: Partial<PageState> = {
+        colorThumbnails: [],
+        productDetail: product,
+        isPdpAvailable: Object.keys(product).length > 0,
+      };
+      const swatches = product.swatch_data?.swatches;
+      if (product.swatch_data) {
+        patch.attributes = product.attributes ?? [];
+        if (Array.isArray(swatches) && swatches.length > 0) {
+          patch.colorThumbnails = swatches;
+          // Until a colour is chosen, the style's own media stands for the first colour.
+          applyMedia(patch, product.media);
+          const cartId = getCartId(store.getState());
+          if (cartId !== undefined && cartId !== '') {
+            dispatch({ type: CartActionTypes.FETCH_CART_DATA, payload: { cartId } });
+          }
+        } else if (product.media) {
+          applyMedia(patch, product.media);
+        }
+      }
+      update(patch);
+      dispatch(fetchCrossUpSell({ sku }));
+      dispatch(fetchCrossUpSellHeader());
+    },
+    [applyMedia, dispatch, store, update],
+  );
+
+  const onSuccessFetchAnalyticProductDetails = useCallback(
+    (record: ProductDetail) => {
+      const categories = categoriesForAnalytics(record.categorisations);
+      if (mounted.current) update({ productCategoryForAnalytic: categories, productDataForAnalytic: record });
+      const current = store.getState();
+      const market = selectMarketConfig<MarketRecord>(current);
+      quietly(() => analytics().logEvent('view_item', viewItemParams(record, categories, market, IS_IOS)));
+      if (!session.viewItemSent) {
+        const properties = viewItemProperties(
+          record,
+          categories,
+          market,
+          current.SelectionReducer?.language ?? 'en',
+        );
+        dispatch(
+          exponeaTrigger({
+            data: {
+              customer_ids: { cookie: session.cookieId },
+              event_type: 'view_item',
+              timestamp: new Date().toISOString(),
+              properties,
+            },
+          }),
+        );
+        session.lastViewItemProperties = properties;
+        session.viewItemSent = true;
+        session.viewItemResendSkip = true;
+      }
+    },
+    [dispatch, store, update],
+  );
+
+  const fetchFlags = useCallback(() => {
+    const current = store.getState();
+    const signedIn = hasLoginDetails(current.LoginReducer?.loginSuccessDetails);
+    return {
+      cartID: getCartId(current),
+      isFetchCartOptionData: !pdpOf(current).CartOptionIdData?.data,
+      isFetchLoggedInCartId: signedIn && !pdpOf(current).loggedIncreateCartId?.data,
+      isFetchGuestCartId: !signedIn && !pdpOf(current).GuestCartIdData?.data,
+    };
+  }, [store]);
+
+  const _pdpInitWithsku = useCallback(
+    (sku: string) => {
+      dispatch(
+        fetchProductDetails({
+          productSKU: sku,
+          isFromPDP: true,
+          ...fetchFlags(),
+          onSuccess: () => {
+            onSuccessFetchProductDetails(sku);
+            stopTraceOnce();
+          },
+          onError: () => {
+            onErrorFetchProductDetails();
+            stopTraceOnce();
+          },
+        }),
+      );
+      dispatch(
+        fetchAnalyticProductDetails({
+          productSKU: sku,
+          isFromPDP: true,
+          onSuccess: (record) => onSuccessFetchAnalyticProductDetails(record as ProductDetail),
+          onError: () => undefined,
+        }),
+      );
+    },
+    [
+      dispatch,
+      fetchFlags,
+      onErrorFetchProductDetails,
+      onSuccessFetchAnalyticProductDetails,
+      onSuccessFetchProductDetails,
+      stopTraceOnce,
+    ],
+  );
+
+  /** A clean restart of the page for the product of `parameters`. */
+  const refreshPDP = useCallback(
+    (parameters: ProductPageParams) => {
+      const sku = refreshSkuOf(parameters);
+      setState(pageDefaults(bagCountOf(store.getState())));
+      dispatch(
+        fetchProductDetails({
+          productSKU: sku,
+          isFromPDP: true,
+          cartID: getCartId(store.getState()),
+          onSuccess: () => onSuccessFetchProductDetails(sku),
+          onError: onErrorFetchProductDetails,
+        }),
+      );
+    },
+    [dispatch, onErrorFetchProductDetails, onSuccessFetchProductDetails, store],
+  );
+
+  const exponeaBackTrigger = useCallback(() => {
+    if (session.lastViewItemProperties && !session.viewItemResendSkip) {
+      dispatch(
+        exponeaTrigger({
+          data: {
+            customer_ids: { cookie: session.cookieId },
+            event_type: 'view_item',
+            timestamp: new Date().toISOString(),
+            properties: session.lastViewItemProperties,
+          },
+        }),
+      );
+    }
+    refreshPDP(paramsRef.current);
+  }, [dispatch, refreshPDP]);
+
+  // Construction: the trace, the shared flags, and the product start a moment later.
+  useEffect(() => {
+    mounted.current = true;
+    quietly(() => productPageTrace()?.start());
+    void readCookieIdOnce();
+    session.viewItemSent = false;
+    session.viewItemResendSkip = false;
+    session.lastPreviousNavigation = paramsRef.current.previousNavigation;
+    const { sku } = getSkuFromNavigationProps(paramsRef.current);
+    // The page's own wait dies with it, so a page left at once asks for nothing.
+    const timer = setTimeout(() => _pdpInitWithsku(sku), PDP_START_DELAY_MS);
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (session.viewItemSent) exponeaBackTrigger();
+      session.viewItemResendSkip = false;
+    });
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      unsubscribe();
+    };
+    // Construction only: later changes go through the update rules.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A link that lands on the open page merges a new sku into its parameters.
+  const previousParams = useRef(params);
+  const isDeeplink = useRef(false);
+  useEffect(() => {
+    const before = previousParams.current;
+    previousParams.current = params;
+    if (before === params) return;
+    const restart = (sku: string) => {
+      setState({ ...pageDefaults(bagCountOf(store.getState())), isDeeplink: isDeeplink.current });
+      _pdpInitWithsku(sku);
+    };
+    if (params.sku && params.item && params.item.sku !== params.sku && !isDeeplink.current) {
+      isDeeplink.current = true;
+      restart(params.sku);
+    } else if (before.sku && params.sku !== before.sku) {
+      restart(params.sku ?? '');
+    }
+  }, [params, store, _pdpInitWithsku]);
+
+  const previousCrossSell = useRef(crossSell);
+  useEffect(() => {
+    if (previousCrossSell.current === crossSell) return;
+    previousCrossSell.current = crossSell;
+    update({ isCorossalUpdate: true });
+  }, [crossSell, update]);
+
+  const previousCarousel = useRef(pdpData?.dyCarousalData);
+  useEffect(() => {
+    if (previousCarousel.current === pdpData?.dyCarousalData) return;
+    previousCarousel.current = pdpData?.dyCarousalData;
+    update({ isUpsellDYUpdate: true });
+  }, [pdpData?.dyCarousalData, update]);
+
+  const previousItems = useRef(cartItems);
+  useEffect(() => {
+    if (previousItems.current === cartItems) return;
+    previousItems.current = cartItems;
+    update({ bagCount: bagCountOf(store.getState()) });
+  }, [cartItems, store, update]);
+
+  const onBackButtonTapped = useCallback(() => {
+    const plan = backPlan(navigation.getState(), paramsRef.current, session.lastPreviousNavigation);
+    const refresh = plan.refresh?.params?.refreshPDP;
+    if (typeof refresh === 'function') refresh(plan.refresh!.params!);
+    if (plan.then === 'Favorite') navigate('Favorite');
+    else if (plan.then === 'SecureCheckout')
+      navigate('SecureCheckout', { name: 'securecheckout', previousNavigation: 'SPC' });
+    else if (plan.then === 'Home') navigate('Home');
+    else navigation.goBack();
+  }, [navigation]);
+
+  const goToMyShoppingBag = useCallback(() => navigate('MyBag'), []);
+
+  const openPromotion = useCallback(
+    (promotion: { text: string; deeplink: string }) => {
+      navigate('ProductList', {
+        page: 'PLP',
+        url: promotion.deeplink,
+        query: '?limit=0,24',
+        isRestURLFound: '',
+        text: promotion.text,
+        isFromPDP: true,
+        item: state.productDetail,
+        previousNavigation: session.lastPreviousNavigation,
+      });
+    },
+    [state.productDetail],
+  );
+
+  const moveHeart = useCallback(
+    (to: { right: number; top: number }) => {
+      if (IS_ANDROID) quietly(() => UIManager.setLayoutAnimationEnabledExperimental?.(true));
+      quietly(() => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut));
+      update({ favHeartIconRight: to.right, favHeartIconTop: to.top });
+    },
+    [update],
+  );
+
+  const heartIsInHeader = state.favHeartIconRight === HEART_IN_HEADER.right;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          if (offset > HEART_MOVE_OFFSET && !heartIsInHeader) moveHeart(HEART_IN_HEADER);
+          else if (offset === 0 && heartIsInHeader) moveHeart(HEART_AT_REST);
+        },
+      }),
+    [heartIsInHeader, moveHeart, scrollY],
+  );
+
+  const headerBackground = scrollY.interpolate({
+    inputRange: [0, HEADER_WHITE_OFFSET],
+    outputRange: ['rgba(255,255,255,0)', 'rgba(255,255,255,1)'],
+    extrapolate: 'clamp',
+  });
+
+  const lozenges = disPlay__lozenges(detailLabels(state.productDetail));
+  const tags = disPlay__promocodes(state.productDetail.promotions, lozenges.length);
+  const item = params.item;
+
+  return {
+    state,
+    language,
+    marketConfig,
+    heroUrl: heroImageAddress(params, {
+      colorSwatchedClicked: state.colorSwatchedClicked,
+      fullImageURL,
+    }),
+    heroAccessibilityLabel: String(item?.title ?? state.productDetail.title ?? ''),
+    sharedElementNid: item?.nid as string | number | undefined,
+    lozenges,
+    tags,
+    headerBackground,
+    onScroll,
+    onBackButtonTapped,
+    goToMyShoppingBag,
+    openPromotion,
+    refreshPDP,
+  };
+}

@@ -1,0 +1,171 @@
+import React from 'react';
+import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { NavBar } from '@/components/navbar/NavBar';
+import { images } from '@/components/images';
+import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
+import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { isIPhoneX, windowHeight, windowWidth } from '@/core/config/device';
+import { productPhotoSharedElementId } from '@/core/navigation/timings';
+import { IS_ANDROID } from '@/core/platform/flavour';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import { useProductDetailPage, type ProductPageNavigation } from '../hooks/useProductDetailPage';
+import { heroImageHeight, type ChipColour, type ProductPageParams } from '../pageRules';
+
+/** Test ids of the page's parts, for tests and the native automation. */
+export const PRODUCT_PAGE_TEST_IDS = {
+  screen: 'ProductDetail-screen',
+  hero: 'ProductDetail-hero',
+  loader: 'ProductDetail-loader',
+  heart: 'ProductDetail-heartPlace',
+  lozenge: 'ProductDetail-lozenge',
+  tag: 'ProductDetail-promotionTag',
+  content: 'ProductDetail-content',
+  personalised: 'ProductDetail-personalisedCarousel',
+  linked: 'ProductDetail-linkedCarousels',
+} as const;
+
+const CHIP_GROUND: Record<ChipColour, string> = { sand: colors.sandEFE4CE, rose: colors.roseEBBEBE };
+const TOP_INSET = IS_ANDROID ? 0 : isIPhoneX ? 48 : 20;
+const HERO_HEIGHT = heroImageHeight(windowHeight, IS_ANDROID, RA(windowHeight));
+
+/** The product page: hero, the product's sections once it has arrived, the header and the heart above. */
+export function ProductDetailScreen({
+  navigation,
+  route,
+}: {
+  navigation: ProductPageNavigation;
+  route: { params?: ProductPageParams };
+}) {
+  const page = useProductDetailPage(navigation, route.params ?? {});
+  const { state } = page;
+  const hasSwatches = state.colorThumbnails.length > 0;
+  const reduced = state.productDetail.final_price !== state.productDetail.original_price;
+
+  const hero = (
+    <View>
+      <RemoteImage
+        url={page.heroUrl}
+        style={styles.hero}
+        priority="high"
+        testID={PRODUCT_PAGE_TEST_IDS.hero}
+        accessibilityLabel={page.heroAccessibilityLabel}
+      />
+      {state.isPdpAvailable ? (
+        <View style={styles.chips}>
+          {page.lozenges.map((lozenge, index) => (
+            <View
+              key={`lozenge-${index}`}
+              style={[styles.chip, { backgroundColor: CHIP_GROUND[lozenge.colour] }]}
+              testID={PRODUCT_PAGE_TEST_IDS.lozenge}
+            >
+              <AppText style={styles.chipText}>{lozenge.text}</AppText>
+            </View>
+          ))}
+          {page.tags.map((tag, index) => (
+            <Pressable
+              key={`tag-${index}`}
+              onPress={() => page.openPromotion(tag)}
+              role="link"
+              style={[styles.chip, styles.tag, { backgroundColor: CHIP_GROUND[tag.colour] }]}
+              testID={PRODUCT_PAGE_TEST_IDS.tag}
+            >
+              <AppText style={styles.chipText}>{tag.text}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID={PRODUCT_PAGE_TEST_IDS.screen}>
+      <StatusBar barStyle="dark-content" backgroundColor={colors.grayBackground} />
+      <NavBar
+        position="absolute"
+        zIndex={2}
+        backgroundColor={page.headerBackground}
+        rightButtonIcon={images.bag}
+        customStyle={styles.bagIcon}
+        qty={state.bagCount}
+        goToMyShoppingBag={page.goToMyShoppingBag}
+        onBackButtonTapped={page.onBackButtonTapped}
+      />
+      {/* The favourite heart's place: above the content, beside the bag once scrolled. */}
+      <View
+        pointerEvents="none"
+        style={[styles.heart, { end: RA(state.favHeartIconRight), top: RA(state.favHeartIconTop) }]}
+        testID={PRODUCT_PAGE_TEST_IDS.heart}
+      />
+      <Animated.ScrollView
+        bounces={false}
+        overScrollMode="never"
+        scrollEventThrottle={16}
+        onScroll={page.onScroll}
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        testID={PRODUCT_PAGE_TEST_IDS.content}
+      >
+        {page.sharedElementNid !== undefined ? (
+          <View nativeID={productPhotoSharedElementId(page.sharedElementNid)}>{hero}</View>
+        ) : (
+          hero
+        )}
+        {state.isPdpAvailable ? (
+          <>
+            {hasSwatches ? <View testID="ProductDetail-colourStrip" /> : <View style={styles.noSwatches} />}
+            <View testID="ProductDetail-description" />
+            <View testID="ProductDetail-gallery" />
+            <View testID="ProductDetail-deliveryOptions" style={{ marginBottom: RA(reduced ? 40 : 60) }} />
+          </>
+        ) : null}
+        {state.isPdpAvailable && state.isCorossalUpdate ? (
+          <View testID={PRODUCT_PAGE_TEST_IDS.linked} />
+        ) : null}
+        {state.isUpsellDYUpdate ? <View testID={PRODUCT_PAGE_TEST_IDS.personalised} /> : null}
+        {state.isPdpAvailable ? (
+          <View style={{ paddingBottom: RA(40) }}>
+            <VatMessageBanner isFromPDP />
+          </View>
+        ) : (
+          <View style={styles.loaderBand} testID={PRODUCT_PAGE_TEST_IDS.loader}>
+            <LoadingOverlay loading isTransparent={false} />
+          </View>
+        )}
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Held to the window: the scroll view scrolls inside it rather than growing it.
+  screen: {
+    flex: 1,
+    maxHeight: windowHeight,
+    overflow: 'hidden',
+    backgroundColor: colors.WHITE,
+    paddingTop: TOP_INSET,
+  },
+  scroller: { flex: 1 },
+  content: { paddingBottom: RA(120) },
+  hero: { width: windowWidth, height: HERO_HEIGHT, backgroundColor: colors.lightGray },
+  chips: { position: 'absolute', bottom: RA(10), start: 0, alignItems: 'flex-start' },
+  chip: { marginHorizontal: RA(16), marginTop: RA(10), padding: RA(8) },
+  // A tag is tapped: it keeps the smallest touch target.
+  tag: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  chipText: { color: colors.LIGHT_BLACK, fontSize: RA(13), ...fontStyles('nvSansRegular') },
+  bagIcon: { width: RA(24), height: RA(24), resizeMode: 'contain' },
+  heart: { position: 'absolute', zIndex: 3, width: RA(50), height: RA(50) },
+  noSwatches: { height: RA(20) },
+  // The band sits at window height minus 200, below the hero.
+  loaderBand: {
+    marginTop: Math.max(0, windowHeight - 200 - HERO_HEIGHT),
+    width: windowWidth,
+    height: RA(150),
+    backgroundColor: colors.WHITE,
+  },
+});

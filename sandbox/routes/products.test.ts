@@ -1,0 +1,159 @@
+/**
+ * @jest-environment node
+ */
+import { SHOWCASE } from '../catalogue/showcase';
+import { appHeaders } from '../lib/testing';
+import { startSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.applyScenario('default'));
+
+async function api(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
+  const response = await fetch(`${sandbox.url}/api/prod/${path}`, {
+    method: init.method ?? 'GET',
+    headers: {
+      ...appHeaders('prod'),
+      ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
+      ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
+    },
+    body: init.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  return { status: response.status, body: (await response.json()) as any };
+}
+
+const product = (sku: string, lang = 'en') => api(`${lang}/rest/v1/product-exclude-linked/${sku}`);
+
+describe('the product read', () => {
+  it('carries what the product page reads, pictures under "/files/" and both media contexts', async () => {
+    const { status, body } = await product(SHOWCASE.full);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ sku: SHOWCASE.full, parent_sku: null, in_stock: true, max_sale_qty: 0 });
+    expect(body.media.map((group: any) => group.context)).toEqual(['teaser', 'detail']);
+    const detail = body.media[1].media;
+    expect(detail.images[0].url).toMatch(/\/files\/media\/catalog\/product\/NVW001000\//);
+    expect(detail.videos[0].video_url).toMatch(/\/media\/video\/clip\.mp4$/);
+    expect(body.swatch_data.swatches.length).toBeGreaterThan(0);
+    expect(body.configurable_attributes).toEqual(['size', 'article_castor_id', 'season_code']);
+    // Every variant is named once in the combinations, with the three option values.
+    expect(body.cart_combinations.by_sku.map((entry: any) => entry.sku)).toEqual(
+      body.variants.map((variant: any) => variant.sku),
+    );
+    expect(body.variants[0].parent_sku).toBe(SHOWCASE.full);
+  });
+
+  it('a styled picture address reaches the same generated image', async () => {
+    const { body } = await product(SHOWCASE.full);
+    const styled = body.media[0].media.images[0].url.replace(
+      '/files/',
+      '/files/styles/product_listing/public/',
+    );
+    const response = await fetch(styled);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/svg/);
+  });
+
+  it.each([
+    ['lozenges and promotions, linked first', SHOWCASE.full, 3, [true, true, false]],
+    ['a first promotion without a link', SHOWCASE.unlinkedFirst, undefined, [false, true]],
+  ])('%s', async (_case, sku, lozenges, linked) => {
+    const { body } = await product(sku);
+    const detail = body.labels.find((group: any) => group.context === 'detail');
+    if (lozenges !== undefined) expect(detail.labels).toHaveLength(lozenges);
+    expect(body.promotions.map((promotion: any) => Boolean(promotion.deeplink))).toEqual(linked);
+  });
+
+  it.each([
+    [
+      'sold out',
+      SHOWCASE.soldOut,
+      (body: any) => body.in_stock === false && body.variants.every((v: any) => !v.in_stock),
+    ],
+    ['without swatches', SHOWCASE.swatchless, (body: any) => body.swatch_data.swatches === undefined],
+    [
+      'limited to 2',
+      SHOWCASE.limited,
+      (body: any) => body.max_sale_qty === 2 && body.variants[0].max_sale_qty === 2,
+    ],
+    [
+      'one size',
+      SHOWCASE.oneSize,
+      (body: any) => body.cart_combinations.attribute_sku[0].values.length === 1,
+    ],
+  ])('a showcase product %s', async (_case, sku, holds) => {
+    expect(holds((await product(sku)).body)).toBe(true);
+  });
+
+  it('the Arabic read names the same categories in Arabic, the English one in English', async () => {
+    const [en, ar] = await Promise.all([product(SHOWCASE.full, 'en'), product(SHOWCASE.full, 'ar')]);
+    expect(
+      en.body.categorisations
+        .at(-1)
+        .map((level: any) => level.label)
+        .slice(0, 2),
+    ).toEqual(['Women', 'Dresses']);
+    expect(ar.body.categorisations.at(-1).map((level: any) => level.id)).toEqual(
+      en.body.categorisations.at(-1).map((level: any) => level.id),
+    );
+    expect(ar.body.title).not.toBe(en.body.title);
+  });
+
+  it('answers a JSON 404 for an unknown sku, on the product and on its linked products', async () => {
+    for (const path of ['en/rest/v1/product-exclude-linked/NOPE', 'en/rest/v1/product/NOPE/linked']) {
+      const { status, body } = await api(path);
+      expect([path, status, typeof body.message]).toEqual([path, 404, 'string']);
+    }
+  });
+});
+
+describe('linked products, option ids and customer events', () => {
+  it('linked products come in the three groups, never the product itself', async () => {
+    const { body } = await api(`en/rest/v1/product/${SHOWCASE.full}/linked`);
+    expect(body.linked.map((group: any) => group.link_type)).toEqual(['crosssell', 'upsell', 'related']);
+    const skus = body.linked.flatMap((group: any) => group.skus.map((entry: any) => entry.sku));
+    expect(skus).not.toContain(SHOWCASE.full);
+    expect(body.linked[0].skus[0].medias.images[0].url).toMatch(/^http/);
+  });
+
+  it('option ids name the three codes an add needs', async () => {
+    const { body } = await api('rest/V1/products/attributes');
+    expect(body.items.map((item: any) => item.attribute_code)).toEqual([
+      'size',
+      'article_castor_id',
+      'season_code',
+    ]);
+  });
+
+  it.each([
+    ['a whole event', { timestamp: '2026-12-28T10:00:00.000Z' }, 200],
+    ['a timestamp without milliseconds', { timestamp: '2026-12-28T10:00:00Z' }, 400],
+    ['no properties', { properties: undefined }, 400],
+  ])('a customer event: %s', async (_case, change, status) => {
+    const event = {
+      customer_ids: { cookie: 'c-1' },
+      event_type: 'view_item',
+      timestamp: '2026-12-28T10:00:00.000Z',
+      properties: { brand: 'nv' },
+      ...change,
+    };
+    expect((await api('en/projects/customers/events', { method: 'POST', body: event })).status).toBe(status);
+  });
+});
+
+describe('the customer cart', () => {
+  it('is made only with the shopper own token in the path and as the bearer', async () => {
+    const layla = sandbox.state.customers.byEmail('layla@example.com')!;
+    const omar = sandbox.state.customers.byEmail('omar@example.com')!;
+    const token = sandbox.state.customers.issueToken(layla.id);
+    const other = sandbox.state.customers.issueToken(omar.id);
+    expect((await api(`rest/V1/carts/mine/${token}`, { method: 'POST' })).status).toBe(401);
+    expect((await api(`rest/V1/carts/mine/${other}`, { method: 'POST', token })).status).toBe(401);
+    const made = await api(`rest/V1/carts/mine/${token}`, { method: 'POST', token });
+    expect(made.status).toBe(200);
+    expect(typeof made.body).toBe('number');
+  });
+});
