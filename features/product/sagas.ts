@@ -2,6 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, spawn } from 'redux-saga/effects';
 
 import {
+  ADD_TO_CART,
   CART_OPTION_ID,
   CREATE_CARD_ID,
   CREATE_GUEST_CARD_ID_TOKEN,
@@ -18,22 +19,26 @@ import {
 } from '@/core/api';
 import {
   selectAddCartId,
+  selectCartOptiontId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
   selectMarketConfig,
   selectSelectedLanguage,
   selectUserToken,
 } from '@/core/config/selectors';
+import { t } from '@/core/i18n';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { LoginAction } from '@/features/auth';
+import { CartActionTypes } from '@/features/bag';
 import type { CarouselProduct } from '@/features/home';
 
 import { PDPActionTypes as P } from './actionTypes';
+import { optionLines, quotedErrorText } from './addToBag';
 import { settleWithin, startProductRecommendation, type Settled } from './recommendation';
-import type { GuestCartRecord, ProductDetail } from './types';
+import type { CartOptionId, GuestCartRecord, PDPState, ProductDetail, ProductVariant } from './types';
 
 /** The product worker holds the record this long after the reply, so a quick recommendation joins it. */
 export const PRODUCT_SETTLE_MS = 1000;
@@ -292,6 +297,122 @@ export function* fetchLoggedInCartIdWorker(action?: AnyAction): SagaIterator {
   callSafely(onSuccess, true);
 }
 
+const selectCartProducts = (state: { PDPReducer?: PDPState }) => state.PDPReducer?.cartProducts ?? [];
+
+type AddPayload = {
+  selectedVarient?: ProductVariant & { product_option?: unknown; itemData?: { parent_sku?: string } };
+  cartId?: string | number;
+  qty?: number;
+  configurable_attributes?: string[];
+  cartCombination?: ProductDetail['cart_combinations'];
+  productType?: string;
+  onSuccess?: Callback;
+  onError?: Callback;
+};
+
+/**
+ * Puts one variant into the guest or customer cart. An added line joins
+ * `cartProducts` and asks the bag to reload; a decline reaches `onSuccess`
+ * with its message; a body with the status 500 is "isProductDisable". Every
+ * run ends in exactly one callback: the runs that send nothing or learn
+ * nothing (no option ids, no usable variant, an empty reply, any other
+ * failure) end in `onError(false)`. A signed-in shopper's add goes with the
+ * shopper's token.
+ */
+export function* addToCartWorker(action: AnyAction): SagaIterator {
+  const payload = (action.payload ?? {}) as AddPayload;
+  let answered = false;
+  const answer = (callback: unknown, ...args: unknown[]) => {
+    if (answered) return;
+    answered = true;
+    callSafely(callback, ...args);
+  };
+  const fail = () => answer(payload.onError, false);
+  try {
+    const loginDetails: unknown = yield select(selectLoginDetails);
+    const signedIn = hasLoginDetails(loginDetails);
+    const cartId = chooseCartId(
+      payload.cartId,
+      loginDetails,
+      yield select(selectAddCartId),
+      yield select(selectGuestUserCartIdToken),
+    );
+    const optionIds: { data?: { items?: CartOptionId[] } } | '' = yield select(selectCartOptiontId);
+    if (!optionIds || !optionIds.data) {
+      yield put({ type: P.ERROR_ADD_TO_CART, payload: { message: t('something_went_wrong') } });
+      fail();
+      return;
+    }
+    const variant = payload.selectedVarient;
+    if (!variant || !Array.isArray(variant.configurable_values) || variant.configurable_values.length === 0) {
+      fail();
+      return;
+    }
+    // A bag line carries its own options; a product variant gets them built.
+    const own = variant.product_option !== undefined;
+    const cartItem = {
+      sku: own ? variant.itemData?.parent_sku : variant.parent_sku,
+      qty: payload.qty,
+      product_type: payload.productType,
+      ...(cartId === undefined || cartId === null ? {} : { quote_id: cartId }),
+      product_option: own
+        ? variant.product_option
+        : {
+            extension_attributes: {
+              configurable_item_options: optionLines(
+                variant,
+                payload.configurable_attributes,
+                optionIds.data.items,
+                payload.cartCombination,
+              ),
+            },
+          },
+    };
+    let body: unknown;
+    try {
+      const result: RequestResult<unknown> = yield call(
+        signedIn ? requestWithToken : request,
+        ADD_TO_CART(cartId ?? ''),
+        HTTP_METHODS.POST,
+        { cart_item: cartItem },
+      );
+      body = result?.response?.data;
+    } catch (rejection) {
+      const failed = isRecord(rejection) ? rejection.data : undefined;
+      if (!isRecord(failed)) {
+        fail();
+        return;
+      }
+      if (String(failed.status) === '500') {
+        answer(payload.onSuccess, true, 'isProductDisable');
+        return;
+      }
+      fail();
+      yield put({ type: P.ERROR_ADD_TO_CART, payload: { message: quotedErrorText(failed.message) } });
+      return;
+    }
+    if (body === undefined || body === null || body === '') {
+      fail();
+      return;
+    }
+    if (isRecord(body) && typeof body.message === 'string' && body.message !== '') {
+      answer(payload.onSuccess, true, body.message, body.parameters);
+      return;
+    }
+    const line = { ...(isRecord(body) ? body : {}), isLoggedInUser: signedIn };
+    const before: unknown[] = yield select(selectCartProducts);
+    yield put({ type: P.CART_QTY, payload: [...before, line] });
+    yield put({
+      type: CartActionTypes.FETCH_CART_DATA,
+      payload: { cartId: payload.cartId, isGuest: !signedIn },
+    });
+    answer(payload.onSuccess, true);
+  } catch (error) {
+    devLog('Add to bag failed', error);
+    fail();
+  }
+}
+
 /** Posts one customer-data event; the reply and any failure are ignored. */
 export function* exponeaTriggerWorker(action: AnyAction): SagaIterator {
   try {
@@ -321,7 +442,7 @@ export const fetchAnalyticProductDetailsWatcher = watcher(
   fetchAnalyticProductDetailsWorker,
 );
 
-/** The product-details watchers; the add-to-bag watcher joins them with its worker. */
+/** The product-details watchers. */
 export const productWatchers: WatcherEntry[] = [
   watcher('fetchCrossUpDataWatcher', P.FETCH_CROSS_UP_SELL_DATA, 'latest', fetchCrossUpSellWorker),
   watcher('fetchCartOptionIdDataWatcher', P.FETCH_OPTION_ID_DATA, 'latest', fetchCartOptionIdWorker),
@@ -341,4 +462,5 @@ export const productWatchers: WatcherEntry[] = [
     fetchCrossUpSellHeaderWorker,
   ),
   watcher('exponeaTriggerWatcher', P.EXPONEA_TRIGGER, 'latest', exponeaTriggerWorker),
+  watcher('fetchAddToCartWatcher', P.ADDTOCART, 'every', addToCartWorker),
 ];
