@@ -1,6 +1,7 @@
 import { notSignedIn } from '../lib/checks';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
-import { type Cart, cartRecord, cartTotals, CommerceError } from '../state/carts';
+import { limitOf, OPTION_IDS } from './products';
+import { type Cart, cartRecord, cartTotals, CommerceError, lineRecord } from '../state/carts';
 import { marketOf } from '../state/money';
 
 /**
@@ -34,6 +35,52 @@ function guestCartById(ctx: RouteContext, id: string | number): Cart {
     });
   }
   return cart;
+}
+
+type AddedItem = {
+  sku?: unknown;
+  qty?: unknown;
+  product_option?: {
+    extension_attributes?: { configurable_item_options?: { option_id?: unknown; option_value?: unknown }[] };
+  };
+};
+
+/** The option value an add carries for an attribute id, as a number. */
+function optionValue(item: AddedItem, attributeId: number): number | undefined {
+  const options = item.product_option?.extension_attributes?.configurable_item_options ?? [];
+  const found = options.find((option) => Number(option?.option_id) === attributeId);
+  return found === undefined || found.option_value === null ? undefined : Number(found.option_value);
+}
+
+/** Adds the variant an add names (the style's sku with its size and colour options), within its limit. */
+/** Attribute ids by code, as the option ids reply gives them. */
+const OPTION_ID_OF = Object.fromEntries(
+  OPTION_IDS.map((item) => [item.attribute_code, item.attribute_id]),
+) as Record<'size' | 'article_castor_id' | 'season_code', number>;
+
+function addItem(ctx: RouteContext, cart: Cart, item: AddedItem) {
+  const product = ctx.catalogue.productsBySku.get(String(item.sku ?? ''));
+  if (!product) {
+    throw new CommerceError(
+      404,
+      "The product that was requested doesn't exist. Verify the product and try again.",
+    );
+  }
+  const size = optionValue(item, OPTION_ID_OF.size);
+  const colour = optionValue(item, OPTION_ID_OF.article_castor_id);
+  const variant = product.variants.find(
+    (candidate) => candidate.size.optionId === size && candidate.colour.optionId === colour,
+  );
+  if (!variant) throw new CommerceError(400, 'You need to choose options for your item.');
+  const qty = Number(item.qty);
+  const limit = limitOf(ctx, product);
+  const held = cart.lines
+    .filter((line) => line.parentSku === product.sku)
+    .reduce((sum, line) => sum + line.qty, 0);
+  if (limit > 0 && held + qty > limit) {
+    throw new CommerceError(400, `The most you may purchase is ${limit}.`);
+  }
+  return ctx.state.carts.addLine(cart, variant.sku, qty);
 }
 
 /** The cart as the aggregator calls answer it: the lines and the totals together. */
@@ -107,4 +154,58 @@ export const routes: Route[] = [
       return { body: { cart: aggregate(ctx.state.carts.merge(guest, ctx.customer!.id)) } };
     }),
   },
+  {
+    // The cart id is the guest cart's numeric id or the shopper's cart id; a
+    // shopper's cart takes lines only with that shopper's bearer token.
+    method: 'POST',
+    scope: 'api',
+    path: /^rest\/V1\/carts\/(?<cartId>[^/]*)\/items$/,
+    name: 'add a line to a cart',
+    body: { cart_item: 'record' },
+    handle: commerce((ctx) => {
+      const id = ctx.params.cartId ?? '';
+      const cart = /^\d+$/.test(id) ? ctx.state.carts.get(Number(id)) : undefined;
+      if (!cart || !cart.isActive) {
+        // The API declines an unknown cart in a 200 reply that names the field.
+        return {
+          body: {
+            message: 'No such entity with %fieldName = %fieldValue',
+            parameters: { fieldName: 'cartId', fieldValue: id },
+          },
+          refused: 'unknown cart',
+        };
+      }
+      if (cart.customerId !== null) {
+        const bearer = /^Bearer\s+(\S+)$/.exec(String(ctx.headers.authorization ?? ''))?.[1];
+        const found = ctx.state.customers.byToken(bearer);
+        if (typeof found === 'string' || found.id !== cart.customerId) {
+          const refusal = notSignedIn(
+            typeof found === 'string' ? `${found} customer token` : 'another shopper',
+          );
+          return { status: refusal.status, body: refusal.body, refused: refusal.reason };
+        }
+      }
+      const item = (ctx.body as { cart_item: AddedItem }).cart_item;
+      const line = addItem(ctx, cart, item);
+      return { body: lineRecord(cart, line) };
+    }),
+  },
 ];
+
+export const scenarios = {
+  'add-to-cart-quoted-error': {
+    description: 'Every add to a cart fails with an error record written out in its message.',
+    faults: [
+      {
+        method: 'POST',
+        match: 're:/rest/V1/carts/[^/]*/items$',
+        status: 400,
+        body: { message: '{"message":"Product that you are trying to add is not available."}' },
+      },
+    ],
+  },
+  'add-to-cart-status-500': {
+    description: 'Every add to a cart fails with a body whose status is 500.',
+    faults: [{ method: 'POST', match: 're:/rest/V1/carts/[^/]*/items$', status: 500, body: { status: 500 } }],
+  },
+};

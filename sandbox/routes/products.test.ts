@@ -157,3 +157,80 @@ describe('the customer cart', () => {
     expect(typeof made.body).toBe('number');
   });
 });
+
+describe('adding a line to a cart', () => {
+  async function guestCartId(): Promise<number> {
+    const token = (await api('rest/V1/guest-carts/', { method: 'POST' })).body as string;
+    return (await api(`rest/V1/guest-carts/${token}`)).body.id;
+  }
+
+  /** The add of a product's first variant that has stock, as the app builds it. */
+  async function addOf(sku: string, cartId: number | string, pick = (variant: any) => variant.in_stock) {
+    const { body } = await product(sku);
+    const variant = body.variants.find(pick);
+    const value = (code: string) =>
+      variant.configurable_values.find((v: any) => v.attribute_code === code).value;
+    const castor = variant.attributes.find((a: any) => a.key === 'article_castor_id').value;
+    return {
+      cart_item: {
+        sku,
+        qty: 1,
+        product_type: 'configurable',
+        quote_id: cartId,
+        product_option: {
+          extension_attributes: {
+            configurable_item_options: [
+              { option_id: 141, option_value: Number(value('attr_size')) },
+              { option_id: 93, option_value: Number(castor) },
+              { option_id: 205, option_value: Number(value('attr_season_code')) },
+            ],
+          },
+        },
+      },
+      variant,
+    };
+  }
+
+  it('a guest cart takes the line, which its read then holds', async () => {
+    const id = await guestCartId();
+    const { variant, ...request } = await addOf(SHOWCASE.full, id);
+    const added = await api(`rest/V1/carts/${id}/items`, { method: 'POST', body: request });
+    expect(added.status).toBe(200);
+    expect(added.body).toMatchObject({ sku: variant.sku, qty: 1, quote_id: String(id) });
+    expect(sandbox.state.carts.get(id)!.lines.map((line) => line.sku)).toEqual([variant.sku]);
+  });
+
+  it.each([
+    ['an unknown id', '999999'],
+    ['no id', ''],
+  ])('%s is declined by name in a 200 reply', async (_case, id) => {
+    const { variant: _variant, ...request } = await addOf(SHOWCASE.full, id);
+    const { status, body } = await api(`rest/V1/carts/${id}/items`, { method: 'POST', body: request });
+    expect(status).toBe(200);
+    expect(body.parameters).toMatchObject({ fieldName: 'cartId' });
+  });
+
+  it("a shopper's cart takes a line only with that shopper's token", async () => {
+    const layla = sandbox.state.customers.byEmail('layla@example.com')!;
+    const token = sandbox.state.customers.issueToken(layla.id);
+    const cart = sandbox.state.carts.forCustomer(layla.id);
+    const { variant: _variant, ...request } = await addOf(SHOWCASE.full, cart.id);
+    expect((await api(`rest/V1/carts/${cart.id}/items`, { method: 'POST', body: request })).status).toBe(401);
+    expect(
+      (await api(`rest/V1/carts/${cart.id}/items`, { method: 'POST', body: request, token })).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    ['beyond the purchase limit', SHOWCASE.limited, 3, /most you may purchase is 2/],
+    ['a sold-out size', SHOWCASE.soldOut, 1, /not available/],
+  ])('%s is refused with its message', async (_case, sku, times, message) => {
+    const id = await guestCartId();
+    const { variant: _variant, ...request } = await addOf(sku, id, () => true);
+    let last = { status: 0, body: {} as any };
+    for (let n = 0; n < times; n += 1)
+      last = await api(`rest/V1/carts/${id}/items`, { method: 'POST', body: request });
+    expect(last.status).toBe(400);
+    expect(last.body.message).toMatch(message);
+  });
+});

@@ -107,7 +107,8 @@ function labelsOf(product: Product, language: Language, onSale: boolean) {
   ];
 }
 
-function limitOf(ctx: RouteContext, product: Product): number {
+/** A product's purchase limit per customer; 0 for none. */
+export function limitOf(ctx: RouteContext, product: Product): number {
   const set = ctx.memory<Record<string, number>>('products.limits', () => ({}));
   if (typeof set[product.sku] === 'number') return set[product.sku]!;
   return product.sku === SHOWCASE.limited ? 2 : 0;

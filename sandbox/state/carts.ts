@@ -203,6 +203,20 @@ export function cartTotals(cart: Cart) {
   };
 }
 
+/** One line as the cart reads and an add answer it. */
+export function lineRecord(cart: Cart, line: CartLine) {
+  return {
+    item_id: line.itemId,
+    sku: line.sku,
+    qty: line.qty,
+    name: line.name,
+    price: line.price,
+    product_type: 'simple',
+    quote_id: String(cart.id),
+    extension_attributes: { parent_sku: line.parentSku },
+  };
+}
+
 /** The cart record as the cart reads answer it. */
 export function cartRecord(cart: Cart) {
   return {
@@ -210,16 +224,7 @@ export function cartRecord(cart: Cart) {
     created_at: cart.createdAt,
     is_active: cart.isActive,
     is_virtual: false,
-    items: cart.lines.map((line) => ({
-      item_id: line.itemId,
-      sku: line.sku,
-      qty: line.qty,
-      name: line.name,
-      price: line.price,
-      product_type: 'simple',
-      quote_id: String(cart.id),
-      extension_attributes: { parent_sku: line.parentSku },
-    })),
+    items: cart.lines.map((line) => lineRecord(cart, line)),
     items_count: cart.lines.length,
     items_qty: cart.lines.reduce((sum, line) => sum + line.qty, 0),
     customer_is_guest: cart.customerId === null,
