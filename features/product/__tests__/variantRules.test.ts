@@ -1,0 +1,161 @@
+import { deepFreeze } from '@/test/deepFreeze';
+
+import {
+  addedQuantity,
+  isPurchaseLimitReached,
+  renderSizes,
+  updateStateProps,
+  varientSelect,
+  type PageVariant,
+} from '../variantRules';
+
+const variant = (sku: string, size: string, castor: string, extra: Partial<PageVariant> = {}): PageVariant =>
+  ({
+    sku,
+    parent_sku: 'NVW001000',
+    attributes: [
+      { key: 'size', value: size },
+      { key: 'article_castor_id', value: castor },
+    ],
+    configurable_values: [],
+    final_price: '10.000',
+    original_price: '10.000',
+    in_stock: true,
+    max_sale_qty: 0,
+    ...extra,
+  }) as PageVariant;
+
+const RED_S = variant('R-S', 'S', '501');
+const RED_M = variant('R-M', 'M', '501', { in_stock: false });
+const BLUE_M = variant('B-M', 'M', '502');
+const PRODUCT = deepFreeze({
+  variants: [RED_S, RED_M, BLUE_M],
+  cart_combinations: {
+    attribute_sku: [
+      {
+        attribute_code: 'size',
+        values: [
+          { label: 'S', value: '701', skus: ['R-S'] },
+          { label: 'M', value: '702', skus: ['R-M', 'B-M'] },
+          { label: 'L', value: '703', skus: [] },
+        ],
+      },
+      {
+        attribute_code: 'article_castor_id',
+        values: [
+          { label: 'Red', value: '501', skus: ['R-S', 'R-M'] },
+          { label: 'Blue', value: '502', skus: ['B-M'] },
+        ],
+      },
+    ],
+    by_sku: [],
+  },
+});
+
+describe('the size list', () => {
+  it('one entry per size value, stock from the last variant of that size, the colours it comes in', () => {
+    const { sizes, variants } = renderSizes(PRODUCT as never);
+    expect(sizes.map((entry) => [entry.size, entry.in_stock, entry.colors])).toEqual([
+      ['S', true, [501]],
+      // The last M variant (blue) decides, whatever the colour.
+      ['M', true, [501, 502]],
+      ['L', undefined, []],
+    ]);
+    expect(variants.map((entry) => entry.colorValue)).toEqual([501, 501, 502]);
+  });
+
+  it.each([
+    [
+      'no variants list: the fallback from the eleventh attribute',
+      {
+        attributes: Array.from({ length: 11 }, (_, i) => ({ key: `k${i}`, value: `v${i}` })),
+        in_stock: true,
+        stock: 3,
+      },
+      [{ size: 'v10', in_stock: true, stock: 3 }],
+    ],
+    [
+      'a short attribute list: "NO SIZE"',
+      { attributes: [{ key: 'a', value: 'b' }], in_stock: false },
+      [{ size: 'NO SIZE', in_stock: false }],
+    ],
+    ['no attributes either: none', {}, []],
+    ['an empty variants list: none', { variants: [], cart_combinations: PRODUCT.cart_combinations }, []],
+  ])('%s', (_case, product, expected) => {
+    const { sizes } = renderSizes(product as never);
+    expect(sizes).toEqual(expected.map((entry) => expect.objectContaining(entry)));
+  });
+});
+
+describe('the variant of a size', () => {
+  const { variants } = renderSizes(PRODUCT as never);
+  it.each([
+    ['one candidate', 'S', 502, true, 'R-S'],
+    ['the chosen colour', 'M', 502, true, 'B-M'],
+    ['the chosen colour has none', 'M', 999, true, undefined],
+    ['without swatches, the first', 'M', undefined, false, 'R-M'],
+    ['no such size', 'XL', 501, true, undefined],
+  ])('%s', (_case, size, colour, swatches, sku) => {
+    expect(varientSelect(variants, size, colour, swatches)?.sku).toBe(sku);
+  });
+});
+
+describe('purchase limits', () => {
+  const limited = variant('R-S', 'S', '501', { max_sale_qty: 3 });
+  const line = (sku: string, qty: number, parent = 'NVW001000') => ({
+    sku,
+    qty,
+    itemData: { parent_sku: parent },
+  });
+  const bag = [line('R-S', 1), line('R-M', 2), line('X-1', 5, 'NVW009999')];
+
+  it.each([
+    ['a style limit counts the whole style', 5, RED_S, 3],
+    ['a variant limit counts that variant', 0, limited, 1],
+    ['no limit counts nothing', 0, RED_S, 0],
+    ['no variant counts nothing', 5, undefined, 0],
+  ])('%s', (_case, styleLimit, chosen, count) => {
+    expect(addedQuantity(bag, styleLimit, chosen)).toBe(count);
+  });
+
+  it.each([
+    ['no limit', 4, 0, RED_S, { reached: false, showQuantity: false, vatBottomPadding: 40 }],
+    [
+      'under a style limit',
+      1,
+      3,
+      RED_S,
+      { reached: false, limitedQtyValue: 2, productVariantMxSale: 3, vatBottomPadding: 100 },
+    ],
+    [
+      'at the limit',
+      3,
+      3,
+      RED_S,
+      { reached: true, disableAddButton: true, limitedQtyValue: 0, productVariantMxSale: 3 },
+    ],
+    ['a variant limit when the style has none', 3, 0, limited, { reached: true, productVariantMxSale: 3 }],
+  ])('%s', (_case, added, styleLimit, chosen, decision) => {
+    expect(isPurchaseLimitReached(added, styleLimit, chosen)).toMatchObject(decision);
+  });
+
+  it('over the limit, the bar keeps the counts it had', () => {
+    const decision = isPurchaseLimitReached(4, 3, RED_S);
+    expect(decision).toMatchObject({ reached: true, disableAddButton: true, showQuantity: true });
+    expect(decision).not.toHaveProperty('limitedQtyValue');
+    expect(decision).not.toHaveProperty('productVariantMxSale');
+  });
+
+  it('a product starts with its style limit shown, or none', () => {
+    expect(updateStateProps({ max_sale_qty: 2 })).toMatchObject({
+      mainProductLimit: 2,
+      limitedQtyValue: 2,
+      showQuantity: true,
+    });
+    expect(updateStateProps({})).toMatchObject({
+      mainProductLimit: 0,
+      showQuantity: false,
+      disableAddButton: false,
+    });
+  });
+});

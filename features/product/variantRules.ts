@@ -1,0 +1,160 @@
+import type { ProductDetail, ProductVariant } from './types';
+
+/** One entry of the product page's size list. */
+export type SizeEntry = {
+  size: string;
+  skus: string[];
+  in_stock?: boolean;
+  stock?: number;
+  selectSize?: boolean;
+  /** Colour numbers (article castor ids) the size comes in. */
+  colors: number[];
+};
+
+/** A variant as the page holds it: the stored one's copy with its colour number. */
+export type PageVariant = ProductVariant & { colorValue?: number };
+
+const attributeOf = (variant: ProductVariant, key: string) =>
+  (variant.attributes ?? []).find((entry) => entry?.key === key)?.value;
+
+/**
+ * The size list of a product and its variants tagged with their colour
+ * number. The variants are copies: the stored product is never changed.
+ */
+export function renderSizes(product: ProductDetail): { sizes: SizeEntry[]; variants: PageVariant[] } {
+  const combinations = product.cart_combinations;
+  if (!Array.isArray(product.variants) || !combinations) {
+    if (!product.attributes) return { sizes: [], variants: [] };
+    return {
+      sizes: [
+        {
+          size: product.attributes[10]?.value ?? 'NO SIZE',
+          skus: [],
+          in_stock: product.in_stock,
+          stock: product.stock,
+          selectSize: false,
+          colors: [],
+        },
+      ],
+      variants: [],
+    };
+  }
+  if (product.variants.length === 0) return { sizes: [], variants: [] };
+  const group = (code: string) => combinations.attribute_sku?.find((entry) => entry?.attribute_code === code);
+  const sizes: SizeEntry[] = (group('size')?.values ?? []).map((value) => ({
+    size: value.label,
+    skus: [...(value.skus ?? [])],
+    colors: [],
+  }));
+  for (const variant of product.variants) {
+    for (const entry of sizes)
+      if (attributeOf(variant, 'size') === entry.size) entry.in_stock = variant.in_stock;
+  }
+  const colourNumbers = (group('article_castor_id')?.values ?? []).map((value) => Number(value.value));
+  const variants: PageVariant[] = product.variants.map((variant) => {
+    const castor = Number(attributeOf(variant, 'article_castor_id'));
+    return colourNumbers.includes(castor) ? { ...variant, colorValue: castor } : { ...variant };
+  });
+  for (const variant of variants) {
+    if (attributeOf(variant, 'size') === undefined) continue;
+    for (const entry of sizes) {
+      if (entry.skus.map(String).includes(String(variant.sku)))
+        entry.colors.push(variant.colorValue as number);
+    }
+  }
+  return { sizes, variants };
+}
+
+/** The variant of a size: the only one, else the chosen colour's, else the first. */
+export function varientSelect(
+  variants: readonly PageVariant[],
+  sizeLabel: string,
+  chosenColour: number | undefined,
+  hasSwatches: boolean,
+): PageVariant | undefined {
+  const candidates = variants.filter((variant) => attributeOf(variant, 'size') === sizeLabel);
+  if (candidates.length === 1) return candidates[0];
+  if (hasSwatches) return candidates.find((variant) => variant.colorValue === chosenColour);
+  return candidates[0];
+}
+
+export type LimitFields = {
+  mainProductLimit: number;
+  productCount: number;
+  productVariantMxSale: number;
+  limitedQtyValue: number;
+  disableAddButton: boolean;
+  showQuantity: boolean;
+};
+
+/** The limit fields a product starts with: its style limit everywhere, shown when there is one. */
+export function updateStateProps(product: ProductDetail): LimitFields {
+  const limit = Number(product.max_sale_qty) || 0;
+  return {
+    mainProductLimit: limit,
+    productCount: limit,
+    productVariantMxSale: limit,
+    limitedQtyValue: limit,
+    disableAddButton: false,
+    showQuantity: limit > 0,
+  };
+}
+
+type BagLine = { qty?: unknown; sku?: string; itemData?: { parent_sku?: string } };
+
+/** How many of the limited product the bag holds: the whole style, or the one variant. */
+export function addedQuantity(
+  lines: readonly BagLine[],
+  mainProductLimit: number,
+  variant: PageVariant | undefined,
+): number {
+  if (!variant) return 0;
+  const ofStyle = (line: BagLine) => line?.itemData?.parent_sku === variant.parent_sku;
+  const sum = (wanted: (line: BagLine) => boolean) =>
+    lines.filter(wanted).reduce((total, line) => total + (Number(line?.qty) || 0), 0);
+  if (mainProductLimit !== 0) return sum(ofStyle);
+  if (Number(variant.max_sale_qty) || 0) return sum((line) => ofStyle(line) && line.sku === variant.sku);
+  return 0;
+}
+
+export type LimitDecision = {
+  reached: boolean;
+  disableAddButton: boolean;
+  showQuantity: boolean;
+  /** RA units under the VAT notice. */
+  vatBottomPadding: 40 | 100;
+  limitedQtyValue?: number;
+  productVariantMxSale?: number;
+};
+
+/** Whether the limit in force is reached, and the bar's fields that follow. */
+export function isPurchaseLimitReached(
+  addedQty: number,
+  mainProductLimit: number,
+  variant: PageVariant | undefined,
+): LimitDecision {
+  const limit = mainProductLimit !== 0 ? mainProductLimit : Number(variant?.max_sale_qty) || 0;
+  if (limit === 0)
+    return { reached: false, disableAddButton: false, showQuantity: false, vatBottomPadding: 40 };
+  if (addedQty < limit) {
+    return {
+      reached: false,
+      disableAddButton: false,
+      showQuantity: true,
+      vatBottomPadding: 100,
+      limitedQtyValue: limit - addedQty,
+      productVariantMxSale: limit,
+    };
+  }
+  if (addedQty === limit) {
+    return {
+      reached: true,
+      disableAddButton: true,
+      showQuantity: true,
+      vatBottomPadding: 100,
+      limitedQtyValue: 0,
+      productVariantMxSale: limit,
+    };
+  }
+  return { reached: true, disableAddButton: true, showQuantity: true, vatBottomPadding: 100 };
+}
