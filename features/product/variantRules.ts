@@ -158,3 +158,36 @@ export function isPurchaseLimitReached(
   }
   return { reached: true, disableAddButton: true, showQuantity: true, vatBottomPadding: 100 };
 }
+
+/** What the add-to-bag bar's message line shows, by the first case that applies. */
+export type BarMessage =
+  | { kind: 'disabled' }
+  | { kind: 'message'; text: string }
+  | { kind: 'limitReached' }
+  | { kind: 'limitedTo'; limit: number }
+  | null;
+
+/** The bar's message line: a stock or add message first, then the purchase-limit line while it shows. */
+export function barMessage(fields: {
+  outOfStockMsg?: string;
+  showQuantity?: boolean;
+  addedQty?: number;
+  productVariantMxSale?: number;
+  itemOrdered?: number;
+}): BarMessage {
+  const {
+    outOfStockMsg = '',
+    showQuantity = false,
+    addedQty = 0,
+    productVariantMxSale = 0,
+    itemOrdered,
+  } = fields;
+  if (outOfStockMsg !== '') {
+    return outOfStockMsg === 'isProductDisable'
+      ? { kind: 'disabled' }
+      : { kind: 'message', text: outOfStockMsg };
+  }
+  if (!showQuantity) return null;
+  if (addedQty > productVariantMxSale || itemOrdered === 0) return { kind: 'limitReached' };
+  return { kind: 'limitedTo', limit: productVariantMxSale };
+}

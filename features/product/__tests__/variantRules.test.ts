@@ -2,6 +2,7 @@ import { deepFreeze } from '@/test/deepFreeze';
 
 import {
   addedQuantity,
+  barMessage,
   isPurchaseLimitReached,
   renderSizes,
   updateStateProps,
@@ -157,5 +158,38 @@ describe('purchase limits', () => {
       showQuantity: false,
       disableAddButton: false,
     });
+  });
+});
+
+describe("the add-to-bag bar's message line", () => {
+  it.each([
+    [
+      'a status-500 add, over any limit line',
+      { outOfStockMsg: 'isProductDisable', showQuantity: true, itemOrdered: 0 },
+      { kind: 'disabled' },
+    ],
+    [
+      'a decline message',
+      { outOfStockMsg: 'No such entity', showQuantity: true },
+      { kind: 'message', text: 'No such entity' },
+    ],
+    ['no limit shown', { showQuantity: false, itemOrdered: 0 }, null],
+    [
+      'more in the bag than the limit',
+      { showQuantity: true, addedQty: 4, productVariantMxSale: 3, itemOrdered: 1 },
+      { kind: 'limitReached' },
+    ],
+    [
+      'nothing more allowed',
+      { showQuantity: true, addedQty: 3, productVariantMxSale: 3, itemOrdered: 0 },
+      { kind: 'limitReached' },
+    ],
+    [
+      'room left',
+      { showQuantity: true, addedQty: 2, productVariantMxSale: 3, itemOrdered: 1 },
+      { kind: 'limitedTo', limit: 3 },
+    ],
+  ])('%s', (_case, fields, message) => {
+    expect(barMessage(fields)).toEqual(message);
   });
 });
