@@ -191,3 +191,55 @@ export function barMessage(fields: {
   if (addedQty > productVariantMxSale || itemOrdered === 0) return { kind: 'limitReached' };
   return { kind: 'limitedTo', limit: productVariantMxSale };
 }
+
+/** The fields of an add the page sends besides its callbacks. */
+export function addRequestFields(
+  product: ProductDetail,
+  variant: PageVariant | undefined,
+  cartId: string | number | undefined,
+  colourAttributes: readonly string[],
+) {
+  return {
+    selectedVarient: variant,
+    cartId,
+    qty: 1,
+    configurable_attributes:
+      colourAttributes.length > 0 ? [...colourAttributes] : [...(product.configurable_attributes ?? [])],
+    cartCombination: product.cart_combinations,
+    productType: product.parent_sku === null ? 'configurable' : 'simple',
+  };
+}
+
+export type AddReplyPlan =
+  | { kind: 'added' }
+  | {
+      kind: 'declined';
+      /** The bar's message ("isProductDisable" for a status-500 add). */
+      message: string;
+      /** Which new cart to make before adding once more; null when this press made one already. */
+      retryWith: 'customerCart' | 'guestCart' | null;
+    };
+
+/**
+ * What the page does with an add's `onSuccess` arguments: a plain success
+ * is an added line; a message is a decline shown in the bar, and a decline
+ * naming `cartId` makes one new cart (the customer's when signed in, a guest
+ * cart otherwise) and adds again, once per press.
+ */
+export function addReplyPlan(
+  args: readonly unknown[],
+  { signedIn, retried }: { signedIn: boolean; retried: boolean },
+): AddReplyPlan {
+  const [, message, parameters] = args;
+  if (typeof message !== 'string' || message === '') return { kind: 'added' };
+  const namesCart =
+    parameters !== null &&
+    typeof parameters === 'object' &&
+    !Array.isArray(parameters) &&
+    (parameters as { fieldName?: unknown }).fieldName === 'cartId';
+  return {
+    kind: 'declined',
+    message,
+    retryWith: namesCart && !retried ? (signedIn ? 'customerCart' : 'guestCart') : null,
+  };
+}

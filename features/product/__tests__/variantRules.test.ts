@@ -2,6 +2,8 @@ import { deepFreeze } from '@/test/deepFreeze';
 
 import {
   addedQuantity,
+  addReplyPlan,
+  addRequestFields,
   barMessage,
   isPurchaseLimitReached,
   renderSizes,
@@ -191,5 +193,60 @@ describe("the add-to-bag bar's message line", () => {
     ],
   ])('%s', (_case, fields, message) => {
     expect(barMessage(fields)).toEqual(message);
+  });
+});
+
+describe('an add from the product page', () => {
+  const product = {
+    parent_sku: null,
+    configurable_attributes: ['size', 'season_code'],
+    cart_combinations: {},
+  };
+
+  it.each([
+    [
+      'the chosen colour attributes first',
+      product,
+      ['size', 'article_castor_id'],
+      ['size', 'article_castor_id'],
+      'configurable',
+    ],
+    ["else the product's", product, [], ['size', 'season_code'], 'configurable'],
+    ['else none; a product with a parent is simple', { parent_sku: 'P' }, [], [], 'simple'],
+  ])('%s', (_case, record, colour, codes, type) => {
+    const fields = addRequestFields(record as never, RED_S, 31, colour);
+    expect(fields).toMatchObject({ qty: 1, cartId: 31, configurable_attributes: codes, productType: type });
+  });
+
+  it.each([
+    ['a line', [true], {}, { kind: 'added' }],
+    ['a message', [true, 'Out of stock'], {}, { kind: 'declined', message: 'Out of stock', retryWith: null }],
+    [
+      'a status-500 add',
+      [true, 'isProductDisable'],
+      {},
+      { kind: 'declined', message: 'isProductDisable', retryWith: null },
+    ],
+    [
+      'an unknown cart, signed in',
+      [true, 'No such entity', { fieldName: 'cartId' }],
+      { signedIn: true },
+      { kind: 'declined', retryWith: 'customerCart' },
+    ],
+    [
+      'an unknown cart, a guest',
+      [true, 'No such entity', { fieldName: 'cartId' }],
+      {},
+      { kind: 'declined', retryWith: 'guestCart' },
+    ],
+    [
+      'a second decline of the same press',
+      [true, 'No such entity', { fieldName: 'cartId' }],
+      { retried: true },
+      { kind: 'declined', retryWith: null },
+    ],
+    ['parameters as a list', [true, 'No such entity', ['cartId']], {}, { kind: 'declined', retryWith: null }],
+  ])('%s', (_case, args, context, plan) => {
+    expect(addReplyPlan(args, { signedIn: false, retried: false, ...context })).toMatchObject(plan);
   });
 });
