@@ -47,6 +47,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   MagazineDetails: 'MagazineDetails-screen',
   OlapicPage: 'OlapicPage-screen',
   ProductList: 'ProductList-screen',
+  SearchListPage: 'SearchListPage-screen',
   Filter: 'Filter-screen',
   FilterOption: 'FilterOption-screen',
   Sort: 'Sort-screen',

@@ -4,6 +4,7 @@ import { filterDataReducer, searchListReducer } from './reducer';
 
 export { FilterDataActionTypes, SearchListActionTypes } from './actionTypes';
 export * from './actions';
+export * from './searchListModel';
 export { filterDataDefaults, filterDataReducer, searchListDefaults, searchListReducer } from './reducer';
 export { filtersWatchers } from './sagas';
 export type * from './types';

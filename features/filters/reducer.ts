@@ -16,13 +16,20 @@ export const searchListDefaults = (): SearchListState => ({
   departmentCategoryAPIError: '',
 });
 
-/** `SearchListReducer`: the search list's settings copies and category tree; the facet marks come with the filter screens. */
+/** `SearchListReducer`: the search list's settings copies, category tree, chosen filters, hit count and price bucket. */
 export const searchListReducer = sliceReducer<SearchListState>(searchListDefaults, {
   [S.FILTER_RESULT]: (state, { payload }) => ({ ...state, filterDataSlp: payload }),
   [S.FILTER_RESULT_FOR_ANALYTIC]: (state, { payload }) => ({ ...state, filterDataSlpForAnalytic: payload }),
   [S.LOAD_FILTER]: (state) => ({ ...state, loading: true, isShowSearchBar: false }),
   [S.LOAD_DEPT_CAT]: (state, { payload }) => ({ ...state, categoryAll: payload }),
   [S.ERROR_DEPT_CAT]: (state, { payload }) => ({ ...state, departmentCategoryAPIError: payload }),
+  [S.AVAILABLE_FACETS]: (state, { payload }) => ({
+    ...state,
+    updatedFacets: (payload as { updatedFacets?: unknown[] } | undefined)?.updatedFacets ?? [],
+  }),
+  [S.UPDATE_DISPLAYFILTERS]: (state, { payload }) => ({ ...state, displayFilters: payload }),
+  [S.UPDATE_NBHITS]: (state, { payload }) => ({ ...state, nbHits: payload }),
+  [S.PRICE_IDENTIFER]: (state, { payload }) => ({ ...state, priceIdentifier: payload }),
 });
 
 export const filterDataDefaults = (): FilterDataState => ({ loading: false, FilterSavedData: [] });

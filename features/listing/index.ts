@@ -17,6 +17,7 @@ export const listingSlices = {
 /** The routes this feature draws from code fetched when first opened. */
 export const listingScreenLoaders: ScreenLoaders = {
   ProductList: () => import('./screens/ProductListScreen').then((module) => module.ProductListScreen),
+  SearchListPage: () => import('./searchList/SearchListPage').then((module) => module.SearchListPage),
 };
 
 /**

@@ -1,0 +1,80 @@
+import React, { useEffect } from 'react';
+import { Keyboard, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { NavBar } from '@/components/navbar/NavBar';
+import { t } from '@/core/i18n';
+import { SearchScope, SearchTree } from '@/core/platform/instantSearch';
+
+import { SearchOverlay } from '../search/SearchOverlay';
+import { SearchListStyles as styles } from '../styles/SearchListStyles';
+import { SearchResultsList } from './SearchResultsList';
+import { useSearchListPage, type SearchListNavigation, type SearchListParams } from './useSearchListPage';
+
+/** The search list page: the search bar, the caption and the results of one query. */
+export function SearchListPage({
+  navigation,
+  route,
+}: {
+  navigation: SearchListNavigation;
+  route: { params?: SearchListParams };
+}) {
+  const view = useSearchListPage(navigation, route.params);
+  // The keyboard goes with every redraw of the results (the overlay keeps its own field up).
+  useEffect(() => {
+    if (!view.isRenderTrendingSearch) Keyboard.dismiss();
+  });
+
+  if (view.isRenderTrendingSearch) {
+    return (
+      <SafeAreaView style={styles.SafeAreaView} edges={['top']} testID="SearchListPage-screen">
+        <SearchOverlay
+          onCancelSearch={view.onCancelSearch}
+          navigation={navigation}
+          SelectionReducer={view.selection}
+          title={view.titleText}
+          isfromSlp
+        />
+      </SafeAreaView>
+    );
+  }
+  const { tree, list } = view;
+  return (
+    <SafeAreaView style={styles.SafeAreaView} edges={['top']} testID="SearchListPage-screen">
+      <NavBar
+        isfromSlp
+        title={view.titleText}
+        onRightButtonTapped={view.onOpenSearch}
+        onBackButtonTapped={view.onBackButtonTapped}
+      />
+      <AppText style={styles.caption} role="heading" aria-level={2}>
+        {t('search_results')}
+      </AppText>
+      <View style={styles.containerStyle}>
+        <SearchTree key={tree.key} client={tree.client} indexName={tree.indexName}>
+          <SearchScope indexName={tree.indexName} config={tree.config}>
+            <SearchResultsList
+              query={list.query}
+              title={list.title}
+              numericFilters={list.numericFilters}
+              refinmentOptonList={list.refinmentOptonList}
+              SelectionReducer={view.selection}
+              navigationFunc={navigation}
+              searchClient={tree.client}
+              indexName={tree.indexName}
+              goToPdp={list.goToPdp}
+              promotionFunc={list.promotionFunc}
+              eventTrigger={list.eventTrigger}
+              sortKey={list.sortKey}
+              sortValue={list.sortValue}
+              categoryAll={list.categoryAll}
+              refreshSLP={list.refreshSLP}
+              IsConnected={view.isConnected}
+            />
+          </SearchScope>
+        </SearchTree>
+      </View>
+    </SafeAreaView>
+  );
+}

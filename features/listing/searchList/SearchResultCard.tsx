@@ -1,0 +1,163 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { windowWidth } from '@/core/config/device';
+import type { PriceSelection } from '@/core/config/utils/prices';
+import { isRTL, t } from '@/core/i18n';
+import { productPhotoSharedElementId } from '@/core/navigation';
+import { RA } from '@/core/theme';
+
+import { hitLozenges, hitPrices, hitSaving } from '../search/searchRules';
+import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
+import { SearchListStyles as styles } from '../styles/SearchListStyles';
+import { rightToLeftTitle } from '../tileRules';
+import type { SearchHit } from '../types';
+
+export type ProductTab = 'model' | 'product';
+export type ListLayout = 'grid' | 'single';
+
+/** The picture a card shows on a tab: the model shot, or the product shot falling back to the model's. */
+export function cardImageUrl(hit: SearchHit, tab: ProductTab): string {
+  const media = hit.media ?? [];
+  if (tab === 'model') return media[0]?.url || '';
+  if (media[1]) return media[1].url || '';
+  return media[0]?.url || '';
+}
+
+export type SearchResultCardProps = {
+  hit: SearchHit;
+  position: number;
+  productType: ProductTab;
+  listType: ListLayout;
+  SelectionReducer: PriceSelection;
+  goToPdp: (hit: SearchHit, position: number) => void;
+  promotionFunc: (id: unknown, text: string) => void;
+};
+
+/** One search result: picture with sale badge and lozenges, collection line, title, prices, saving, promotions. */
+export function SearchResultCard(props: SearchResultCardProps) {
+  const { hit, position, productType, listType, SelectionReducer, goToPdp, promotionFunc } = props;
+  const rightToLeft = isRTL();
+  const { tileWidth, pictureHeight } = tileGeometry(listType === 'grid');
+  const url = cardImageUrl(hit, productType);
+  const open = () => goToPdp(hit, position);
+  const prices = hitPrices(hit, SelectionReducer, rightToLeft);
+  const saving = hitSaving(hit, t('save_slp'), rightToLeft);
+  const lozenges = hitLozenges(hit);
+  const collection = Object.entries(hit.collection_labels ?? {});
+  const lastCollection = collection[collection.length - 1];
+  const onSale = hit.is_sale === '1' && hit.final_price !== hit.original_price;
+  const pictureBox = { width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND };
+  const picture = url ? (
+    <RemoteImage url={url} style={pictureBox} priority="high" testID="SearchResultCard-image" />
+  ) : (
+    <View style={pictureBox} />
+  );
+  const hasNid = hit.nid !== undefined && hit.nid !== null && hit.nid !== '';
+
+  return (
+    <View
+      style={[listType === 'grid' ? styles.flatlistViewGrid : styles.flatlistViewSingle, styles.marginB]}
+      testID={`SearchResultCard-${String(hit.sku ?? position)}`}
+    >
+      <Pressable onPress={open} role="link" aria-label={hit.title ?? ''} testID="SearchResultCard-picture">
+        {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
+        {onSale ? (
+          <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
+            <AppText style={ListingStyles.saleLabel}>{` ${t('salee')}`}</AppText>
+          </View>
+        ) : null}
+        {lozenges.length > 0 ? (
+          <View style={[ListingStyles.lozengesWraper, listType === 'single' ? { bottom: RA(18) } : null]}>
+            {lozenges.map((lozenge) => (
+              <View
+                key={lozenge.position}
+                style={
+                  lozenge.look === 'promo'
+                    ? [ListingStyles.lozengesPromo, ListingStyles.MRGB10]
+                    : ListingStyles.lozengesSale
+                }
+                testID={`SearchResultCard-lozenge-${lozenge.look}`}
+              >
+                <AppText style={ListingStyles.saleLabel}>{lozenge.text}</AppText>
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </Pressable>
+      <View style={styles.underPicture} />
+      {lastCollection ? (
+        <AppText
+          style={[
+            styles.collection,
+            {
+              color:
+                lastCollection[0] === 'attr_product_environment'
+                  ? SUSTAINABLE_GREEN
+                  : styles.collection.color,
+            },
+          ]}
+          testID="SearchResultCard-collection"
+        >
+          {lastCollection[1]}
+        </AppText>
+      ) : null}
+      <Pressable
+        onPress={open}
+        role="link"
+        aria-label={hit.title ?? ''}
+        style={styles.details}
+        testID="SearchResultCard-details"
+      >
+        <AppText
+          style={ListingStyles.productName}
+          numberOfLines={rightToLeft ? undefined : 1}
+          ellipsizeMode="tail"
+          testID="SearchResultCard-title"
+        >
+          {rightToLeft ? rightToLeftTitle(hit.title ?? '', windowWidth) : (hit.title ?? '')}
+        </AppText>
+        <View style={ListingStyles.prices} testID="product_price">
+          {prices.kind === 'single' ? (
+            <AppText style={styles.price} testID="SearchResultCard-price">
+              {prices.price}
+            </AppText>
+          ) : null}
+          {prices.kind === 'sale' ? (
+            <>
+              <AppText style={styles.finalPrice} testID="SearchResultCard-finalPrice">
+                {prices.finalPrice}
+              </AppText>
+              <AppText style={styles.originalPrice} testID="SearchResultCard-originalPrice">
+                {prices.originalPrice}
+              </AppText>
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+      {saving ? (
+        <AppText style={ListingStyles.save} testID="SearchResultCard-saving">
+          {saving}
+        </AppText>
+      ) : null}
+      {(hit.promotions ?? []).map((promotion, at) => (
+        <Pressable
+          key={`${String(promotion?.id ?? '')}-${at}`}
+          onPress={() => promotionFunc(promotion?.id, promotion?.text ?? '')}
+          role="link"
+          style={styles.promotion}
+          testID="SearchResultCard-promotion"
+        >
+          <AppText style={styles.promotionText}>{promotion?.text ?? ''}</AppText>
+        </Pressable>
+      ))}
+      {hit.is_new === '1' ? (
+        <AppText style={ListingStyles.newArrivals} testID="SearchResultCard-newArrival">
+          {t('new_arrival')}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}

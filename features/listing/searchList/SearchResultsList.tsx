@@ -1,0 +1,356 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { CapitalizedText } from '@/components/forms/CapitalizedText';
+import { GlobalFlags } from '@/core/api';
+import type { PriceSelection } from '@/core/config/utils/prices';
+import { t } from '@/core/i18n';
+import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
+import { emitDeviceEvent } from '@/core/platform/events';
+import { useScopeResults, useSearchStatus } from '@/core/platform/instantSearch';
+import { useAppSelector, type RootState } from '@/core/store';
+import { colors, RA } from '@/core/theme';
+import { searchListEventEmitters as E, type FacetMenuItem, type PriceChip } from '@/features/filters';
+
+import { ChevronDownIcon, CloseIcon, FilterIcon, GridIcon, ListIcon } from '../components/ListingIcons';
+import { ListingStyles } from '../styles/ListingStyles';
+import { SearchListStyles as styles } from '../styles/SearchListStyles';
+import { filterBarStyles } from '../styles/filterBarStyles';
+import type { SearchHit } from '../types';
+import { SearchResultCard, type ListLayout, type ProductTab } from './SearchResultCard';
+import { resultsMemory, rowsOf, takeFacets, takeHits, type SearchResultsShape } from './resultsMemory';
+import { countText, NEXT_PAGE_DELAY_MS, PRICE_ATTRIBUTE, REFRESH_INDICATOR_MS } from './searchListRules';
+
+type Chip = FacetMenuItem | PriceChip;
+
+export type SearchResultsListProps = {
+  query: string;
+  title: string;
+  numericFilters: string[];
+  refinmentOptonList: PriceChip[];
+  SelectionReducer: PriceSelection;
+  navigationFunc: { navigate: (name: string, params?: Record<string, unknown>) => void };
+  searchClient: unknown;
+  indexName: string;
+  goToPdp: (hit: SearchHit, position: number) => void;
+  promotionFunc: (id: unknown, text: string) => void;
+  eventTrigger: (hits: SearchHit[], resultsQuery: string) => void;
+  sortKey: string;
+  sortValue: string;
+  categoryAll: unknown[];
+  refreshSLP: () => void;
+  IsConnected: boolean;
+};
+
+const selectDisplayFilters = (state: RootState) =>
+  ((state.SearchListReducer as { displayFilters?: FacetMenuItem[] } | undefined)?.displayFilters ??
+    []) as FacetMenuItem[];
+
+/** Takes a result in and broadcasts it to the filter screens, in the order they rely on. */
+function broadcastResults(
+  results: (SearchResultsShape & { query?: string }) | null,
+  chips: Chip[],
+  numericFilters: string[],
+  onGrown: () => void,
+) {
+  if (!results) return { nbHits: 0, hits: resultsMemory.hits };
+  // The count is announced before the render that shows it.
+  if ((results.nbHits ?? 0) !== resultsMemory.totalNbHits) {
+    resultsMemory.totalNbHits = results.nbHits ?? 0;
+    emitDeviceEvent('UpdateTotalNbHits', resultsMemory.totalNbHits);
+  }
+  resultsMemory.nbHits = results.nbHits ?? 0;
+  resultsMemory.page = results.page ?? 0;
+  resultsMemory.nbPages = results.nbPages ?? 0;
+  if (takeHits(results)) onGrown();
+  emitDeviceEvent('nbhits', resultsMemory.nbHits);
+  const { facetsChanged, sizeTaken } = takeFacets(results, {
+    filterSeleted: GlobalFlags.filterSeleted,
+    subFilterSelected: GlobalFlags.subFilterSelected,
+    sizeFilter: GlobalFlags.sizeFilter,
+  });
+  if (facetsChanged) emitDeviceEvent('AllUpdatedFacet', resultsMemory.facets);
+  emitDeviceEvent('updateNumericFilter', numericFilters);
+  if (sizeTaken) emitDeviceEvent('sizeData', resultsMemory.sizeData);
+  emitDeviceEvent('updatedSelectedState', chips);
+  return { nbHits: resultsMemory.nbHits, hits: resultsMemory.hits };
+}
+
+/** The search results: skeleton, no-match view, or the filter bar, chips, tabs and cards in pairs. */
+export function SearchResultsList(props: SearchResultsListProps) {
+  const results = useScopeResults<SearchResultsShape & { query?: string }>();
+  const { isStalled } = useSearchStatus();
+  const displayFilters = useAppSelector(selectDisplayFilters);
+  const [productType, setProductType] = useState<ProductTab>('model');
+  const [listType, setListType] = useState<ListLayout>('grid');
+  const [isShowLoader, setShowLoader] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const loadPending = useRef(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const chips: Chip[] = [...displayFilters];
+  const priceChip = props.refinmentOptonList[0];
+  if (priceChip) chips.push(priceChip);
+
+  const { nbHits, hits } = broadcastResults(results, chips, props.numericFilters, () => {
+    if (isShowLoader) setShowLoader(false);
+  });
+
+  useEffect(() => {
+    if (results && hits.length > 0) props.eventTrigger(hits, results.query ?? '');
+  });
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      resultsMemory.departments = [];
+      resultsMemory.totalNbHits = 0;
+      GlobalFlags.filterSeleted = false;
+    };
+  }, []);
+
+  const handleRefresh = () => {
+    if (!props.IsConnected) return;
+    setRefreshing(true);
+    timers.current.push(setTimeout(() => setRefreshing(false), REFRESH_INDICATOR_MS));
+    props.refreshSLP();
+  };
+  const refreshRef = useRef(handleRefresh);
+  useEffect(() => {
+    refreshRef.current = handleRefresh;
+  });
+  useEffect(() => registerPullToRefresh(() => refreshRef.current()), []);
+
+  const handleLoadMore = () => {
+    if (!(resultsMemory.nbPages - 1 > resultsMemory.page) || loadPending.current) return;
+    setShowLoader(true);
+    loadPending.current = true;
+    // The next page is asked for a moment after the end is reached, not at every touch of it.
+    timers.current.push(
+      setTimeout(() => {
+        loadPending.current = false;
+        emitDeviceEvent('updatedPage', resultsMemory.page + 1);
+      }, NEXT_PAGE_DELAY_MS),
+    );
+  };
+
+  const goToDepartment = () =>
+    props.navigationFunc.navigate('DepartmentSLP', {
+      displayFilters,
+      updatedFacets: resultsMemory.facets,
+      catData: resultsMemory.departments,
+      deptLvlData: resultsMemory.categories,
+      searchClient: props.searchClient,
+      indexName: props.indexName,
+      query: props.query,
+      numericFilters: props.numericFilters,
+      categoryAll: props.categoryAll,
+    });
+  const goToFilter = () =>
+    props.navigationFunc.navigate('SLPFilter', {
+      sortValue: props.sortValue,
+      sortKey: props.sortKey,
+      selectedArray: chips,
+      updatedFacets: resultsMemory.facets,
+      displayFilters,
+      isPriceFilter: Boolean(priceChip),
+      priceData: resultsMemory.priceData,
+      sizeData: resultsMemory.sizeData,
+      searchClient: props.searchClient,
+      indexName: props.indexName,
+      query: props.query,
+      numericFilters: props.numericFilters,
+    });
+  const deleteChip = (chip: Chip) =>
+    emitDeviceEvent(chip.parentCategory === PRICE_ATTRIBUTE ? E.REMOVE_PRICE_FILTER : E.REMOVE_FILTER, chip);
+
+  const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />;
+
+  // Before the first results, as while stalled, the skeleton stands in.
+  if (nbHits === 0 && (isStalled || !results)) return <Skeleton />;
+  if (nbHits === 0) {
+    return (
+      <ScrollView scrollEnabled={false} refreshControl={refreshControl} testID="SearchResultsList-noMatch">
+        <View style={styles.noDataContainer}>
+          <AppText style={styles.noMatchingText} role="heading">
+            {t('no_matching_items')}
+          </AppText>
+          <AppText style={styles.yourSearchText}>{t('your_search', { searchText: props.title })}</AppText>
+        </View>
+      </ScrollView>
+    );
+  }
+
+  const filterButtons = (
+    <View style={filterBarStyles.filterWrapper}>
+      <Pressable
+        onPress={goToDepartment}
+        role="button"
+        style={[styles.filterHeader, filterBarStyles.filterButton]}
+        testID="SearchResultsList-department"
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <AppText style={filterBarStyles.filtersDeptLabel}>{t('department')}</AppText>
+          <ChevronDownIcon />
+        </View>
+      </Pressable>
+      <Pressable
+        onPress={goToFilter}
+        role="button"
+        style={[styles.filterHeader, filterBarStyles.filterButton]}
+        testID="SearchResultsList-filter"
+      >
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <AppText style={filterBarStyles.filtersTabLabel}>{t('filter_sort')}</AppText>
+          <FilterIcon />
+        </View>
+      </Pressable>
+    </View>
+  );
+
+  const rows = rowsOf(hits);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, at) => (row.kind === 'pair' ? `pair-${row.at}` : row.kind) + `-${at}`}
+      initialNumToRender={rows.length}
+      maxToRenderPerBatch={24}
+      windowSize={24}
+      onEndReached={handleLoadMore}
+      refreshControl={refreshControl}
+      overScrollMode="never"
+      testID="SearchResultsList"
+      ListFooterComponent={
+        isShowLoader ? (
+          <ActivityIndicator
+            color={colors.redIndicator}
+            size={RA(24)}
+            style={styles.footerSpinner}
+            testID="SearchResultsList-spinner"
+            aria-label={t('a11y_loading')}
+          />
+        ) : null
+      }
+      renderItem={({ item: row }) => {
+        if (row.kind === 'dummy') return <View />;
+        if (row.kind === 'filter') return filterButtons;
+        if (row.kind === 'tabnav') {
+          return (
+            <View testID="SearchResultsList-tabnav">
+              <View style={styles.chips}>
+                {chips
+                  .filter((chip) => chip.displayLabel !== t('all'))
+                  .map((chip) => {
+                    const label =
+                      chip.parentCategory === 'field_category.lvl1'
+                        ? (chip as FacetMenuItem).actualLabel
+                        : chip.displayLabel;
+                    return (
+                      <View
+                        key={'filterIdentifier' in chip ? chip.filterIdentifier : chip.displayLabel}
+                        style={styles.chip}
+                        testID="SearchResultsList-chip"
+                      >
+                        <CapitalizedText text={label} customStyle={styles.chipText} />
+                        <Pressable
+                          onPress={() => deleteChip(chip)}
+                          role="button"
+                          aria-label={t('a11y_remove_filter', { name: label })}
+                          style={styles.chipClose}
+                          testID="SearchResultsList-chipClose"
+                        >
+                          <CloseIcon size={RA(16)} />
+                        </Pressable>
+                      </View>
+                    );
+                  })}
+              </View>
+              <View style={styles.tabRow}>
+                <View role="tablist" style={{ flexDirection: 'row' }}>
+                  {(['model', 'product'] as const).map((tab) => (
+                    <Pressable
+                      key={tab}
+                      onPress={() => setProductType(tab)}
+                      role="tab"
+                      aria-selected={productType === tab}
+                      style={styles.tab}
+                      testID={`SearchResultsList-tab-${tab}`}
+                    >
+                      <AppText
+                        style={
+                          productType === tab
+                            ? ListingStyles.activeTabsLabel
+                            : ListingStyles.inActiveTabsLabel
+                        }
+                      >
+                        {t(tab)}
+                      </AppText>
+                    </Pressable>
+                  ))}
+                </View>
+                <AppText style={styles.count} testID="SearchResultsList-count">
+                  {countText(nbHits, refreshing, { items: t('items_plp'), item: t('item_bag_spc') })}
+                </AppText>
+                <Pressable
+                  onPress={() => setListType('single')}
+                  role="button"
+                  aria-label="Single_View"
+                  aria-pressed={listType === 'single'}
+                  style={ListingStyles.productView}
+                  testID="SearchResultsList-single"
+                >
+                  <ListIcon color={listType === 'single' ? colors.LIGHT_BLACK : colors.gray118} />
+                </Pressable>
+                <Pressable
+                  onPress={() => setListType('grid')}
+                  role="button"
+                  aria-label="Multi_View"
+                  aria-pressed={listType === 'grid'}
+                  style={ListingStyles.productView}
+                  testID="SearchResultsList-grid"
+                >
+                  <GridIcon color={listType === 'grid' ? colors.LIGHT_BLACK : colors.gray118} />
+                </Pressable>
+              </View>
+            </View>
+          );
+        }
+        if (row.kind !== 'pair') return null;
+        return (
+          <View style={styles.pairRow}>
+            {row.hits.map((hit, offset) => (
+              <SearchResultCard
+                key={row.at + offset}
+                hit={hit}
+                position={row.at + offset}
+                productType={productType}
+                listType={listType}
+                SelectionReducer={props.SelectionReducer}
+                goToPdp={props.goToPdp}
+                promotionFunc={props.promotionFunc}
+              />
+            ))}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
+/** Four grey cards in two columns while the first results are on their way. */
+function Skeleton() {
+  return (
+    <View style={styles.skeleton} testID="SearchResultsList-skeleton">
+      {[0, 1, 2, 3].map((at) => (
+        <View key={at} style={[styles.flatlistViewGrid, ListingStyles.MRG5]}>
+          <View style={[ListingStyles.SkeletonImage, { width: '90%', aspectRatio: 168 / 253 }]} />
+          {(['WDTH90', 'WDTH75', 'WDTH60', 'WDTH45'] as const).map((width) => (
+            <View key={width} style={[ListingStyles.SkeletonContent, ListingStyles[width]]} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,108 @@
+import type { SearchHit } from '../types';
+
+/** One facet of a result: its attribute and its value counts. */
+export type FacetResult = { name: string; data: Record<string, number> };
+
+/** The results as the list reads them. */
+export type SearchResultsShape = {
+  hits?: SearchHit[];
+  nbHits?: number;
+  page?: number;
+  nbPages?: number;
+  facets?: FacetResult[];
+};
+
+/**
+ * What the results list keeps for the whole run, outside any one list: the
+ * hits of page 0 and every later page received, the facets and the values
+ * taken from them. A list mounted again starts from its first results.
+ */
+export const resultsMemory = {
+  hits: [] as SearchHit[],
+  shown: [] as SearchHit[],
+  page: 0,
+  nbPages: 0,
+  nbHits: 0,
+  /** The last count announced to the filter screens (per mounted list). */
+  totalNbHits: 0,
+  facets: [] as FacetResult[],
+  departments: [] as FacetResult[],
+  categories: [] as FacetResult[],
+  priceData: [] as FacetResult[],
+  sizeData: [] as FacetResult[],
+  dragStartY: 0,
+};
+
+/** Forgets everything (tests only). */
+export function resetResultsMemory(): void {
+  Object.assign(resultsMemory, {
+    hits: [],
+    shown: [],
+    page: 0,
+    nbPages: 0,
+    nbHits: 0,
+    totalNbHits: 0,
+    facets: [],
+    departments: [],
+    categories: [],
+    priceData: [],
+    sizeData: [],
+    dragStartY: 0,
+  });
+}
+
+/**
+ * Takes in the hits of a result: page 0 replaces what is held; a later page
+ * is appended without the records already held (the same record objects a
+ * re-render hands over again). Returns whether the held list grew past the
+ * one last shown, which ends a pending next-page load.
+ */
+export function takeHits(results: SearchResultsShape): boolean {
+  const hits = results.hits ?? [];
+  if ((results.page ?? 0) === 0) {
+    resultsMemory.hits = [...hits];
+    resultsMemory.shown = [...hits];
+    return false;
+  }
+  const held = new Set(resultsMemory.hits);
+  resultsMemory.hits = [...resultsMemory.hits, ...hits.filter((hit) => !held.has(hit))];
+  if (resultsMemory.hits.length > resultsMemory.shown.length) {
+    resultsMemory.shown = [...resultsMemory.hits];
+    return true;
+  }
+  return false;
+}
+
+/**
+ * Takes in the facets of a result, keeping the last non-empty list, and the
+ * department, category, price and size values from them. Department and
+ * category values stay as they are while a filter of theirs is in force;
+ * the size data stay while the size screen holds them.
+ */
+export function takeFacets(
+  results: SearchResultsShape,
+  flags: { filterSeleted: boolean; subFilterSelected: boolean; sizeFilter: boolean },
+): { facetsChanged: boolean; sizeTaken: boolean } {
+  const facets = results.facets ?? [];
+  const facetsChanged = facets.length > 0;
+  if (facetsChanged) resultsMemory.facets = facets;
+  const held = resultsMemory.facets;
+  if (!flags.filterSeleted)
+    resultsMemory.departments = held.filter((facet) => facet.name === 'field_category.lvl0').slice(0, 1);
+  if (!flags.subFilterSelected)
+    resultsMemory.categories = held.filter((facet) => facet.name === 'field_category.lvl1');
+  resultsMemory.priceData = held;
+  if (!flags.sizeFilter) resultsMemory.sizeData = held;
+  return { facetsChanged, sizeTaken: !flags.sizeFilter };
+}
+
+/** The list's rows: three fixed rows, then the held hits in pairs; none while no hit is held. */
+export function rowsOf(
+  hits: readonly SearchHit[],
+): ({ kind: 'dummy' | 'filter' | 'tabnav' } | { kind: 'pair'; hits: SearchHit[]; at: number })[] {
+  if (hits.length === 0) return [];
+  const rows: ({ kind: 'dummy' | 'filter' | 'tabnav' } | { kind: 'pair'; hits: SearchHit[]; at: number })[] =
+    [{ kind: 'dummy' }, { kind: 'filter' }, { kind: 'tabnav' }];
+  for (let at = 0; at < hits.length; at += 2) rows.push({ kind: 'pair', hits: hits.slice(at, at + 2), at });
+  return rows;
+}
