@@ -3,7 +3,6 @@ import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { focusedRouteParams, openHome, openRoute, routeScreen } from './navHelpers';
 
-type Language = 'en' | 'ar';
 type Request = {
   indexName: string;
   query?: string;
@@ -315,6 +314,24 @@ test.describe('search list', () => {
       url: '/rest/v1/category/11/product-list',
       previousNavigation: 'Home',
     });
+  });
+
+  test('back from a page opened on a department returns there, taking its parameters', async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp, 'en');
+    await openRoute(page, 'SearchListPage', {
+      page: 'SearchListPage',
+      title: 'dress',
+      previousPage: 'Dept',
+      allObj: { isBack: true },
+    });
+    await expect(page$(page).getByTestId('navTitle')).toHaveText('Dress');
+    await expect(cards(page).first()).toBeVisible();
+    await page$(page).getByTestId('NavBar-cancel').click();
+    await expect(routeScreen(page, 'Department').locator('visible=true')).toBeVisible();
+    expect(await focusedRouteParams(page)).toMatchObject({ isBack: true });
   });
 
   test('offline, pull to refresh does nothing; a failing service shows the no-match view', async ({

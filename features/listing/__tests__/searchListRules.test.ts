@@ -26,6 +26,7 @@ import {
   takeHits,
   type FacetResult,
 } from '../searchList/resultsMemory';
+import { cardImageUrl } from '../searchList/SearchResultCard';
 import type { SearchHit } from '../types';
 
 const item = (attribute: string, value: string): FacetMenuItem => ({
@@ -334,5 +335,18 @@ describe('results analytics', () => {
     expect(log).not.toHaveBeenCalled();
     const many = Array.from({ length: 10 }, (_, at) => ({ sku: String(at) }));
     expect(resultsAnalytics(many, { query: 'q', currency: '', ios: true, log }).chosen).toHaveLength(7);
+  });
+});
+
+describe('card picture per tab', () => {
+  it.each([
+    ['model', [{ url: 'm' }, { url: 'p' }], 'm'],
+    ['product', [{ url: 'm' }, { url: 'p' }], 'p'],
+    ['product', [{ url: 'm' }], 'm'],
+    ['product', [{ url: 'm' }, { url: '' }], ''],
+    ['model', [], ''],
+    ['model', [{ url: '' }, { url: 'p' }], ''],
+  ] as const)('%s tab of %o shows "%s"', (tab, media, url) => {
+    expect(cardImageUrl({ sku: 'x', media: [...media] }, tab)).toBe(url);
   });
 });
