@@ -1,16 +1,7 @@
-import { SEARCH_API_KEY, SEARCH_APPLICATION_ID } from '../sandbox/routes/search';
 import { auditA11y } from './a11y';
+import { searchDirect as ask, type SearchRequest as Request } from './searchHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { focusedRouteParams, openHome, openRoute, routeScreen } from './navHelpers';
-
-type Request = {
-  indexName: string;
-  query?: string;
-  page?: number;
-  hitsPerPage?: number;
-  facetFilters?: string[][];
-  numericFilters?: string[];
-};
 
 const WORDS = {
   en: {
@@ -35,14 +26,9 @@ const cards = (page: Page) =>
     .getByTestId(/^SearchResultCard-/)
     .filter({ has: page.getByTestId('SearchResultCard-details') });
 
-async function searchDirect(sandbox: SandboxControl, request: Request & { filters?: string }) {
-  const response = await fetch(
-    `${sandbox.url}/ext/search/1/indexes/*/queries?x-algolia-application-id=${SEARCH_APPLICATION_ID}&x-algolia-api-key=${SEARCH_API_KEY}`,
-    { method: 'POST', body: JSON.stringify({ requests: [request] }) },
-  );
-  return (
-    (await response.json()) as { results: { nbHits: number; hits: { sku: string; title: string }[] }[] }
-  ).results[0]!;
+async function searchDirect(sandbox: SandboxControl, request: Request) {
+  const [result] = await ask<{ nbHits: number; hits: { sku: string; title: string }[] }>(sandbox, [request]);
+  return result!;
 }
 
 /** The product-index requests the search list sent, latest last. */

@@ -1,5 +1,5 @@
-import { SEARCH_API_KEY, SEARCH_APPLICATION_ID } from '../sandbox/routes/search';
 import { auditA11y } from './a11y';
+import { searchCalls, searchDirect as ask, type SearchRequest as Request } from './searchHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { focusedRouteParams, HOME_LOADER_PERIOD_MS, openHome, openRoute, routeScreen } from './navHelpers';
 
@@ -13,7 +13,6 @@ type Hit = {
   product_labels: { image: { title: string } }[];
   promotions: { id?: number; text: string }[];
 };
-type Request = { indexName: string; query?: string; hitsPerPage?: number; filters?: string };
 
 const TEXTS = {
   en: {
@@ -44,25 +43,12 @@ const TEXTS = {
   },
 };
 
+const searchDirect = (sandbox: SandboxControl, requests: Request[]) =>
+  ask<{ hits: Hit[] }>(sandbox, requests);
+
 const overlay = (page: Page) => page.getByTestId('SearchOverlay');
 const field = (page: Page) => page.getByTestId('SearchBox-input');
 const tiles = (page: Page) => overlay(page).getByTestId(/^SuggestedProductTile-\d+$/);
-
-/** What the search service answers for `requests`, asked directly. */
-async function searchDirect(sandbox: SandboxControl, requests: Request[]): Promise<{ hits: Hit[] }[]> {
-  const response = await fetch(
-    `${sandbox.url}/ext/search/1/indexes/*/queries?x-algolia-application-id=${SEARCH_APPLICATION_ID}&x-algolia-api-key=${SEARCH_API_KEY}`,
-    { method: 'POST', body: JSON.stringify({ requests }) },
-  );
-  return ((await response.json()) as { results: { hits: Hit[] }[] }).results;
-}
-
-/** The search requests the service received, one list per call. */
-function searchCalls(sandbox: SandboxControl): Request[][] {
-  return sandbox
-    .journal('/ext/search/1/indexes/', 'POST')
-    .map((entry) => (entry.body as { requests: Request[] }).requests);
-}
 
 function price(amount: number, language: Language): string {
   const number = amount.toFixed(3);

@@ -30,6 +30,7 @@ import {
   tilePrices,
 } from '../tileRules';
 import type { ListingProduct, PLPData } from '../types';
+import { LozengeStack } from './TileParts';
 
 export type TileNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
 
@@ -121,23 +122,11 @@ function PLPProductTileView(props: PLPProductTileProps) {
         >
           {shared}
           {/* The favourite heart takes its place here, RA(12) from the end edge and RA(10) above the bottom. */}
-          {lozenges.length > 0 ? (
-            <View style={[ListingStyles.lozengesWraper, layoutView ? null : { bottom: 18 }]}>
-              {lozenges.map((lozenge) => (
-                <View
-                  key={lozenge.position}
-                  style={
-                    lozenge.look === 'promo'
-                      ? [ListingStyles.lozengesPromo, ListingStyles.MRGB10]
-                      : ListingStyles.lozengesSale
-                  }
-                  testID={`PLPProductTile-lozenge-${lozenge.look}`}
-                >
-                  <AppText style={ListingStyles.saleLabel}>{lozenge.text}</AppText>
-                </View>
-              ))}
-            </View>
-          ) : null}
+          <LozengeStack
+            lozenges={lozenges}
+            style={layoutView ? null : { bottom: 18 }}
+            testIDPrefix="PLPProductTile"
+          />
         </Pressable>
       ) : (
         <View style={pictureBox} testID="PLPProductTile-emptyPicture" />

@@ -11,6 +11,7 @@ import { RA } from '@/core/theme';
 
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
 import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
+import { HitPriceLine, LozengeStack } from '../components/TileParts';
 import type { SearchHit } from '../types';
 import {
   cutTitle,
@@ -72,23 +73,7 @@ export function SuggestedProductTile({
           ) : (
             <View style={{ width: tileWidth, height: pictureHeight }} />
           )}
-          {lozenges.length > 0 ? (
-            <View style={ListingStyles.lozengesWraper}>
-              {lozenges.map((lozenge) => (
-                <View
-                  key={lozenge.position}
-                  style={
-                    lozenge.look === 'promo'
-                      ? [ListingStyles.lozengesPromo, ListingStyles.MRGB10]
-                      : ListingStyles.lozengesSale
-                  }
-                  testID={`SuggestedProductTile-lozenge-${lozenge.look}`}
-                >
-                  <AppText style={ListingStyles.saleLabel}>{lozenge.text}</AppText>
-                </View>
-              ))}
-            </View>
-          ) : null}
+          <LozengeStack lozenges={lozenges} testIDPrefix="SuggestedProductTile" />
         </Pressable>
       ) : (
         <View
@@ -111,23 +96,7 @@ export function SuggestedProductTile({
         >
           {cutTitle(data.title ?? '', key)}
         </AppText>
-        <View style={ListingStyles.prices} testID="product_price">
-          {prices.kind === 'single' ? (
-            <AppText style={styles.price} testID="SuggestedProductTile-price">
-              {prices.price}
-            </AppText>
-          ) : null}
-          {prices.kind === 'sale' ? (
-            <>
-              <AppText style={styles.finalPrice} testID="SuggestedProductTile-finalPrice">
-                {`${prices.finalPrice} `}
-              </AppText>
-              <AppText style={styles.originalPrice} testID="SuggestedProductTile-originalPrice">
-                {prices.originalPrice}
-              </AppText>
-            </>
-          ) : null}
-        </View>
+        <HitPriceLine prices={prices} styles={styles} testIDPrefix="SuggestedProductTile" />
       </Pressable>
       {saving ? (
         <AppText style={ListingStyles.save} testID="SuggestedProductTile-saving">

@@ -13,6 +13,7 @@ import { hitLozenges, hitPrices, hitSaving } from '../search/searchRules';
 import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
 import { SearchListStyles as styles } from '../styles/SearchListStyles';
 import { rightToLeftTitle } from '../tileRules';
+import { HitPriceLine, LozengeStack } from '../components/TileParts';
 import type { SearchHit } from '../types';
 
 export type ProductTab = 'model' | 'product';
@@ -69,23 +70,11 @@ export function SearchResultCard(props: SearchResultCardProps) {
             <AppText style={ListingStyles.saleLabel}>{` ${t('salee')}`}</AppText>
           </View>
         ) : null}
-        {lozenges.length > 0 ? (
-          <View style={[ListingStyles.lozengesWraper, listType === 'single' ? { bottom: RA(18) } : null]}>
-            {lozenges.map((lozenge) => (
-              <View
-                key={lozenge.position}
-                style={
-                  lozenge.look === 'promo'
-                    ? [ListingStyles.lozengesPromo, ListingStyles.MRGB10]
-                    : ListingStyles.lozengesSale
-                }
-                testID={`SearchResultCard-lozenge-${lozenge.look}`}
-              >
-                <AppText style={ListingStyles.saleLabel}>{lozenge.text}</AppText>
-              </View>
-            ))}
-          </View>
-        ) : null}
+        <LozengeStack
+          lozenges={lozenges}
+          testIDPrefix="SearchResultCard"
+          style={listType === 'single' ? { bottom: RA(18) } : null}
+        />
       </Pressable>
       <View style={styles.underPicture} />
       {lastCollection ? (
@@ -119,23 +108,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
         >
           {rightToLeft ? rightToLeftTitle(hit.title ?? '', windowWidth) : (hit.title ?? '')}
         </AppText>
-        <View style={ListingStyles.prices} testID="product_price">
-          {prices.kind === 'single' ? (
-            <AppText style={styles.price} testID="SearchResultCard-price">
-              {prices.price}
-            </AppText>
-          ) : null}
-          {prices.kind === 'sale' ? (
-            <>
-              <AppText style={styles.finalPrice} testID="SearchResultCard-finalPrice">
-                {prices.finalPrice}
-              </AppText>
-              <AppText style={styles.originalPrice} testID="SearchResultCard-originalPrice">
-                {prices.originalPrice}
-              </AppText>
-            </>
-          ) : null}
-        </View>
+        <HitPriceLine prices={prices} styles={styles} testIDPrefix="SearchResultCard" />
       </Pressable>
       {saving ? (
         <AppText style={ListingStyles.save} testID="SearchResultCard-saving">

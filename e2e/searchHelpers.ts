@@ -1,0 +1,29 @@
+import { SEARCH_API_KEY, SEARCH_APPLICATION_ID } from '../sandbox/routes/search';
+import type { SandboxControl } from './fixtures';
+
+/** One request of the search service's multi-query call. */
+export type SearchRequest = {
+  indexName: string;
+  query?: string;
+  page?: number;
+  hitsPerPage?: number;
+  filters?: string;
+  facetFilters?: string[][];
+  numericFilters?: string[];
+};
+
+/** What the search service answers for `requests`, asked directly with the settings' credentials. */
+export async function searchDirect<R>(sandbox: SandboxControl, requests: SearchRequest[]): Promise<R[]> {
+  const response = await fetch(
+    `${sandbox.url}/ext/search/1/indexes/*/queries?x-algolia-application-id=${SEARCH_APPLICATION_ID}&x-algolia-api-key=${SEARCH_API_KEY}`,
+    { method: 'POST', body: JSON.stringify({ requests }) },
+  );
+  return ((await response.json()) as { results: R[] }).results;
+}
+
+/** The search requests the service received, one list per call. */
+export function searchCalls(sandbox: SandboxControl): SearchRequest[][] {
+  return sandbox
+    .journal('/ext/search/1/indexes/', 'POST')
+    .map((entry) => (entry.body as { requests: SearchRequest[] }).requests);
+}
