@@ -185,28 +185,18 @@ export function SearchResultsList(props: SearchResultsListProps) {
 
   const filterButtons = (
     <View style={filterBarStyles.filterWrapper}>
-      <Pressable
+      <FilterBarButton
+        label={t('department')}
+        icon={<ChevronDownIcon />}
         onPress={goToDepartment}
-        role="button"
-        style={[styles.filterHeader, filterBarStyles.filterButton]}
         testID="SearchResultsList-department"
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <AppText style={filterBarStyles.filtersDeptLabel}>{t('department')}</AppText>
-          <ChevronDownIcon />
-        </View>
-      </Pressable>
-      <Pressable
+      />
+      <FilterBarButton
+        label={t('filter_sort')}
+        icon={<FilterIcon />}
         onPress={goToFilter}
-        role="button"
-        style={[styles.filterHeader, filterBarStyles.filterButton]}
         testID="SearchResultsList-filter"
-      >
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <AppText style={filterBarStyles.filtersTabLabel}>{t('filter_sort')}</AppText>
-          <FilterIcon />
-        </View>
-      </Pressable>
+      />
     </View>
   );
 
@@ -336,6 +326,28 @@ export function SearchResultsList(props: SearchResultsListProps) {
         );
       }}
     />
+  );
+}
+
+/** One half of the filter bar: a label and its icon. */
+function FilterBarButton(props: {
+  label: string;
+  icon: React.ReactNode;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      role="button"
+      style={[styles.filterHeader, filterBarStyles.filterButton]}
+      testID={props.testID}
+    >
+      <View style={styles.filterLabelRow}>
+        <AppText style={filterBarStyles.filtersTabLabel}>{props.label}</AppText>
+        {props.icon}
+      </View>
+    </Pressable>
   );
 }
 

@@ -18,6 +18,7 @@ export const SearchListStyles = StyleSheet.create({
     ...fontStyles('nvSansSemiBold'),
   },
   filterHeader: { width: windowWidth / 2, alignItems: 'center', justifyContent: 'center' },
+  filterLabelRow: { flexDirection: 'row', alignItems: 'center' },
   flatlistViewGrid: { width: '50%', alignItems: 'center' },
   flatlistViewSingle: { width: '100%', alignItems: 'center' },
   marginB: { marginBottom: RA(26) },
@@ -62,7 +63,7 @@ export const SearchListStyles = StyleSheet.create({
   chipClose: { width: Math.max(RA(40), 44), minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: RA(16), minHeight: 44 },
   tab: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: RA(8) },
-  count: { flex: 1, textAlign: 'right', fontSize: RA(13), color: colors.LIGHT_BLACK, marginEnd: RA(6) },
+  count: { flex: 1, textAlign: 'auto', fontSize: RA(13), color: colors.LIGHT_BLACK, marginEnd: RA(6) },
   footerSpinner: { marginVertical: RA(10) },
   skeleton: { flexDirection: 'row', flexWrap: 'wrap' },
   sticky: {
