@@ -15,6 +15,7 @@ import {
   emptyFilterModel,
   priceChipLabel,
   priceRangeFilters,
+  productListReturn,
   removeFilter,
   type FilterModel,
 } from '../searchList/searchListRules';
@@ -348,5 +349,22 @@ describe('card picture per tab', () => {
     ['model', [{ url: '' }, { url: 'p' }], ''],
   ] as const)('%s tab of %o shows "%s"', (tab, media, url) => {
     expect(cardImageUrl({ sku: 'x', media: [...media] }, tab)).toBe(url);
+  });
+});
+
+describe('back to the product list', () => {
+  it.each([
+    [
+      { url: '/l', query: '?limit=48,24&f[0]=color:blue' },
+      { url: '/l', query: '?limit=0,24&f[0]=color:blue', previousNavigation: 'Home' },
+    ],
+    [
+      { url: '/l', query: '?limit=0,24' },
+      { url: '/l', query: '?limit=0,24', previousNavigation: 'Home' },
+    ],
+    [{ url: '/l' }, { url: '/l', previousNavigation: 'Home' }],
+    [undefined, { previousNavigation: 'Home' }],
+  ])('%o returns to %o', (allObj, expected) => {
+    expect(productListReturn(allObj, 'Home')).toEqual(expected);
   });
 });

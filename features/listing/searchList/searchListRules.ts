@@ -139,3 +139,15 @@ export function capitalised(text: string): string {
   const [first = '', ...rest] = Array.from(text ?? '');
   return first.toUpperCase() + rest.join('');
 }
+
+/**
+ * The product list's parameters for a return from the search list: the
+ * listing it was showing, from its first page (a later page's request would
+ * open that page alone).
+ */
+export function productListReturn(allObj: unknown, previousNavigation: unknown): Record<string, unknown> {
+  const request = (allObj && typeof allObj === 'object' ? allObj : {}) as Record<string, unknown>;
+  const query =
+    typeof request.query === 'string' ? request.query.replace(/limit=\d+,/, 'limit=0,') : request.query;
+  return { ...request, ...(query === undefined ? {} : { query }), previousNavigation };
+}

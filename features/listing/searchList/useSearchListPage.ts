@@ -36,6 +36,7 @@ import {
   emptyFilterModel,
   priceChipLabel,
   priceRangeFilters,
+  productListReturn,
   REFRESH_INDICATOR_MS,
   applyFilter,
   removeFilter,
@@ -358,10 +359,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
       navigation.navigate('Department', (params?.allObj ?? {}) as Record<string, unknown>);
     } else if (previousPage === 'PLP') {
       dispatch(trendingSearchBar());
-      const target = {
-        ...((params?.allObj ?? {}) as Record<string, unknown>),
-        previousNavigation: params?.previousNavigation,
-      };
+      const target = productListReturn(params?.allObj, params?.previousNavigation);
       if (navigation.replace) navigation.replace('ProductList', target);
       else navigation.navigate('ProductList', target);
     } else navigation.goBack();
