@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
 import { GlobalFlags } from '@/core/api';
 import { devLog } from '@/core/logging';
+import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -376,7 +377,9 @@ export function useProductList(
     }
     const target = backTarget(paramsRef.current, listingSession.openedFromFavourites);
     if (listingSession.openedFromFavourites) listingSession.openedFromFavourites = false;
-    if (target) navigation.navigate(target.route, target.params);
+    // Through the app's navigate, which returns to an open route: a plain stack navigate would put
+    // a second Home over this list and keep the list, its timers and its data alive underneath.
+    if (target) navigate(target.route, target.params);
     else navigation.goBack();
   };
 
