@@ -36,8 +36,11 @@ async function openListing(page: Page, url: string) {
 }
 
 async function openFilters(page: Page) {
-  await listScreen(page).getByTestId('PLPHeaderBar-filter').click();
-  await expect(shown(page, 'Filter-screen')).toBeVisible();
+  // A tap while the list redraws its bar (the first tiles arriving) can miss: tap again until it opens.
+  await expect(async () => {
+    await listScreen(page).getByTestId('PLPHeaderBar-filter').first().click();
+    await expect(shown(page, 'Filter-screen')).toBeVisible({ timeout: 3000 });
+  }).toPass();
 }
 
 /** The queries the sandbox received for a listing path in `language`, in order. */
@@ -308,6 +311,54 @@ for (const language of LANGUAGES) {
         .toBe(
           '?sort=price%20ASC&f[0]=category_facet_plp:knit%20%26%20jersey%20edit&f[1]=color:navy&limit=0,24',
         );
+    });
+
+    test('Clear without a sort stays; Clear with a sort keeps it and returns; close drops the facets just visited', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, WOMEN);
+      await openFilters(page);
+      await shown(page, 'Filter-row-color').click();
+      await tick(page, 'color', 'navy');
+      await expect.poll(() => queries(sandbox, WOMEN, language)).toContain('?f[0]=color:navy&limit=0,24');
+      await shown(page, 'FilterOption-screen').getByTestId('leftButton').click();
+      const filter = shown(page, 'Filter-screen');
+      await filter.getByTestId('rightButton').click();
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?limit=0,24');
+      await expect(filter.getByTestId('rightButton')).toHaveCount(0);
+      await expect(showButton(page)).toContainText('144');
+      await auditA11y(page, `Filter after Clear (${language})`);
+
+      // A colour visited and a sort chosen: Clear keeps the sort alone.
+      await filter.getByTestId('Filter-row-color').click();
+      await tick(page, 'color', 'navy');
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?f[0]=color:navy&limit=0,24');
+      await shown(page, 'FilterOption-screen').getByTestId('leftButton').click();
+      await shown(page, 'Filter-sortRow').click();
+      await shown(page, 'Sort-entry-2').click();
+      await shown(page, 'Sort-screen').getByTestId('leftButton').click();
+      await expect
+        .poll(() => queries(sandbox, WOMEN, language).at(-1))
+        .toBe('?sort=price%20ASC&f[0]=color:navy');
+      await expect(shown(page, 'Filter-screen')).toBeVisible();
+      await shown(page, 'Filter-screen').getByTestId('rightButton').click();
+      await expect(listScreen(page)).toBeVisible();
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?sort=price%20ASC&limit=0,24');
+
+      // Close after visiting the colour facet drops the whole colour group, then returns.
+      await openFilters(page);
+      await shown(page, 'Filter-row-color').click();
+      await tick(page, 'color', 'black');
+      await expect
+        .poll(() => queries(sandbox, WOMEN, language).at(-1))
+        .toBe('?sort=price%20ASC&f[0]=color:black&limit=0,24');
+      await shown(page, 'FilterOption-screen').getByTestId('leftButton').click();
+      await shown(page, 'Filter-screen').getByTestId('leftButton').click();
+      await expect(listScreen(page)).toBeVisible();
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?sort=price%20ASC&limit=0,24');
     });
 
     test('a failed refetch keeps the ticks and says so once', async ({ page, sandbox, openApp }) => {
