@@ -1,39 +1,12 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { chooseKuwait, openRoute, storeValue } from './navHelpers';
-
-type Language = 'en' | 'ar';
+import { listScreen, openListing, scrollListToEnd, startAtHome } from './listingHelpers';
+import { storeValue } from './navHelpers';
 
 const WOMEN = '/rest/v1/category/10/product-list';
 const SALE = '/rest/v1/promotion/501/product-list';
-/** Home's loader covers the app for this long after it mounts. */
-const HOME_LOADER_MS = 6000;
 const PAGE_VIEW_DELAY_MS = 4000;
-
-async function start(page: Page, openApp: (address?: string) => Promise<void>, language: Language) {
-  await page.clock.install();
-  await openApp();
-  await chooseKuwait(page, language);
-  await expect(page.getByTestId('Home-screen')).toBeVisible();
-  await page.clock.fastForward(HOME_LOADER_MS);
-}
-
-const listScreen = (page: Page) => page.getByTestId('ProductList-screen').locator('visible=true');
-
-async function openListing(page: Page, url: string, extra: Record<string, unknown> = {}) {
-  await openRoute(page, 'ProductList', {
-    page: 'PLP',
-    url,
-    query: '?limit=0,24',
-    previousNavigation: 'Home',
-    ...extra,
-  });
-  await expect(
-    listScreen(page)
-      .getByTestId(/^PLPProductTile-\d+$/)
-      .first(),
-  ).toBeVisible();
-}
+const start = startAtHome;
 
 /** The analytics events recorded so far, by name, in order. */
 type RecordedEvent = { name: string; params: any };
@@ -54,15 +27,6 @@ const pageViews = (sandbox: SandboxControl) =>
     .journal('v1/page-views')
     .map((entry) => (entry.body as any)?.context)
     .filter((context) => context?.type === 'CATEGORY');
-
-async function scrollToEnd(page: Page) {
-  await listScreen(page)
-    .getByTestId('PLPBody-list')
-    .evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-}
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`product-list analytics in ${language}`, () => {
@@ -99,7 +63,7 @@ for (const language of ['en', 'ar'] as const) {
       });
       await auditA11y(page, `ProductList with its reports (${language})`);
 
-      await scrollToEnd(page);
+      await scrollListToEnd(page);
       await expect.poll(async () => (await events(page, LIST_EVENTS)).length).toBe(4);
       const again = await events(page, LIST_EVENTS);
       expect(again.map((event) => event.name)).toEqual([...LIST_EVENTS, ...LIST_EVENTS]);
