@@ -64,9 +64,12 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `ProductList with its reports (${language})`);
 
       await scrollListToEnd(page);
-      await expect.poll(async () => (await events(page, LIST_EVENTS)).length).toBe(4);
+      // The scroll can bring in more than one further page: each repeats the pair.
+      await expect.poll(async () => (await events(page, LIST_EVENTS)).length).toBeGreaterThanOrEqual(4);
       const again = await events(page, LIST_EVENTS);
-      expect(again.map((event) => event.name)).toEqual([...LIST_EVENTS, ...LIST_EVENTS]);
+      expect(again.map((event) => event.name)).toEqual(
+        Array.from({ length: again.length / 2 }, () => LIST_EVENTS).flat(),
+      );
       // The list holds both pages: its first items lead again (the English copy holds the page it was asked for).
       if (language === 'en')
         expect(again[3]!.params.items.map((item: any) => item.ItemID)).toEqual(firstSeven);
