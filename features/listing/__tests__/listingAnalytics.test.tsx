@@ -6,11 +6,12 @@ import { analytics } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { createTestStore, type ChosenState } from '@/test/renderWithProviders';
 
+import type { CustomerEvent } from '@/features/product';
+
 import {
   listingAnalyticsSession,
   PAGE_VIEW_DELAY_MS,
   useListingAnalytics,
-  type CustomerEvent,
 } from '../analytics/useListingAnalytics';
 
 const listing = {
@@ -91,7 +92,7 @@ describe('the listing events', () => {
     act(() => result.current.exponeaBackTrigger());
     expect(sent).toHaveLength(2);
     expect(sent[1]!.properties).toEqual(sent[0]!.properties);
-    expect(sent[1]!.timestamp).toBeGreaterThan(sent[0]!.timestamp);
+    expect(Date.parse(sent[1]!.timestamp)).toBeGreaterThan(Date.parse(sent[0]!.timestamp));
     expect(result.current.catSelectAnalyticsData).toMatchObject({ item_category: 'Dresses' });
   });
 

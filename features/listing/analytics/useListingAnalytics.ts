@@ -9,6 +9,7 @@ import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { RootState } from '@/core/store';
+import type { CustomerEvent } from '@/features/product';
 
 import type { PLPData } from '../types';
 import {
@@ -22,14 +23,6 @@ import {
 export const PAGE_VIEW_DELAY_MS = 4000;
 const PAGE_VIEW_LANGUAGE = 'en_US';
 const TRACE_NAME = 'ProductListPage';
-
-/** A customer-data event as the customer-event worker takes it. */
-export type CustomerEvent = {
-  customer_ids: { cookie: string };
-  event_type: string;
-  timestamp: number;
-  properties: Record<string, unknown>;
-};
 
 /**
  * Values kept once for every product list screen: whether "view_category"
@@ -110,7 +103,7 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
       send({
         customer_ids: { cookie: listingAnalyticsSession.cookieId },
         event_type: 'view_category',
-        timestamp: Date.now(),
+        timestamp: new Date().toISOString(),
         properties,
       }),
     );

@@ -9,6 +9,7 @@ import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { exponeaTrigger } from '@/features/product';
 
 import {
   clearPLPData,
@@ -21,7 +22,7 @@ import {
   showNavBarOrSearchBar,
   trendingSearchBar,
 } from '../actions';
-import { useListingAnalytics, type CustomerEvent } from '../analytics/useListingAnalytics';
+import { useListingAnalytics } from '../analytics/useListingAnalytics';
 import {
   categoryIdOf,
   doFilterCalculation,
@@ -125,11 +126,7 @@ const selectConnected = (state: RootState) => state.AppReducer?.IsConnected !== 
  * removal, sub-category, content-link and promotion hops, the back rules,
  * the focus reload, pull to refresh and the search overlay switch.
  */
-export function useProductList(
-  navigation: ListingNavigation,
-  params: ProductListParams,
-  sendCustomerEvent?: (event: CustomerEvent) => void,
-) {
+export function useProductList(navigation: ListingNavigation, params: ProductListParams) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const listing = useAppSelector(selectListing);
@@ -148,7 +145,9 @@ export function useProductList(
   const isCategoryPLP = useRef(false);
   const isPromoPLP = useRef(false);
   const trendingAtCreation = useRef<TrendingSearchEntry[]>([]);
-  const reports = useListingAnalytics({ sendCustomerEvent });
+  const reports = useListingAnalytics({
+    sendCustomerEvent: (event) => dispatch(exponeaTrigger({ data: event })),
+  });
   const { triggerAnalyticPLPSuccess, onFetchAnalyticPLPSuccess, stopTrace } = reports;
   useEffect(() => {
     paramsRef.current = params;
