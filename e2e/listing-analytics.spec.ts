@@ -1,7 +1,7 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { listScreen, openListing, scrollListToEnd, startAtHome } from './listingHelpers';
-import { storeValue } from './navHelpers';
+import { routeScreen, storeValue } from './navHelpers';
 
 const WOMEN = '/rest/v1/category/10/product-list';
 const SALE = '/rest/v1/promotion/501/product-list';
@@ -20,6 +20,13 @@ const events = (page: Page, names: string[]): Promise<RecordedEvent[]> =>
   );
 
 const LIST_EVENTS = ['category_selected', 'view_item_list'];
+
+/** The "view_category" customer events the customer-data service received, in order. */
+const viewCategories = (sandbox: SandboxControl) =>
+  sandbox
+    .journal('projects/customers/events', 'POST')
+    .map((entry) => entry.body as any)
+    .filter((body) => body?.event_type === 'view_category');
 
 /** The page views the personalisation service received. */
 const pageViews = (sandbox: SandboxControl) =>
@@ -75,6 +82,53 @@ for (const language of ['en', 'ar'] as const) {
         expect(again[3]!.params.items.map((item: any) => item.ItemID)).toEqual(firstSeven);
     });
 
+    test('view_category goes once per screen, not for further pages, and again after a product page', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, WOMEN);
+      await expect.poll(() => viewCategories(sandbox)).toHaveLength(1);
+      const [first] = viewCategories(sandbox);
+      const held = await storeValue<any>(page, 'ProductListReducer', 'PLPData');
+      expect(first).toMatchObject({
+        customer_ids: { cookie: expect.any(String) },
+        event_type: 'view_category',
+      });
+      expect(first!.properties).toEqual({
+        category_id: 10,
+        category_name: 'Women',
+        category_listed_products: held.products.map((product: any) => product.sku),
+        category_1: 'WOMEN',
+        category_2: 'Women',
+        category_3: '',
+        categories_path: 'WOMEN>Women',
+        local_currency: 'KWD',
+        country: 'Kuwait',
+        language,
+        location: 'Product list screen',
+      });
+      await scrollListToEnd(page);
+      await expect.poll(async () => (await events(page, LIST_EVENTS)).length).toBeGreaterThanOrEqual(4);
+      expect(viewCategories(sandbox)).toHaveLength(1);
+
+      await page.clock.runFor(1000);
+      await listScreen(page)
+        .getByTestId(/^PLPProductTile-\d+$/)
+        .first()
+        .getByTestId('PLPProductTile-picture')
+        .click();
+      const product = routeScreen(page, 'PLPProductDetailPage').locator('visible=true');
+      await expect(product).toBeVisible();
+      await product.getByTestId('NavBar-backButton').click();
+      await expect.poll(() => viewCategories(sandbox)).toHaveLength(2);
+      const [, again] = viewCategories(sandbox);
+      expect(again!.properties).toEqual(first!.properties);
+      expect(Date.parse(again!.timestamp)).toBeGreaterThan(Date.parse(first!.timestamp));
+      await auditA11y(page, `ProductList back from a product (${language})`);
+    });
+
     test('the page view follows the focus after its wait, named by the department that opened the listing', async ({
       page,
       sandbox,
@@ -90,7 +144,11 @@ for (const language of ['en', 'ar'] as const) {
         .toEqual([{ lng: 'en_US', type: 'CATEGORY', data: ['WOMEN', label] }]);
     });
 
-    test('a promotion without a department leaves the department fields out', async ({ page, openApp }) => {
+    test('a promotion without a department leaves the department fields out', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
       await start(page, openApp, language);
       await openListing(page, SALE);
       await expect.poll(async () => (await events(page, LIST_EVENTS)).length).toBe(2);
@@ -105,10 +163,30 @@ for (const language of ['en', 'ar'] as const) {
       expect(itemList!.params.items[0].ItemCategory).toBe(
         language === 'en' ? '/summer-sale/' : 'Summer sale: up to 50% off',
       );
+      await expect.poll(() => viewCategories(sandbox)).toHaveLength(1);
+      const [sent] = viewCategories(sandbox);
+      expect(sent!.properties).not.toHaveProperty('category_1');
+      expect(sent!.properties.categories_path).toBe('>Summer sale: up to 50% off');
       await auditA11y(page, `ProductList of a promotion with its reports (${language})`);
     });
   });
 }
+
+test('in Arabic the events carry the English copy whichever reply comes first', async ({
+  page,
+  sandbox,
+  openApp,
+}) => {
+  await start(page, openApp, 'ar');
+  // The Arabic list answers late: the English copy is in first.
+  sandbox.fault({ match: 'ar/rest/v1/category/10/product-list', delayMs: 1500, times: 1 });
+  await openListing(page, WOMEN);
+  await expect.poll(async () => (await events(page, LIST_EVENTS)).length).toBe(2);
+  const [selected] = await events(page, LIST_EVENTS);
+  expect(selected!.params).toMatchObject({ list: 'Women', item_category: 'Women' });
+  await expect.poll(() => viewCategories(sandbox)).toHaveLength(1);
+  expect(viewCategories(sandbox)[0]!.properties).toMatchObject({ category_name: 'Women', language: 'ar' });
+});
 
 test('leaving the list before the wait sends no page view; the label alone without a department', async ({
   page,
