@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { selectMarketConfig } from '@/core/config/selectors';
-import { devLog } from '@/core/logging';
+import { devLog, quietly } from '@/core/logging';
 import { analytics, perf } from '@/core/platform/analytics';
 import type { PerformanceTrace } from '@/core/platform/analytics.shared';
 import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
@@ -37,22 +37,11 @@ export const listingAnalyticsSession = {
   cookieAsked: false,
 };
 
-function quietly(run: () => unknown): void {
-  try {
-    const result = run();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error: unknown) => devLog('listing analytics', error));
-    }
-  } catch (error) {
-    devLog('listing analytics', error);
-  }
-}
-
 /** Reads the customer-data cookie id once per run, from the platform's own bridge. */
 export function readCookieIdOnce(): void {
   if (listingAnalyticsSession.cookieAsked) return;
   listingAnalyticsSession.cookieAsked = true;
-  quietly(() =>
+  quietly('listing analytics', () =>
     (IS_ANDROID ? CustomerDataBridge.getCookieId() : NativeBridge.getCookieID()).then((id) => {
       if (typeof id === 'string') listingAnalyticsSession.cookieId = id;
     }),
@@ -99,7 +88,7 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
   const postViewCategory = (properties: Record<string, unknown>) => {
     const send = sendRef.current;
     if (!send) return;
-    quietly(() =>
+    quietly('listing analytics', () =>
       send({
         customer_ids: { cookie: listingAnalyticsSession.cookieId },
         event_type: 'view_category',
@@ -112,11 +101,11 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
   const sendListingEvents = (data: PLPData, fromEnglishCopy: boolean) => {
     const params = categorySelectedParams(data);
     setCatSelectAnalyticsData(params);
-    quietly(() => analytics().logEvent('category_selected', params));
+    quietly('listing analytics', () => analytics().logEvent('category_selected', params));
     if (!Array.isArray(data.products) || data.products.length === 0) return;
     const market = marketOf(store.getState());
     const currency = market?.currency?.en ?? '';
-    quietly(() =>
+    quietly('listing analytics', () =>
       analytics().logEvent(
         'view_item_list',
         viewItemListParams(data, { ios: IS_IOS, fromEnglishCopy, currency }),
@@ -154,7 +143,7 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
         pageViewTimers.current.delete(id);
         const label = store.getState().ProductListReducer.PLPData?.label;
         if (!label) return;
-        quietly(() =>
+        quietly('listing analytics', () =>
           PersonalisationBridge.pageView(
             'category',
             {
@@ -179,7 +168,7 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
 
   const stopTrace = useCallback(() => {
     const trace = listTrace();
-    if (trace) quietly(() => trace.stop());
+    if (trace) quietly('listing analytics', () => trace.stop());
   }, []);
 
   // Creation: a new screen sends its own "view_category"; the trace runs until its first list fetch ends.
@@ -187,7 +176,7 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
     listingAnalyticsSession.viewCategorySent = false;
     readCookieIdOnce();
     const trace = listTrace();
-    if (trace) quietly(() => trace.start());
+    if (trace) quietly('listing analytics', () => trace.start());
     const timers = pageViewTimers.current;
     return () => {
       for (const id of timers) clearTimeout(id);
