@@ -1,50 +1,30 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { chooseKuwait, openRoute, routeParams, storeValue } from './navHelpers';
-
-type Language = 'en' | 'ar';
+import {
+  listingQueries,
+  listScreen,
+  openListing,
+  scrollListToEnd,
+  startAtHome,
+  wheelList,
+  type Language,
+} from './listingHelpers';
+import { routeParams, storeValue } from './navHelpers';
 
 const WOMEN = '/rest/v1/category/10/product-list';
 const SALE = '/rest/v1/promotion/501/product-list';
-/** Home's loader covers the app for this long after it mounts. */
-const HOME_LOADER_MS = 6000;
 const LANGUAGES = ['en', 'ar'] as const;
 
-async function start(page: Page, openApp: (address?: string) => Promise<void>, language: Language) {
-  await page.clock.install();
-  await openApp();
-  await chooseKuwait(page, language);
-  await expect(page.getByTestId('Home-screen')).toBeVisible();
-  await page.clock.fastForward(HOME_LOADER_MS);
-}
-
 const shown = (page: Page, testId: string) => page.getByTestId(testId).locator('visible=true');
-const listScreen = (page: Page) => shown(page, 'ProductList-screen');
-
-async function openListing(page: Page, url: string) {
-  await openRoute(page, 'ProductList', {
-    page: 'PLP',
-    url,
-    query: '?limit=0,24',
-    previousNavigation: 'Home',
-  });
-  await expect(
-    listScreen(page)
-      .getByTestId(/^PLPProductTile-\d+$/)
-      .first(),
-  ).toBeVisible();
-}
+const start = startAtHome;
+const queries = listingQueries;
 
 async function openFilters(page: Page) {
-  await listScreen(page).getByTestId('PLPHeaderBar-filter').click();
-  await expect(shown(page, 'Filter-screen')).toBeVisible();
-}
-
-/** The queries the sandbox received for a listing path in `language`, in order. */
-function queries(sandbox: SandboxControl, path: string, language: Language): string[] {
-  return sandbox
-    .journal(`/${language}${path}`)
-    .map((entry) => entry.url.slice(entry.url.indexOf(path) + path.length));
+  // A tap while the list redraws its bar (the first tiles arriving) can miss: tap again until it opens.
+  await expect(async () => {
+    await listScreen(page).getByTestId('PLPHeaderBar-filter').first().click();
+    await expect(shown(page, 'Filter-screen')).toBeVisible({ timeout: 3000 });
+  }).toPass();
 }
 
 /** Row position of an option key in the list's filter group, and its label as shown. */
@@ -60,28 +40,17 @@ async function tick(page: Page, groupKey: string, optionKey: string) {
   await shown(page, `FilterOption-option-${position}`).click();
 }
 
+/** The colour navy chosen on its option screen, back on the main filter screen. */
+async function chooseNavy(page: Page, sandbox: SandboxControl, language: Language) {
+  await openFilters(page);
+  await shown(page, 'Filter-row-color').click();
+  await tick(page, 'color', 'navy');
+  await expect.poll(() => queries(sandbox, WOMEN, language)).toContain('?f[0]=color:navy&limit=0,24');
+}
+
 const total = (page: Page) =>
   storeValue<any>(page, 'ProductListReducer', 'PLPData').then((data) => data.total);
 const showButton = (page: Page) => page.getByTestId('Filter-showItems').locator('visible=true');
-
-/** Scrolls the list to its end without a drag (as a scroll bar would). */
-async function scrollToEnd(page: Page) {
-  await listScreen(page)
-    .getByTestId('PLPBody-list')
-    .evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-}
-
-/** A wheel turn over the list: the shopper's own scroll. */
-async function wheel(page: Page, dy: number) {
-  const box = await listScreen(page).getByTestId('PLPBody-list').boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  await page.mouse.wheel(0, dy);
-  // The browser list reports its last scroll after a short quiet time.
-  await page.clock.runFor(300);
-}
 
 const analyticsEvents = (page: Page, name: string) =>
   page.evaluate(
@@ -161,8 +130,8 @@ for (const language of LANGUAGES) {
       await expect(listScreen(page)).toBeVisible();
       await expect(listScreen(page).getByTestId('PLPBody-count')).toContainText('49');
       // The option screen holds paging until the shopper's own scroll.
-      await wheel(page, 4000);
-      await scrollToEnd(page);
+      await wheelList(page, 4000);
+      await scrollListToEnd(page);
       await expect
         .poll(() => queries(sandbox, SALE, language))
         .toContain('?f[0]=plp_size:XS&f[1]=plp_size:S&limit=24,24');
@@ -207,10 +176,7 @@ for (const language of LANGUAGES) {
     }) => {
       await start(page, openApp, language);
       await openListing(page, WOMEN);
-      await openFilters(page);
-      await shown(page, 'Filter-row-color').click();
-      await tick(page, 'color', 'navy');
-      await expect.poll(() => queries(sandbox, WOMEN, language)).toContain('?f[0]=color:navy&limit=0,24');
+      await chooseNavy(page, sandbox, language);
       await shown(page, 'FilterOption-screen').getByTestId('leftButton').click();
       await shown(page, 'Filter-row-plp_size').click();
       const groups = shown(page, 'PLPSizeFilter-screen').getByTestId(/^PLPSizeFilter-group-/);
@@ -253,10 +219,7 @@ for (const language of LANGUAGES) {
     }) => {
       await start(page, openApp, language);
       await openListing(page, WOMEN);
-      await openFilters(page);
-      await shown(page, 'Filter-row-color').click();
-      await tick(page, 'color', 'navy');
-      await expect.poll(() => queries(sandbox, WOMEN, language)).toContain('?f[0]=color:navy&limit=0,24');
+      await chooseNavy(page, sandbox, language);
       await showButton(page).click();
       await listScreen(page).getByTestId('PLPHeaderBar-categories').click();
       const picker = shown(page, 'PLPCategory-screen');
@@ -308,6 +271,51 @@ for (const language of LANGUAGES) {
         .toBe(
           '?sort=price%20ASC&f[0]=category_facet_plp:knit%20%26%20jersey%20edit&f[1]=color:navy&limit=0,24',
         );
+    });
+
+    test('Clear without a sort stays; Clear with a sort keeps it and returns; close drops the facets just visited', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, WOMEN);
+      await chooseNavy(page, sandbox, language);
+      await shown(page, 'FilterOption-screen').getByTestId('leftButton').click();
+      const filter = shown(page, 'Filter-screen');
+      await filter.getByTestId('rightButton').click();
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?limit=0,24');
+      await expect(filter.getByTestId('rightButton')).toHaveCount(0);
+      await expect(showButton(page)).toContainText('144');
+      await auditA11y(page, `Filter after Clear (${language})`);
+
+      // A colour visited and a sort chosen: Clear keeps the sort alone.
+      await filter.getByTestId('Filter-row-color').click();
+      await tick(page, 'color', 'navy');
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?f[0]=color:navy&limit=0,24');
+      await shown(page, 'FilterOption-screen').getByTestId('leftButton').click();
+      await shown(page, 'Filter-sortRow').click();
+      await shown(page, 'Sort-entry-2').click();
+      await shown(page, 'Sort-screen').getByTestId('leftButton').click();
+      await expect
+        .poll(() => queries(sandbox, WOMEN, language).at(-1))
+        .toBe('?sort=price%20ASC&f[0]=color:navy');
+      await expect(shown(page, 'Filter-screen')).toBeVisible();
+      await shown(page, 'Filter-screen').getByTestId('rightButton').click();
+      await expect(listScreen(page)).toBeVisible();
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?sort=price%20ASC&limit=0,24');
+
+      // Close after visiting the colour facet drops the whole colour group, then returns.
+      await openFilters(page);
+      await shown(page, 'Filter-row-color').click();
+      await tick(page, 'color', 'black');
+      await expect
+        .poll(() => queries(sandbox, WOMEN, language).at(-1))
+        .toBe('?sort=price%20ASC&f[0]=color:black&limit=0,24');
+      await shown(page, 'FilterOption-screen').getByTestId('leftButton').click();
+      await shown(page, 'Filter-screen').getByTestId('leftButton').click();
+      await expect(listScreen(page)).toBeVisible();
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?sort=price%20ASC&limit=0,24');
     });
 
     test('a failed refetch keeps the ticks and says so once', async ({ page, sandbox, openApp }) => {

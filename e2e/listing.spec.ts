@@ -1,72 +1,35 @@
 import { appHeaders } from '../sandbox/lib/testing';
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { chooseKuwait, dispatch, openRoute, routeParams, routeScreen, storeValue } from './navHelpers';
-
-type Language = 'en' | 'ar';
+import {
+  listingQueries,
+  listScreen,
+  openListing,
+  scrollListToEnd,
+  startAtHome,
+  wheelList,
+  type Language,
+} from './listingHelpers';
+import { dispatch, openRoute, routeParams, routeScreen, storeValue } from './navHelpers';
 
 const WOMEN = '/rest/v1/category/10/product-list';
 const DRESSES = '/rest/v1/category/11/product-list';
-/** Home's loader covers the app for this long after it mounts. */
-const HOME_LOADER_MS = 6000;
-
 const TITLES = {
   en: { women: 'Women', dresses: 'Dresses', promotion: 'Summer sale: up to 50% off' },
   ar: { women: 'نساء', dresses: 'فساتين', promotion: 'تخفيضات الصيف: حتى 50%' },
 };
 
-/** First start in `language` with Kuwait, up to Home. */
-async function start(page: Page, openApp: (address?: string) => Promise<void>, language: Language) {
-  await page.clock.install();
-  await openApp();
-  await chooseKuwait(page, language);
-  await expect(page.getByTestId('Home-screen')).toBeVisible();
-  await page.clock.fastForward(HOME_LOADER_MS);
-}
+const start = startAtHome;
+const screen = listScreen;
+const scrollToEnd = scrollListToEnd;
+const wheel = wheelList;
 
-function screen(page: Page) {
-  return page.getByTestId('ProductList-screen').locator('visible=true');
-}
+/** The queries the sandbox received for a listing path, in order. */
+const queries = (sandbox: SandboxControl, path: string, language: Language = 'en') =>
+  listingQueries(sandbox, path, language);
 
 function tiles(page: Page) {
   return screen(page).getByTestId(/^PLPProductTile-\d+$/);
-}
-
-async function openListing(page: Page, url: string, extra: Record<string, unknown> = {}) {
-  await openRoute(page, 'ProductList', {
-    page: 'PLP',
-    url,
-    query: '?limit=0,24',
-    previousNavigation: 'Home',
-    ...extra,
-  });
-  await expect(tiles(page).first()).toBeVisible();
-}
-
-/** The queries the sandbox received for a listing path, in order. */
-function queries(sandbox: SandboxControl, path: string, language: Language = 'en'): string[] {
-  return sandbox
-    .journal(`/${language}${path}`)
-    .map((entry) => entry.url.slice(entry.url.indexOf(path) + path.length));
-}
-
-/** Scrolls the list to its end without a drag (as a scroll bar would). */
-async function scrollToEnd(page: Page) {
-  await screen(page)
-    .getByTestId('PLPBody-list')
-    .evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-      element.dispatchEvent(new Event('scroll'));
-    });
-}
-
-/** A wheel turn over the list: the shopper's own scroll. */
-async function wheel(page: Page, dy: number) {
-  const box = await screen(page).getByTestId('PLPBody-list').boundingBox();
-  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
-  await page.mouse.wheel(0, dy);
-  // The browser list reports its last scroll after a short quiet time.
-  await page.clock.runFor(300);
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -13,3 +13,20 @@ export function devLog(message: string, ...details: unknown[]): void {
     // A log line never breaks its caller.
   }
 }
+
+/**
+ * Runs a report to an outside service (analytics, traces, personalisation)
+ * so that neither a throw nor a rejected promise reaches the caller: a
+ * failing service never changes what a screen does. Failures go to the
+ * development log under `label`.
+ */
+export function quietly(label: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch((error: unknown) => devLog(label, error));
+    }
+  } catch (error) {
+    devLog(label, error);
+  }
+}

@@ -1,2 +1,2 @@
 export { MASK, maskSecrets, maskUrl } from './mask';
-export { devLog } from './devLog';
+export { devLog, quietly } from './devLog';

@@ -42,9 +42,11 @@ const SHOW_ITEMS_EVENT = {
 };
 
 /**
- * The main filter screen's workflow. Each visit starts afresh: its own
- * selection (once it has refetched or cleared), sort label and flags live
- * only as long as the screen.
+ * The main filter screen's workflow. Each visit starts afresh. The working
+ * selection is what the list's filter state holds, read at every draw, so
+ * choices made on the screens above it count when the shopper comes back;
+ * the screen's own selection stands in only while its own refetch runs and
+ * after Clear, until the shopper opens another screen.
  */
 export function useFilterScreen() {
   const params = (useRoute().params ?? {}) as FilterParams;
@@ -57,13 +59,11 @@ export function useFilterScreen() {
   const dataFilter = params.dataFilter ?? {};
   const listingUrl = dataFilter.urlFilSort;
   const snapshot = storeSnapshot(PLPFilter, true);
-  let selection: SelectionGroup[];
-  let visited: VisitedFacet[] | undefined;
-  if (cleared) selection = own ?? [];
-  else if (snapshot.length > 0) {
-    visited = params.selectedArr ?? [];
-    selection = own ?? snapshot;
-  } else selection = [...(dataFilter.dataSelected ?? [])];
+  // Without an offered choice, the chosen options the list no longer offers still count.
+  const stored = snapshot.length > 0 ? snapshot : storeSnapshot(PLPFilter);
+  const selection: SelectionGroup[] = own ?? stored;
+  const visited: VisitedFacet[] | undefined =
+    !cleared && snapshot.length > 0 ? (params.selectedArr ?? []) : undefined;
 
   useEffect(() => {
     logQuietly('screen_view_dup', { screen_name: 'Filter' });
@@ -85,12 +85,21 @@ export function useFilterScreen() {
     returnToList(store.getState());
   };
 
+  const forgetOwn = () => {
+    setOwn(null);
+    setCleared(false);
+  };
+
   const refetchAndReturn = (next: SelectionGroup[]) => {
     setOwn(next);
-    refetch(filterRequest(listingUrl, filterQuery(next)), () => {
-      recordSelection(next);
-      goToPage();
-    });
+    refetch(
+      filterRequest(listingUrl, filterQuery(next)),
+      () => {
+        recordSelection(next);
+        goToPage();
+      },
+      forgetOwn,
+    );
   };
 
   const handleBack = () => {
@@ -112,23 +121,27 @@ export function useFilterScreen() {
     const kept = selection.filter((group) => group.key === SORT_KEY);
     setOwn(kept);
     if (kept.length === 0) {
-      refetch(filterRequest(listingUrl, ''), () => recordSelection([]));
+      refetch(filterRequest(listingUrl, ''), () => recordSelection([]), forgetOwn);
       return;
     }
-    refetch(filterRequest(listingUrl, filterQuery(kept)), () => {
-      recordSelection(kept);
-      goToPage();
-    });
+    refetch(
+      filterRequest(listingUrl, filterQuery(kept)),
+      () => {
+        recordSelection(kept);
+        goToPage();
+      },
+      forgetOwn,
+    );
   };
 
   const openFacet = (group: ListingFacet) => {
-    setCleared(false);
+    forgetOwn();
     const route = isGroupedSizeFacet(group) ? 'PLPSizeFilter' : 'FilterOption';
     navigate(route, { Filteroptions: group, urlFilSort: listingUrl, tempSelectedData: visited });
   };
 
   const openSort = () => {
-    setCleared(false);
+    forgetOwn();
     navigate('Sort', {
       sortData: dataFilter.plpApiResponse,
       urlFilSort: listingUrl,

@@ -45,7 +45,7 @@ export function usePLPRefetch() {
   const slice = useCallback((): ListingSlice => selectListing(store.getState()), [store]);
 
   const refetch = useCallback(
-    (request: ListRequest, onDone: (reply: PLPData) => void) => {
+    (request: ListRequest, onDone: (reply: PLPData) => void, onFailed?: () => void) => {
       setLoading(true);
       dispatch(
         fetchPLP({
@@ -59,6 +59,7 @@ export function usePLPRefetch() {
           onError: () => {
             if (!mounted.current) return;
             setLoading(false);
+            onFailed?.();
             showAlert(t('something_went_wrong'));
           },
         }),

@@ -5,9 +5,11 @@ import { useStore } from 'react-redux';
 import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
 import { GlobalFlags } from '@/core/api';
 import { devLog } from '@/core/logging';
+import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { exponeaTrigger } from '@/features/product';
 
 import {
   clearPLPData,
@@ -20,6 +22,7 @@ import {
   showNavBarOrSearchBar,
   trendingSearchBar,
 } from '../actions';
+import { useListingAnalytics } from '../analytics/useListingAnalytics';
 import {
   categoryIdOf,
   doFilterCalculation,
@@ -142,6 +145,10 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const isCategoryPLP = useRef(false);
   const isPromoPLP = useRef(false);
   const trendingAtCreation = useRef<TrendingSearchEntry[]>([]);
+  const reports = useListingAnalytics({
+    sendCustomerEvent: (event) => dispatch(exponeaTrigger({ data: event })),
+  });
+  const { triggerAnalyticPLPSuccess, onFetchAnalyticPLPSuccess, stopTrace } = reports;
   useEffect(() => {
     paramsRef.current = params;
     languageRef.current = language;
@@ -181,13 +188,15 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     [dispatch],
   );
 
-  /** The English copy for analytics; its failure never fails the listing. */
+  /** The English copy for analytics; its failure never fails the listing and skips its events. */
   const askEnglishCopy = useCallback(
     (request: ListRequest) => {
       if (languageRef.current === 'en') return;
-      dispatch(fetchAnalyticPLP({ obj: request, onSuccess: () => undefined, onError: () => undefined }));
+      dispatch(
+        fetchAnalyticPLP({ obj: request, onSuccess: onFetchAnalyticPLPSuccess, onError: () => undefined }),
+      );
     },
-    [dispatch],
+    [dispatch, onFetchAnalyticPLPSuccess],
   );
 
   const callApiToFetchData = useCallback(
@@ -199,17 +208,20 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
           isFilter: replace,
           onSuccess: (body: PLPData) => {
             onFetchPLPSuccess(body, false);
+            triggerAnalyticPLPSuccess();
             setRefreshing(false);
+            stopTrace();
           },
           onError: () => {
             failed();
             setRefreshing(false);
+            stopTrace();
           },
         }),
       );
       askEnglishCopy(request);
     },
-    [askEnglishCopy, dispatch, failed, onFetchPLPSuccess],
+    [askEnglishCopy, dispatch, failed, onFetchPLPSuccess, stopTrace, triggerAnalyticPLPSuccess],
   );
 
   const initialApiCall = useCallback(() => {
@@ -326,7 +338,10 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     setTitle(text);
     GlobalFlags.showSkeleton = 0;
     setListFailed(false);
-    fetchHop(request, (body) => onFetchPLPSuccess(body, false));
+    fetchHop(request, (body) => {
+      triggerAnalyticPLPSuccess();
+      onFetchPLPSuccess(body, false);
+    });
     askEnglishCopy(request);
   };
 
@@ -361,7 +376,9 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     }
     const target = backTarget(paramsRef.current, listingSession.openedFromFavourites);
     if (listingSession.openedFromFavourites) listingSession.openedFromFavourites = false;
-    if (target) navigation.navigate(target.route, target.params);
+    // Through the app's navigate, which returns to an open route: a plain stack navigate would put
+    // a second Home over this list and keep the list, its timers and its data alive underneath.
+    if (target) navigate(target.route, target.params);
     else navigation.goBack();
   };
 
@@ -413,12 +430,16 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   });
 
   // A listing opened from a product page or the bag shows its first page again at each return.
+  // Each focus: the customer event again once it has gone out, and the page view after its wait.
+  const { exponeaBackTrigger, trackPageViews } = reports;
   useFocusEffect(
     useCallback(() => {
+      exponeaBackTrigger();
+      trackPageViews(paramsRef.current.analyticData?.mainCategoryName);
       const current = paramsRef.current;
       if ((current.isFromPDP || current.isFromMyBag) && !GlobalFlags.isFilterSelected) initialApiCall();
       return registerPullToRefresh(() => refreshRef.current());
-    }, [initialApiCall]),
+    }, [exponeaBackTrigger, initialApiCall, trackPageViews]),
   );
 
   // Back from a filter screen, the slice holds the selection's first page: the next page follows the products held.
@@ -458,6 +479,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       sendQuery: listingSession.pickerQuery,
       sendSelectedCat: params.sendSelectedCat,
       receivedCategories: [] as unknown[],
+      analyticsData: reports.catSelectAnalyticsData,
       callApiAgain,
       __goToCategoryPLP,
       __goToDeepLink,

@@ -61,7 +61,6 @@ export function ProductListScreen({
             {...view.body}
             SelectionReducer={selection as unknown as Record<string, unknown>}
             nav={navigation}
-            analyticsData={undefined}
           />
         </>
       )}
