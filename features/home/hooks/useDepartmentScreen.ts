@@ -27,7 +27,9 @@ import { departmentDefaults } from '../reducer';
 import { LISTING_QUERY, type ContentLinkRecord } from '../links';
 import { selectDeeplinkURL, selectIsConnected, selectLanguage, selectSelection } from '../selectors';
 import type { CmsPage, DeeplinkObject, TrendingEntry } from '../types';
-import { MENU_CLOSE_MS, MENU_HIGHLIGHT_CLEAR_MS, quietly, useTimers } from './useHomeScreen';
+import { quietly } from '@/core/logging';
+
+import { MENU_CLOSE_MS, MENU_HIGHLIGHT_CLEAR_MS, useTimers } from './useHomeScreen';
 
 /** The loader covers a new department screen this long; then it stays only while a fetch runs. */
 export const DEPARTMENT_LOADER_MS = 4000;
@@ -133,7 +135,7 @@ export function useDepartmentScreen() {
 
   const stopTrace = useCallback(() => {
     const trace = sharedTrace();
-    if (trace) quietly(() => trace.stop());
+    if (trace) quietly('department', () => trace.stop());
   }, []);
 
   const page = deptData as CmsPage;
@@ -185,11 +187,11 @@ export function useDepartmentScreen() {
   // Construction, then mount.
   useEffect(() => {
     const trace = sharedTrace();
-    if (trace) quietly(() => trace.start());
+    if (trace) quietly('department', () => trace.start());
     if (url) {
       const department = linkQueryParams(url).url;
       if (department) {
-        quietly(() =>
+        quietly('department', () =>
           PersonalisationBridge.getSmartVariable(PAGE_NAME_VARIABLE, PAGE_NAME_DEFAULT).then((value) =>
             PersonalisationBridge.setEvaluator(String(value), [department.toUpperCase()], true),
           ),
@@ -197,7 +199,7 @@ export function useDepartmentScreen() {
       }
       dispatch(fetchDepartmentData({ deeplinkURL: url, onSuccess: stopTrace, onError: stopTrace }));
     }
-    quietly(() => analytics().logEvent('screen_view_dup', { screen_name: 'Department' }));
+    quietly('department', () => analytics().logEvent('screen_view_dup', { screen_name: 'Department' }));
     if (params.isBack) dispatch(renderTredingSearchDep(false));
     dispatch(fetchDepartmentCategory());
     let stopWatchingLoad: (() => void) | null = null;
@@ -235,7 +237,7 @@ export function useDepartmentScreen() {
         dispatch(fetchDepartmentCategory());
       }
       const department = linkQueryParams(url).url;
-      quietly(() =>
+      quietly('department', () =>
         PersonalisationBridge.pageView('category', {
           lng: PAGE_VIEW_LANGUAGE,
           type: 'CATEGORY',

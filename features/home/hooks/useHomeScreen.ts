@@ -16,7 +16,7 @@ import { getLocale, t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { showAlert } from '@/core/platform/alert';
-import { quietly } from '@/core/platform/quietly';
+import { quietly } from '@/core/logging';
 import { analytics, perf } from '@/core/platform/analytics';
 import type { PerformanceTrace } from '@/core/platform/analytics.shared';
 import { addApplicationStateListener } from '@/core/platform/appState';
@@ -80,8 +80,6 @@ export const DEEPLINK_STORAGE_KEY = 'deeplinkUrlAd';
 export const DY_SECRET_KEY_ENABLED_EVENT = 'DYSecretKeyEnabled';
 const PAGE_NAME_VARIABLE = 'pagename';
 const PAGE_NAME_DEFAULT = '1471';
-
-export { quietly };
 
 /** Scroll offsets and the loader-period flag live as long as the application, not one Home. */
 const homeMemory = { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false };
@@ -165,7 +163,7 @@ export function useHomeScreen() {
     if (trace.current && !traceStopped.current) {
       traceStopped.current = true;
       const running = trace.current;
-      quietly(() => running.stop());
+      quietly('home', () => running.stop());
     }
   }, []);
 
@@ -248,12 +246,12 @@ export function useHomeScreen() {
 
     subscriptions.push(
       navigation.addListener('focus', () => {
-        quietly(() =>
+        quietly('home', () =>
           PersonalisationBridge.getSmartVariable(PAGE_NAME_VARIABLE, PAGE_NAME_DEFAULT).then((value) =>
             PersonalisationBridge.setEvaluator(String(value), ['HOME'], true, () => {}),
           ),
         );
-        quietly(() => StatusBar.setBarStyle('dark-content'));
+        quietly('home', () => StatusBar.setBarStyle('dark-content'));
       }),
     );
     if (selectIsSignedIn(store.getState())) dispatch(fetchUserInfo());
@@ -269,11 +267,13 @@ export function useHomeScreen() {
     });
     Keyboard.dismiss();
     if (IS_IOS) {
-      quietly(() => NativeBridge.getPushToken().then((token) => token && Attribution.setPushToken(token)));
+      quietly('home', () =>
+        NativeBridge.getPushToken().then((token) => token && Attribution.setPushToken(token)),
+      );
     }
-    quietly(() => analytics().logEvent('screen_view_dup', { screen_name: 'Home' }));
+    quietly('home', () => analytics().logEvent('screen_view_dup', { screen_name: 'Home' }));
     if (IS_ANDROID) {
-      quietly(() => getInitialLink().then((link) => router.navigateAppLink(link)));
+      quietly('home', () => getInitialLink().then((link) => router.navigateAppLink(link)));
     } else {
       listenToLinks();
     }
@@ -332,14 +332,16 @@ export function useHomeScreen() {
         homeMemory.blur = 0;
       });
       traceStopped.current = false;
-      quietly(() =>
+      quietly('home', () =>
         perf()
           .startTrace('HomePage')
           .then((started) => {
             trace.current = started;
           }),
       );
-      quietly(() => PersonalisationBridge.pageView('homepage', { lng: getLocale(), type: 'HOMEPAGE' }));
+      quietly('home', () =>
+        PersonalisationBridge.pageView('homepage', { lng: getLocale(), type: 'HOMEPAGE' }),
+      );
       return () => {
         homeMemory.blur = homeMemory.current;
       };

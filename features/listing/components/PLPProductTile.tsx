@@ -14,7 +14,7 @@ import { analytics } from '@/core/platform/analytics';
 import { IS_IOS } from '@/core/platform/flavour';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { RA } from '@/core/theme';
-import { quietly } from '@/core/platform/quietly';
+import { quietly } from '@/core/logging';
 import { fetchAnalyticProductDetails } from '@/features/product/actions';
 
 import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
@@ -68,7 +68,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
   useEffect(() => {
     // The product page takes this picture over, so it is kept warm in the cache.
     if (!address) return;
-    quietly(() => CachedImage.prefetch(address, 'memory-disk'));
+    quietly('product tile', () => CachedImage.prefetch(address, 'memory-disk'));
   });
 
   const navigateToPDP = () => {
@@ -81,7 +81,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
           onSuccess: (record) => {
             if (position < 0 || !record) return;
             const english = (market?.currency?.en ?? '') as string;
-            quietly(() =>
+            quietly('product tile', () =>
               analytics().logEvent('select_content', selectContentParams(record, position, english, IS_IOS)),
             );
           },

@@ -14,7 +14,7 @@ import { showAlert } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
-import { quietly } from '@/core/platform/quietly';
+import { quietly } from '@/core/logging';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { CartActionTypes } from '@/features/bag';
 
@@ -165,12 +165,12 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const stopTraceOnce = useCallback(() => {
     if (firstFetchDone.current) return;
     firstFetchDone.current = true;
-    quietly(() => productPageTrace()?.stop());
+    quietly('product page', () => productPageTrace()?.stop());
   }, []);
 
   const onErrorFetchProductDetails = useCallback(() => {
     if (!mounted.current) return;
-    quietly(() =>
+    quietly('product page', () =>
       analytics().logEvent('error_occured', {
         message: 'Product details not found',
         error_code: 'NA',
@@ -203,7 +203,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
       const product = pdpOf(store.getState()).pdpData ?? {};
       const variants = product.variants ?? [];
       if (variants.length > 0) {
-        quietly(() =>
+        quietly('product page', () =>
           PersonalisationBridge.pageView('product', {
             lng: store.getState().SelectionReducer?.language ?? 'en',
             type: 'PRODUCT',
@@ -244,7 +244,9 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
       if (mounted.current) update({ productCategoryForAnalytic: categories, productDataForAnalytic: record });
       const current = store.getState();
       const market = selectMarketConfig<MarketRecord>(current);
-      quietly(() => analytics().logEvent('view_item', viewItemParams(record, categories, market, IS_IOS)));
+      quietly('product page', () =>
+        analytics().logEvent('view_item', viewItemParams(record, categories, market, IS_IOS)),
+      );
       if (!session.viewItemSent) {
         const properties = viewItemProperties(
           record,
@@ -354,7 +356,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   // Construction: the trace, the shared flags, and the product start a moment later.
   useEffect(() => {
     mounted.current = true;
-    quietly(() => productPageTrace()?.start());
+    quietly('product page', () => productPageTrace()?.start());
     void readCookieIdOnce();
     session.viewItemSent = false;
     session.viewItemResendSkip = false;
@@ -446,8 +448,8 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
 
   const moveHeart = useCallback(
     (to: { right: number; top: number }) => {
-      if (IS_ANDROID) quietly(() => UIManager.setLayoutAnimationEnabledExperimental?.(true));
-      quietly(() => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut));
+      if (IS_ANDROID) quietly('product page', () => UIManager.setLayoutAnimationEnabledExperimental?.(true));
+      quietly('product page', () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut));
       update({ favHeartIconRight: to.right, favHeartIconTop: to.top });
     },
     [update],
