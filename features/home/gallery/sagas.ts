@@ -60,6 +60,7 @@ export function* pullNewFeedsWorker(action: AnyAction): SagaIterator {
     yield put(newFeedsLoaded(page.media));
   } catch (error) {
     logGalleryFailure('next page', error);
+    payload.onError?.(error);
   }
   yield put(setGalleryLoader(false));
 }

@@ -26,6 +26,7 @@ export function useOlapicPage() {
   const posts = useAppSelector((state) => (state.OlapicReducer?.posts ?? []) as GalleryPost[]);
   const loading = useAppSelector((state) => Boolean(state.OlapicReducer?.loading));
   const nextLink = useRef('');
+  const pendingLink = useRef('');
   const [showScrollTop, setShowScrollTop] = useState(false);
   // Waiting for the first page from the start when there is a token to ask with.
   const [waiting, setWaiting] = useState(() => Boolean(getOlapicAuthTokenByRegion(language)));
@@ -49,14 +50,22 @@ export function useOlapicPage() {
     return () => clearTimeout(stopWaiting);
   }, [dispatch, language]);
 
+  // The list reports its end again and again while a page is on its way: a link
+  // already asked for is not asked again until its answer (or failure) comes.
   const handleLoadMore = useCallback(() => {
-    if (!nextLink.current) return;
+    const link = nextLink.current;
+    if (!link || pendingLink.current === link) return;
+    pendingLink.current = link;
     dispatch(
       initPullNewFeeds({
-        nextPage: nextLink.current,
-        onSuccess: (link: unknown) => {
-          nextLink.current = typeof link === 'string' ? link : '';
+        nextPage: link,
+        onSuccess: (next: unknown) => {
+          pendingLink.current = '';
+          nextLink.current = typeof next === 'string' ? next : '';
           setShowScrollTop(true);
+        },
+        onError: () => {
+          pendingLink.current = '';
         },
       }),
     );

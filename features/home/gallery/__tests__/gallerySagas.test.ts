@@ -116,12 +116,14 @@ describe('the next-page worker', () => {
     expect(order).toEqual(['link']);
   });
 
-  it('turns the loader off after a failure and keeps the posts', async () => {
+  it('turns the loader off after a failure, keeps the posts and tells the page', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expectSaga(pullNewFeedsWorker, initPullNewFeeds({ nextPage: otherHost }))
+    const onError = jest.fn();
+    await expectSaga(pullNewFeedsWorker, initPullNewFeeds({ nextPage: otherHost, onError }))
       .put(setGalleryLoader(true))
       .put(setGalleryLoader(false))
       .not.put.like({ action: { type: 'INIT_PULL_NEW_FEEDS' } })
       .run();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });
