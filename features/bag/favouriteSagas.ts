@@ -31,6 +31,11 @@ const bodyOf = (result: RequestResult<unknown> | undefined): ServiceReply => {
   return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as ServiceReply) : {};
 };
 
+/** A signed-in call of the favourites service; its reply body as a record ({} when it is none). */
+function* postWithToken(url: string, body: unknown): SagaIterator {
+  return bodyOf(yield call(requestWithToken, url, HTTP_METHODS.POST, body as Record<string, unknown>));
+}
+
 const sentProducts = (params: unknown): FavouriteItem[] => {
   const products = (params as { products?: unknown } | null)?.products;
   return Array.isArray(products) ? (products as FavouriteItem[]) : [];
@@ -48,7 +53,7 @@ export function* saveUserFavouriteWorker(action: AnyAction): SagaIterator {
   const params = payload.favReqParams as { isFromComponent?: boolean } | undefined;
   let reply: ServiceReply;
   try {
-    reply = bodyOf(yield call(requestWithToken, AddFavourite(), HTTP_METHODS.POST, params));
+    reply = yield call(postWithToken, AddFavourite(), params);
   } catch (failure) {
     callBack(payload.onError, replyMessage(failure));
     return;
@@ -80,14 +85,7 @@ export function* removeUserFavouriteWorker(action: AnyAction): SagaIterator {
   const payload = (action.payload ?? {}) as Payload;
   let reply: ServiceReply;
   try {
-    reply = bodyOf(
-      yield call(
-        requestWithToken,
-        DeleteFavourite(),
-        HTTP_METHODS.POST,
-        payload.removeFavReqParams as Record<string, unknown>,
-      ),
-    );
+    reply = yield call(postWithToken, DeleteFavourite(), payload.removeFavReqParams);
   } catch (failure) {
     callBack(payload.onError, failure);
     return;
@@ -109,14 +107,7 @@ export function* retrieveUserFavouritesWorker(action: AnyAction): SagaIterator {
   const payload = (action.payload ?? {}) as Payload;
   let reply: ServiceReply;
   try {
-    reply = bodyOf(
-      yield call(
-        requestWithToken,
-        RetrieveFavourites(),
-        HTTP_METHODS.POST,
-        payload.reqParams as Record<string, unknown>,
-      ),
-    );
+    reply = yield call(postWithToken, RetrieveFavourites(), payload.reqParams);
   } catch (failure) {
     if (failure === undefined) callBack(payload.onError);
     else callBack(payload.onError, JSON.stringify(failure));

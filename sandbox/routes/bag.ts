@@ -5,6 +5,7 @@ import { type Cart, type CartLine, cartTotals, CommerceError } from '../state/ca
 import type { Customer } from '../state/customers';
 import { marketOf } from '../state/money';
 import { formatPrice, PROMOTION_TEXT, SALE_PROMOTION_ID } from './listing';
+import { commerce } from './carts';
 import { limitOf, productDetail } from './products';
 
 /**
@@ -41,19 +42,6 @@ const USE_COUPON = { en: 'Use SUMMER20 for 20% off', ar: 'استخدم SUMMER20 
 function languageOf(ctx: RouteContext): Language {
   const asked = ctx.params.lang ?? ctx.headers.language;
   return asked === 'ar' ? 'ar' : 'en';
-}
-
-/** Runs a handler, answering a commerce refusal with its status and `{message, parameters}`. */
-function commerce(handler: (ctx: RouteContext) => RouteReply): (ctx: RouteContext) => RouteReply {
-  return (ctx) => {
-    try {
-      return handler(ctx);
-    } catch (error) {
-      if (error instanceof CommerceError)
-        return { status: error.status, body: error.body, refused: error.message };
-      throw error;
-    }
-  };
 }
 
 function variantOf(catalogue: Catalogue, sku: string): { product: Product; variant: Variant } | undefined {
