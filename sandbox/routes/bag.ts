@@ -64,31 +64,28 @@ function cartById(ctx: RouteContext, id: string | number): Cart {
   return cart;
 }
 
-/** The shopper a bearer token names, or the refusal to answer with; null when no token was sent. */
-function bearerCustomer(ctx: RouteContext): Customer | RouteReply | null {
-  const token = bearerToken(ctx.headers);
-  if (token === undefined) return null;
-  const found = ctx.state.customers.byToken(token);
-  if (typeof found === 'string') {
-    const refusal = notSignedIn(`${found} customer token`);
-    return { status: refusal.status, body: refusal.body, refused: refusal.reason };
-  }
-  return found;
+function notSignedInReply(reason: string): RouteReply {
+  const refusal = notSignedIn(reason);
+  return { status: refusal.status, body: refusal.body, refused: refusal.reason };
 }
 
-const isReply = (value: unknown): value is RouteReply =>
-  value !== null && typeof value === 'object' && !('email' in (value as object));
+/** The shopper a bearer token names, or the refusal to answer with; neither when no token was sent. */
+function bearerCustomer(ctx: RouteContext): { customer?: Customer; refusal?: RouteReply } {
+  const token = bearerToken(ctx.headers);
+  if (token === undefined) return {};
+  const found = ctx.state.customers.byToken(token);
+  return typeof found === 'string'
+    ? { refusal: notSignedInReply(`${found} customer token`) }
+    : { customer: found };
+}
 
 /** A customer cart is the shopper's own: it is read or changed only with that shopper's token. */
 function ownCart(ctx: RouteContext, cart: Cart): RouteReply | null {
   if (cart.customerId === null) return null;
-  const customer = bearerCustomer(ctx);
-  if (customer && isReply(customer)) return customer;
-  if (!customer || customer.id !== cart.customerId) {
-    const refusal = notSignedIn(customer ? "another shopper's cart" : 'customer cart without a token');
-    return { status: refusal.status, body: refusal.body, refused: refusal.reason };
-  }
-  return null;
+  const { customer, refusal } = bearerCustomer(ctx);
+  if (refusal) return refusal;
+  if (!customer) return notSignedInReply('customer cart without a token');
+  return customer.id === cart.customerId ? null : notSignedInReply("another shopper's cart");
 }
 
 function pictures(ctx: RouteContext, product: Product, colour: string): { url: string }[] {
@@ -340,8 +337,8 @@ export const routes: Route[] = [
       if (!body || typeof body !== 'object' || !('cart_id' in body)) {
         return { status: 400, body: { message: '"cart_id" is required.' }, refused: 'no cart_id' };
       }
-      const customer = bearerCustomer(ctx);
-      if (customer && isReply(customer)) return customer;
+      const { customer, refusal } = bearerCustomer(ctx);
+      if (refusal) return refusal;
       if (customer) {
         if (body.cart_id !== null) {
           return {
@@ -354,14 +351,10 @@ export const routes: Route[] = [
         return { body: cart ? aggregateOf(ctx, cart) : { items: [], cartTotal: {} } };
       }
       if (body.cart_id === null || body.cart_id === undefined || body.cart_id === '') {
-        const refusal = notSignedIn('aggregator without a cart id or a token');
-        return { status: refusal.status, body: refusal.body, refused: refusal.reason };
+        return notSignedInReply('aggregator without a cart id or a token');
       }
       const cart = cartById(ctx, body.cart_id as string);
-      if (cart.customerId !== null) {
-        const refusal = notSignedIn("a shopper's cart read without the token");
-        return { status: refusal.status, body: refusal.body, refused: refusal.reason };
-      }
+      if (cart.customerId !== null) return notSignedInReply("a shopper's cart read without the token");
       return { body: aggregateOf(ctx, cart) };
     }),
   },

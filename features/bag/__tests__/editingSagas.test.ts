@@ -346,6 +346,32 @@ describe('failures', () => {
   });
 });
 
+describe('isolated workers', () => {
+  it('a screen callback that throws is not taken for a failed change, and the next change still runs', async () => {
+    const url = UPDATE_ITEM_QTY(3001, 70001);
+    const later = jest.fn();
+    const throwing = () => {
+      throw new Error('screen gone');
+    };
+    const onError = jest.fn();
+    const quick = (onSuccess: () => void) =>
+      updateQuantity({ updateQty: QTY_BODY, itemId: 70001, quoteId: 3001, onSuccess, onError });
+    const sent: SentRequest[] = [];
+    const world: World = { replies: { [url]: ok(true) } };
+    const { reducer, initial } = worldReducer(world);
+    const { effects } = await expectSaga(watcherSaga(watcherOf(C.UPDATE_QUANTITY)))
+      .withReducer(reducer, initial as never)
+      .provide(requestProviders(world, sent))
+      .dispatch(quick(throwing))
+      .delay(10)
+      .dispatch(quick(later))
+      .silentRun(50);
+    expect(effects.put!.some((effect) => effect.payload.action.type === C.ON_ERROR)).toBe(false);
+    expect(onError).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledWith(true);
+  });
+});
+
 describe('latest change wins', () => {
   it('two quick quantity changes: only the second one’s callbacks run', async () => {
     const first = jest.fn();
