@@ -5,7 +5,6 @@ import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 
 const FULL = 'NVW001000';
-const OTHER = 'NVW001005';
 /** The product page's start wait, and the cart load's wait for the personalised carousel. */
 const START_WAIT_MS = 1000;
 const CART_CAROUSEL_WAIT_MS = 1000;
@@ -20,34 +19,53 @@ const BAG_CALLS = [
 ];
 const isBagCall = (entry: JournalEntry) => BAG_CALLS.some((pattern) => pattern.test(entry.url));
 
-/** Two variants of different products with stock to spare. */
-function variants(sandbox: SandboxControl): [string, string] {
-  const pick = (sku: string) =>
-    sandbox.raw.catalogue.productsBySku.get(sku)!.variants.find((variant) => variant.size.stock > 3)!.sku;
-  return [pick(FULL), pick(OTHER)];
-}
-
-async function addLine(page: Page, sandbox: SandboxControl, line: Record<string, unknown>) {
-  const reply = await page.request.post(`${sandbox.url}/__sandbox/cart-lines`, { data: line });
-  expect(reply.status()).toBe(200);
-}
-
-/** The product page's own reads, so the guest cart exists as after a visit. */
+/** The product page's own reads, so the product, its option ids and the cart exist as after a visit. */
 async function visitProduct(page: Page, sandbox: SandboxControl) {
   await openRoute(page, 'HomeProductDetailPage', { sku: FULL });
   await expect(page.getByTestId('ProductDetail-screen').locator('visible=true')).toBeVisible();
   await page.clock.runFor(START_WAIT_MS);
   await sandbox.waitForRequest(`rest/v1/product-exclude-linked/${FULL}`, 'GET');
   await page.clock.runFor(START_WAIT_MS);
+  await expect
+    .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
+    .toBe(true);
+  await expect.poll(() => storeValue<any>(page, 'PDPReducer', 'pdpData').then((r) => r?.sku)).toBe(FULL);
 }
 
 /**
- * Starts the load the way an add to the bag ends, lets its carousel wait
- * pass, and returns the bag calls of that load in the order they came.
+ * Adds `qty` of the product's in-stock variant number `nth` through the
+ * add-to-bag worker, as the page's add does, and waits for the add's reply.
  */
-async function runLoad(page: Page, sandbox: SandboxControl, payload: Record<string, unknown>) {
-  const before = sandbox.journal().length;
-  await dispatch(page, { type: 'FETCH_CART_DATA', payload });
+async function addToBag(page: Page, sandbox: SandboxControl, nth: number, qty: number): Promise<string> {
+  const product = await storeValue<any>(page, 'PDPReducer', 'pdpData');
+  const variant = product.variants.filter((entry: any) => entry.in_stock)[nth];
+  const before = sandbox.journal('/items', 'POST').length;
+  await dispatch(page, {
+    type: 'ADDTOCART',
+    payload: {
+      selectedVarient: variant,
+      qty,
+      configurable_attributes: product.configurable_attributes,
+      cartCombination: product.cart_combinations,
+      productType: 'configurable',
+    },
+  });
+  await expect
+    .poll(() =>
+      sandbox
+        .journal('/items', 'POST')
+        .slice(before)
+        .map((entry) => entry.status),
+    )
+    .toEqual([200]);
+  return variant.sku as string;
+}
+
+/**
+ * Lets the carousel wait of the load the last add started pass, and returns
+ * the bag calls of that load in the order they came.
+ */
+async function loadAfterAdd(page: Page, sandbox: SandboxControl, since: number) {
   await expect.poll(() => sandbox.journal('Agrregator', 'POST').length).toBeGreaterThan(0);
   await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
   await expect
@@ -55,14 +73,14 @@ async function runLoad(page: Page, sandbox: SandboxControl, payload: Record<stri
       () =>
         sandbox
           .journal()
-          .slice(before)
+          .slice(since)
           .filter((entry) => /promotion\/all$/.test(entry.url)).length,
     )
-    .toBe(1);
-  const calls = sandbox.journal().slice(before).filter(isBagCall);
-  // The product page may have started a load of its own first; the latest one is ours.
-  const ours = calls.map((entry) => /Agrregator$/.test(entry.url)).lastIndexOf(true);
-  return calls.slice(ours);
+    .toBeGreaterThan(0);
+  const calls = sandbox.journal().slice(since).filter(isBagCall);
+  // A later add's load cancels an earlier one still waiting: the last one counts.
+  const latest = calls.map((entry) => /Agrregator$/.test(entry.url)).lastIndexOf(true);
+  return calls.slice(latest);
 }
 
 async function expectBadge(page: Page, text: string) {
@@ -71,32 +89,30 @@ async function expectBadge(page: Page, text: string) {
   await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText(text);
 }
 
+const IN_ORDER = [
+  ['POST', 200],
+  ['GET', 200],
+  ['GET', 200],
+  ['GET', 200],
+  ['GET', 200],
+];
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`the cart load (${language})`, () => {
-    test('a guest: the numeric cart id without a token, the reads in order, the badge after a reload', async ({
+    test('a guest: two adds, then the load by the numeric cart id without a token; the badge after a reload', async ({
       page,
       sandbox,
       openApp,
     }) => {
       await openHome(page, openApp, language);
       await visitProduct(page, sandbox);
-      await expect
-        .poll(() => storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken').then((r) => r?.data?.id))
-        .toBeTruthy();
-      const maskedId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData')).data as string;
       const cartId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken')).data.id as number;
-      const [first, second] = variants(sandbox);
-      await addLine(page, sandbox, { maskedId, sku: first, qty: 2 });
-      await addLine(page, sandbox, { maskedId, sku: second, qty: 1 });
+      const since = sandbox.journal().length;
+      const first = await addToBag(page, sandbox, 0, 2);
+      const second = await addToBag(page, sandbox, 1, 1);
 
-      const calls = await runLoad(page, sandbox, { cartId, isGuest: true });
-      expect(calls.map((entry) => [entry.method, entry.status])).toEqual([
-        ['POST', 200],
-        ['GET', 200],
-        ['GET', 200],
-        ['GET', 200],
-        ['GET', 200],
-      ]);
+      const calls = await loadAfterAdd(page, sandbox, since);
+      expect(calls.map((entry) => [entry.method, entry.status])).toEqual(IN_ORDER);
       expect(calls[0]!.body).toEqual({ cart_id: cartId });
       expect(calls[1]!.url).toMatch(new RegExp(`rest/V1/carts/${cartId}$`));
       // The newest line comes first in the label query.
@@ -118,7 +134,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText('3');
     });
 
-    test('a seeded shopper: the own cart by the token, whatever the payload says', async ({
+    test('a seeded shopper: the add, then the own cart by the token and its reads without it', async ({
       page,
       sandbox,
       openApp,
@@ -131,17 +147,12 @@ for (const language of ['en', 'ar'] as const) {
         type: 'LOGIN_SUCCESS',
         payload: { details: { email: 'layla@example.com' }, userToken: token },
       });
-      const [first] = variants(sandbox);
-      await addLine(page, sandbox, { email: 'layla@example.com', sku: first, qty: 4 });
+      await visitProduct(page, sandbox);
+      const since = sandbox.journal().length;
+      await addToBag(page, sandbox, 0, 4);
 
-      const calls = await runLoad(page, sandbox, { cartId: 999, isGuest: false });
-      expect(calls.map((entry) => [entry.method, entry.status])).toEqual([
-        ['POST', 200],
-        ['GET', 200],
-        ['GET', 200],
-        ['GET', 200],
-        ['GET', 200],
-      ]);
+      const calls = await loadAfterAdd(page, sandbox, since);
+      expect(calls.map((entry) => [entry.method, entry.status])).toEqual(IN_ORDER);
       expect(calls[0]!.body).toEqual({ cart_id: null });
       expect(calls[0]!.headers.authorization).toBe(`Bearer ${token}`);
       // The cart's own reads go without the shopper's token.
