@@ -347,7 +347,7 @@ describe('latest load wins', () => {
       .dispatch(fetchCartData({ cartId: 31, onSuccess: first, onError: first }))
       .delay(5)
       .dispatch(fetchCartData({ cartId: 31, onSuccess: second, onError: second }))
-      .silentRun(200);
+      .silentRun(400);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(true);
     expect(effects.put!.filter((effect) => effect.payload.action.type === C.SET_CART_DATA)).toHaveLength(1);

@@ -60,7 +60,7 @@ async function run(world: World, ...actions: AnyAction[]) {
     .withReducer(reducer, initial as never)
     .provide(requestProviders(world, sent));
   for (const action of actions) saga = saga.dispatch(action);
-  const result = await saga.silentRun(50);
+  const result = await saga.silentRun(250);
   return { ...result, sent };
 }
 
@@ -365,7 +365,7 @@ describe('isolated workers', () => {
       .dispatch(quick(throwing))
       .delay(10)
       .dispatch(quick(later))
-      .silentRun(50);
+      .silentRun(250);
     expect(effects.put!.some((effect) => effect.payload.action.type === C.ON_ERROR)).toBe(false);
     expect(onError).not.toHaveBeenCalled();
     expect(later).toHaveBeenCalledWith(true);

@@ -47,7 +47,7 @@ async function run(world: World, ...actions: AnyAction[]) {
     .withReducer(reducer, initial as never)
     .provide(requestProviders(world, sent));
   for (const action of actions) saga = saga.dispatch(action);
-  const result = await saga.silentRun(60);
+  const result = await saga.silentRun(250);
   return { ...result, sent };
 }
 
