@@ -39,7 +39,8 @@ async function visitProduct(page: Page, sandbox: SandboxControl) {
 async function addToBag(page: Page, sandbox: SandboxControl, nth: number, qty: number): Promise<string> {
   const product = await storeValue<any>(page, 'PDPReducer', 'pdpData');
   const variant = product.variants.filter((entry: any) => entry.in_stock)[nth];
-  const before = sandbox.journal('/items', 'POST').length;
+  const adds = () => sandbox.journal('/items', 'POST').filter((entry) => /\/items$/.test(entry.url));
+  const before = adds().length;
   await dispatch(page, {
     type: 'ADDTOCART',
     payload: {
@@ -52,8 +53,7 @@ async function addToBag(page: Page, sandbox: SandboxControl, nth: number, qty: n
   });
   await expect
     .poll(() =>
-      sandbox
-        .journal('/items', 'POST')
+      adds()
         .slice(before)
         .map((entry) => entry.status),
     )
@@ -65,22 +65,24 @@ async function addToBag(page: Page, sandbox: SandboxControl, nth: number, qty: n
  * Lets the carousel wait of the load the last add started pass, and returns
  * the bag calls of that load in the order they came.
  */
-async function loadAfterAdd(page: Page, sandbox: SandboxControl, since: number) {
-  await expect.poll(() => sandbox.journal('Agrregator', 'POST').length).toBeGreaterThan(0);
-  await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
+async function loadAfterAdd(page: Page, sandbox: SandboxControl, since: number, adds: number) {
+  const bagCalls = () => sandbox.journal().slice(since).filter(isBagCall);
+  // A later load cancels an earlier one still waiting (the page's own, an earlier add's): the last counts.
+  const latestLoad = () => {
+    const calls = bagCalls();
+    return calls.slice(calls.map((entry) => /Agrregator$/.test(entry.url)).lastIndexOf(true));
+  };
+  // Every add starts a load, and each load reads the cart before its wait.
   await expect
-    .poll(
-      () =>
-        sandbox
-          .journal()
-          .slice(since)
-          .filter((entry) => /promotion\/all$/.test(entry.url)).length,
-    )
-    .toBeGreaterThan(0);
-  const calls = sandbox.journal().slice(since).filter(isBagCall);
-  // A later add's load cancels an earlier one still waiting: the last one counts.
-  const latest = calls.map((entry) => /Agrregator$/.test(entry.url)).lastIndexOf(true);
-  return calls.slice(latest);
+    .poll(() => bagCalls().filter((entry) => /Agrregator$/.test(entry.url)).length)
+    .toBeGreaterThanOrEqual(adds);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
+      return latestLoad().length;
+    })
+    .toBe(BAG_CALLS.length);
+  return latestLoad();
 }
 
 async function expectBadge(page: Page, text: string) {
@@ -111,7 +113,7 @@ for (const language of ['en', 'ar'] as const) {
       const first = await addToBag(page, sandbox, 0, 2);
       const second = await addToBag(page, sandbox, 1, 1);
 
-      const calls = await loadAfterAdd(page, sandbox, since);
+      const calls = await loadAfterAdd(page, sandbox, since, 2);
       expect(calls.map((entry) => [entry.method, entry.status])).toEqual(IN_ORDER);
       expect(calls[0]!.body).toEqual({ cart_id: cartId });
       expect(calls[1]!.url).toMatch(new RegExp(`rest/V1/carts/${cartId}$`));
@@ -151,7 +153,7 @@ for (const language of ['en', 'ar'] as const) {
       const since = sandbox.journal().length;
       await addToBag(page, sandbox, 0, 4);
 
-      const calls = await loadAfterAdd(page, sandbox, since);
+      const calls = await loadAfterAdd(page, sandbox, since, 1);
       expect(calls.map((entry) => [entry.method, entry.status])).toEqual(IN_ORDER);
       expect(calls[0]!.body).toEqual({ cart_id: null });
       expect(calls[0]!.headers.authorization).toBe(`Bearer ${token}`);
