@@ -106,7 +106,7 @@ for (const language of ['en', 'ar'] as const) {
       const made = await sandbox.waitForRequest(`rest/V1/carts/mine/${token}`, 'POST');
       expect(made.headers.authorization).toBe(`Bearer ${token}`);
       await expect
-        .poll(() => sandbox.journal('rest/V1/carts/mine/', 'POST').map((e) => e.status))
+        .poll(() => sandbox.journal(`rest/V1/carts/mine/${token}`, 'POST').map((e) => e.status))
         .toEqual([200]);
       expect(sandbox.journal('rest/V1/guest-carts/', 'POST')).toHaveLength(0);
       await expect

@@ -1,4 +1,14 @@
-import { CartActionTypes as C, GuestFavouriteAction as G } from './actionTypes';
+import type { Callback } from '@/core/store/reducerKit';
+
+import {
+  CartActionTypes as C,
+  FavoriteAction as F,
+  GuestFavouriteAction as G,
+  UserFavouriteActionTypes as U,
+} from './actionTypes';
+import type { CartItem, FavouriteItem } from './types';
+
+type Callbacks = { onSuccess?: Callback; onError?: Callback };
 
 /**
  * Clears the bag's data without touching the server cart. With
@@ -10,4 +20,183 @@ export const clearCartData = (isLanguageChange = false) => ({
 });
 export const setGuest = ({ isGuest }: { isGuest: boolean }) => ({ type: C.SET_GUEST, payload: { isGuest } });
 export const updateUndo = (flag: boolean) => ({ type: C.UPDATE_UNDO, payload: flag });
-export const favouriteBadge = (flag: boolean) => ({ type: G.FAVOURITE_BADGE, payload: flag });
+
+export type FetchCartDataArgs = Callbacks & {
+  cartId?: string | number;
+  isGuest?: boolean;
+  isFromCheckout?: boolean;
+  isCheckoutCartMerged?: boolean;
+  deletedItem?: CartItem;
+};
+/** Starts the cart load; `isGuest` is stored as given (absent reads as false). */
+export const fetchCartData = ({
+  cartId,
+  isGuest,
+  onSuccess,
+  onError,
+  isFromCheckout,
+  isCheckoutCartMerged,
+  deletedItem,
+}: FetchCartDataArgs) => ({
+  type: C.FETCH_CART_DATA,
+  payload: { cartId, isGuest, onSuccess, onError, isFromCheckout, isCheckoutCartMerged, deletedItem },
+});
+export const deleteCartData = ({ onSuccess, onError }: Callbacks = {}) => ({
+  type: C.DELETE_CART_DATA,
+  payload: { onSuccess, onError },
+});
+
+/** The commerce cart-item record the quantity call sends unchanged. */
+export type UpdateQtyBody = { cart_item: { quote_id: number | string; qty: number; item_id: number } };
+export const updateQuantity = ({
+  onSuccess,
+  onError,
+  updateQty,
+  itemId,
+  quoteId,
+}: Callbacks & { updateQty: UpdateQtyBody; itemId: number | string; quoteId: number | string }) => ({
+  type: C.UPDATE_QUANTITY,
+  payload: { onSuccess, onError, updateQty, itemId, quoteId },
+});
+export const deleteItem = ({
+  onSuccess,
+  onError,
+  item,
+  cartId,
+  isGuest,
+}: Callbacks & { item: CartItem; cartId?: string | number; isGuest?: boolean }) => ({
+  type: C.DELETE_ITEM,
+  payload: { onSuccess, onError, item, cartId, isGuest },
+});
+export const clearDeletedItem = () => ({ type: C.CLEAR_DELETED_ITEM });
+export const undoDeletedItem = ({ item, onSuccess, onError }: Callbacks & { item: CartItem }) => ({
+  type: C.UNDO_DELETED_ITEM,
+  payload: { item, onSuccess, onError },
+});
+export const applyCoupon = ({
+  guestCartToken,
+  couponCode,
+  isGuest,
+  onSuccess,
+  onError,
+}: Callbacks & { guestCartToken?: string; couponCode: string; isGuest?: boolean }) => ({
+  type: C.APPLY_COUPON,
+  payload: { guestCartToken, couponCode, isGuest, onSuccess, onError },
+});
+export const deleteCoupon = ({
+  isGuest,
+  guestCartToken,
+  onSuccess,
+  onError,
+}: Callbacks & { isGuest?: boolean; guestCartToken?: string }) => ({
+  type: C.DELETE_COUPON,
+  payload: { isGuest, guestCartToken, onSuccess, onError },
+});
+export const moveToFavourite = ({ item, onSuccess, onError }: Callbacks & { item: CartItem }) => ({
+  type: C.MOVE_TO_FAVOURITE,
+  payload: { item, onSuccess, onError },
+});
+export const loadPromotionsDetails = (payload: { urlParams: string; onError?: Callback }) => ({
+  type: C.GET_PROMOTIONS,
+  payload,
+});
+export const loadAppliedRules = (payload: Callbacks & { cartId: string | number; isGuest?: boolean }) => ({
+  type: C.GET_APPLIED_RULES,
+  payload,
+});
+export const loadPromotionsAll = () => ({ type: C.GET_PROMOTION_ALL });
+export const getCartItemsForAnalytic = ({ skus, onSuccess, onError }: Callbacks & { skus: string }) => ({
+  type: C.GET_CART_PRODUCT_ANALYTIC,
+  payload: { skus, onSuccess, onError },
+});
+export const loadBagCarousel = (payload: Callbacks & { cartId: string | number }) => ({
+  type: C.GET_BAG_UP_SELL,
+  payload,
+});
+
+// Favourites. The callers name their callbacks; the payloads carry them as onSuccess/onError.
+
+export const saveFavouriteGuest = ({
+  favItem,
+  onFavouriteSuccess,
+  onFavouriteError,
+}: {
+  favItem: FavouriteItem;
+  onFavouriteSuccess?: Callback;
+  onFavouriteError?: Callback;
+}) => ({
+  type: G.SAVE_FAVOURITE,
+  payload: { favItem, onSuccess: onFavouriteSuccess, onError: onFavouriteError },
+});
+
+export const removeFavouriteGuest = ({
+  productSKU,
+  onRemoveFavouriteSuccess,
+  onRemoveFavouriteError,
+}: {
+  productSKU: string;
+  onRemoveFavouriteSuccess?: Callback;
+  onRemoveFavouriteError?: Callback;
+}) => ({
+  type: G.REMOVE_FAVOURITE,
+  payload: { productSKU, onSuccess: onRemoveFavouriteSuccess, onError: onRemoveFavouriteError },
+});
+
+/** The add-or-merge body of the favourites service. */
+export type FavouriteRequest = { userId: string; products: FavouriteItem[]; isFromComponent?: boolean };
+
+export const saveUserFavourite = ({
+  favReqParams,
+  sizeUpdate,
+  onFavouriteSuccess,
+  onFavouriteError,
+}: {
+  favReqParams: FavouriteRequest;
+  sizeUpdate?: boolean;
+  onFavouriteSuccess?: Callback;
+  onFavouriteError?: Callback;
+}) => ({
+  type: U.SAVE_USER_FAVOURITE,
+  payload: { sizeUpdate, favReqParams, onSuccess: onFavouriteSuccess, onError: onFavouriteError },
+});
+
+export const removeUserFavourite = ({
+  removeFavReqParams,
+  removeFavSuccess,
+  removeFavError,
+}: {
+  removeFavReqParams: FavouriteRequest;
+  removeFavSuccess?: Callback;
+  removeFavError?: Callback;
+}) => ({
+  type: U.REMOVE_USER_FAVOURITE,
+  payload: { removeFavReqParams, onSuccess: removeFavSuccess, onError: removeFavError },
+});
+
+export const retrieveFavouriteList = ({
+  reqParams,
+  onSuccess,
+  onError,
+}: Callbacks & { reqParams: { userId: string } }) => ({
+  type: U.RETRIEVE_FAVOURITES,
+  payload: { reqParams, onSuccess, onError },
+});
+export const resetFavouriteListOnLogOut = () => ({ type: U.LOGOUT_RESET_FAVOURITES });
+export const addToFavBadge = (flag: boolean) => ({ type: G.FAVOURITE_BADGE, payload: flag });
+export const addToFavBadgeClear = (list: FavouriteItem[]) => ({
+  type: G.FAVOURITE_BADGE_CLEAR,
+  payload: list,
+});
+
+/** The details body: `userId` only for a signed-in shopper. */
+export type FavouriteDetailsRequest = { userId?: string; language: string; products: { sku: string }[] };
+export const RetrieveFavorities = ({
+  isGuestUser,
+  data,
+  onSuccess,
+  onError,
+}: Callbacks & { isGuestUser: boolean; data: FavouriteDetailsRequest }) => ({
+  type: F.RETRIEVE_FAVORITIES,
+  payload: { isGuestUser, data, onSuccess, onError },
+});
+export const LoadFavoritiesData = (payload: unknown) => ({ type: F.RETRIEVE_FAVORITIES_SUCCESS, payload });

@@ -24,3 +24,11 @@ export const bagSlices = {
   CartReducer: cartReducer,
   FavoriteDataReducer: favoriteDataReducer,
 };
+export * from './selectors';
+export {
+  favouriteSku,
+  favouritesForList,
+  isDayMonthYearStamp,
+  promotionLabelQuery,
+  FAVOURITE_LIMIT,
+} from './rules';

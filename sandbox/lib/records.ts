@@ -67,7 +67,9 @@ function add(state: SandboxState, kind: Kind, record: Record<string, unknown>): 
 /**
  * The record controls: `GET /__sandbox/records/<kind>` lists, `POST` adds one
  * (`customers`, `orders`, `stores`, `areas`); `POST /__sandbox/tokens
- * {email, lifetimeSeconds}` issues a customer token without signing in.
+ * {email, lifetimeSeconds}` issues a customer token without signing in;
+ * `POST /__sandbox/cart-lines {maskedId | email, sku, qty}` adds a line to
+ * a guest cart or to the shopper's active cart, as an add to the bag would.
  * Null when `what` is none of these.
  */
 export function handleRecordsControl(
@@ -83,6 +85,7 @@ export function handleRecordsControl(
     const lifetime = typeof body?.lifetimeSeconds === 'number' ? body.lifetimeSeconds * 1000 : undefined;
     return { status: 200, body: { token: state.customers.issueToken(customer.id, lifetime) } };
   }
+  if (what === 'cart-lines' && method === 'POST') return addCartLine(state, body);
   const match = /^records\/([a-z]+)$/.exec(what);
   if (!match) return null;
   const kind = match[1] as Kind;
@@ -100,4 +103,24 @@ export function handleRecordsControl(
     }
   }
   return null;
+}
+
+function addCartLine(state: SandboxState, body: Record<string, unknown> | undefined): ControlReply {
+  const { maskedId, email, sku, qty } = body ?? {};
+  if (typeof sku !== 'string') return { status: 400, body: { message: 'Give a "sku".' } };
+  try {
+    let cart;
+    if (typeof maskedId === 'string') {
+      cart = state.carts.guest(maskedId);
+    } else {
+      const customer = typeof email === 'string' ? state.customers.byEmail(email) : undefined;
+      if (!customer)
+        return { status: 404, body: { message: 'Give a guest cart "maskedId" or a customer "email".' } };
+      cart = state.carts.forCustomer(customer.id, customer.market);
+    }
+    const line = state.carts.addLine(cart, sku, typeof qty === 'number' ? qty : 1);
+    return { status: 200, body: { cartId: cart.id, itemId: line.itemId, qty: line.qty } };
+  } catch (error) {
+    return { status: 400, body: { message: (error as Error).message } };
+  }
 }

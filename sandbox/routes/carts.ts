@@ -14,7 +14,7 @@ import { marketOf } from '../state/money';
 export const NO_ACTIVE_CART = 'Current customer does not have an active cart.';
 
 /** Runs a handler, answering a commerce refusal with its status and `{message, parameters}`. */
-function commerce(handler: (ctx: RouteContext) => RouteReply): (ctx: RouteContext) => RouteReply {
+export function commerce(handler: (ctx: RouteContext) => RouteReply): (ctx: RouteContext) => RouteReply {
   return (ctx) => {
     try {
       return handler(ctx);

@@ -161,6 +161,33 @@ export class CartBook {
     return target;
   }
 
+  /** The line of `itemId` in the cart; the API's 404 when the cart holds none. */
+  line(cart: Cart, itemId: number): CartLine {
+    const line = cart.lines.find((candidate) => candidate.itemId === itemId);
+    if (!line) throw new CommerceError(404, `No such entity with cartItemId = ${itemId}`);
+    return line;
+  }
+
+  removeLine(cart: Cart, itemId: number): void {
+    this.line(cart, itemId);
+    cart.lines = cart.lines.filter((candidate) => candidate.itemId !== itemId);
+  }
+
+  /** Sets a line's quantity, held to the variant's stock and to `limit` (0: no limit). */
+  setQuantity(cart: Cart, itemId: number, qty: number, limit = 0): CartLine {
+    const line = this.line(cart, itemId);
+    if (!Number.isInteger(qty) || qty < 1)
+      throw new CommerceError(400, 'The quantity must be a whole number above 0.');
+    if (qty > this.stockOf(line.sku) || (limit > 0 && qty > limit))
+      throw new CommerceError(400, 'The requested qty is not available');
+    line.qty = qty;
+    return line;
+  }
+
+  removeCoupon(cart: Cart): void {
+    cart.coupon = null;
+  }
+
   /** Every variant's stock, for tests that pick one in or out of stock. */
   stockOf(sku: string): number {
     return this.variants.get(sku)?.variant.size.stock ?? 0;
@@ -175,6 +202,7 @@ export function cartTotals(cart: Cart) {
   const discount = round(subtotal * share);
   const grandTotal = round(subtotal - discount);
   return {
+    subtotal,
     subtotal_incl_tax: subtotal,
     discount_amount: -discount,
     grand_total: grandTotal,

@@ -2,6 +2,7 @@ import type { Catalogue } from '../catalogue/types';
 import { type Area, seedAreas } from './areas';
 import { CartBook } from './carts';
 import { CustomerBook } from './customers';
+import { FavouriteBook } from './favourites';
 import { hashPassword } from './passwords';
 import { roundFor } from './money';
 import { OrderBook } from './orders';
@@ -14,6 +15,7 @@ export { CommerceError } from './carts';
 export type SandboxState = {
   customers: CustomerBook;
   carts: CartBook;
+  favourites: FavouriteBook;
   orders: OrderBook;
   stores: Store[];
   areas: Area[];
@@ -36,6 +38,7 @@ export function createState(catalogue: Catalogue): SandboxState {
   const state: SandboxState = {
     customers: new CustomerBook(),
     carts: new CartBook(catalogue),
+    favourites: new FavouriteBook(),
     orders: new OrderBook(),
     stores: seedStores(),
     areas: seedAreas(),
@@ -64,5 +67,22 @@ export function createState(catalogue: Catalogue): SandboxState {
       });
     }
   }
+  seedFavourites(state);
   return state;
+}
+
+/**
+ * Layla's favourites, saved over time in the forms the service has stored:
+ * device milliseconds, the order confirmation's UTC text, and the service's
+ * own day/month/year stamp, which the app leaves out of its list.
+ */
+function seedFavourites(state: SandboxState): void {
+  const layla = state.customers.byEmail('layla@example.com');
+  if (!layla) return;
+  state.favourites.add(layla.id, [
+    { sku: 'W001001', date: 1735000000000, size: 'M' },
+    { sku: 'W001003', date: '2024/12/20 10:15:00', size: 'S' },
+    { sku: 'W001128', date: '15/12/2024 09:30:25', size: 'One size' },
+    { sku: 'W001000', date: 1736000000000, size: 'Select size' },
+  ]);
 }
