@@ -47,6 +47,7 @@ import { productPageSession as session, productPageTrace, readCookieIdOnce } fro
 import { pdpDefaults } from '../reducer';
 import { hasLoginDetails } from '../sagas';
 import type { GuestCartRecord, ProductDetail, ProductSwatch } from '../types';
+import { useVariantChoice } from './useVariantChoice';
 
 /** The page asks for its product this long after it is created (ms). */
 export const PDP_START_DELAY_MS = 1000;
@@ -161,6 +162,38 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const [fullImageURL, setFullImageURL] = useState('');
   const [scrollY] = useState(() => new Animated.Value(0));
   const [marketConfig] = useState(() => selectMarketConfig<MarketRecord>(store.getState()));
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+
+  /** The media fields of `list` into `patch`, and the hero's full picture from its teaser. */
+  const applyMedia = useCallback((patch: Partial<PageState>, list: ProductDetail['media']) => {
+    const media = setMediaImagesInState(list);
+    if (!media) return;
+    Object.assign(patch, media);
+    setFullImageURL((last) => fullImageURLOf(media.teaserImageArray, last));
+  }, []);
+
+  const choice = useVariantChoice({
+    store,
+    dispatch,
+    onColourShown: (tapped, media) => {
+      const patch: Partial<PageState> = { colorSwatchedClicked: tapped };
+      if (media) applyMedia(patch, media);
+      update(patch);
+    },
+    getBagCount: () => stateRef.current.bagCount,
+    setBagCount: (bagCount) => update({ bagCount }),
+    analyticsRecord: () => {
+      const english = (store.getState().SelectionReducer?.language ?? 'en') === 'en';
+      return {
+        record: english ? (pdpOf(store.getState()).pdpData ?? {}) : stateRef.current.productDataForAnalytic,
+        categories: stateRef.current.productCategoryForAnalytic,
+      };
+    },
+    market: marketConfig,
+  });
 
   const stopTraceOnce = useCallback(() => {
     if (firstFetchDone.current) return;
@@ -188,14 +221,6 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
       },
     ]);
   }, [navigation]);
-
-  /** The media fields of `list` into `patch`, and the hero's full picture from its teaser. */
-  const applyMedia = useCallback((patch: Partial<PageState>, list: ProductDetail['media']) => {
-    const media = setMediaImagesInState(list);
-    if (!media) return;
-    Object.assign(patch, media);
-    setFullImageURL((last) => fullImageURLOf(media.teaserImageArray, last));
-  }, []);
 
   const onSuccessFetchProductDetails = useCallback(
     (sku: string) => {
@@ -232,9 +257,12 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
         }
       }
       update(patch);
+      choice.onProductArrival(product, patch.colorThumbnails ?? []);
       dispatch(fetchCrossUpSell({ sku }));
       dispatch(fetchCrossUpSellHeader());
     },
+    // The choice's operations read their state through refs; the hook object itself is new each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [applyMedia, dispatch, store, update],
   );
 
@@ -324,6 +352,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     (parameters: ProductPageParams) => {
       const sku = refreshSkuOf(parameters);
       setState(pageDefaults(bagCountOf(store.getState())));
+      choice.reset();
       dispatch(
         fetchProductDetails({
           productSKU: sku,
@@ -334,6 +363,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
         }),
       );
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, onErrorFetchProductDetails, onSuccessFetchProductDetails, store],
   );
 
@@ -386,6 +416,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     if (before === params) return;
     const restart = (sku: string) => {
       setState({ ...pageDefaults(bagCountOf(store.getState())), isDeeplink: isDeeplink.current });
+      choice.reset();
       _pdpInitWithsku(sku);
     };
     if (params.sku && params.item && params.item.sku !== params.sku && !isDeeplink.current) {
@@ -394,6 +425,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     } else if (before.sku && params.sku !== before.sku) {
       restart(params.sku ?? '');
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params, store, _pdpInitWithsku]);
 
   const previousCrossSell = useRef(crossSell);
@@ -414,7 +446,9 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   useEffect(() => {
     if (previousItems.current === cartItems) return;
     previousItems.current = cartItems;
+    choice.onBagLinesChanged();
     update({ bagCount: bagCountOf(store.getState()) });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartItems, store, update]);
 
   const onBackButtonTapped = useCallback(() => {
@@ -428,7 +462,10 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     else navigation.goBack();
   }, [navigation]);
 
-  const goToMyShoppingBag = useCallback(() => navigate('MyBag'), []);
+  const goToMyShoppingBag = () => {
+    choice.clearSizeAndColour();
+    navigate('MyBag');
+  };
 
   const openPromotion = useCallback(
     (promotion: { text: string; deeplink: string }) => {
@@ -497,5 +534,11 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     goToMyShoppingBag,
     openPromotion,
     refreshPDP,
+    choice,
+    fullImageURL,
+    cartIdMissing: (() => {
+      const id = getCartId(store.getState());
+      return id === undefined || id === '';
+    })(),
   };
 }
