@@ -134,7 +134,6 @@ export function AddToBagBar(props: AddToBagBarProps) {
       <View style={styles.row}>
         <Pressable
           role="button"
-          aria-disabled={props.disableAddButton}
           accessibilityLabel={selectedSizeItem}
           disabled={props.disableAddButton}
           onPress={props.showModal}
@@ -150,7 +149,6 @@ export function AddToBagBar(props: AddToBagBarProps) {
         </Pressable>
         <Pressable
           role="button"
-          aria-disabled={addBlocked}
           aria-busy={props.showAddLoading}
           accessibilityLabel={t('add')}
           disabled={addBlocked}
@@ -159,7 +157,7 @@ export function AddToBagBar(props: AddToBagBarProps) {
           testID={ADD_TO_BAG_BAR_TEST_IDS.addButton}
         >
           {props.showAddLoading ? (
-            <ActivityIndicator color={colors.WHITE} style={styles.spinner} />
+            <ActivityIndicator color={colors.WHITE} style={styles.spinner} aria-label={t('a11y_loading')} />
           ) : (
             <>
               <Image source={images.bag} style={styles.bagIcon} tintColor={colors.WHITE} />

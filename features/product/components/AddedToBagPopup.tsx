@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: RA(6) },
   price: { fontSize: 14, color: colors.LIGHT_BLACK, ...fontStyles('nvSansSemiBold') },
   sale: { color: colors.redd6001c },
-  former: { fontSize: 12, marginStart: RA(6), color: colors.gray118, textDecorationLine: 'line-through' },
+  former: { fontSize: 12, marginStart: RA(6), color: colors.gray112, textDecorationLine: 'line-through' },
   promotion: { fontSize: 12, color: colors.redd6001c },
 });

@@ -78,15 +78,15 @@ export const SizeGuideModal = forwardRef<SizeGuideHandle, { topMarginFav?: numbe
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      {...modalNameProps(t('size_guide'))}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.box}
-          role="dialog"
-          aria-modal
-          {...modalNameProps(t('size_guide'))}
-          testID="SizeGuide"
-        >
+        <View style={styles.box} testID="SizeGuide">
           <View style={[styles.titleBar, { marginTop: topMarginFav }]}>
             <Pressable
               role="button"

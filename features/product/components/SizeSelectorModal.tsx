@@ -39,20 +39,21 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
   const hide = () => setModalVisible(false);
 
   return (
-    <Modal transparent visible={modalVisible} animationType="fade" onRequestClose={hide}>
-      <View
-        style={styles.root}
-        role="dialog"
-        aria-modal
-        {...modalNameProps(t('select_size'))}
-        testID="SizeSelector"
-      >
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="fade"
+      onRequestClose={hide}
+      {...modalNameProps(t('select_size'))}
+    >
+      <View style={styles.root} testID="SizeSelector">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={hide}
-          accessibilityLabel="CloseModalButton"
+          // The dim layer closes on a tap; the close button is the control a screen reader offers.
+          aria-hidden
+          tabIndex={-1}
           testID="SizeSelector-backdrop"
-          role="none"
           focusable={false}
         />
         <View style={styles.sheet} pointerEvents="box-none">
@@ -95,7 +96,7 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
                   <Pressable
                     key={`${entry.size}-${index}`}
                     role="button"
-                    aria-disabled={!available}
+                    disabled={!available}
                     accessibilityLabel={available ? entry.size : `${entry.size} ${t('out_of_stock')}`}
                     onPress={() => {
                       if (!available) return;
