@@ -1,6 +1,7 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { dispatch, openHome, openRoute, storeValue } from './navHelpers';
+import { dispatch, openHome, storeValue } from './navHelpers';
+import { analyticsEvents, openProduct, productPage } from './productHelpers';
 
 /** Two colours (Blue, Camel), a style limit of 2; Blue L and Camel XS have no stock. */
 const LIMITED = 'NVW001004';
@@ -8,30 +9,16 @@ const LIMITED = 'NVW001004';
 const UNLIMITED = 'NVW001000';
 const BLUE = 506;
 const CAMEL = 504;
-const START_WAIT_MS = 1000;
 const BAG_COUNT_DELAY_MS = 1000;
 const CARD_FLIGHT_MS = 2000;
 const ADD_PATH = /rest\/V1\/carts\/[^/]*\/items$/;
 
 type SandboxLike = { journal: (p?: string, m?: string) => { url?: string; body?: unknown; headers?: any }[] };
 
-const productPage = (page: Page) => page.getByTestId('ProductDetail-screen').locator('visible=true');
 const bar = (page: Page) => productPage(page).getByTestId('AddToBagBar');
 const picker = (page: Page) => page.getByTestId('SizeSelector').locator('visible=true');
 const adds = (sandbox: SandboxLike) =>
   sandbox.journal('/items', 'POST').filter((entry) => ADD_PATH.test(String(entry.url ?? '')));
-
-async function openProduct(page: Page, sku: string, route = 'HomeProductDetailPage') {
-  const read = page.waitForResponse((reply) =>
-    reply.url().includes(`/rest/v1/product-exclude-linked/${sku}`),
-  );
-  await openRoute(page, route, { sku });
-  await expect(productPage(page)).toBeVisible();
-  await page.clock.runFor(START_WAIT_MS);
-  await read;
-  await page.clock.runFor(START_WAIT_MS);
-  await expect(bar(page)).toBeVisible();
-}
 
 async function platformCalls(page: Page, facility: string, operation: string) {
   return page.evaluate(
@@ -40,16 +27,6 @@ async function platformCalls(page: Page, facility: string, operation: string) {
         .filter((call: any) => call.facility === wanted && call.operation === op)
         .map((call: any) => call.args),
     [facility, operation] as const,
-  );
-}
-
-async function analyticsEvents(page: Page, name: string) {
-  return page.evaluate(
-    (wanted) =>
-      ((globalThis as any).__nvAnalytics ?? [])
-        .filter((record: any) => record.name === wanted)
-        .map((record: any) => record.params),
-    name,
   );
 }
 
@@ -78,6 +55,15 @@ async function seedBag(page: Page, lines: { sku: string; qty: number }[]) {
       itemsStock: {},
     },
   });
+}
+
+/** Opens the size guide from the picker, as the shopper does. */
+async function openGuideFromPicker(page: Page) {
+  await bar(page).getByTestId('AddToBagBar-sizeButton').click();
+  await picker(page).getByTestId('SizeSelector-sizeGuide').click();
+  const guide = page.getByTestId('SizeGuide').locator('visible=true');
+  await expect(guide).toBeVisible();
+  return guide;
 }
 
 async function chooseSize(page: Page, size: string) {
@@ -320,10 +306,7 @@ for (const language of ['en', 'ar'] as const) {
       await openHome(page, openApp, language);
       await openProduct(page, LIMITED);
       await sandbox.waitForRequest(`${language}/rest/v1/page/simple?url=size-guide-content`, 'GET');
-      await bar(page).getByTestId('AddToBagBar-sizeButton').click();
-      await picker(page).getByTestId('SizeSelector-sizeGuide').click();
-      const guide = page.getByTestId('SizeGuide').locator('visible=true');
-      await expect(guide).toBeVisible();
+      const guide = await openGuideFromPicker(page);
       await expect(picker(page)).toHaveCount(0);
       const frame = guide.locator('iframe');
       await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
@@ -339,10 +322,7 @@ for (const language of ['en', 'ar'] as const) {
       await openHome(page, openApp, language);
       sandbox.scenario('size-guide-failing');
       await openProduct(page, LIMITED);
-      await bar(page).getByTestId('AddToBagBar-sizeButton').click();
-      await picker(page).getByTestId('SizeSelector-sizeGuide').click();
-      const guide = page.getByTestId('SizeGuide').locator('visible=true');
-      await expect(guide).toBeVisible();
+      const guide = await openGuideFromPicker(page);
       await expect(guide.locator('iframe').contentFrame().locator('table')).toHaveCount(0);
       await guide.getByTestId('SizeGuide-close').click();
       await expect(picker(page)).toBeVisible();

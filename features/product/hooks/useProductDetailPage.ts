@@ -46,8 +46,8 @@ import {
 import { productPageSession as session, productPageTrace, readCookieIdOnce } from '../pageSession';
 import { pdpDefaults } from '../reducer';
 import { hasLoginDetails } from '../sagas';
-import type { GuestCartRecord, ProductDetail, ProductSwatch } from '../types';
-import { useVariantChoice } from './useVariantChoice';
+import type { ProductDetail, ProductSwatch } from '../types';
+import { cartIdOf, useVariantChoice } from './useVariantChoice';
 
 /** The page asks for its product this long after it is created (ms). */
 export const PDP_START_DELAY_MS = 1000;
@@ -123,14 +123,6 @@ const selectPdpData = (state: RootState) => pdpOf(state).pdpData;
 const selectCrossSell = (state: RootState) => pdpOf(state).CrossSellUpData;
 const selectCartItems = (state: RootState) => state.CartReducer?.items;
 const selectLanguage = (state: RootState) => state.SelectionReducer?.language ?? 'en';
-
-/** The cart id of the page: the customer cart's for a signed-in shopper, else the guest cart's numeric id. */
-function getCartId(state: RootState): string | number | undefined {
-  if (hasLoginDetails(state.LoginReducer?.loginSuccessDetails))
-    return pdpOf(state).loggedIncreateCartId?.data ?? '';
-  const guest = pdpOf(state).GuestCartIdDataToken?.data as GuestCartRecord | undefined;
-  return guest?.id as string | number | undefined;
-}
 
 /**
  * The product page's workflow: the delayed start, the product's arrival or
@@ -248,7 +240,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
           patch.colorThumbnails = swatches;
           // Until a colour is chosen, the style's own media stands for the first colour.
           applyMedia(patch, product.media);
-          const cartId = getCartId(store.getState());
+          const cartId = cartIdOf(store.getState());
           if (cartId !== undefined && cartId !== '') {
             dispatch({ type: CartActionTypes.FETCH_CART_DATA, payload: { cartId } });
           }
@@ -304,7 +296,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     const current = store.getState();
     const signedIn = hasLoginDetails(current.LoginReducer?.loginSuccessDetails);
     return {
-      cartID: getCartId(current),
+      cartID: cartIdOf(current),
       isFetchCartOptionData: !pdpOf(current).CartOptionIdData?.data,
       isFetchLoggedInCartId: signedIn && !pdpOf(current).loggedIncreateCartId?.data,
       isFetchGuestCartId: !signedIn && !pdpOf(current).GuestCartIdData?.data,
@@ -357,7 +349,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
         fetchProductDetails({
           productSKU: sku,
           isFromPDP: true,
-          cartID: getCartId(store.getState()),
+          cartID: cartIdOf(store.getState()),
           onSuccess: () => onSuccessFetchProductDetails(sku),
           onError: onErrorFetchProductDetails,
         }),
@@ -537,7 +529,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     choice,
     fullImageURL,
     cartIdMissing: (() => {
-      const id = getCartId(store.getState());
+      const id = cartIdOf(store.getState());
       return id === undefined || id === '';
     })(),
   };
