@@ -180,11 +180,16 @@ for (const language of ['en', 'ar'] as const) {
       await page.clock.runFor(BAG_COUNT_DELAY_MS);
       expect(adds(sandbox)).toHaveLength(0);
 
-      await bar(page).getByTestId('AddToBagBar-sizeButton').click();
+      // A colour tap clears the size; ADD opens the picker, a tap on the dim layer drops that ADD.
+      await productPage(page).getByTestId(`ColourSwatchStrip-swatch-${BLUE}`).click();
+      await add.click();
       await picker(page)
         .getByTestId('SizeSelector-backdrop')
-        .click({ position: { x: 5, y: 5 } });
+        .click({ position: { x: 5, y: 5 }, force: true });
       await expect(picker(page)).toHaveCount(0);
+      await chooseSize(page, 'S');
+      await page.clock.runFor(BAG_COUNT_DELAY_MS);
+      expect(adds(sandbox)).toHaveLength(0);
       // Reset the size by a colour tap, then ADD waits for the picker's choice.
       await productPage(page).getByTestId(`ColourSwatchStrip-swatch-${CAMEL}`).click();
       await add.click();

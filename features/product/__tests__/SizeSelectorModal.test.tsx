@@ -11,7 +11,12 @@ const sizes = [
 
 function open(colour: { value?: number | string } | undefined) {
   const picker = createRef<SizeSelectorHandle>();
-  const handlers = { selectedSize: jest.fn(), onClose: jest.fn(), onNavigateToSizeGuide: jest.fn() };
+  const handlers = {
+    selectedSize: jest.fn(),
+    onClose: jest.fn(),
+    onDismiss: jest.fn(),
+    onNavigateToSizeGuide: jest.fn(),
+  };
   render(<SizeSelectorModal ref={picker} sizes={sizes} selectedColorItem={colour} {...handlers} />);
   act(() => picker.current!.showModal());
   return { picker, ...handlers };
@@ -42,12 +47,15 @@ describe('the size picker', () => {
     act(() => first.picker.current!.showModal());
     fireEvent.press(screen.getByTestId('SizeSelector-close'));
     expect(first.onClose).toHaveBeenCalledTimes(1);
+    // Either way the sheet went without a choice.
+    expect(first.onDismiss).toHaveBeenCalledTimes(2);
   });
 
   it('hands the guide a reopen operation that shows the sheet again', () => {
-    const { onNavigateToSizeGuide } = open({ value: 2 });
+    const { onNavigateToSizeGuide, onDismiss } = open({ value: 2 });
     fireEvent.press(screen.getByTestId('SizeSelector-sizeGuide'));
     expect(screen.queryByTestId('SizeSelector')).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
     act(() => onNavigateToSizeGuide.mock.calls[0][0]());
     expect(screen.getByTestId('SizeSelector-size-M')).toBeTruthy();
   });

@@ -20,6 +20,8 @@ export type SizeSelectorModalProps<T extends Pick<SizeEntry, 'size' | 'colors'> 
   selectedColorItem?: { value?: number | string } | null;
   selectedSize: (entry: T) => void;
   onClose: () => void;
+  /** Called whenever the sheet goes without a choice (close button, backdrop, back), not for the guide. */
+  onDismiss?: () => void;
   onNavigateToSizeGuide: (reopen: () => void) => void;
 };
 
@@ -27,7 +29,14 @@ const ROW_HEIGHT = RA(55);
 
 /** The sheet the shopper picks a size from; sizes missing in the chosen colour are grey and inert. */
 function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
-  { sizes, selectedColorItem, selectedSize, onClose, onNavigateToSizeGuide }: SizeSelectorModalProps<T>,
+  {
+    sizes,
+    selectedColorItem,
+    selectedSize,
+    onClose,
+    onDismiss,
+    onNavigateToSizeGuide,
+  }: SizeSelectorModalProps<T>,
   ref: React.ForwardedRef<SizeSelectorHandle>,
 ) {
   const [modalVisible, setModalVisible] = useState(false);
@@ -37,19 +46,23 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
   const showModal = () => setModalVisible(true);
   useImperativeHandle(ref, () => ({ showModal }), []);
   const hide = () => setModalVisible(false);
+  const dismiss = () => {
+    hide();
+    onDismiss?.();
+  };
 
   return (
     <Modal
       transparent
       visible={modalVisible}
       animationType="fade"
-      onRequestClose={hide}
+      onRequestClose={dismiss}
       {...modalNameProps(t('select_size'))}
     >
       <View style={styles.root} testID="SizeSelector">
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={hide}
+          onPress={dismiss}
           // The dim layer closes on a tap; the close button is the control a screen reader offers.
           aria-hidden
           tabIndex={-1}
@@ -76,7 +89,7 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
               role="button"
               style={styles.close}
               onPress={() => {
-                hide();
+                dismiss();
                 onClose();
               }}
               accessibilityLabel="CloseTouch"

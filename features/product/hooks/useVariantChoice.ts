@@ -468,11 +468,12 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
   const clearSizeAndColour = () =>
     patch({ selectedSizeItem: t('select_size'), selectedColorItem: undefined });
 
-  const onPickerClosed = () => {
-    // Closing without a choice drops what waited for a size.
+  const onPickerClosed = () => patch({ showAddLoading: false });
+
+  // A picker gone without a choice drops what waited for a size; the guide's hand-over keeps it.
+  const onPickerDismissed = () => {
     addToBagClicked.current = false;
     clickCollectClicked.current = false;
-    patch({ showAddLoading: false });
   };
 
   const addToFavAnalytic = () => {
@@ -505,6 +506,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     onProductArrival,
     onBagLinesChanged,
     onPickerClosed,
+    onPickerDismissed,
     openSizeGuide,
     reset,
     clearSizeAndColour,

@@ -188,6 +188,7 @@ export function ProductDetailScreen({
             selectedColorItem={chosen.selectedColorItem}
             selectedSize={choice.selectedSize}
             onClose={choice.onPickerClosed}
+            onDismiss={choice.onPickerDismissed}
             onNavigateToSizeGuide={choice.openSizeGuide}
           />
           <SizeGuideModal ref={sizeGuideRef} />
