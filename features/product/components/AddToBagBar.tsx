@@ -9,7 +9,7 @@ import { windowWidth } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { analytics } from '@/core/platform/analytics';
 import { IS_ANDROID } from '@/core/platform/flavour';
-import { quietly } from '@/core/platform/quietly';
+import { quietly } from '@/core/logging';
 import { RA, colors, fontResize, fontStyles } from '@/core/theme';
 
 import { hasPrice, priceText, updatePriceBasedOnVariant } from '../choiceRules';
@@ -66,7 +66,7 @@ export function AddToBagBar(props: AddToBagBarProps) {
 
   const pressAdd = () => {
     if (props.showAddLoading) return;
-    quietly(() =>
+    quietly('add-to-bag bar', () =>
       analytics().logEvent('button_clicked', {
         screen_name: 'Product Detail',
         button_copy: 'ADD',

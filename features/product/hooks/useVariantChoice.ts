@@ -8,7 +8,7 @@ import { analytics } from '@/core/platform/analytics';
 import { NativeBridge } from '@/core/platform/customerData';
 import { IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
-import { quietly } from '@/core/platform/quietly';
+import { quietly } from '@/core/logging';
 import type { AppDispatch, RootState } from '@/core/store';
 import { fetchCreateCart } from '@/features/auth';
 
@@ -193,7 +193,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     if (lines.length > 0 && variant)
       patch({ addedQty: addedQuantity(lines, ref.current.mainProductLimit, variant) });
     if (decideLimit(ref.current.addedQty, variant)) {
-      quietly(() =>
+      quietly('product page', () =>
         analytics().logEvent('error_occured', {
           message: 'Purchase limited has been reached',
           error_code: 'NA',
@@ -241,8 +241,8 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       language: store.getState().SelectionReducer?.language ?? 'en',
       isIOS: IS_IOS,
     });
-    if (IS_IOS) quietly(() => NativeBridge.logEvent('add_to_cart', events.native));
-    else quietly(() => PersonalisationBridge.logEvent('add_to_cart', events.native));
+    if (IS_IOS) quietly('product page', () => NativeBridge.logEvent('add_to_cart', events.native));
+    else quietly('product page', () => PersonalisationBridge.logEvent('add_to_cart', events.native));
     dispatch(
       exponeaTrigger({
         data: {
@@ -253,7 +253,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
         },
       }),
     );
-    quietly(() => PersonalisationBridge.trackEvent('Add to Cart', events.personalisation));
+    quietly('product page', () => PersonalisationBridge.trackEvent('Add to Cart', events.personalisation));
   };
 
   const playAdded = () => {
@@ -317,7 +317,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
             outStockMsg: plan.message,
             vatBottomPadding: 100,
           });
-          quietly(() =>
+          quietly('product page', () =>
             analytics().logEvent('error_occured', {
               message: plan.message,
               error_code: 'NA',
@@ -358,7 +358,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
   };
 
   const selectedSize = (entry: SizeEntry) => {
-    quietly(() =>
+    quietly('product page', () =>
       analytics().logEvent('button_clicked', {
         screen_name: 'Product Detail',
         button_copy: entry.size || 'size',
@@ -377,7 +377,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     }
     const { record, categories } = inputsRef.current.analyticsRecord();
     const pdp = inputsRef.current.store.getState().PDPReducer?.pdpData ?? {};
-    quietly(() =>
+    quietly('product page', () =>
       analytics().logEvent(
         'size_selected',
         recordEventParams(record, categories, entry.skus?.[0] ?? '', pdp.final_price),
@@ -487,8 +487,8 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       : ((record.variants ?? []).find((variant) => variant.sku === swatch?.child_sku_code)
           ?.configurable_values?.[0]?.value ?? '');
     const params = recordEventParams(record, categories, variantText, record.final_price);
-    quietly(() => analytics().logEvent('add_to_wishlist', params));
-    quietly(() => PersonalisationBridge.trackEvent('Add to wishlist', params));
+    quietly('product page', () => analytics().logEvent('add_to_wishlist', params));
+    quietly('product page', () => PersonalisationBridge.trackEvent('Add to wishlist', params));
   };
 
   const openSizeGuide = (reopen: () => void) => sizeGuide.current?.showModal(reopen);
