@@ -5,41 +5,14 @@ import { appHeaders } from '../sandbox/lib/testing';
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { dispatch, focusedRouteParams, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import { START_WAIT_MS, analyticsEvents, openProduct, productPage } from './productHelpers';
 
 const FULL = 'NVW001000';
 const UNLINKED_FIRST = 'NVW001001';
 const OTHER = 'NVW001005';
-const START_WAIT_MS = 1000;
 
-const productPage = (page: Page) => page.getByTestId('ProductDetail-screen').locator('visible=true');
 const productReads = (sandbox: { journal: (p?: string, m?: string) => unknown[] }, sku: string, lang = '') =>
   sandbox.journal(`${lang}/rest/v1/product-exclude-linked/${sku}`, 'GET');
-
-/**
- * Opens a product by its sku and lets it arrive: the page's start wait, then
- * the product worker's own wait once the reply is in.
- */
-async function openProduct(page: Page, sku: string, route = 'HomeProductDetailPage') {
-  const read = page.waitForResponse((reply) =>
-    reply.url().includes(`/rest/v1/product-exclude-linked/${sku}`),
-  );
-  await openRoute(page, route, { sku });
-  await expect(productPage(page)).toBeVisible();
-  await page.clock.runFor(START_WAIT_MS);
-  await read;
-  await page.clock.runFor(START_WAIT_MS);
-  await expect(productPage(page).getByTestId('ProductDetail-loader')).toHaveCount(0);
-}
-
-async function analyticsEvents(page: Page, name: string) {
-  return page.evaluate(
-    (wanted) =>
-      ((globalThis as any).__nvAnalytics ?? [])
-        .filter((record: any) => record.name === wanted)
-        .map((record: any) => record.params),
-    name,
-  );
-}
 
 /** Lets the browser finish what the replies it already has set off. */
 async function settle(page: Page) {

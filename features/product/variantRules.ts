@@ -100,7 +100,11 @@ export function updateStateProps(product: ProductDetail): LimitFields {
   };
 }
 
-type BagLine = { qty?: unknown; sku?: string; itemData?: { parent_sku?: string } };
+type BagLine = {
+  qty?: unknown;
+  sku?: unknown;
+  itemData?: { parent_sku?: unknown; [field: string]: unknown };
+};
 
 /** How many of the limited product the bag holds: the whole style, or the one variant. */
 export function addedQuantity(

@@ -102,6 +102,15 @@ describe('the product read', () => {
     expect(ar.body.title).not.toBe(en.body.title);
   });
 
+  it('a size lists only the skus that can be sold, so a colour without stock in it is not offered', async () => {
+    const { body } = await product(SHOWCASE.limited);
+    const sizes = body.cart_combinations.attribute_sku.find((group: any) => group.attribute_code === 'size');
+    const skusOf = (label: string) => sizes.values.find((value: any) => value.label === label).skus;
+    expect(skusOf('L')).toEqual([`${SHOWCASE.limited}-CAMEL-L`]);
+    expect(skusOf('XS')).toEqual([`${SHOWCASE.limited}-BLUE-XS`]);
+    expect(body.variants.find((v: any) => v.sku === `${SHOWCASE.limited}-BLUE-L`).in_stock).toBe(false);
+  });
+
   it('answers a JSON 404 for an unknown sku, on the product and on its linked products', async () => {
     for (const path of ['en/rest/v1/product-exclude-linked/NOPE', 'en/rest/v1/product/NOPE/linked']) {
       const { status, body } = await api(path);

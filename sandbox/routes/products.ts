@@ -155,7 +155,8 @@ function cartCombinations(product: Product, language: Language) {
       value: String(variant.size.optionId),
       skus: [],
     };
-    size.skus.push(variant.sku);
+    // A size lists the skus that can be sold: a colour without stock in it is not offered.
+    if (variant.size.stock > 0) size.skus.push(variant.sku);
     sizes.set(variant.size.label, size);
     const colour = colours.get(variant.colour.code) ?? {
       label: variant.colour.label[language],

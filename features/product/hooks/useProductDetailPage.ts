@@ -46,7 +46,8 @@ import {
 import { productPageSession as session, productPageTrace, readCookieIdOnce } from '../pageSession';
 import { pdpDefaults } from '../reducer';
 import { hasLoginDetails } from '../sagas';
-import type { GuestCartRecord, ProductDetail, ProductSwatch } from '../types';
+import type { ProductDetail, ProductSwatch } from '../types';
+import { cartIdOf, useVariantChoice } from './useVariantChoice';
 
 /** The page asks for its product this long after it is created (ms). */
 export const PDP_START_DELAY_MS = 1000;
@@ -123,14 +124,6 @@ const selectCrossSell = (state: RootState) => pdpOf(state).CrossSellUpData;
 const selectCartItems = (state: RootState) => state.CartReducer?.items;
 const selectLanguage = (state: RootState) => state.SelectionReducer?.language ?? 'en';
 
-/** The cart id of the page: the customer cart's for a signed-in shopper, else the guest cart's numeric id. */
-function getCartId(state: RootState): string | number | undefined {
-  if (hasLoginDetails(state.LoginReducer?.loginSuccessDetails))
-    return pdpOf(state).loggedIncreateCartId?.data ?? '';
-  const guest = pdpOf(state).GuestCartIdDataToken?.data as GuestCartRecord | undefined;
-  return guest?.id as string | number | undefined;
-}
-
 /**
  * The product page's workflow: the delayed start, the product's arrival or
  * failure, the view events, the refresh on return, the rules for a merged
@@ -161,6 +154,38 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const [fullImageURL, setFullImageURL] = useState('');
   const [scrollY] = useState(() => new Animated.Value(0));
   const [marketConfig] = useState(() => selectMarketConfig<MarketRecord>(store.getState()));
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+
+  /** The media fields of `list` into `patch`, and the hero's full picture from its teaser. */
+  const applyMedia = useCallback((patch: Partial<PageState>, list: ProductDetail['media']) => {
+    const media = setMediaImagesInState(list);
+    if (!media) return;
+    Object.assign(patch, media);
+    setFullImageURL((last) => fullImageURLOf(media.teaserImageArray, last));
+  }, []);
+
+  const choice = useVariantChoice({
+    store,
+    dispatch,
+    onColourShown: (tapped, media) => {
+      const patch: Partial<PageState> = { colorSwatchedClicked: tapped };
+      if (media) applyMedia(patch, media);
+      update(patch);
+    },
+    getBagCount: () => stateRef.current.bagCount,
+    setBagCount: (bagCount) => update({ bagCount }),
+    analyticsRecord: () => {
+      const english = (store.getState().SelectionReducer?.language ?? 'en') === 'en';
+      return {
+        record: english ? (pdpOf(store.getState()).pdpData ?? {}) : stateRef.current.productDataForAnalytic,
+        categories: stateRef.current.productCategoryForAnalytic,
+      };
+    },
+    market: marketConfig,
+  });
 
   const stopTraceOnce = useCallback(() => {
     if (firstFetchDone.current) return;
@@ -189,14 +214,6 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     ]);
   }, [navigation]);
 
-  /** The media fields of `list` into `patch`, and the hero's full picture from its teaser. */
-  const applyMedia = useCallback((patch: Partial<PageState>, list: ProductDetail['media']) => {
-    const media = setMediaImagesInState(list);
-    if (!media) return;
-    Object.assign(patch, media);
-    setFullImageURL((last) => fullImageURLOf(media.teaserImageArray, last));
-  }, []);
-
   const onSuccessFetchProductDetails = useCallback(
     (sku: string) => {
       if (!mounted.current) return;
@@ -223,7 +240,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
           patch.colorThumbnails = swatches;
           // Until a colour is chosen, the style's own media stands for the first colour.
           applyMedia(patch, product.media);
-          const cartId = getCartId(store.getState());
+          const cartId = cartIdOf(store.getState());
           if (cartId !== undefined && cartId !== '') {
             dispatch({ type: CartActionTypes.FETCH_CART_DATA, payload: { cartId } });
           }
@@ -232,9 +249,12 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
         }
       }
       update(patch);
+      choice.onProductArrival(product, patch.colorThumbnails ?? []);
       dispatch(fetchCrossUpSell({ sku }));
       dispatch(fetchCrossUpSellHeader());
     },
+    // The choice's operations read their state through refs; the hook object itself is new each render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [applyMedia, dispatch, store, update],
   );
 
@@ -276,7 +296,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     const current = store.getState();
     const signedIn = hasLoginDetails(current.LoginReducer?.loginSuccessDetails);
     return {
-      cartID: getCartId(current),
+      cartID: cartIdOf(current),
       isFetchCartOptionData: !pdpOf(current).CartOptionIdData?.data,
       isFetchLoggedInCartId: signedIn && !pdpOf(current).loggedIncreateCartId?.data,
       isFetchGuestCartId: !signedIn && !pdpOf(current).GuestCartIdData?.data,
@@ -324,16 +344,18 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     (parameters: ProductPageParams) => {
       const sku = refreshSkuOf(parameters);
       setState(pageDefaults(bagCountOf(store.getState())));
+      choice.reset();
       dispatch(
         fetchProductDetails({
           productSKU: sku,
           isFromPDP: true,
-          cartID: getCartId(store.getState()),
+          cartID: cartIdOf(store.getState()),
           onSuccess: () => onSuccessFetchProductDetails(sku),
           onError: onErrorFetchProductDetails,
         }),
       );
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, onErrorFetchProductDetails, onSuccessFetchProductDetails, store],
   );
 
@@ -386,6 +408,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     if (before === params) return;
     const restart = (sku: string) => {
       setState({ ...pageDefaults(bagCountOf(store.getState())), isDeeplink: isDeeplink.current });
+      choice.reset();
       _pdpInitWithsku(sku);
     };
     if (params.sku && params.item && params.item.sku !== params.sku && !isDeeplink.current) {
@@ -394,6 +417,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     } else if (before.sku && params.sku !== before.sku) {
       restart(params.sku ?? '');
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params, store, _pdpInitWithsku]);
 
   const previousCrossSell = useRef(crossSell);
@@ -414,7 +438,9 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   useEffect(() => {
     if (previousItems.current === cartItems) return;
     previousItems.current = cartItems;
+    choice.onBagLinesChanged();
     update({ bagCount: bagCountOf(store.getState()) });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartItems, store, update]);
 
   const onBackButtonTapped = useCallback(() => {
@@ -428,7 +454,10 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     else navigation.goBack();
   }, [navigation]);
 
-  const goToMyShoppingBag = useCallback(() => navigate('MyBag'), []);
+  const goToMyShoppingBag = () => {
+    choice.clearSizeAndColour();
+    navigate('MyBag');
+  };
 
   const openPromotion = useCallback(
     (promotion: { text: string; deeplink: string }) => {
@@ -497,5 +526,11 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     goToMyShoppingBag,
     openPromotion,
     refreshPDP,
+    choice,
+    fullImageURL,
+    cartIdMissing: (() => {
+      const id = cartIdOf(store.getState());
+      return id === undefined || id === '';
+    })(),
   };
 }

@@ -15,6 +15,13 @@ import { RA, colors, fontStyles } from '@/core/theme';
 
 import { useProductDetailPage, type ProductPageNavigation } from '../hooks/useProductDetailPage';
 import { heroImageHeight, type ChipColour, type ProductPageParams } from '../pageRules';
+import { AddToBagBar } from '../components/AddToBagBar';
+import { AddedToBagPopup } from '../components/AddedToBagPopup';
+import { ColourSwatchStrip } from '../components/ColourSwatchStrip';
+import { SizeGuideModal } from '../components/SizeGuideModal';
+import { SizeSelectorModal } from '../components/SizeSelectorModal';
+import { customZoomOut, diagonalTopRight, movementStyle, zoomStyle } from '../components/addedToBagKeyframes';
+import { isRTL } from '@/core/i18n';
 
 /** Test ids of the page's parts, for tests and the native automation. */
 export const PRODUCT_PAGE_TEST_IDS = {
@@ -45,6 +52,16 @@ export function ProductDetailScreen({
   const { state } = page;
   const hasSwatches = state.colorThumbnails.length > 0;
   const reduced = state.productDetail.final_price !== state.productDetail.original_price;
+  const { pickerRef, sizeGuideRef, ...choice } = page.choice;
+  const chosen = choice.choice;
+  const currencyName =
+    (page.marketConfig?.currency as Record<string, string | undefined> | undefined)?.[page.language] ?? '';
+  const flight = diagonalTopRight({
+    width: windowWidth,
+    height: windowHeight,
+    isIPhoneX,
+    rightToLeft: isRTL(),
+  });
 
   const hero = (
     <View>
@@ -117,7 +134,15 @@ export function ProductDetailScreen({
         )}
         {state.isPdpAvailable ? (
           <>
-            {hasSwatches ? <View testID="ProductDetail-colourStrip" /> : <View style={styles.noSwatches} />}
+            {hasSwatches ? (
+              <ColourSwatchStrip
+                colorThumbnails={chosen.swatches}
+                onColorThumbnailSelected={(swatch, index) => choice.onColorThumbnailSelected(swatch, index)}
+                onShareTapped={() => undefined}
+              />
+            ) : (
+              <View style={styles.noSwatches} />
+            )}
             <View testID="ProductDetail-description" />
             <View testID="ProductDetail-gallery" />
             <View testID="ProductDetail-deliveryOptions" style={{ marginBottom: RA(reduced ? 40 : 60) }} />
@@ -137,6 +162,59 @@ export function ProductDetailScreen({
           </View>
         )}
       </Animated.ScrollView>
+      {state.isPdpAvailable ? (
+        <>
+          <AddToBagBar
+            AddToBagData={state.productDetail}
+            selectedSizeItem={chosen.selectedSizeItem}
+            selectedColorValue={chosen.selectedColorValue}
+            isOutOfStock={state.productDetail.in_stock}
+            showAddLoading={chosen.showAddLoading}
+            disableAddButton={chosen.disableAddButton}
+            disableOutOfstock={page.cartIdMissing || chosen.outofstockBtn}
+            outOfStockMsg={chosen.outStockMsg}
+            showQuantity={chosen.showQuantity}
+            addedQty={chosen.addedQty}
+            itemOrdered={chosen.limitedQtyValue}
+            productVariantMxSale={chosen.productVariantMxSale}
+            promoViewheight={state.promoViewheight}
+            currencyName={currencyName}
+            showModal={choice.showModal}
+            onPressAddToBag={choice._addToCartAnimation}
+          />
+          <SizeSelectorModal
+            ref={pickerRef}
+            sizes={chosen.sizes}
+            selectedColorItem={chosen.selectedColorItem}
+            selectedSize={choice.selectedSize}
+            onClose={choice.onPickerClosed}
+            onDismiss={choice.onPickerDismissed}
+            onNavigateToSizeGuide={choice.openSizeGuide}
+          />
+          <SizeGuideModal ref={sizeGuideRef} />
+        </>
+      ) : null}
+      {/* The added-to-bag layer: transparent and behind the page until an add plays it. */}
+      <View
+        pointerEvents="none"
+        style={[styles.animatedWrapper, chosen.layerShown ? styles.layerShown : null]}
+        aria-hidden={!chosen.layerShown}
+        testID="ProductDetail-addedLayer"
+      >
+        <Animated.View style={movementStyle(flight, choice.outerProgress)}>
+          <Animated.View style={zoomStyle(customZoomOut, choice.innerProgress)}>
+            {state.isPdpAvailable && chosen.layerShown ? (
+              <AddedToBagPopup
+                AddToCartAnimationData={state.productDetail}
+                selectedSizeItem={chosen.selectedSizeItem}
+                fullImageURL={page.fullImageURL}
+                isFromPDP
+                currencyName={currencyName}
+              />
+            ) : null}
+          </Animated.View>
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -161,6 +239,14 @@ const styles = StyleSheet.create({
   bagIcon: { width: RA(24), height: RA(24), resizeMode: 'contain' },
   heart: { position: 'absolute', zIndex: 3, width: RA(50), height: RA(50) },
   noSwatches: { height: RA(20) },
+  animatedWrapper: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    opacity: 0,
+    zIndex: -1,
+  },
+  layerShown: { opacity: 1, zIndex: 0 },
   // The band sits at window height minus 200, below the hero.
   loaderBand: {
     marginTop: Math.max(0, windowHeight - 200 - HERO_HEIGHT),

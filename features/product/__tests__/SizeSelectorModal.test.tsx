@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { SizeSelectorModal, type SizeSelectorHandle } from '../components/SizeSelectorModal';
+
+const sizes = [
+  { size: 'S', skus: ['a'], colors: [1, 2], in_stock: true },
+  { size: 'M', skus: ['b'], colors: [2], in_stock: true },
+  { size: 'L', skus: [], colors: [], in_stock: true },
+];
+
+function open(colour: { value?: number | string } | undefined) {
+  const picker = createRef<SizeSelectorHandle>();
+  const handlers = {
+    selectedSize: jest.fn(),
+    onClose: jest.fn(),
+    onDismiss: jest.fn(),
+    onNavigateToSizeGuide: jest.fn(),
+  };
+  render(<SizeSelectorModal ref={picker} sizes={sizes} selectedColorItem={colour} {...handlers} />);
+  act(() => picker.current!.showModal());
+  return { picker, ...handlers };
+}
+
+describe('the size picker', () => {
+  it('hands back the pressed row itself and hides; a size missing in the colour does nothing', () => {
+    const { selectedSize, onClose } = open({ value: '1' });
+    fireEvent.press(screen.getByTestId('SizeSelector-size-M'));
+    expect(selectedSize).not.toHaveBeenCalled();
+    expect(screen.getByTestId('SizeSelector')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SizeSelector-size-S'));
+    expect(selectedSize).toHaveBeenCalledWith(sizes[0]);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('SizeSelector')).toBeNull();
+  });
+
+  it('offers nothing while no colour is in force', () => {
+    const { selectedSize } = open(undefined);
+    for (const size of ['S', 'M', 'L']) fireEvent.press(screen.getByTestId(`SizeSelector-size-${size}`));
+    expect(selectedSize).not.toHaveBeenCalled();
+  });
+
+  it('calls onClose once from its close button, never from the backdrop', () => {
+    const first = open({ value: 2 });
+    fireEvent.press(screen.getByTestId('SizeSelector-backdrop', { includeHiddenElements: true }));
+    expect(first.onClose).not.toHaveBeenCalled();
+    act(() => first.picker.current!.showModal());
+    fireEvent.press(screen.getByTestId('SizeSelector-close'));
+    expect(first.onClose).toHaveBeenCalledTimes(1);
+    // Either way the sheet went without a choice.
+    expect(first.onDismiss).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands the guide a reopen operation that shows the sheet again', () => {
+    const { onNavigateToSizeGuide, onDismiss } = open({ value: 2 });
+    fireEvent.press(screen.getByTestId('SizeSelector-sizeGuide'));
+    expect(screen.queryByTestId('SizeSelector')).toBeNull();
+    expect(onDismiss).not.toHaveBeenCalled();
+    act(() => onNavigateToSizeGuide.mock.calls[0][0]());
+    expect(screen.getByTestId('SizeSelector-size-M')).toBeTruthy();
+  });
+});

@@ -1,0 +1,195 @@
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { modalNameProps } from '@/components/a11y/semantics';
+import { images } from '@/components/images';
+import { windowHeight, windowWidth } from '@/core/config/device';
+import { t } from '@/core/i18n';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import { isSizeAvailable } from '../choiceRules';
+import type { SizeEntry } from '../variantRules';
+
+export type SizeSelectorHandle = { showModal: () => void };
+
+export type SizeSelectorModalProps<T extends Pick<SizeEntry, 'size' | 'colors'> = SizeEntry> = {
+  sizes: readonly T[];
+  /** The chosen colour's swatch; only its `value` is read. */
+  selectedColorItem?: { value?: number | string } | null;
+  selectedSize: (entry: T) => void;
+  onClose: () => void;
+  /** Called whenever the sheet goes without a choice (close button, backdrop, back), not for the guide. */
+  onDismiss?: () => void;
+  onNavigateToSizeGuide: (reopen: () => void) => void;
+};
+
+const ROW_HEIGHT = RA(55);
+
+/** The sheet the shopper picks a size from; sizes missing in the chosen colour are grey and inert. */
+function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
+  {
+    sizes,
+    selectedColorItem,
+    selectedSize,
+    onClose,
+    onDismiss,
+    onNavigateToSizeGuide,
+  }: SizeSelectorModalProps<T>,
+  ref: React.ForwardedRef<SizeSelectorHandle>,
+) {
+  const [modalVisible, setModalVisible] = useState(false);
+  // Drawn without a colour, the sheet keeps the one it last had.
+  const [colourInForce, setColourInForce] = useState<{ value?: number | string }>({});
+  if (selectedColorItem && selectedColorItem !== colourInForce) setColourInForce(selectedColorItem);
+  const showModal = () => setModalVisible(true);
+  useImperativeHandle(ref, () => ({ showModal }), []);
+  const hide = () => setModalVisible(false);
+  const dismiss = () => {
+    hide();
+    onDismiss?.();
+  };
+
+  return (
+    <Modal
+      transparent
+      visible={modalVisible}
+      animationType="fade"
+      onRequestClose={dismiss}
+      {...modalNameProps(t('select_size'))}
+    >
+      <View style={styles.root} testID="SizeSelector">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          // The dim layer closes on a tap; the close button is the control a screen reader offers.
+          aria-hidden
+          tabIndex={-1}
+          testID="SizeSelector-backdrop"
+          focusable={false}
+        />
+        <View style={styles.sheet} pointerEvents="box-none">
+          <View style={styles.strip}>
+            <Pressable
+              role="button"
+              style={styles.guideChip}
+              onPress={() => {
+                hide();
+                onNavigateToSizeGuide(showModal);
+              }}
+              testID="SizeSelector-sizeGuide"
+            >
+              <Image source={images.infoCircle} style={styles.measure} accessibilityLabel="MeasureImage" />
+              <AppText style={styles.guideText} accessibilityLabel="SelectorSizeGuide">
+                {t('selector_size_guide')}
+              </AppText>
+            </Pressable>
+            <Pressable
+              role="button"
+              style={styles.close}
+              onPress={() => {
+                dismiss();
+                onClose();
+              }}
+              accessibilityLabel="CloseTouch"
+              testID="SizeSelector-close"
+            >
+              <Image source={images.close} style={styles.closeIcon} accessibilityLabel="Close" />
+            </Pressable>
+          </View>
+          <View style={styles.white}>
+            <AppText style={styles.title} accessibilityLabel="SelectSize" role="heading">
+              {t('select_size')}
+            </AppText>
+            <ScrollView style={{ maxHeight: Math.min(ROW_HEIGHT * sizes.length, windowHeight * 0.75) }}>
+              {sizes.map((entry, index) => {
+                const available = isSizeAvailable(entry, colourInForce.value);
+                return (
+                  <Pressable
+                    key={`${entry.size}-${index}`}
+                    role="button"
+                    disabled={!available}
+                    accessibilityLabel={available ? entry.size : `${entry.size} ${t('out_of_stock')}`}
+                    onPress={() => {
+                      if (!available) return;
+                      selectedSize(entry);
+                      hide();
+                    }}
+                    style={({ pressed }) => [styles.row, pressed && available ? styles.pressed : null]}
+                    testID={`SizeSelector-size-${entry.size}`}
+                  >
+                    <AppText style={[styles.size, available ? null : styles.unavailable]} aria-hidden>
+                      {entry.size}
+                    </AppText>
+                    {available ? null : (
+                      <AppText style={styles.outOfStock} aria-hidden>
+                        {t('out_of_stock')}
+                      </AppText>
+                    )}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const SizeSelectorModal = forwardRef(SizeSelectorModalInner) as <
+  T extends Pick<SizeEntry, 'size' | 'colors'> = SizeEntry,
+>(
+  props: SizeSelectorModalProps<T> & { ref?: React.Ref<SizeSelectorHandle> },
+) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(54,53,53,0.5)' },
+  sheet: { width: windowWidth - 32 + RA(32), alignSelf: 'center' },
+  strip: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: RA(16),
+    paddingVertical: RA(8),
+  },
+  guideChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    backgroundColor: colors.WHITE,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    paddingHorizontal: RA(14),
+  },
+  measure: { width: RA(16), height: RA(16), marginEnd: RA(6) },
+  guideText: { color: colors.LIGHT_BLACK, fontSize: 13, ...fontStyles('nvSansRegular') },
+  close: {
+    width: Math.max(RA(36), MIN_TOUCH_TARGET),
+    height: Math.max(RA(36), MIN_TOUCH_TARGET),
+    borderRadius: MIN_TOUCH_TARGET,
+    backgroundColor: colors.WHITE,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closeIcon: { width: RA(14), height: RA(14) },
+  white: { backgroundColor: colors.WHITE, paddingHorizontal: RA(16), paddingBottom: RA(24) },
+  title: {
+    fontSize: 16,
+    color: colors.LIGHT_BLACK,
+    paddingVertical: RA(16),
+    ...fontStyles('nvSansSemiBold'),
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.grayEBEBEB,
+  },
+  pressed: { backgroundColor: colors.sandEFE4CE },
+  size: { fontSize: 14, color: colors.LIGHT_BLACK, ...fontStyles('nvSansRegular') },
+  unavailable: { color: colors.gray118 },
+  outOfStock: { fontSize: 12, color: colors.gray118, ...fontStyles('nvSansRegular') },
+});
