@@ -252,20 +252,19 @@ for (const language of ['en', 'ar'] as const) {
             .toBe('number');
           await dispatch(page, { type: 'LOAD_GUEST_CART_ID_TOKEN', payload: { data: { id: 987654 } } });
         }
-        const cartsBefore = sandbox.journal(
-          who === 'signed in' ? 'rest/V1/carts/mine/' : 'rest/V1/guest-carts/',
-          'POST',
-        ).length;
+        // Carts made: the bag's own reads (its aggregator under carts/mine/items/) are not counted.
+        const cartsMade = () =>
+          sandbox
+            .journal(who === 'signed in' ? 'rest/V1/carts/mine/' : 'rest/V1/guest-carts/', 'POST')
+            .filter((entry) => !entry.url.includes('/items/')).length;
+        const cartsBefore = cartsMade();
         await chooseSize(page, 'S');
         await bar(page).getByTestId('AddToBagBar-addButton').click();
         await expect.poll(() => adds(sandbox).length).toBe(2);
         const [first, second] = adds(sandbox);
         expect(first!.url).toContain('/carts/987654/items');
         expect(second!.url).not.toContain('/carts/987654/items');
-        expect(
-          sandbox.journal(who === 'signed in' ? 'rest/V1/carts/mine/' : 'rest/V1/guest-carts/', 'POST')
-            .length,
-        ).toBe(cartsBefore + 1);
+        expect(cartsMade()).toBe(cartsBefore + 1);
         await expect(bar(page).getByTestId('AddToBagBar-message')).toContainText('No such entity');
         await expect(page.getByTestId('AddedToBagPopup')).toBeVisible();
         await auditA11y(page, `cart declined and made again (${language}, ${who})`);
