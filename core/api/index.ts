@@ -31,6 +31,7 @@ export {
   type HttpMethod,
   type HttpReply,
   type ParsedResponse,
+  type RequestOptions,
   type RequestRejection,
   type RequestResult,
 } from './request';

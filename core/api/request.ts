@@ -146,13 +146,29 @@ async function readHeaderSet(url: string, withToken: boolean, extraHeaders?: Ext
   });
 }
 
-function logRequest(functionName: string, url: string, method: string, params: unknown): void {
+/** How one call is written to the development log. */
+export type RequestOptions = {
+  /**
+   * false for bodies that carry card data or payment tokens: the line then
+   * shows the URL and method only, not even a masked body.
+   */
+  logBody?: boolean;
+};
+
+function logRequest(
+  functionName: string,
+  url: string,
+  method: string,
+  params: unknown,
+  logBody = true,
+): void {
   if (!__DEV__) return;
   // A log line must never be the reason a request fails.
   try {
     console.log(`${functionName}:`);
     console.log('url:', maskUrl(String(url)));
     console.log('httpMethod:', method);
+    if (!logBody) return;
     console.log('params:', JSON.stringify(maskSecrets(params ?? {})) ?? '');
   } catch {
     console.log('params:', '[unprintable]');
@@ -218,6 +234,7 @@ type SendOptions = {
   /** Whether a 503 to a GET raises the maintenance event. */
   maintenanceOnGet: boolean;
   extraHeaders?: ExtraHeaders;
+  logBody?: boolean;
 };
 
 async function send<T>(
@@ -226,7 +243,7 @@ async function send<T>(
   method: HttpMethod,
   params: Params,
 ): Promise<RequestResult<T>> {
-  logRequest(options.functionName, url, method, params);
+  logRequest(options.functionName, url, method, params, options.logBody);
   if (!options.accepted.includes(method)) {
     throw method === 'DELETE' ? SOMETHING_WENT_WRONG : noReplyFailure();
   }
@@ -277,6 +294,7 @@ export function request<T = any>(
   method: HttpMethod,
   params?: Params,
   headers: ExtraHeaders = {},
+  options: RequestOptions = {},
 ): Promise<RequestResult<T>> {
   return send<T>(
     {
@@ -285,6 +303,7 @@ export function request<T = any>(
       withToken: false,
       maintenanceOnGet: true,
       extraHeaders: headers,
+      logBody: options.logBody,
     },
     url,
     method,
@@ -300,9 +319,16 @@ export function requestWithToken<T = any>(
   url: string,
   method: HttpMethod,
   params: Params = {},
+  options: RequestOptions = {},
 ): Promise<RequestResult<T>> {
   return send<T>(
-    { functionName: 'requestWithToken', accepted: ALL_METHODS, withToken: true, maintenanceOnGet: false },
+    {
+      functionName: 'requestWithToken',
+      accepted: ALL_METHODS,
+      withToken: true,
+      maintenanceOnGet: false,
+      logBody: options.logBody,
+    },
     url,
     method,
     params,

@@ -1,12 +1,1 @@
-import { devLog } from '@/core/logging';
-import type { Callback } from '@/core/store/reducerKit';
-
-/** Calls a payload's callback when it has one; a throwing screen callback never reaches the worker. */
-export function callBack(callback: unknown, ...args: unknown[]): void {
-  if (typeof callback !== 'function') return;
-  try {
-    (callback as Callback)(...args);
-  } catch (error) {
-    devLog('Bag callback failed', error);
-  }
-}
+export { callBack } from '@/core/store/callBack';

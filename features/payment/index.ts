@@ -2,6 +2,7 @@ import { defaultPaymentReducer, orderDetailsReducer, savedCardReducer } from './
 
 export { OrderDetailsActionTypes, SaveCardTypes } from './actionTypes';
 export * from './actions';
+export { readTokenDetails } from './cards';
 export {
   defaultPaymentDefaults,
   defaultPaymentReducer,

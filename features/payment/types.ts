@@ -33,3 +33,36 @@ export type SavedCardState = {
   publicHash: string;
   APIError?: unknown;
 };
+
+/**
+ * The card data of the new-card form, posted unchanged as the card-token
+ * body; `udf3` is "storeInVaultOnSuccess" when the shopper keeps the card.
+ */
+export type CardPayload = {
+  number: string;
+  expiryMonth: string;
+  expiryYear: string;
+  cvv: string;
+  udf3?: 'storeInVaultOnSuccess';
+};
+
+/** One saved card as the card-token list returns it; kept unchanged. */
+export type StoredCard = {
+  entity_id?: number | string;
+  customer_id?: number | string;
+  public_hash?: string;
+  gateway_token?: string;
+  created_at?: string | number;
+  /** Text holding one JSON object, the `CardTokenDetails`. */
+  token_details?: string;
+  [field: string]: unknown;
+};
+
+/** The display details of a saved card, parsed from its `token_details`. */
+export type CardTokenDetails = {
+  type?: string;
+  maskedCC?: string;
+  expirationDate?: string;
+  mada?: boolean;
+  [field: string]: unknown;
+};
