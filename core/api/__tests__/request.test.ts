@@ -213,6 +213,8 @@ describe('what a request sends', () => {
   });
 });
 
+const CARD_BODY = { number: '4242424242424242', expiryMonth: '04', expiryYear: '2030', cvv: '100' };
+
 describe('the log lines', () => {
   it('four lines, the token masked in the URL and the parameters, while the URL goes out unchanged', async () => {
     jest.mocked(getUserToken).mockReturnValue(TOKEN);
@@ -245,6 +247,18 @@ describe('the log lines', () => {
     await call();
     expect(log.mock.calls[0]).toEqual([`${name}:`]);
     expect(log).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['request', () => request(`${API}tokens/card`, 'POST', CARD_BODY, {}, { logBody: false })],
+    ['requestWithToken', () => requestWithToken(`${API}tokens/card`, 'PUT', CARD_BODY, { logBody: false })],
+  ])('%s without the body in the log: URL and method only, the body still sent whole', async (name, call) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answer(json(200, { id: 'tok' }));
+    await call();
+    expect(log.mock.calls.map((line) => line[0])).toEqual([`${name}:`, 'url:', 'httpMethod:']);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('4242');
+    expect(JSON.parse(sent[0]!.init.body as string)).toEqual(CARD_BODY);
   });
 });
 

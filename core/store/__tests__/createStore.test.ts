@@ -172,4 +172,35 @@ describe('the action logger', () => {
     expect(written).not.toContain('Pa55word!');
     expect(written).toContain('a@b.co');
   });
+
+  it("masks the checkout's card data and payment tokens in the actions and the saved cards in the state", () => {
+    const { store } = createAppStore({ logActions: false, register: false });
+    const logger = createActionLogger(write)({ getState: store.getState, dispatch: store.dispatch })(
+      store.dispatch as (action: unknown) => unknown,
+    );
+    const secrets = ['4242424242424242', 'tok_card_secret', 'src_gateway_secret', 'hash_secret', '771'];
+    logger({
+      type: 'GENERATE_CARD_TOKEN',
+      payload: {
+        cardPayload: { number: secrets[0], expiryMonth: '04', expiryYear: '2030', cvv: secrets[4] },
+      },
+    });
+    logger({
+      type: 'SELECTED_PAYMENT_METHOD',
+      payload: {
+        payloadData: { method: { method: 'checkout_com', additional_data: { card_token_id: secrets[1] } } },
+      },
+    });
+    logger({
+      type: 'MADA_PAYMENT_METHOD',
+      payload: { payloadData: { udf1: 'MADA', cardToken: secrets[1], cardId: secrets[2], cvv: secrets[4] } },
+    });
+    logger({
+      type: 'GET_USER_CARDS_SUCCESS',
+      payload: { userCards: [{ public_hash: secrets[3], gateway_token: secrets[2] }], selectedUserCard: {} },
+    });
+    const written = JSON.stringify(write.mock.calls);
+    for (const value of secrets) expect(written).not.toContain(value);
+    expect(written).toContain('checkout_com');
+  });
 });
