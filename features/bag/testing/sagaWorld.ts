@@ -21,14 +21,7 @@ export const ok = (data: unknown, status = 200) => ({ response: { data, status, 
 /** A reply a request function rejects with: the server's reply for an error status. */
 export const failed = (status: number, message = 'Refused') => ({ status, data: { message }, headers: {} });
 
-export type SentRequest = {
-  fn: 'request' | 'requestWithToken';
-  url: string;
-  method: string;
-  body: unknown;
-  /** Every argument of the call, the request options included. */
-  args: unknown[];
-};
+export type SentRequest = { fn: 'request' | 'requestWithToken'; url: string; method: string; body: unknown };
 
 /**
  * Replies by address: a reply, a `Rejection` to reject with, or a function
@@ -100,13 +93,7 @@ export function requestProviders(
       if (effect.fn === carouselWait) return wait();
       if (effect.fn !== request && effect.fn !== requestWithToken) return next();
       const [url, method, body] = effect.args as [string, string, unknown];
-      sent.push({
-        fn: effect.fn === request ? 'request' : 'requestWithToken',
-        url,
-        method,
-        body,
-        args: effect.args,
-      });
+      sent.push({ fn: effect.fn === request ? 'request' : 'requestWithToken', url, method, body });
       const nth = counts.get(url) ?? 0;
       counts.set(url, nth + 1);
       const planned = world.replies?.[url];

@@ -1,6 +1,8 @@
 import { combineReducers } from 'redux';
 import { expectSaga } from 'redux-saga-test-plan';
+import type { EffectProviders } from 'redux-saga-test-plan/providers';
 
+import { request, requestWithToken } from '@/core/api';
 import { watcherSaga } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/reducerKit';
 import { requestProviders, type SentRequest, type World } from '@/features/bag/testing/sagaWorld';
@@ -8,6 +10,9 @@ import { defaultPaymentReducer } from '@/features/payment';
 
 import { secureCheckoutReducer, selectAreaReducer } from '../reducer';
 import { checkoutWatchers } from '../sagas';
+
+/** One request the workers made, with every argument (the request options included). */
+export type CheckoutRequest = SentRequest & { args: unknown[] };
 
 export type CheckoutWorld = { signedIn?: boolean; language?: string; replies?: World['replies'] };
 
@@ -23,6 +28,13 @@ const keep =
  */
 export async function runCheckout(world: CheckoutWorld, log: string[], ...actions: AnyAction[]) {
   const sent: SentRequest[] = [];
+  const args: unknown[][] = [];
+  const argsRecorder: EffectProviders = {
+    call(effect, next) {
+      if (effect.fn === request || effect.fn === requestWithToken) args.push(effect.args);
+      return next();
+    },
+  };
   const slices = combineReducers({
     SecureCheckoutReducer: secureCheckoutReducer,
     SelectAreaReducer: selectAreaReducer,
@@ -41,8 +53,9 @@ export async function runCheckout(world: CheckoutWorld, log: string[], ...action
   const watcher = checkoutWatchers.find((entry) => entry.actionType === actions[0]!.type)!;
   let saga = expectSaga(watcherSaga(watcher))
     .withReducer(reducer as never)
-    .provide(requestProviders({ replies: world.replies }, sent));
+    .provide([argsRecorder, ...requestProviders({ replies: world.replies }, sent)]);
   for (const action of actions) saga = saga.dispatch(action);
   const result = await saga.silentRun(250);
-  return { ...result, sent, state: result.storeState as ReturnType<typeof slices> };
+  const requests: CheckoutRequest[] = sent.map((entry, index) => ({ ...entry, args: args[index] ?? [] }));
+  return { ...result, sent: requests, state: result.storeState as ReturnType<typeof slices> };
 }
