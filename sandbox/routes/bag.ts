@@ -146,7 +146,7 @@ function aggregateOf(ctx: RouteContext, cart: Cart) {
   };
 }
 
-function appliedRuleIds(cart: Cart): string | null {
+export function appliedRuleIds(cart: Cart): string | null {
   const ids: string[] = [];
   const { subtotal_incl_tax: subtotal } = cartTotals(cart);
   if (cart.lines.length > 0 && subtotal >= FREE_DELIVERY_FROM) ids.push(FREE_DELIVERY_RULE);

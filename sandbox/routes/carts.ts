@@ -26,7 +26,8 @@ export function commerce(handler: (ctx: RouteContext) => RouteReply): (ctx: Rout
   };
 }
 
-function guestCartById(ctx: RouteContext, id: string | number): Cart {
+/** The active guest cart of a numeric id; the API's 404 for any other cart. */
+export function guestCartById(ctx: RouteContext, id: string | number): Cart {
   const cart = /^\d+$/.test(String(id)) ? ctx.state.carts.get(Number(id)) : undefined;
   if (!cart || cart.customerId !== null || !cart.isActive) {
     throw new CommerceError(404, `No such entity with cartId = ${id}`, {

@@ -24,6 +24,19 @@ export type Cart = {
   /** False once the cart became an order or was merged into another. */
   isActive: boolean;
   createdAt: string;
+  /** What the last shipping-information call set: addresses, delivery method, collection store. */
+  shipping?: CartShipping;
+  /** The payment method code the last selected-payment-method call set. */
+  paymentMethod?: string;
+};
+
+/** The cart's shipping assignment as the checkout set it. */
+export type CartShipping = {
+  shippingAddress: Record<string, unknown>;
+  billingAddress: Record<string, unknown> | null;
+  carrierCode: string;
+  methodCode: string;
+  storeCode: string | null;
 };
 
 /** A refusal the commerce API answers with a status and a `{message, parameters}` body. */

@@ -25,6 +25,13 @@ export type SavedCard = {
   scheme: 'visa' | 'mastercard' | 'amex' | 'mada';
   expiryMonth: number;
   expiryYear: number;
+  /**
+   * When the card was stored, as the card-token list has written it over
+   * time: a date-and-time text or a number.
+   */
+  createdAt?: string | number;
+  /** A card whose stored details the list answers unreadable (not a JSON object). */
+  unreadable?: boolean;
 };
 
 export type Customer = {
@@ -152,5 +159,32 @@ export function savedCardRecords(customer: Customer) {
     last4: card.last4,
     scheme: card.scheme,
     expiry: `${String(card.expiryMonth).padStart(2, '0')}/${card.expiryYear}`,
+  }));
+}
+
+const BRAND_CODES: Record<SavedCard['scheme'], string> = {
+  visa: 'VI',
+  mastercard: 'MC',
+  amex: 'AE',
+  mada: 'VI',
+};
+
+/** The shopper's cards as the card-token list answers them, with their details as JSON text. */
+export function storedCardItems(customer: Customer) {
+  return customer.cards.map((card, index) => ({
+    entity_id: customer.id * 100 + index + 1,
+    customer_id: customer.id,
+    public_hash: card.publicHash,
+    gateway_token: card.gatewayToken,
+    created_at: card.createdAt ?? '2025-01-01 00:00:00',
+    is_active: true,
+    token_details: card.unreadable
+      ? `{"type":"${BRAND_CODES[card.scheme]}","maskedCC":"${card.last4}"`
+      : JSON.stringify({
+          type: BRAND_CODES[card.scheme],
+          maskedCC: card.last4,
+          expirationDate: `${String(card.expiryMonth).padStart(2, '0')}/${card.expiryYear}`,
+          mada: card.scheme === 'mada',
+        }),
   }));
 }

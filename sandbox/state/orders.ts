@@ -23,9 +23,26 @@ export type Order = {
   shipping: number;
   grandTotal: number;
   paymentMethod: string;
+  /** The cart the order was made from (none for seeded past orders). */
+  cartId?: number;
+  shippingAddress?: Record<string, unknown>;
+  billingAddress?: Record<string, unknown> | null;
+  /** Carrier and method, joined by "_", as the cart's shipping method reads. */
+  shippingMethod?: string;
+  /** The collection store of a click & collect order. */
+  storeCode?: string | null;
+  coupon?: string | null;
+  appliedRules?: string[];
+  /** History entries the shop filed on the order (a KNET payment's comment). */
+  comments?: Record<string, unknown>[];
 };
 
-export type PlaceOrderInput = { email: string; paymentMethod?: string; now?: Date };
+export type PlaceOrderInput = {
+  email: string;
+  paymentMethod?: string;
+  appliedRules?: string[];
+  now?: Date;
+};
 
 /** Orders placed from carts, and the invoices of those the shop has invoiced. */
 export class OrderBook {
@@ -49,7 +66,15 @@ export class OrderBook {
       discount: -totals.discount_amount,
       shipping: totals.shipping_incl_tax,
       grandTotal: totals.grand_total,
-      paymentMethod: input.paymentMethod ?? 'cashondelivery',
+      paymentMethod: input.paymentMethod ?? cart.paymentMethod ?? 'cashondelivery',
+      cartId: cart.id,
+      shippingAddress: cart.shipping?.shippingAddress,
+      billingAddress: cart.shipping?.billingAddress ?? null,
+      shippingMethod: cart.shipping ? `${cart.shipping.carrierCode}_${cart.shipping.methodCode}` : undefined,
+      storeCode: cart.shipping?.storeCode ?? null,
+      coupon: cart.coupon,
+      appliedRules: input.appliedRules ?? [],
+      comments: [],
     });
     cart.lines = [];
     cart.coupon = null;

@@ -53,6 +53,7 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
         scheme: 'visa',
         expiryMonth: 12,
         expiryYear: 2030,
+        createdAt: '2025-03-01 10:00:00',
       },
       {
         gatewayToken: 'src_sandbox_layla_mc_4444',
@@ -61,6 +62,7 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
         scheme: 'mastercard',
         expiryMonth: 6,
         expiryYear: 2029,
+        createdAt: '2025-08-12 09:30:00',
       },
     ],
     pastOrders: [
@@ -96,6 +98,27 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
         scheme: 'visa',
         expiryMonth: 3,
         expiryYear: 2031,
+        createdAt: 1735689600,
+      },
+      {
+        // Stored by an old app version: its details cannot be read.
+        gatewayToken: 'src_sandbox_omar_mc_5100',
+        publicHash: 'ph_omar_mc_old',
+        last4: '5100',
+        scheme: 'mastercard',
+        expiryMonth: 9,
+        expiryYear: 2027,
+        createdAt: 1609459200,
+        unreadable: true,
+      },
+      {
+        gatewayToken: 'src_sandbox_omar_mada_4464',
+        publicHash: 'ph_omar_mada',
+        last4: '4464',
+        scheme: 'mada',
+        expiryMonth: 1,
+        expiryYear: 2032,
+        createdAt: 1767225600,
       },
     ],
     pastOrders: [{ status: 'complete', date: '2025-12-14T08:05:00.000Z' }],
