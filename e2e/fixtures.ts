@@ -4,6 +4,7 @@ import path from 'path';
 
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import type { FaultRule, JournalEntry } from '../sandbox/lib/types';
+import type { Order } from '../sandbox/state/orders';
 
 /**
  * Which web build a test runs against: the two phone flavours, a release
@@ -42,6 +43,8 @@ export type SandboxControl = {
   journal: (pathPart?: string, method?: string) => JournalEntry[];
   /** Waits until the journal holds a matching entry and returns it. */
   waitForRequest: (pathPart: string, method?: string, timeoutMs?: number) => Promise<JournalEntry>;
+  /** The orders the sandbox holds now (the seed's past orders and every order placed since the reset). */
+  orders: () => Order[];
   raw: Sandbox;
 };
 
@@ -94,6 +97,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
           .toBe(true);
         return found!;
       },
+      orders: () => sandboxServer.state.orders.all(),
       raw: sandboxServer,
     };
     await use(control);
