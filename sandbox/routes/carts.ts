@@ -6,8 +6,8 @@ import { marketOf } from '../state/money';
 
 /**
  * Guest carts (made without sign-in, read by their masked id), the shopper's
- * cart (one active cart per shopper), cart totals and the merge of a guest
- * cart into the shopper's cart at sign-in.
+ * cart (one active cart per shopper) and cart totals. The merges of a guest
+ * cart at sign-in are with the sign-in routes.
  */
 
 /** The API's answer when a signed-in shopper has no cart to read. */
@@ -26,7 +26,7 @@ export function commerce(handler: (ctx: RouteContext) => RouteReply): (ctx: Rout
   };
 }
 
-function guestCartById(ctx: RouteContext, id: string | number): Cart {
+export function guestCartById(ctx: RouteContext, id: string | number): Cart {
   const cart = /^\d+$/.test(String(id)) ? ctx.state.carts.get(Number(id)) : undefined;
   if (!cart || cart.customerId !== null || !cart.isActive) {
     throw new CommerceError(404, `No such entity with cartId = ${id}`, {
@@ -83,11 +83,6 @@ function addItem(ctx: RouteContext, cart: Cart, item: AddedItem) {
   return ctx.state.carts.addLine(cart, variant.sku, qty);
 }
 
-/** The cart as the aggregator calls answer it: the lines and the totals together. */
-function aggregate(cart: Cart) {
-  return { items: cartRecord(cart).items, cartTotal: cartTotals(cart) };
-}
-
 export const routes: Route[] = [
   {
     method: 'POST',
@@ -141,18 +136,6 @@ export const routes: Route[] = [
     path: /^rest\/V1\/carts\/(?<cartId>\d+)\/totals$/,
     name: 'guest cart totals',
     handle: commerce((ctx) => ({ body: cartTotals(guestCartById(ctx, ctx.params.cartId!)) })),
-  },
-  {
-    method: 'POST',
-    scope: 'api',
-    path: '/rest/V1/cart/sync/Agrregator',
-    name: 'merge guest cart into the customer cart',
-    auth: 'customer',
-    body: { cart_id: 'id' },
-    handle: commerce((ctx) => {
-      const guest = guestCartById(ctx, (ctx.body as { cart_id: string | number }).cart_id);
-      return { body: { cart: aggregate(ctx.state.carts.merge(guest, ctx.customer!.id)) } };
-    }),
   },
   {
     // The cart id is the guest cart's numeric id or the shopper's cart id; a
