@@ -112,6 +112,8 @@ export function useLoginScreen() {
   const [heldLink, setHeldLink] = useState<LinkParams | null>(null);
   const [checkoutMark, setCheckoutMark] = useState(params.name === 'securecheckout');
   const forgotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Every focus draws again, so a checkout mode set elsewhere meanwhile shows.
+  const [, setFocusCount] = useState(0);
 
   // Construction: the run's one trace starts with every new screen.
   useState(() => {
@@ -408,6 +410,7 @@ export function useLoginScreen() {
     useCallback(() => {
       Keyboard.dismiss();
       clearFields();
+      setFocusCount((count) => count + 1);
       if (!store.getState().LoginReducer.userToken) loginMemory.guestCartId = '';
       quietly('sign-in personalisation', () =>
         PersonalisationBridge.pageView('SignIn', { lng: getLocale(), type: 'OTHER' }),
