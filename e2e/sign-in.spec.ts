@@ -254,7 +254,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.clock.runFor(1000);
       await expect(routeScreen(page, 'Registration')).toHaveCount(0);
       await expect(loginScreen(page)).toHaveCount(1);
-      await expect(loginScreen(page).getByRole('heading', { name: texts.sign_in, exact: true })).toHaveCount(0);
+      await expect(loginScreen(page).getByRole('heading', { name: texts.sign_in, exact: true })).toHaveCount(
+        0,
+      );
       await expect(loginScreen(page).getByText(texts.secure_checkout)).toBeVisible();
       await expect(loginScreen(page).getByTestId('Loginguest')).toBeVisible();
       await auditA11y(page, `sign-in kept in checkout mode (${language})`);
