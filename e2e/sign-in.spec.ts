@@ -4,6 +4,7 @@ import { en } from '../core/i18n/en';
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, focusedRouteParams, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import { analyticsEvents } from './productHelpers';
 
 const LAYLA = { email: 'layla@example.com', password: 'Nuvelle#2024' };
 const BLOCKED = { email: 'huda@example.com', password: 'Sandbox!123' };
@@ -40,16 +41,6 @@ async function routeNames(page: Page): Promise<string[]> {
     walk((globalThis as any).__nvNavigation.rootState());
     return names;
   });
-}
-
-async function analyticsEvents(page: Page, name: string): Promise<Record<string, unknown>[]> {
-  return page.evaluate(
-    (wanted) =>
-      ((globalThis as any).__nvAnalytics ?? [])
-        .filter((record: any) => record.name === wanted)
-        .map((record: any) => record.params),
-    name,
-  );
 }
 
 /** Today plus 89 days in the page's own calendar, as the expiry key holds it. */
@@ -166,7 +157,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => sandbox.journal('promotion/all').length).toBeGreaterThan(0);
       expect((await routeNames(page)).filter((name) => name === 'MyAccount')).toHaveLength(1);
       expect(
-        (await analyticsEvents(page, 'button_clicked')).filter((event) => event.button_id === '4'),
+        (await analyticsEvents(page, 'button_clicked')).filter(
+          (event: Record<string, unknown>) => event.button_id === '4',
+        ),
       ).toHaveLength(1);
       await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText('2');
       // The guest cart is gone from the device once it was merged.

@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { HTTP_METHODS, requestWithToken, type RequestResult, USER_DETAILS } from '@/core/api';
 import { devLog } from '@/core/logging';
-import type { WatcherEntry } from '@/core/store/effects';
+import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
 import { MyAccounts } from './actionTypes';

@@ -18,7 +18,7 @@ import {
 import { selectFavouriteList, selectLoginDetails, selectSelectedLanguage } from '@/core/config/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
-import type { WatcherEntry } from '@/core/store/effects';
+import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { MyAccounts } from '@/features/account/actionTypes';
 import {
@@ -229,13 +229,6 @@ function mergedCartLoad(cartUrl: () => string, readsCustomer: boolean) {
 
 export const newCartMergeWorker = mergedCartLoad(GUEST_CART_MERGE_AGGREGATOR, false);
 export const newSecureCheckoutWorker = mergedCartLoad(AGRREGATOR_CART_SECURE_CHECKOUT, true);
-
-const latest = (name: string, actionType: string, worker: WatcherEntry['worker']): WatcherEntry => ({
-  name,
-  actionType,
-  policy: 'latest',
-  worker,
-});
 
 /** The sign-in and registration watchers; each keeps only the latest action of its type. */
 export const authWatchers: WatcherEntry[] = [

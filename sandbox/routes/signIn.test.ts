@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { appHeaders } from '../lib/testing';
+import { apiCaller } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -12,18 +12,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.applyScenario('default'));
 
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const headers = appHeaders('prod', {
-    ...(init.token !== undefined ? { authorization: `Bearer ${init.token}` } : {}),
-    ...(init.body !== undefined ? { 'content-type': 'application/json; charset=utf-8' } : {}),
-  });
-  const reply = await fetch(`${sandbox.url}/api/prod/${path}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: reply.status, body: (await reply.json()) as any };
-}
+const call = apiCaller(() => sandbox.url, 'prod', 'application/json; charset=utf-8');
 
 const tokenFor = (email: string) => {
   const customer = sandbox.state.customers.byEmail(email)!;

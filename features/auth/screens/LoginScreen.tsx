@@ -22,6 +22,29 @@ function SocialSignInSection() {
   return null;
 }
 
+/** "OR", a line and a light button: another way on than signing in here. */
+function OtherWaySection(props: {
+  line: string;
+  button: string;
+  onPress: () => void;
+  buttonId: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.section} testID={props.testID}>
+      <OrDivider />
+      <AppText style={styles.line}>{props.line}</AppText>
+      <PrimaryButton
+        text={props.button}
+        onPress={props.onPress}
+        selectedLanguage
+        widthStyle={styles.button}
+        id={props.buttonId}
+      />
+    </View>
+  );
+}
+
 /** Sign-in by e-mail and password, in account mode (`Login`) or checkout mode (`CheckoutLogin`). */
 export function LoginScreen() {
   const screen = useLoginScreen();
@@ -109,30 +132,22 @@ export function LoginScreen() {
           </View>
         </View>
         {screen.showCreateAccount ? (
-          <View style={styles.section} testID="Login-createAccountSection">
-            <OrDivider />
-            <AppText style={styles.line}>{t('new_to_n_v')}</AppText>
-            <PrimaryButton
-              text={t('create_a_new_account')}
-              onPress={screen.createAccount}
-              selectedLanguage
-              widthStyle={styles.button}
-              id="CreateAccountBtn"
-            />
-          </View>
+          <OtherWaySection
+            line={t('new_to_n_v')}
+            button={t('create_a_new_account')}
+            onPress={screen.createAccount}
+            buttonId="CreateAccountBtn"
+            testID="Login-createAccountSection"
+          />
         ) : null}
         {screen.showGuest ? (
-          <View style={styles.section} testID="Login-guestSection">
-            <OrDivider />
-            <AppText style={styles.line}>{t('dont_have_an_account')}</AppText>
-            <PrimaryButton
-              text={t('continue_as_guest')}
-              onPress={screen.continueAsGuest}
-              selectedLanguage
-              widthStyle={styles.button}
-              id="Loginguest"
-            />
-          </View>
+          <OtherWaySection
+            line={t('dont_have_an_account')}
+            button={t('continue_as_guest')}
+            onPress={screen.continueAsGuest}
+            buttonId="Loginguest"
+            testID="Login-guestSection"
+          />
         ) : null}
       </ScrollView>
       <LoadingOverlay loading={screen.loading} isTransparent />
