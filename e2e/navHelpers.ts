@@ -59,6 +59,9 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   HomeProductDetailPage: 'ProductDetail-screen',
   PLPProductDetailPage: 'ProductDetail-screen',
   SLPProductDetailPage: 'ProductDetail-screen',
+  // Both sign-in routes draw the same screen.
+  Login: 'Login-screen',
+  CheckoutLogin: 'Login-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

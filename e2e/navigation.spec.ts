@@ -32,7 +32,8 @@ test.describe('the tab layout', () => {
     await completeFirstRunSelection(page);
     await page.getByTestId('BottomNav-ProfileStack').click();
     await expect(routeScreen(page, 'Login')).toBeVisible();
-    await expect(routeScreen(page, 'Login')).toContainText('Authentication');
+    // Drawn in account mode: the header reads "Sign In".
+    await expect(routeScreen(page, 'Login')).toContainText('Sign In');
 
     await dispatch(page, SIGN_IN);
     await page.getByTestId('BottomNav-HomeStack').click();

@@ -1,5 +1,6 @@
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
+import { authScreenLoaders } from '@/features/auth';
 import { filtersScreenLoaders } from '@/features/filters';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
@@ -22,6 +23,7 @@ export const appScreens: ScreenTable = {
     ...listingScreenLoaders,
     ...filtersScreenLoaders,
     ...productScreenLoaders,
+    ...authScreenLoaders,
   }),
 };
 

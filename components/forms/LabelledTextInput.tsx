@@ -18,6 +18,7 @@ import {
 
 import { windowHeight, windowWidth } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
+import { IS_WEB } from '@/core/platform/flavour';
 import { RA, fontStyles } from '@/core/theme';
 
 import { decorativeProps, touchTargetAround, touchTargetBox } from '../a11y';
@@ -115,6 +116,8 @@ export function LabelledTextInput(props: LabelledTextInputProps) {
           onChangeText={props.onChangeText}
           onChange={props.onChange}
           onEndEditing={props.onEndEditing}
+          // The browser's text field never reports the end of editing: leaving it is the end.
+          onBlur={IS_WEB ? (event) => props.onEndEditing?.(event as never) : undefined}
           onSubmitEditing={props.onSubmitEditing}
           onFocus={onFocus}
           secureTextEntry={props.secureTextEntry ?? false}

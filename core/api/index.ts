@@ -12,6 +12,7 @@ export {
   isOnEnvironmentBase,
   type GlobalFlagsRecord,
 } from './environments';
+export { isStorefrontLink, looksLikeAccountLink, readAccountLink, type AccountLink } from './storefrontLinks';
 export {
   buildHeaderSet,
   COOKIE_ID_STORAGE_KEY,

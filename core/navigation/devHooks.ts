@@ -1,5 +1,6 @@
 import { DEV_TOOLS_ENABLED } from '@/core/config/env';
 import { addDeviceEventListener, emitDeviceEvent } from '@/core/platform/events';
+import { deliverIncomingLink } from '@/core/platform/links';
 import { getStoreRef } from '@/core/store/storeRef';
 
 import { currentRoute, navigate, navigationRef } from './navigate';
@@ -27,6 +28,8 @@ export type NavigationDevHooks = {
   recordDeviceEvent: (name: string) => void;
   /** The device events recorded so far, in order. */
   deviceEvents: () => RecordedDeviceEvent[];
+  /** Hands a link to the running app as the system would while it is open. */
+  incomingLink: (url: string) => void;
 };
 
 export type RecordedDeviceEvent = { name: string; payload: unknown; route: string | undefined };
@@ -72,6 +75,7 @@ export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED):
         if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       },
       emit: emitDeviceEvent,
+      incomingLink: deliverIncomingLink,
       recordDeviceEvent: (name) => {
         if (recording.has(name)) return;
         if (recording.size === 0 && navigationRef.isReady()) {

@@ -18,3 +18,6 @@ export function addLinkListener(listener: LinkListener): () => void {
   const subscription = Linking.addEventListener('url', (event) => listener(event.url));
   return () => subscription.remove();
 }
+
+/** Phones receive incoming links from the system only. */
+export function deliverIncomingLink(_url: string): void {}

@@ -18,3 +18,5 @@ export declare function openLink(url: string): Promise<void>;
 export declare function getInitialLink(): Promise<string | null>;
 /** Calls `listener` with each address the application is opened with; returns the unsubscribe function. */
 export declare function addLinkListener(listener: LinkListener): () => void;
+/** Delivers `url` to the listeners as if the application were opened with it (browser tests and development screens; phones get theirs from the system). */
+export declare function deliverIncomingLink(url: string): void;

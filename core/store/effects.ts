@@ -21,6 +21,14 @@ export type WatcherEntry = {
   worker: Worker;
 };
 
+/** A watcher that keeps only the latest action of its type. */
+export const latestWatcher = (name: string, actionType: string, worker: Worker): WatcherEntry => ({
+  name,
+  actionType,
+  policy: 'latest',
+  worker,
+});
+
 /** A start-up task: dispatches `actionType` once, without a payload, when the runner starts. */
 export type StartupTask = { name: string; actionType: string };
 

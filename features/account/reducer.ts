@@ -28,7 +28,8 @@ export const myAccountReducer = sliceReducer<MyAccountState>(myAccountDefaults, 
     MyAccounts: payload,
     addresses: payload?.data?.addresses,
   }),
-  [A.ERROR_USER_INFO_DATA]: (state, { payload }) => ({ ...state, loading: false, MyAccounts: payload }),
+  // A failed read keeps the record held: readers go on showing it until a read replaces it.
+  [A.ERROR_USER_INFO_DATA]: (state) => ({ ...state, loading: false }),
   [A.DELETE_ADDRESS]: (state) => ({ ...state, loading: true }),
   [A.ON_DELETE_ERROR]: (state) => ({ ...state, loading: false }),
   [A.UPDATE_SAVED_ADDRESS]: (state, { payload }) => ({

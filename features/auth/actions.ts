@@ -1,7 +1,12 @@
 import type { Callback } from '@/core/store/reducerKit';
 
-import { ChangePasswordActionTypes, ForgotPasswordActionTypes, LoginAction as L } from './actionTypes';
-import type { BiometricUserData, LogoutPayload } from './types';
+import {
+  ChangePasswordActionTypes,
+  ForgotPasswordActionTypes,
+  LoginAction as L,
+  RegisterAction as R,
+} from './actionTypes';
+import type { BiometricUserData, LogoutPayload, RegistrationDetails, ResetPasswordBody } from './types';
 
 /** Signs out: the store is reset, then the sign-in slice keeps the biometric record given here. */
 export const doLogout = ({
@@ -41,3 +46,150 @@ export const changePasswordFlag = (flag: boolean) => ({
   type: ChangePasswordActionTypes.CHANGEPASSWORD_FLAG,
   payload: flag,
 });
+export const showCreateCart = (isShowCreateCart: boolean) => ({
+  type: L.SHOW_CREATE_CARD,
+  payload: { isShowCreateCart },
+});
+export const loadCreateCart = (payload: unknown) => ({ type: L.LOAD_CREATE_CARD_DATA, payload });
+export const errorCreateCart = (payload: unknown) => ({ type: L.ERROR_CREATE_CARD_DATA, payload });
+
+// Sign-in
+
+/** The account-status check of an e-mail. */
+export const LoginVerify = (
+  email: string,
+  onSuccessLoginVerify?: Callback,
+  onErrorLoginVerify?: Callback,
+) => ({
+  type: L.LOGINVERIFY,
+  payload: { email, onSuccess: onSuccessLoginVerify, onError: onErrorLoginVerify },
+});
+/** The token request for an e-mail and password; the slice keeps the e-mail only. */
+export const CustomerLogin = (
+  details: { email: string; password: string },
+  onSuccessLogin?: Callback,
+  onErrorLogin?: Callback,
+) => ({
+  type: L.LOGIN,
+  payload: {
+    details: { email: details.email, password: details.password },
+    onSuccess: onSuccessLogin,
+    onError: onErrorLogin,
+  },
+});
+export const biometricLogin = (
+  data: BiometricUserData,
+  onSuccessLogin?: Callback,
+  onErrorLogin?: Callback,
+) => ({
+  type: L.BIOMETRIC_LOGIN,
+  payload: { data, onSuccess: onSuccessLogin, onError: onErrorLogin },
+});
+export const initSocialSignIn = (postData: unknown, onSuccess?: Callback, onError?: Callback) => ({
+  type: L.INIT_SOCIAL_SIGN_IN,
+  payload: { postData, onSuccess, onError },
+});
+export const initAppleSignIn = (
+  postData: unknown,
+  showSignupAlert?: unknown,
+  onSuccess?: Callback,
+  onError?: Callback,
+  onConfirmation?: unknown,
+) => ({
+  type: L.INIT_APPLE_SIGN_IN,
+  payload: { postData, showSignupAlert, onSuccess, onError, onConfirmation },
+});
+export const initNewSocialSignIn = (postData: unknown, onSuccess?: Callback, onError?: Callback) => ({
+  type: L.INIT_NEW_SOCIAL_SIGN_IN,
+  payload: { postData, onSuccess, onError },
+});
+export const generateToken = ({ onSuccess, onError }: { onSuccess?: Callback; onError?: Callback } = {}) => ({
+  type: L.GENERATE_TOKEN,
+  payload: { onSuccess, onError },
+});
+
+// The guest bag after a sign-in
+
+type GuestCartArgs = { guestCartId?: string | number; onSuccess?: Callback; onError?: Callback };
+
+export const cartMerge = ({
+  customerId,
+  guestCartId,
+  onSuccess,
+  onError,
+}: GuestCartArgs & { customerId: string | number }) => ({
+  type: L.CART_MERGE,
+  payload: { customerId, guestCartId, onSuccess, onError },
+});
+/** The customer's record, then the cart with the guest bag joined, on the way to checkout. */
+export const newSecureCheckout = ({ onSuccess, onError, guestCartId }: GuestCartArgs) => ({
+  type: L.INIT_NEW_SECURE_CHECKOUT,
+  payload: { onSuccess, onError, guestCartId },
+});
+/** The customer's cart with the guest bag joined. */
+export const newCartMerge = ({ guestCartId, onSuccess, onError }: GuestCartArgs) => ({
+  type: L.CART_MERGE_AGGREGATOR,
+  payload: { guestCartId, onSuccess, onError },
+});
+/** No watcher answers this one. */
+export const checkoutAggregator = ({
+  cartId,
+  onSuccess,
+  onError,
+}: {
+  cartId?: string | number;
+  onSuccess?: Callback;
+  onError?: Callback;
+}) => ({ type: L.CHECKOUT_AGGREGATOR, payload: { cartId, onSuccess, onError } });
+
+// Registration
+
+/** Whether an e-mail is free: the reply is true when no account uses it. */
+export const fetchEmailValid = (
+  email: string,
+  onSuccessEmailValidate?: Callback,
+  onErrorEmailValidate?: Callback,
+) => ({
+  type: R.CHECK_EMAIL_AVAILABLE,
+  payload: { email, onSuccess: onSuccessEmailValidate, onError: onErrorEmailValidate },
+});
+export const fetchSocialEmailValid = fetchEmailValid;
+export const fetchAppleUserValid = (
+  email: string,
+  userIdentifier: string,
+  onSuccessAppleIDValidate?: Callback,
+  onErrorEmailValidate?: Callback,
+) => ({
+  type: R.CHECK_EMAIL_AVAILABLE,
+  payload: { email, userIdentifier, onSuccess: onSuccessAppleIDValidate, onError: onErrorEmailValidate },
+});
+export const RegisterCustomer = (
+  isLoading: boolean,
+  details: RegistrationDetails,
+  onSuccessRegister?: Callback,
+  onErrorRegister?: Callback,
+) => ({
+  type: R.REGISTER,
+  payload: { isLoading, details, onSuccess: onSuccessRegister, onError: onErrorRegister },
+});
+export const emailRegister = (email: string) => ({ type: R.REGISTER_EMAIL, payload: { email } });
+export const appleUserRegister = (email: string, userIdentifier: string) => ({
+  type: R.REGISTER_EMAIL,
+  payload: { email, userIdentifier },
+});
+
+// Passwords
+
+export const forgotPasswordAction = (
+  email: string,
+  onSuccessEmailSent?: Callback,
+  onErrorEmailsent?: Callback,
+) => ({
+  type: ForgotPasswordActionTypes.FORGOT_PASSWORD,
+  payload: { email, onSuccess: onSuccessEmailSent, onError: onErrorEmailsent },
+});
+export const resetPassword = (requestParam: ResetPasswordBody, onSuccess?: Callback, onError?: Callback) => ({
+  type: ChangePasswordActionTypes.SUCCESS_PASSWORD_RESET,
+  payload: { requestParam, onSuccess, onError },
+});
+export const getCustomerId = () => ({ type: ChangePasswordActionTypes.SUCCESS_CUSTOMER_ID });

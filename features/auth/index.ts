@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import { changePasswordResetReducer, forgotPasswordReducer, loginReducer, registerReducer } from './reducer';
 
 export {
@@ -27,4 +29,22 @@ export const authSlices = {
   LoginReducer: loginReducer,
   ForgotPasswordReducer: forgotPasswordReducer,
   ChangePasswordReducer: changePasswordResetReducer,
+};
+export {
+  calendarDaysBetween,
+  EXPIRY_DATE_KEY,
+  parseCustomDate,
+  signInExpiryDate,
+  SIGN_IN_VALIDITY_DAYS,
+  writeSignInExpiry,
+} from './expiry';
+export { isValidEmail } from './emailPattern';
+export { PasswordRegexes, SPECIAL_CHARACTERS } from './passwordRules';
+
+const loginScreen = () => import('./screens/LoginScreen').then((m) => m.LoginScreen);
+
+/** Both sign-in routes draw one screen, from code fetched when first opened. */
+export const authScreenLoaders: ScreenLoaders = {
+  Login: loginScreen,
+  CheckoutLogin: loginScreen,
 };

@@ -1,4 +1,242 @@
-import type { WatcherEntry } from '@/core/store/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select } from 'redux-saga/effects';
 
-/** The sign-in and registration watchers join this list together with their workers. */
-export const authWatchers: WatcherEntry[] = [];
+import {
+  AGRREGATOR_CART_SECURE_CHECKOUT,
+  CHECK_EMAIL_AVAILABLE,
+  GUEST_CART_MERGE,
+  GUEST_CART_MERGE_AGGREGATOR,
+  HTTP_METHODS,
+  LOGIN,
+  REGISTER_EMAIL,
+  request,
+  requestWithToken,
+  type RequestResult,
+  USER_DETAILS,
+  VERIFY_LOGIN,
+} from '@/core/api';
+import { selectFavouriteList, selectLoginDetails, selectSelectedLanguage } from '@/core/config/selectors';
+import { toLanguage } from '@/core/i18n/language';
+import { devLog } from '@/core/logging';
+import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
+import type { AnyAction, Callback } from '@/core/store/reducerKit';
+import { MyAccounts } from '@/features/account/actionTypes';
+import {
+  callBack,
+  cartFollowUps,
+  cartPartsOf,
+  putCart,
+  retrieveFavouriteList,
+  saveUserFavourite,
+  type FavouriteItem,
+} from '@/features/bag';
+import { PDPActionTypes } from '@/features/product/actionTypes';
+
+import { LoginAction as L, RegisterAction as R } from './actionTypes';
+
+type Payload = Record<string, unknown> & { onSuccess?: Callback; onError?: Callback };
+
+const payloadOf = (action: AnyAction): Payload => (action.payload ?? {}) as Payload;
+
+/** The text every refused sign-in shows unless the API's own 401 reply says why. */
+export const UNAUTHORIZED_USER = 'Unauthorized User';
+
+/** The e-mail check and the social token path want the JSON content type spelled out. */
+const JSON_UTF8 = { 'Content-Type': 'application/json; charset=utf-8' };
+
+const bodyOf = (failure: unknown): Record<string, unknown> | undefined => {
+  const data = (failure as { data?: unknown } | null | undefined)?.data;
+  return data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+};
+
+/**
+ * After a sign-in the device favourites go to the shopper's account; with
+ * none on the device, the account's own favourites are read instead.
+ */
+export function* syncFavouritesAfterSignIn(email: string): SagaIterator {
+  const favourites: FavouriteItem[] = yield select(selectFavouriteList);
+  if (favourites.length > 0) {
+    yield put(
+      saveUserFavourite({
+        favReqParams: {
+          userId: email,
+          products: favourites.map(({ sku, size, date }) => ({ sku, size, date })),
+        },
+      }),
+    );
+  } else {
+    yield put(
+      retrieveFavouriteList({ reqParams: { userId: email }, onSuccess: () => {}, onError: () => {} }),
+    );
+  }
+}
+
+/** Whether an e-mail is free: the reply body (true: no account uses it) goes to `onSuccess`. */
+export function* checkEmailWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  let available: unknown;
+  try {
+    const result: RequestResult<boolean> = yield call(
+      request,
+      CHECK_EMAIL_AVAILABLE(),
+      HTTP_METHODS.POST,
+      { customerEmail: payload.email },
+      JSON_UTF8,
+    );
+    available = result.response.data;
+  } catch (failure) {
+    callBack(payload.onError, failure);
+    return;
+  }
+  callBack(payload.onSuccess, available);
+}
+
+/** The account status of an e-mail; a refusal hands on its body's status (404: no such account). */
+export function* loginVerifyWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  let status: unknown;
+  try {
+    const language = toLanguage(yield select(selectSelectedLanguage));
+    const result: RequestResult<{ status?: unknown }> = yield call(
+      request,
+      VERIFY_LOGIN(language, String(payload.email ?? '')),
+      HTTP_METHODS.GET,
+    );
+    status = result.response.data?.status;
+  } catch (failure) {
+    callBack(payload.onError, bodyOf(failure)?.status);
+    return;
+  }
+  callBack(payload.onSuccess, status);
+}
+
+/**
+ * The token for an e-mail and password. The screen is called back between
+ * the stored sign-in and the rest of the tail, so it still finds the guest
+ * cart the tail forgets.
+ */
+export function* customerLoginWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  const { email = '', password } = (payload.details ?? {}) as { email?: string; password?: string };
+  let token: unknown;
+  try {
+    const result: RequestResult<string> = yield call(request, LOGIN(), HTTP_METHODS.POST, {
+      username: email,
+      password,
+    });
+    token = result.response.data;
+  } catch (failure) {
+    const body = bodyOf(failure);
+    const message =
+      Number(body?.status) === 401 && typeof body?.message === 'string' && body.message !== ''
+        ? body.message
+        : UNAUTHORIZED_USER;
+    yield put({ type: L.LOGIN_ERROR, payload: { message } });
+    callBack(payload.onError, message);
+    return;
+  }
+  yield put({
+    type: L.LOGIN_SUCCESS,
+    payload: { message: '', userToken: token, details: { email, password: null } },
+  });
+  callBack(payload.onSuccess);
+  yield call(syncFavouritesAfterSignIn, email);
+  yield put({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
+}
+
+/** A new token for the signed-in shopper, against the current one; nobody signed in, nothing happens. */
+export function* generateTokenWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  const details: { email?: string } | '' = yield select(selectLoginDetails);
+  const email = details ? details.email : undefined;
+  if (!email) return;
+  let token: unknown;
+  try {
+    const result: RequestResult<string> = yield call(requestWithToken, REGISTER_EMAIL(), HTTP_METHODS.POST, {
+      customerEmail: email,
+    });
+    token = result.response.data;
+  } catch (failure) {
+    devLog('Token renewal failed', failure);
+    callBack(payload.onError);
+    return;
+  }
+  yield put({ type: L.GENERATE_TOKEN_SUCCESS, payload: { userToken: token } });
+  callBack(payload.onSuccess);
+}
+
+/** Joins the guest cart to the customer's cart; a failure only ends the overlay. */
+export function* cartMergeWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  let reply: unknown;
+  try {
+    const result: RequestResult<unknown> = yield call(
+      requestWithToken,
+      GUEST_CART_MERGE(payload.customerId as string | number, payload.guestCartId as string | number),
+      HTTP_METHODS.PUT,
+    );
+    reply = result.response;
+  } catch (failure) {
+    devLog('Cart merge failed', failure);
+    yield put({ type: L.SHOWLOADING, payload: { isLoading: false } });
+    return;
+  }
+  callBack(payload.onSuccess, reply);
+}
+
+const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
+
+/**
+ * The customer's cart with the guest bag joined, loaded as the bag loads
+ * (no carousel, `isGuest` false). Whatever fails, the screen hears
+ * `onSuccess(true)` and goes on; only a failed read of every promotion
+ * also reaches `onError` first.
+ */
+function mergedCartLoad(cartUrl: () => string, readsCustomer: boolean) {
+  return function* load(action: AnyAction): SagaIterator {
+    const payload = payloadOf(action);
+    let cart: unknown;
+    try {
+      if (readsCustomer) {
+        const customer: RequestResult<unknown> = yield call(
+          requestWithToken,
+          USER_DETAILS(),
+          HTTP_METHODS.GET,
+        );
+        yield put({ type: MyAccounts.LOAD_USER_INFO_DATA, payload: customer.response });
+      }
+      const result: RequestResult<{ cart?: unknown }> = yield call(
+        requestWithToken,
+        cartUrl(),
+        HTTP_METHODS.POST,
+        hasId(payload.guestCartId) ? { cart_id: payload.guestCartId } : {},
+      );
+      cart = result.response.data?.cart;
+    } catch (failure) {
+      devLog('Merged cart load failed', failure);
+      callBack(payload.onSuccess, true);
+      return;
+    }
+    const parts = cartPartsOf(cart);
+    if (!parts) {
+      callBack(payload.onSuccess, true);
+      return;
+    }
+    yield call(putCart, parts, false);
+    yield call(cartFollowUps, parts, undefined, payload);
+  };
+}
+
+export const newCartMergeWorker = mergedCartLoad(GUEST_CART_MERGE_AGGREGATOR, false);
+export const newSecureCheckoutWorker = mergedCartLoad(AGRREGATOR_CART_SECURE_CHECKOUT, true);
+
+/** The sign-in and registration watchers; each keeps only the latest action of its type. */
+export const authWatchers: WatcherEntry[] = [
+  latest('custVerifyWatcher', L.LOGINVERIFY, loginVerifyWorker),
+  latest('CustomerLoginWatcher', L.LOGIN, customerLoginWorker),
+  latest('generateTokenWatcher', L.GENERATE_TOKEN, generateTokenWorker),
+  latest('cartMergeWatcher', L.CART_MERGE, cartMergeWorker),
+  latest('newCartMergeWatcher', L.CART_MERGE_AGGREGATOR, newCartMergeWorker),
+  latest('newSecureCheckoutWatcher', L.INIT_NEW_SECURE_CHECKOUT, newSecureCheckoutWorker),
+  latest('checkEmailWatcher', R.CHECK_EMAIL_AVAILABLE, checkEmailWorker),
+];

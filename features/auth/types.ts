@@ -39,3 +39,20 @@ export type LogoutPayload = {
   isFaceIdEnabled: boolean;
   isBiometricIntialized: boolean;
 };
+
+/** What the registration form hands to `REGISTER`; `checked` is the newsletter choice. */
+export type RegistrationDetails = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+  checked: boolean;
+};
+
+/** The reset body, its first three fields taken from the reset link. */
+export type ResetPasswordBody = {
+  reset_token: string;
+  timestamp: string;
+  user_id: string;
+  new_password: string;
+};

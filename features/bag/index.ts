@@ -15,7 +15,8 @@ export {
   favouriteDefaults,
   favouriteReducer,
 } from './reducer';
-export { bagWatchers } from './sagas';
+export { bagWatchers, cartFollowUps, cartPartsOf, putCart, type CartParts } from './sagas';
+export { callBack } from './callBack';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

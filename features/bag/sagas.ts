@@ -139,71 +139,55 @@ function* readQuietly(url: string): SagaIterator {
   }
 }
 
-/**
- * The cart load: reads the owner's cart through the aggregator, asks for the
- * personalised carousel, stores lines and totals (reversed, so the newest
- * line comes first), then the commerce cart, the up-sell carousel, the
- * promotion labels and every promotion, one after the other.
- */
-export function* loadCartAggregate(action: AnyAction): SagaIterator {
-  const payload = payloadOf(action);
-  let cart: CartAggregate;
-  let lines: CartItem[];
-  let totals: CartTotals;
-  let totalsLines: unknown[];
-  try {
-    yield put({ type: C.INIT_REQUEST });
-    const signedIn = isSignedIn(yield select(selectLoginDetails));
-    const result: RequestResult<CartAggregate> = signedIn
-      ? yield call(requestWithToken, AGRREGATOR_CART(), HTTP_METHODS.POST, { cart_id: null })
-      : yield call(request, AGRREGATOR_CART(), HTTP_METHODS.POST, {
-          cart_id: yield call(guestCartIdOr, payload.cartId),
-        });
-    const body = result?.response?.data;
-    if (body === null || typeof body !== 'object' || !Array.isArray(body.items)) throw NOT_A_CART;
-    cart = body;
-    // Copies: the reply stays as it came, and the store never holds a list changed in place.
-    lines = [...cart.items].reverse();
-    totals = cart.cartTotal && typeof cart.cartTotal === 'object' ? cart.cartTotal : {};
-    totalsLines = Array.isArray(totals.items) ? [...totals.items].reverse() : [];
+/** A cart as the bag stores it: lines and totals lines newest first (copies; the reply stays as it came). */
+export type CartParts = { lines: CartItem[]; totals: CartTotals; totalsLines: unknown[] };
 
-    const parentSku = lines[0]?.itemData?.parent_sku;
-    const language = toLanguage(yield select(selectSelectedLanguage));
-    const market: { code?: { alpha2?: string } } | null = yield select(selectMarketConfig);
-    const holder: CarouselHolder = yield call(
-      startCartRecommendation,
-      lines.length > 0 && parentSku ? [parentSku] : [],
-      language,
-      market?.code?.alpha2,
-    );
-    yield call(carouselWait, CART_CAROUSEL_WAIT_MS);
-    yield put({ type: C.DY_CAROUSAL_DATA, payload: holder.carousel ?? undefined });
+/** The parts of an aggregator's cart; null when the reply is not a cart with its lines. */
+export function cartPartsOf(body: unknown): CartParts | null {
+  if (body === null || typeof body !== 'object' || !Array.isArray((body as CartAggregate).items)) return null;
+  const cart = body as CartAggregate;
+  const totals = cart.cartTotal && typeof cart.cartTotal === 'object' ? cart.cartTotal : {};
+  return {
+    lines: [...cart.items].reverse(),
+    totals,
+    totalsLines: Array.isArray(totals.items) ? [...totals.items].reverse() : [],
+  };
+}
 
-    if (lines.length > 0) {
-      yield put({
-        type: C.SET_CART_DATA,
-        payload: {
-          cartId: lines[0]!.quote_id,
-          items: lines,
-          itemsStock: lines[0]!.stockmdc,
-          totalItems: lines.length,
-          cartTotal: totals,
-          isGuest: payload.isGuest,
-          cartItems: totalsLines,
-        },
-      });
-    } else {
-      yield put({ type: C.CLEAR_CART_DATA, payload: { isLanguageChange: false } });
-    }
-  } catch (failure) {
-    yield put({ type: C.FETCH_CART_API_ERROR, payload: { toastMessage: toastOf(failure) } });
-    callBack(payload.onError, failure);
-    return;
+/** Stores the cart's lines and totals, or empties the bag when it has none. */
+export function* putCart({ lines, totals, totalsLines }: CartParts, isGuest: unknown): SagaIterator {
+  if (lines.length > 0) {
+    yield put({
+      type: C.SET_CART_DATA,
+      payload: {
+        cartId: lines[0]!.quote_id,
+        items: lines,
+        itemsStock: lines[0]!.stockmdc,
+        totalItems: lines.length,
+        cartTotal: totals,
+        isGuest,
+        cartItems: totalsLines,
+      },
+    });
+  } else {
+    yield put({ type: C.CLEAR_CART_DATA, payload: { isLanguageChange: false } });
   }
+}
 
+/**
+ * The reads that follow a stored cart, one after the other: the commerce
+ * cart and the up-sell carousel (by the first line's quote id, else
+ * `fallbackCartId`), the promotion labels and every promotion; then the
+ * callbacks (`onError` first when every promotion could not be read).
+ */
+export function* cartFollowUps(
+  { lines, totals }: CartParts,
+  fallbackCartId: unknown,
+  payload: { onSuccess?: unknown; onError?: unknown },
+): SagaIterator {
   let appliedRules: unknown;
   if (lines.length > 0) {
-    const cartId = isMissing(lines[0]!.quote_id) ? payload.cartId : lines[0]!.quote_id;
+    const cartId = isMissing(lines[0]!.quote_id) ? fallbackCartId : lines[0]!.quote_id;
     const rules = yield call(readQuietly, GET_APPLIED_RULES(cartId as string | number));
     if (rules.ok) {
       appliedRules = rules.body;
@@ -218,6 +202,48 @@ export function* loadCartAggregate(action: AnyAction): SagaIterator {
   if (all.ok) yield put({ type: C.PROMOTION_ALL_SUCCESS, payload: all.body });
   else callBack(payload.onError, all.failure);
   callBack(payload.onSuccess, true);
+}
+
+/**
+ * The cart load: reads the owner's cart through the aggregator, asks for the
+ * personalised carousel, stores lines and totals (reversed, so the newest
+ * line comes first), then the commerce cart, the up-sell carousel, the
+ * promotion labels and every promotion, one after the other.
+ */
+export function* loadCartAggregate(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  let parts: CartParts;
+  try {
+    yield put({ type: C.INIT_REQUEST });
+    const signedIn = isSignedIn(yield select(selectLoginDetails));
+    const result: RequestResult<CartAggregate> = signedIn
+      ? yield call(requestWithToken, AGRREGATOR_CART(), HTTP_METHODS.POST, { cart_id: null })
+      : yield call(request, AGRREGATOR_CART(), HTTP_METHODS.POST, {
+          cart_id: yield call(guestCartIdOr, payload.cartId),
+        });
+    const found = cartPartsOf(result?.response?.data);
+    if (!found) throw NOT_A_CART;
+    parts = found;
+
+    const { lines } = parts;
+    const parentSku = lines[0]?.itemData?.parent_sku;
+    const language = toLanguage(yield select(selectSelectedLanguage));
+    const market: { code?: { alpha2?: string } } | null = yield select(selectMarketConfig);
+    const holder: CarouselHolder = yield call(
+      startCartRecommendation,
+      lines.length > 0 && parentSku ? [parentSku] : [],
+      language,
+      market?.code?.alpha2,
+    );
+    yield call(carouselWait, CART_CAROUSEL_WAIT_MS);
+    yield put({ type: C.DY_CAROUSAL_DATA, payload: holder.carousel ?? undefined });
+    yield call(putCart, parts, payload.isGuest);
+  } catch (failure) {
+    yield put({ type: C.FETCH_CART_API_ERROR, payload: { toastMessage: toastOf(failure) } });
+    callBack(payload.onError, failure);
+    return;
+  }
+  yield call(cartFollowUps, parts, payload.cartId, payload);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { looksLikeAccountLink, readAccountLink } from '@/core/api/storefrontLinks';
+
 import type { DeeplinkObject } from './types';
 
 /**
@@ -86,37 +88,27 @@ export function simplePageRoute(link: string): LinkRoute {
   return { route: 'liveTextSimplePage', params: { URI: uri } };
 }
 
-/** Whether `link` is an https link to the storefront of the current environment. */
-export function isStorefrontLink(link: string, storefrontAddress: string): boolean {
-  try {
-    const url = new URL(link);
-    const storefront = new URL(storefrontAddress);
-    return url.protocol === 'https:' && url.host === storefront.host;
-  } catch {
-    return false;
-  }
-}
+export { isStorefrontLink } from '@/core/api/storefrontLinks';
 
 /**
  * What a link that opened the app leads to. Password-reset and sign-in links
  * are acted on only as https links to the storefront; other links that match
  * no rule are resolved by the deep-link endpoint.
  */
-export function appLinkIntent(link: string | null | undefined, storefrontAddress: string): AppLinkIntent {
+export function appLinkIntent(
+  link: string | null | undefined,
+  storefrontAddress: string,
+  secureOnly?: boolean,
+): AppLinkIntent {
   if (!link || !link.includes('//') || !isAcceptedIncomingLink(link)) return null;
-  const at = link.indexOf('//');
-  const scheme = link.slice(0, at);
-  const parts = link.slice(at + 2).split('/');
-  const tail = parts.slice(3).join('/');
-  const trusted = isStorefrontLink(link, storefrontAddress);
-  if (parts[2] === 'user' && parts[3] === 'reset') {
-    return trusted ? { route: 'ChangePassword', params: { UserIdToken: tail } } : null;
+  const account = readAccountLink(link, storefrontAddress, secureOnly);
+  if (account?.kind === 'reset')
+    return { route: 'ChangePassword', params: { UserIdToken: account.userIdToken } };
+  if (account?.kind === 'verify') {
+    return { route: 'Login', params: { path: 'deeplink', url: account.url, hostURl: account.hostURl } };
   }
-  if (parts[3] === 'registrationpassword') {
-    return trusted
-      ? { route: 'Login', params: { path: 'deeplink', url: link, hostURl: `${scheme}//${parts[0]}` } }
-      : null;
-  }
+  // A reset or verification link that does not lead to the storefront opens nothing.
+  if (looksLikeAccountLink(link)) return null;
   if (link.includes('deeplink') && !link.includes(APP_SCHEME)) return { resolve: afterFirstEquals(link) };
   if (link.includes('contact')) return { route: 'ContactUs' };
   if (link.includes('store-finder')) return { route: 'MoreStoreFinderPage' };

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { appHeaders } from '../lib/testing';
+import { apiCaller } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
 import { hasInvoice, invoicePdf } from '../state/orders';
 
@@ -13,18 +13,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.applyScenario('default'));
 
-async function call(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const headers = appHeaders('prod', {
-    ...(init.token !== undefined ? { authorization: `Bearer ${init.token}` } : {}),
-    ...(init.body !== undefined ? { 'content-type': 'application/json' } : {}),
-  });
-  const reply = await fetch(`${sandbox.url}/api/prod/${path}`, {
-    method: init.method ?? 'GET',
-    headers,
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  return { status: reply.status, body: (await reply.json()) as any };
-}
+const call = apiCaller(() => sandbox.url);
 
 async function signIn(username = 'layla@example.com', password = 'Nuvelle#2024'): Promise<string> {
   const reply = await call('rest/V1/integration/customer/token', {

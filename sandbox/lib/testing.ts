@@ -9,22 +9,31 @@ export function appHeaders(environment = 'prod', extra: Record<string, string> =
 type Init = { method?: string; body?: unknown; token?: string; headers?: Record<string, string> };
 type Reply = { status: number; body: any };
 
-/** Calls the sandbox as the app does (its headers, JSON bodies, the bearer token when given). */
-export function sandboxClient(url: string) {
-  async function api(path: string, init: Init = {}): Promise<Reply> {
-    const response = await fetch(`${url}/api/prod/${path}`, {
+/**
+ * A caller of the sandbox's mobile API of `environment` with the app's
+ * headers, an optional bearer token and a JSON body; answers status and body
+ * (null for an empty reply).
+ */
+export function apiCaller(baseUrl: () => string, environment = 'prod', contentType = 'application/json') {
+  return async (path: string, init: Init = {}): Promise<Reply> => {
+    const headers = appHeaders(environment, {
+      ...(init.token !== undefined ? { authorization: `Bearer ${init.token}` } : {}),
+      ...(init.body !== undefined ? { 'content-type': contentType } : {}),
+      ...init.headers,
+    });
+    const reply = await fetch(`${baseUrl()}/api/${environment}/${path}`, {
       method: init.method ?? 'GET',
-      headers: {
-        ...appHeaders('prod'),
-        ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
-        ...(init.token ? { authorization: `Bearer ${init.token}` } : {}),
-        ...init.headers,
-      },
+      headers,
       body: init.body === undefined ? undefined : JSON.stringify(init.body),
     });
-    const text = await response.text();
-    return { status: response.status, body: text ? JSON.parse(text) : null };
-  }
+    const text = await reply.text();
+    return { status: reply.status, body: text ? JSON.parse(text) : null };
+  };
+}
+
+/** Calls the sandbox as the app does, plus its control routes and a shopper's token. */
+export function sandboxClient(url: string) {
+  const api = apiCaller(() => url);
   async function control(what: string, body: unknown): Promise<any> {
     const response = await fetch(`${url}/__sandbox/${what}`, {
       method: 'POST',

@@ -138,7 +138,8 @@ function cartItem(ctx: RouteContext, cart: Cart, line: CartLine, language: Langu
   };
 }
 
-function aggregateOf(ctx: RouteContext, cart: Cart) {
+/** The cart as the aggregator calls answer it: the bag's lines and the totals together. */
+export function aggregateOf(ctx: RouteContext, cart: Cart) {
   const language = languageOf(ctx);
   return {
     items: cart.lines.map((line) => cartItem(ctx, cart, line, language)),

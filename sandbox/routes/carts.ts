@@ -6,8 +6,8 @@ import { marketOf } from '../state/money';
 
 /**
  * Guest carts (made without sign-in, read by their masked id), the shopper's
- * cart (one active cart per shopper), cart totals and the merge of a guest
- * cart into the shopper's cart at sign-in.
+ * cart (one active cart per shopper) and cart totals. The merges of a guest
+ * cart at sign-in are with the sign-in routes.
  */
 
 /** The API's answer when a signed-in shopper has no cart to read. */
@@ -84,11 +84,6 @@ function addItem(ctx: RouteContext, cart: Cart, item: AddedItem) {
   return ctx.state.carts.addLine(cart, variant.sku, qty);
 }
 
-/** The cart as the aggregator calls answer it: the lines and the totals together. */
-function aggregate(cart: Cart) {
-  return { items: cartRecord(cart).items, cartTotal: cartTotals(cart) };
-}
-
 export const routes: Route[] = [
   {
     method: 'POST',
@@ -142,18 +137,6 @@ export const routes: Route[] = [
     path: /^rest\/V1\/carts\/(?<cartId>\d+)\/totals$/,
     name: 'guest cart totals',
     handle: commerce((ctx) => ({ body: cartTotals(guestCartById(ctx, ctx.params.cartId!)) })),
-  },
-  {
-    method: 'POST',
-    scope: 'api',
-    path: '/rest/V1/cart/sync/Agrregator',
-    name: 'merge guest cart into the customer cart',
-    auth: 'customer',
-    body: { cart_id: 'id' },
-    handle: commerce((ctx) => {
-      const guest = guestCartById(ctx, (ctx.body as { cart_id: string | number }).cart_id);
-      return { body: { cart: aggregate(ctx.state.carts.merge(guest, ctx.customer!.id)) } };
-    }),
   },
   {
     // The cart id is the guest cart's numeric id or the shopper's cart id; a

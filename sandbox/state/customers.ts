@@ -45,6 +45,8 @@ export type Customer = {
   passwordHash: string;
   addresses: Address[];
   cards: SavedCard[];
+  /** A blocked account (or one never activated) is refused at the status check and at sign-in. */
+  status?: 'active' | 'blocked';
 };
 
 /**
@@ -106,7 +108,8 @@ export class CustomerBook {
   /** A new token for the shopper when the password matches; null otherwise. */
   signIn(email: string, password: string, now = Date.now()): string | null {
     const customer = this.byEmail(email);
-    if (!customer || !verifyPassword(password, customer.passwordHash)) return null;
+    if (!customer || customer.status === 'blocked' || !verifyPassword(password, customer.passwordHash))
+      return null;
     return this.issueToken(customer.id, TOKEN_LIFETIME_MS, now);
   }
 

@@ -133,6 +133,17 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
     market: 'sau',
     pastOrders: [],
   },
+  {
+    // An account that was blocked: the status check answers false and no token is issued.
+    email: 'huda@example.com',
+    password: 'Sandbox!123',
+    firstname: 'Huda',
+    lastname: 'Karim',
+    phone: '+965 55598765',
+    market: 'kwt',
+    status: 'blocked',
+    pastOrders: [],
+  },
 ];
 
 /** Lines for a seeded order: the `index`-th pair of in-stock variants of the catalogue. */

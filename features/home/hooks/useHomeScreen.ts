@@ -11,7 +11,6 @@ import {
 import { useStore } from 'react-redux';
 
 import { getStorefrontWebAddress, GlobalFlags } from '@/core/api';
-import { getCustomDate } from '@/core/config/utils/dates';
 import { getLocale, t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
@@ -30,7 +29,13 @@ import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import type { RootState } from '@/core/store';
 import { fetchUserInfo } from '@/features/account';
-import { doLogout } from '@/features/auth';
+import {
+  calendarDaysBetween,
+  doLogout,
+  EXPIRY_DATE_KEY,
+  parseCustomDate,
+  signInExpiryDate,
+} from '@/features/auth';
 import { selectAreaApi } from '@/features/checkout';
 import { fetchAlgoliaSettings, fetchCrossUpSellHeader } from '@/features/listing';
 
@@ -72,10 +77,6 @@ export const SAVED_OFFSET_LIFETIME_MS = 2000;
 /** A body banner's menu closes, then loses its highlight, this long after a tap. */
 export const MENU_CLOSE_MS = 500;
 export const MENU_HIGHLIGHT_CLEAR_MS = 1000;
-/** A valid sign-in is moved this many days ahead at each check. */
-export const SIGN_IN_VALIDITY_DAYS = 89;
-
-export const EXPIRY_DATE_KEY = 'expiryDate';
 export const DEEPLINK_STORAGE_KEY = 'deeplinkUrlAd';
 export const DY_SECRET_KEY_ENABLED_EVENT = 'DYSecretKeyEnabled';
 const PAGE_NAME_VARIABLE = 'pagename';
@@ -87,20 +88,6 @@ const homeMemory = { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false }
 /** Forgets what Home kept across mounts (tests only). */
 export function resetHomeMemoryForTests(): void {
   Object.assign(homeMemory, { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false });
-}
-
-/** Parses a stored "month/day/year" date; null when it is not one. */
-export function parseCustomDate(text: string | null): Date | null {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text ?? '');
-  if (!match) return null;
-  return new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
-}
-
-/** Whole calendar days from `from` to `to` (negative when `from` is later). */
-export function calendarDaysBetween(from: Date, to: Date): number {
-  const start = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const end = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((end - start) / 86_400_000);
 }
 
 type Timers = { later: (ms: number, run: () => void) => void; clearAll: () => void };
@@ -197,8 +184,7 @@ export function useHomeScreen() {
         await AsyncStorage.removeItem(EXPIRY_DATE_KEY);
         return;
       }
-      const next = new Date(today.getFullYear(), today.getMonth(), today.getDate() + SIGN_IN_VALIDITY_DAYS);
-      await AsyncStorage.setItem(EXPIRY_DATE_KEY, getCustomDate(next));
+      await AsyncStorage.setItem(EXPIRY_DATE_KEY, signInExpiryDate(today));
     } catch {
       // Unreadable storage changes nothing.
     }

@@ -1,0 +1,93 @@
+import React from 'react';
+import {
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ReturnKeyTypeOptions,
+  type TextInput,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { LabelledTextInput } from '@/components/forms/LabelledTextInput';
+import { RA, fontStyles } from '@/core/theme';
+
+import { authImages } from './images';
+
+/** The three looks of a form field: neutral, an error with its message, valid. */
+export type FieldCheck = { state: 'neutral' | 'error' | 'valid'; message: string };
+
+export const NEUTRAL: FieldCheck = { state: 'neutral', message: '' };
+export const VALID: FieldCheck = { state: 'valid', message: '' };
+export const fieldError = (message: string): FieldCheck => ({ state: 'error', message });
+
+const BORDER: Record<FieldCheck['state'], string> = {
+  neutral: '#d0d0d0',
+  error: '#c70916',
+  valid: '#000000',
+};
+
+export type CheckedFieldProps = {
+  title: string;
+  value: string;
+  check: FieldCheck;
+  onChangeText: (text: string) => void;
+  onEndEditing?: () => void;
+  /** Tapping the field's icon (the tick or the cross). */
+  onClear: () => void;
+  /** Whether a valid field shows the tick (password fields show only the cross). */
+  tickWhenValid?: boolean;
+  secureTextEntry?: boolean;
+  sideText?: string;
+  onPressSideText?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  setReference?: (name: string, handle: TextInput | null) => void;
+  referenceName?: string;
+  testID: string;
+  maxLength?: number;
+};
+
+function iconFor(check: FieldCheck, tickWhenValid: boolean): ImageSourcePropType | undefined {
+  if (check.state === 'error') return authImages.invalid;
+  if (check.state === 'valid' && tickWhenValid) return authImages.valid;
+  return undefined;
+}
+
+/** A labelled field of the sign-in and registration forms, with its look and its message under it. */
+export function CheckedField(props: CheckedFieldProps) {
+  const { check, tickWhenValid = true } = props;
+  return (
+    <View style={styles.field}>
+      <LabelledTextInput
+        title={props.title}
+        value={props.value}
+        onChangeText={props.onChangeText}
+        onEndEditing={props.onEndEditing}
+        onSubmitEditing={props.onSubmitEditing}
+        returnKeyType={props.returnKeyType}
+        secureTextEntry={props.secureTextEntry}
+        maxLength={props.maxLength ?? 255}
+        sourceImage={iconFor(check, tickWhenValid)}
+        imageStyle={styles.icon}
+        onPressImage={props.onClear}
+        text={props.sideText}
+        onPressIcon={props.onPressSideText}
+        custStyle={{ borderBottomColor: BORDER[check.state] }}
+        setReference={props.setReference}
+        referenceName={props.referenceName}
+        testID={props.testID}
+      />
+      {check.state === 'error' && check.message !== '' ? (
+        <AppText style={styles.error} testID={`${props.testID}-error`}>
+          {check.message}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: RA(16) },
+  icon: { width: 20, height: 20 },
+  error: { color: '#c70916', fontSize: RA(12), marginTop: RA(4), ...fontStyles('nvSansRegular') },
+});

@@ -1,0 +1,469 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { GlobalFlags, readAccountLink } from '@/core/api';
+import { selectGuestUserCartIdToken } from '@/core/config/selectors';
+import { getLocale, t } from '@/core/i18n';
+import { quietly } from '@/core/logging';
+import { navigate } from '@/core/navigation/navigate';
+import { analytics, perf } from '@/core/platform/analytics';
+import type { PerformanceTrace } from '@/core/platform/analytics.shared';
+import { IS_ANDROID } from '@/core/platform/flavour';
+import { addLinkListener } from '@/core/platform/links';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+import type { RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { fetchCartData, setGuest } from '@/features/bag';
+
+import {
+  CustomerLogin,
+  fetchEmailValid,
+  loadingData,
+  LoginVerify,
+  newCartMerge,
+  newSecureCheckout,
+  saveUserData,
+} from '../actions';
+import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
+import { isValidEmail } from '../emailPattern';
+import { enrolment } from '../enrolment';
+import { writeSignInExpiry } from '../expiry';
+import { selectIsPasswordChangeRecorded, selectLoginLoading } from '../selectors';
+
+/** The blocked-account text, the same in both languages. */
+export const BLOCKED_ACCOUNT_MESSAGE = 'Your account has not been activated or is blocked.';
+const WRONG_PASSWORD_EVENT_MESSAGE = 'Wrong email or password, please try again';
+/** Forgot password opens after the keyboard has gone. */
+export const FORGOT_PASSWORD_DELAY_MS = 500;
+
+export type LoginType = 'Email' | 'facebook' | 'google' | 'Apple' | string;
+
+type LinkParams = { path: string; url: string; hostURl: string };
+
+/**
+ * What every sign-in screen shares for the whole run, whichever route drew
+ * it: the guest cart id read at the last sign-in (for a merge that runs
+ * after a prompt; used once, and forgotten when nobody is signed in), the
+ * social flag and the screen's trace.
+ */
+const loginMemory: { guestCartId: string | number; socialSignIn: boolean; trace: PerformanceTrace | null } = {
+  guestCartId: '',
+  socialSignIn: false,
+  trace: null,
+};
+
+/** Forgets what the sign-in screens kept across mounts (tests only). */
+export function resetLoginMemoryForTests(): void {
+  Object.assign(loginMemory, { guestCartId: '', socialSignIn: false, trace: null });
+}
+
+function traceOfRun(): PerformanceTrace | null {
+  if (!loginMemory.trace) {
+    try {
+      loginMemory.trace = perf().newTrace('LoginPage');
+    } catch {
+      return null;
+    }
+  }
+  return loginMemory.trace;
+}
+
+const buttonEvent = (copy: string, id: string) => ({
+  screen_name: 'Sign In',
+  button_copy: copy,
+  button_type: 'button',
+  button_id: id,
+  ab_variant: 'a',
+});
+
+const logEvent = (name: string, params: Record<string, unknown>) =>
+  quietly('sign-in analytics', () => analytics().logEvent(name, params));
+
+/** Runs `run` only the first time the returned function is called. */
+function once(run: () => void): () => void {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Everything the sign-in screen draws and does, on `Login` (account mode) and `CheckoutLogin`. */
+export function useLoginScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const route = useRoute<{ key: string; name: string; params?: Record<string, unknown> }>();
+  const params = route.params ?? {};
+
+  const loading = useAppSelector(selectLoginLoading);
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailCheck, setEmailCheck] = useState<FieldCheck>(NEUTRAL);
+  const [passwordCheck, setPasswordCheck] = useState<FieldCheck>(NEUTRAL);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [blocked, setBlocked] = useState(false);
+  const [heldLink, setHeldLink] = useState<LinkParams | null>(null);
+  const [checkoutMark, setCheckoutMark] = useState(params.name === 'securecheckout');
+  const forgotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Every focus draws again, so a checkout mode set elsewhere meanwhile shows.
+  const [, setFocusCount] = useState(0);
+
+  // Construction: the run's one trace starts with every new screen.
+  useState(() => {
+    const trace = traceOfRun();
+    if (trace) quietly('sign-in trace', () => trace.start());
+    return true;
+  });
+
+  // A registration left from checkout keeps every sign-in screen in checkout mode.
+  const checkoutMode = checkoutMark || GlobalFlags.isSecureCheckout === true;
+  // What the callbacks of a sign-in read: the mode of the last drawing.
+  const checkoutModeRef = useRef(checkoutMode);
+  useEffect(() => {
+    checkoutModeRef.current = checkoutMode;
+  });
+
+  const link: LinkParams = heldLink ?? {
+    path: text(params.path),
+    url: text(params.url),
+    hostURl: text(params.hostURl),
+  };
+
+  const clearFields = useCallback(() => {
+    setEmail('');
+    setPassword('');
+    setEmailCheck(NEUTRAL);
+    setPasswordCheck(NEUTRAL);
+    setPasswordHidden(true);
+  }, []);
+
+  const hideOverlay = useCallback(() => dispatch(loadingData(false)), [dispatch]);
+
+  const navigateToSecureCheckout = useCallback(() => {
+    GlobalFlags.isSecureCheckout = false;
+    hideOverlay();
+    navigate('SecureCheckout', { isFromLogin: true });
+  }, [hideOverlay]);
+
+  const navigateToMyAccount = useCallback(
+    (destination: 'MyAccount' | 'Registration') => {
+      logEvent('button_clicked', buttonEvent('CREATE A NEW ACCOUNT', '4'));
+      hideOverlay();
+      navigate(destination);
+      clearFields();
+    },
+    [clearFields, hideOverlay],
+  );
+
+  /** Joins the guest bag (when there is one) and leaves, once, whichever callbacks the worker answers. */
+  const manageCartMergeFlow = useCallback(
+    (guestCartId: string | number) => {
+      // The id serves one merge only.
+      loginMemory.guestCartId = '';
+      if (checkoutModeRef.current) {
+        const leave = once(navigateToSecureCheckout);
+        dispatch(newSecureCheckout({ guestCartId, onSuccess: leave, onError: leave }));
+        return;
+      }
+      const leave = once(() => navigateToMyAccount('MyAccount'));
+      if (guestCartId !== '' && guestCartId !== undefined && guestCartId !== null) {
+        dispatch(newCartMerge({ guestCartId, onSuccess: leave, onError: leave }));
+      } else {
+        dispatch(
+          fetchCartData({
+            cartId: undefined,
+            isGuest: false,
+            isFromCheckout: false,
+            isCheckoutCartMerged: true,
+            onSuccess: leave,
+            onError: leave,
+          }),
+        );
+      }
+    },
+    [dispatch, navigateToMyAccount, navigateToSecureCheckout],
+  );
+
+  const onSuccessLogin = useCallback(
+    (loginType: LoginType) => {
+      if (loginType === 'Email') dispatch(loadingData(true));
+      else loginMemory.socialSignIn = true;
+      setBlocked(false);
+      const state = store.getState();
+      const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+      const guestCartId = (guestCart && guestCart.id) || '';
+      loginMemory.guestCartId = guestCartId;
+
+      const signedInEmail = text(state.LoginReducer.details?.email);
+      logEvent('login', { category: 'Login', login_type: loginType, screen_name: 'Sign In' });
+      quietly('sign-in personalisation', () =>
+        digestStringAsync(CryptoDigestAlgorithm.SHA256, signedInEmail).then((hashedEmail) =>
+          PersonalisationBridge.trackEvent('Login', {
+            dyType: 'login-v1',
+            hashedEmail,
+            cuid: '',
+            cuidType: '',
+          }),
+        ),
+      );
+      quietly('sign-in personalisation', () =>
+        PersonalisationBridge.identifyUser({ type: loginType || 'Email', cuid: signedInEmail }),
+      );
+
+      const mergeAfterPrompt = () => manageCartMergeFlow(loginMemory.guestCartId || guestCartId);
+      const login = state.LoginReducer;
+      if (!login.isFirstTimeLogin) {
+        dispatch(setGuest({ isGuest: false }));
+        if (enrolment.sensorAvailable()) {
+          hideOverlay();
+          enrolment.prompt(mergeAfterPrompt);
+        } else manageCartMergeFlow(guestCartId);
+      } else if (selectIsPasswordChangeRecorded(state)) {
+        if (enrolment.sensorAvailable()) {
+          hideOverlay();
+          enrolment.prompt(mergeAfterPrompt);
+        } else manageCartMergeFlow(guestCartId);
+      } else {
+        dispatch(
+          saveUserData({
+            userToken: login.userToken,
+            email: login.email,
+            isSocialSignIn: loginMemory.socialSignIn,
+          }),
+        );
+        if (loginType === 'Email') {
+          setEmailCheck(VALID);
+          setPasswordCheck(VALID);
+        }
+        dispatch(setGuest({ isGuest: false }));
+        manageCartMergeFlow(guestCartId);
+      }
+    },
+    [dispatch, hideOverlay, manageCartMergeFlow, store],
+  );
+
+  const onErrorLogin = useCallback(
+    (loginType: LoginType) => {
+      hideOverlay();
+      setPasswordCheck(fieldError(t('wrong_password')));
+      setEmailCheck(VALID);
+      logEvent('error_occured', {
+        message: WRONG_PASSWORD_EVENT_MESSAGE,
+        error_code: 'NA',
+        screen_name: 'Login',
+        error_category: `Login fail ${loginType}`,
+      });
+    },
+    [hideOverlay],
+  );
+
+  const login = useCallback(() => {
+    logEvent('button_clicked', buttonEvent('Sign In', '3'));
+    const typedEmail = email;
+    const typedPassword = password;
+    if (!typedEmail && !typedPassword) {
+      setEmailCheck(fieldError(t('please_enter_your_email_address')));
+      setPasswordCheck(fieldError(t('enter_your_password')));
+      return;
+    }
+    if (!typedPassword) {
+      setEmailCheck(VALID);
+      setPasswordCheck(fieldError(t('enter_your_password')));
+      return;
+    }
+    if (!typedEmail) {
+      setEmailCheck(fieldError(t('please_enter_your_email_address')));
+      setPasswordCheck(VALID);
+      return;
+    }
+    if (!isValidEmail(typedEmail)) {
+      setEmailCheck(fieldError(t('please_enter_a_valid_email')));
+      setPasswordCheck(VALID);
+      return;
+    }
+    setEmailCheck(VALID);
+    setPasswordCheck(VALID);
+    dispatch(loadingData(true));
+    dispatch(
+      LoginVerify(
+        typedEmail,
+        (status: unknown) => {
+          if (status) {
+            writeSignInExpiry();
+            dispatch(
+              CustomerLogin(
+                { email: typedEmail, password: typedPassword },
+                () => onSuccessLogin('Email'),
+                () => onErrorLogin('Email'),
+              ),
+            );
+          } else {
+            hideOverlay();
+            setBlocked(true);
+          }
+        },
+        (status: unknown) => {
+          hideOverlay();
+          logEvent('error_occured', {
+            message: BLOCKED_ACCOUNT_MESSAGE,
+            error_code: 'NA',
+            screen_name: 'Login',
+            error_category: 'Login fail',
+          });
+          if (Number(status) === 404) setEmailCheck(fieldError(t('user_not_register')));
+          else setBlocked(true);
+        },
+      ),
+    );
+  }, [dispatch, email, hideOverlay, onErrorLogin, onSuccessLogin, password]);
+
+  const emailOnEndEditing = useCallback(() => {
+    const typed = email;
+    if (typed.length >= 2 && isValidEmail(typed)) {
+      dispatch(
+        fetchEmailValid(
+          typed,
+          (available: unknown) =>
+            // Free means that no account uses the address.
+            setEmailCheck(available ? fieldError(t('user_not_register')) : VALID),
+          () => {},
+        ),
+      );
+    } else {
+      setEmailCheck(fieldError(t('please_enter_a_valid_email')));
+    }
+  }, [dispatch, email]);
+
+  const onChangePassword = useCallback((next: string) => {
+    setPassword(next);
+    setPasswordCheck((current) =>
+      next !== '' ? { ...current, state: 'valid' } : { ...current, state: 'error' },
+    );
+  }, []);
+
+  const passwordOnEndEditing = useCallback(() => {
+    if (password.length === 1) setPasswordCheck(fieldError(t('you_have_entered_invalid_password')));
+    else if (password.length >= 2) setPasswordCheck(VALID);
+  }, [password]);
+
+  const clearEmail = useCallback(() => {
+    setEmail('');
+    setEmailCheck(NEUTRAL);
+  }, []);
+
+  const clearPassword = useCallback(() => {
+    setPassword('');
+    setPasswordCheck(NEUTRAL);
+    setPasswordHidden(true);
+  }, []);
+
+  const goBack = useCallback(() => {
+    GlobalFlags.isSecureCheckout = false;
+    setCheckoutMark(false);
+    navigate('MyBag');
+  }, []);
+
+  const createAccount = useCallback(() => {
+    GlobalFlags.isSecureCheckout = checkoutModeRef.current;
+    navigateToMyAccount('Registration');
+  }, [navigateToMyAccount]);
+
+  const forgotPassword = useCallback(() => {
+    Keyboard.dismiss();
+    clearFields();
+    if (forgotTimer.current) clearTimeout(forgotTimer.current);
+    forgotTimer.current = setTimeout(() => {
+      forgotTimer.current = null;
+      navigate('Forgot');
+    }, FORGOT_PASSWORD_DELAY_MS);
+  }, [clearFields]);
+
+  // Account links that reach a mounted screen (Android): a reset opens its screen, a verification is held.
+  const handleOpenURL = useCallback((incoming: string) => {
+    const account = readAccountLink(incoming);
+    if (account?.kind === 'reset') navigate('ChangePassword', { UserIdToken: account.userIdToken });
+    else if (account?.kind === 'verify')
+      setHeldLink({ path: 'deeplink', url: account.url, hostURl: account.hostURl });
+  }, []);
+
+  // Mount.
+  useEffect(() => {
+    logEvent('screen_view_dup', { screen_name: 'Sign In' });
+    const unsubscribe = IS_ANDROID ? addLinkListener(handleOpenURL) : () => {};
+    const trace = traceOfRun();
+    if (trace) quietly('sign-in trace', () => trace.stop());
+    return () => {
+      unsubscribe();
+      if (forgotTimer.current) clearTimeout(forgotTimer.current);
+    };
+  }, [handleOpenURL]);
+
+  // Every focus starts with empty fields.
+  useFocusEffect(
+    useCallback(() => {
+      Keyboard.dismiss();
+      clearFields();
+      setFocusCount((count) => count + 1);
+      if (!store.getState().LoginReducer.userToken) loginMemory.guestCartId = '';
+      quietly('sign-in personalisation', () =>
+        PersonalisationBridge.pageView('SignIn', { lng: getLocale(), type: 'OTHER' }),
+      );
+    }, [clearFields, store]),
+  );
+
+  const hasNoParams =
+    Object.keys(params).filter((key) => params[key] !== undefined).length === 0 && !heldLink;
+  const accountSections = hasNoParams || Boolean(params.logoutbutton);
+  const showSocial = checkoutMode || accountSections || text(params.emailV) !== '';
+  const showCreateAccount = checkoutMode || accountSections || params.emailV === 'verify';
+
+  let notice = '';
+  if (!showSocial) {
+    if (
+      link.path === 'deeplink' &&
+      link.url !== '' &&
+      link.url !== `${link.hostURl}/${getLocale()}/user/password`
+    )
+      notice = t('email_successfully_verified');
+    else if (link.path === 'forget') notice = t('thank_you_an_email_has_been_sent_to_you');
+  }
+  // Only a verification link of the storefront is ever loaded.
+  const verificationUrl = link.url !== '' && readAccountLink(link.url)?.kind === 'verify' ? link.url : '';
+
+  return {
+    checkoutMode,
+    loading,
+    email,
+    password,
+    emailCheck,
+    passwordCheck,
+    passwordHidden,
+    blocked,
+    notice,
+    verificationUrl,
+    showSocial,
+    showCreateAccount,
+    showGuest: checkoutMode,
+    canSignIn: emailCheck.state === 'valid' && passwordCheck.state === 'valid',
+    setEmail,
+    onChangePassword,
+    emailOnEndEditing,
+    passwordOnEndEditing,
+    clearEmail,
+    clearPassword,
+    togglePassword: () => setPasswordHidden((hidden) => !hidden),
+    login,
+    goBack,
+    createAccount,
+    continueAsGuest: navigateToSecureCheckout,
+    forgotPassword,
+    onSuccessLogin,
+  };
+}

@@ -1,0 +1,169 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { MessageBanner } from '@/components/forms/MessageBanner';
+import { Header } from '@/components/Header';
+import { componentImages } from '@/components';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { t } from '@/core/i18n';
+import { WebView } from '@/core/platform/webview';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import { CheckedField } from '../components/CheckedField';
+import { authImages } from '../components/images';
+import { OrDivider } from '../components/OrDivider';
+import { UnderlinedLink } from '../components/UnderlinedLink';
+import { BLOCKED_ACCOUNT_MESSAGE, useLoginScreen } from '../hooks/useLoginScreen';
+
+/** Where the social sign-in buttons go; they are drawn by their own module once it exists. */
+function SocialSignInSection() {
+  return null;
+}
+
+/** "OR", a line and a light button: another way on than signing in here. */
+function OtherWaySection(props: {
+  line: string;
+  button: string;
+  onPress: () => void;
+  buttonId: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.section} testID={props.testID}>
+      <OrDivider />
+      <AppText style={styles.line}>{props.line}</AppText>
+      <PrimaryButton
+        text={props.button}
+        onPress={props.onPress}
+        selectedLanguage
+        widthStyle={styles.button}
+        id={props.buttonId}
+      />
+    </View>
+  );
+}
+
+/** Sign-in by e-mail and password, in account mode (`Login`) or checkout mode (`CheckoutLogin`). */
+export function LoginScreen() {
+  const screen = useLoginScreen();
+  return (
+    <View style={styles.screen} testID="Login-screen">
+      <Header
+        title={screen.checkoutMode ? t('secure_checkout') : t('sign_in')}
+        customfontSize={RA(20)}
+        leftButton={
+          screen.checkoutMode ? { icon: componentImages.arrowLeft, onPress: screen.goBack } : undefined
+        }
+        hideLeftView={!screen.checkoutMode}
+      />
+      {screen.verificationUrl !== '' ? (
+        <WebView
+          source={{ uri: screen.verificationUrl }}
+          style={styles.hiddenPage}
+          isolated
+          testID="Login-verificationPage"
+        />
+      ) : null}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        {screen.blocked ? (
+          <View testID="Login-blockedBanner">
+            <MessageBanner
+              message={BLOCKED_ACCOUNT_MESSAGE}
+              backgroundColor={colors.lightRed}
+              sourceLeft={authImages.warning}
+            />
+          </View>
+        ) : null}
+        {screen.showSocial ? (
+          <SocialSignInSection />
+        ) : screen.notice !== '' ? (
+          <View testID="Login-noticeBanner">
+            <MessageBanner
+              message={screen.notice}
+              backgroundColor={colors.successMessage}
+              sourceLeft={authImages.valid}
+            />
+          </View>
+        ) : null}
+        <View style={styles.form}>
+          <AppText style={styles.heading} role="heading">
+            {t('sign_in_with_email_address')}
+          </AppText>
+          <CheckedField
+            title={t('email')}
+            value={screen.email}
+            check={screen.emailCheck}
+            onChangeText={screen.setEmail}
+            onEndEditing={screen.emailOnEndEditing}
+            onClear={screen.clearEmail}
+            returnKeyType="next"
+            testID="Login-email"
+          />
+          <CheckedField
+            title={t('password')}
+            value={screen.password}
+            check={screen.passwordCheck}
+            onChangeText={screen.onChangePassword}
+            onEndEditing={screen.passwordOnEndEditing}
+            onClear={screen.clearPassword}
+            tickWhenValid={false}
+            secureTextEntry={screen.passwordHidden}
+            sideText={screen.passwordHidden ? t('show') : t('hide')}
+            onPressSideText={screen.togglePassword}
+            testID="Login-password"
+          />
+          <View style={styles.action}>
+            <PrimaryButton
+              text={t('sign_in_button')}
+              onPress={screen.login}
+              disabled={!screen.canSignIn}
+              widthStyle={styles.button}
+              id="SignInButton"
+            />
+          </View>
+          <View style={styles.forgot}>
+            <UnderlinedLink
+              text={t('forgotten_password')}
+              onPress={screen.forgotPassword}
+              id="Login-forgotPassword"
+            />
+          </View>
+        </View>
+        {screen.showCreateAccount ? (
+          <OtherWaySection
+            line={t('new_to_n_v')}
+            button={t('create_a_new_account')}
+            onPress={screen.createAccount}
+            buttonId="CreateAccountBtn"
+            testID="Login-createAccountSection"
+          />
+        ) : null}
+        {screen.showGuest ? (
+          <OtherWaySection
+            line={t('dont_have_an_account')}
+            button={t('continue_as_guest')}
+            onPress={screen.continueAsGuest}
+            buttonId="Loginguest"
+            testID="Login-guestSection"
+          />
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay loading={screen.loading} isTransparent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: RA(40) },
+  hiddenPage: { width: 1, height: 1, opacity: 0, position: 'absolute' },
+  form: { paddingHorizontal: RA(20), paddingTop: RA(24) },
+  heading: { fontSize: RA(14), color: '#222222', ...fontStyles('nvSansSemiBold') },
+  action: { marginTop: RA(28) },
+  button: { width: '100%' },
+  forgot: { marginTop: RA(12), alignItems: 'center' },
+  section: { paddingHorizontal: RA(20), marginTop: RA(24), alignItems: 'center' },
+  line: { fontSize: RA(13), color: '#222222', marginBottom: RA(12), ...fontStyles('nvSansRegular') },
+});

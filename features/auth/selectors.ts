@@ -1,0 +1,18 @@
+import type { RootState } from '@/core/store';
+
+type StateLike = Pick<
+  RootState,
+  'LoginReducer' | 'ChangePasswordReducer' | 'ChangePassword' | 'ForgotPasswordReducer'
+>;
+
+export const selectLoginLoading = (state: Pick<RootState, 'LoginReducer'>): boolean =>
+  state.LoginReducer?.loading === true;
+
+/**
+ * Whether a password change is on record: a reset or an account-page change
+ * (any truthy flag), or a reset mail asked for (the flag exactly true).
+ */
+export const selectIsPasswordChangeRecorded = (state: StateLike): boolean =>
+  Boolean(state.ChangePasswordReducer?.isPasswordChange) ||
+  Boolean((state.ChangePassword as { isPasswordChange?: unknown } | undefined)?.isPasswordChange) ||
+  state.ForgotPasswordReducer?.isPasswordChange === true;
