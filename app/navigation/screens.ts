@@ -1,6 +1,6 @@
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
-import { filtersScreenLoaders } from '@/features/filters';
+import { filtersScreenLoaders, searchFilterScreenLoaders } from '@/features/filters';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
 import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
@@ -21,6 +21,7 @@ export const appScreens: ScreenTable = {
     ...homeScreenLoaders,
     ...listingScreenLoaders,
     ...filtersScreenLoaders,
+    ...searchFilterScreenLoaders,
     ...productScreenLoaders,
   }),
 };

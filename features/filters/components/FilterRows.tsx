@@ -80,14 +80,22 @@ export function CheckRow(props: {
 }
 
 /** The bottom bar's button that shows the listing's total. */
-export function ShowItemsBar({ total, onPress }: { total: unknown; onPress: () => void }) {
+export function ShowItemsBar({
+  total,
+  onPress,
+  id = 'Filter-showItems',
+}: {
+  total: unknown;
+  onPress: () => void;
+  id?: string;
+}) {
   return (
     <View style={styles.bottomBar}>
       <PrimaryButton
         text={`${t('show')} ${String(total ?? 0)} ${t('item')}`}
         onPress={onPress}
         widthStyle={styles.button}
-        id="Filter-showItems"
+        id={id}
       />
     </View>
   );
