@@ -37,6 +37,11 @@ export type SLPFilterParams = HiddenSearchParams & {
   updatedFacets?: FacetResult[];
 };
 
+const describe = (rows: FacetRow[], selection: SelectionEntry[]) => {
+  const texts = rowDescriptions(rows, selection);
+  return Object.fromEntries(rows.map((row, index) => [row.name, texts[index] ?? '']));
+};
+
 const settingsFilters = () => (getAlgoliaSettings() as { filters?: unknown }).filters;
 
 /** The search list's "FILTER & SORT" screen: its rows, descriptions, sort row, Clear and events. */
@@ -44,7 +49,8 @@ export function useSLPFilter() {
   const params = useParams<SLPFilterParams>();
   const after = useScreenTimers();
   const [rows, setRows] = useState<FacetRow[]>(() => filterRows(params.updatedFacets, settingsFilters()));
-  const [descriptions, setDescriptions] = useState<string[]>([]);
+  // Keyed by facet name, so rows rebuilt from newer results keep their descriptions.
+  const [descriptions, setDescriptions] = useState<Record<string, string>>({});
   const [selection, setSelection] = useState<SelectionEntry[]>(params.selectedArray ?? []);
   const [numericFilters, setNumericFilters] = useState<string[]>(params.numericFilters ?? []);
   const [sortFilters] = useState(() => sortFiltersOf(settingsFilters()));
@@ -63,7 +69,7 @@ export function useSLPFilter() {
   useEffect(() => {
     after(FILTER_SETTLE_MS, () => setLoading(false));
     after(FILTER_SETTLE_MS, () =>
-      setDescriptions(rowDescriptions(snapshot.current.rows, snapshot.current.selection)),
+      setDescriptions(describe(snapshot.current.rows, snapshot.current.selection)),
     );
   }, [after]);
 
@@ -79,7 +85,7 @@ export function useSLPFilter() {
     updatedSelectedState: (payload) => {
       const next = (payload as SelectionEntry[]) ?? [];
       setSelection(next);
-      setDescriptions(rowDescriptions(rows, next));
+      setDescriptions(describe(rows, next));
     },
     updateNumericFilter: (payload) => setNumericFilters((payload as string[]) ?? []),
     sizeData: (payload) => setSizeFacets((payload as FacetResult[]) ?? []),
@@ -93,11 +99,11 @@ export function useSLPFilter() {
 
   const search = { searchClient: params.searchClient, indexName: params.indexName, query: params.query };
 
-  const openRow = (row: FacetRow, index: number) => {
+  const openRow = (row: FacetRow) => {
     if (row.name === PRICE_ATTRIBUTE) {
       navigate('PriceFilter', {
         label: row.label,
-        selectedFilter: descriptions[index] ?? '',
+        selectedFilter: descriptions[row.name] ?? '',
         identifier: priceIdentifier,
         ...search,
       });
@@ -118,13 +124,13 @@ export function useSLPFilter() {
   const handleClear = () => {
     emit(E.CLEAR_ALL_FILTER, '');
     emit('clearPriceFilterValue', {});
-    setDescriptions(rows.map(() => ''));
+    setDescriptions({});
   };
 
   return {
     loading,
     nbHits,
-    rows: rows.map((row, index) => ({ row, description: descriptions[index] ?? '' })),
+    rows: rows.map((row) => ({ row, description: descriptions[row.name] ?? '' })),
     sortValue,
     showClear: showsClear(selection),
     handleClear,

@@ -34,12 +34,12 @@ export function SLPFilterScreen() {
           onPress={screen.openSort}
           testID="SLPFilter-sortRow"
         />
-        {screen.rows.map(({ row, description }, index) => (
+        {screen.rows.map(({ row, description }) => (
           <NavigationRow
             key={`${row.name}-${row.label}`}
             label={row.label}
             description={firstUpper(description)}
-            onPress={() => screen.openRow(row, index)}
+            onPress={() => screen.openRow(row)}
             testID={`SLPFilter-row-${row.name}`}
           />
         ))}
