@@ -1,5 +1,5 @@
 import { auditA11y } from './a11y';
-import { searchDirect as ask, type SearchRequest as Request } from './searchHelpers';
+import { searchDirect as ask, searchFromHome, type SearchRequest as Request } from './searchHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { focusedRouteParams, openHome, openRoute, routeScreen } from './navHelpers';
 
@@ -60,14 +60,6 @@ async function analyticsEvents(page: Page, name: string) {
         .map((entry) => entry.params),
     name,
   );
-}
-
-async function searchFromHome(page: Page, query: string) {
-  await page.getByTestId('Home-searchBar').click();
-  const field = page.getByTestId('Home-screen').getByTestId('SearchBox-input');
-  await field.fill(query);
-  await field.press('Enter');
-  await expect(page$(page)).toBeVisible();
 }
 
 const item = (attribute: string, value: string) => ({

@@ -64,5 +64,6 @@ export const FilterListStyles = filterStyles;
 /** The department pickers' bold chosen row and count. */
 export const pickerStyles = StyleSheet.create({
   bold: fontStyles('nvSansBold'),
-  count: { fontSize: fontResize(13), color: colors.brownishGray },
+  // Dark enough to read on the chosen row's background too.
+  count: { fontSize: fontResize(13), color: colors.black },
 });

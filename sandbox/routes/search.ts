@@ -159,7 +159,8 @@ export type OwnSearchProduct = {
   sku: string;
   title: string;
   price: number;
-  department: string;
+  /** One department, or several (a product listed under "All" as well as its own). */
+  department: string | string[];
   category?: string;
   colours?: string[];
   sizes?: string[];
@@ -184,7 +185,7 @@ function ownRecord(product: OwnSearchProduct, at: number): SearchRecord {
     ...(product.category ? { 'field_category.lvl1': product.category } : {}),
     'attr_color_family.label': product.colours ?? [],
     attr_size: product.sizes ?? [],
-    _words: words([product.title, product.department, product.category ?? ''].join(' ')),
+    _words: words([product.title, ...[product.department].flat(), product.category ?? ''].join(' ')),
     _rank: 1000 - at,
     _created: `2026-01-${String(1 + (at % 28)).padStart(2, '0')}`,
   };
