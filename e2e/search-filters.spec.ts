@@ -5,7 +5,8 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome } from './navHelpers';
-import { searchCalls, searchFromHome, type SearchRequest } from './searchHelpers';
+import { analyticsEvents } from './productHelpers';
+import { emit, searchCalls, searchFromHome, type SearchRequest } from './searchHelpers';
 
 const QUERY = 'dress';
 const NAMES = {
@@ -125,16 +126,6 @@ const hiddenRequests = (sandbox: SandboxControl) =>
     maxValuesPerFacet?: number;
   })[];
 
-async function emit(page: Page, name: string, payload?: unknown) {
-  await page.evaluate(
-    ([event, value]) =>
-      (
-        globalThis as unknown as { __nvNavigation: { emit: (n: string, p?: unknown) => void } }
-      ).__nvNavigation.emit(event as string, value),
-    [name, payload ?? null] as const,
-  );
-}
-
 async function recordEvents(page: Page, names: string[]) {
   await page.evaluate((list) => {
     const hooks = (globalThis as unknown as { __nvNavigation: { recordDeviceEvent: (n: string) => void } })
@@ -153,19 +144,6 @@ async function recordedEvents(page: Page) {
       .deviceEvents()
       .filter((entry) => entry.name !== 'navigation')
       .map((entry) => `${entry.name} ${entry.payload?.filterIdentifier ?? ''}`.trim()),
-  );
-}
-
-async function analyticsEvents(page: Page, name: string) {
-  return page.evaluate(
-    (wanted) =>
-      (
-        (globalThis as { __nvAnalytics?: { name: string; params: Record<string, unknown> }[] })
-          .__nvAnalytics ?? []
-      )
-        .filter((entry) => entry.name === wanted)
-        .map((entry) => entry.params),
-    name,
   );
 }
 

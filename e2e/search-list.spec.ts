@@ -1,5 +1,6 @@
 import { auditA11y } from './a11y';
-import { searchDirect as ask, searchFromHome, type SearchRequest as Request } from './searchHelpers';
+import { analyticsEvents } from './productHelpers';
+import { emit, searchDirect as ask, searchFromHome, type SearchRequest as Request } from './searchHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { focusedRouteParams, openHome, openRoute, routeScreen } from './navHelpers';
 
@@ -37,29 +38,6 @@ function listRequests(sandbox: SandboxControl, index: string): Request[] {
     .journal('/ext/search/1/indexes/', 'POST')
     .flatMap((entry) => (entry.body as { requests: Request[] }).requests)
     .filter((request) => request.indexName === index && request.hitsPerPage === 24);
-}
-
-async function emit(page: Page, name: string, payload?: unknown) {
-  await page.evaluate(
-    ([event, value]) =>
-      (
-        globalThis as unknown as { __nvNavigation: { emit: (n: string, p?: unknown) => void } }
-      ).__nvNavigation.emit(event as string, value),
-    [name, payload ?? null] as const,
-  );
-}
-
-async function analyticsEvents(page: Page, name: string) {
-  return page.evaluate(
-    (wanted) =>
-      (
-        (globalThis as { __nvAnalytics?: { name: string; params: Record<string, unknown> }[] })
-          .__nvAnalytics ?? []
-      )
-        .filter((entry) => entry.name === wanted)
-        .map((entry) => entry.params),
-    name,
-  );
 }
 
 const item = (attribute: string, value: string) => ({

@@ -36,3 +36,14 @@ export async function searchFromHome(page: Page, query: string) {
   await field.press('Enter');
   await expect(page.getByTestId('SearchListPage-screen').locator('visible=true')).toBeVisible();
 }
+
+/** Sends a device event in the page, as a screen would (development builds' navigation hooks). */
+export async function emit(page: Page, name: string, payload?: unknown) {
+  await page.evaluate(
+    ([event, value]) =>
+      (
+        globalThis as unknown as { __nvNavigation: { emit: (n: string, p?: unknown) => void } }
+      ).__nvNavigation.emit(event as string, value),
+    [name, payload ?? null] as const,
+  );
+}

@@ -1,6 +1,7 @@
 import { BRANDS_CONFIG, CURRENT_BRAND } from '@/core/config';
 import { t } from '@/core/i18n';
 
+import { blankFilterRecord, FILTER_FIELDS } from './filterEvents';
 import {
   generateDepartmentFilterMenuItems,
   generateDeptLvlData,
@@ -126,23 +127,10 @@ export function buildValueList(
   });
 }
 
-const EVENT_FIELDS = ['size', 'color', 'concept', 'collection', 'occasion', 'style', 'quality'] as const;
-
 /** The "filter" analytics record of a value added on the search-list filters. */
 export function searchFilterEventRecord(attribute: string, label: string): Record<string, string> {
-  const record: Record<string, string> = {
-    style: '',
-    size: '',
-    color: '',
-    occasion: '',
-    concept: '',
-    collection: '',
-    quality: '',
-    department_name: '',
-    list: '',
-    screen_name: 'Search List',
-  };
-  const field = EVENT_FIELDS.find((name) => attribute.includes(name));
+  const record = blankFilterRecord('Search List');
+  const field = FILTER_FIELDS.find((name) => attribute.includes(name));
   if (field) record[field] = label;
   return record;
 }

@@ -6,6 +6,7 @@ import { CapitalizedText } from '@/components/forms/CapitalizedText';
 import { componentImages } from '@/components';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { isRTL, t } from '@/core/i18n';
+import { fontResize } from '@/core/theme';
 
 import { filterStyles as styles } from '../styles';
 import { swatchColour } from '../swatchColour';
@@ -75,6 +76,23 @@ export function CheckRow(props: {
       {colour ? (
         <View style={[styles.swatch, { backgroundColor: colour }]} testID={`${props.testID}-swatch`} />
       ) : null}
+    </Pressable>
+  );
+}
+
+/** A sort option: a radio mark with a filled dot when chosen, and its label. */
+export function RadioRow(props: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={props.chosen}
+      aria-label={props.label}
+      onPress={props.onPress}
+      testID={props.testID}
+      style={[styles.row, styles.rowSpaced, props.chosen && styles.rowSelected]}
+    >
+      <View style={styles.ring}>{props.chosen ? <View style={styles.dot} /> : null}</View>
+      <CapitalizedText text={props.label} customStyle={{ fontSize: fontResize(13) }} />
     </Pressable>
   );
 }

@@ -6,7 +6,9 @@ import { addDeviceEventListener, emitDeviceEvent } from '@/core/platform/events'
 import { useAppSelector, type RootState } from '@/core/store';
 import { getStoreState } from '@/core/store/storeRef';
 
-import type { FacetMenuItem } from '../searchListModel';
+import { searchFilterEventRecord } from '../searchFilterRules';
+import { searchListEventEmitters, type FacetMenuItem } from '../searchListModel';
+import { logQuietly } from './logQuietly';
 
 /** What the search list hands every filter screen that runs a search of its own. */
 export type HiddenSearchParams = {
@@ -81,3 +83,13 @@ export const globalFacetFilter = (): string[][] =>
 
 /** Emits a device event to the search list. */
 export const emit = (name: string, payload?: unknown) => emitDeviceEvent(name, payload);
+
+/** Sends a tapped value to the search list: a chosen one goes, another comes and is reported. */
+export function sendChoice(attribute: string, item: FacetMenuItem) {
+  if (item.isSelected) {
+    emit(searchListEventEmitters.REMOVE_FILTER, item);
+    return;
+  }
+  logQuietly('filter', searchFilterEventRecord(attribute, item.displayLabel));
+  emit(searchListEventEmitters.ADD_FILTER, item);
+}

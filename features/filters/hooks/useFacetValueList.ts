@@ -3,9 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { navigate } from '@/core/navigation/navigate';
 
 import type { FacetResult } from '../facetMenus';
-import { searchListEventEmitters as E, type FacetMenuItem } from '../searchListModel';
-import { buildValueList, searchFilterEventRecord } from '../searchFilterRules';
-import { logQuietly } from './logQuietly';
+import type { FacetMenuItem } from '../searchListModel';
+import { buildValueList } from '../searchFilterRules';
 import {
   currentSelection,
   emit,
@@ -13,6 +12,7 @@ import {
   useDeviceEvents,
   useNbHits,
   useParams,
+  sendChoice,
   useScreenTimers,
   type HiddenSearchParams,
 } from './searchFilterKit';
@@ -72,11 +72,7 @@ export function useFacetValueList() {
   const handleTap = (item: FacetMenuItem) => {
     if (loading) return;
     setLoading(true);
-    if (item.isSelected) emit(E.REMOVE_FILTER, item);
-    else {
-      logQuietly('filter', searchFilterEventRecord(attribute, item.displayLabel));
-      emit(E.ADD_FILTER, item);
-    }
+    sendChoice(attribute, item);
     after(VALUE_TAP_SETTLE_MS, () => {
       setList(buildValueList(attribute, handed.current, currentSelection()));
       setLoading(false);

@@ -4,14 +4,8 @@ import { GlobalFlags } from '@/core/api';
 import { navigate } from '@/core/navigation/navigate';
 
 import { generateSizeRangeMenu, sizeGroupsOf, type FacetResult, type SizeGroup } from '../facetMenus';
-import { searchListEventEmitters as E, type FacetMenuItem } from '../searchListModel';
-import {
-  searchFilterEventRecord,
-  sizeDescriptions,
-  SIZE_ATTRIBUTE,
-  type SelectionEntry,
-} from '../searchFilterRules';
-import { logQuietly } from './logQuietly';
+import type { FacetMenuItem } from '../searchListModel';
+import { sizeDescriptions, SIZE_ATTRIBUTE, type SelectionEntry } from '../searchFilterRules';
 import { backToFilter } from './useFacetValueList';
 import {
   currentSelection,
@@ -19,6 +13,7 @@ import {
   useDeviceEvents,
   useNbHits,
   useParams,
+  sendChoice,
   useScreenTimers,
 } from './searchFilterKit';
 
@@ -133,11 +128,7 @@ export function useSLPSizeOption() {
   const handleTap = (item: FacetMenuItem) => {
     if (loading) return;
     setLoading(true);
-    if (item.isSelected) emit(E.REMOVE_FILTER, item);
-    else {
-      logQuietly('filter', searchFilterEventRecord(attribute, item.displayLabel));
-      emit(E.ADD_FILTER, item);
-    }
+    sendChoice(attribute, item);
     after(SIZE_TAP_SETTLE_MS, () => setLoading(false));
     // Set after the search list heard the choice (which clears it), so the size screens keep their sizes.
     GlobalFlags.sizeFilter = true;

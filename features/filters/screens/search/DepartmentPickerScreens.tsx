@@ -8,9 +8,8 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { isRTL, t } from '@/core/i18n';
 
 import { TickIcon } from '../../components/TickIcon';
-import { SearchFailureNote } from '../../components/SearchFailureNote';
+import { BackHeader, OwnFacetSearch } from '../../components/SearchFilterParts';
 import { useCategoryLvl, useDepartmentSLP } from '../../hooks/useDepartmentPickers';
-import { HiddenFacetSearch } from '../../search/HiddenFacetSearch';
 import type { FacetMenuItem } from '../../searchListModel';
 import { categoryLabel, firstUpper } from '../../searchFilterRules';
 import { FilterListStyles as styles, pickerStyles } from '../../styles';
@@ -66,8 +65,7 @@ export function DepartmentSLPScreen() {
         }}
         rightButton={screen.showClear ? { title: t('clear'), onPress: screen.handleClear } : undefined}
       />
-      {screen.hiddenSearch ? <HiddenFacetSearch {...screen.hiddenSearch} /> : null}
-      <SearchFailureNote visible={screen.failed} />
+      <OwnFacetSearch search={screen.hiddenSearch} failed={screen.failed} />
       <ScrollView style={styles.list}>
         {screen.rows.map(({ item, isMarked }) => (
           <PickerRow
@@ -91,16 +89,8 @@ export function CategoryLvlScreen() {
   const screen = useCategoryLvl();
   return (
     <View style={styles.screen} testID="CategoryLvl-screen">
-      <Header
-        title={t('slp_department')}
-        leftButton={{
-          icon: componentImages.arrowLeft,
-          onPress: screen.handleBack,
-          accessibilityLabel: t('a11y_back'),
-        }}
-      />
-      {screen.hiddenSearch ? <HiddenFacetSearch {...screen.hiddenSearch} /> : null}
-      <SearchFailureNote visible={screen.failed} />
+      <BackHeader title={t('slp_department')} onBack={screen.handleBack} />
+      <OwnFacetSearch search={screen.hiddenSearch} failed={screen.failed} />
       <ScrollView style={styles.list}>
         {screen.rows.map(({ item, isMarked }) => (
           <PickerRow

@@ -1,33 +1,20 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { componentImages } from '@/components';
-import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { t } from '@/core/i18n';
-import { fontResize } from '@/core/theme';
 
 import { CheckRow, NavigationRow, ShowItemsBar } from '../../components/FilterRows';
+import { BackHeader } from '../../components/SearchFilterParts';
 import { useSizeFilter, useSLPSizeOption } from '../../hooks/useSizeFilters';
 import { firstUpper } from '../../searchFilterRules';
 import { FilterListStyles as styles } from '../../styles';
-
-function BackHeader({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <Header
-      title={title}
-      customfontSize={fontResize(20)}
-      leftButton={{ icon: componentImages.arrowLeft, onPress: onBack, accessibilityLabel: t('a11y_back') }}
-    />
-  );
-}
 
 /** The size groups, each with the sizes chosen in it. */
 export function SizeFilterScreen() {
   const screen = useSizeFilter();
   return (
     <View style={styles.screen} testID="SizeFilter-screen">
-      <BackHeader title={screen.title} onBack={screen.handleBack} />
+      <BackHeader title={screen.title} onBack={screen.handleBack} large />
       <ScrollView style={styles.list}>
         {screen.groups.map(({ group, description }) => (
           <NavigationRow
@@ -49,7 +36,7 @@ export function SLPSizeOptionScreen() {
   const screen = useSLPSizeOption();
   return (
     <View style={styles.screen} testID="SLPSizeOption-screen">
-      <BackHeader title={screen.title} onBack={screen.handleBack} />
+      <BackHeader title={screen.title} onBack={screen.handleBack} large />
       <ScrollView style={styles.list}>
         {screen.items.map((item) => (
           <CheckRow
