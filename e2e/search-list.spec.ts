@@ -114,7 +114,14 @@ for (const language of ['en', 'ar'] as const) {
       await searchFromHome(page, words.query);
       await expect(cards(page).first()).toBeVisible();
       const unfiltered = await page$(page).getByTestId('SearchResultsList-count').textContent();
-      const colour = language === 'ar' ? 'أزرق' : 'Blue';
+      // The service holds colours as "<name>,<id>": take blue's value from its own facet counts.
+      const [colours] = await ask<{ facets: Record<string, Record<string, number>> }>(sandbox, [
+        { indexName: index, query: words.query, hitsPerPage: 0, facets: ['attr_color_family.label'] },
+      ]);
+      const blue = language === 'ar' ? 'أزرق,' : 'Blue,';
+      const colour = Object.keys(colours!.facets['attr_color_family.label']!).find((value) =>
+        value.startsWith(blue),
+      )!;
       const department = language === 'ar' ? 'نساء' : 'Women';
       await emit(page, 'addFilter', item('attr_color_family.label', colour));
       await emit(page, 'addFilter', item('attr_color_family.label', colour));

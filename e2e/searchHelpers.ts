@@ -10,6 +10,7 @@ export type SearchRequest = {
   filters?: string;
   facetFilters?: string[][];
   numericFilters?: string[];
+  facets?: string[];
 };
 
 /** What the search service answers for `requests`, asked directly with the settings' credentials. */
