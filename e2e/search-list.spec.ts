@@ -1,5 +1,6 @@
 import { auditA11y } from './a11y';
-import { searchDirect as ask, type SearchRequest as Request } from './searchHelpers';
+import { analyticsEvents } from './productHelpers';
+import { emit, searchDirect as ask, searchFromHome, type SearchRequest as Request } from './searchHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { focusedRouteParams, openHome, openRoute, routeScreen } from './navHelpers';
 
@@ -37,37 +38,6 @@ function listRequests(sandbox: SandboxControl, index: string): Request[] {
     .journal('/ext/search/1/indexes/', 'POST')
     .flatMap((entry) => (entry.body as { requests: Request[] }).requests)
     .filter((request) => request.indexName === index && request.hitsPerPage === 24);
-}
-
-async function emit(page: Page, name: string, payload?: unknown) {
-  await page.evaluate(
-    ([event, value]) =>
-      (
-        globalThis as unknown as { __nvNavigation: { emit: (n: string, p?: unknown) => void } }
-      ).__nvNavigation.emit(event as string, value),
-    [name, payload ?? null] as const,
-  );
-}
-
-async function analyticsEvents(page: Page, name: string) {
-  return page.evaluate(
-    (wanted) =>
-      (
-        (globalThis as { __nvAnalytics?: { name: string; params: Record<string, unknown> }[] })
-          .__nvAnalytics ?? []
-      )
-        .filter((entry) => entry.name === wanted)
-        .map((entry) => entry.params),
-    name,
-  );
-}
-
-async function searchFromHome(page: Page, query: string) {
-  await page.getByTestId('Home-searchBar').click();
-  const field = page.getByTestId('Home-screen').getByTestId('SearchBox-input');
-  await field.fill(query);
-  await field.press('Enter');
-  await expect(page$(page)).toBeVisible();
 }
 
 const item = (attribute: string, value: string) => ({
@@ -144,7 +114,14 @@ for (const language of ['en', 'ar'] as const) {
       await searchFromHome(page, words.query);
       await expect(cards(page).first()).toBeVisible();
       const unfiltered = await page$(page).getByTestId('SearchResultsList-count').textContent();
-      const colour = language === 'ar' ? 'أزرق' : 'Blue';
+      // The service holds colours as "<name>,<id>": take blue's value from its own facet counts.
+      const [colours] = await ask<{ facets: Record<string, Record<string, number>> }>(sandbox, [
+        { indexName: index, query: words.query, hitsPerPage: 0, facets: ['attr_color_family.label'] },
+      ]);
+      const blue = language === 'ar' ? 'أزرق,' : 'Blue,';
+      const colour = Object.keys(colours!.facets['attr_color_family.label']!).find((value) =>
+        value.startsWith(blue),
+      )!;
       const department = language === 'ar' ? 'نساء' : 'Women';
       await emit(page, 'addFilter', item('attr_color_family.label', colour));
       await emit(page, 'addFilter', item('attr_color_family.label', colour));

@@ -1,5 +1,5 @@
 import { SEARCH_API_KEY, SEARCH_APPLICATION_ID } from '../sandbox/routes/search';
-import type { SandboxControl } from './fixtures';
+import { expect, type Page, type SandboxControl } from './fixtures';
 
 /** One request of the search service's multi-query call. */
 export type SearchRequest = {
@@ -10,6 +10,7 @@ export type SearchRequest = {
   filters?: string;
   facetFilters?: string[][];
   numericFilters?: string[];
+  facets?: string[];
 };
 
 /** What the search service answers for `requests`, asked directly with the settings' credentials. */
@@ -26,4 +27,24 @@ export function searchCalls(sandbox: SandboxControl): SearchRequest[][] {
   return sandbox
     .journal('/ext/search/1/indexes/', 'POST')
     .map((entry) => (entry.body as { requests: SearchRequest[] }).requests);
+}
+
+/** Searches `query` from Home's search bar and waits for the search list. */
+export async function searchFromHome(page: Page, query: string) {
+  await page.getByTestId('Home-searchBar').click();
+  const field = page.getByTestId('Home-screen').getByTestId('SearchBox-input');
+  await field.fill(query);
+  await field.press('Enter');
+  await expect(page.getByTestId('SearchListPage-screen').locator('visible=true')).toBeVisible();
+}
+
+/** Sends a device event in the page, as a screen would (development builds' navigation hooks). */
+export async function emit(page: Page, name: string, payload?: unknown) {
+  await page.evaluate(
+    ([event, value]) =>
+      (
+        globalThis as unknown as { __nvNavigation: { emit: (n: string, p?: unknown) => void } }
+      ).__nvNavigation.emit(event as string, value),
+    [name, payload ?? null] as const,
+  );
 }

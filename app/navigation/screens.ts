@@ -1,7 +1,7 @@
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
 import { authScreenLoaders } from '@/features/auth';
-import { filtersScreenLoaders } from '@/features/filters';
+import { filtersScreenLoaders, searchFilterScreenLoaders } from '@/features/filters';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
 import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
@@ -22,6 +22,7 @@ export const appScreens: ScreenTable = {
     ...homeScreenLoaders,
     ...listingScreenLoaders,
     ...filtersScreenLoaders,
+    ...searchFilterScreenLoaders,
     ...productScreenLoaders,
     ...authScreenLoaders,
   }),

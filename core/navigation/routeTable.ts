@@ -72,6 +72,16 @@ export const filterNavigator = stack('Filter', [
   r('PLPSizeOption'),
 ]);
 
+/** The search-list filter stack (`SLPFilterNavigator`), opened over the tabs by the search list's filter button. */
+export const slpFilterNavigator = stack('SLPFilter', [
+  r('SLPFilter', off),
+  r('SLPFilterList', off),
+  r('SLPSort', off),
+  r('PriceFilter', off),
+  r('SizeFilter', off),
+  r('SLPSizeOption', off),
+]);
+
 export const homeStack = stack('HomeStack', [
   r('Home'),
   r('Department'),
@@ -150,7 +160,7 @@ export const appStack = stack('app', [
   r('ClickCollectPage'),
   r('StoreDetailsPage'),
   r('HomeDeliveryPage'),
-  r('SLPFilter', off),
+  r('SLPFilter', { ...off, navigator: slpFilterNavigator }),
   r('Filter', { ...off, navigator: filterNavigator }),
   r('SecureCheckout'),
   r('ChangeCardsList'),

@@ -22,6 +22,8 @@ export type SearchConfig = {
   facets?: string[];
   facetFilters?: (string | string[])[];
   numericFilters?: (string | string[])[];
+  /** How many values each facet may bring back. */
+  maxValuesPerFacet?: number;
 };
 
 /** Writes one development line per failed search, so a failure is visible without breaking the screen. */

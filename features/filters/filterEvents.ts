@@ -1,6 +1,33 @@
 import type { ListingFacetOption, PLPData } from '@/features/listing';
 
-const FILTER_FIELDS = ['size', 'color', 'concept', 'collection', 'occasion', 'style', 'quality'] as const;
+/** The fields of a "filter" record that name the chosen value, in the order an attribute is matched against them. */
+export const FILTER_FIELDS = [
+  'size',
+  'color',
+  'concept',
+  'collection',
+  'occasion',
+  'style',
+  'quality',
+] as const;
+
+/** The "filter" record with every field empty. */
+export const blankFilterRecord = (
+  screenName: string,
+  department = '',
+  list = '',
+): Record<string, string> => ({
+  style: '',
+  size: '',
+  color: '',
+  occasion: '',
+  concept: '',
+  collection: '',
+  quality: '',
+  department_name: department,
+  list,
+  screen_name: screenName,
+});
 const SCREEN_NAME = 'Product List';
 
 /** The department a listing path names ("/en/shop-men/shirts/" gives "MEN"), or undefined. */
@@ -28,18 +55,11 @@ export function filterEventRecord(input: {
   english?: PLPData;
 }): Record<string, string> {
   const source = sourceOf(input.language, input.data, input.english);
-  const record: Record<string, string> = {
-    style: '',
-    size: '',
-    color: '',
-    occasion: '',
-    concept: '',
-    collection: '',
-    quality: '',
-    department_name: departmentOfPath(source.path) ?? '',
-    list: String(source.label ?? ''),
-    screen_name: SCREEN_NAME,
-  };
+  const record = blankFilterRecord(
+    SCREEN_NAME,
+    departmentOfPath(source.path) ?? '',
+    String(source.label ?? ''),
+  );
   const field = FILTER_FIELDS.find((name) => input.facetKey.includes(name));
   if (!field) return record;
   if (input.language === 'en') {

@@ -57,3 +57,13 @@ export const filterStyles = StyleSheet.create({
   },
   dot: { width: RA(16), height: RA(16), borderRadius: RA(8), backgroundColor: colors.black },
 });
+
+/** The search-list filter lists: the same rows, swatch and bottom bar as the product-list filters. */
+export const FilterListStyles = filterStyles;
+
+/** The department pickers' bold chosen row and count. */
+export const pickerStyles = StyleSheet.create({
+  bold: fontStyles('nvSansBold'),
+  // Dark enough to read on the chosen row's background too.
+  count: { fontSize: fontResize(13), color: colors.black },
+});

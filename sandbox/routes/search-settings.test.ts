@@ -3,6 +3,9 @@
  */
 import { appHeaders } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
+import { ar } from '../../core/i18n/ar';
+import { en } from '../../core/i18n/en';
+import { PRICE_GRANULARITY_KEY } from './search-settings';
 
 let sandbox: Sandbox;
 
@@ -42,6 +45,28 @@ describe('search settings and static texts', () => {
       placeholder,
     );
   });
+});
+
+describe('search settings: price granularity a test sets', () => {
+  it.each([[25], ['0.1'], ['not a number']])('serves the granularity %p', async (granularity) => {
+    sandbox.remember(PRICE_GRANULARITY_KEY, granularity);
+    const settings = await api('en/search-settings');
+    expect(settings.filters.final_price.widget.config.granularity).toBe(granularity);
+  });
+
+  it.each([
+    ['en', 'Sort by', 'Relevance'],
+    ['ar', 'الترتيب حسب', 'التطابق'],
+  ])(
+    'labels the "%s" sort filter and its relevance option as the dictionaries do',
+    async (lang, sortBy, relevance) => {
+      const dictionary = lang === 'ar' ? ar : en;
+      expect([dictionary.sort_by, dictionary.relevance]).toEqual([sortBy, relevance]);
+      const settings = await api(`${lang}/search-settings`);
+      expect(settings.filters.sort_by.label).toBe(sortBy);
+      expect(settings.filters.sort_by.widget.items[0].label).toBe(relevance);
+    },
+  );
 });
 
 describe('default payment methods', () => {

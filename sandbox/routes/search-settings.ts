@@ -20,11 +20,20 @@ function languageOf(ctx: RouteContext): Language {
   return ctx.params.lang === 'ar' ? 'ar' : 'en';
 }
 
+/**
+ * The price filter's granularity a test sets (`sandbox.remember(PRICE_GRANULARITY_KEY, 25)`):
+ * a number, a decimal step, or a text that is no number.
+ */
+export const PRICE_GRANULARITY_KEY = 'search.priceGranularity';
+
 /** The settings reply of one language and market. */
-export function searchSettingsFor(language: Language, market: MarketKey = 'kwt') {
+export function searchSettingsFor(language: Language, market: MarketKey = 'kwt', granularity?: unknown) {
   const indexName = searchIndexName(market, language);
   const filters = structuredClone(fixture.filters[language]);
   for (const item of filters.sort_by.widget.items) item.value = `${indexName}${item.value}`;
+  if (granularity !== undefined) {
+    (filters.final_price.widget.config as { granularity: unknown }).granularity = granularity;
+  }
   return { ...fixture.app, indexName, filters };
 }
 
@@ -34,7 +43,13 @@ export const routes: Route[] = [
     scope: 'api',
     path: /^(?<lang>en|ar)\/search-settings$/,
     name: 'search settings',
-    handle: (ctx) => ({ body: searchSettingsFor(languageOf(ctx), marketOf(ctx.headers.market)) }),
+    handle: (ctx) => ({
+      body: searchSettingsFor(
+        languageOf(ctx),
+        marketOf(ctx.headers.market),
+        ctx.memory<unknown>(PRICE_GRANULARITY_KEY, () => undefined),
+      ),
+    }),
   },
   {
     method: 'GET',

@@ -3,7 +3,7 @@
  */
 import { appHeaders } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
-import { SEARCH_API_KEY, SEARCH_APPLICATION_ID } from './search';
+import { SEARCH_API_KEY, SEARCH_APPLICATION_ID, SEARCH_RECORDS_KEY } from './search';
 
 let sandbox: Sandbox;
 
@@ -133,10 +133,11 @@ describe('search service: queries, filters and facets', () => {
 
   it('reads the parameters from a params text as older clients send them', async () => {
     const result = await one({
-      params: 'query=dress&hitsPerPage=2&facetFilters=%5B%5B%22attr_size%3AXS%22%5D%5D',
+      params: 'query=dress&hitsPerPage=2&facetFilters=%5B%5B%22attr_size%3AWomen%7CXS%22%5D%5D',
     });
     expect(result.hitsPerPage).toBe(2);
-    expect(result.hits.every((hit) => hit.attr_size.includes('XS'))).toBe(true);
+    expect(result.hits.length).toBeGreaterThan(0);
+    expect(result.hits.every((hit) => hit.attr_size.includes('Women|XS'))).toBe(true);
   });
 
   it('keeps only records in stock with the filter "stock>0"', async () => {
@@ -148,18 +149,21 @@ describe('search service: queries, filters and facets', () => {
 
   it('combines facet filters: "or" within a list, "and" across lists', async () => {
     const all = (await one({ hitsPerPage: 1000 })).hits;
+    const colours: string[] = all.flatMap((hit) => hit['attr_color_family.label']);
+    const blue = colours.find((value) => value.startsWith('Blue,'))!;
+    const beige = colours.find((value) => value.startsWith('Beige,'))!;
     const has = (hit: Hit, colour: string) => hit['attr_color_family.label'].includes(colour);
     const either = await one({
       hitsPerPage: 1000,
-      facetFilters: [['attr_color_family.label:Blue', 'attr_color_family.label:Beige']],
+      facetFilters: [[`attr_color_family.label:${blue}`, `attr_color_family.label:${beige}`]],
     });
-    expect(either.nbHits).toBe(all.filter((hit) => has(hit, 'Blue') || has(hit, 'Beige')).length);
+    expect(either.nbHits).toBe(all.filter((hit) => has(hit, blue) || has(hit, beige)).length);
     const both = await one({
       hitsPerPage: 1000,
-      facetFilters: [['attr_color_family.label:Blue'], ['field_category.lvl0:Women']],
+      facetFilters: [[`attr_color_family.label:${blue}`], ['field_category.lvl0:Women']],
     });
     expect(both.nbHits).toBe(
-      all.filter((hit) => has(hit, 'Blue') && hit['field_category.lvl0'] === 'Women').length,
+      all.filter((hit) => has(hit, blue) && hit['field_category.lvl0'] === 'Women').length,
     );
     expect(both.nbHits).toBeGreaterThan(0);
   });
@@ -173,8 +177,8 @@ describe('search service: queries, filters and facets', () => {
     });
     expect(result.hits.every((hit) => hit.final_price >= 10 && hit.final_price <= 20)).toBe(true);
     expect(result.facets['field_category.lvl0']).toEqual({ Women: result.nbHits });
-    const xs = result.hits.filter((hit) => hit.attr_size.includes('XS')).length;
-    expect(result.facets.attr_size!.XS ?? 0).toBe(xs);
+    const xs = result.hits.filter((hit) => hit.attr_size.includes('Women|XS')).length;
+    expect(result.facets.attr_size!['Women|XS'] ?? 0).toBe(xs);
     expect(Object.keys(result.facets.final_price!).length).toBeGreaterThan(0);
   });
 
@@ -214,5 +218,57 @@ describe('search settings name the service indices', () => {
       })),
     );
     expect(results.every((result) => result.nbHits > 0)).toBe(true);
+  });
+});
+
+describe('search service: facet-only searches and the facet forms', () => {
+  it('holds colours as "<name>,<id>", sizes as "<group>|<size>" and categories under their department', async () => {
+    const { facets } = await one({
+      hitsPerPage: 0,
+      facets: ['attr_color_family.label', 'attr_size', 'field_category.lvl1'],
+    });
+    expect(Object.keys(facets['attr_color_family.label']!).every((value) => /^[^,]+,\d+$/.test(value))).toBe(
+      true,
+    );
+    expect(Object.keys(facets.attr_size!).every((value) => /^(Women|Men|Kids)\|./.test(value))).toBe(true);
+    expect(Object.keys(facets['field_category.lvl1']!).every((value) => / > /.test(value))).toBe(true);
+  });
+
+  it('answers facets without hits for hitsPerPage 0', async () => {
+    const result = await one({ hitsPerPage: 0, facets: ['field_category.lvl0'] });
+    expect(result.hits).toEqual([]);
+    expect(result.nbHits).toBeGreaterThan(0);
+    expect(Object.values(result.facets['field_category.lvl0']!).reduce((a, b) => a + b, 0)).toBe(
+      result.nbHits,
+    );
+  });
+
+  it('keeps the values with most hits up to maxValuesPerFacet, 100 by default, and refuses more than 1000', async () => {
+    // 120 distinct prices; 7 and 9 are the two most frequent.
+    const prices = [...Array.from({ length: 120 }, (_, at) => at + 1), 7, 7, 9];
+    sandbox.remember(
+      SEARCH_RECORDS_KEY,
+      prices.map((price, at) => ({ sku: `P${at}`, title: 'Dress', price, department: 'Women' })),
+    );
+    const all = await one({ hitsPerPage: 0, facets: ['final_price'], maxValuesPerFacet: 1000 });
+    expect(Object.keys(all.facets.final_price!)).toHaveLength(120);
+    const two = await one({ hitsPerPage: 0, facets: ['final_price'], maxValuesPerFacet: 2 });
+    expect(two.facets.final_price).toEqual({ 7: 3, 9: 2 });
+    const byDefault = await one({ hitsPerPage: 0, facets: ['final_price'] });
+    expect(Object.keys(byDefault.facets.final_price!)).toHaveLength(100);
+    const reply = await post({
+      requests: [{ indexName: KWT_EN, facets: ['final_price'], maxValuesPerFacet: 1001 }],
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it("searches a test's own products in place of the catalogue", async () => {
+    sandbox.remember(SEARCH_RECORDS_KEY, [
+      { sku: 'A1', title: 'Olive dress', price: 12, department: 'Women', colours: ['Olive,7'] },
+      { sku: 'A2', title: 'Cream dress', price: 25, department: 'Women', colours: ['Cream,3'], stock: 0 },
+    ]);
+    const result = await one({ query: 'dress', filters: 'stock>0', facets: ['attr_color_family.label'] });
+    expect(result.hits.map((hit) => hit.sku)).toEqual(['A1']);
+    expect(result.facets['attr_color_family.label']).toEqual({ 'Olive,7': 1 });
   });
 });

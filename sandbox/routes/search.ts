@@ -116,8 +116,9 @@ function productRecord(
     stock: product.variants.reduce((sum, variant) => sum + variant.size.stock, 0),
     'field_category.lvl0': departmentName,
     'field_category.lvl1': `${departmentName} > ${categoryName}`,
-    'attr_color_family.label': colours,
-    attr_size: product.sizes,
+    // Colours as "<name>,<option id>" and sizes as "<group>|<size>", as the search service holds them.
+    'attr_color_family.label': product.colours.map((entry) => `${entry.label[language]},${entry.optionId}`),
+    attr_size: product.sizes.map((size) => `${departmentName}|${size}`),
     _words: words([title, product.name.en, departmentName, categoryName, ...colours].join(' ')),
     _rank: product.rank,
     _created: product.createdAt,
@@ -149,16 +150,65 @@ function suggestionRecords(products: SearchRecord[], catalogue: Catalogue, langu
 
 type Index = { records: SearchRecord[] };
 
-/** Every index of the sandbox, by name (built once per catalogue and origin). */
+/**
+ * A product a test puts in the search service in place of the catalogue,
+ * with its facet values written as the service holds them ("Olive,7",
+ * "Women|S", "Women > Dresses"): `sandbox.remember(SEARCH_RECORDS_KEY, [...])`.
+ */
+export type OwnSearchProduct = {
+  sku: string;
+  title: string;
+  price: number;
+  /** One department, or several (a product listed under "All" as well as its own). */
+  department: string | string[];
+  category?: string;
+  colours?: string[];
+  sizes?: string[];
+  stock?: number;
+};
+export const SEARCH_RECORDS_KEY = 'search.records';
+
+function ownRecord(product: OwnSearchProduct, at: number): SearchRecord {
+  return {
+    objectID: product.sku,
+    sku: product.sku,
+    title: product.title,
+    media: [],
+    final_price: product.price,
+    original_price: product.price,
+    is_sale: '0',
+    is_new: '0',
+    product_labels: [],
+    promotions: [],
+    stock: product.stock ?? 1,
+    'field_category.lvl0': product.department,
+    ...(product.category ? { 'field_category.lvl1': product.category } : {}),
+    'attr_color_family.label': product.colours ?? [],
+    attr_size: product.sizes ?? [],
+    _words: words([product.title, ...[product.department].flat(), product.category ?? ''].join(' ')),
+    _rank: 1000 - at,
+    _created: `2026-01-${String(1 + (at % 28)).padStart(2, '0')}`,
+  };
+}
+
+/** Every index of the sandbox, by name (built once per catalogue and origin, or from a test's own products). */
 function indices(ctx: RouteContext): Map<string, Index> {
-  return ctx.memory(`search.indices:${ctx.origin}`, () => {
+  const own = ctx.memory<OwnSearchProduct[] | null>(SEARCH_RECORDS_KEY, () => null);
+  if (own) return buildIndices(() => own.map(ownRecord));
+  return ctx.memory(`search.indices:${ctx.origin}`, () =>
+    buildIndices((market, language) =>
+      ctx.catalogue.products.map((product) =>
+        productRecord(ctx.catalogue, product, market, language, ctx.origin),
+      ),
+    ),
+  );
+
+  function buildIndices(recordsOf: (market: MarketKey, language: Language) => SearchRecord[]) {
     const map = new Map<string, Index>();
     for (const market of MARKETS) {
       for (const language of LANGUAGES) {
         const name = searchIndexName(market, language);
-        const products = ctx.catalogue.products.map((product) =>
-          productRecord(ctx.catalogue, product, market, language, ctx.origin),
-        );
+        const products = recordsOf(market, language);
         map.set(name, { records: [...products].sort((a, b) => b._rank - a._rank) });
         map.set(`${name}_query`, { records: suggestionRecords(products, ctx.catalogue, language) });
         map.set(`${name}_created_desc`, {
@@ -173,7 +223,7 @@ function indices(ctx: RouteContext): Map<string, Index> {
       }
     }
     return map;
-  });
+  }
 }
 
 function matchesQuery(record: SearchRecord, query: string): boolean {
@@ -273,7 +323,17 @@ function integer(value: unknown, fallback: number, name: string): number {
   return number;
 }
 
-function facetCounts(records: SearchRecord[], facets: unknown) {
+/** The service's own limit of values per facet, and the highest a request may ask for. */
+const DEFAULT_VALUES_PER_FACET = 100;
+const MAX_VALUES_PER_FACET = 1000;
+
+/** The `limit` values of a facet with the most hits (equal counts in the order first met). */
+function topValues(data: Record<string, number>, limit: number): Record<string, number> {
+  const entries = Object.entries(data).sort((a, b) => b[1] - a[1]);
+  return Object.fromEntries(entries.slice(0, limit));
+}
+
+function facetCounts(records: SearchRecord[], facets: unknown, limit: number) {
   const names =
     facets === undefined ? [] : typeof facets === 'string' ? [facets] : Array.isArray(facets) ? facets : null;
   if (!names) throw new BadRequest('Invalid facets');
@@ -292,7 +352,7 @@ function facetCounts(records: SearchRecord[], facets: unknown) {
         if (typeof entry === 'number') numbers.push(entry);
       }
     }
-    if (Object.keys(data).length > 0) counts[attribute] = data;
+    if (Object.keys(data).length > 0) counts[attribute] = topValues(data, limit);
     if (numbers.length > 0) {
       const sum = numbers.reduce((total, number) => total + number, 0);
       stats[attribute] = {
@@ -320,7 +380,9 @@ export function runQuery(index: Index, indexName: string, request: Record<string
   const matched = index.records.filter(
     (record) => matchesQuery(record, query) && tests.every((test) => test(record)),
   );
-  const { counts, stats } = facetCounts(matched, parameters.facets);
+  const valuesPerFacet = integer(parameters.maxValuesPerFacet, DEFAULT_VALUES_PER_FACET, 'maxValuesPerFacet');
+  if (valuesPerFacet > MAX_VALUES_PER_FACET) throw new BadRequest('Invalid value for "maxValuesPerFacet"');
+  const { counts, stats } = facetCounts(matched, parameters.facets, valuesPerFacet);
   const reachable = Math.min(matched.length, PAGINATION_LIMIT);
   const nbPages = hitsPerPage === 0 ? 0 : Math.ceil(reachable / hitsPerPage);
   const hits = matched

@@ -6,6 +6,7 @@ import { CapitalizedText } from '@/components/forms/CapitalizedText';
 import { componentImages } from '@/components';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { isRTL, t } from '@/core/i18n';
+import { fontResize } from '@/core/theme';
 
 import { filterStyles as styles } from '../styles';
 import { swatchColour } from '../swatchColour';
@@ -79,15 +80,40 @@ export function CheckRow(props: {
   );
 }
 
+/** A sort option: a radio mark with a filled dot when chosen, and its label. */
+export function RadioRow(props: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={props.chosen}
+      aria-label={props.label}
+      onPress={props.onPress}
+      testID={props.testID}
+      style={[styles.row, styles.rowSpaced, props.chosen && styles.rowSelected]}
+    >
+      <View style={styles.ring}>{props.chosen ? <View style={styles.dot} /> : null}</View>
+      <CapitalizedText text={props.label} customStyle={{ fontSize: fontResize(13) }} />
+    </Pressable>
+  );
+}
+
 /** The bottom bar's button that shows the listing's total. */
-export function ShowItemsBar({ total, onPress }: { total: unknown; onPress: () => void }) {
+export function ShowItemsBar({
+  total,
+  onPress,
+  id = 'Filter-showItems',
+}: {
+  total: unknown;
+  onPress: () => void;
+  id?: string;
+}) {
   return (
     <View style={styles.bottomBar}>
       <PrimaryButton
         text={`${t('show')} ${String(total ?? 0)} ${t('item')}`}
         onPress={onPress}
         widthStyle={styles.button}
-        id="Filter-showItems"
+        id={id}
       />
     </View>
   );

@@ -1,14 +1,14 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { componentImages } from '@/components';
-import { CapitalizedText } from '@/components/forms/CapitalizedText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
 import { fontResize } from '@/core/theme';
 
+import { RadioRow } from '../components/FilterRows';
 import { useSortScreen } from '../hooks/useSortScreen';
 import { filterStyles as styles } from '../styles';
 
@@ -24,18 +24,13 @@ export function SortScreen() {
       />
       <ScrollView style={styles.list} role="radiogroup" aria-label={t('sort_by_header')}>
         {screen.entries.map(({ entry, chosen }, index) => (
-          <Pressable
+          <RadioRow
             key={entry.key}
-            role="radio"
-            aria-checked={chosen}
-            aria-label={entry.label}
+            label={entry.label}
+            chosen={chosen}
             onPress={() => screen.choose(entry.label)}
             testID={`Sort-entry-${index}`}
-            style={[styles.row, styles.rowSpaced, chosen && styles.rowSelected]}
-          >
-            <View style={styles.ring}>{chosen ? <View style={styles.dot} /> : null}</View>
-            <CapitalizedText text={entry.label} customStyle={{ fontSize: fontResize(13) }} />
-          </Pressable>
+          />
         ))}
       </ScrollView>
       <LoadingOverlay loading={screen.loading} />

@@ -148,21 +148,26 @@ export function SearchResultsList(props: SearchResultsListProps) {
       numericFilters: props.numericFilters,
       categoryAll: props.categoryAll,
     });
+  // The SLPFilter route holds the filter stack: its first screen, also "SLPFilter", takes the parameters.
   const goToFilter = () =>
     props.navigationFunc.navigate('SLPFilter', {
-      sortValue: props.sortValue,
-      sortKey: props.sortKey,
-      selectedArray: chips,
-      updatedFacets: resultsMemory.facets,
-      displayFilters,
-      isPriceFilter: Boolean(priceChip),
-      priceData: resultsMemory.priceData,
-      sizeData: resultsMemory.sizeData,
-      searchClient: props.searchClient,
-      indexName: props.indexName,
-      query: props.query,
-      numericFilters: props.numericFilters,
+      screen: 'SLPFilter',
+      params: filterParams(),
     });
+  const filterParams = () => ({
+    sortValue: props.sortValue,
+    sortKey: props.sortKey,
+    selectedArray: chips,
+    updatedFacets: resultsMemory.facets,
+    displayFilters,
+    isPriceFilter: Boolean(priceChip),
+    priceData: resultsMemory.priceData,
+    sizeData: resultsMemory.sizeData,
+    searchClient: props.searchClient,
+    indexName: props.indexName,
+    query: props.query,
+    numericFilters: props.numericFilters,
+  });
   const deleteChip = (chip: Chip) =>
     emitDeviceEvent(chip.parentCategory === PRICE_ATTRIBUTE ? E.REMOVE_PRICE_FILTER : E.REMOVE_FILTER, chip);
 

@@ -1,7 +1,8 @@
+import type { FacetResult } from '@/features/filters';
+
 import type { SearchHit } from '../types';
 
-/** One facet of a result: its attribute and its value counts. */
-export type FacetResult = { name: string; data: Record<string, number> };
+export type { FacetResult };
 
 /** The results as the list reads them. */
 export type SearchResultsShape = {
