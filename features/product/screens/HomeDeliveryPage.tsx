@@ -46,5 +46,5 @@ export function HomeDeliveryPage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayBackground },
   body: { padding: fontResize(20) },
-  text: { fontSize: fontResize(12), color: colors.gray118, ...fontStyles('nvSansSemiBold') },
+  text: { fontSize: fontResize(12), color: colors.gray112, ...fontStyles('nvSansSemiBold') },
 });
