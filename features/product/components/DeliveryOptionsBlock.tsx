@@ -23,7 +23,7 @@ function Tile({
   text,
   link,
   enabled,
-  onPress,
+  onChoose,
   testID,
 }: {
   icon: React.ReactNode;
@@ -31,14 +31,14 @@ function Tile({
   text: string;
   link: string;
   enabled: boolean;
-  onPress: () => void;
+  onChoose: () => void;
   testID: string;
 }) {
   // A disabled tile looks like an enabled one; it only ignores presses.
   return (
     <Pressable
       style={styles.tile}
-      onPress={enabled ? onPress : undefined}
+      onPress={enabled ? onChoose : undefined}
       role="button"
       aria-disabled={!enabled}
       accessibilityLabel={`${capitaliseWords(title)}, ${link}`}
@@ -70,7 +70,7 @@ export function DeliveryOptionsBlock({
           text={t('home_delivery_desc')}
           link={t('learn_more')}
           enabled={delivery_options.home_delivery?.status === true}
-          onPress={goToHomeDelivery}
+          onChoose={goToHomeDelivery}
           testID="DeliveryOptionsBlock-homeDelivery"
         />
         <View style={styles.gap} />
@@ -80,7 +80,7 @@ export function DeliveryOptionsBlock({
           text={t('click_collect_desc')}
           link={t('find_stores')}
           enabled={delivery_options.click_and_collect?.status === true}
-          onPress={() => {
+          onChoose={() => {
             setAttributes();
             goToClickCollect();
           }}
