@@ -114,84 +114,41 @@ export function detailsDataOf(product: ProductDetail): ProductAttribute[] {
 
 type ShownWhen = 'present' | 'filled';
 type DrawnAs = 'text' | 'lines' | 'untagged';
+type SectionLabels = readonly [view: string, label: string, value: string];
 
-/** The details page's sections in their fixed order: translation key, when shown, how drawn, and the accessibility labels. */
+/** Sections shown even when empty, one line per comma-separated part. */
+const SPLIT_KEYS = new Set(['product_feature', 'concept']);
+
+/** The details page's sections in their fixed order, each with its accessibility labels. */
+const SECTION_TABLE: readonly [key: string, labels: SectionLabels][] = [
+  ['product_environment', ['productenvironmentView', 'productenvironment', 'productenvironmentValue']],
+  ['product_feature', ['productfeatureView', 'productfeature', 'productfeatureValue']],
+  ['concept', ['conceptView', 'concept', 'conceptValue']],
+  ['washing_instructions', ['WashingInstructionsView', 'WashingInstructions', 'WashingInstructionsValue']],
+  ['style', ['styleView', 'style', 'styleValue']],
+  ['clothing_style', ['clothingView', 'Clothing', 'ClothingValue']],
+  ['neckline_style', ['necklinestyleView', 'neckstyle', 'necklinestyleValue']],
+  ['collar_style', ['collarStyleView', 'collarstyle', 'collarStyleValue']],
+  ['fit', ['fitView', 'fit', 'fitValue']],
+  ['descriptive_length', ['descriptiveLengthView', 'descriptiveLength', 'descriptiveLengthValue']],
+  ['sleeve_length', ['sleeveView', 'sleeveLength', 'sleeveLengthValue']],
+  ['garment_length', ['garmentLengthView', 'garmentLength', 'garmentLengthValue']],
+  ['waist_rise', ['waistRiseView', 'waistRise', 'waistRiseValue']],
+  ['composition', ['compositionView', 'composition', 'compositionValue']],
+];
+
+/** Each section's key (also its label's translation key), when it shows, how its value is drawn, and its labels. */
 export const DETAIL_SECTIONS: readonly {
   key: string;
   shown: ShownWhen;
   drawn: DrawnAs;
-  labels: readonly [view: string, label: string, value: string];
-}[] = [
-  {
-    key: 'product_environment',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['productenvironmentView', 'productenvironment', 'productenvironmentValue'],
-  },
-  {
-    key: 'product_feature',
-    shown: 'present',
-    drawn: 'lines',
-    labels: ['productfeatureView', 'productfeature', 'productfeatureValue'],
-  },
-  { key: 'concept', shown: 'present', drawn: 'lines', labels: ['conceptView', 'concept', 'conceptValue'] },
-  {
-    key: 'washing_instructions',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['WashingInstructionsView', 'WashingInstructions', 'WashingInstructionsValue'],
-  },
-  { key: 'style', shown: 'filled', drawn: 'text', labels: ['styleView', 'style', 'styleValue'] },
-  {
-    key: 'clothing_style',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['clothingView', 'Clothing', 'ClothingValue'],
-  },
-  {
-    key: 'neckline_style',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['necklinestyleView', 'neckstyle', 'necklinestyleValue'],
-  },
-  {
-    key: 'collar_style',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['collarStyleView', 'collarstyle', 'collarStyleValue'],
-  },
-  { key: 'fit', shown: 'filled', drawn: 'text', labels: ['fitView', 'fit', 'fitValue'] },
-  {
-    key: 'descriptive_length',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['descriptiveLengthView', 'descriptiveLength', 'descriptiveLengthValue'],
-  },
-  {
-    key: 'sleeve_length',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['sleeveView', 'sleeveLength', 'sleeveLengthValue'],
-  },
-  {
-    key: 'garment_length',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['garmentLengthView', 'garmentLength', 'garmentLengthValue'],
-  },
-  {
-    key: 'waist_rise',
-    shown: 'filled',
-    drawn: 'text',
-    labels: ['waistRiseView', 'waistRise', 'waistRiseValue'],
-  },
-  {
-    key: 'composition',
-    shown: 'filled',
-    drawn: 'untagged',
-    labels: ['compositionView', 'composition', 'compositionValue'],
-  },
-];
+  labels: SectionLabels;
+}[] = SECTION_TABLE.map(([key, labels]) => ({
+  key,
+  shown: SPLIT_KEYS.has(key) ? 'present' : 'filled',
+  drawn: SPLIT_KEYS.has(key) ? 'lines' : key === 'composition' ? 'untagged' : 'text',
+  labels,
+}));
 
 /** Cut at every comma, dropping the white space that touches it; the text's own ends stay. */
 export const splitAtCommas = (text: string): string[] => text.split(/\s*,\s*/);
