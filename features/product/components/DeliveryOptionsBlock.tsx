@@ -98,13 +98,15 @@ const styles = StyleSheet.create({
   gap: { width: RA(10) },
   tile: {
     flex: 1,
-    height: RA(180),
+    // At least 180: longer texts (Arabic) grow the tile rather than spill out of it.
+    minHeight: RA(180),
     backgroundColor: colors.WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     padding: RA(10),
   },
   tileTitle: { fontSize: RA(14), color: colors.black, marginTop: RA(8), ...fontStyles('nvSansSemiBold') },
-  tileText: { fontSize: RA(12), color: colors.gray118, textAlign: 'center', marginTop: RA(4) },
+  // Dark enough to read also under the added-to-bag card's veil.
+  tileText: { fontSize: RA(12), color: colors.darkGrey, textAlign: 'center', marginTop: RA(4) },
   link: { fontSize: RA(12), color: colors.black, textDecorationLine: 'underline', marginTop: RA(8) },
 });

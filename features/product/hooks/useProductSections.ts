@@ -54,6 +54,8 @@ export type SectionInputs = {
 
 const selectCrossSell = (state: RootState) => state.PDPReducer?.CrossSellUpData;
 const selectCarouselHeaders = (state: RootState) => state.PDPReducer?.PCarouselHeader;
+// The personalised list can arrive after the product, into the stored record only.
+const selectPersonalised = (state: RootState) => state.PDPReducer?.pdpData?.dyCarousalData;
 
 /**
  * The page's sections around its choice: the media items, the viewer's
@@ -68,6 +70,7 @@ export function useProductSections(inputs: SectionInputs) {
   const crossSell = useAppSelector(selectCrossSell);
   const headers = useAppSelector(selectCarouselHeaders);
   const bagLabels = useAppSelector(selectPromotionLabels);
+  const personalisedList = useAppSelector(selectPersonalised);
   const [emitter] = useState<ProductPageEmitter>(() => mitt<ProductPageEvents>());
   const thumbnailInProcess = useRef(false);
   // A frame that cannot be made stops the wait for it: the video still opens, grey with its icon.
@@ -155,7 +158,7 @@ export function useProductSections(inputs: SectionInputs) {
           title: carouselTitle(headers, section.titleKey),
         }))
       : [];
-  const personalised = inputs.isUpsellDYUpdate ? (inputs.product.dyCarousalData ?? []) : [];
+  const personalised = inputs.isUpsellDYUpdate && Array.isArray(personalisedList) ? personalisedList : [];
 
   const promo = inputs.isPdpAvailable ? promoCandidate(bagLabels?.products_labels, inputs.product) : null;
 

@@ -77,7 +77,10 @@ export function ProductDetailScreen({
       <Pressable
         onPress={() => sections.goToProductImageCarousel(0)}
         role="button"
-        accessibilityLabel={page.heroAccessibilityLabel}
+        accessibilityLabel={
+          page.heroAccessibilityLabel ||
+          t('a11y_media_item', { number: 1, count: Math.max(1, sections.mediaItems.length) })
+        }
         testID="ProductDetail-heroButton"
       >
         <RemoteImage
