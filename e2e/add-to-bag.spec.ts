@@ -1,7 +1,7 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { dispatch, openHome, storeValue } from './navHelpers';
-import { analyticsEvents, openProduct, productPage } from './productHelpers';
+import { analyticsEvents, openProduct, platformCalls, productPage } from './productHelpers';
 
 /** Two colours (Blue, Camel), a style limit of 2; Blue L and Camel XS have no stock. */
 const LIMITED = 'NVW001004';
@@ -19,16 +19,6 @@ const bar = (page: Page) => productPage(page).getByTestId('AddToBagBar');
 const picker = (page: Page) => page.getByTestId('SizeSelector').locator('visible=true');
 const adds = (sandbox: SandboxLike) =>
   sandbox.journal('/items', 'POST').filter((entry) => ADD_PATH.test(String(entry.url ?? '')));
-
-async function platformCalls(page: Page, facility: string, operation: string) {
-  return page.evaluate(
-    ([wanted, op]) =>
-      ((globalThis as any).__nvPlatformCalls ?? [])
-        .filter((call: any) => call.facility === wanted && call.operation === op)
-        .map((call: any) => call.args),
-    [facility, operation] as const,
-  );
-}
 
 async function signIn(page: Page, sandboxUrl: string) {
   const { token } = await (

@@ -33,3 +33,14 @@ export async function analyticsEvents(page: Page, name: string) {
     name,
   );
 }
+
+/** The arguments of the calls one web stand-in recorded for one operation. */
+export async function platformCalls(page: Page, facility: string, operation: string) {
+  return page.evaluate(
+    ([wanted, op]) =>
+      ((globalThis as any).__nvPlatformCalls ?? [])
+        .filter((call: any) => call.facility === wanted && call.operation === op)
+        .map((call: any) => call.args),
+    [facility, operation] as const,
+  );
+}

@@ -33,6 +33,16 @@ jest.mock('@react-native-community/netinfo', () =>
 require('react-native-gesture-handler/jestSetup');
 
 // The native video player has no test renderer: a player handle that records its source, and a plain view.
+// The phones' share sheet and frame maker are native modules; tests see what they were asked.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(() => Promise.resolve({ success: true, message: '' })) },
+}));
+jest.mock('expo-video-thumbnails', () => ({
+  __esModule: true,
+  getThumbnailAsync: jest.fn(() => Promise.resolve({ uri: 'file:///frame.jpg', width: 1, height: 1 })),
+}));
+
 jest.mock('expo-video', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -806,6 +806,7 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   a11y_scroll_previous: 'الصور السابقة',
   a11y_scroll_next: 'الصور التالية',
   a11y_scroll_to_top: 'العودة إلى الأعلى',
+  a11y_media_item: 'الصورة %{number} من %{count}',
   a11y_gallery_photo: 'صورة من',
   a11y_single_view: 'عمود واحد',
   a11y_multi_view: 'عمودان',

@@ -814,6 +814,7 @@ export const en = {
   a11y_scroll_previous: 'Previous photos',
   a11y_scroll_next: 'Next photos',
   a11y_scroll_to_top: 'Back to top',
+  a11y_media_item: 'Picture %{number} of %{count}',
   a11y_gallery_photo: 'Photo by',
   a11y_single_view: 'One column',
   a11y_multi_view: 'Two columns',

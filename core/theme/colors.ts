@@ -41,6 +41,8 @@ export const colors = {
   /** The product page's alternating lozenge and promotion-tag grounds. */
   sandEFE4CE: '#EFE4CE',
   roseEBBEBE: '#ebbebe',
+  /** The brand's sustainable collection label. */
+  verdelleGreen: '#007b5f',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -227,7 +227,23 @@ export function addToCartEvents(input: {
   return { native, cartUpdate, personalisation };
 }
 
-/** The "size_selected" and "add_to_wishlist" keys of a record. */
+/**
+ * The colour an event names: in English the chosen swatch's name; otherwise
+ * the first option value of the English record's variant of that swatch.
+ */
+export function eventVariantText(
+  record: ProductDetail,
+  swatch: { display_label?: string; child_sku_code?: string } | undefined,
+  english: boolean,
+): string {
+  if (english) return swatch?.display_label ?? '';
+  return (
+    (record.variants ?? []).find((variant) => variant.sku === swatch?.child_sku_code)
+      ?.configurable_values?.[0]?.value ?? ''
+  );
+}
+
+/** The "size_selected", "add_to_wishlist" and "share" keys of a record. */
 export function recordEventParams(
   record: ProductDetail,
   categories: ProductCategories,

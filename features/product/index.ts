@@ -19,4 +19,7 @@ export const productScreenLoaders: ScreenLoaders = {
   HomeProductDetailPage: productPage,
   PLPProductDetailPage: productPage,
   SLPProductDetailPage: productPage,
+  ProductImageCarousel: () => import('./screens/ProductImageCarousel').then((m) => m.ProductImageCarousel),
+  Details: () => import('./screens/DetailsScreen').then((m) => m.DetailsScreen),
+  HomeDeliveryPage: () => import('./screens/HomeDeliveryPage').then((m) => m.HomeDeliveryPage),
 };

@@ -1,5 +1,5 @@
 import { pick, seededRandom } from './random';
-import { applyShowcaseStock } from './showcase';
+import { applyShowcaseGallery, applyShowcaseStock } from './showcase';
 import type {
   Catalogue,
   Category,
@@ -194,6 +194,7 @@ export function buildCatalogue(seed: number = SEED): Catalogue {
 
   addSubcategories(categories, products, categoryId);
   applyShowcaseStock(products);
+  applyShowcaseGallery(products);
 
   return {
     departments,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { SHOWCASE } from '../catalogue/showcase';
+import { GALLERY_SHOWCASE, SHOWCASE } from '../catalogue/showcase';
 import { appHeaders } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
 
@@ -29,6 +29,20 @@ async function api(path: string, init: { method?: string; body?: unknown; token?
 const product = (sku: string, lang = 'en') => api(`${lang}/rest/v1/product-exclude-linked/${sku}`);
 
 describe('the product read', () => {
+  it.each(Object.entries(GALLERY_SHOWCASE.pictures))(
+    '%s has %i detail pictures in every colour, each served',
+    async (sku, count) => {
+      const { body } = await product(sku);
+      const groups = [body, ...body.variants].map(
+        (record: any) => record.media.find((group: any) => group.context === 'detail').media,
+      );
+      for (const detail of groups) expect(detail.images).toHaveLength(count);
+      expect(groups[0].videos.length > 0).toBe(GALLERY_SHOWCASE.withVideo.includes(sku));
+      const last = await fetch(groups[0].images[count - 1].url);
+      expect(last.status).toBe(200);
+    },
+  );
+
   it('carries what the product page reads, pictures under "/files/" and both media contexts', async () => {
     const { status, body } = await product(SHOWCASE.full);
     expect(status).toBe(200);

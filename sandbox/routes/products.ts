@@ -1,4 +1,4 @@
-import { SHOWCASE } from '../catalogue/showcase';
+import { GALLERY_SHOWCASE, SHOWCASE } from '../catalogue/showcase';
 import type { Category, Colour, MarketKey, Product, Variant } from '../catalogue/types';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { marketOf } from '../state/money';
@@ -65,7 +65,9 @@ function pictureUrls(ctx: RouteContext, product: Product, colour: string): strin
 /** A colour's media groups: its first picture as the teaser, all of them (and the video) as the detail. */
 function mediaOf(ctx: RouteContext, product: Product, colour: string) {
   const urls = pictureUrls(ctx, product, colour);
-  const videos = product.sku === SHOWCASE.full ? [{ video_url: `${ctx.origin}/media/video/clip.mp4` }] : [];
+  const videos = GALLERY_SHOWCASE.withVideo.includes(product.sku)
+    ? [{ video_url: `${ctx.origin}/media/video/clip.mp4` }]
+    : [];
   return [
     {
       context: 'teaser',

@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 762 English and 763 Arabic keys', () => {
-    expect(enKeys).toHaveLength(762);
-    expect(arKeys).toHaveLength(763);
+  it('hold 763 English and 764 Arabic keys', () => {
+    expect(enKeys).toHaveLength(763);
+    expect(arKeys).toHaveLength(764);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {
@@ -209,6 +209,7 @@ describe('texts with placeholders and line breaks', () => {
   const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
   const PLACEHOLDER_KEYS = [
     'a11y_bag_pieces',
+    'a11y_media_item',
     'a11y_remove_filter',
     'kwd_units',
     'knet_transaction_failed',
@@ -217,7 +218,7 @@ describe('texts with placeholders and line breaks', () => {
     'your_search',
   ];
 
-  it('hold placeholders in English on exactly the seven keys that take them', () => {
+  it('hold placeholders in English on exactly the eight keys that take them', () => {
     const withPlaceholders = enKeys.filter((key) => placeholders(enText[key]!).length > 0);
     expect(withPlaceholders.sort()).toEqual([...PLACEHOLDER_KEYS].sort());
   });

@@ -47,6 +47,7 @@ import { productPageSession as session, productPageTrace, readCookieIdOnce } fro
 import { pdpDefaults } from '../reducer';
 import { hasLoginDetails } from '../sagas';
 import type { ProductDetail, ProductSwatch } from '../types';
+import { useProductSections } from './useProductSections';
 import { cartIdOf, useVariantChoice } from './useVariantChoice';
 
 /** The page asks for its product this long after it is created (ms). */
@@ -504,6 +505,29 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     extrapolate: 'clamp',
   });
 
+  const sections = useProductSections({
+    store,
+    dispatch,
+    navigation,
+    media: state,
+    product: state.productDetail,
+    attributes: state.attributes,
+    isPdpAvailable: state.isPdpAvailable,
+    isCorossalUpdate: state.isCorossalUpdate,
+    isUpsellDYUpdate: state.isUpsellDYUpdate,
+    pageSku: getSkuFromNavigationProps(params).sku,
+    fullImageURL,
+    onThumbnail: (videoLink, path) => {
+      // A frame of a colour no longer shown is dropped.
+      if (stateRef.current.pdpVideoLink === videoLink) update({ pdpVideoThumbnailPath: path });
+    },
+    refreshPDP,
+    selectedColorItem: choice.choice.selectedColorItem,
+    favouriteSku: choice.choice.favouriteSku,
+    productDataForAnalytic: state.productDataForAnalytic,
+    productCategoryForAnalytic: state.productCategoryForAnalytic,
+  });
+
   const lozenges = disPlay__lozenges(detailLabels(state.productDetail));
   const tags = disPlay__promocodes(state.productDetail.promotions, lozenges.length);
   const item = params.item;
@@ -527,6 +551,10 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     openPromotion,
     refreshPDP,
     choice,
+    sections,
+    selection: store.getState().SelectionReducer ?? {},
+    routeName: (navigation as { routeName?: string }).routeName,
+    onPromoLayout: (height: number) => update({ promoViewheight: height }),
     fullImageURL,
     cartIdMissing: (() => {
       const id = cartIdOf(store.getState());

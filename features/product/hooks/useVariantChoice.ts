@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import type { Store } from 'redux';
 
 import { t } from '@/core/i18n';
+import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { NativeBridge } from '@/core/platform/customerData';
@@ -12,11 +13,17 @@ import { quietly } from '@/core/logging';
 import type { AppDispatch, RootState } from '@/core/store';
 import { fetchCreateCart } from '@/features/auth';
 
-import { AddToCartActions, exponeaTrigger, fetchGuestCartId } from '../actions';
+import {
+  AddToCartActions,
+  exponeaTrigger,
+  fetchGuestCartId,
+  setAttributes as setAttributesAction,
+} from '../actions';
 import {
   addToCartEvents,
   colourChoice,
   defaultColourIndex,
+  eventVariantText,
   markSwatches,
   recordEventParams,
 } from '../choiceRules';
@@ -373,6 +380,9 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       clickCollectClicked.current = false;
       patch({ selectedVarient: pickVariant(entry.size), selectedSizeItem: label });
       checkQuantityBasedOnsize(entry.size);
+      setAttributes();
+      const variant = ref.current.selectedVarient;
+      if (variant) navigate('ClickCollectPage', variant as unknown as Record<string, unknown>);
       return;
     }
     const { record, categories } = inputsRef.current.analyticsRecord();
@@ -481,14 +491,36 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     const { record, categories } = inputsRef.current.analyticsRecord();
     if (Object.keys(record).length === 0) return;
     const english = (store.getState().SelectionReducer?.language ?? 'en') === 'en';
-    const swatch = ref.current.selectedColorItem;
-    const variantText = english
-      ? (swatch?.display_label ?? '')
-      : ((record.variants ?? []).find((variant) => variant.sku === swatch?.child_sku_code)
-          ?.configurable_values?.[0]?.value ?? '');
+    const variantText = eventVariantText(record, ref.current.selectedColorItem, english);
     const params = recordEventParams(record, categories, variantText, record.final_price);
     quietly('product page', () => analytics().logEvent('add_to_wishlist', params));
     quietly('product page', () => PersonalisationBridge.trackEvent('Add to wishlist', params));
+  };
+
+  /** Stores the chosen colour and size for the click & collect screen, when the variant carries them. */
+  function setAttributes() {
+    const variant = ref.current.selectedVarient;
+    if (product.current.in_stock !== true || !variant?.configurable_values || !variant.attributes) return;
+    inputsRef.current.dispatch(
+      setAttributesAction({
+        color:
+          variant.configurable_values.find((entry) => entry?.attribute_code === 'attr_color_label')?.value ??
+          '',
+        size: variant.attributes.find((entry) => entry?.key === 'size')?.value ?? '',
+      }),
+    );
+  }
+
+  /** Click & collect: the size picker first when no size is chosen, else the store search for the variant. */
+  const goToClickCollect = () => {
+    if (product.current.in_stock !== true) return;
+    if (ref.current.selectedSizeItem === t('select_size')) {
+      clickCollectClicked.current = true;
+      showModal();
+      return;
+    }
+    const variant = ref.current.selectedVarient;
+    if (variant) navigate('ClickCollectPage', variant as unknown as Record<string, unknown>);
   };
 
   const openSizeGuide = (reopen: () => void) => sizeGuide.current?.showModal(reopen);
@@ -508,6 +540,8 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     onPickerClosed,
     onPickerDismissed,
     openSizeGuide,
+    setAttributes,
+    goToClickCollect,
     reset,
     clearSizeAndColour,
     addToFavAnalytic,

@@ -20,8 +20,13 @@ import { AddedToBagPopup } from '../components/AddedToBagPopup';
 import { ColourSwatchStrip } from '../components/ColourSwatchStrip';
 import { SizeGuideModal } from '../components/SizeGuideModal';
 import { SizeSelectorModal } from '../components/SizeSelectorModal';
+import { DeliveryOptionsBlock, type DeliveryOptions } from '../components/DeliveryOptionsBlock';
+import { ProductCarouselSection } from '../components/ProductCarouselSection';
+import { ProductDescription } from '../components/ProductDescription';
+import { ProductMediaGallery } from '../components/ProductMediaGallery';
+import { ProductPromoStrip } from '../components/ProductPromoStrip';
 import { customZoomOut, diagonalTopRight, movementStyle, zoomStyle } from '../components/addedToBagKeyframes';
-import { isRTL } from '@/core/i18n';
+import { isRTL, t } from '@/core/i18n';
 
 /** Test ids of the page's parts, for tests and the native automation. */
 export const PRODUCT_PAGE_TEST_IDS = {
@@ -63,15 +68,28 @@ export function ProductDetailScreen({
     rightToLeft: isRTL(),
   });
 
+  const { sections } = page;
+  const selection = page.selection;
+  const cardRoute = { navigate: navigation.navigate, routeName: page.routeName };
   const hero = (
     <View>
-      <RemoteImage
-        url={page.heroUrl}
-        style={styles.hero}
-        priority="high"
-        testID={PRODUCT_PAGE_TEST_IDS.hero}
-        accessibilityLabel={page.heroAccessibilityLabel}
-      />
+      {/* The hero opens the viewer at its first item; the tap gives no feedback. */}
+      <Pressable
+        onPress={() => sections.goToProductImageCarousel(0)}
+        role="button"
+        accessibilityLabel={
+          page.heroAccessibilityLabel ||
+          t('a11y_media_item', { number: 1, count: Math.max(1, sections.mediaItems.length) })
+        }
+        testID="ProductDetail-heroButton"
+      >
+        <RemoteImage
+          url={page.heroUrl}
+          style={styles.hero}
+          priority="high"
+          testID={PRODUCT_PAGE_TEST_IDS.hero}
+        />
+      </Pressable>
       {state.isPdpAvailable ? (
         <View style={styles.chips}>
           {page.lozenges.map((lozenge, index) => (
@@ -138,20 +156,70 @@ export function ProductDetailScreen({
               <ColourSwatchStrip
                 colorThumbnails={chosen.swatches}
                 onColorThumbnailSelected={(swatch, index) => choice.onColorThumbnailSelected(swatch, index)}
-                onShareTapped={() => undefined}
+                onShareTapped={sections.onShareTapped}
               />
             ) : (
               <View style={styles.noSwatches} />
             )}
-            <View testID="ProductDetail-description" />
-            <View testID="ProductDetail-gallery" />
-            <View testID="ProductDetail-deliveryOptions" style={{ marginBottom: RA(reduced ? 40 : 60) }} />
+            {sections.descriptionData.length > 0 ? (
+              <ProductDescription
+                data={sections.descriptionData}
+                varientLevelSku={sections.favouriteSku}
+                collectionLabel={state.productDetail.collection_labels ?? null}
+              />
+            ) : null}
+            <Pressable
+              onPress={sections.goToDetailedProductDescription}
+              role="link"
+              style={styles.detailsLink}
+              testID="ProductDetail-detailsLink"
+            >
+              <AppText style={styles.detailsText}>{t('pdp_details')}</AppText>
+            </Pressable>
+            {state.detailImages.length > 0 ? (
+              <ProductMediaGallery media={sections.mediaItems} emitter={sections.emitter} />
+            ) : null}
+            <View style={{ marginBottom: RA(reduced ? 40 : 60) }}>
+              <DeliveryOptionsBlock
+                delivery_options={state.productDetail.delivery_options as DeliveryOptions | undefined}
+                goToHomeDelivery={sections.goToHomeDelivery}
+                setAttributes={choice.setAttributes}
+                goToClickCollect={choice.goToClickCollect}
+              />
+            </View>
           </>
         ) : null}
-        {state.isPdpAvailable && state.isCorossalUpdate ? (
-          <View testID={PRODUCT_PAGE_TEST_IDS.linked} />
+        {sections.linkedSections.length > 0 ? (
+          <View testID={PRODUCT_PAGE_TEST_IDS.linked}>
+            {sections.linkedSections.map((section) => (
+              <ProductCarouselSection
+                key={section.type}
+                title={section.title}
+                products={section.products}
+                mirrored={sections.rightToLeftAndroid}
+                route={cardRoute}
+                shownProduct={state.productDetail}
+                selection={selection}
+                onOpen={sections.navigateCorossalPDP}
+                testID={`ProductDetail-carousel-${section.type}`}
+              />
+            ))}
+          </View>
         ) : null}
-        {state.isUpsellDYUpdate ? <View testID={PRODUCT_PAGE_TEST_IDS.personalised} /> : null}
+        {sections.personalised.length > 0 ? (
+          <View testID={PRODUCT_PAGE_TEST_IDS.personalised}>
+            <ProductCarouselSection
+              title="You Might Like"
+              products={sections.personalised}
+              mirrored={sections.rightToLeftAndroid}
+              route={cardRoute}
+              shownProduct={state.productDetail}
+              selection={selection}
+              onOpen={sections.navigateCorossalPDP}
+              testID="ProductDetail-carousel-personalised"
+            />
+          </View>
+        ) : null}
         {state.isPdpAvailable ? (
           <View style={{ paddingBottom: RA(40) }}>
             <VatMessageBanner isFromPDP />
@@ -178,6 +246,7 @@ export function ProductDetailScreen({
             itemOrdered={chosen.limitedQtyValue}
             productVariantMxSale={chosen.productVariantMxSale}
             promoViewheight={state.promoViewheight}
+            showProductPromo={sections.promo?.show ?? false}
             currencyName={currencyName}
             showModal={choice.showModal}
             onPressAddToBag={choice._addToCartAnimation}
@@ -192,6 +261,14 @@ export function ProductDetailScreen({
             onNavigateToSizeGuide={choice.openSizeGuide}
           />
           <SizeGuideModal ref={sizeGuideRef} />
+          {sections.promo ? (
+            <ProductPromoStrip
+              label={sections.promo.candidate.label ?? ''}
+              measuredHeight={state.promoViewheight}
+              onMeasured={page.onPromoLayout}
+              onPress={() => sections.goToProductListPage(sections.promo?.candidate.link ?? '')}
+            />
+          ) : null}
         </>
       ) : null}
       {/* The added-to-bag layer: transparent and behind the page until an add plays it. */}
@@ -239,6 +316,18 @@ const styles = StyleSheet.create({
   bagIcon: { width: RA(24), height: RA(24), resizeMode: 'contain' },
   heart: { position: 'absolute', zIndex: 3, width: RA(50), height: RA(50) },
   noSwatches: { height: RA(20) },
+  detailsLink: {
+    alignSelf: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: RA(16),
+  },
+  detailsText: {
+    fontSize: RA(13),
+    color: colors.black,
+    textDecorationLine: 'underline',
+    ...fontStyles('nvSansSemiBold'),
+  },
   animatedWrapper: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

@@ -1,0 +1,90 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { headingProps } from '@/components/a11y';
+import { AppText } from '@/components/AppText';
+import { productCardWidth } from '@/components/carousel/CarouselStyles';
+import { ProductCarouselCard, type CardNavigation } from '@/components/carousel/ProductCarouselCard';
+import { capitaliseWords } from '@/components/carousel/cardRules';
+import { windowWidth } from '@/core/config/device';
+import { RA, colors, fontStyles } from '@/core/theme';
+import type { CarouselProduct } from '@/features/home';
+
+/** Two cards of (window − 40) / 2.5 with their end margin of 16. */
+const SNAP_INTERVAL = 2 * ((windowWidth - 40) / 2.5 + 16);
+const ITEM_WIDTH = productCardWidth + 16;
+
+export type ProductCarouselSectionProps = {
+  title: string;
+  products: readonly CarouselProduct[];
+  /** Android in right-to-left layout: drawn inverted, from the last index. */
+  mirrored: boolean;
+  route: CardNavigation;
+  shownProduct: unknown;
+  selection: { language?: string } & Record<string, unknown>;
+  onOpen: (product: CarouselProduct) => void;
+  testID: string;
+};
+
+/** One carousel of the product page: its title and a snapping row of product cards. */
+export function ProductCarouselSection({
+  title,
+  products,
+  mirrored,
+  route,
+  shownProduct,
+  selection,
+  onOpen,
+  testID,
+}: ProductCarouselSectionProps) {
+  if (products.length === 0) return null;
+  const last = products.length - 1;
+  const renderProductItem = ({ item, index }: { item: CarouselProduct; index: number }) => (
+    <View
+      style={index === (mirrored ? last : 0) ? styles.firstItem : null}
+      testID={`${testID}-item-${index}`}
+    >
+      <ProductCarouselCard
+        data={item}
+        route={route}
+        isFromPDP
+        item={shownProduct}
+        SelectionReducer={selection}
+        navigateToPdp={() => onOpen(item)}
+      />
+    </View>
+  );
+  return (
+    <View style={styles.section} testID={testID}>
+      <AppText style={styles.title} {...headingProps(2)} testID={`${testID}-title`}>
+        {capitaliseWords(title)}
+      </AppText>
+      <FlatList
+        data={products}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        decelerationRate={0.5}
+        snapToInterval={SNAP_INTERVAL}
+        inverted={mirrored}
+        initialScrollIndex={mirrored ? last : 0}
+        initialNumToRender={products.length}
+        getItemLayout={(_data, index) => ({ length: ITEM_WIDTH, offset: 16 + ITEM_WIDTH * index, index })}
+        keyExtractor={(item, index) => `${item.sku}-${index}`}
+        renderItem={renderProductItem}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: RA(20) },
+  title: {
+    fontSize: RA(18),
+    color: colors.black,
+    marginHorizontal: RA(16),
+    marginBottom: RA(10),
+    ...fontStyles('nvSerifRegular'),
+  },
+  firstItem: { marginStart: 16 },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { componentImages } from '@/components';
+import { AppText } from '@/components/AppText';
+import { isRTL } from '@/core/i18n';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+/** A height of 50 stands for "not measured yet": the strip stays clear until it is measured. */
+export const UNMEASURED_PROMO_HEIGHT = 50;
+
+/** The bag-promotion strip at the foot of the product page: the label and the promotion arrow. */
+export function ProductPromoStrip({
+  label,
+  measuredHeight,
+  onMeasured,
+  onPress,
+}: {
+  label: string;
+  measuredHeight: number;
+  onMeasured: (height: number) => void;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onLayout={(event) => onMeasured(event.nativeEvent.layout.height)}
+      role="link"
+      style={[styles.strip, measuredHeight === UNMEASURED_PROMO_HEIGHT ? styles.clear : null]}
+      testID="ProductDetail-promoStrip"
+    >
+      <AppText style={styles.text}>{label.replace(/\s+/g, ' ')}</AppText>
+      {/* The arrow points forward: to the end in either direction. */}
+      <Image
+        source={componentImages.arrowLeft}
+        style={[styles.arrow, isRTL() ? null : styles.forward]}
+        aria-hidden
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    bottom: 0,
+    start: 0,
+    end: 0,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: RA(16),
+    paddingVertical: RA(10),
+    backgroundColor: colors.roseEBBEBE,
+  },
+  clear: { opacity: 0 },
+  text: { flex: 1, fontSize: RA(13), color: colors.LIGHT_BLACK, ...fontStyles('nvSansSemiBold') },
+  arrow: { width: RA(16), height: RA(16), marginStart: RA(8) },
+  forward: { transform: [{ scaleX: -1 }] },
+});
