@@ -56,6 +56,16 @@ async function openGuideFromPicker(page: Page) {
   return guide;
 }
 
+/**
+ * Lets the added-to-bag card finish its flight: it fades from 45% of its
+ * course, and an audit that meets it half faded reads its blend, not the
+ * screen the shopper is left with.
+ */
+async function landCard(page: Page) {
+  await page.clock.runFor(CARD_FLIGHT_MS);
+  await expect(page.getByTestId('AddedToBagPopup')).toHaveCount(0);
+}
+
 async function chooseSize(page: Page, size: string) {
   await bar(page).getByTestId('AddToBagBar-sizeButton').click();
   await expect(picker(page)).toBeVisible();
@@ -185,6 +195,7 @@ for (const language of ['en', 'ar'] as const) {
       await add.click();
       await picker(page).getByTestId('SizeSelector-size-M').click();
       await expect.poll(() => adds(sandbox).length).toBe(1);
+      await landCard(page);
       await auditA11y(page, `added after the picker (${language})`);
     });
 
@@ -215,6 +226,7 @@ for (const language of ['en', 'ar'] as const) {
           (e: any) => e.error_category === 'Purchase Limit Error',
         ),
       ).toHaveLength(0);
+      await landCard(page);
       await auditA11y(page, `limit reached (${language})`);
     });
 
@@ -257,6 +269,7 @@ for (const language of ['en', 'ar'] as const) {
         expect(cartsMade()).toBe(cartsBefore + 1);
         await expect(bar(page).getByTestId('AddToBagBar-message')).toContainText('No such entity');
         await expect(page.getByTestId('AddedToBagPopup')).toBeVisible();
+        await landCard(page);
         await auditA11y(page, `cart declined and made again (${language}, ${who})`);
       });
     }
