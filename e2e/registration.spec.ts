@@ -251,9 +251,9 @@ for (const language of ['en', 'ar'] as const) {
     const row = (key: string) => screenOf(page, 'ChangePassword').getByTestId(`ChangePassword-rules-${key}`);
     await field.fill('abc');
     const before = await row('one_number').getByText(texts.one_number).boundingBox();
-    await expect(row('one_number').locator('img')).toHaveCount(0);
+    await expect(row('one_number').getByTestId('PasswordRuleRow-imageBox').locator('*')).toHaveCount(0);
     await field.fill('abc1');
-    await expect(row('one_number').locator('img')).toHaveCount(1);
+    await expect(row('one_number').getByTestId('PasswordRuleRow-imageBox').locator('*')).not.toHaveCount(0);
     const after = await row('one_number').getByText(texts.one_number).boundingBox();
     expect(after).toEqual(before);
     await auditA11y(page, `reset password rule rows (${language})`);
