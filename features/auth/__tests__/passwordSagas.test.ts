@@ -1,16 +1,6 @@
-import { expectSaga } from 'redux-saga-test-plan';
-
 import { FORGOTPASSWORD, noReplyFailure, REGISTER, REGISTER_EMAIL, RESET_PASSWORD } from '@/core/api';
 import type { AnyAction } from '@/core/store/reducerKit';
-import {
-  failed,
-  ok,
-  Rejection,
-  requestProviders,
-  worldReducer,
-  type SentRequest,
-  type World,
-} from '@/features/bag/testing/sagaWorld';
+import { failed, ok, Rejection, runWorker, type World } from '@/features/bag/testing/sagaWorld';
 
 import { RegisterAction as R } from '../actionTypes';
 import { emailRegister, forgotPasswordAction, RegisterCustomer, resetPassword } from '../actions';
@@ -24,15 +14,8 @@ import {
 
 const MARKET = { storeId: { en: 7, ar: 8 }, code: { alpha2: 'KW' } };
 
-function run(worker: (action: AnyAction) => unknown, action: AnyAction, world: World) {
-  const sent: SentRequest[] = [];
-  const { reducer, initial } = worldReducer({ market: MARKET, ...world });
-  const start = reducer(initial, { type: '@@test/INIT' });
-  const saga = expectSaga(worker as never, action)
-    .withReducer(reducer as never, start as never)
-    .provide(requestProviders({ market: MARKET, ...world }, sent));
-  return { saga, sent };
-}
+const run = (worker: Parameters<typeof runWorker>[0], action: AnyAction, world: World) =>
+  runWorker(worker, action, { market: MARKET, ...world });
 
 const DETAILS = { firstName: 'Noor', lastName: 'Hassan', email: 'noor@example.com', password: 'Tide9!wa' };
 
