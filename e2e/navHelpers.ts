@@ -73,6 +73,10 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ProductImageCarousel: 'ProductImageCarousel-screen',
   Details: 'Details-screen',
   HomeDeliveryPage: 'HomeDeliveryPage-screen',
+  Registration: 'Registration-screen',
+  EmailVerification: 'EmailVerification-screen',
+  Forgot: 'Forgot-screen',
+  ChangePassword: 'ChangePassword-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

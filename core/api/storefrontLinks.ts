@@ -73,7 +73,8 @@ export function readAccountLink(
   if (!link || !isStorefrontLink(link, storefrontAddress, secureOnly)) return null;
   const storefront = parse(storefrontAddress)!;
   const segments = segmentsAfterStorefront(link, storefront);
-  if (segments[1] === 'user' && segments[2] === 'reset') {
+  // A reset needs its user id, time stamp and token.
+  if (segments[1] === 'user' && segments[2] === 'reset' && segments.slice(3, 6).every((part) => part)) {
     return { kind: 'reset', userIdToken: segments.slice(2).join('/') };
   }
   if (segments[2] === 'registrationpassword') {

@@ -43,8 +43,12 @@ export { PasswordRegexes, SPECIAL_CHARACTERS } from './passwordRules';
 
 const loginScreen = () => import('./screens/LoginScreen').then((m) => m.LoginScreen);
 
-/** Both sign-in routes draw one screen, from code fetched when first opened. */
+/** The sign-in, registration and password screens, from code fetched when first opened; both sign-in routes draw one screen. */
 export const authScreenLoaders: ScreenLoaders = {
   Login: loginScreen,
   CheckoutLogin: loginScreen,
+  Registration: () => import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen),
+  EmailVerification: () => import('./screens/EmailVerificationScreen').then((m) => m.EmailVerificationScreen),
+  Forgot: () => import('./screens/ForgotScreen').then((m) => m.ForgotScreen),
+  ChangePassword: () => import('./screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
 };

@@ -4,18 +4,26 @@ import { call, put, select } from 'redux-saga/effects';
 import {
   AGRREGATOR_CART_SECURE_CHECKOUT,
   CHECK_EMAIL_AVAILABLE,
+  FORGOTPASSWORD,
   GUEST_CART_MERGE,
   GUEST_CART_MERGE_AGGREGATOR,
   HTTP_METHODS,
   LOGIN,
+  REGISTER,
   REGISTER_EMAIL,
   request,
   requestWithToken,
   type RequestResult,
+  RESET_PASSWORD,
   USER_DETAILS,
   VERIFY_LOGIN,
 } from '@/core/api';
-import { selectFavouriteList, selectLoginDetails, selectSelectedLanguage } from '@/core/config/selectors';
+import {
+  selectFavouriteList,
+  selectLoginDetails,
+  selectMarketConfig,
+  selectSelectedLanguage,
+} from '@/core/config/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
@@ -32,7 +40,13 @@ import {
 } from '@/features/bag';
 import { PDPActionTypes } from '@/features/product/actionTypes';
 
-import { LoginAction as L, RegisterAction as R } from './actionTypes';
+import {
+  ChangePasswordActionTypes as C,
+  ForgotPasswordActionTypes as F,
+  LoginAction as L,
+  RegisterAction as R,
+} from './actionTypes';
+import type { RegistrationDetails } from './types';
 
 type Payload = Record<string, unknown> & { onSuccess?: Callback; onError?: Callback };
 
@@ -230,6 +244,86 @@ function mergedCartLoad(cartUrl: () => string, readsCustomer: boolean) {
 export const newCartMergeWorker = mergedCartLoad(GUEST_CART_MERGE_AGGREGATOR, false);
 export const newSecureCheckoutWorker = mergedCartLoad(AGRREGATOR_CART_SECURE_CHECKOUT, true);
 
+/** Creates the customer account from the form; nothing is stored and nobody is signed in. */
+export function* registerWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  const details = (payload.details ?? {}) as Partial<RegistrationDetails>;
+  let created: unknown;
+  try {
+    const language = toLanguage(yield select(selectSelectedLanguage));
+    const market: { storeId?: Record<string, unknown> } | null = yield select(selectMarketConfig);
+    const result: RequestResult<unknown> = yield call(request, REGISTER(), HTTP_METHODS.POST, {
+      customer: {
+        email: details.email,
+        firstname: details.firstName,
+        lastname: details.lastName,
+        storeId: market?.storeId?.[language],
+        custom_attributes: [{ attribute_code: 'channel', value: 'mapp' }],
+      },
+      password: details.password,
+      extension_attributes: { is_subscribed: details.checked === true },
+    });
+    created = result.response.data;
+  } catch (failure) {
+    callBack(payload.onError, failure);
+    return;
+  }
+  callBack(payload.onSuccess, created);
+}
+
+/** A token for an e-mail of a social profile; no screen asks for it. */
+export function* registerEmailWorker(action: AnyAction): SagaIterator {
+  try {
+    const result: RequestResult<unknown> = yield call(
+      request,
+      REGISTER_EMAIL(),
+      HTTP_METHODS.POST,
+      action.payload as Record<string, unknown>,
+      JSON_UTF8,
+    );
+    yield put({ type: R.REGISTER_EMAIL_SUCCESS, payload: result.response });
+    yield put({ type: R.SOCIAL_USER_TOKEN_TOLOGIN, payload: result.response.data });
+  } catch (failure) {
+    yield put({ type: R.REGISTER_EMAIL_ERROR, payload: failure });
+  }
+}
+
+/** Asks for the reset mail, always on the English path. */
+export function* forgotPasswordWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  let reply: unknown;
+  try {
+    const result: RequestResult<unknown> = yield call(request, FORGOTPASSWORD(), HTTP_METHODS.POST, {
+      email: payload.email,
+    });
+    reply = result.response.data;
+  } catch (failure) {
+    callBack(payload.onError, failure);
+    return;
+  }
+  callBack(payload.onSuccess, reply);
+}
+
+/** Sets the new password of a reset link; a reply that is not a success carries the API's message. */
+export function* resetPasswordWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  let body: { success?: unknown; message?: unknown } | undefined;
+  try {
+    const result: RequestResult<{ success?: unknown; message?: unknown }> = yield call(
+      request,
+      RESET_PASSWORD(),
+      HTTP_METHODS.POST,
+      payload.requestParam as Record<string, unknown>,
+    );
+    body = result.response.data;
+  } catch (failure) {
+    callBack(payload.onError, failure);
+    return;
+  }
+  if (body?.success) callBack(payload.onSuccess, body.success);
+  else callBack(payload.onError, body?.message);
+}
+
 /** The sign-in and registration watchers; each keeps only the latest action of its type. */
 export const authWatchers: WatcherEntry[] = [
   latest('custVerifyWatcher', L.LOGINVERIFY, loginVerifyWorker),
@@ -239,4 +333,8 @@ export const authWatchers: WatcherEntry[] = [
   latest('newCartMergeWatcher', L.CART_MERGE_AGGREGATOR, newCartMergeWorker),
   latest('newSecureCheckoutWatcher', L.INIT_NEW_SECURE_CHECKOUT, newSecureCheckoutWorker),
   latest('checkEmailWatcher', R.CHECK_EMAIL_AVAILABLE, checkEmailWorker),
+  latest('RegisterCustomerWatcher', R.REGISTER, registerWorker),
+  latest('RegisterEmailTokenWatcher', R.REGISTER_EMAIL, registerEmailWorker),
+  latest('passforgotWatcher', F.FORGOT_PASSWORD, forgotPasswordWorker),
+  latest('resetPasswordWatcher', C.SUCCESS_PASSWORD_RESET, resetPasswordWorker),
 ];

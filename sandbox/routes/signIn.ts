@@ -39,7 +39,8 @@ export const routes: Route[] = [
       if (!customer) {
         return { status: 404, body: { status: 404, message: NO_SUCH_ACCOUNT }, refused: 'unknown account' };
       }
-      return { body: { status: customer.status !== 'blocked' } };
+      // Blocked accounts, and new ones whose address is not verified yet, answer false.
+      return { body: { status: (customer.status ?? 'active') === 'active' } };
     },
   },
   {
@@ -117,9 +118,12 @@ export const routes: Route[] = [
     // The storefront page a verification link opens; loading it verifies the address.
     method: 'GET',
     scope: 'root',
-    path: /^web\/(?<env>[a-z]+)\/(?<lang>en|ar)\/[^/]+\/registrationpassword(\/.*)?$/,
+    path: /^web\/(?<env>[a-z]+)\/(?<lang>en|ar)\/[^/]+\/registrationpassword(\/(?<id>\d+)\/(?<token>[^/]+))?$/,
     name: 'storefront e-mail verification page',
-    handle: () => ({
+    handle: ({ state, params }) => ({
+      ...(params.id && params.token
+        ? { refused: state.customers.verify(Number(params.id), params.token) ? undefined : 'unknown link' }
+        : {}),
       contentType: 'text/html; charset=utf-8',
       raw: '<!doctype html><html lang="en"><head><title>Nuvelle</title></head><body><p>Your e-mail address is verified.</p></body></html>',
     }),

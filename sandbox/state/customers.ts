@@ -45,8 +45,12 @@ export type Customer = {
   passwordHash: string;
   addresses: Address[];
   cards: SavedCard[];
-  /** A blocked account (or one never activated) is refused at the status check and at sign-in. */
-  status?: 'active' | 'blocked';
+  /** A blocked account, or one whose e-mail is not verified yet, is refused at the status check and at sign-in. */
+  status?: 'active' | 'blocked' | 'unverified';
+  /** Hashes of the passwords used before, the newest first. */
+  previousPasswordHashes?: string[];
+  subscribed?: boolean;
+  storeId?: number;
 };
 
 /**
@@ -65,6 +69,16 @@ export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 
 type Session = { customerId: number; expiresAt: number };
 
+/** How long a password-reset link works. */
+export const RESET_LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
+/** A new password may not be any of this many last ones. */
+const REMEMBERED_PASSWORDS = 4;
+
+type ResetLink = { customerId: number; timestamp: number; used: boolean };
+
+/** What a reset from a link came to. */
+export type ResetOutcome = 'done' | 'unknown' | 'used' | 'expired' | 'reused';
+
 /** Why a token was not accepted; the request checks turn it into the journal's reason. */
 export type TokenRefusal = 'missing' | 'unknown' | 'expired';
 
@@ -72,6 +86,8 @@ export type TokenRefusal = 'missing' | 'unknown' | 'expired';
 export class CustomerBook {
   private byId = new Map<number, Customer>();
   private sessions = new Map<string, Session>();
+  private resets = new Map<string, ResetLink>();
+  private verifications = new Map<number, string>();
   private nextId = 101;
   private nextAddressId = 9001;
 
@@ -108,8 +124,8 @@ export class CustomerBook {
   /** A new token for the shopper when the password matches; null otherwise. */
   signIn(email: string, password: string, now = Date.now()): string | null {
     const customer = this.byEmail(email);
-    if (!customer || customer.status === 'blocked' || !verifyPassword(password, customer.passwordHash))
-      return null;
+    if (!customer || customer.status === 'blocked' || customer.status === 'unverified') return null;
+    if (!verifyPassword(password, customer.passwordHash)) return null;
     return this.issueToken(customer.id, TOKEN_LIFETIME_MS, now);
   }
 
@@ -119,6 +135,54 @@ export class CustomerBook {
     const token = opaqueToken();
     this.sessions.set(token, { customerId, expiresAt: now + lifetimeMs });
     return token;
+  }
+
+  /** The token of a new account's verification link. */
+  verificationToken(customerId: number): string {
+    const token = opaqueToken();
+    this.verifications.set(customerId, token);
+    return token;
+  }
+
+  /** Opens a new account whose verification link was followed; false for a wrong link. */
+  verify(customerId: number, token: string): boolean {
+    const customer = this.byId.get(customerId);
+    if (!customer || this.verifications.get(customerId) !== token) return false;
+    this.verifications.delete(customerId);
+    if (customer.status === 'unverified') customer.status = 'active';
+    return true;
+  }
+
+  /** A password-reset link's token and time stamp (seconds). */
+  issueReset(customerId: number, now = Date.now()): { token: string; timestamp: number } {
+    const token = opaqueToken();
+    const timestamp = Math.floor(now / 1000);
+    this.resets.set(token, { customerId, timestamp, used: false });
+    return { token, timestamp };
+  }
+
+  /** Sets a new password from a reset link: once per link, within its lifetime, never a recent password. */
+  resetPassword(
+    userId: number,
+    timestamp: number,
+    token: string,
+    password: string,
+    now = Date.now(),
+  ): ResetOutcome {
+    const link = this.resets.get(token);
+    const customer = this.byId.get(userId);
+    if (!link || !customer || link.customerId !== userId || link.timestamp !== timestamp) return 'unknown';
+    if (link.used) return 'used';
+    if (now - link.timestamp * 1000 > RESET_LINK_LIFETIME_MS) return 'expired';
+    const recent = [customer.passwordHash, ...(customer.previousPasswordHashes ?? [])].slice(
+      0,
+      REMEMBERED_PASSWORDS,
+    );
+    if (recent.some((hash) => verifyPassword(password, hash))) return 'reused';
+    link.used = true;
+    customer.previousPasswordHashes = recent;
+    customer.passwordHash = hashPassword(password);
+    return 'done';
   }
 
   /** The shopper a token belongs to, or why it is refused. */

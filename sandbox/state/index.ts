@@ -12,6 +12,9 @@ import { type Store, seedStores } from './stores';
 export { CommerceError } from './carts';
 
 /** Every record the sandbox's commerce side keeps; a scenario reset builds it again from the seed. */
+/** A mail the shop would have sent, with the link it carries. */
+export type SentMail = { to: string; kind: 'verification' | 'reset'; link: string };
+
 export type SandboxState = {
   customers: CustomerBook;
   carts: CartBook;
@@ -19,6 +22,7 @@ export type SandboxState = {
   orders: OrderBook;
   stores: Store[];
   areas: Area[];
+  mails: SentMail[];
 };
 
 /** The seeded shoppers' hashes, made once per process: scrypt is slow on purpose and every reset re-seeds. */
@@ -42,6 +46,7 @@ export function createState(catalogue: Catalogue): SandboxState {
     orders: new OrderBook(),
     stores: seedStores(),
     areas: seedAreas(),
+    mails: [],
   };
   let orderIndex = 0;
   for (const { pastOrders, password, ...shopper } of SEEDED_SHOPPERS) {

@@ -71,6 +71,10 @@ describe('maskSecrets', () => {
     ['card number and cvv', { card: { number: '4242424242424242', cvv: '123', expiry_month: '12' } }],
     ['token keys', { userToken: SHOPPER_TOKEN, guestCartToken: GUEST_TOKEN }],
     [
+      'the password reset body',
+      { reset_token: SHOPPER_TOKEN, timestamp: '1700000000', user_id: '7', new_password: 'Secret1!' },
+    ],
+    [
       'the biometric replay record',
       { userData: { userToken: SHOPPER_TOKEN, email: 'a@b.c', isSocialSignIn: false } },
     ],

@@ -1,5 +1,3 @@
-import { expectSaga } from 'redux-saga-test-plan';
-
 import {
   AGRREGATOR_CART_SECURE_CHECKOUT,
   CHECK_EMAIL_AVAILABLE,
@@ -16,17 +14,8 @@ import {
   USER_DETAILS,
   VERIFY_LOGIN,
 } from '@/core/api';
-import type { AnyAction } from '@/core/store/reducerKit';
 import { CartActionTypes, UserFavouriteActionTypes } from '@/features/bag';
-import {
-  failed,
-  ok,
-  Rejection,
-  requestProviders,
-  worldReducer,
-  type SentRequest,
-  type World,
-} from '@/features/bag/testing/sagaWorld';
+import { failed, ok, Rejection, runWorker, type World } from '@/features/bag/testing/sagaWorld';
 import { MyAccounts } from '@/features/account/actionTypes';
 import { PDPActionTypes } from '@/features/product/actionTypes';
 
@@ -57,24 +46,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-/**
- * Runs a worker over the bag's test world; `log` holds every dispatched
- * action type and every callback, in the order they happened.
- */
-function run(worker: (action: AnyAction) => unknown, action: AnyAction, world: World, log: string[] = []) {
-  const sent: SentRequest[] = [];
-  const { reducer, initial } = worldReducer(world);
-  const logging = (state: unknown, dispatched: AnyAction) => {
-    log.push(dispatched.type);
-    return reducer(state, dispatched);
-  };
-  // Every slice present from the start: some workers read the store before they dispatch.
-  const start = reducer(initial, { type: '@@test/INIT' });
-  const saga = expectSaga(worker as never, action)
-    .withReducer(logging as never, start as never)
-    .provide(requestProviders(world, sent));
-  return { saga, sent, log };
-}
+const run = runWorker;
 
 const recorder = (log: string[], name: string) => jest.fn(() => void log.push(name));
 

@@ -3,6 +3,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
+  type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextInput,
 } from 'react-native';
@@ -45,6 +46,15 @@ export type CheckedFieldProps = {
   referenceName?: string;
   testID: string;
   maxLength?: number;
+  /** The mark after the title of a field that must be filled. */
+  mandatory?: string;
+  keyboardType?: KeyboardTypeOptions;
+  onFocus?: () => void;
+  /** Hands the field's vertical position to a form that scrolls to it. */
+  setYPosition?: (y: number) => void;
+  /** The border of the neutral and valid looks where a form draws its own. */
+  neutralBorder?: string;
+  validBorder?: string;
 };
 
 function iconFor(check: FieldCheck, tickWhenValid: boolean): ImageSourcePropType | undefined {
@@ -56,6 +66,12 @@ function iconFor(check: FieldCheck, tickWhenValid: boolean): ImageSourcePropType
 /** A labelled field of the sign-in and registration forms, with its look and its message under it. */
 export function CheckedField(props: CheckedFieldProps) {
   const { check, tickWhenValid = true } = props;
+  const border =
+    check.state === 'neutral'
+      ? (props.neutralBorder ?? BORDER.neutral)
+      : check.state === 'valid'
+        ? (props.validBorder ?? BORDER.valid)
+        : BORDER.error;
   return (
     <View style={styles.field}>
       <LabelledTextInput
@@ -72,7 +88,11 @@ export function CheckedField(props: CheckedFieldProps) {
         onPressImage={props.onClear}
         text={props.sideText}
         onPressIcon={props.onPressSideText}
-        custStyle={{ borderBottomColor: BORDER[check.state] }}
+        custStyle={{ borderBottomColor: border }}
+        mandatory={props.mandatory}
+        keyboardType={props.keyboardType}
+        onFocus={props.onFocus}
+        setYPosition={props.setYPosition ? (y) => props.setYPosition?.(y) : undefined}
         setReference={props.setReference}
         referenceName={props.referenceName}
         testID={props.testID}

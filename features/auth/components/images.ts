@@ -4,5 +4,6 @@ import type { ImageSourcePropType } from 'react-native';
 export const authImages = {
   invalid: require('@/src/assets/images/invalid/invalid-input.png') as ImageSourcePropType,
   valid: require('@/src/assets/images/valid/valid-input.png') as ImageSourcePropType,
+  checked: require('@/src/assets/images/checkbox/checkbox-active.png') as ImageSourcePropType,
   warning: require('@/src/assets/images/warning/warning.png') as ImageSourcePropType,
 };

@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+import { expectSaga } from 'redux-saga-test-plan';
 import type { EffectProviders } from 'redux-saga-test-plan/providers';
 
 import { request, requestWithToken } from '@/core/api';
@@ -110,4 +111,28 @@ export function requestProviders(
     },
   };
   return [dynamic];
+}
+
+/**
+ * A worker run over the test world with every slice present from the start
+ * (some workers read the store before they dispatch); `log` receives each
+ * dispatched action type in order, beside whatever the callbacks write there.
+ */
+export function runWorker(
+  worker: (action: AnyAction) => unknown,
+  action: AnyAction,
+  world: World,
+  log: string[] = [],
+) {
+  const sent: SentRequest[] = [];
+  const { reducer, initial } = worldReducer(world);
+  const logging = (state: unknown, dispatched: AnyAction) => {
+    log.push(dispatched.type);
+    return reducer(state, dispatched);
+  };
+  const start = reducer(initial, { type: '@@test/INIT' });
+  const saga = expectSaga(worker as never, action)
+    .withReducer(logging as never, start as never)
+    .provide(requestProviders(world, sent));
+  return { saga, sent, log };
 }

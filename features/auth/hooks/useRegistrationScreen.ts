@@ -1,0 +1,309 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { Keyboard, type ScrollView } from 'react-native';
+
+import { getLocale, t } from '@/core/i18n';
+import { quietly } from '@/core/logging';
+import { navigate } from '@/core/navigation/navigate';
+import { showAlert } from '@/core/platform/alert';
+import { analytics, perf } from '@/core/platform/analytics';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { useAppDispatch } from '@/core/store/hooks';
+
+import { fetchEmailValid, RegisterCustomer } from '../actions';
+import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
+import { isValidEmail } from '../emailPattern';
+import { nameError, registrationPasswordError } from '../passwordChecks';
+
+/** The registration failure, as the shop words it in both languages. */
+export const REGISTRATION_FAILED = 'Something went wrong.Please try again.';
+
+/** Until the keyboard first tells its height, a form scrolls as if it were this tall. */
+export const DEFAULT_KEYBOARD_HEIGHT = 250;
+/** The keyboard's last height, for every registration screen of the run. */
+const keyboard = { height: DEFAULT_KEYBOARD_HEIGHT };
+
+/** Extra scroll when a field gains focus: the names a little, the password to the end of the form. */
+const FOCUS_EXTRA = { email: 0, firstName: 100, lastName: 100, password: 1200 } as const;
+export type RegistrationField = keyof typeof FOCUS_EXTRA;
+
+const looksLikeEmail = (text: string) => text.length > 1 && isValidEmail(text);
+
+const nameCheck = (name: string, which: 'first' | 'last'): FieldCheck => {
+  const error = nameError(name, which);
+  return error ? fieldError(t(error)) : VALID;
+};
+
+const buttonEvent = (screen: string, copy: string, id: string) => ({
+  screen_name: screen,
+  button_copy: copy,
+  button_type: 'button',
+  button_id: id,
+  ab_variant: 'a',
+});
+
+const logEvent = (name: string, params: Record<string, unknown>) =>
+  quietly('registration analytics', () => analytics().logEvent(name, params));
+
+/** Everything the registration form draws and does. */
+export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailCheck, setEmailCheck] = useState<FieldCheck>(NEUTRAL);
+  const [firstNameCheck, setFirstNameCheck] = useState<FieldCheck>(NEUTRAL);
+  const [lastNameCheck, setLastNameCheck] = useState<FieldCheck>(NEUTRAL);
+  const [passwordCheck, setPasswordCheck] = useState<FieldCheck>(NEUTRAL);
+  const [rulesShown, setRulesShown] = useState(false);
+  const [passwordEntered, setPasswordEntered] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const [checked, setChecked] = useState(true);
+  const [isLoading, setLoading] = useState(false);
+  // 1: leaving the address may check it; 2: the last check found it taken.
+  const counter = useRef<1 | 2>(1);
+  // The running availability check was started by CREATE ACCOUNT.
+  const isRegisterClicked = useRef(false);
+  const positions = useRef<Partial<Record<RegistrationField, number>>>({});
+  // What the callbacks of a check read: the form as it is now.
+  const form = useRef({ email, firstName, lastName, password, checked });
+  useEffect(() => {
+    form.current = { email, firstName, lastName, password, checked };
+  });
+
+  const [trace] = useState(() => {
+    try {
+      const created = perf().newTrace('SignupPage');
+      quietly('registration trace', () => created.start());
+      return created;
+    } catch {
+      return null;
+    }
+  });
+
+  const clearForm = useCallback(() => {
+    setEmail('');
+    setFirstName('');
+    setLastName('');
+    setPassword('');
+    setEmailCheck(NEUTRAL);
+    setFirstNameCheck(NEUTRAL);
+    setLastNameCheck(NEUTRAL);
+    setPasswordCheck(NEUTRAL);
+  }, []);
+
+  useEffect(() => {
+    logEvent('screen_view_dup', { screen_name: 'Register' });
+    // Phones only: the browser's keyboard never reports, and the height stays as it was.
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => {
+      keyboard.height = event?.endCoordinates?.height ?? keyboard.height;
+    });
+    if (trace) quietly('registration trace', () => trace.stop());
+    return () => {
+      shown.remove();
+      clearForm();
+      setHidden(true);
+    };
+  }, [clearForm, trace]);
+
+  useFocusEffect(
+    useCallback(() => {
+      quietly('registration personalisation', () =>
+        PersonalisationBridge.pageView('Registration', { lng: getLocale(), type: 'OTHER' }),
+      );
+    }, []),
+  );
+
+  /** Steps 11 to 13 of a submit: the names, then the password; true when all pass. */
+  const checkNamesAndPassword = useCallback((): boolean => {
+    const { firstName: first, lastName: last, password: typed } = form.current;
+    const firstCheck = nameCheck(first, 'first');
+    setFirstNameCheck(firstCheck);
+    if (firstCheck.state === 'error') return false;
+    const lastCheck = nameCheck(last, 'last');
+    setLastNameCheck(lastCheck);
+    if (lastCheck.state === 'error') return false;
+    const failure = registrationPasswordError(typed);
+    if (failure) {
+      setPasswordCheck(fieldError(t(failure)));
+      if (failure !== 'enter_your_password') setRulesShown(true);
+      setPasswordEntered(false);
+      return false;
+    }
+    setPasswordCheck(VALID);
+    setRulesShown(true);
+    return true;
+  }, []);
+
+  const register = useCallback(() => {
+    const { email: address, firstName: first, lastName: last, password: typed, checked: news } = form.current;
+    setLoading(true);
+    dispatch(
+      RegisterCustomer(
+        true,
+        { firstName: first, lastName: last, email: address, password: typed, checked: news },
+        () => {
+          logEvent('signup', { category: 'Registration', singup_type: 'Form', screen_name: 'Register' });
+          setLoading(false);
+          clearForm();
+          quietly('registration personalisation', () =>
+            digestStringAsync(CryptoDigestAlgorithm.SHA256, address).then((hashedEmail) =>
+              PersonalisationBridge.trackEvent('Signup', {
+                dyType: 'signup-v1',
+                hashedEmail,
+                cuid: '',
+                cuidType: '',
+              }),
+            ),
+          );
+          navigate('EmailVerification', { email: address });
+        },
+        () => {
+          setLoading(false);
+          showAlert(REGISTRATION_FAILED);
+        },
+      ),
+    );
+  }, [clearForm, dispatch]);
+
+  const checkAvailability = useCallback(
+    (address: string) => {
+      dispatch(
+        fetchEmailValid(
+          address,
+          (available: unknown) => {
+            if (available === false) {
+              setLoading(false);
+              setEmailCheck(fieldError(t('the_email_address_email_is_not_valid', { email: address })));
+              counter.current = 2;
+              if (isRegisterClicked.current) checkNamesAndPassword();
+              return;
+            }
+            setEmailCheck(VALID);
+            counter.current = 1;
+            if (isRegisterClicked.current) {
+              if (checkNamesAndPassword()) register();
+              else setLoading(false);
+            }
+          },
+          () => setLoading(false),
+        ),
+      );
+    },
+    [checkNamesAndPassword, dispatch, register],
+  );
+
+  const onChangeEmail = useCallback((text: string) => {
+    counter.current = 1;
+    setEmail(text);
+    if (looksLikeEmail(text)) setEmailCheck(VALID);
+  }, []);
+
+  const emailOnEndEditing = useCallback(() => {
+    isRegisterClicked.current = false;
+    const address = form.current.email;
+    if (!isValidEmail(address)) {
+      setEmailCheck(fieldError(t('please_enter_a_valid_email')));
+    } else if (counter.current === 1) {
+      setEmailCheck(VALID);
+      checkAvailability(address);
+    }
+  }, [checkAvailability]);
+
+  const onChangeFirstName = useCallback((text: string) => {
+    setFirstName(text);
+    setFirstNameCheck(nameCheck(text, 'first'));
+  }, []);
+  const onChangeLastName = useCallback((text: string) => {
+    setLastName(text);
+    setLastNameCheck(nameCheck(text, 'last'));
+  }, []);
+
+  const onChangePassword = useCallback((text: string) => {
+    setPassword(text);
+    setPasswordCheck(NEUTRAL);
+    setRulesShown(true);
+    if (text !== '') setPasswordEntered(true);
+  }, []);
+
+  const createAccount = useCallback(() => {
+    logEvent('button_clicked', buttonEvent('Register', 'CREATE ACCOUNT', '5'));
+    setLoading(true);
+    isRegisterClicked.current = true;
+    const address = form.current.email;
+    if (address !== '' && isValidEmail(address)) {
+      checkAvailability(address);
+      return;
+    }
+    checkNamesAndPassword();
+    setEmailCheck(fieldError(t('please_enter_a_valid_email')));
+    setLoading(false);
+  }, [checkAvailability, checkNamesAndPassword]);
+
+  const onFieldFocus = useCallback(
+    (field: RegistrationField) => {
+      const y = positions.current[field] ?? 0;
+      scrollRef.current?.scrollTo({ y: y + keyboard.height + FOCUS_EXTRA[field], animated: true });
+    },
+    [scrollRef],
+  );
+
+  const clearPassword = useCallback(() => {
+    setPassword('');
+    setPasswordCheck(NEUTRAL);
+    setHidden(true);
+    setPasswordEntered(false);
+  }, []);
+
+  return {
+    email,
+    firstName,
+    lastName,
+    password,
+    emailCheck,
+    firstNameCheck,
+    lastNameCheck,
+    passwordCheck,
+    rulesShown,
+    hidden,
+    checked,
+    isLoading,
+    canCreate:
+      emailCheck.state === 'valid' &&
+      firstNameCheck.state === 'valid' &&
+      lastNameCheck.state === 'valid' &&
+      password !== '' &&
+      passwordEntered,
+    onChangeEmail,
+    emailOnEndEditing,
+    onChangeFirstName,
+    firstNameOnEndEditing: () => setFirstNameCheck(nameCheck(form.current.firstName, 'first')),
+    onChangeLastName,
+    lastNameOnEndEditing: () => setLastNameCheck(nameCheck(form.current.lastName, 'last')),
+    onChangePassword,
+    clearEmail: () => {
+      setEmail('');
+      setEmailCheck(NEUTRAL);
+    },
+    clearFirstName: () => {
+      setFirstName('');
+      setFirstNameCheck(NEUTRAL);
+    },
+    clearLastName: () => {
+      setLastName('');
+      setLastNameCheck(NEUTRAL);
+    },
+    clearPassword,
+    togglePassword: () => setHidden((value) => !value),
+    toggleNewsletter: () => setChecked((value) => !value),
+    createAccount,
+    onFieldFocus,
+    rememberPosition: (field: RegistrationField, y: number) => {
+      positions.current[field] = y;
+    },
+    openTerms: () => navigate('ProfileTermsandCondition'),
+    openPrivacy: () => navigate('ProfilePrivacyPolicy'),
+  };
+}

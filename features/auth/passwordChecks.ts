@@ -1,0 +1,60 @@
+import type { TranslationKey } from '@/core/i18n';
+
+import { PasswordRegexes } from './passwordRules';
+
+/**
+ * The password checks of the registration and reset screens, and the live
+ * rule rows under their password fields. Each check answers the translation
+ * key of its message, or null when the password passes.
+ */
+
+const SPACE = ' ';
+
+/** The four rule rows, in the order the registration and reset screens show them. */
+export const PASSWORD_RULES = [
+  { key: 'minimum_8_characters', met: (password: string) => password.length > 7 },
+  { key: 'one_special_character', met: (password: string) => PasswordRegexes.SPL_REG.test(password) },
+  { key: 'one_number', met: (password: string) => PasswordRegexes.NUM_REG.test(password) },
+  { key: 'no_spaces', met: (password: string) => !password.includes(SPACE) },
+] as const;
+
+export type PasswordRuleKey = (typeof PASSWORD_RULES)[number]['key'];
+
+/** The registration's submit check; one character or none asks for a password. */
+export function registrationPasswordError(password: string): TranslationKey | null {
+  if (password.length <= 1) return 'enter_your_password';
+  if (password.includes(SPACE)) return 'password_must_be';
+  if (!PasswordRegexes.NUM_REG.test(password)) return 'password_must_be';
+  if (!/[A-Za-z]/.test(password)) return 'password_must_be';
+  if (!PasswordRegexes.SPL_REG.test(password)) return 'password_must_be';
+  if (password.length < 8) return 'the_password_is_too_short';
+  return null;
+}
+
+/** The reset screen's check: no letter needed, and the length before the digit. */
+export function resetPasswordError(password: string): TranslationKey | null {
+  if (password.includes(SPACE)) return 'password_must_be';
+  if (password.length < 8) return 'your_password_must_have_at_least_8_characters';
+  if (!PasswordRegexes.NUM_REG.test(password)) return 'password_must_be';
+  if (!PasswordRegexes.SPL_REG.test(password)) return 'password_must_be';
+  return null;
+}
+
+/** A first or last name: ASCII letters only. */
+export function isValidName(name: string): boolean {
+  return /^[A-Za-z]+$/.test(name);
+}
+
+/** The translation key a name field shows while typing, or null when the name is good. */
+export function nameError(name: string, which: 'first' | 'last'): TranslationKey | null {
+  if (name === '') return which === 'first' ? 'please_enter_your_first_name' : 'please_enter_your_last_name';
+  if (!isValidName(name))
+    return which === 'first' ? 'please_enter_valid_first_name' : 'please_enter_valid_last_name';
+  return null;
+}
+
+/** The three parts of a reset link's `UserIdToken` ("reset/<id>/<time>/<token>/…"); later segments are ignored. */
+export function splitUserIdToken(userIdToken: unknown): { userId: string; timestamp: string; token: string } {
+  const segments = typeof userIdToken === 'string' ? userIdToken.split('/') : [];
+  return { userId: segments[1] ?? '', timestamp: segments[2] ?? '', token: segments[3] ?? '' };
+}
