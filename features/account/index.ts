@@ -8,6 +8,7 @@ import {
 } from './reducer';
 
 export {
+  AddressActionTypes,
   ChangePasswordMyAccountTypes,
   ContactActionTypes,
   MyAccountDetails,
@@ -32,6 +33,8 @@ export {
   socialMediaReducer,
 } from './reducer';
 export { accountWatchers } from './sagas';
+export { buildAddressPayload } from './customerSagas';
+export { addressPayloadFrom, splitName } from './addressPayload';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

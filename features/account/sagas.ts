@@ -7,6 +7,7 @@ import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
 import { MyAccounts } from './actionTypes';
+import { customerRecordWatchers } from './customerSagas';
 import type { CustomerRecord } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
@@ -48,4 +49,5 @@ export const accountWatchers: WatcherEntry[] = [
     policy: 'latest',
     worker: fetchUserInfoWorker,
   },
+  ...customerRecordWatchers,
 ];
