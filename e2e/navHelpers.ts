@@ -62,6 +62,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   // Both sign-in routes draw the same screen.
   Login: 'Login-screen',
   CheckoutLogin: 'Login-screen',
+  MyDetails: 'MyDetails-screen',
+  AddressBook: 'AddressBook-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

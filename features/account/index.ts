@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import {
   changePasswordReducer,
   contactReducer,
@@ -45,4 +47,10 @@ export const accountSlices = {
   MyOrderDetailsReducer: myOrderDetailsReducer,
   ContactReducer: contactReducer,
   SocialMediaReducer: socialMediaReducer,
+};
+
+/** The account screens, each fetched when first opened. */
+export const accountScreenLoaders: ScreenLoaders = {
+  MyDetails: () => import('./screens/MyDetailsScreen').then((module) => module.MyDetailsScreen),
+  AddressBook: () => import('./screens/AddressBookScreen').then((module) => module.AddressBookScreen),
 };
