@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
 import { t } from '@/core/i18n';
+import { IS_WEB } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 export type DeleteAddressModalProps = {
@@ -14,7 +15,7 @@ export type DeleteAddressModalProps = {
 /** Android's delete confirmation: the question and two upper-case text buttons at the end side. */
 export function DeleteAddressModal({ visible, onDelete, onCancel }: DeleteAddressModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
+    <Frame visible={visible} onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View
           style={styles.box}
@@ -46,6 +47,22 @@ export function DeleteAddressModal({ visible, onDelete, onCancel }: DeleteAddres
           </View>
         </View>
       </View>
+    </Frame>
+  );
+}
+
+type FrameProps = { visible: boolean; onRequestClose: () => void; children: React.ReactNode };
+
+/**
+ * Phones draw the dialog in a transparent modal that fades in. The web's
+ * modal element carries no name of its own, so there the dialog lies over
+ * the screen as a layer and names itself by its question.
+ */
+function Frame({ visible, onRequestClose, children }: FrameProps) {
+  if (IS_WEB) return visible ? <View style={StyleSheet.absoluteFill}>{children}</View> : null;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+      {children}
     </Modal>
   );
 }

@@ -17,6 +17,8 @@ export function SavedStrip({ message, testID }: { message: string; testID: strin
         backgroundColor={colors.green}
         sourceLeft={TICK}
         custImage={accountStyles.stripTick}
+        rightPadding={accountStyles.stripText}
+        custWidth={accountStyles.stripBox}
         touchDisabled
       />
     </View>

@@ -21,11 +21,6 @@ export function AddressBookScreen() {
         customfontSize={RA(20)}
         leftButton={{ icon: componentImages.arrowLeft, onPress: screen.handleBack }}
       />
-      <DeleteAddressModal
-        visible={screen.showDeleteModal}
-        onDelete={screen.handleConfirmDelete}
-        onCancel={screen.handleCancelDelete}
-      />
       <ScrollView
         ref={scrollRef}
         contentContainerStyle={bookStyles.content}
@@ -69,6 +64,12 @@ export function AddressBookScreen() {
         </View>
       </ScrollView>
       <LoadingOverlay loading={screen.showOverlay} isTransparent />
+      {/* Last, so that on the web its layer lies over the list. */}
+      <DeleteAddressModal
+        visible={screen.showDeleteModal}
+        onDelete={screen.handleConfirmDelete}
+        onCancel={screen.handleCancelDelete}
+      />
     </View>
   );
 }
