@@ -13,7 +13,7 @@ import {
 } from '@/core/api';
 import { selectAreaList, selectCustomer } from '@/core/config/selectors';
 import { callBack } from '@/core/store/callBack';
-import type { WatcherEntry } from '@/core/store/effects';
+import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import type { AddressStructure, AreaLocation } from '@/features/checkout';
 
@@ -228,13 +228,6 @@ export const initUpdateDefaultAddressWorker = flagWorker((record, payload) => {
     const billing = found ?? addresses.find((address) => sameId(address.id, record.default_billing));
     if (billing) billing.default_billing = true;
   }
-});
-
-const latest = (name: string, actionType: string, worker: WatcherEntry['worker']): WatcherEntry => ({
-  name,
-  actionType,
-  policy: 'latest',
-  worker,
 });
 
 /** The customer-record watchers beside the customer fetch; each keeps only the latest action. */

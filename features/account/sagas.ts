@@ -43,11 +43,6 @@ export function* fetchUserInfoWorker(action: AnyAction): SagaIterator {
 
 /** The account and order-history watchers; a newer customer read abandons the one under way. */
 export const accountWatchers: WatcherEntry[] = [
-  {
-    name: 'userDetailsWatcher',
-    actionType: MyAccounts.FETCH_USER_INFO,
-    policy: 'latest',
-    worker: fetchUserInfoWorker,
-  },
+  latestWatcher('userDetailsWatcher', MyAccounts.FETCH_USER_INFO, fetchUserInfoWorker),
   ...customerRecordWatchers,
 ];
