@@ -1,5 +1,6 @@
 import { DELETE_ADDRESS, SELECT_AREA, SOMETHING_WENT_WRONG, USER_DETAILS } from '@/core/api';
 import { failed, ok, Rejection } from '@/features/bag/testing/sagaWorld';
+import { recorder } from '@/test/callbackRecorder';
 import { deepFreeze } from '@/test/deepFreeze';
 
 import { MyAccounts } from '../actionTypes';
@@ -69,17 +70,6 @@ const FORM: AddressFormValues = {
   postcode: '',
 };
 const AREAS = [{ location_id: 1, label: 'Salmiya', parent_id: 1001 }];
-
-function recorder(log: string[]) {
-  const calls: { name: string; args: unknown[] }[] = [];
-  const make =
-    (name: string) =>
-    (...args: unknown[]) => {
-      log.push(name);
-      calls.push({ name, args });
-    };
-  return { calls, make };
-}
 
 /** What the customer URL answers: the read first, the write after it. */
 const readThenWrite =

@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { selectAreaList, selectMarketConfig, selectSelectedLanguage } from '@/core/config/selectors';
 import { isRTL, t } from '@/core/i18n';
-import { quietly } from '@/core/logging';
-import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { showAlert } from '@/core/platform/alert';
-import { analytics } from '@/core/platform/analytics';
 import { IS_IOS } from '@/core/platform/flavour';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { AreaLocation } from '@/features/checkout';
@@ -16,6 +13,7 @@ import { deleteAddress, fetchUserInfo, initSetPrimaryAddress } from '../actions'
 import { addressCardLines, sortedAddresses } from '../bookRules';
 import { selectAccountLoading, selectHeldAddresses, selectIsConnected } from '../selectors';
 import type { CustomerAddress } from '../types';
+import { logButton, useScreenLife } from './useScreenLife';
 import { useStrip } from './useStrip';
 
 /** How long the "updated" and "deleted" strips show. */
@@ -52,15 +50,7 @@ export function useAddressBook() {
   const updated = useStrip(ADDRESS_UPDATED_STRIP_MS);
   const deleted = useStrip(ADDRESS_DELETED_STRIP_MS);
   const scrollRef = useRef<ScrollView | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    quietly('account', () => analytics().logEvent('screen_view_dup', { screen_name: SCREEN }));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { mounted, handleRefresh } = useScreenLife(SCREEN, refresh);
 
   const addresses = useMemo(() => sortedAddresses(held), [held]);
   const context = {
@@ -84,18 +74,10 @@ export function useAddressBook() {
     if (!mounted.current) return;
     showUpdated();
     scrollRef.current?.scrollTo?.({ y: 0, animated: true });
-  }, [showUpdated]);
+  }, [mounted, showUpdated]);
 
   const handleAdd = () => {
-    quietly('account', () =>
-      analytics().logEvent('button_clicked', {
-        screen_name: SCREEN,
-        button_copy: 'ADD NEW ADDRESS',
-        button_type: 'button',
-        button_id: '7',
-        ab_variant: 'a',
-      }),
-    );
+    logButton(SCREEN, 'ADD NEW ADDRESS', '7');
     navigation.navigate('AddAddress', { fromAddressBook: true, onGoBack: handleSuccessAddAddress });
   };
 
@@ -160,7 +142,7 @@ export function useAddressBook() {
     if (pending) remove(pending);
   };
 
-  const refresh = () => {
+  function refresh() {
     if (!isConnected) return;
     setRefreshing(true);
     dispatch(
@@ -175,14 +157,7 @@ export function useAddressBook() {
         },
       }),
     );
-  };
-  const refreshRef = useRef(refresh);
-  useEffect(() => {
-    refreshRef.current = refresh;
-  });
-  const handleRefresh = useCallback(() => refreshRef.current(), []);
-  useEffect(() => registerPullToRefresh(handleRefresh), [handleRefresh]);
-
+  }
   return {
     cards,
     scrollRef,

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getTelephone } from '@/core/config/utils/phone';
 import { selectCustomer, selectMarketConfig } from '@/core/config/selectors';
 import { t } from '@/core/i18n';
-import { quietly } from '@/core/logging';
-import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { showAlert } from '@/core/platform/alert';
-import { analytics } from '@/core/platform/analytics';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 import { fetchUserInfo, updateUserInfo } from '../actions';
@@ -21,6 +18,7 @@ import {
 } from '../detailsRules';
 import { selectIsConnected } from '../selectors';
 import type { CustomerRecord } from '../types';
+import { logButton, useScreenLife } from './useScreenLife';
 import { useStrip } from './useStrip';
 
 /** How long the "saved" strip shows. */
@@ -54,14 +52,6 @@ export function useMyDetails() {
   const [isLoading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const strip = useStrip(DETAILS_SAVED_STRIP_MS);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    quietly('account', () => analytics().logEvent('screen_view_dup', { screen_name: SCREEN }));
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const nameValid = (name: string) => isValidFullName(name);
   const numberValid = (number: string) => isValidMobileNumber(number, countryCode, alpha2);
@@ -76,15 +66,7 @@ export function useMyDetails() {
   const handleEndEditMobileNumber = () => setMobileError(mobileNumber.replace(/\s/g, '').length < 2);
 
   const handleSave = () => {
-    quietly('account', () =>
-      analytics().logEvent('button_clicked', {
-        screen_name: SCREEN,
-        button_copy: 'SAVE CHANGES',
-        button_type: 'button',
-        button_id: '6',
-        ab_variant: 'a',
-      }),
-    );
+    logButton(SCREEN, 'SAVE CHANGES', '6');
     const nameOk = nameValid(fullName);
     const numberOk = numberValid(mobileNumber);
     setFullNameError(!nameOk);
@@ -132,12 +114,7 @@ export function useMyDetails() {
       }),
     );
   };
-  const refreshRef = useRef(refresh);
-  useEffect(() => {
-    refreshRef.current = refresh;
-  });
-  const handleRefresh = useCallback(() => refreshRef.current(), []);
-  useEffect(() => registerPullToRefresh(handleRefresh), [handleRefresh]);
+  const { mounted, handleRefresh } = useScreenLife(SCREEN, refresh);
 
   return {
     email,
