@@ -77,6 +77,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   EmailVerification: 'EmailVerification-screen',
   Forgot: 'Forgot-screen',
   ChangePassword: 'ChangePassword-screen',
+  MyDetails: 'MyDetails-screen',
+  AddressBook: 'AddressBook-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

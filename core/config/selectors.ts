@@ -117,6 +117,9 @@ export const selectDefaultPaymentMethods = <T = PaymentOption>(state: StateLike)
 // MyAccountReducer
 export const selectCustomer = <T = CustomerRecord>(state: StateLike): T =>
   state.MyAccountReducer?.MyAccounts?.data as T;
+/** The held customer's id; undefined while no record is held. */
+export const selectCustomerId = (state: StateLike): number | undefined =>
+  (state.MyAccountReducer?.MyAccounts?.data as CustomerRecord | undefined)?.id;
 
 // The same reads of the running store, by the names the request layer and the screens' specs use.
 export const getMarketConfig = <T = MarketConfig | null>(): T => selectMarketConfig<T>(current());
@@ -149,3 +152,4 @@ export const getAlgoliaSettings = <T extends object = AlgoliaState>(): T =>
 export const getAreaList = <T = AreaLocation[]>(): T => selectAreaList<T>(current());
 export const defaultPaymentMethod = <T = PaymentOption>(): T[] => selectDefaultPaymentMethods<T>(current());
 export const getCustomer = <T = CustomerRecord>(): T => selectCustomer<T>(current());
+export const getCustomerId = () => selectCustomerId(current());

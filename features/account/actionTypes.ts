@@ -12,6 +12,12 @@ export const MyAccounts = typeTable([
 
 export const MyAccountDetails = typeTable(['UPDTAE_USER_INFO']);
 
+export const AddressActionTypes = typeTable([
+  'INIT_UPDATE_CUSTOMER',
+  'INIT_SET_PRIMARY_ADDRESS',
+  'INIT_UPDATE_DEFAULT',
+]);
+
 export const ChangePasswordMyAccountTypes = typeTable([
   'SUCCESS_PASSWORD_CHANGE',
   'CHANGEPASSWORD_MYACCOUNT_FLAG',

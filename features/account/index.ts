@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import {
   changePasswordReducer,
   contactReducer,
@@ -8,6 +10,7 @@ import {
 } from './reducer';
 
 export {
+  AddressActionTypes,
   ChangePasswordMyAccountTypes,
   ContactActionTypes,
   MyAccountDetails,
@@ -32,6 +35,8 @@ export {
   socialMediaReducer,
 } from './reducer';
 export { accountWatchers } from './sagas';
+export { buildAddressPayload } from './customerSagas';
+export { addressPayloadFrom, splitName } from './addressPayload';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */
@@ -42,4 +47,10 @@ export const accountSlices = {
   MyOrderDetailsReducer: myOrderDetailsReducer,
   ContactReducer: contactReducer,
   SocialMediaReducer: socialMediaReducer,
+};
+
+/** The account screens, each fetched when first opened. */
+export const accountScreenLoaders: ScreenLoaders = {
+  MyDetails: () => import('./screens/MyDetailsScreen').then((module) => module.MyDetailsScreen),
+  AddressBook: () => import('./screens/AddressBookScreen').then((module) => module.AddressBookScreen),
 };

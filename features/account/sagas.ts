@@ -7,6 +7,7 @@ import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
 import { MyAccounts } from './actionTypes';
+import { customerRecordWatchers } from './customerSagas';
 import type { CustomerRecord } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
@@ -43,4 +44,5 @@ export function* fetchUserInfoWorker(action: AnyAction): SagaIterator {
 /** The account and order-history watchers; a newer customer read abandons the one under way. */
 export const accountWatchers: WatcherEntry[] = [
   latestWatcher('userDetailsWatcher', MyAccounts.FETCH_USER_INFO, fetchUserInfoWorker),
+  ...customerRecordWatchers,
 ];

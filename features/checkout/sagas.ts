@@ -29,7 +29,7 @@ import {
 } from '@/core/api';
 import { selectSelectedMarket, selectUserToken } from '@/core/config/selectors';
 import { callBack } from '@/core/store/callBack';
-import type { WatcherEntry } from '@/core/store/effects';
+import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { CartActionTypes } from '@/features/bag';
 import { readTokenDetails, type PaymentOption, type StoredCard } from '@/features/payment';
@@ -451,13 +451,6 @@ export function* selectAreaWorker(action: AnyAction): SagaIterator {
   yield put({ type: A.SELECTSUCCESS, payload: Array.isArray(items) ? items : [] });
   callBack(payload.onSuccess, structure?.response?.data);
 }
-
-const latest = (name: string, actionType: string, worker: WatcherEntry['worker']): WatcherEntry => ({
-  name,
-  actionType,
-  policy: 'latest',
-  worker,
-});
 
 export const getDefaultPaymentMethodWatcher = latest(
   'getDefaultPaymentMethodWatcher',

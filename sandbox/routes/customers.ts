@@ -1,5 +1,5 @@
 import type { Route } from '../lib/types';
-import { customerRecord } from '../state/customers';
+import { customerRecord, recordRefusal, storeRecord } from '../state/customers';
 
 /** The commerce API's wording when an e-mail and password do not sign in. */
 export const SIGN_IN_REFUSED =
@@ -34,5 +34,54 @@ export const routes: Route[] = [
     name: 'signed-in customer record',
     auth: 'customer',
     handle: ({ customer }) => ({ body: customerRecord(customer!) }),
+  },
+  {
+    // The whole record comes back: names, addresses with their default
+    // flags, custom attributes and every field the app does not read.
+    method: 'PUT',
+    scope: 'api',
+    path: 'rest/V1/customers/me',
+    name: 'save the signed-in customer record',
+    auth: 'customer',
+    body: { customer: 'record' },
+    handle: ({ state, customer, body }) => {
+      const sent = (body as { customer: Record<string, unknown> }).customer;
+      const refusal = recordRefusal(customer!, sent);
+      if (refusal) return { status: 400, body: { message: refusal }, refused: refusal };
+      storeRecord(state.customers, customer!, sent);
+      return { body: customerRecord(customer!) };
+    },
+  },
+  {
+    method: 'DELETE',
+    scope: 'api',
+    path: /^rest\/V1\/addresses\/(?<addressId>[^/]+)$/,
+    name: "delete one of the signed-in customer's addresses",
+    auth: 'customer',
+    handle: ({ state, customer, params }) => {
+      const id = Number(params.addressId);
+      if (customer!.addresses.some((address) => address.id === id)) {
+        customer!.addresses = customer!.addresses.filter((address) => address.id !== id);
+        return { body: true };
+      }
+      const owner = state.customers
+        .all()
+        .find((other) => other.addresses.some((address) => address.id === id));
+      if (owner) {
+        return {
+          status: 401,
+          body: {
+            message: "The consumer isn't authorized to access %resources.",
+            parameters: { resources: 'self' },
+          },
+          refused: "another customer's address",
+        };
+      }
+      return {
+        status: 404,
+        body: { message: `No such entity with addressId = ${params.addressId}` },
+        refused: 'no such address',
+      };
+    },
   },
 ];

@@ -2,19 +2,24 @@ import type { MarketKey } from '../catalogue/types';
 import { opaqueToken } from './ids';
 import { hashPassword, verifyPassword } from './passwords';
 
-/** A shopper's address, in the fields the commerce API answers with. */
-export type Address = {
-  id: number;
+/**
+ * A shopper's address, in the fields the commerce API answers with, and
+ * whatever else the app sent with it (kept and answered as sent).
+ */
+export type Address = AddressFields & { id: number };
+
+export type AddressFields = {
   firstname: string;
   lastname: string;
   telephone: string;
   street: string[];
   city: string;
   country_id: string;
-  /** Area and block as the delivery matrix names them. */
-  custom_attributes: { attribute_code: string; value: string }[];
-  default_shipping: boolean;
-  default_billing: boolean;
+  /** The delivery-matrix location ids and the free address parts. */
+  custom_attributes: { attribute_code: string; value: unknown; name?: string }[];
+  default_shipping?: boolean;
+  default_billing?: boolean;
+  [field: string]: unknown;
 };
 
 /** A saved card: only the card gateway's token and what may be shown of the number. */
@@ -51,6 +56,10 @@ export type Customer = {
   previousPasswordHashes?: string[];
   subscribed?: boolean;
   storeId?: number;
+  /** Fields of the record beyond the ones above, answered as the last PUT sent them. */
+  extra?: Record<string, unknown>;
+  /** The record's own custom attributes as the last PUT sent them (the phone number among them). */
+  customAttributes?: { attribute_code: string; value: unknown; name?: string }[];
 };
 
 /**
@@ -60,7 +69,7 @@ export type Customer = {
 export type NewCustomer = Omit<Customer, 'id' | 'passwordHash' | 'addresses' | 'cards'> & {
   password?: string;
   passwordHash?: string;
-  addresses?: Omit<Address, 'id'>[];
+  addresses?: AddressFields[];
   cards?: SavedCard[];
 };
 
@@ -91,6 +100,11 @@ export class CustomerBook {
   private nextId = 101;
   private nextAddressId = 9001;
 
+  /** A new address id, for an address a customer record brings without one. */
+  newAddressId(): number {
+    return this.nextAddressId++;
+  }
+
   add(input: NewCustomer): Customer {
     const email = input.email.trim().toLowerCase();
     if (this.byEmail(email)) throw new Error(`A customer with the e-mail ${email} exists already.`);
@@ -101,7 +115,7 @@ export class CustomerBook {
       email,
       id: this.nextId++,
       passwordHash: passwordHash ?? hashPassword(password!),
-      addresses: addresses.map((address) => ({ ...address, id: this.nextAddressId++ })),
+      addresses: addresses.map((address) => ({ ...structuredClone(address), id: this.nextAddressId++ })),
       cards: cards.map((card) => ({ ...card })),
     };
     this.byId.set(customer.id, customer);
@@ -197,25 +211,87 @@ export class CustomerBook {
 
 /** The customer record as "customers/me" answers it: no password, no card data. */
 export function customerRecord(customer: Customer) {
-  const defaultShipping = customer.addresses.find((address) => address.default_shipping);
-  const defaultBilling = customer.addresses.find((address) => address.default_billing);
+  const defaultShipping = customer.addresses.find((address) => address.default_shipping === true);
+  const defaultBilling = customer.addresses.find((address) => address.default_billing === true);
   return {
-    id: customer.id,
     group_id: 1,
+    store_id: 1,
+    website_id: 1,
+    extension_attributes: { is_subscribed: false },
+    ...customer.extra,
+    id: customer.id,
     email: customer.email,
     firstname: customer.firstname,
     lastname: customer.lastname,
-    store_id: 1,
-    website_id: 1,
     ...(defaultShipping ? { default_shipping: String(defaultShipping.id) } : {}),
     ...(defaultBilling ? { default_billing: String(defaultBilling.id) } : {}),
     addresses: customer.addresses.map((address) => ({ ...address, customer_id: customer.id })),
-    custom_attributes: [
+    custom_attributes: customer.customAttributes ?? [
       { attribute_code: 'phone_number', value: customer.phone },
       { attribute_code: 'channel', value: 'mapp' },
     ],
-    extension_attributes: { is_subscribed: false },
   };
+}
+
+/** Fields of a sent record the sandbox derives itself and never keeps as sent. */
+const DERIVED_FIELDS = new Set([
+  'id',
+  'email',
+  'firstname',
+  'lastname',
+  'addresses',
+  'custom_attributes',
+  'default_shipping',
+  'default_billing',
+]);
+
+const isText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/** Why the commerce API refuses a sent customer record, or null when it takes it. */
+export function recordRefusal(customer: Customer, sent: Record<string, unknown>): string | null {
+  for (const field of ['firstname', 'lastname']) {
+    if (!isText(sent[field])) return `"${field}" is required. Enter and try again.`;
+  }
+  if (sent.addresses !== undefined && !Array.isArray(sent.addresses)) return '"addresses" must be a list.';
+  for (const address of (sent.addresses ?? []) as Record<string, unknown>[]) {
+    if (address === null || typeof address !== 'object') return 'An address must be a record.';
+    for (const field of ['firstname', 'lastname']) {
+      if (!isText(address[field])) return `"${field}" is required. Enter and try again.`;
+    }
+    if (address.id !== undefined && address.id !== null) {
+      if (!customer.addresses.some((own) => own.id === Number(address.id))) {
+        return `No such entity with addressId = ${String(address.id)}`;
+      }
+    }
+  }
+  return null;
+}
+
+/**
+ * Stores a sent customer record as the commerce API keeps it: the names,
+ * the addresses (new ones numbered), the custom attributes and every other
+ * field as sent. The e-mail and id stay the customer's own.
+ */
+export function storeRecord(book: CustomerBook, customer: Customer, sent: Record<string, unknown>): void {
+  customer.firstname = String(sent.firstname);
+  customer.lastname = String(sent.lastname);
+  if (Array.isArray(sent.addresses)) {
+    customer.addresses = (sent.addresses as Record<string, unknown>[]).map((address) => {
+      const { customer_id: _owner, ...fields } = structuredClone(address);
+      const id = fields.id === undefined || fields.id === null ? book.newAddressId() : Number(fields.id);
+      return { ...fields, id } as Address;
+    });
+  }
+  if (Array.isArray(sent.custom_attributes)) {
+    customer.customAttributes = structuredClone(sent.custom_attributes) as Customer['customAttributes'];
+    const phone = customer.customAttributes!.find((entry) => entry.attribute_code === 'phone_number');
+    if (typeof phone?.value === 'string') customer.phone = phone.value;
+  }
+  const extra: Record<string, unknown> = { ...customer.extra };
+  for (const [field, value] of Object.entries(sent)) {
+    if (!DERIVED_FIELDS.has(field)) extra[field] = structuredClone(value);
+  }
+  customer.extra = extra;
 }
 
 /** The card list as the saved-cards call answers it: gateway token, last four digits and scheme only. */

@@ -1,6 +1,65 @@
 import type { Catalogue, MarketKey } from '../catalogue/types';
-import type { NewCustomer } from './customers';
+import { deliveryLocations, seedAreas } from './areas';
+import type { AddressFields, NewCustomer } from './customers';
 import type { OrderLine, OrderStatus } from './orders';
+
+const AREAS = seedAreas();
+
+type Parts = {
+  block?: string;
+  building: string;
+  apartment?: string | null;
+  floor?: string | null;
+  landmark?: string | null;
+};
+
+/**
+ * The location attributes of an address in the area (Kuwait, elsewhere) or
+ * city (Egypt) of that label, as the address form writes them: Kuwait's
+ * governorate and area, Egypt's region and city, elsewhere city and area;
+ * then the free parts of the market.
+ */
+function inArea(
+  countryId: string,
+  label: string,
+  parts: Parts,
+): {
+  city: string;
+  country_id: string;
+  region: null;
+  region_id: number;
+  custom_attributes: AddressFields['custom_attributes'];
+} {
+  const locations = deliveryLocations(AREAS, countryId, 'en');
+  const child = locations.find((location) => location.parent_id !== 0 && location.label === label)!;
+  const parent = locations.find((location) => location.location_id === child.parent_id)!;
+  const attr = (attribute_code: string, value: unknown) => ({ attribute_code, value, name: attribute_code });
+  const custom_attributes =
+    countryId === 'KW'
+      ? [
+          attr('address_building_segment', parts.building),
+          attr('governate', String(parent.location_id)),
+          attr('address_block_segment', parts.block ?? ''),
+          attr('area', String(child.location_id)),
+          attr('address_apartment_segment', parts.apartment ?? null),
+        ]
+      : countryId === 'EG'
+        ? [
+            attr('address_building_segment', parts.building),
+            attr('address_city_segment', String(child.location_id)),
+            attr('address_region_segment', String(parent.location_id)),
+            attr('address_landmark_segment', parts.landmark ?? null),
+            attr('address_apartment_segment', parts.apartment ?? null),
+            attr('address_floor_segment', parts.floor ?? null),
+          ]
+        : [
+            attr('address_building_segment', parts.building),
+            attr('address_city_segment', String(parent.location_id)),
+            attr('area', String(child.location_id)),
+            attr('address_apartment_segment', parts.apartment ?? null),
+          ];
+  return { city: label, country_id: countryId, region: null, region_id: 0, custom_attributes };
+}
 
 /**
  * The known shoppers every reset brings back. Their passwords are written
@@ -17,32 +76,22 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
     market: 'kwt',
     addresses: [
       {
+        ...inArea('KW', 'Salmiya', { block: '4', building: '7', apartment: '2' }),
         firstname: 'Layla',
         lastname: 'Al-Sabah',
-        telephone: '+965 55512345',
-        street: ['Street 12, House 7'],
-        city: 'Salmiya',
-        country_id: 'KW',
-        custom_attributes: [
-          { attribute_code: 'area', value: 'Salmiya' },
-          { attribute_code: 'block', value: '4' },
-        ],
+        telephone: '+96555512345',
+        street: ['Street 12'],
         default_shipping: true,
-        default_billing: true,
+        // A field the app never reads: sent back as it came.
+        vat_id: null,
       },
       {
+        ...inArea('KW', 'Sharq', { block: '2', building: 'Tower 3', apartment: null }),
         firstname: 'Layla',
         lastname: 'Al-Sabah',
-        telephone: '+965 55512345',
-        street: ['Gulf Road, Tower 3, Floor 9'],
-        city: 'Sharq',
-        country_id: 'KW',
-        custom_attributes: [
-          { attribute_code: 'area', value: 'Sharq' },
-          { attribute_code: 'block', value: '2' },
-        ],
-        default_shipping: false,
-        default_billing: false,
+        telephone: '+96555512345',
+        street: ['Gulf Road'],
+        default_billing: true,
       },
     ],
     cards: [
@@ -79,13 +128,11 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
     market: 'are',
     addresses: [
       {
+        ...inArea('AE', 'Downtown Dubai', { building: 'Boulevard Plaza 1', apartment: '1203' }),
         firstname: 'Omar',
         lastname: 'Haddad',
-        telephone: '+971 501234567',
-        street: ['Boulevard Plaza, Tower 1, Apt 1203'],
-        city: 'Downtown Dubai',
-        country_id: 'AE',
-        custom_attributes: [{ attribute_code: 'area', value: 'Downtown Dubai' }],
+        telephone: '+971501234567',
+        street: ['Sheikh Mohammed bin Rashid Blvd'],
         default_shipping: true,
         default_billing: true,
       },
@@ -142,6 +189,37 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
     phone: '+965 55598765',
     market: 'kwt',
     status: 'blocked',
+    pastOrders: [],
+  },
+  {
+    // Egypt: several addresses with region, city, floor, landmark and postcode.
+    email: 'nadia@example.com',
+    password: 'Sandbox!123',
+    firstname: 'Nadia',
+    lastname: 'El Masry',
+    phone: '+201012345678',
+    market: 'egy',
+    addresses: [
+      {
+        ...inArea('EG', 'Nasr City', { building: '12', apartment: '5', floor: '3', landmark: 'City Stars' }),
+        firstname: 'Nadia',
+        lastname: 'El Masry',
+        telephone: '+201012345678',
+        street: ['Abbas El Akkad St'],
+        postcode: '11371',
+        default_shipping: true,
+        default_billing: true,
+      },
+      {
+        ...inArea('EG', 'Dokki', { building: '4', apartment: null, floor: null, landmark: null }),
+        firstname: 'Nadia',
+        lastname: 'El Masry',
+        telephone: '+201012345678',
+        street: ['Tahrir St'],
+        postcode: '',
+      },
+    ],
+    extra: { dob: '1990-04-12', gender: 2 },
     pastOrders: [],
   },
 ];

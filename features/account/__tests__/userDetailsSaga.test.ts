@@ -75,7 +75,8 @@ describe('the customer read', () => {
   });
 
   it('keeps only the latest read', () => {
-    expect(accountWatchers).toEqual([
+    // The other account watchers sit beside it, each on its own action type.
+    expect(accountWatchers.filter((entry) => entry.actionType === 'FETCH_USER_INFO')).toEqual([
       expect.objectContaining({
         name: 'userDetailsWatcher',
         actionType: 'FETCH_USER_INFO',

@@ -21,6 +21,7 @@ import {
 import type { AnyAction } from '@/core/store/reducerKit';
 import { CartActionTypes } from '@/features/bag';
 import { failed, ok, Rejection } from '@/features/bag/testing/sagaWorld';
+import { recorder } from '@/test/callbackRecorder';
 import { deepFreeze } from '@/test/deepFreeze';
 
 import { SecureCheckoutActionTypes as S, SelectAreaActionType as A } from '../actionTypes';
@@ -48,18 +49,6 @@ import type { MadaChargeRequest, ShippingInformation } from '../types';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-/** Callbacks that write their calls into the log, after the actions the store saw. */
-function recorder(log: string[]) {
-  const calls: { name: string; args: unknown[] }[] = [];
-  const make =
-    (name: string) =>
-    (...args: unknown[]) => {
-      log.push(name);
-      calls.push({ name, args });
-    };
-  return { calls, make };
-}
 
 const CARD = { number: '4242424242424242', expiryMonth: '04', expiryYear: '2030', cvv: '100' };
 const MADA: MadaChargeRequest = {

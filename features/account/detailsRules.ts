@@ -1,0 +1,78 @@
+import { isValidPhoneNumber } from 'libphonenumber-js';
+
+import { formatPayloadNumber } from '@/core/config/utils/phone';
+
+import type { CustomerAddress, CustomerRecord } from './types';
+
+/** Separates first and last name in the details screen's name text. */
+export const NAME_SEPARATOR = '\u00A0';
+
+const LETTERS = 'A-Za-z\u0621-\u064A';
+/** Letters, white space (the no-break space counts), then letters or white space to the end. */
+const FULL_NAME = new RegExp(`^[${LETTERS}]+\\s+[${LETTERS}\\s]+$`);
+
+/** A full name: letters only, at least two words. */
+export function isValidFullName(fullName: string): boolean {
+  if (!fullName || !FULL_NAME.test(fullName)) return false;
+  return fullName.replace(/\s+/g, ' ').trim().split(' ').length >= 2;
+}
+
+/** A mobile number valid for the market's region, read with its dialling code. */
+export function isValidMobileNumber(number: string, countryCode: string, alpha2: string): boolean {
+  const digits = number.replace(/\s/g, '');
+  if (digits.length < 2) return false;
+  try {
+    return isValidPhoneNumber(formatPayloadNumber(countryCode, digits), alpha2 as never);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * First and last name of the edited text: split at the no-break spaces the
+ * field puts between them; a text without one (filled at once) splits at its
+ * first run of white space.
+ */
+export function namesOf(fullName: string): { firstname: string; lastname: string } {
+  if (fullName.includes(NAME_SEPARATOR)) {
+    const [first = '', ...rest] = fullName.split(NAME_SEPARATOR);
+    return { firstname: first, lastname: rest.join(' ') };
+  }
+  const words = fullName.trim().split(/\s+/).filter(Boolean);
+  return { firstname: words[0] ?? '', lastname: words.slice(1).join(' ') };
+}
+
+/** The name text the screen starts from: first name, no-break space, last name. */
+export const fullNameOf = (record: CustomerRecord | undefined) =>
+  `${record?.firstname ?? ''}${NAME_SEPARATOR}${record?.lastname ?? ''}`;
+
+/**
+ * The addresses a save sends: the only address, or else the default billing
+ * one, gets the new number; a copy each, so the held record stays as it is.
+ */
+function addressesWithNumber(addresses: readonly CustomerAddress[], telephone: string): CustomerAddress[] {
+  if (addresses.length === 1) return [{ ...addresses[0]!, telephone }];
+  return addresses.map((address) => (address.default_billing === true ? { ...address, telephone } : address));
+}
+
+/** The details update's body: the record's id, e-mail and addresses, the new names and number. */
+export function detailsBody(
+  record: CustomerRecord | undefined,
+  fullName: string,
+  number: string,
+  countryCode: string,
+) {
+  const telephone = formatPayloadNumber(countryCode, number.replace(' ', ''));
+  return {
+    customer: {
+      id: record?.id,
+      email: record?.email,
+      ...namesOf(fullName),
+      addresses: addressesWithNumber(record?.addresses ?? [], telephone),
+      custom_attributes: [
+        { attribute_code: 'channel', value: 'mapp', name: 'channel' },
+        { attribute_code: 'phone_number', value: telephone, name: 'phone_number' },
+      ],
+    },
+  };
+}

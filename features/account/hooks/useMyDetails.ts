@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { getTelephone } from '@/core/config/utils/phone';
+import { selectCustomer, selectMarketConfig } from '@/core/config/selectors';
+import { t } from '@/core/i18n';
+import { showAlert } from '@/core/platform/alert';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+
+import { fetchUserInfo, updateUserInfo } from '../actions';
+import {
+  detailsBody,
+  fullNameOf,
+  isValidFullName,
+  isValidMobileNumber,
+  NAME_SEPARATOR,
+} from '../detailsRules';
+import { selectIsConnected } from '../selectors';
+import type { CustomerRecord } from '../types';
+import { logButton, useScreenLife } from './useScreenLife';
+import { useStrip } from './useStrip';
+
+/** How long the "saved" strip shows. */
+export const DETAILS_SAVED_STRIP_MS = 2000;
+
+const SCREEN = 'My Detail';
+
+type Market = { countryCode?: string; code?: { alpha2?: string }; maxPhoneNoLength?: number } | null;
+
+/** The field shows the first ordinary blank of the name as the no-break space that parts the names. */
+export const shownFullName = (fullName: string) => fullName.replace(' ', NAME_SEPARATOR);
+
+/** The details screen: the held record's e-mail, name and number, their checks, the save and the refresh. */
+export function useMyDetails() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  const market = useAppSelector(selectMarketConfig) as Market;
+  const isConnected = useAppSelector(selectIsConnected);
+  // The record as the screen opened: a save sends its id, e-mail and addresses.
+  const [record] = useState<CustomerRecord | undefined>(() => selectCustomer(store.getState()));
+  const countryCode = market?.countryCode ?? '';
+  const alpha2 = market?.code?.alpha2 ?? '';
+
+  const [email, setEmail] = useState(record?.email ?? '');
+  const [fullName, setFullName] = useState(() => (record ? fullNameOf(record) : NAME_SEPARATOR));
+  const [mobileNumber, setMobileNumber] = useState(() => (record ? getTelephone(record, market) : ''));
+  const [isEnabled, setEnabled] = useState(mobileNumber !== '');
+  const [fullNameErrorView, setFullNameError] = useState(false);
+  const [mobileNumberErrorView, setMobileError] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const strip = useStrip(DETAILS_SAVED_STRIP_MS);
+
+  const nameValid = (name: string) => isValidFullName(name);
+  const numberValid = (number: string) => isValidMobileNumber(number, countryCode, alpha2);
+
+  const handleEndEditFullName = () => setFullNameError(!nameValid(fullName));
+  const handleChangeFullName = (text: string) => setFullName(text);
+  const handleChangeMobileNumber = (text: string) => {
+    setMobileNumber(text);
+    setEnabled(text !== '');
+  };
+  // Too short is told at once; a number of the wrong form is told by the save.
+  const handleEndEditMobileNumber = () => setMobileError(mobileNumber.replace(/\s/g, '').length < 2);
+
+  const handleSave = () => {
+    logButton(SCREEN, 'SAVE CHANGES', '6');
+    const nameOk = nameValid(fullName);
+    const numberOk = numberValid(mobileNumber);
+    setFullNameError(!nameOk);
+    setMobileError(!numberOk);
+    if (!nameOk || !numberOk || !fullName || !mobileNumber) return;
+    setLoading(true);
+    dispatch(
+      updateUserInfo({
+        details: detailsBody(record, fullName, mobileNumber, countryCode),
+        onSuccess: () => {
+          if (!mounted.current) return;
+          setLoading(false);
+          strip.show();
+          dispatch(fetchUserInfo());
+        },
+        onError: () => {
+          if (!mounted.current) return;
+          setLoading(false);
+          showAlert(t('something_went_wrong'));
+        },
+      }),
+    );
+  };
+
+  const refresh = () => {
+    if (!isConnected) return;
+    setRefreshing(true);
+    dispatch(
+      fetchUserInfo({
+        onSuccess: () => {
+          if (!mounted.current) return;
+          const held = selectCustomer(store.getState());
+          if (held) {
+            setMobileNumber(getTelephone(held, market));
+            setEmail(held.email ?? '');
+            setFullName(fullNameOf(held));
+          }
+          setRefreshing(false);
+        },
+        onError: () => {
+          if (!mounted.current) return;
+          setRefreshing(false);
+          showAlert(t('something_went_wrong'));
+        },
+      }),
+    );
+  };
+  const { mounted, handleRefresh } = useScreenLife(SCREEN, refresh);
+
+  return {
+    email,
+    fullName: shownFullName(fullName),
+    mobileNumber: mobileNumber.replace(' ', ''),
+    countryCode,
+    maxPhoneNoLength: market?.maxPhoneNoLength,
+    isEnabled,
+    fullNameErrorView,
+    mobileNumberErrorView,
+    saveSuccessfull: strip.visible,
+    isLoading,
+    refreshing,
+    handleBack: () => navigation.goBack(),
+    handleChangeFullName,
+    handleEndEditFullName,
+    handleChangeMobileNumber,
+    handleEndEditMobileNumber,
+    handleSave,
+    handleRefresh,
+  };
+}

@@ -1,0 +1,54 @@
+import { StyleSheet } from 'react-native';
+
+import { RA, colors, fontStyles } from '@/core/theme';
+
+/** The account screens' shared look: fields with a border that turns red, strips, the bottom bar. */
+export const accountStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  content: { paddingHorizontal: RA(20), paddingTop: RA(16), paddingBottom: RA(24) },
+  label: {
+    fontSize: RA(13),
+    marginTop: RA(16),
+    marginBottom: RA(6),
+    color: colors.black,
+    ...fontStyles('nvSansRegular'),
+  },
+  field: {
+    minHeight: RA(44),
+    borderWidth: 1,
+    borderColor: colors.brownishGray,
+    paddingHorizontal: RA(12),
+    fontSize: RA(15),
+    color: colors.black,
+    textAlign: 'auto',
+  },
+  fieldReadOnly: { backgroundColor: colors.lightGray, color: colors.black, justifyContent: 'center' },
+  fieldError: { borderColor: colors.red },
+  errorLine: { marginTop: RA(4), fontSize: RA(12), color: colors.red },
+  phoneRow: { flexDirection: 'row' },
+  phoneCode: { flex: 1, marginEnd: RA(8) },
+  phoneNumber: { flex: 4 },
+  strip: { marginHorizontal: RA(20), marginTop: RA(12) },
+  stripText: { color: colors.WHITE },
+  // A full touch target, though the strip takes no taps: the audit measures its press area.
+  stripBox: { minHeight: 48 },
+  stripTick: { width: RA(18), height: RA(18), tintColor: colors.WHITE },
+  bottomBar: {
+    height: RA(80),
+    paddingHorizontal: RA(20),
+    justifyContent: 'center',
+    borderTopWidth: 1,
+    borderTopColor: colors.lightGray,
+    backgroundColor: colors.WHITE,
+  },
+  button: { height: RA(48) },
+});
+
+/** The address book's column: the window less 60, centred. */
+export const bookStyles = StyleSheet.create({
+  content: { paddingBottom: RA(24) },
+  add: { marginHorizontal: 30, marginTop: RA(16) },
+  addUnderStrip: { marginTop: RA(31) },
+  list: { marginHorizontal: 30 },
+  empty: { marginTop: RA(24), fontSize: RA(14), color: colors.black, textAlign: 'center' },
+});
