@@ -1,8 +1,8 @@
 import { colors } from '../colors';
 
 describe('colors', () => {
-  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark and the two lozenge grounds', () => {
-    expect(Object.keys(colors)).toHaveLength(33);
+  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds and four of the bag', () => {
+    expect(Object.keys(colors)).toHaveLength(37);
   });
 
   it.each([
