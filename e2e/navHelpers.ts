@@ -70,6 +70,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   // Both sign-in routes draw the same screen.
   Login: 'Login-screen',
   CheckoutLogin: 'Login-screen',
+  MyBag: 'MyBag-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

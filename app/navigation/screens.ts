@@ -1,6 +1,7 @@
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
 import { authScreenLoaders } from '@/features/auth';
+import { bagScreenLoaders } from '@/features/bag';
 import { filtersScreenLoaders, searchFilterScreenLoaders } from '@/features/filters';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
@@ -25,6 +26,7 @@ export const appScreens: ScreenTable = {
     ...searchFilterScreenLoaders,
     ...productScreenLoaders,
     ...authScreenLoaders,
+    ...bagScreenLoaders,
   }),
 };
 
