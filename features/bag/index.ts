@@ -39,4 +39,6 @@ export {
 /** The bag's screens, from code fetched when first opened. */
 export const bagScreenLoaders: ScreenLoaders = {
   MyBag: () => import('./screens/MyBagScreen').then((m) => m.MyBagScreen),
+  Favorite: () => import('./screens/FavoriteScreen').then((m) => m.FavoriteScreen),
 };
+export { FavouriteButton, type FavouriteButtonProps } from './components/FavouriteButton';
