@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -22,9 +22,12 @@ import { bagImages } from '../bagImages';
 import { carouselSnapInterval } from '../bagRules';
 import { BagLineItems, IosQuantitySheet } from '../components/BagLineItems';
 import { BagTotals } from '../components/BagTotals';
+import { FavouriteButton } from '../components/FavouriteButton';
 import { DiscountCodeBox } from '../components/DiscountCodeBox';
 import { useBagScreen, type BagScreenModel } from '../hooks/useBagScreen';
+import { favouriteSku } from '../rules';
 import { selectBagCarousel, selectPersonalisedBagCarousel } from '../selectors';
+import type { CartItem } from '../types';
 
 const SNAP = carouselSnapInterval(windowWidth, RA);
 
@@ -73,6 +76,7 @@ export function MyBagScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const bag = useBagScreen(scrollRef);
   const isFocused = useIsFocused();
+  const navigation = useNavigation();
   const upSell = useAppSelector(selectBagCarousel);
   const personalised = useAppSelector(selectPersonalisedBagCarousel);
   const hasLines = bag.lines.length > 0;
@@ -144,6 +148,16 @@ export function MyBagScreen() {
               goToProductListPage={bag.goToProductListPage}
               openPromotion={bag.openPromotion}
               promotinsDisplayWithCoupon={bag.promotinsDisplayWithCoupon}
+              renderFavourite={(line, size) => (
+                <FavouriteButton
+                  productSKU={favouriteSku(String(line.sku ?? ''))}
+                  size={size}
+                  item={line}
+                  onCompletionAddToFav={(item) => bag.onCompletionAddToFav(item as CartItem)}
+                  route={navigation}
+                  testID={`BagLine-${line.item_id}-heart`}
+                />
+              )}
             />
           </View>
         )}
