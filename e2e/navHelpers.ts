@@ -71,6 +71,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   Login: 'Login-screen',
   CheckoutLogin: 'Login-screen',
   MyBag: 'MyBag-screen',
+  Favorite: 'Favorite-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */
