@@ -1,3 +1,5 @@
+import { appHeaders } from '../sandbox/lib/testing';
+
 import { auditA11y } from './a11y';
 import { bagLine, openBagTab, seedGuestBag, variantSkus } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
@@ -210,6 +212,99 @@ for (const language of ['en', 'ar'] as const) {
       );
       const list = await storeValue<any[]>(page, 'FavouriteReducer', 'favouriteList');
       expect(list.map((entry) => entry.sku)).toEqual([a!.slice(2, 12)]);
+    });
+
+    test('MOVE TO BAG on a one-size row adds it, flies the card and removes the row; "isProductDisable" keeps it', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await dispatch(page, { type: 'SAVE_FAVOURITE', payload: { favItem: { sku: 'W001128', date: 2 } } });
+      await dispatch(page, {
+        type: 'SAVE_FAVOURITE',
+        payload: { favItem: { sku: 'W001010', date: 1, size: 'M' } },
+      });
+      await openFavouritesTab(page);
+      const screen = favourites(page);
+      const bagRow = screen.getByTestId('Favourite-W001128');
+      await expect(bagRow).toBeVisible();
+      await expect(bagRow.getByTestId('Favourite-W001128-size')).not.toHaveText(en ? 'Select size' : /اختر/);
+      await expect
+        .poll(() => storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken').then((r) => r?.data?.id))
+        .toBeDefined();
+      await expect
+        .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
+        .toBe(true);
+
+      // A body whose status is 500: the add reports the product disabled.
+      sandbox.fault({
+        match: 're:/rest/V1/carts/[^/]*/items$',
+        method: 'POST',
+        status: 500,
+        body: { status: 500 },
+        times: 1,
+      });
+      await bagRow.getByTestId('Favourite-W001128-move').click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toHaveCount(1);
+      if (en) await expect(alert).toContainText('Favorites');
+      await alert.getByRole('button').click();
+      await expect(bagRow).toBeVisible();
+
+      await bagRow.getByTestId('Favourite-W001128-move').click();
+      await expect
+        .poll(
+          () =>
+            sandbox.journal('/items', 'POST').filter((e) => /\/items$/.test(e.url) && e.status === 200)
+              .length,
+        )
+        .toBe(1);
+      await expect(page.getByTestId('Favorite-popupLayer')).toBeVisible();
+      await expect(bagRow).toHaveCount(0);
+      await auditA11y(page, `favourites after a move (${language})`);
+      await page.clock.runFor(3100);
+      await expect(page.getByTestId('Favorite-popupLayer')).toHaveCount(0);
+      await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText('1');
+    });
+
+    test('signed in: MOVE TO BAG without a size opens the picker; the size is stored under the old date, then the add follows', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const token = await signIn(page, sandbox.url, 'sara@example.com');
+      await page.request.post(`${sandbox.url}/api/prod/AddFavorite`, {
+        headers: {
+          ...appHeaders('prod'),
+          authorization: `Bearer ${token}`,
+        },
+        data: {
+          userId: 'sara@example.com',
+          products: [{ sku: 'W001010', date: 12345 }],
+          isFromComponent: false,
+        },
+      });
+      await openFavouritesTab(page);
+      const row = favourites(page).getByTestId('Favourite-W001010');
+      await expect(row).toBeVisible();
+      await row.getByTestId('Favourite-W001010-move').click();
+      const picker = page.getByTestId('SizeSelector').locator('visible=true');
+      await expect(picker).toBeVisible();
+      await auditA11y(page, `favourites size picker (${language})`);
+      const before = sandbox.journal('AddFavorite', 'POST').length;
+      await picker.getByTestId('SizeSelector-size-M').click();
+      await expect.poll(() => sandbox.journal('AddFavorite', 'POST').length).toBe(before + 1);
+      const removed = sandbox.journal('DeleteFavorite', 'POST').at(-1)!.body as any;
+      expect(removed.products).toEqual([expect.objectContaining({ sku: 'W001010', date: 12345 })]);
+      const saved = sandbox.journal('AddFavorite', 'POST').at(-1)!.body as any;
+      expect(saved.products).toEqual([{ sku: 'W001010', size: 'M', date: 12345 }]);
+      await page.clock.runFor(1100);
+      await expect
+        .poll(() => sandbox.journal('/items', 'POST').filter((e) => /\/items$/.test(e.url)).length)
+        .toBe(1);
+      await expect(row).toHaveCount(0);
     });
   });
 }

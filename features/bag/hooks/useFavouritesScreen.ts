@@ -316,7 +316,9 @@ export function useFavouritesScreen() {
       askChunk(0, mode);
       // What a move to the bag will need: the option ids and a cart.
       const state = getState();
-      if (!selectCartOptiontId(state)) dispatch(fetchCartOptionId());
+      // The option ids count as held only once their reply is in.
+      const optionIds = selectCartOptiontId<{ data?: unknown }>(state);
+      if (!optionIds || !optionIds.data) dispatch(fetchCartOptionId());
       if (hasDetails(state) && !selectAddCartId(state))
         dispatch(fetchCreateCart({ onSuccess: () => undefined, onError: () => undefined }));
       if (!hasDetails(state) && !selectGuestUserCartId(state)) dispatch(fetchGuestCartId());
