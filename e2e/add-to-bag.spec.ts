@@ -1,4 +1,5 @@
 import { auditA11y } from './a11y';
+import { platformCalls } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
 import { dispatch, openHome, storeValue } from './navHelpers';
 import { analyticsEvents, openProduct, productPage } from './productHelpers';
@@ -19,16 +20,6 @@ const bar = (page: Page) => productPage(page).getByTestId('AddToBagBar');
 const picker = (page: Page) => page.getByTestId('SizeSelector').locator('visible=true');
 const adds = (sandbox: SandboxLike) =>
   sandbox.journal('/items', 'POST').filter((entry) => ADD_PATH.test(String(entry.url ?? '')));
-
-async function platformCalls(page: Page, facility: string, operation: string) {
-  return page.evaluate(
-    ([wanted, op]) =>
-      ((globalThis as any).__nvPlatformCalls ?? [])
-        .filter((call: any) => call.facility === wanted && call.operation === op)
-        .map((call: any) => call.args),
-    [facility, operation] as const,
-  );
-}
 
 async function signIn(page: Page, sandboxUrl: string) {
   const { token } = await (

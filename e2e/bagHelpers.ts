@@ -73,7 +73,7 @@ export async function settleBagLoad(page: Page) {
 }
 
 /** Platform calls the web stand-ins recorded, by facility and operation. */
-export async function platformCalls(page: Page, facility: string, operation: string): Promise<any[][]> {
+export async function platformCalls(page: Page, facility: string, operation: string): Promise<any[]> {
   return page.evaluate(
     ([wanted, op]) =>
       ((globalThis as any).__nvPlatformCalls ?? [])

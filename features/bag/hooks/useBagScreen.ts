@@ -3,6 +3,8 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, Scroll
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
+import { useScreenTimers } from './useScreenTimers';
+
 import { windowHeight } from '@/core/config/device';
 import {
   selectAddCartId,
@@ -113,7 +115,6 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const listHeight = useRef(0);
   const couponBoxY = useRef(0);
   const lastScrollAt = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
   const setShowEmptyAtOnce = useCallback((value: boolean) => {
@@ -121,15 +122,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     if (mounted.current) setShowEmptyAtOnceCell(value);
   }, []);
 
-  /** A timer that dies with the screen. */
-  const later = useCallback((run: () => void, ms: number) => {
-    const handle = setTimeout(() => {
-      timers.current.delete(handle);
-      run();
-    }, ms);
-    timers.current.add(handle);
-    return handle;
-  }, []);
+  const later = useScreenTimers();
 
   const deps = useCallback(
     (): BagAnalyticsDeps => ({ dispatch, getState, market, locale: language }),
@@ -236,11 +229,8 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     } else if (current.length > 0) {
       dispatch(fetchCartData({ cartId: current[0]!.quote_id, isGuest: false }));
     }
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach((handle) => clearTimeout(handle));
-      pending.clear();
       // A removal whose window is still open dies with the screen, unsent.
       if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
       bagScreenSession.undoTimer = undefined;

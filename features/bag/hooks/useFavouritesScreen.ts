@@ -2,6 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useScreenTimers } from './useScreenTimers';
+
 import {
   selectAddCartId,
   selectCartOptiontId,
@@ -127,24 +129,14 @@ export function useFavouritesScreen() {
   const deleteRef = useRef(false);
   const addToBagClicked = useRef(false);
   const currentRow = useRef(-1);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const handle = setTimeout(() => {
-      timers.current.delete(handle);
-      run();
-    }, ms);
-    timers.current.add(handle);
-    return handle;
-  }, []);
+  const later = useScreenTimers();
   useEffect(() => {
     mounted.current = true;
     readBagCookieIdOnce();
-    const pending = timers.current;
     return () => {
       mounted.current = false;
-      pending.forEach((handle) => clearTimeout(handle));
     };
   }, []);
 
