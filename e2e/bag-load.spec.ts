@@ -32,32 +32,36 @@ async function visitProduct(page: Page, sandbox: SandboxControl) {
   await expect.poll(() => storeValue<any>(page, 'PDPReducer', 'pdpData').then((r) => r?.sku)).toBe(FULL);
 }
 
+/** The added-to-bag card's flight, after which the bar takes the next press. */
+const CARD_FLIGHT_MS = 3000;
+
 /**
- * Adds `qty` of the product's in-stock variant number `nth` through the
- * add-to-bag worker, as the page's add does, and waits for the add's reply.
+ * Adds the product's in-stock variant number `nth` `presses` times as the
+ * shopper does: its size in the picker, then ADD on the bar, each press
+ * waiting for its add's reply.
  */
-async function addToBag(page: Page, sandbox: SandboxControl, nth: number, qty: number): Promise<string> {
+async function addToBag(page: Page, sandbox: SandboxControl, nth: number, presses: number): Promise<string> {
   const product = await storeValue<any>(page, 'PDPReducer', 'pdpData');
   const variant = product.variants.filter((entry: any) => entry.in_stock)[nth];
+  const size = variant.attributes.find((entry: any) => entry.key === 'size').value as string;
+  const bar = page.getByTestId('ProductDetail-screen').locator('visible=true').getByTestId('AddToBagBar');
+  const picker = page.getByTestId('SizeSelector').locator('visible=true');
+  await bar.getByTestId('AddToBagBar-sizeButton').click();
+  await picker.getByTestId(`SizeSelector-size-${size}`).click();
+  await expect(picker).toHaveCount(0);
   const adds = () => sandbox.journal('/items', 'POST').filter((entry) => /\/items$/.test(entry.url));
-  const before = adds().length;
-  await dispatch(page, {
-    type: 'ADDTOCART',
-    payload: {
-      selectedVarient: variant,
-      qty,
-      configurable_attributes: product.configurable_attributes,
-      cartCombination: product.cart_combinations,
-      productType: 'configurable',
-    },
-  });
-  await expect
-    .poll(() =>
-      adds()
-        .slice(before)
-        .map((entry) => entry.status),
-    )
-    .toEqual([200]);
+  for (let press = 0; press < presses; press += 1) {
+    const before = adds().length;
+    await bar.getByTestId('AddToBagBar-addButton').click();
+    await expect
+      .poll(() =>
+        adds()
+          .slice(before)
+          .map((entry) => entry.status),
+      )
+      .toEqual([200]);
+    await page.clock.runFor(CARD_FLIGHT_MS);
+  }
   return variant.sku as string;
 }
 

@@ -79,6 +79,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ChangePassword: 'ChangePassword-screen',
   MyDetails: 'MyDetails-screen',
   AddressBook: 'AddressBook-screen',
+  MyBag: 'MyBag-screen',
+  Favorite: 'Favorite-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

@@ -35,7 +35,7 @@ export async function analyticsEvents(page: Page, name: string) {
 }
 
 /** The arguments of the calls one web stand-in recorded for one operation. */
-export async function platformCalls(page: Page, facility: string, operation: string) {
+export async function platformCalls(page: Page, facility: string, operation: string): Promise<any[]> {
   return page.evaluate(
     ([wanted, op]) =>
       ((globalThis as any).__nvPlatformCalls ?? [])

@@ -2,6 +2,7 @@ import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
 import { authScreenLoaders } from '@/features/auth';
 import { accountScreenLoaders } from '@/features/account';
+import { bagScreenLoaders } from '@/features/bag';
 import { filtersScreenLoaders, searchFilterScreenLoaders } from '@/features/filters';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
@@ -27,6 +28,7 @@ export const appScreens: ScreenTable = {
     ...productScreenLoaders,
     ...authScreenLoaders,
     ...accountScreenLoaders,
+    ...bagScreenLoaders,
   }),
 };
 

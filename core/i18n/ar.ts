@@ -811,6 +811,8 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   a11y_single_view: 'عمود واحد',
   a11y_multi_view: 'عمودان',
   a11y_remove_filter: 'إزالة %{name}',
+  a11y_quantity: 'الكمية',
+  a11y_favourite: 'المفضلة',
   // Only in Arabic; no screen looks it up.
   buy_promo: 'اشترِ الآن',
 };

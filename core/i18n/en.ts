@@ -819,6 +819,8 @@ export const en = {
   a11y_single_view: 'One column',
   a11y_multi_view: 'Two columns',
   a11y_remove_filter: 'Remove %{name}',
+  a11y_quantity: 'Quantity',
+  a11y_favourite: 'Favourite',
 };
 
 /** A key of the dictionaries. */

@@ -35,6 +35,13 @@ export const colors = {
   redDark: '#c8131d',
   darkRed: '#ff0000',
   redFF7777: '#FF7777',
+  /** The bag's sale prices and stock messages. */
+  redD6001B: '#D6001B',
+  greyDADADA: '#dadada',
+  /** The grey box of a picture that has not come. */
+  greyEDEDED: '#ededed',
+  /** The iOS sheet's Done: the system blue one step darker, so its text reads on white (4.5:1). */
+  iosBlue: '#0066d6',
   lightRed: '#FF7777',
   /** The selected row of a filter list. */
   filterRowSelected: '#f4eddd',

@@ -47,7 +47,9 @@ export const deleteCartData = ({ onSuccess, onError }: Callbacks = {}) => ({
 });
 
 /** The commerce cart-item record the quantity call sends unchanged. */
-export type UpdateQtyBody = { cart_item: { quote_id: number | string; qty: number; item_id: number } };
+export type UpdateQtyBody = {
+  cart_item: { quote_id: number | string; qty: number | string; item_id: number };
+};
 export const updateQuantity = ({
   onSuccess,
   onError,

@@ -73,3 +73,4 @@ export { PromoBlockItem } from './components/PromoBlockItem';
 export { NewArrival } from './components/NewArrival';
 export { ImageBannerCarousel } from './components/ImageBannerCarousel';
 export { ProductCarouselAccordion } from './components/ProductCarouselAccordion';
+export { selectDeeplinkURL, selectIsConnected } from './selectors';

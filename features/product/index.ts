@@ -23,3 +23,16 @@ export const productScreenLoaders: ScreenLoaders = {
   Details: () => import('./screens/DetailsScreen').then((m) => m.DetailsScreen),
   HomeDeliveryPage: () => import('./screens/HomeDeliveryPage').then((m) => m.HomeDeliveryPage),
 };
+
+// The size picker, the size guide and the added-to-bag card serve the favourites screen too.
+export { AddedToBagPopup } from './components/AddedToBagPopup';
+export { SizeGuideModal, type SizeGuideHandle } from './components/SizeGuideModal';
+export { SizeSelectorModal, type SizeSelectorHandle } from './components/SizeSelectorModal';
+export {
+  FAVOURITES_ADDED_ANIMATION_MS,
+  customZoomOutDown,
+  diagonalBottom,
+  movementStyle,
+  playKeyframes,
+  zoomStyle,
+} from './components/addedToBagKeyframes';

@@ -139,8 +139,12 @@ describe('commerce cart, up-sell, promotions', () => {
     expect(status).toBe(200);
     expect(body.cart_labels.qualified[0].label).toContain('Free delivery');
     expect(body.cart_labels.next_eligible).toMatchObject({ threshold_reached: true, coupon: 'SUMMER20' });
+    // The label carries the sale's site link; the resolver turns it into a listing that answers.
     const [label] = Object.values(body.products_labels[sku].labels) as any[];
-    expect((await api(`en${label.link}`)).status).toBe(200);
+    expect(label.link).toBe('/en/sale');
+    const resolved = await api(`en/rest/v1/deeplink?url=${encodeURIComponent(label.link)}`);
+    expect(resolved.status).toBe(200);
+    expect((await api(`en${resolved.body.deeplink}`)).status).toBe(200);
     const empty = await api('en/rest/v1/promotions/dynamic-label-cart?');
     expect(empty.body.cart_labels).toMatchObject({ shipping_free: false, qualified: [] });
   });
@@ -152,6 +156,39 @@ describe('commerce cart, up-sell, promotions', () => {
     ['a subtotal that is no amount', 'cart[subtotal]=abc&cart[applied_rules]='],
   ])('refuses a label query with %s', async (_case, query) => {
     expect((await api(`en/rest/v1/promotions/dynamic-label-cart?${query}`)).status).toBe(400);
+  });
+});
+
+describe('the bag’s scenarios', () => {
+  it('reports the stock a scenario names for every line of its style, whatever the real stock', async () => {
+    sandbox.applyScenario('bag-stock-short');
+    const { cartId } = await guestCart();
+    const { body } = await api('rest/V1/carts/mine/items/Agrregator', {
+      method: 'POST',
+      body: { cart_id: cartId },
+    });
+    const stockOf = (style: string) =>
+      body.items.find((item: any) => item.itemData.parent_sku === style).stockmdc;
+    expect(stockOf(SHOWCASE.full)).toEqual({ qty: '0', is_in_stock: false });
+    expect(stockOf(SHOWCASE.unlinkedFirst)).toEqual({ qty: '1', is_in_stock: true });
+  });
+
+  it('gives the lines of a free style away in the totals, grand total and discount following', async () => {
+    sandbox.applyScenario('bag-free-line');
+    const { body: maskedId } = await api('rest/V1/guest-carts/', { method: 'POST' });
+    const free = await control('cart-lines', { maskedId, sku: variantOf(SHOWCASE.swatchless), qty: 2 });
+    await control('cart-lines', { maskedId, sku: variantOf(SHOWCASE.full), qty: 1 });
+    const { body } = await api('rest/V1/carts/mine/items/Agrregator', {
+      method: 'POST',
+      body: { cart_id: free.cartId },
+    });
+    const totals = body.cartTotal;
+    const given = totals.items.find((item: any) => item.item_id === free.itemId);
+    expect(given.discount_amount).toBe(given.price_incl_tax * 2);
+    expect(totals.grand_total).toBeCloseTo(totals.subtotal - given.discount_amount);
+    expect(totals.total_segments.find((segment: any) => segment.code === 'grand_total').value).toBe(
+      totals.grand_total,
+    );
   });
 });
 

@@ -7,6 +7,7 @@ import { marketOf } from '../state/money';
 import { formatPrice, PROMOTION_TEXT, SALE_PROMOTION_ID } from './listing';
 import { commerce } from './carts';
 import { limitOf, productDetail } from './products';
+import { SHOWCASE } from '../catalogue/showcase';
 
 /**
  * The bag side of the mobile API over the sandbox's carts: the cart
@@ -18,6 +19,11 @@ import { limitOf, productDetail } from './products';
  *
  * Rules: "11" free delivery from FREE_DELIVERY_FROM in the cart's currency;
  * each accepted coupon has its own rule id (COUPON_RULES).
+ *
+ * Memory: "bag.reportedStock" {<style sku>: n} is the stock the stock
+ * service reports for every line of that style (the warehouse moved on
+ * since the add); "bag.freeStyles" [<style sku>] are lines the totals give
+ * away.
  */
 
 type Language = 'en' | 'ar';
@@ -95,6 +101,8 @@ function pictures(ctx: RouteContext, product: Product, colour: string): { url: s
 /** One bag line as the aggregator answers it. */
 function cartItem(ctx: RouteContext, cart: Cart, line: CartLine, language: Language) {
   const found = variantOf(ctx.catalogue, line.sku);
+  const reported = ctx.memory<Record<string, number>>('bag.reportedStock', () => ({}))[line.parentSku];
+  const stock = typeof reported === 'number' ? reported : (found?.variant.size.stock ?? 0);
   const product = found?.product;
   const variant = found?.variant;
   const prices = product?.prices[cart.market];
@@ -109,7 +117,7 @@ function cartItem(ctx: RouteContext, cart: Cart, line: CartLine, language: Langu
     size: variant?.size.label,
     product_type: 'simple',
     // The commerce stock service answers the units left as text.
-    stockmdc: { qty: String(variant?.size.stock ?? 0), is_in_stock: (variant?.size.stock ?? 0) > 0 },
+    stockmdc: { qty: String(stock), is_in_stock: stock > 0 },
     itemData: {
       sku: line.sku,
       parent_sku: line.parentSku,
@@ -138,12 +146,42 @@ function cartItem(ctx: RouteContext, cart: Cart, line: CartLine, language: Langu
   };
 }
 
+/** The totals with the lines of the styles given away discounted in full. */
+function totalsOf(ctx: RouteContext, cart: Cart) {
+  const totals = cartTotals(cart);
+  const free = new Set(ctx.memory<string[]>('bag.freeStyles', () => []));
+  if (free.size === 0) return totals;
+  const freeSkus = new Set(cart.lines.filter((line) => free.has(line.parentSku)).map((line) => line.sku));
+  let given = 0;
+  const items = totals.items.map((item) => {
+    if (!freeSkus.has(item.sku)) return item;
+    const discount = item.price_incl_tax * item.qty;
+    given += discount - item.discount_amount;
+    return { ...item, discount_amount: discount };
+  });
+  const discount = totals.discount_amount - given;
+  const grandTotal = totals.grand_total - given;
+  return {
+    ...totals,
+    items,
+    discount_amount: discount,
+    grand_total: grandTotal,
+    total_segments: totals.total_segments.map((segment) =>
+      segment.code === 'discount'
+        ? { ...segment, value: discount }
+        : segment.code === 'grand_total'
+          ? { ...segment, value: grandTotal }
+          : segment,
+    ),
+  };
+}
+
 /** The cart as the aggregator calls answer it: the bag's lines and the totals together. */
 export function aggregateOf(ctx: RouteContext, cart: Cart) {
   const language = languageOf(ctx);
   return {
     items: cart.lines.map((line) => cartItem(ctx, cart, line, language)),
-    cartTotal: cartTotals(cart),
+    cartTotal: totalsOf(ctx, cart),
   };
 }
 
@@ -279,7 +317,8 @@ function promotionLabels(ctx: RouteContext, parsed: LabelQuery) {
       labels: {
         [String(SALE_PROMOTION_ID)]: {
           label: PROMOTION_TEXT[language],
-          link: `/rest/v1/promotion/${SALE_PROMOTION_ID}/product-list`,
+          // A site link: the app resolves it before it opens the listing.
+          link: `/${language}/sale`,
           promotion_nid: String(SALE_PROMOTION_ID),
         },
       },
@@ -508,5 +547,31 @@ export const scenarios = {
   'bag-aggregator-failing': {
     description: 'The cart aggregator answers 500.',
     faults: [{ match: 'items/Agrregator', status: 500 }],
+  },
+  'bag-stock-short': {
+    description: `Lines of ${SHOWCASE.full} report no stock left, lines of ${SHOWCASE.unlinkedFirst} one unit.`,
+    memory: { 'bag.reportedStock': { [SHOWCASE.full]: 0, [SHOWCASE.unlinkedFirst]: 1 } },
+  },
+  'bag-free-line': {
+    description: `Lines of ${SHOWCASE.swatchless} are given away by the totals.`,
+    memory: { 'bag.freeStyles': [SHOWCASE.swatchless] },
+  },
+  'bag-changes-failing': {
+    description: 'Line deletes and quantity changes answer 500.',
+    faults: [
+      { match: 're:/rest/V1/carts/[^/]+/items/\\d+$', method: 'DELETE', status: 500 },
+      { match: 're:/rest/V1/carts/\\d+/items/\\d+$', method: 'PUT', status: 500 },
+    ],
+  },
+  'bag-changes-slow': {
+    description: 'Line deletes and quantity changes answer after 3 s.',
+    faults: [
+      { match: 're:/rest/V1/carts/[^/]+/items/\\d+$', method: 'DELETE', delayMs: 3000 },
+      { match: 're:/rest/V1/carts/\\d+/items/\\d+$', method: 'PUT', delayMs: 3000 },
+    ],
+  },
+  'bag-label-link-broken': {
+    description: "The deep-link resolver answers 500, so a product label's link cannot open.",
+    faults: [{ match: 'deeplink', status: 500 }],
   },
 };

@@ -1,6 +1,7 @@
 import type { Catalogue, Product } from '../catalogue/types';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { magazineTeasers } from './magazine';
+import { SALE_PROMOTION_ID } from './listing';
 
 /**
  * The content side of the API that Home reads: the home page (every block
@@ -261,6 +262,8 @@ export function deeplinkTable(catalogue: Catalogue): Record<string, string> {
     for (const product of catalogue.products)
       table[`/${language}/${product.urlKey}`] = `/rest/v1/product/${product.sku}`;
     table[`/${language}/search`] = '/rest/v1/search?q=';
+    // The sale's landing link, which the bag's product labels carry.
+    table[`/${language}/sale`] = `/rest/v1/promotion/${SALE_PROMOTION_ID}/product-list`;
     // A department's own site link is its landing page, not the listing of its root category.
     for (const { code } of TILE_DEPARTMENTS)
       table[`/${language}/${code}`] = `/rest/v1/page/advanced?url=${code}`;

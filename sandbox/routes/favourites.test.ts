@@ -133,3 +133,38 @@ describe('favourite details', () => {
     expect((await post('RetrieveFavoritesGuests', body)).status).toBe(400);
   });
 });
+
+describe('the favourites scenarios', () => {
+  it('seeds a shopper’s list newest first and answers details with variants; an unavailable style says so', async () => {
+    sandbox.applyScenario('favourites-many');
+    const token = await tokenOf('sara@example.com');
+    const { body } = await post('RetrieveFavoriteSKUs', { userId: 'sara@example.com' }, token);
+    expect(body.products).toHaveLength(25);
+    const [newest, next] = body.products as { sku: string; date: number }[];
+    expect(newest!.date).toBeGreaterThan(next!.date);
+    const style = sandbox.catalogue.products.find((product) => product.sku.endsWith(newest!.sku))!.sku;
+    sandbox.remember('favourites.unavailable', [style]);
+    const details = await post(
+      'RetrieveFavorites',
+      { userId: 'sara@example.com', language: 'en', products: [{ sku: newest!.sku }, { sku: next!.sku }] },
+      token,
+    );
+    expect(details.body.map((entry: any) => [entry.sku, entry.available])).toEqual([
+      [newest!.sku, false],
+      [next!.sku, true],
+    ]);
+    expect(details.body[1].variants.length).toBeGreaterThan(0);
+    expect(details.body[1].cart_combinations.attribute_sku.length).toBeGreaterThan(0);
+  });
+
+  it('refuses a heart past a full seeded list with "602"', async () => {
+    sandbox.applyScenario('favourites-many');
+    const token = await tokenOf('omar@example.com');
+    const { body } = await post(
+      'AddFavorite',
+      { userId: 'omar@example.com', products: [fav('NEWONE')], isFromComponent: true },
+      token,
+    );
+    expect(body.responseCode).toBe('602');
+  });
+});

@@ -2,7 +2,7 @@ import type { Product } from '../catalogue/types';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { FAVOURITE_LIMIT, type StoredFavourite } from '../state/favourites';
 import { marketOf } from '../state/money';
-import { formatPrice } from './listing';
+import { productDetail } from './products';
 
 /**
  * The favourites service (paths right after the API base): add or merge,
@@ -16,6 +16,10 @@ import { formatPrice } from './listing';
  *
  * Memory a test can set:
  * - "favourites.refuseRemoval": true makes every removal answer "800".
+ * - "favourites.unavailable": [<style sku>] answers those products as no
+ *   longer available.
+ * - "favourites.seed": {<e-mail>: n} gives that shopper n favourites of the
+ *   shop's first in-stock styles, dated a minute apart (newest first).
  */
 
 /** The most favourites one details request may name. */
@@ -70,20 +74,17 @@ function productOfStoredSku(ctx: RouteContext, sku: string): Product | undefined
   );
 }
 
+/** A favourite's product as the details call answers it: the product read's record, listed by its stored sku. */
 function favouriteProduct(ctx: RouteContext, product: Product, sku: string, language: 'en' | 'ar') {
-  const market = marketOf(ctx.headers.market);
-  const prices = product.prices[market];
   const colour = product.colours[0]?.code ?? '';
-  const inStock = product.variants.some((variant) => variant.size.stock > 0);
+  const unavailable = ctx.memory<string[]>('favourites.unavailable', () => []);
   return {
+    ...productDetail(ctx, product, language),
     id: product.id,
     sku,
     product_sku: product.sku,
-    available: true,
-    in_stock: inStock,
-    title: product.name[language],
-    final_price: formatPrice(prices.specialPrice ?? prices.price, market),
-    original_price: formatPrice(prices.price, market),
+    available: !unavailable.includes(product.sku),
+    in_stock: product.variants.some((variant) => variant.size.stock > 0),
     parent_sku: null,
     media: [
       {
@@ -93,6 +94,29 @@ function favouriteProduct(ctx: RouteContext, product: Product, sku: string, lang
       },
     ],
   };
+}
+
+/** The favourites a shopper's seed asks for, newest first. */
+function seeded(ctx: RouteContext): StoredFavourite[] {
+  const seeds = ctx.memory<Record<string, number>>('favourites.seed', () => ({}));
+  const count = seeds[ctx.customer!.email.toLowerCase()] ?? 0;
+  const styles = ctx.catalogue.products.filter((product) => product.variants.some((v) => v.size.stock > 0));
+  const now = Date.UTC(2026, 0, 1);
+  return styles
+    .slice(0, count)
+    .map((product, index) => ({ sku: storedForm(product.sku), date: now - index * 60_000 }));
+}
+
+/** A shopper's list, with the seed laid in the first time it is read. */
+function listOfShopper(ctx: RouteContext): StoredFavourite[] {
+  const id = ctx.customer!.id;
+  const seededFor = ctx.memory<Record<number, boolean>>('favourites.seeded', () => ({}));
+  if (!seededFor[id]) {
+    seededFor[id] = true;
+    const seed = seeded(ctx);
+    if (seed.length > 0) ctx.state.favourites.add(id, seed);
+  }
+  return ctx.state.favourites.of(id);
 }
 
 function details(ctx: RouteContext): RouteReply {
@@ -126,12 +150,13 @@ export const routes: Route[] = [
       if (!entries) return bad('"products" must be a list of favourites with a "sku".');
       const customerId = ctx.customer!.id;
       if (isFromComponent === true) {
-        const current = ctx.state.favourites.of(customerId);
+        const current = listOfShopper(ctx);
         const fresh = entries.filter((entry) => !current.some((kept) => kept.sku === entry.sku));
         if (current.length + fresh.length > FAVOURITE_LIMIT) {
           return { body: { responseCode: '602', message: 'Favourites list is full.' } };
         }
       }
+      listOfShopper(ctx);
       const { list } = ctx.state.favourites.add(customerId, entries);
       return { body: { responseCode: '200', products: list } };
     },
@@ -150,6 +175,7 @@ export const routes: Route[] = [
       if (ctx.memory<boolean>('favourites.refuseRemoval', () => false)) {
         return { body: { responseCode: '800', message: 'Favourite not removed.' } };
       }
+      listOfShopper(ctx);
       const list = ctx.state.favourites.remove(
         ctx.customer!.id,
         entries.map((entry) => entry.sku),
@@ -163,8 +189,7 @@ export const routes: Route[] = [
     path: 'RetrieveFavoriteSKUs',
     name: 'favourites: list',
     auth: 'customer',
-    handle: (ctx) =>
-      ownUser(ctx) ?? { body: { responseCode: '200', products: ctx.state.favourites.of(ctx.customer!.id) } },
+    handle: (ctx) => ownUser(ctx) ?? { body: { responseCode: '200', products: listOfShopper(ctx) } },
   },
   {
     method: 'POST',
@@ -187,5 +212,10 @@ export const scenarios = {
   'favourites-not-removed': {
     description: 'Every favourite removal answers "800".',
     memory: { 'favourites.refuseRemoval': true },
+  },
+  'favourites-many': {
+    description:
+      'sara@example.com keeps 25 favourites (three details chunks); omar@example.com a full list of 200.',
+    memory: { 'favourites.seed': { 'sara@example.com': 25, 'omar@example.com': FAVOURITE_LIMIT } },
   },
 };

@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 763 English and 764 Arabic keys', () => {
-    expect(enKeys).toHaveLength(763);
-    expect(arKeys).toHaveLength(764);
+  it('hold 765 English and 766 Arabic keys', () => {
+    expect(enKeys).toHaveLength(765);
+    expect(arKeys).toHaveLength(766);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {

@@ -30,6 +30,7 @@ import {
   tilePrices,
 } from '../tileRules';
 import type { ListingProduct, PLPData } from '../types';
+import { FavouriteButton, favouriteSku, type FavouriteButtonProps } from '@/features/bag';
 import { LozengeStack } from './TileParts';
 
 export type TileNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
@@ -50,6 +51,8 @@ export type PLPProductTileProps = {
 type MarketWithCurrency = { currency?: Partial<Record<string, string>> } | null | undefined;
 
 const promoTarget = touchTargetAround({ height: RA(14) });
+/** The heart sits over the picture, RA(12) from the end edge and RA(10) above the bottom. */
+const tileHeartPlace = { position: 'absolute' as const, end: RA(12), bottom: RA(10) };
 
 /** One product of a listing: picture, collection label, title, prices, saving, promotions, new-arrival line. */
 function PLPProductTileView(props: PLPProductTileProps) {
@@ -113,24 +116,34 @@ function PLPProductTileView(props: PLPProductTileProps) {
 
   return (
     <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
-      {live ? (
-        <Pressable
-          onPress={navigateToPDP}
-          role="link"
-          aria-label={data.title ?? ''}
-          testID="PLPProductTile-picture"
-        >
-          {shared}
-          {/* The favourite heart takes its place here, RA(12) from the end edge and RA(10) above the bottom. */}
-          <LozengeStack
-            lozenges={lozenges}
-            style={layoutView ? null : { bottom: 18 }}
-            testIDPrefix="PLPProductTile"
+      <View>
+        {live ? (
+          <Pressable
+            onPress={navigateToPDP}
+            role="link"
+            aria-label={data.title ?? ''}
+            testID="PLPProductTile-picture"
+          >
+            {shared}
+            <LozengeStack
+              lozenges={lozenges}
+              style={layoutView ? null : { bottom: 18 }}
+              testIDPrefix="PLPProductTile"
+            />
+          </Pressable>
+        ) : (
+          <View style={pictureBox} testID="PLPProductTile-emptyPicture" />
+        )}
+        {data.sku ? (
+          <FavouriteButton
+            productSKU={favouriteSku(String(data.sku))}
+            size={t('select_size')}
+            route={nav as FavouriteButtonProps['route']}
+            style={tileHeartPlace}
+            testID="PLPProductTile-favourite"
           />
-        </Pressable>
-      ) : (
-        <View style={pictureBox} testID="PLPProductTile-emptyPicture" />
-      )}
+        ) : null}
+      </View>
       {lastCollection ? (
         <AppText
           testID="plp_collectionlabel"

@@ -9,6 +9,7 @@ import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
 import { RA } from '@/core/theme';
 
+import { FavouriteButton, favouriteSku } from '@/features/bag';
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
 import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
@@ -35,6 +36,9 @@ export type SuggestedProductTileProps = TileActions & {
 };
 
 /** One suggested product: picture with lozenges, title, prices, saving, promotions, new-arrival line. */
+/** The heart sits over the picture, at its bottom end corner. */
+const heartPlace = { position: 'absolute' as const, end: RA(12), bottom: RA(10) };
+
 export function SuggestedProductTile({
   data,
   SelectionReducer,
@@ -58,23 +62,33 @@ export function SuggestedProductTile({
   return (
     <View style={{ width: tileWidth }} testID={`SuggestedProductTile-${key}`}>
       {hasMedia ? (
-        <Pressable
-          onPress={open}
-          role="link"
-          aria-label={data.title ?? ''}
-          testID="SuggestedProductTile-picture"
-        >
-          {url ? (
-            <RemoteImage
-              url={getProductImageURL(url, 'PLP')}
-              style={{ width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND }}
-              testID="SuggestedProductTile-image"
+        <View>
+          <Pressable
+            onPress={open}
+            role="link"
+            aria-label={data.title ?? ''}
+            testID="SuggestedProductTile-picture"
+          >
+            {url ? (
+              <RemoteImage
+                url={getProductImageURL(url, 'PLP')}
+                style={{ width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND }}
+                testID="SuggestedProductTile-image"
+              />
+            ) : (
+              <View style={{ width: tileWidth, height: pictureHeight }} />
+            )}
+            <LozengeStack lozenges={lozenges} testIDPrefix="SuggestedProductTile" />
+          </Pressable>
+          {data.sku ? (
+            <FavouriteButton
+              productSKU={favouriteSku(String(data.sku))}
+              size={t('select_size')}
+              style={heartPlace}
+              testID="SuggestedProductTile-favourite"
             />
-          ) : (
-            <View style={{ width: tileWidth, height: pictureHeight }} />
-          )}
-          <LozengeStack lozenges={lozenges} testIDPrefix="SuggestedProductTile" />
-        </Pressable>
+          ) : null}
+        </View>
       ) : (
         <View
           style={{ width: blankWidth, height: (blankWidth * 253) / 168 }}

@@ -9,6 +9,7 @@ import { isRTL, t } from '@/core/i18n';
 import { productPhotoSharedElementId } from '@/core/navigation';
 import { RA } from '@/core/theme';
 
+import { FavouriteButton, favouriteSku } from '@/features/bag';
 import { hitLozenges, hitPrices, hitSaving } from '../search/searchRules';
 import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
 import { SearchListStyles as styles } from '../styles/SearchListStyles';
@@ -37,6 +38,9 @@ export type SearchResultCardProps = {
   promotionFunc: (id: unknown, text: string) => void;
 };
 
+/** The heart sits over the picture, at its bottom end corner. */
+const heartPlace = { position: 'absolute' as const, end: RA(12), bottom: RA(10) };
+
 /** One search result: picture with sale badge and lozenges, collection line, title, prices, saving, promotions. */
 export function SearchResultCard(props: SearchResultCardProps) {
   const { hit, position, productType, listType, SelectionReducer, goToPdp, promotionFunc } = props;
@@ -63,19 +67,30 @@ export function SearchResultCard(props: SearchResultCardProps) {
       style={[listType === 'grid' ? styles.flatlistViewGrid : styles.flatlistViewSingle, styles.marginB]}
       testID={`SearchResultCard-${String(hit.sku ?? position)}`}
     >
-      <Pressable onPress={open} role="link" aria-label={hit.title ?? ''} testID="SearchResultCard-picture">
-        {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
-        {onSale ? (
-          <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
-            <AppText style={ListingStyles.saleLabel}>{` ${t('salee')}`}</AppText>
-          </View>
+      <View>
+        <Pressable onPress={open} role="link" aria-label={hit.title ?? ''} testID="SearchResultCard-picture">
+          {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
+          {onSale ? (
+            <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
+              <AppText style={ListingStyles.saleLabel}>{` ${t('salee')}`}</AppText>
+            </View>
+          ) : null}
+          <LozengeStack
+            lozenges={lozenges}
+            testIDPrefix="SearchResultCard"
+            style={listType === 'single' ? { bottom: RA(18) } : null}
+          />
+        </Pressable>
+        {hit.sku ? (
+          <FavouriteButton
+            productSKU={favouriteSku(String(hit.sku))}
+            size={t('select_size')}
+            isFromSLP
+            style={heartPlace}
+            testID="SearchResultCard-favourite"
+          />
         ) : null}
-        <LozengeStack
-          lozenges={lozenges}
-          testIDPrefix="SearchResultCard"
-          style={listType === 'single' ? { bottom: RA(18) } : null}
-        />
-      </Pressable>
+      </View>
       <View style={styles.underPicture} />
       {lastCollection ? (
         <AppText

@@ -27,6 +27,7 @@ import { ProductMediaGallery } from '../components/ProductMediaGallery';
 import { ProductPromoStrip } from '../components/ProductPromoStrip';
 import { customZoomOut, diagonalTopRight, movementStyle, zoomStyle } from '../components/addedToBagKeyframes';
 import { isRTL, t } from '@/core/i18n';
+import { FavouriteButton, favouriteSku } from '@/features/bag';
 
 /** Test ids of the page's parts, for tests and the native automation. */
 export const PRODUCT_PAGE_TEST_IDS = {
@@ -132,10 +133,21 @@ export function ProductDetailScreen({
       />
       {/* The favourite heart's place: above the content, beside the bag once scrolled. */}
       <View
-        pointerEvents="none"
+        pointerEvents="box-none"
         style={[styles.heart, { end: RA(state.favHeartIconRight), top: RA(state.favHeartIconTop) }]}
         testID={PRODUCT_PAGE_TEST_IDS.heart}
-      />
+      >
+        {state.isPdpAvailable && state.productDetail.sku ? (
+          <FavouriteButton
+            productSKU={favouriteSku(String(state.productDetail.sku))}
+            size={chosen.selectedSizeItem}
+            itemAdded={choice.addToFavAnalytic}
+            isFromPDP
+            route={navigation}
+            testID="ProductDetail-favourite"
+          />
+        ) : null}
+      </View>
       <Animated.ScrollView
         bounces={false}
         overScrollMode="never"

@@ -1,0 +1,213 @@
+import {
+  chooseVariant,
+  chunkRows,
+  cutTitle,
+  favouriteChunks,
+  firstLineLength,
+  renderColor,
+  renderSizes,
+  shownRows,
+  type FavouriteProduct,
+} from '../favouritesRules';
+import type { FavouriteItem } from '../types';
+
+const favourite = (sku: string, date: number, size?: string): FavouriteItem => ({ sku, date, size });
+
+describe('favouriteChunks', () => {
+  it('cuts 25 favourites newest first into 10, 10 and 5, leaving the list as it was', () => {
+    const list = Array.from({ length: 25 }, (_, index) => favourite(`S${index}`, index));
+    const frozen = Object.freeze([...list]);
+    const chunks = favouriteChunks(frozen, 10);
+    expect(chunks.map((chunk) => chunk.length)).toEqual([10, 10, 5]);
+    expect(chunks[0]![0]!.sku).toBe('S24');
+    expect(chunks[2]![4]!.sku).toBe('S0');
+    expect(frozen[0]!.sku).toBe('S0');
+  });
+});
+
+describe('chunkRows and shownRows', () => {
+  const texts = { current: 'اختر المقاس', all: ['Select size', 'اختر المقاس'] };
+  const product = (sku: string, extra: Partial<FavouriteProduct> = {}): FavouriteProduct => ({
+    id: sku,
+    sku,
+    available: true,
+    in_stock: true,
+    ...extra,
+  });
+
+  it('follows the favourites’ date order, dates each row and shows a stored "Select size" in the current language', () => {
+    const chunk = [favourite('B', 2, 'Select size'), favourite('A', 1, 'M')];
+    const { rows } = chunkRows(chunk, [product('A'), product('B')], texts);
+    expect(rows.map((row) => [row.sku, row.date, row.selectedItemSize])).toEqual([
+      ['B', 2, 'اختر المقاس'],
+      ['A', 1, 'M'],
+    ]);
+  });
+
+  it('tells of an available product out of stock', () => {
+    expect(chunkRows([favourite('A', 1)], [product('A', { in_stock: false })], texts).outOfStockMet).toBe(
+      true,
+    );
+    expect(
+      chunkRows([favourite('A', 1)], [product('A', { available: false, in_stock: false })], texts)
+        .outOfStockMet,
+    ).toBe(false);
+  });
+
+  it('shows available rows once each, in place of the first; unavailable and unknown ones never', () => {
+    const a = product('A');
+    const shown = shownRows([
+      a,
+      product('B', { available: false }),
+      { ...a },
+      product('C', { available: 'yes' }),
+      product('D'),
+    ]);
+    expect(shown.map((row) => row.sku)).toEqual(['A', 'D']);
+  });
+});
+
+describe('renderSizes', () => {
+  const combinations = {
+    attribute_sku: [
+      {
+        attribute_code: 'size',
+        values: [
+          { label: 'S', value: '1', skus: ['X-BLUE-S', 'X-RED-S'] },
+          { label: 'M', value: '2', skus: ['X-RED-M'] },
+        ],
+      },
+      {
+        attribute_code: 'article_castor_id',
+        values: [
+          { label: 'Blue', value: '506', skus: [] },
+          { label: 'Red', value: '504', skus: [] },
+        ],
+      },
+    ],
+  };
+  const variant = (sku: string, colour: string) => ({
+    sku,
+    attributes: [{ key: 'article_castor_id', value: colour }],
+  });
+  const row = (colour?: string): FavouriteProduct => ({
+    sku: 'X',
+    selectedItemSize: 'Select size',
+    attributes: colour ? [{ key: 'article_castor_id', value: colour }] : [],
+    variants: [variant('X-BLUE-S', '506'), variant('X-RED-S', '504'), variant('X-RED-M', '504')],
+    cart_combinations: combinations,
+  });
+
+  it.each([
+    ['blue has one size: it is chosen', '506', ['S'], 'S'],
+    ['red has two: the stored size stays', '504', ['S', 'M'], 'Select size'],
+    ['no colour code: no sizes of its own and no choice', undefined, [], 'Select size'],
+  ])('%s', (_name, colour, available, selected) => {
+    const [sized] = renderSizes([row(colour)]);
+    expect(sized!.sizeList).toEqual([
+      { size: 'S', skus: ['X-BLUE-S', 'X-RED-S'], colors: [506, 504] },
+      { size: 'M', skus: ['X-RED-M'], colors: [504] },
+    ]);
+    expect(sized!.availableSizes!.map((entry) => entry.size)).toEqual(available);
+    expect(sized!.selectedItemSize).toBe(selected);
+  });
+
+  it('gives a product without variants its eleventh attribute as its one size, chosen', () => {
+    const attributes = Array.from({ length: 11 }, (_, index) => ({ key: `k${index}`, value: `v${index}` }));
+    const [sized] = renderSizes([{ sku: 'Y', attributes, selectedItemSize: 'Select size' }]);
+    expect(sized!.sizeList).toEqual([{ size: 'v10', skus: [], colors: [] }]);
+    expect(sized!.selectedItemSize).toBe('v10');
+    expect(renderSizes([{ sku: 'Z', attributes: [] }])[0]!.sizeList).toEqual([
+      { size: 'NO SIZE', skus: [], colors: [] },
+    ]);
+  });
+
+  it('makes new records: the rows handed in stay as they were', () => {
+    const given = Object.freeze(row('506'));
+    renderSizes([given]);
+    expect(given.selectedItemSize).toBe('Select size');
+  });
+});
+
+describe('renderColor', () => {
+  it.each<[string, FavouriteProduct, string]>([
+    [
+      'the own variant’s colour label with several swatches',
+      {
+        sku: 'X',
+        swatch_data: { swatches: [{ value: 1 }, { value: 2 }] },
+        variants: [{ parent_sku: 'X', attributes: [{ key: 'color_label', value: 'Navy' }] }],
+        configurable_values: [{ attribute_code: 'attr_color_label', value: 'Blue' }],
+      },
+      'Navy',
+    ],
+    [
+      'the first configurable value',
+      { configurable_values: [{ attribute_code: 'a', value: 'Blue' }] },
+      'Blue',
+    ],
+    ['the color_label attribute', { attributes: [{ key: 'color_label', value: 'Sand' }] }, 'Sand'],
+    [
+      'the first variant’s colour label',
+      { variants: [{ configurable_values: [{ attribute_code: 'attr_color_label', value: 'Red' }] }] },
+      'Red',
+    ],
+    ['nothing known', {}, 'Grey'],
+  ])('%s', (_name, row, colour) => {
+    expect(renderColor(row)).toBe(colour);
+  });
+});
+
+describe('the title cut', () => {
+  it('cuts a wrapping title at its first line, once measured; a single line stays whole', () => {
+    expect(firstLineLength([{ text: 'Relaxed linen ' }, { text: 'dress' }])).toBe(14);
+    expect(firstLineLength([{ text: 'Short' }])).toBeUndefined();
+    expect(firstLineLength([])).toBeUndefined();
+    expect(cutTitle('Relaxed linen dress', 14)).toBe('Relaxed linen ...');
+    expect(cutTitle('Relaxed linen dress', undefined)).toBe('Relaxed linen dress');
+  });
+});
+
+describe('chooseVariant', () => {
+  const v = (sku: string, size: string, parent: string, colour: string) => ({
+    sku,
+    parent_sku: parent,
+    attributes: [
+      { key: 'size', value: size },
+      { key: 'article_castor_id', value: colour },
+    ],
+  });
+
+  it.each<[string, FavouriteProduct, string | undefined]>([
+    [
+      'the one variant of the size',
+      { selectedItemSize: 'M', variants: [v('A', 'S', 'P', '1'), v('B', 'M', 'P', '1')] },
+      'B',
+    ],
+    [
+      'of two under the favourite’s sku, the last whose colour is a swatch',
+      {
+        selectedItemSize: 'M',
+        swatch_data: { swatches: [{ value: '1' }, { value: '2' }] },
+        variants: [v('A', 'M', 'P', '1'), v('B', 'M', 'P', '2'), v('C', 'M', 'P', '9')],
+      },
+      'B',
+    ],
+    [
+      'of two without a swatch colour, the first',
+      {
+        selectedItemSize: 'M',
+        swatch_data: { swatches: [{ value: '7' }] },
+        variants: [v('A', 'M', 'P', '1'), v('B', 'M', 'P', '2')],
+      },
+      'A',
+    ],
+    [
+      'no variant of the size: the row itself',
+      { sku: 'ROW', selectedItemSize: 'XL', variants: [v('A', 'M', 'P', '1')] },
+      'ROW',
+    ],
+  ])('%s', (_name, row, sku) => {
+    expect(chooseVariant(row, 'P').sku).toBe(sku);
+  });
+});

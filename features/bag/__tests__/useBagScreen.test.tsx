@@ -1,0 +1,153 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+import type { AnyAction } from 'redux';
+
+import { showAlert } from '@/core/platform/alert';
+import type { WatcherEntry } from '@/core/store';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { CartActionTypes as C } from '../actionTypes';
+import { UNDO_WINDOW_MS, bagScreenSession, useBagScreen, type BagScreenModel } from '../hooks/useBagScreen';
+import type { CartItem } from '../types';
+
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const LINES: CartItem[] = [1, 2].map((id) => ({
+  item_id: id,
+  quote_id: 77,
+  sku: `NVW00000${id}-BLACK-M`,
+  qty: 1,
+  price: 10,
+  stockmdc: { qty: '20' as unknown as number },
+  itemData: { title: `Dress ${id}`, parent_sku: 'NVW000001', parentInfo: { sku: 'NVW000001' } },
+}));
+
+/** Records every action of the given types, as a watcher would see it. */
+function recorder(types: string[]) {
+  const seen: AnyAction[] = [];
+  const watchers: WatcherEntry[] = types.map((type) => ({
+    name: `record ${type}`,
+    actionType: type,
+    policy: 'latest',
+    worker: function* record(action: AnyAction) {
+      seen.push(action);
+    },
+  }));
+  return { seen, watchers, of: (type: string) => seen.filter((action) => action.type === type) };
+}
+
+function renderBag(watchers: WatcherEntry[]) {
+  const model: { current?: BagScreenModel } = {};
+  function Probe() {
+    const scrollRef = React.useRef(null);
+    model.current = useBagScreen(scrollRef);
+    return null;
+  }
+  const view = renderWithProviders(<Probe />, {
+    state: { CartReducer: { items: LINES, cartId: 77, isGuest: true } },
+    watchers,
+  });
+  return { ...view, model: () => model.current! };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(showAlert).mockClear();
+  Object.assign(bagScreenSession, {
+    removalPending: false,
+    showEmptyAtOnce: false,
+    quantityUpdateBusy: false,
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a move to favourites from a bag line', () => {
+  it('hides the row with its banner, allows one removal at a time, and removes the line after the window', () => {
+    const calls = recorder([C.DELETE_ITEM]);
+    const { model, store } = renderBag(calls.watchers);
+
+    act(() => model().onCompletionAddToFav(LINES[0]!));
+    expect(model().undoMessageFor).toBe('move_fav');
+    expect(model().deletedItemId).toBe(1);
+    expect(store.getState().CartReducer.isUndoHide).toBe(true);
+    expect(model().removalWaits).toBe(true);
+    // A second removal while one waits is ignored.
+    act(() => model().deleteItemOnCrosssTap(LINES[1]!));
+    expect(model().deletedItemId).toBe(1);
+
+    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS - 1));
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(1);
+    expect(calls.of(C.DELETE_ITEM)[0]!.payload).toMatchObject({ item: LINES[0], cartId: 77, isGuest: true });
+    expect(store.getState().CartReducer.isUndoHide).toBe(false);
+  });
+
+  it('is never sent once undone, and the row shows again', () => {
+    const calls = recorder([C.DELETE_ITEM]);
+    const { model } = renderBag(calls.watchers);
+    act(() => model().onCompletionAddToFav(LINES[0]!));
+    act(() => model().undoDelete());
+    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS * 2));
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
+    expect(model().deletedItemId).toBe('');
+    expect(model().undoMessageFor).toBe('');
+  });
+
+  it('a failed removal puts the row back and tells the shopper once', () => {
+    const calls = recorder([C.DELETE_ITEM]);
+    const { model } = renderBag(calls.watchers);
+    act(() => model().deleteItemOnCrosssTap(LINES[0]!));
+    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS));
+    act(() => calls.of(C.DELETE_ITEM)[0]!.payload.onError(false));
+    expect(model().deletedItemId).toBe('');
+    expect(model().removalWaits).toBe(false);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showAlert).mock.calls[0]![1]).toBe('Something went wrong, please try again later.');
+  });
+});
+
+describe('the quantity picker', () => {
+  it('shows a choice at once without writing it into the slice; "Done" sends it as text', () => {
+    const calls = recorder([C.UPDATE_QUANTITY]);
+    const { model, store } = renderBag(calls.watchers);
+    const line = model().lines[0]!;
+    const options = ['1', '2', '3'];
+    act(() => model().pickerOpenIos(line, 0));
+    act(() => model().pickerChange('3', 2, 0, line, options));
+    expect(model().lines[0]!.qty).toBe(3);
+    expect(store.getState().CartReducer.items[0]!.qty).toBe(1);
+    expect(calls.of(C.UPDATE_QUANTITY)).toHaveLength(0);
+
+    act(() => model().closePicker());
+    const [update] = calls.of(C.UPDATE_QUANTITY);
+    expect(update!.payload.updateQty).toEqual({ cart_item: { quote_id: 77, qty: '3', item_id: 1 } });
+    expect(model().busyPosition).toBe(0);
+  });
+
+  it('a failed update shows the quantity the slice holds again and tells the shopper once', () => {
+    const calls = recorder([C.UPDATE_QUANTITY]);
+    const { model } = renderBag(calls.watchers);
+    const line = model().lines[0]!;
+    act(() => model().pickerOpenIos(line, 0));
+    act(() => model().pickerChange('2', 1, 0, line, ['1', '2']));
+    act(() => model().closePicker());
+    act(() => calls.of(C.UPDATE_QUANTITY)[0]!.payload.onError(false));
+    expect(model().lines[0]!.qty).toBe(1);
+    expect(model().busyPosition).toBeNull();
+    expect(bagScreenSession.quantityUpdateBusy).toBe(false);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Done" without a choice sends nothing and closes the sheet', () => {
+    const calls = recorder([C.UPDATE_QUANTITY]);
+    const { model } = renderBag(calls.watchers);
+    act(() => model().pickerOpenIos(model().lines[0]!, 0));
+    act(() => model().closePicker());
+    expect(model().iosPicker).toBeNull();
+    expect(calls.of(C.UPDATE_QUANTITY)).toHaveLength(0);
+    expect(bagScreenSession.quantityUpdateBusy).toBe(false);
+  });
+});

@@ -1,0 +1,205 @@
+import type { FavouriteItem } from './types';
+
+/** One product of the favourites details reply, with what the screen adds to it. */
+export type FavouriteProduct = {
+  id?: string | number;
+  sku?: string;
+  available?: unknown;
+  in_stock?: boolean;
+  title?: string;
+  final_price?: number | string;
+  original_price?: number | string;
+  media?: { media?: { images?: { url?: string }[] } }[];
+  collection_labels?: Record<string, string>;
+  promotions?: { text?: string; deeplink?: string }[];
+  attributes?: { key: string; value: string }[];
+  configurable_values?: { attribute_code: string; value: string }[];
+  variants?: FavouriteVariant[];
+  cart_combinations?: {
+    attribute_sku?: { attribute_code: string; values: { label: string; value: string; skus: string[] }[] }[];
+    by_sku?: { attributes?: { attribute_code: string }[] }[];
+  };
+  swatch_data?: { swatches?: { value?: string | number; [field: string]: unknown }[] };
+  configurable_attributes?: string[];
+  parent_sku?: string | null;
+  // Added by the screen.
+  date?: number | string;
+  selectedItemSize?: string;
+  colorCode?: number;
+  sizeList?: SizeEntry[];
+  availableSizes?: { size: string }[];
+  [field: string]: unknown;
+};
+
+export type FavouriteVariant = {
+  sku?: string;
+  parent_sku?: string;
+  in_stock?: boolean;
+  attributes?: { key: string; value: string }[];
+  configurable_values?: { attribute_code: string; value: string }[];
+  [field: string]: unknown;
+};
+
+export type SizeEntry = { size: string; skus: string[]; colors: number[] };
+
+const attribute = (list: { key: string; value: string }[] | undefined, key: string) =>
+  list?.find((entry) => entry.key === key)?.value;
+
+const byDateNewestFirst = (a: FavouriteItem, b: FavouriteItem) => Number(b.date) - Number(a.date);
+
+/** The favourites newest first, cut into chunks; the list handed in is left as it is. */
+export function favouriteChunks(list: readonly FavouriteItem[], size: number): FavouriteItem[][] {
+  const sorted = [...list].sort(byDateNewestFirst);
+  const chunks: FavouriteItem[][] = [];
+  for (let at = 0; at < sorted.length; at += size) chunks.push(sorted.slice(at, at + size));
+  return chunks;
+}
+
+/**
+ * The rows of one answered chunk: for each favourite in chunk order, a copy
+ * of every product of the reply with its sku, dated as the favourite and
+ * with its stored size (the "select size" text in the current language when
+ * it has none). `outOfStockMet` tells whether an available product without
+ * stock was met.
+ */
+export function chunkRows(
+  chunk: readonly FavouriteItem[],
+  reply: readonly FavouriteProduct[],
+  selectSizeTexts: { current: string; all: readonly string[] },
+): { rows: FavouriteProduct[]; outOfStockMet: boolean } {
+  let outOfStockMet = false;
+  const rows: FavouriteProduct[] = [];
+  for (const favourite of chunk) {
+    for (const product of reply) {
+      if (product.available === true && product.in_stock === false) outOfStockMet = true;
+      if (product.sku !== favourite.sku) continue;
+      const stored = favourite.size;
+      const size = !stored || selectSizeTexts.all.includes(stored) ? selectSizeTexts.current : stored;
+      rows.push({ ...product, date: favourite.date, selectedItemSize: size });
+    }
+  }
+  return { rows, outOfStockMet };
+}
+
+/** The rows to show: available ones, each record identical in every field once. */
+export function shownRows(candidates: readonly FavouriteProduct[]): FavouriteProduct[] {
+  const seen = new Set<string>();
+  return candidates.filter((row) => {
+    if (row.available !== true) return false;
+    const key = JSON.stringify(row);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** A product's colour code: the number of its "article_castor_id" attribute. */
+export function colourCodeOf(row: { attributes?: { key: string; value: string }[] }): number | undefined {
+  const value = attribute(row.attributes, 'article_castor_id');
+  if (value === undefined || value === '') return undefined;
+  const code = Number(value);
+  return Number.isNaN(code) ? undefined : code;
+}
+
+/** The size table of a product: its sizes with their skus and colours. */
+export function sizeListOf(row: FavouriteProduct): SizeEntry[] {
+  const combos = row.cart_combinations?.attribute_sku;
+  if (row.variants && combos) {
+    const sizes = combos.find((combo) => combo.attribute_code === 'size')?.values ?? [];
+    const colours = combos.find((combo) => combo.attribute_code === 'article_castor_id')?.values ?? [];
+    const colourCodes = new Set(colours.map((value) => Number(value.value)));
+    const coloured = row.variants.map((variant) => {
+      const code = Number(attribute(variant.attributes, 'article_castor_id'));
+      return { sku: variant.sku, colour: colourCodes.has(code) ? code : undefined };
+    });
+    return sizes.map((value) => ({
+      size: value.label,
+      skus: value.skus,
+      colors: coloured
+        .filter((variant) => variant.sku !== undefined && value.skus.includes(variant.sku))
+        .flatMap((variant) => (variant.colour === undefined ? [] : [variant.colour])),
+    }));
+  }
+  if (row.attributes) return [{ size: row.attributes[10]?.value ?? 'NO SIZE', skus: [], colors: [] }];
+  return [];
+}
+
+/**
+ * The size fields of the shown rows (`renderSizes`): the size table, the
+ * sizes offered in the row's own colour, and a preselected size when there
+ * is only one. A row without a colour code offers none of its own and gets
+ * no preselection from its colour. New records; the rows handed in stay.
+ */
+export function renderSizes(rows: readonly FavouriteProduct[]): FavouriteProduct[] {
+  return rows.map((row) => {
+    const colorCode = colourCodeOf(row);
+    const sizeList = sizeListOf(row);
+    const availableSizes =
+      colorCode === undefined
+        ? []
+        : sizeList.flatMap((entry) =>
+            entry.colors.filter((colour) => colour === colorCode).map(() => ({ size: entry.size })),
+          );
+    let selectedItemSize = row.selectedItemSize;
+    if (sizeList.length === 1) selectedItemSize = sizeList[0]!.size;
+    else if (availableSizes.length === 1) selectedItemSize = availableSizes[0]!.size;
+    return { ...row, colorCode, sizeList, availableSizes, selectedItemSize };
+  });
+}
+
+/** The colour a row names. */
+export function renderColor(row: FavouriteProduct): string {
+  const swatches = row.swatch_data?.swatches ?? [];
+  if (swatches.length > 1) {
+    const own = row.variants?.find((variant) => variant.parent_sku === row.sku);
+    const label = attribute(own?.attributes, 'color_label');
+    if (label) return label;
+  }
+  const configurable = row.configurable_values?.[0]?.value;
+  if (configurable) return configurable;
+  if (row.attributes && row.attributes.length > 0) {
+    const label = attribute(row.attributes, 'color_label');
+    if (label !== undefined) return label;
+  }
+  const fromVariant = row.variants?.[0]?.configurable_values?.find(
+    (entry) => entry.attribute_code === 'attr_color_label',
+  )?.value;
+  return fromVariant ?? 'Grey';
+}
+
+/** A title cut once its first line is known: that many characters and "...". */
+export function cutTitle(title: string, firstLineLength: number | undefined): string {
+  if (firstLineLength === undefined || title.length <= firstLineLength) return title;
+  return `${Array.from(title).slice(0, firstLineLength).join('')}...`;
+}
+
+/** The first line's length of a laid-out title, when it wraps. */
+export function firstLineLength(lines: readonly { text: string }[]): number | undefined {
+  return lines.length > 1 && lines[0] ? Array.from(lines[0].text).length : undefined;
+}
+
+/**
+ * The variant a move adds: the row's variants of the chosen size (of the
+ * favourite's own style when several), the one whose colour is among the
+ * swatches (the last such) when the row has swatches, else the first; the
+ * row itself when none has the size.
+ */
+export function chooseVariant(
+  row: FavouriteProduct,
+  skuToRemove: string | undefined,
+): FavouriteVariant | FavouriteProduct {
+  let candidates = (row.variants ?? []).filter(
+    (variant) => attribute(variant.attributes, 'size') === row.selectedItemSize,
+  );
+  if (candidates.length > 1) candidates = candidates.filter((variant) => variant.parent_sku === skuToRemove);
+  if (candidates.length === 1) return candidates[0]!;
+  const swatches = row.swatch_data?.swatches ?? [];
+  if (swatches.length > 0 && candidates.length > 0) {
+    const values = new Set(swatches.map((swatch) => Number(swatch.value)));
+    const coloured = candidates.filter((variant) =>
+      values.has(Number(attribute(variant.attributes, 'article_castor_id'))),
+    );
+    return coloured[coloured.length - 1] ?? candidates[0]!;
+  }
+  return row;
+}

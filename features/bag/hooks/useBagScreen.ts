@@ -1,0 +1,587 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import { useScreenTimers } from './useScreenTimers';
+
+import { windowHeight } from '@/core/config/device';
+import {
+  selectAddCartId,
+  selectCartAppliedPromoVisibility,
+  selectCartOptiontId,
+  selectGuestUserCartId,
+  selectGuestUserCartIdToken,
+  selectLoginDetails,
+  selectMarketConfig,
+  selectUserToken,
+} from '@/core/config/selectors';
+import { isRTL, t } from '@/core/i18n';
+import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
+import { navigate } from '@/core/navigation/navigate';
+import { showAlert } from '@/core/platform/alert';
+import { perf } from '@/core/platform/analytics';
+import { IS_IOS } from '@/core/platform/flavour';
+import { quietly } from '@/core/logging';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { RA } from '@/core/theme';
+import { fetchCreateCart } from '@/features/auth';
+import { fetchDeeplinkURL, selectDeeplinkURL, selectIsConnected } from '@/features/home';
+import { fetchCartOptionId } from '@/features/product';
+
+import { applyCoupon, deleteCoupon, deleteItem, fetchCartData, updateQuantity, updateUndo } from '../actions';
+import {
+  bagPageView,
+  logBagButton,
+  readBagCookieIdOnce,
+  removeCartEvent,
+  syncCart,
+  triggerBeginCheckout,
+  type BagAnalyticsDeps,
+  type BagMarket,
+} from '../bagAnalytics';
+import {
+  discountTooltipText,
+  overStockCount,
+  promotionBanners,
+  promotionListingParams,
+  STICKY_SCROLL_THROTTLE_MS,
+  stickyOnContentHeight,
+  stickyOnScroll,
+  stickyThreshold,
+  subTotal,
+} from '../bagRules';
+import { isSignedIn } from '../sagas';
+import { selectAppliedRules, selectCartLines, selectPromotionLabels } from '../selectors';
+import type { CartItem, CartTotals } from '../types';
+
+/** A removal waits this long for UNDO before it is sent (ms). */
+export const UNDO_WINDOW_MS = 5000;
+/** A guest with an empty bag sees the refresh indicator stop after this (ms). */
+export const EMPTY_REFRESH_STOP_MS = 300;
+/** The checkout event follows an applied code after this (ms), so the reloaded totals are in. */
+export const VOUCHER_CHECKOUT_DELAY_MS = 2000;
+/** The code box is scrolled to this far below the top. */
+const COUPON_SCROLL_MARGIN = 100;
+
+export type RemovalKind = 'delete' | 'move_fav';
+
+/**
+ * Values every bag screen shares for the app's run: which cart the loads
+ * ask for, the one removal that may wait, the checkout event after a code
+ * and the iOS picker's busy flag. They outlive the screen on purpose.
+ */
+export const bagScreenSession = {
+  isGuestCart: true,
+  removalPending: false,
+  showEmptyAtOnce: false,
+  undoTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  beginCheckoutSent: false,
+  quantityUpdateBusy: false,
+};
+
+type IosPicker = { line: CartItem; position: number; value?: string } | null;
+
+/** The bag screen's state, reads and handlers. */
+export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const getState = store.getState;
+  const storedLines = useAppSelector(selectCartLines);
+  const cart = useAppSelector((state) => state.CartReducer);
+  const promotionLabels = useAppSelector(selectPromotionLabels);
+  const appliedRules = useAppSelector(selectAppliedRules);
+  const promoVisible = useAppSelector(selectCartAppliedPromoVisibility);
+  const guestCartToken = useAppSelector(selectGuestUserCartId);
+  const language = useAppSelector((state) => state.SelectionReducer?.language ?? 'en');
+  const market = useMemo(() => selectMarketConfig<BagMarket>(getState()), [getState]);
+  const decimals = market?.currencyDecimal ?? 2;
+  const currency = market?.currency?.[language] ?? '';
+  const rightToLeft = isRTL();
+
+  const [couponCode, setCouponCode] = useState('');
+  const [showPromoLoader, setShowPromoLoader] = useState(false);
+  const [undoMessageFor, setUndoMessageFor] = useState<RemovalKind | ''>('');
+  const [deletedItemId, setDeletedItemId] = useState<number | string>('');
+  const [locallydeletedItem, setLocallydeletedItem] = useState<CartItem | ''>('');
+  const [busyPosition, setBusyPosition] = useState<number | null>(null);
+  const [iosPicker, setIosPicker] = useState<IosPicker>(null);
+  const [chosenQty, setChosenQty] = useState<Record<string, number>>({});
+  const [showStickyFixed, setShowStickyFixed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [tempLoader, setTempLoader] = useState(false);
+  const [showEmptyAtOnce, setShowEmptyAtOnceCell] = useState(bagScreenSession.showEmptyAtOnce);
+  const prevQty = useRef<number>(0);
+  const listHeight = useRef(0);
+  const couponBoxY = useRef(0);
+  const lastScrollAt = useRef(0);
+  const mounted = useRef(true);
+
+  const setShowEmptyAtOnce = useCallback((value: boolean) => {
+    bagScreenSession.showEmptyAtOnce = value;
+    if (mounted.current) setShowEmptyAtOnceCell(value);
+  }, []);
+
+  const later = useScreenTimers();
+
+  const deps = useCallback(
+    (): BagAnalyticsDeps => ({ dispatch, getState, market, locale: language }),
+    [dispatch, getState, market, language],
+  );
+
+  // The quantity the shopper picked shows at once; the slice keeps the cart's until the reload.
+  const lines = useMemo(
+    () =>
+      storedLines.map((line) => {
+        const chosen = chosenQty[String(line.item_id)];
+        return chosen === undefined ? line : { ...line, qty: chosen };
+      }),
+    [storedLines, chosenQty],
+  );
+  const cartoutofstock = overStockCount(lines);
+  const totals = (cart?.cartTotal ?? {}) as CartTotals;
+
+  const forgetChoice = useCallback((line?: CartItem) => {
+    setChosenQty((current) => {
+      if (!line) return {};
+      const { [String(line.item_id)]: _dropped, ...rest } = current;
+      return rest;
+    });
+  }, []);
+
+  const tellFailure = useCallback(() => {
+    showAlert('', t('something_went_wrong'), [{ text: t('ok') }]);
+  }, []);
+
+  /** Asks for the bag; a pull that fails says so. */
+  const getCartData = useCallback(
+    (cartId: string | number | undefined, fromPull: boolean) => {
+      dispatch(
+        fetchCartData({
+          cartId,
+          isGuest: bagScreenSession.isGuestCart,
+          onSuccess: () => {
+            bagScreenSession.beginCheckoutSent = false;
+            setChosenQty({});
+            triggerBeginCheckout(deps());
+            if (mounted.current) setRefreshing(false);
+          },
+          onError: () => {
+            if (mounted.current) setRefreshing(false);
+            if (fromPull) tellFailure();
+          },
+        }),
+      );
+    },
+    [dispatch, deps, tellFailure],
+  );
+
+  const onDidFocus = useCallback(
+    (fromPull = false) => {
+      const trace = (() => {
+        try {
+          return perf().newTrace('CartPage');
+        } catch {
+          return null;
+        }
+      })();
+      quietly('bag', () => trace?.start());
+      const state = getState();
+      const loginDetails = selectLoginDetails(state);
+      bagScreenSession.isGuestCart = !isSignedIn(loginDetails);
+      // A removal still waiting is abandoned: its line shows again and is never sent.
+      bagScreenSession.removalPending = false;
+      setLocallydeletedItem('');
+      setDeletedItemId('');
+      const current = selectCartLines(state);
+      if (bagScreenSession.isGuestCart) {
+        if (current.length > 0) getCartData(current[0]!.quote_id, fromPull);
+        else later(() => setRefreshing(false), EMPTY_REFRESH_STOP_MS);
+      } else {
+        if (selectCartOptiontId(state)) dispatch(fetchCartOptionId());
+        const customerCart = selectAddCartId(state);
+        const hasCustomerCart =
+          customerCart !== undefined && customerCart !== null && customerCart !== '' && customerCart !== 0;
+        const hasDetails =
+          typeof loginDetails === 'object' && loginDetails !== null && Object.keys(loginDetails).length > 0;
+        if (hasDetails && !hasCustomerCart)
+          dispatch(fetchCreateCart({ onSuccess: () => {}, onError: () => {} }));
+        getCartData(undefined, fromPull);
+      }
+      bagPageView(current, language);
+      quietly('bag', () => trace?.stop());
+    },
+    [dispatch, getState, getCartData, later, language],
+  );
+
+  // Creation: the cart the product pages last made, else the one already held.
+  useEffect(() => {
+    mounted.current = true;
+    readBagCookieIdOnce();
+    const state = getState();
+    const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+    bagScreenSession.isGuestCart = guestCart !== '';
+    const current = selectCartLines(state);
+    if (guestCart !== '') {
+      const id = guestCart.id;
+      if (id !== undefined && id !== null && id !== '')
+        dispatch(fetchCartData({ cartId: id, isGuest: true }));
+    } else if (current.length > 0) {
+      dispatch(fetchCartData({ cartId: current[0]!.quote_id, isGuest: false }));
+    }
+    return () => {
+      mounted.current = false;
+      // A removal whose window is still open dies with the screen, unsent.
+      if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
+      bagScreenSession.undoTimer = undefined;
+      if (bagScreenSession.removalPending) {
+        bagScreenSession.removalPending = false;
+        dispatch(updateUndo(false));
+      }
+    };
+    // Only at creation: focus and pull ask again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Each focus (the first included, which a listener added after mount would miss) loads the bag.
+  const focusRef = useRef(onDidFocus);
+  useEffect(() => {
+    focusRef.current = onDidFocus;
+  }, [onDidFocus]);
+  useFocusEffect(
+    useCallback(() => {
+      focusRef.current(false);
+      return () => setShowEmptyAtOnce(false);
+    }, [setShowEmptyAtOnce]),
+  );
+
+  const onRefresh = useCallback(() => {
+    if (!selectIsConnected(getState())) return;
+    setRefreshing(true);
+    onDidFocus(true);
+  }, [getState, onDidFocus]);
+
+  useEffect(() => registerPullToRefresh(onRefresh), [onRefresh]);
+
+  // Removal with its undo window.
+  const commitRemoval = useCallback(
+    (line: CartItem) => {
+      const { cartId, isGuest } = getState().CartReducer;
+      dispatch(
+        deleteItem({
+          item: line,
+          cartId,
+          isGuest,
+          onSuccess: () => {
+            const deletedItem = getState().CartReducer.deletedItem as CartItem;
+            dispatch(
+              fetchCartData({
+                cartId,
+                isGuest,
+                deletedItem,
+                onSuccess: () => {
+                  bagScreenSession.removalPending = false;
+                  if (!mounted.current) return;
+                  setUndoMessageFor('');
+                  setDeletedItemId('');
+                  setLocallydeletedItem('');
+                  if (!getState().CartReducer.cartTotal?.coupon_code) setCouponCode('');
+                },
+              }),
+            );
+            syncCart(selectCartLines(getState()), market);
+            if (mounted.current) setTempLoader(false);
+            removeCartEvent(deps(), line, Number(line.qty) || 0);
+          },
+          onError: () => {
+            // The row comes back as the slice holds it, and the shopper is told once.
+            bagScreenSession.removalPending = false;
+            setShowEmptyAtOnce(false);
+            if (mounted.current) {
+              setUndoMessageFor('');
+              setDeletedItemId('');
+              setLocallydeletedItem('');
+            }
+            tellFailure();
+          },
+        }),
+      );
+    },
+    [dispatch, getState, market, deps, setShowEmptyAtOnce, tellFailure],
+  );
+
+  const startRemoval = useCallback(
+    (line: CartItem, kind: RemovalKind) => {
+      if (bagScreenSession.removalPending) return;
+      if (selectCartLines(getState()).length === 1) {
+        setShowEmptyAtOnce(true);
+        setCouponCode('');
+      }
+      setUndoMessageFor(kind);
+      setDeletedItemId(line.item_id ?? '');
+      setLocallydeletedItem(line);
+      bagScreenSession.removalPending = true;
+      dispatch(updateUndo(true));
+      if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
+      bagScreenSession.undoTimer = setTimeout(() => {
+        bagScreenSession.undoTimer = undefined;
+        dispatch(updateUndo(false));
+        if (bagScreenSession.removalPending) commitRemoval(line);
+      }, UNDO_WINDOW_MS);
+    },
+    [dispatch, getState, commitRemoval, setShowEmptyAtOnce],
+  );
+
+  const deleteItemOnCrosssTap = useCallback((line: CartItem) => startRemoval(line, 'delete'), [startRemoval]);
+  const onCompletionAddToFav = useCallback(
+    (line: CartItem) => startRemoval(line, 'move_fav'),
+    [startRemoval],
+  );
+
+  const undoDelete = useCallback(() => {
+    setShowEmptyAtOnce(false);
+    setUndoMessageFor('');
+    setDeletedItemId('');
+    setLocallydeletedItem('');
+    bagScreenSession.removalPending = false;
+    setTempLoader(true);
+    if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
+    bagScreenSession.undoTimer = undefined;
+    dispatch(updateUndo(false));
+  }, [dispatch, setShowEmptyAtOnce]);
+
+  // Quantity.
+  const UpdateQuantity = useCallback(
+    (line: CartItem, quantity: string, position: number) => {
+      setBusyPosition(position);
+      setIosPicker(null);
+      const before = prevQty.current;
+      const ended = () => {
+        bagScreenSession.quantityUpdateBusy = false;
+        if (mounted.current) setBusyPosition((current) => (current === position ? null : current));
+      };
+      dispatch(
+        updateQuantity({
+          updateQty: {
+            cart_item: { quote_id: line.quote_id ?? '', qty: quantity, item_id: line.item_id ?? 0 },
+          },
+          itemId: line.item_id ?? '',
+          quoteId: line.quote_id ?? '',
+          onSuccess: () => {
+            ended();
+            dispatch(
+              fetchCartData({
+                cartId: line.quote_id,
+                isGuest: bagScreenSession.isGuestCart,
+                onSuccess: () => {
+                  if (!mounted.current) return;
+                  forgetChoice(line);
+                  setCouponCode(getState().CartReducer.cartTotal?.coupon_code || '');
+                },
+              }),
+            );
+            syncCart(selectCartLines(getState()), market);
+            if (mounted.current) setTempLoader(false);
+            const chosen = Number.parseInt(quantity, 10);
+            if (before > chosen) removeCartEvent(deps(), line, before - chosen);
+          },
+          onError: () => {
+            ended();
+            if (mounted.current) forgetChoice(line);
+            tellFailure();
+          },
+        }),
+      );
+    },
+    [dispatch, getState, market, deps, forgetChoice, tellFailure],
+  );
+
+  /** A picker choice: shown at once; Android sends it, iOS waits for "Done". */
+  const pickerChange = useCallback(
+    (value: string, index: number, position: number, line: CartItem, options: readonly string[]) => {
+      prevQty.current = Number(line.qty) || 0;
+      if (index < 0 || index >= options.length) return;
+      setChosenQty((current) => ({ ...current, [String(line.item_id)]: Number.parseInt(value, 10) }));
+      if (IS_IOS) setIosPicker({ line, position, value });
+      else UpdateQuantity(line, value, position);
+    },
+    [UpdateQuantity],
+  );
+
+  const pickerOpenIos = useCallback((line: CartItem, position: number) => {
+    if (bagScreenSession.quantityUpdateBusy) return;
+    setIosPicker({ line, position });
+  }, []);
+
+  const closePicker = useCallback(() => {
+    bagScreenSession.quantityUpdateBusy = true;
+    const open = iosPicker;
+    if (open?.value !== undefined) {
+      UpdateQuantity(open.line, open.value, open.position);
+    } else {
+      bagScreenSession.quantityUpdateBusy = false;
+      setIosPicker(null);
+    }
+  }, [iosPicker, UpdateQuantity]);
+
+  // Coupons.
+  const promotinsDisplayWithCoupon = useCallback((code: string) => {
+    setCouponCode(code);
+    setShowPromoLoader(true);
+  }, []);
+
+  const onShowPromoLoaderClick = useCallback(
+    (code: string) => {
+      setShowPromoLoader(false);
+      setCouponCode(code);
+      scrollRef.current?.scrollTo({
+        y: Math.max(0, couponBoxY.current - COUPON_SCROLL_MARGIN),
+        animated: true,
+      });
+    },
+    [scrollRef],
+  );
+
+  const voucherAppliedEvent = useCallback(() => {
+    later(() => {
+      if (!bagScreenSession.beginCheckoutSent) triggerBeginCheckout(deps());
+      bagScreenSession.beginCheckoutSent = true;
+    }, VOUCHER_CHECKOUT_DELAY_MS);
+  }, [later, deps]);
+
+  const voucherRemovedEvent = useCallback(() => {
+    bagScreenSession.beginCheckoutSent = false;
+  }, []);
+
+  // Links.
+  const goToProductListPage = useCallback(
+    (link: string) => {
+      dispatch(
+        fetchDeeplinkURL({
+          hrefValue: link,
+          onSuccess: () =>
+            navigate('ProductList', {
+              page: 'PLP',
+              url: selectDeeplinkURL(getState()),
+              query: '?limit=0,24',
+              isRestURLFound: '',
+              isFromMyBag: true,
+            }),
+          onError: () => showAlert('', t('data_not_found'), [{ text: t('ok') }]),
+        }),
+      );
+    },
+    [dispatch, getState],
+  );
+
+  const goToProductDetailPage = useCallback(
+    (product: unknown) => {
+      if (!selectCartLines(getState())[0]?.itemData?.parentInfo) return;
+      navigate('ProductDetailPage', { item: product, isFromBag: true });
+    },
+    [getState],
+  );
+
+  const checkout = useCallback(() => {
+    setCouponCode('');
+    void logBagButton('Bag', 'CONTINUE TO CHECKOUT', '20');
+    const state = getState();
+    if (!selectUserToken(state)) navigate('CheckoutLogin', { name: 'securecheckout' });
+    else if (selectCartLines(state)[0]?.itemData?.parentInfo)
+      navigate('SecureCheckout', { name: 'securecheckout' });
+  }, [getState]);
+
+  const goShopping = useCallback(async () => {
+    await logBagButton('Bag', 'GO SHOPPING', '21');
+    setCouponCode('');
+    navigate('Home');
+  }, []);
+
+  // Subtotal rows follow the scroll and the content height.
+  const threshold = useMemo(() => stickyThreshold(IS_IOS, windowHeight, RA), []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const now = Date.now();
+      if (now - lastScrollAt.current < STICKY_SCROLL_THROTTLE_MS) return;
+      lastScrollAt.current = now;
+      setShowStickyFixed(
+        stickyOnScroll(lines.length, event.nativeEvent.contentOffset.y, listHeight.current, threshold),
+      );
+    },
+    [lines.length, threshold],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      setShowStickyFixed((current) => stickyOnContentHeight(height, lines.length, windowHeight, current));
+    },
+    [lines.length],
+  );
+
+  const removalWaits = Boolean(locallydeletedItem) && deletedItemId !== '';
+  const couponFromTotals = totals.coupon_code;
+
+  return {
+    lines,
+    cart,
+    totals,
+    market,
+    decimals,
+    currency,
+    rightToLeft,
+    language,
+    guestCartToken: guestCartToken || '',
+    promotionLabels,
+    banners: promotionBanners(promotionLabels),
+    tooltip: discountTooltipText(
+      cart?.promotionsAll,
+      appliedRules,
+      promoVisible === true,
+      t('discount_applied'),
+    ),
+    total: subTotal(totals, decimals),
+    cartoutofstock,
+    couponCode,
+    couponFromTotals,
+    showPromoLoader,
+    undoMessageFor,
+    deletedItemId,
+    removalWaits,
+    busyPosition,
+    iosPicker,
+    // One line: the rows show whatever the scroll.
+    showStickyFixed: showStickyFixed || lines.length === 1,
+    refreshing,
+    tempLoader,
+    showEmptyAtOnce,
+    onListLayout: (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
+    },
+    onCouponLayout: (event: LayoutChangeEvent) => {
+      couponBoxY.current = event.nativeEvent.layout.y;
+    },
+    onRefresh,
+    onScroll,
+    onContentSizeChange,
+    deleteItemOnCrosssTap,
+    onCompletionAddToFav,
+    undoDelete,
+    UpdateQuantity,
+    pickerChange,
+    pickerOpenIos,
+    closePicker,
+    promotinsDisplayWithCoupon,
+    onShowPromoLoaderClick,
+    voucherAppliedEvent,
+    voucherRemovedEvent,
+    goToProductListPage,
+    goToProductDetailPage,
+    openPromotion: (link: string) => navigate('ProductList', promotionListingParams(link)),
+    checkout,
+    goShopping,
+    applyCoupon,
+    deleteCoupon,
+    fetchCartData,
+  };
+}
+
+export type BagScreenModel = ReturnType<typeof useBagScreen>;

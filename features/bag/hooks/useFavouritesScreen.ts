@@ -1,0 +1,677 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { useScreenTimers } from './useScreenTimers';
+
+import {
+  selectAddCartId,
+  selectCartOptiontId,
+  selectGuestUserCartId,
+  selectGuestUserCartIdToken,
+  selectLoginDetails,
+  selectMarketConfig,
+} from '@/core/config/selectors';
+import { getLocale, t } from '@/core/i18n';
+import { quietly } from '@/core/logging';
+import { navigate } from '@/core/navigation/navigate';
+import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
+import { showAlert } from '@/core/platform/alert';
+import { analytics } from '@/core/platform/analytics';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { fetchCreateCart } from '@/features/auth';
+import { selectIsConnected } from '@/features/home';
+import { FAVOURITE_CHUNK_SIZE } from '@/features/onboarding';
+import {
+  AddToCartActions,
+  exponeaTrigger,
+  fetchAnalyticProductDetails,
+  fetchCartOptionId,
+  fetchGuestCartId,
+} from '@/features/product';
+
+import {
+  addToFavBadge,
+  addToFavBadgeClear,
+  removeFavouriteGuest,
+  removeUserFavourite,
+  retrieveFavouriteList,
+  RetrieveFavorities,
+  saveFavouriteGuest,
+  saveUserFavourite,
+} from '../actions';
+import {
+  bagAnalyticsSession,
+  commerceItem,
+  logBagButton,
+  logCommerceEvent,
+  readBagCookieIdOnce,
+  type BagMarket,
+} from '../bagAnalytics';
+import { categoryTriple } from '../bagRules';
+import {
+  chooseVariant,
+  chunkRows,
+  colourCodeOf,
+  favouriteChunks,
+  renderSizes,
+  shownRows,
+  sizeListOf,
+  type FavouriteProduct,
+  type SizeEntry,
+} from '../favouritesRules';
+import { FAVOURITE_LIMIT, favouriteSku } from '../rules';
+import type { FavouriteItem } from '../types';
+import { IS_IOS } from '@/core/platform/flavour';
+
+/** The full-list banner shows this long after each load starts (ms). */
+export const FULL_LIST_BANNER_MS = 13000;
+/** A move that waited for a size starts this long after the choice (ms). */
+export const MOVE_AFTER_SIZE_MS = 1000;
+/** A move whose add never answers ends after this (ms): spinner gone, the shopper told, the favourite kept. */
+export const MOVE_TIMEOUT_MS = 15000;
+/** The added-to-bag card's flight (ms). */
+export const FAVOURITE_POPUP_MS = 3000;
+
+type Mode = 'refresh' | undefined;
+type Swatch = { value?: string | number; [field: string]: unknown };
+
+const emailOf = (state: RootState): string => {
+  const details = selectLoginDetails<{ email?: string }>(state);
+  return typeof details === 'object' && details !== null && typeof details.email === 'string'
+    ? details.email
+    : '';
+};
+const hasDetails = (state: RootState) => {
+  const details = selectLoginDetails(state);
+  return typeof details === 'object' && details !== null && Object.keys(details).length > 0;
+};
+const listOf = (value: unknown): FavouriteProduct[] =>
+  Array.isArray(value) ? (value as FavouriteProduct[]) : [];
+
+/**
+ * The working list, its chunks and the move's handles: one set for the one
+ * favourites screen, kept between visits.
+ */
+export const favouritesSession = {
+  working: [] as FavouriteItem[],
+  chunks: [] as FavouriteItem[][],
+  page: 0,
+  isInStock: false,
+  isFavfull: false,
+  skuToRemove: '',
+};
+
+export type FavouritesNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+/** The favourites screen's rows, loaders and handlers. */
+export function useFavouritesScreen() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const getState = store.getState;
+  const language = useAppSelector((state) => state.SelectionReducer?.language ?? 'en');
+  const [initialLoader, setInitialLoader] = useState(false);
+  const [deleteLoader, setDeleteLoader] = useState(false);
+  const [loadingFooter, setLoadingFooter] = useState(false);
+  const [rows, setRows] = useState<FavouriteProduct[]>([]);
+  const [showFavError, setShowFavError] = useState(true);
+  const [isAnimationStarted, setIsAnimationStarted] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [busyRow, setBusyRow] = useState<number | null>(null);
+  const [count, setCount] = useState(0);
+  const [isInStock, setIsInStock] = useState(false);
+  const [picker, setPicker] = useState<{ index: number; sizes: SizeEntry[]; swatch: Swatch } | null>(null);
+  const [popup, setPopup] = useState<{ product: FavouriteProduct; image: string } | null>(null);
+  const rowsRef = useRef<FavouriteProduct[]>([]);
+  const loadingFooterRef = useRef(false);
+  const animationRef = useRef(false);
+  const deleteRef = useRef(false);
+  const addToBagClicked = useRef(false);
+  const currentRow = useRef(-1);
+  const mounted = useRef(true);
+
+  const later = useScreenTimers();
+  useEffect(() => {
+    mounted.current = true;
+    readBagCookieIdOnce();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showRows = useCallback((next: FavouriteProduct[]) => {
+    rowsRef.current = next;
+    setRows(next);
+  }, []);
+  const setFooter = useCallback((value: boolean) => {
+    loadingFooterRef.current = value;
+    setLoadingFooter(value);
+  }, []);
+  const setAnimation = useCallback((value: boolean) => {
+    animationRef.current = value;
+    setIsAnimationStarted(value);
+  }, []);
+  const setWorking = useCallback((list: FavouriteItem[]) => {
+    favouritesSession.working = list;
+    setCount(list.length);
+  }, []);
+
+  /** Takes a favourite out of the screen: its row, its working-list entries, the stock banner. */
+  const takeOut = useCallback(
+    (sku: string, index: number | null) => {
+      if (index !== null) showRows(rowsRef.current.filter((_row, at) => at !== index));
+      setWorking(favouritesSession.working.filter((entry) => entry.sku !== sku));
+      favouritesSession.isInStock = rowsRef.current.some((row) => row.in_stock === false);
+      setIsInStock(favouritesSession.isInStock);
+    },
+    [showRows, setWorking],
+  );
+
+  const removeFavourite = useCallback(
+    (sku: string, index: number | null, withLoader: boolean) => {
+      if (withLoader) {
+        deleteRef.current = true;
+        setDeleteLoader(true);
+      }
+      const done = () => {
+        deleteRef.current = false;
+        if (mounted.current) setDeleteLoader(false);
+      };
+      const email = emailOf(getState());
+      if (!email) {
+        dispatch(removeFavouriteGuest({ productSKU: sku }));
+        takeOut(sku, index);
+        done();
+        return;
+      }
+      dispatch(
+        removeUserFavourite({
+          removeFavReqParams: { userId: email, products: [{ sku, date: '' }] },
+          removeFavSuccess: (reply: unknown) => {
+            if (String((reply as { responseCode?: unknown })?.responseCode ?? '') === '800') {
+              done();
+              showAlert('Something went wrong, Favourite can not be removed');
+              return;
+            }
+            takeOut(sku, index);
+            done();
+          },
+          removeFavError: (failure: unknown) => {
+            done();
+            const message = (failure as { message?: unknown } | null)?.message;
+            if (typeof message === 'string' && message) showAlert(message);
+            else showAlert('Something went wrong', 'API request timed out or else it failed.');
+          },
+        }),
+      );
+    },
+    [dispatch, getState, takeOut],
+  );
+
+  const endLoading = useCallback(() => {
+    setFooter(false);
+    setInitialLoader(false);
+    setRefreshing(false);
+  }, [setFooter]);
+
+  // A chunk's answer reads the latest state of the screen.
+  const onChunkRef = useRef<(n: number, mode: Mode) => void>(() => undefined);
+
+  const askChunk = useCallback(
+    (n: number, mode: Mode) => {
+      const chunk = favouritesSession.chunks[n] ?? [];
+      const state = getState();
+      const email = emailOf(state);
+      const products = chunk.map((entry) => ({ sku: entry.sku }));
+      dispatch(
+        RetrieveFavorities({
+          isGuestUser: !email,
+          data: email
+            ? { userId: email, language: getLocale(), products }
+            : { language: getLocale(), products },
+          onSuccess: () => onChunkRef.current(n, mode),
+          onError: () => {
+            endLoading();
+            showAlert('Unable to get FavouriteList');
+          },
+        }),
+      );
+    },
+    [dispatch, getState, endLoading],
+  );
+
+  const handleLoadMore = useCallback(() => {
+    const next = favouritesSession.page + 1;
+    if (!loadingFooterRef.current && next < favouritesSession.chunks.length) {
+      favouritesSession.page = next;
+      setFooter(true);
+      askChunk(next, undefined);
+    } else if (favouritesSession.page >= favouritesSession.chunks.length - 1) {
+      setFooter(false);
+      setInitialLoader(false);
+    }
+  }, [askChunk, setFooter]);
+
+  const onChunkImpl = (n: number, mode: Mode) => {
+    if (!mounted.current) return;
+    const reply = listOf(getState().FavoriteDataReducer?.favoriteData);
+    if (reply.length === 0) {
+      showRows([]);
+      setFooter(false);
+      setInitialLoader(false);
+      setRefreshing(false);
+      return;
+    }
+    const selectTexts = { current: t('select_size'), all: ['Select size', 'اختر المقاس', t('select_size')] };
+    const { rows: fresh, outOfStockMet } = chunkRows(favouritesSession.chunks[n] ?? [], reply, selectTexts);
+    if (outOfStockMet) {
+      favouritesSession.isInStock = true;
+      setIsInStock(true);
+    }
+    const candidates = mode === 'refresh' ? fresh : [...rowsRef.current, ...fresh];
+    const shown = shownRows(candidates);
+    for (const gone of candidates.filter((row) => row.available === false)) {
+      const sku = String(gone.sku ?? '');
+      for (const entry of favouritesSession.working.filter((item) => item.sku === sku)) {
+        setWorking(favouritesSession.working.filter((item) => item !== entry));
+        removeFavourite(sku, null, true);
+      }
+    }
+    if (shown.length === 0) {
+      setFooter(false);
+      handleLoadMore();
+    } else {
+      showRows(renderSizes(shown));
+      setFooter(false);
+      setInitialLoader(false);
+    }
+    setRefreshing(false);
+  };
+  useEffect(() => {
+    onChunkRef.current = onChunkImpl;
+  });
+
+  const getFavList = useCallback(
+    (list: FavouriteItem[], mode: Mode) => {
+      setShowFavError(true);
+      later(() => setShowFavError(false), FULL_LIST_BANNER_MS);
+      favouritesSession.page = 0;
+      setWorking([...list]);
+      if (list.length === 0) {
+        showRows([]);
+        setInitialLoader(false);
+        setRefreshing(false);
+        return;
+      }
+      favouritesSession.chunks = favouriteChunks(list, FAVOURITE_CHUNK_SIZE);
+      askChunk(0, mode);
+      // What a move to the bag will need: the option ids and a cart.
+      const state = getState();
+      // The option ids count as held only once their reply is in.
+      const optionIds = selectCartOptiontId<{ data?: unknown }>(state);
+      if (!optionIds || !optionIds.data) dispatch(fetchCartOptionId());
+      if (hasDetails(state) && !selectAddCartId(state))
+        dispatch(fetchCreateCart({ onSuccess: () => undefined, onError: () => undefined }));
+      if (!hasDetails(state) && !selectGuestUserCartId(state)) dispatch(fetchGuestCartId());
+    },
+    [askChunk, dispatch, getState, later, setWorking, showRows],
+  );
+
+  const updateStateFromApi = useCallback(
+    (mode: Mode) => {
+      const state = getState();
+      const email = emailOf(state);
+      if (!email) {
+        getFavList((state.FavouriteReducer?.favouriteList ?? []) as FavouriteItem[], mode);
+        return;
+      }
+      dispatch(
+        retrieveFavouriteList({
+          reqParams: { userId: email },
+          onSuccess: (list: unknown) =>
+            getFavList(Array.isArray(list) ? (list as FavouriteItem[]) : [], mode),
+          onError: () => {
+            setInitialLoader(false);
+            showRows([]);
+            setRefreshing(false);
+          },
+        }),
+      );
+    },
+    [dispatch, getState, getFavList, showRows],
+  );
+
+  const onDidFocus = useCallback(() => {
+    quietly('favourites', () =>
+      PersonalisationBridge.pageView('Favorite', { lng: getLocale(), type: 'OTHER' }),
+    );
+    quietly('favourites', () => analytics().logEvent('screen_view_dup', { screen_name: 'Favourite' }));
+    const state = getState();
+    favouritesSession.isFavfull = state.FavouriteReducer?.isMerged === true;
+    if (state.FavouriteReducer?.favBadgeIcon) {
+      dispatch(addToFavBadgeClear([]));
+      dispatch(addToFavBadge(false));
+    }
+    setInitialLoader(true);
+    showRows([]);
+    favouritesSession.isInStock = false;
+    setIsInStock(false);
+    updateStateFromApi(undefined);
+  }, [dispatch, getState, showRows, updateStateFromApi]);
+
+  const focusRef = useRef(onDidFocus);
+  useEffect(() => {
+    focusRef.current = onDidFocus;
+  }, [onDidFocus]);
+  useFocusEffect(useCallback(() => focusRef.current(), []));
+
+  const onRefresh = useCallback(() => {
+    if (!selectIsConnected(getState())) return;
+    setRefreshing(true);
+    updateStateFromApi('refresh');
+  }, [getState, updateStateFromApi]);
+  useEffect(() => registerPullToRefresh(onRefresh), [onRefresh]);
+
+  const onCloseRow = useCallback(
+    (row: FavouriteProduct, index: number) => {
+      if (deleteRef.current) return;
+      removeFavourite(String(row.sku ?? ''), index, true);
+    },
+    [removeFavourite],
+  );
+
+  // Size choice.
+  const setModalVisible = useCallback((index: number) => {
+    const row = rowsRef.current[index];
+    if (!row) return;
+    const code = colourCodeOf(row);
+    const swatches = (row.swatch_data?.swatches ?? []) as Swatch[];
+    const matching = code === undefined ? [] : swatches.filter((swatch) => Number(swatch.value) === code);
+    const swatch = matching[0] ?? (code === undefined ? {} : (swatches[0] ?? {}));
+    const sizes = sizeListOf(row);
+    currentRow.current = index;
+    if (sizes.length > 0) setPicker({ index, sizes, swatch });
+  }, []);
+
+  const closePicker = useCallback(() => {
+    setPicker(null);
+    // Closing without a choice drops a move that waited for it.
+    addToBagClicked.current = false;
+    setBusyRow((current) => (current === currentRow.current ? null : current));
+  }, []);
+
+  const marketRef = useRef<BagMarket>(selectMarketConfig<BagMarket>(getState()));
+
+  /** Stores a new size with the favourite, under its old date. */
+  const storeSize = useCallback(
+    (row: FavouriteProduct, entry: SizeEntry) => {
+      const sku = row.sku ? String(row.sku) : favouriteSku(entry.skus[0] ?? '');
+      const stored = favouritesSession.working.filter((item) => item.sku === sku);
+      if (stored.length === 0) return;
+      const record: FavouriteItem = { sku, size: entry.size, date: stored[0]!.date };
+      const email = emailOf(getState());
+      if (!email) {
+        dispatch(removeFavouriteGuest({ productSKU: sku }));
+        dispatch(saveFavouriteGuest({ favItem: record }));
+        setWorking(favouritesSession.working.map((item) => (item.sku === sku ? record : item)));
+        return;
+      }
+      dispatch(
+        removeUserFavourite({
+          removeFavReqParams: {
+            userId: email,
+            products: stored.map(({ sku: s, date, size }) => ({ sku: s, date, size })),
+          },
+          removeFavSuccess: () =>
+            dispatch(
+              saveUserFavourite({
+                favReqParams: { userId: email, products: [record], isFromComponent: false },
+                sizeUpdate: true,
+                onFavouriteSuccess: () =>
+                  setWorking(favouritesSession.working.map((item) => (item.sku === sku ? record : item))),
+                // The removal went through: the old entries go back, and the shopper is told.
+                onFavouriteError: () => {
+                  dispatch(
+                    saveUserFavourite({
+                      favReqParams: { userId: email, products: stored, isFromComponent: false },
+                      sizeUpdate: true,
+                    }),
+                  );
+                  showAlert(t('something_went_wrong'));
+                },
+              }),
+            ),
+          removeFavError: () => undefined,
+        }),
+      );
+    },
+    [dispatch, getState, setWorking],
+  );
+
+  const moveRef = useRef<(index: number, sku: string) => void>(() => undefined);
+
+  const selectedSize = useCallback(
+    (entry: SizeEntry) => {
+      const index = currentRow.current;
+      const row = rowsRef.current[index];
+      setPicker(null);
+      if (!row) return;
+      showRows(
+        rowsRef.current.map((item, at) => (at === index ? { ...item, selectedItemSize: entry.size } : item)),
+      );
+      storeSize(row, entry);
+      const sku = entry.skus[0] ? favouriteSku(entry.skus[0]) : '';
+      if (!sku) {
+        showAlert('this Item Does not have sku');
+        return;
+      }
+      if (addToBagClicked.current) {
+        addToBagClicked.current = false;
+        later(() => {
+          if (!animationRef.current) moveRef.current(index, sku);
+        }, MOVE_AFTER_SIZE_MS);
+      }
+    },
+    [later, showRows, storeSize],
+  );
+
+  // Move to bag.
+  const cartIdOf = () => {
+    const state = getState();
+    if (hasDetails(state)) return selectAddCartId(state);
+    const guest = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+    return guest === '' ? undefined : guest.id;
+  };
+
+  const addToCartEvent = (product: FavouriteProduct, variantSku: string) => {
+    const market = marketRef.current;
+    const triple = categoryTriple(product.categorisations);
+    const currency = market?.currency?.en ?? '';
+    const item = commerceItem(
+      { ...product, parent_sku: product.sku, sku: variantSku } as never,
+      1,
+      triple,
+      currency,
+      IS_IOS,
+      true,
+    );
+    logCommerceEvent('add_to_cart', {
+      ...item,
+      screen_name: 'My Favourities',
+      ...(IS_IOS ? { CURRENCY: currency } : {}),
+    });
+    dispatch(
+      exponeaTrigger({
+        data: {
+          customer_ids: { cookie: bagAnalyticsSession.cookieId },
+          event_type: 'cart_update',
+          timestamp: new Date().toISOString(),
+          properties: {
+            action: 'add',
+            brand: 'nv',
+            language: getLocale(),
+            product_id: product.sku,
+            variant_id: variantSku,
+            title: product.title,
+            category_1: triple.category1,
+            category_2: triple.category2,
+            category_3: triple.category3,
+            categories_path: triple.path,
+            price: Number.parseFloat(String(product.final_price)),
+            original_price:
+              product.original_price === undefined ? '' : Number.parseFloat(String(product.original_price)),
+            total_quantity: 1,
+            total_price: product.final_price,
+            page_type: 'My Favourities',
+            local_currency: currency,
+            country: market?.country?.en ?? '',
+            location: 'My Favourities Screen',
+          },
+        },
+      }),
+    );
+  };
+
+  const moveImpl = (index: number, sku: string) => {
+    const row = rowsRef.current[index];
+    if (!row) return;
+    currentRow.current = index;
+    favouritesSession.skuToRemove = String(row.sku ?? '');
+    void logBagButton('My Favourite', 'MOVE TO BAG', '15');
+    if (row.selectedItemSize === t('select_size')) {
+      addToBagClicked.current = true;
+      setModalVisible(index);
+      return;
+    }
+    const variant = chooseVariant(row, favouritesSession.skuToRemove);
+    const value = Math.abs(Number(String(row.final_price ?? '0').replace(/,/g, ''))).toFixed(3);
+    quietly('favourites', () =>
+      PersonalisationBridge.trackEvent('Add to Cart', {
+        dyType: 'add-to-cart-v1',
+        value,
+        currency: 'KWD',
+        productId: variant.sku,
+        quantity: '1.0',
+        cart: [{ productId: variant.sku, itemPrice: value, quantity: '1.0' }],
+      }),
+    );
+    const image = row.media?.[0]?.media?.images?.[0]?.url ?? '';
+    let ended = false;
+    const end = () => {
+      ended = true;
+      setBusyRow(null);
+      setAnimation(false);
+    };
+    // An add that never calls back must not hold the list: it ends, and the favourite stays.
+    later(() => {
+      if (ended) return;
+      end();
+      showAlert(t('something_went_wrong'));
+    }, MOVE_TIMEOUT_MS);
+    const add = (retried: boolean) => {
+      const byName =
+        row.cart_combinations?.by_sku?.[0]?.attributes?.map((entry) => entry.attribute_code) ?? [];
+      setBusyRow(index);
+      setAnimation(true);
+      dispatch(
+        AddToCartActions({
+          selectedVarient: variant,
+          cartId: cartIdOf(),
+          qty: 1,
+          configurable_attributes: byName.length > 0 ? byName : row.configurable_attributes,
+          cartCombination: row.cart_combinations,
+          productType: row.parent_sku === null ? 'configurable' : 'simple',
+          onSuccess: (_ok: unknown, message?: unknown, parameters?: unknown) => {
+            if (ended) return;
+            if (message === undefined) {
+              end();
+              setPopup({ product: row, image });
+              later(() => setPopup(null), FAVOURITE_POPUP_MS);
+              removeFavourite(favouritesSession.skuToRemove, index, false);
+              return;
+            }
+            if (message === 'isProductDisable') {
+              end();
+              showAlert('Favorites', t('out_stock_disable'));
+              return;
+            }
+            const named = parameters as { fieldName?: unknown } | undefined;
+            if (!retried && named && !Array.isArray(named) && named.fieldName === 'cartId') {
+              dispatch(fetchCreateCart({ onSuccess: () => add(true), onError: () => undefined }));
+              return;
+            }
+            end();
+            showAlert(t('something_went_wrong'));
+          },
+          onError: () => {
+            if (ended) return;
+            end();
+            showAlert('Something went wrong!Please try again.');
+          },
+        }),
+      );
+    };
+    add(false);
+    dispatch(
+      fetchAnalyticProductDetails({
+        productSKU: sku,
+        isFromPDP: true,
+        onSuccess: (product) => addToCartEvent(product as FavouriteProduct, String(variant.sku ?? '')),
+        onError: () => undefined,
+      }),
+    );
+  };
+
+  useEffect(() => {
+    moveRef.current = moveImpl;
+  });
+
+  const onMoveToBag = useCallback((index: number) => {
+    if (animationRef.current) return;
+    const row = rowsRef.current[index];
+    if (row) moveRef.current(index, String(row.sku ?? ''));
+  }, []);
+
+  const goToProductDetailPage = (row: FavouriteProduct) => {
+    if (row.in_stock === false) return;
+    navigate('ProductDetailPage', { item: row, isFavTrue: true });
+  };
+  const goToPromo = (promotion: { text?: string; deeplink?: string }) =>
+    navigate('ProductList', {
+      page: 'PLP',
+      url: promotion.deeplink,
+      query: '?limit=0,24',
+      isRestURLFound: '',
+      text: promotion.text,
+      isFavTrue: true,
+    });
+
+  const full = count >= FAVOURITE_LIMIT && showFavError && favouritesSession.isFavfull;
+
+  return {
+    language,
+    rows,
+    count,
+    initialLoader,
+    deleteLoader,
+    loadingFooter,
+    refreshing,
+    isAnimationStarted,
+    busyRow,
+    showFullBanner: full,
+    showStockBanner: isInStock,
+    picker,
+    popup,
+    onRefresh,
+    handleLoadMore,
+    onCloseRow,
+    setModalVisible,
+    closePicker,
+    selectedSize,
+    onMoveToBag,
+    goToProductDetailPage,
+    goToPromo,
+    goHome: () => navigate('Home'),
+  };
+}

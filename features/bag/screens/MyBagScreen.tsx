@@ -1,0 +1,256 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { Header } from '@/components/Header';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { decorativeProps } from '@/components/a11y';
+import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
+import { MessageBanner } from '@/components/forms/MessageBanner';
+import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
+import { windowWidth } from '@/core/config/device';
+import { t } from '@/core/i18n';
+import { IS_ANDROID } from '@/core/platform/flavour';
+import { useAppSelector } from '@/core/store';
+import { RA, colors, fontStyles } from '@/core/theme';
+import type { CarouselProduct } from '@/features/home';
+
+import { bagImages } from '../bagImages';
+import { carouselSnapInterval } from '../bagRules';
+import { BagLineItems, IosQuantitySheet } from '../components/BagLineItems';
+import { BagTotals } from '../components/BagTotals';
+import { FavouriteButton } from '../components/FavouriteButton';
+import { DiscountCodeBox } from '../components/DiscountCodeBox';
+import { useBagScreen, type BagScreenModel } from '../hooks/useBagScreen';
+import { favouriteSku } from '../rules';
+import { selectBagCarousel, selectPersonalisedBagCarousel } from '../selectors';
+import type { CartItem } from '../types';
+
+const SNAP = carouselSnapInterval(windowWidth, RA);
+
+function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScreenModel }) {
+  const selection = useAppSelector((state) => state.SelectionReducer);
+  if (products.length === 0 || bag.lines.length === 0) return null;
+  // Android mirrors the list itself in right-to-left layout and starts at its end.
+  const mirrored = IS_ANDROID && bag.rightToLeft;
+  const data = mirrored ? [...products].reverse() : products;
+  return (
+    <View style={styles.carousel} testID="MyBag-carousel">
+      <AppText style={styles.carouselTitle}>{t('you_may_also_like')}</AppText>
+      <FlatList
+        horizontal
+        data={data}
+        keyExtractor={(product, index) => `${String(product.sku ?? product.id ?? '')}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={SNAP}
+        snapToAlignment="start"
+        decelerationRate={0.5}
+        initialScrollIndex={mirrored ? data.length - 1 : undefined}
+        onScrollToIndexFailed={() => undefined}
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => bag.goToProductDetailPage(item)}
+            role="link"
+            aria-label={String(item.title ?? '')}
+            style={(mirrored ? index === data.length - 1 : index === 0) ? { marginStart: RA(16) } : null}
+            testID={`MyBag-carouselCard-${index}`}
+          >
+            <ProductCarouselCard
+              data={item}
+              route={{ navigate: () => bag.goToProductDetailPage(item) }}
+              isFromMyBag
+              SelectionReducer={selection}
+            />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The bag: its lines, the discount code, carousels and the checkout bar. */
+export function MyBagScreen() {
+  const scrollRef = useRef<ScrollView>(null);
+  const bag = useBagScreen(scrollRef);
+  const isFocused = useIsFocused();
+  const navigation = useNavigation();
+  const upSell = useAppSelector(selectBagCarousel);
+  const personalised = useAppSelector(selectPersonalisedBagCarousel);
+  const hasLines = bag.lines.length > 0;
+  const showEmpty = bag.showEmptyAtOnce || !hasLines;
+  const firstTitle = bag.lines[0]?.itemData?.title;
+
+  const promoLoad = bag.banners.map((banner, index) => (
+    <MessageBanner
+      key={`banner-${index}`}
+      message={banner.text}
+      backgroundColor={banner.look === 'filled' ? colors.successMessage : colors.WHITE}
+      sourceLeft={banner.icon === 'discount' ? bagImages.discount : bagImages.delivery}
+      customStyles={[styles.banner, banner.kind === 'qualified' ? styles.bannerQualified : styles.bannerNext]}
+    />
+  ));
+
+  return (
+    <SafeAreaView style={[styles.screen, !isFocused && styles.away]} edges={['top']} testID="MyBag-screen">
+      <Header title={t('bag')} customfontSize={RA(20)} />
+      {!hasLines || !firstTitle ? <LoadingOverlay loading={bag.tempLoader} /> : null}
+      <ScrollView
+        ref={scrollRef}
+        style={styles.scroll}
+        onScroll={bag.onScroll}
+        onMomentumScrollBegin={bag.onScroll}
+        onMomentumScrollEnd={bag.onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={bag.onContentSizeChange}
+        refreshControl={<RefreshControl refreshing={bag.refreshing} onRefresh={bag.onRefresh} />}
+        keyboardShouldPersistTaps="handled"
+        testID="MyBag-scroll"
+      >
+        {bag.cartoutofstock >= 1 && hasLines ? (
+          <View style={styles.warning} role="alert" testID="MyBag-stockWarning">
+            <Image source={bagImages.warning} style={styles.warningIcon} {...decorativeProps} />
+            <AppText style={styles.warningText}>{t('sorry_one_or_more_basket')}</AppText>
+          </View>
+        ) : null}
+        {showEmpty ? (
+          <View style={styles.empty} testID="MyBag-empty">
+            <AppText style={styles.emptyText}>{t('your_shopping_bag_is_empty')}</AppText>
+            <PrimaryButton
+              text={t('go_shopping')}
+              onPress={() => void bag.goShopping()}
+              widthStyle={styles.emptyButton}
+              imgSource={bagImages.bagMenu}
+              imagestyle={styles.emptyIcon}
+              id="emptycart"
+            />
+          </View>
+        ) : (
+          <View onLayout={bag.onListLayout}>
+            <BagLineItems
+              lines={bag.lines}
+              totalsLines={bag.cart?.cartItems}
+              promotionLabels={bag.promotionLabels}
+              deletedItemId={bag.deletedItemId}
+              busyPosition={bag.busyPosition}
+              showPromoLoader={bag.showPromoLoader}
+              decimals={bag.decimals}
+              currency={bag.currency}
+              rightToLeft={bag.rightToLeft}
+              promoLoad={promoLoad.length > 0 ? promoLoad : null}
+              goToProductDetailPage={bag.goToProductDetailPage}
+              deleteItemOnCrosssTap={bag.deleteItemOnCrosssTap}
+              onCompletionAddToFav={bag.onCompletionAddToFav}
+              pickerChange={bag.pickerChange}
+              pickerOpenIos={bag.pickerOpenIos}
+              goToProductListPage={bag.goToProductListPage}
+              openPromotion={bag.openPromotion}
+              promotinsDisplayWithCoupon={bag.promotinsDisplayWithCoupon}
+              renderFavourite={(line, size) => (
+                <FavouriteButton
+                  productSKU={favouriteSku(String(line.sku ?? ''))}
+                  size={size}
+                  item={line}
+                  onCompletionAddToFav={(item) => bag.onCompletionAddToFav(item as CartItem)}
+                  route={navigation}
+                  testID={`BagLine-${line.item_id}-heart`}
+                />
+              )}
+            />
+          </View>
+        )}
+        {bag.showEmptyAtOnce ? null : (
+          <>
+            {hasLines ? (
+              <View onLayout={bag.onCouponLayout}>
+                <DiscountCodeBox
+                  CartReducer={bag.cart}
+                  guestCartToken={bag.guestCartToken}
+                  coupon={bag.couponCode}
+                  disabledbutton={bag.cartoutofstock >= 1}
+                  applyCoupon={bag.applyCoupon}
+                  deleteCoupon={bag.deleteCoupon}
+                  fetchCartData={bag.fetchCartData}
+                  onShowPromoLoaderClick={bag.onShowPromoLoaderClick}
+                  voucherAppliedEvent={bag.voucherAppliedEvent}
+                  voucherRemovedEvent={bag.voucherRemovedEvent}
+                />
+              </View>
+            ) : null}
+            <Carousel products={upSell} bag={bag} />
+            <Carousel products={personalised} bag={bag} />
+            <VatMessageBanner />
+          </>
+        )}
+      </ScrollView>
+      {bag.undoMessageFor && bag.cart?.isUndoHide ? (
+        <Pressable onPress={bag.undoDelete} role="button" style={styles.undo} testID="MyBag-undo">
+          <Image source={bagImages.inputValid} style={styles.warningIcon} {...decorativeProps} />
+          <AppText style={styles.undoText}>
+            {bag.undoMessageFor === 'delete' ? t('item_has_been_deleted') : t('undo_favourite')}
+          </AppText>
+          <AppText style={styles.undoAction}>{t('undo')}</AppText>
+        </Pressable>
+      ) : null}
+      {bag.showEmptyAtOnce ? null : (
+        <BagTotals
+          totals={bag.totals}
+          lineCount={bag.lines.length}
+          shippingFree={bag.promotionLabels?.cart_labels?.shipping_free === true}
+          decimals={bag.decimals}
+          currency={bag.currency}
+          rightToLeft={bag.rightToLeft}
+          showStickyFixed={bag.showStickyFixed}
+          tooltip={bag.tooltip}
+          total={bag.total}
+          checkoutDisabled={bag.cartoutofstock >= 1 || bag.removalWaits}
+          checkout={bag.checkout}
+        />
+      )}
+      {bag.iosPicker ? (
+        <IosQuantitySheet
+          line={bag.iosPicker.line}
+          value={bag.iosPicker.value}
+          onChange={(value, index, options) =>
+            bag.pickerChange(value, index, bag.iosPicker!.position, bag.iosPicker!.line, options)
+          }
+          onDone={bag.closePicker}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grayBackground },
+  away: { display: 'none' },
+  scroll: { flex: 1 },
+  warning: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.redD6001B,
+    padding: 12,
+  },
+  warningIcon: { width: 24, height: 24, tintColor: colors.WHITE },
+  warningText: { color: colors.WHITE, fontSize: 12, marginStart: 8, flexShrink: 1 },
+  banner: { height: 56, marginTop: 16, marginHorizontal: 16 },
+  bannerQualified: { borderWidth: 2, borderColor: colors.successMessage },
+  bannerNext: { borderWidth: 1, borderColor: colors.successMessage },
+  empty: { alignItems: 'center', padding: 32 },
+  emptyText: { ...fontStyles('nvSansSemiBold'), fontSize: 16, color: colors.LIGHT_BLACK, marginBottom: 24 },
+  emptyButton: { width: '100%', height: 48 },
+  emptyIcon: { width: 16, height: 16, tintColor: colors.WHITE },
+  carousel: { marginTop: 24 },
+  carouselTitle: { ...fontStyles('nvSansSemiBold'), fontSize: 16, color: colors.LIGHT_BLACK, margin: 16 },
+  undo: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.successMessage,
+    paddingHorizontal: 16,
+  },
+  undoText: { flex: 1, fontSize: 13, color: colors.LIGHT_BLACK, marginStart: 8 },
+  undoAction: { ...fontStyles('nvSansBold'), fontSize: 13, color: colors.LIGHT_BLACK },
+});
