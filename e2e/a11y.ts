@@ -75,6 +75,20 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
+ * Waits while a modal layer is still fading in: the web modal takes its
+ * dialog role only once its opening animation has ended (a CSS animation, in
+ * real time whatever the test's clock), and until then it is a half-drawn
+ * layer marked modal without a role.
+ */
+async function modalsShown(page: Page) {
+  await expect
+    .poll(() => page.evaluate(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length), {
+      message: 'a modal layer never finished opening',
+    })
+    .toBe(0);
+}
+
+/**
  * Runs axe-core on the current page and fails on any violation of impact
  * "serious" or "critical", and on any shown control smaller than 44 × 44
  * (rule "touch-target-44"), listing each failing element with its rule,
@@ -85,6 +99,7 @@ async function smallTargets(page: Page): Promise<string[]> {
  * language in `screen` ("Selection (ar)"), so a failure says where it was.
  */
 export async function auditA11y(page: Page, screen: string): Promise<void> {
+  await modalsShown(page);
   const results = await new AxeBuilder({ page })
     .withTags(AUDIT_TAGS)
     // Banners and web views draw documents of their own; whoever writes them audits them.
