@@ -2,6 +2,7 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
+import { bagScreen, openBagTab } from './bagHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, focusedRouteParams, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 import { analyticsEvents } from './productHelpers';
@@ -202,7 +203,10 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openHome(page, openApp, language);
       const guestCartId = await seedGuestBag(page, sandbox, 3);
-      await openRoute(page, 'CheckoutLogin', { name: 'securecheckout' });
+      await openBagTab(page);
+      await expect(bagScreen(page).getByTestId('CheckoutButton')).toBeEnabled();
+      await auditA11y(page, `bag before checkout (${language})`);
+      await bagScreen(page).getByTestId('CheckoutButton').click();
       await expect(loginScreen(page).getByText(texts.secure_checkout)).toBeVisible();
       await expect(loginScreen(page).getByTestId('Loginguest')).toBeVisible();
       await auditA11y(page, `checkout sign-in (${language})`);
