@@ -1,6 +1,12 @@
 import type { Callback } from '@/core/store/reducerKit';
 
-import { AddressActionTypes, MyAccountDetails, MyAccounts } from './actionTypes';
+import {
+  AddressActionTypes,
+  MyAccountDetails,
+  MyAccounts,
+  MyOrderDetails,
+  OrderPageAction,
+} from './actionTypes';
 import type { AddressFormValues, AddressReferals } from './types';
 
 /** Reads the signed-in customer's record. */
@@ -49,3 +55,46 @@ export const initSetPrimaryAddress = (payload: { index: number } & Callbacks) =>
 export const initUpdateDefaultAddress = (
   payload: { id: number | string; referer: 'checkout-shipping' | 'checkout-billing' } & Callbacks,
 ) => ({ type: AddressActionTypes.INIT_UPDATE_DEFAULT, payload });
+
+type CustomerOrders = { customer_id: number | string } & Callbacks;
+
+/** One page of the shopper's order history (page 1 replaces the held list). */
+export const fetchPaginatedMyOrders = (
+  payload: CustomerOrders & { pageSize: number; currentPage: number },
+) => ({ type: OrderPageAction.FETCH_MY_ORDERS, payload });
+
+/** The shopper's newest order; `onSuccess` gets the list of at most one order. */
+export const fetchMyLastOrders = (payload: CustomerOrders) => ({
+  type: OrderPageAction.FETCH_MY_LAST_ORDERS,
+  payload,
+});
+
+/** All the shopper's orders; `onSuccess` gets true when there is none, else the stored record. */
+export const fetchMyOrders = (payload: CustomerOrders) => ({
+  type: OrderPageAction.FETCH_MY_OLD_ORDERS,
+  payload,
+});
+
+/** One order of the shopper by its `entity_id`. */
+export const fetchMyOrderDetailsInfo = (payload: { entity_id: number | string } & Callbacks) => ({
+  type: MyOrderDetails.FETCH_MY_ORDER_DETAILS,
+  payload,
+});
+
+/** The content side's delivery methods; `onSuccess` gets the whole reply. */
+export const fetchDeliveryMethod = (payload: Callbacks = {}) => ({
+  type: MyOrderDetails.FETCH_DELIVERY_METHODS,
+  payload,
+});
+
+/** The content side's payment methods. */
+export const fetchPaymentMethod = (payload: Callbacks = {}) => ({
+  type: MyOrderDetails.FETCH_PAYMENT_METHODS,
+  payload,
+});
+
+/** The store-locator record of one store code (a click & collect order's store). */
+export const fetchStoreDetails = (payload: { store_code: string } & Callbacks) => ({
+  type: MyOrderDetails.FETCH_STORE_DETAILS,
+  payload,
+});

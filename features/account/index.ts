@@ -37,6 +37,7 @@ export {
 export { accountWatchers } from './sagas';
 export { buildAddressPayload } from './customerSagas';
 export { addressPayloadFrom, splitName } from './addressPayload';
+export { statusFilterLabel, titleOrdersByProduct } from './orders/orderRules';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

@@ -13,6 +13,7 @@ import type {
   ContactState,
   MyAccountState,
   MyOrderDetailsState,
+  OrderPage,
   OrderPageState,
   SocialMediaState,
 } from './types';
@@ -59,8 +60,26 @@ export const orderPageDefaults = (): OrderPageState => ({
   statusFilterOptions: [],
 });
 
-/** `OrderPageReducer`: the order history; its paging rules arrive with the order-history workers. */
+/**
+ * `OrderPageReducer`: the order history. Page 1 replaces the list; any other
+ * page, and the fetches that carry no page, append to it, so the list can
+ * hold an order more than once (the history screen shows each number once).
+ */
 export const orderPageReducer = sliceReducer<OrderPageState>(orderPageDefaults, {
+  [O.FETCH_MY_ORDERS]: (state) => ({ ...state, loading: state.orders.length === 0 }),
+  [O.SET_MY_ORDERS]: (state, { payload }) => {
+    const page = payload as OrderPage;
+    const replaces = page.currentPage === 1;
+    return {
+      ...state,
+      loading: false,
+      orders: replaces ? [...page.orders] : [...state.orders, ...page.orders],
+      statusFilterOptions: replaces
+        ? [...page.statusFilterOptions]
+        : [...state.statusFilterOptions, ...page.statusFilterOptions],
+      totalOrders: page.totalOrders,
+    };
+  },
   // Shared failure type of the bag workers: every "ON_ERROR" ends this busy flag too.
   [O.ON_ERROR]: (state) => ({ ...state, loading: false }),
 });

@@ -8,6 +8,7 @@ import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
 import { MyAccounts } from './actionTypes';
 import { customerRecordWatchers } from './customerSagas';
+import { orderWatchers } from './orders/orderSagas';
 import type { CustomerRecord } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
@@ -45,4 +46,5 @@ export function* fetchUserInfoWorker(action: AnyAction): SagaIterator {
 export const accountWatchers: WatcherEntry[] = [
   latestWatcher('userDetailsWatcher', MyAccounts.FETCH_USER_INFO, fetchUserInfoWorker),
   ...customerRecordWatchers,
+  ...orderWatchers,
 ];

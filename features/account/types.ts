@@ -27,22 +27,116 @@ export type MyAccountState = {
 
 export type ChangePasswordState = { isLoading: boolean; isPasswordChange: boolean };
 
+/** An address inside an order; the location ids point into the delivery-area list. */
+export type OrderAddress = {
+  firstname?: string;
+  lastname?: string;
+  telephone?: string;
+  street?: string[];
+  city?: string;
+  country_id?: string;
+  extension_attributes?: {
+    governate?: string | number | null;
+    area?: string | number | null;
+    address_city_segment?: string | number | null;
+    address_region_segment?: string | number | null;
+    address_block_segment?: string | null;
+    address_building_segment?: string | null;
+    address_apartment_segment?: string | null;
+    address_floor_segment?: string | null;
+    address_landmark_segment?: string | null;
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+};
+
+/** One line of an order; a simple line under a configurable one carries its parent's amounts. */
+export type OrderLine = {
+  sku: string;
+  name: string;
+  price?: number;
+  price_incl_tax?: number;
+  product_type?: string;
+  parent_item?: { price?: number; discount_amount?: number; qty_ordered?: number; [field: string]: unknown };
+  [field: string]: unknown;
+};
+
+export type OrderStatusEntry = { status?: string | null; created_at?: string; entity_name?: string };
+
+export type ShippingAssignment = {
+  shipping?: {
+    method?: string;
+    address?: OrderAddress;
+    extension_attributes?: { store_code?: string; [field: string]: unknown };
+  };
+};
+
+/** One sales order as the commerce API answers it; `name` is added by the list fetches. */
+export type OrderRecord = {
+  entity_id: number;
+  increment_id: string;
+  state?: string;
+  status?: string | null;
+  status_histories?: OrderStatusEntry[];
+  items?: OrderLine[];
+  total_item_count?: number;
+  grand_total?: number;
+  order_currency_code?: string;
+  coupon_code?: string | null;
+  payment?: { method?: string; [field: string]: unknown };
+  shipping_description?: string;
+  billing_address?: OrderAddress;
+  extension_attributes?: { shipping_assignments?: ShippingAssignment[]; [field: string]: unknown };
+  name?: string;
+  [field: string]: unknown;
+};
+
+/** The reply of an order search: one page of orders and the count over all pages. */
+export type OrderSearchReply = { items?: OrderRecord[]; total_count?: number };
+
+/** What `SET_MY_ORDERS` stores; `currentPage` is absent for the fetches without paging. */
+export type OrderPage = {
+  currentPage?: number;
+  totalOrders: number;
+  orders: OrderRecord[];
+  statusFilterOptions: string[];
+};
+
 export type OrderPageState = {
   loading: boolean;
-  orders: unknown[];
+  orders: OrderRecord[];
   totalOrders: number;
   statusFilterOptions: string[];
 };
 
-type Reply = { data?: unknown; [field: string]: unknown };
+/** A content-side delivery method: its shipping method code and the text checkout shows. */
+export type DeliveryMethod = {
+  codes?: { code?: string; [field: string]: unknown };
+  cart_description?: string;
+  [field: string]: unknown;
+};
+
+/** A content-side payment method: the code an order's payment carries and its name. */
+export type PaymentMethodEntry = { code?: string; name?: string; [field: string]: unknown };
+
+/** The store fields the order details read; the store finder's record holds more. */
+export type OrderStoreRecord = {
+  store_code?: string;
+  store_name?: string;
+  store_phone?: string;
+  address?: { code: string; value: unknown }[];
+  [field: string]: unknown;
+};
+
+type Reply<T = unknown> = { data?: T; status?: number; [field: string]: unknown };
 
 export type MyOrderDetailsState = {
   loading: boolean;
-  MyOrderDetails?: Reply;
+  MyOrderDetails?: Reply<OrderRecord>;
   Invoice?: Reply;
-  DeliveryMethod?: Reply;
-  PaymentMethod?: Reply;
-  StoreDetails?: Reply;
+  DeliveryMethod?: Reply<DeliveryMethod[]>;
+  PaymentMethod?: Reply<PaymentMethodEntry[]>;
+  StoreDetails?: Reply<{ items?: OrderStoreRecord[]; [field: string]: unknown }>;
 };
 
 export type ContactState = {

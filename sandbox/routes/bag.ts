@@ -358,12 +358,12 @@ function applyCouponTo(ctx: RouteContext, cart: Cart): RouteReply {
   return { body: true };
 }
 
-function productListRecord(ctx: RouteContext, sku: string) {
+function productListRecord(ctx: RouteContext, sku: string, language: 'en' | 'ar') {
   const direct = ctx.catalogue.productsBySku.get(sku);
-  if (direct) return productDetail(ctx, direct, 'en');
+  if (direct) return productDetail(ctx, direct, language);
   const found = variantOf(ctx.catalogue, sku);
   if (!found) return null;
-  return { ...productDetail(ctx, found.product, 'en'), sku, parent_sku: found.product.sku };
+  return { ...productDetail(ctx, found.product, language), sku, parent_sku: found.product.sku };
 }
 
 export const routes: Route[] = [
@@ -533,12 +533,14 @@ export const routes: Route[] = [
     method: 'GET',
     scope: 'api',
     path: /^(?<lang>en|ar)\/rest\/v1\/skus\/product-list$/,
-    name: 'product list by skus (analytics)',
+    name: 'product list by skus (analytics, order titles)',
     handle: (ctx) => {
       const skus = (ctx.query.get('skus') ?? '').split(',').filter(Boolean);
       if (skus.length === 0)
         return { status: 400, body: { message: '"skus" is required.' }, refused: 'no skus' };
-      return { body: skus.map((sku) => productListRecord(ctx, sku)).filter(Boolean) };
+      // One record per known sku, in the order asked, in the path's language; unknown skus are left out.
+      const language = ctx.params.lang === 'ar' ? 'ar' : 'en';
+      return { body: skus.map((sku) => productListRecord(ctx, sku, language)).filter(Boolean) };
     },
   },
 ];

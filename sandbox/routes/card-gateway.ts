@@ -3,7 +3,7 @@ import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { cartTotals, CommerceError } from '../state/carts';
 import { storedCardItems } from '../state/customers';
 import { opaqueToken } from '../state/ids';
-import { CURRENCIES } from '../state/money';
+import { orderRecord } from '../state/orderRecords';
 import type { Order } from '../state/orders';
 import { commerce } from './carts';
 
@@ -178,19 +178,12 @@ export const routes: Route[] = [
     method: 'GET',
     scope: 'api',
     path: /^rest\/[a-z]{3}_(en|ar)\/V1\/orders\/(?<orderId>[^/]+)$/,
-    name: 'an order of the store view (KNET order number)',
+    name: 'an order of the store view (order details, KNET order number)',
     handle: (ctx) => {
       const found = ownOrder(ctx, ctx.params.orderId!);
       if ('refusal' in found) return found.refusal;
       const { order } = found;
-      const record: Record<string, unknown> = {
-        entity_id: order.entityId,
-        increment_id: order.incrementId,
-        order_currency_code: CURRENCIES[order.market],
-        status: order.status,
-        grand_total: order.grandTotal,
-        customer_email: order.email,
-      };
+      const record: Record<string, unknown> = orderRecord(order);
       const fields = ctx.query.get('fields');
       if (!fields) return { body: record };
       return { body: Object.fromEntries(fields.split(',').map((field) => [field, record[field]])) };

@@ -6,6 +6,7 @@ import { FavouriteBook } from './favourites';
 import { hashPassword } from './passwords';
 import { roundFor } from './money';
 import { OrderBook } from './orders';
+import { seedOrderHistories } from './orderSeed';
 import { SEEDED_SHOPPERS, seededOrderLines } from './seed';
 import { type Store, seedStores } from './stores';
 
@@ -72,6 +73,7 @@ export function createState(catalogue: Catalogue): SandboxState {
       });
     }
   }
+  seedOrderHistories(state.customers, state.orders, catalogue, seededHash);
   seedFavourites(state);
   return state;
 }

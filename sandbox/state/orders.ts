@@ -6,7 +6,20 @@ import { CURRENCIES } from './money';
 
 export type OrderStatus = 'pending' | 'processing' | 'complete' | 'canceled';
 
-export type OrderLine = { sku: string; parentSku: string; name: string; qty: number; price: number };
+export type OrderLine = {
+  sku: string;
+  parentSku: string;
+  name: string;
+  qty: number;
+  price: number;
+  /** The line's discount (price × qty gives a line away in full). */
+  discount?: number;
+  /** Lines booked before tax-inclusive prices were kept carry no price including tax. */
+  withoutTaxPrice?: boolean;
+};
+
+/** One entry of an order's status history, as the shop files it. */
+export type Milestone = { status: string; at: string; entityName?: string };
 
 export type Order = {
   entityId: number;
@@ -35,6 +48,14 @@ export type Order = {
   appliedRules?: string[];
   /** History entries the shop filed on the order (a KNET payment's comment). */
   comments?: Record<string, unknown>[];
+  /** The commerce state and the fulfilment status the order list shows; derived from `status` when absent. */
+  state?: string;
+  fulfilment?: string | null;
+  /** The status history, oldest first; a placed order starts with "accepted". */
+  milestones?: Milestone[];
+  shippingDescription?: string;
+  /** Whether the shop issued an invoice; derived from `status` when absent. */
+  invoiced?: boolean;
 };
 
 export type PlaceOrderInput = {
@@ -115,6 +136,7 @@ export class OrderBook {
 
 /** Only invoiced orders (being prepared or delivered) have an invoice. */
 export function hasInvoice(order: Order): boolean {
+  if (order.invoiced !== undefined) return order.invoiced;
   return order.status === 'processing' || order.status === 'complete';
 }
 

@@ -19,7 +19,7 @@ type Parts = {
  * governorate and area, Egypt's region and city, elsewhere city and area;
  * then the free parts of the market.
  */
-function inArea(
+export function inArea(
   countryId: string,
   label: string,
   parts: Parts,

@@ -1,4 +1,5 @@
 import type { Localised, MarketKey } from '../catalogue/types';
+import { seedAreas } from './areas';
 
 export type OpeningHours = { day: string; open: string; close: string };
 
@@ -13,6 +14,18 @@ export type Store = {
   openingHours: OpeningHours[];
   /** Whether the shop hands over click-and-collect orders. */
   clickAndCollect: boolean;
+  /** Further numbers of the shop, listed after `phone` with "/". */
+  extraPhones?: string[];
+  /** The address in the delivery matrix's parts (area and city are location ids). */
+  addressParts?: {
+    street: Localised;
+    block?: string;
+    building?: string;
+    floor?: string;
+    landmark?: Localised;
+    area?: number;
+    city?: number;
+  };
 };
 
 const WEEK = ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'];
@@ -24,6 +37,7 @@ function hours(open: string, close: string, fridayOpen = '14:00'): OpeningHours[
 
 /** The seeded shops: coordinates inside each market's main city, near the maps stand-in's places. */
 export function seedStores(): Store[] {
+  const areaId = (name: string) => seedAreas().find((area) => area.name.en === name)!.id;
   return [
     {
       code: 'KW-AVENUES',
@@ -35,6 +49,15 @@ export function seedStores(): Store[] {
       phone: '+965 22200001',
       openingHours: hours('10:00', '22:00'),
       clickAndCollect: true,
+      extraPhones: ['+965 22200009'],
+      addressParts: {
+        street: { en: 'Sheikh Zayed Road', ar: 'طريق الشيخ زايد' },
+        block: '1',
+        building: 'Phase 2',
+        floor: 'Ground floor',
+        landmark: { en: 'Near the Grand Plaza', ar: 'بجانب الساحة الكبرى' },
+        area: areaId('Rumaithiya'),
+      },
     },
     {
       code: 'KW-SALMIYA',
@@ -104,6 +127,13 @@ export function seedStores(): Store[] {
       phone: '+20 224000001',
       openingHours: hours('10:00', '23:00', '13:00'),
       clickAndCollect: false,
+      addressParts: {
+        street: { en: 'Omar Ibn El Khattab St', ar: 'شارع عمر بن الخطاب' },
+        building: 'Tower 2',
+        floor: '1',
+        landmark: { en: 'City Stars Mall', ar: 'سيتي ستارز مول' },
+        city: areaId('Nasr City'),
+      },
     },
   ];
 }

@@ -1,0 +1,171 @@
+import { CURRENCIES } from './money';
+import type { Milestone, Order, OrderLine } from './orders';
+import type { Store } from './stores';
+
+/** The shipping method of a click & collect order, as carrier and method joined by "_". */
+export const CLICK_AND_COLLECT_METHOD = 'click_and_collect_click_and_collect';
+/** The home-delivery method of the app's carts. */
+export const HOME_DELIVERY_METHOD = 'velmoradelivery_velmoradelivery';
+
+const STATE_OF: Record<Order['status'], string> = {
+  pending: 'new',
+  processing: 'processing',
+  complete: 'complete',
+  canceled: 'canceled',
+};
+
+const FULFILMENT_OF: Record<Order['status'], string> = {
+  pending: 'received_in_oms',
+  processing: 'sent_to_oms',
+  complete: 'delivered',
+  canceled: 'canceled',
+};
+
+/** "2026-01-20 17:40:00": the API's UTC date text, without a zone. */
+export function apiDate(iso: string): string {
+  return iso.slice(0, 19).replace('T', ' ');
+}
+
+function milestonesOf(order: Order): Milestone[] {
+  if (order.milestones) return order.milestones;
+  const base: Milestone[] = [{ status: 'accepted', at: order.createdAt }];
+  return order.status === 'complete'
+    ? [...base, { status: 'dispatched', at: order.createdAt }, { status: 'delivered', at: order.createdAt }]
+    : base;
+}
+
+/**
+ * An address as the order keeps it: the saved address's custom attributes
+ * (location ids and free parts) become `extension_attributes`.
+ */
+export function orderAddress(address: Record<string, unknown> | null | undefined) {
+  if (!address) return undefined;
+  const copy: Record<string, unknown> = { ...address };
+  // Book-keeping of the saved address, not part of an order's copy.
+  for (const key of [
+    'id',
+    'default_shipping',
+    'default_billing',
+    'custom_attributes',
+    'extension_attributes',
+  ]) {
+    delete copy[key];
+  }
+  const attributes: Record<string, unknown> = {};
+  if (Array.isArray(address.custom_attributes)) {
+    for (const entry of address.custom_attributes as { attribute_code?: unknown; value?: unknown }[]) {
+      if (typeof entry?.attribute_code === 'string') attributes[entry.attribute_code] = entry.value;
+    }
+  }
+  if (address.extension_attributes && typeof address.extension_attributes === 'object') {
+    Object.assign(attributes, address.extension_attributes);
+  }
+  return { ...copy, extension_attributes: attributes };
+}
+
+/**
+ * A line as the API lists it: the configurable line with the amounts, then
+ * its simple line (price 0) carrying the parent's amounts. Both name the
+ * style's sku, the one the product read takes.
+ */
+function orderItems(order: Order, line: OrderLine, index: number) {
+  const discount = line.discount ?? 0;
+  const parent = {
+    item_id: order.entityId * 100 + index * 2,
+    sku: line.parentSku,
+    name: line.name,
+    product_type: 'configurable',
+    qty_ordered: line.qty,
+    price: line.price,
+    ...(line.withoutTaxPrice ? {} : { price_incl_tax: line.price }),
+    discount_amount: discount,
+    row_total: line.price * line.qty,
+  };
+  const child = {
+    item_id: parent.item_id + 1,
+    sku: line.parentSku,
+    name: line.name,
+    product_type: 'simple',
+    qty_ordered: line.qty,
+    price: 0,
+    ...(line.withoutTaxPrice ? {} : { price_incl_tax: 0 }),
+    parent_item_id: parent.item_id,
+    parent_item: { price: line.price, discount_amount: discount, qty_ordered: line.qty },
+    extension_attributes: { variant_sku: line.sku },
+  };
+  return [parent, child];
+}
+
+/** A sales order as the commerce API answers it (lists, the store-view read). */
+export function orderRecord(order: Order) {
+  const milestones = milestonesOf(order);
+  const shipping = orderAddress(order.shippingAddress);
+  const collect = order.shippingMethod === CLICK_AND_COLLECT_METHOD;
+  return {
+    entity_id: order.entityId,
+    increment_id: order.incrementId,
+    customer_id: order.customerId,
+    customer_email: order.email,
+    created_at: apiDate(order.createdAt),
+    state: order.state ?? STATE_OF[order.status],
+    status: order.fulfilment === undefined ? FULFILMENT_OF[order.status] : order.fulfilment,
+    // Newest first, as the API lists a history: its last entry is the order's creation.
+    status_histories: [...milestones].reverse().map((entry, index) => ({
+      entity_id: order.entityId * 100 + index,
+      parent_id: order.entityId,
+      status: entry.status,
+      created_at: apiDate(entry.at),
+      entity_name: entry.entityName ?? 'order',
+      comment: null,
+    })),
+    items: order.lines.flatMap((line, index) => orderItems(order, line, index)),
+    total_item_count: order.lines.length,
+    total_qty_ordered: order.lines.reduce((sum, line) => sum + line.qty, 0),
+    subtotal: order.subtotal,
+    discount_amount: -order.discount,
+    shipping_amount: order.shipping,
+    grand_total: order.grandTotal,
+    order_currency_code: CURRENCIES[order.market],
+    coupon_code: order.coupon ?? '',
+    payment: { method: order.paymentMethod },
+    shipping_description: order.shippingDescription ?? '',
+    billing_address: orderAddress(order.billingAddress ?? order.shippingAddress),
+    extension_attributes: {
+      shipping_assignments: [
+        {
+          shipping: {
+            method: order.shippingMethod ?? HOME_DELIVERY_METHOD,
+            ...(shipping ? { address: shipping } : {}),
+            extension_attributes: collect && order.storeCode ? { store_code: order.storeCode } : {},
+          },
+        },
+      ],
+    },
+  };
+}
+
+/** A store as the store-locator search answers it, in `language`. */
+export function storeLocatorRecord(store: Store, language: 'en' | 'ar') {
+  const parts = store.addressParts;
+  const pairs: { code: string; value: unknown }[] = parts
+    ? [
+        { code: 'street', value: parts.street[language] },
+        { code: 'address_block_segment', value: parts.block ?? '' },
+        { code: 'address_building_segment', value: parts.building ?? '' },
+        { code: 'address_floor_segment', value: parts.floor ?? '' },
+        { code: 'address_landmark_segment', value: parts.landmark?.[language] ?? '' },
+        { code: 'address_city_segment', value: parts.city ?? '' },
+        { code: 'area', value: parts.area ?? '' },
+      ]
+    : [{ code: 'street', value: store.address[language] }];
+  return {
+    store_code: store.code,
+    store_name: store.name[language],
+    store_phone: [store.phone, ...(store.extraPhones ?? [])].join(' / '),
+    address: pairs,
+    latitude: String(store.latitude),
+    longitude: String(store.longitude),
+    status: 1,
+    sts_service: store.clickAndCollect ? 1 : 0,
+  };
+}
