@@ -79,6 +79,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ChangePassword: 'ChangePassword-screen',
   MyDetails: 'MyDetails-screen',
   AddressBook: 'AddressBook-screen',
+  MyOrders: 'MyOrders-screen',
+  MyOrderDetails: 'MyOrderDetails-screen',
   MyBag: 'MyBag-screen',
   Favorite: 'Favorite-screen',
 };

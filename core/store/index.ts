@@ -1,5 +1,5 @@
 export { createActionLogger } from './actionLogger';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export {
   createStoreWith,
   type AppDispatch,

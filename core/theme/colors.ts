@@ -48,6 +48,8 @@ export const colors = {
   /** The product page's alternating lozenge and promotion-tag grounds. */
   sandEFE4CE: '#EFE4CE',
   roseEBBEBE: '#ebbebe',
+  /** The strokes between reached steps of an order's timeline. */
+  timelineStroke: '#979797',
   /** The brand's sustainable collection label. */
   verdelleGreen: '#007b5f',
 } as const;

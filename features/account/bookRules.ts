@@ -20,8 +20,8 @@ function valueOf(address: CustomerAddress, code: string): unknown {
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The labels of the area-list entries of a location id (as text), joined by ","; "" without a list. */
-function labelsOf(areas: readonly AreaLocation[], id: unknown): string {
+/** The labels of the area-list entries of a location id (a number or its text), joined by ","; "" without a match. */
+export function getAreaName(areas: readonly AreaLocation[], id: unknown): string {
   if (!given(id)) return '';
   return areas
     .filter((area) => String(area.location_id) === String(id))
@@ -58,8 +58,8 @@ export function addressCardLines(address: CustomerAddress, context: CardContext)
   return {
     name: `${String(address.firstname ?? '')} ${String(address.lastname ?? '')}`,
     country: `${context.countryName},`,
-    city: isKuwait ? null : `${labelsOf(context.areas, valueOf(address, cityCode))},`,
-    area: `${labelsOf(context.areas, valueOf(address, areaCode))},`,
+    city: isKuwait ? null : `${getAreaName(context.areas, valueOf(address, cityCode))},`,
+    area: `${getAreaName(context.areas, valueOf(address, areaCode))},`,
     street: `${given(block) ? `${String(block)}, ` : ''}${street},`,
     building: `${String(valueOf(address, 'address_building_segment') ?? '')}${extras.join('')}${postcode}`,
     telephone: formatMobNumber(context.countryCode, address.telephone ?? ''),

@@ -54,4 +54,7 @@ export const accountSlices = {
 export const accountScreenLoaders: ScreenLoaders = {
   MyDetails: () => import('./screens/MyDetailsScreen').then((module) => module.MyDetailsScreen),
   AddressBook: () => import('./screens/AddressBookScreen').then((module) => module.AddressBookScreen),
+  MyOrders: () => import('./screens/MyOrdersScreen').then((module) => module.MyOrdersScreen),
+  MyOrderDetails: () =>
+    import('./screens/MyOrderDetailsScreen').then((module) => module.MyOrderDetailsScreen),
 };

@@ -4,3 +4,13 @@ import type { RootState } from '@/core/store';
 export const selectIsConnected = (state: RootState): boolean => state.AppReducer?.IsConnected !== false;
 export const selectAccountLoading = (state: RootState): boolean => state.MyAccountReducer?.loading === true;
 export const selectHeldAddresses = (state: RootState) => state.MyAccountReducer?.addresses ?? [];
+export const selectHeldOrders = (state: RootState) => state.OrderPageReducer?.orders ?? [];
+export const selectTotalOrders = (state: RootState): number => state.OrderPageReducer?.totalOrders ?? 0;
+export const selectStatusFilterOptions = (state: RootState): string[] =>
+  state.OrderPageReducer?.statusFilterOptions ?? [];
+export const selectHeldOrderDetails = (state: RootState) => state.MyOrderDetailsReducer?.MyOrderDetails?.data;
+export const selectHeldPaymentMethods = (state: RootState) =>
+  state.MyOrderDetailsReducer?.PaymentMethod?.data;
+export const selectHeldStores = (state: RootState) => state.MyOrderDetailsReducer?.StoreDetails?.data?.items;
+/** The product record of the last product lookup made off the product page. */
+export const selectLookedUpProduct = (state: RootState) => state.PDPReducer?.pdpDataMyBag;

@@ -1,0 +1,136 @@
+import { Picker } from '@react-native-picker/picker';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { AppText } from '@/components';
+import { MIN_TOUCH_TARGET, decorativeProps } from '@/components/a11y';
+import { t } from '@/core/i18n';
+import { IS_ANDROID } from '@/core/platform/flavour';
+import { RA, colors } from '@/core/theme';
+
+import { orderImages } from './orderImages';
+
+type PickerProps = {
+  options: readonly string[];
+  shownLabel: string;
+  rtl: boolean;
+  onChoose: (label: string) => void;
+  onOpenSheet: () => void;
+};
+
+/** The status filter: a dropdown in place on Android, a button that opens the wheel sheet on iOS. */
+export function StatusPicker({ options, shownLabel, rtl, onChoose, onOpenSheet }: PickerProps) {
+  const { width } = useWindowDimensions();
+  if (IS_ANDROID) {
+    return (
+      <View style={[styles.box, { width: width - RA(50) }]}>
+        <Picker
+          selectedValue={shownLabel}
+          onValueChange={(value) => onChoose(String(value))}
+          mode="dropdown"
+          style={styles.dropdown}
+          accessibilityLabel={t('displaying')}
+          testID="MyOrders-statusPicker"
+        >
+          {/* The shown label may be the start text, which no option holds. */}
+          {options.includes(shownLabel) ? null : <Picker.Item label={shownLabel} value={shownLabel} />}
+          {options.map((option) => (
+            <Picker.Item key={option} label={option} value={option} />
+          ))}
+        </Picker>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onOpenSheet}
+      role="button"
+      aria-label={`${t('displaying')} ${shownLabel}`}
+      style={[styles.box, styles.button, { width: width - RA(50) }]}
+      testID="MyOrders-statusPicker"
+    >
+      <AppText style={styles.value}>{shownLabel}</AppText>
+      <Image
+        source={orderImages.downArrow}
+        style={[styles.arrow, rtl ? styles.mirrored : null]}
+        {...decorativeProps}
+      />
+    </Pressable>
+  );
+}
+
+/** The iOS sheet at the bottom: "Done" over a wheel of the status labels. */
+export function StatusSheet({
+  options,
+  value,
+  onWheel,
+  onDone,
+}: {
+  options: readonly string[];
+  value: string;
+  onWheel: (label: string) => void;
+  onDone: () => void;
+}) {
+  return (
+    <View style={styles.sheet} testID="MyOrders-statusSheet">
+      <View style={styles.sheetBar}>
+        <Pressable onPress={onDone} role="button" style={styles.done} testID="MyOrders-statusSheetDone">
+          <AppText style={styles.doneText}>{t('done')}</AppText>
+        </Pressable>
+      </View>
+      <Picker
+        selectedValue={value}
+        onValueChange={(chosen) => onWheel(String(chosen))}
+        style={styles.wheel}
+        accessibilityLabel={t('displaying')}
+        testID="MyOrders-statusWheel"
+      >
+        {options.includes(value) ? null : <Picker.Item label={value} value={value} />}
+        {options.map((option) => (
+          <Picker.Item key={option} label={option} value={option} />
+        ))}
+      </Picker>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: MIN_TOUCH_TARGET + 2,
+    borderWidth: 1,
+    borderColor: colors.greyDADADA,
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: RA(8),
+  },
+  dropdown: {
+    fontSize: RA(16),
+    minHeight: MIN_TOUCH_TARGET,
+    borderWidth: 0,
+    backgroundColor: colors.transparent,
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  value: { fontSize: RA(16), color: colors.LIGHT_BLACK },
+  arrow: { width: RA(16), height: RA(16) },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: colors.WHITE, zIndex: 10 },
+  sheetBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    borderBottomWidth: 1,
+    borderColor: colors.greyDADADA,
+  },
+  done: {
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  doneText: { color: colors.iosBlue, fontSize: 16 },
+  wheel: { minHeight: MIN_TOUCH_TARGET, fontSize: RA(15), borderWidth: 0 },
+});

@@ -1,0 +1,139 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { isRTL, t } from '@/core/i18n';
+import { navigate } from '@/core/navigation/navigate';
+import { showAlert } from '@/core/platform/alert';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
+
+import { searchFilter } from '../orders/historyRules';
+import { createPageChain } from '../orders/pageChain';
+import { selectHeldOrders, selectIsConnected, selectTotalOrders } from '../selectors';
+import type { OrderRecord } from '../types';
+import { useScreenLife } from './useScreenLife';
+
+const SCREEN = 'My Order';
+
+/**
+ * The order history: loads page after page from each page's handler, keeps
+ * each order number once, and offers the search and the status filter.
+ */
+export function useMyOrders() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation<{ goBack: () => void }>();
+  const heldOrders = useAppSelector(selectHeldOrders);
+  const totalOrders = useAppSelector(selectTotalOrders);
+  const isConnected = useAppSelector(selectIsConnected);
+  const [displayed, setDisplayed] = useState<OrderRecord[]>([]);
+  const [options, setOptions] = useState<string[]>([]);
+  const [shownLabel, setShownLabel] = useState(() => t('all_orders_state'));
+  const [searchText, setSearchText] = useState('');
+  const [chosenLabel, setChosenLabel] = useState('');
+  const [search, setSearch] = useState<{ isSearchEnabled: boolean; results: OrderRecord[] }>({
+    isSearchEnabled: false,
+    results: [],
+  });
+  const [loader, setLoader] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [pendingLabel, setPendingLabel] = useState(() => t('all_orders'));
+  const { mounted } = useScreenLife(SCREEN, refresh);
+  const [chain] = useState(() =>
+    createPageChain(dispatch, store.getState, {
+      onPage: (orders, filterOptions) => {
+        setDisplayed(orders);
+        setOptions(filterOptions);
+        setLoader(false);
+        setRefreshing(false);
+      },
+      onStop: (reason) => {
+        setLoader(false);
+        setRefreshing(false);
+        // A pull the shopper started that fails is told once; the mount's own load stays silent.
+        if (reason !== 'failed') showAlert(t('something_went_wrong'));
+      },
+    }),
+  );
+
+  useEffect(() => {
+    chain.start();
+    return () => chain.dispose();
+  }, [chain]);
+
+  function refresh() {
+    if (!isConnected || !mounted.current) return;
+    setRefreshing(true);
+    chain.start('refresh');
+  }
+
+  const runSearch = (text: string, label: string) =>
+    setSearch(searchFilter(displayed, { searchText: text, chosenLabel: label }));
+
+  const handleSearchText = (text: string) => {
+    setSearchText(text);
+    runSearch(text, chosenLabel);
+  };
+
+  const handleChooseStatus = (label: string) => {
+    setShownLabel(label);
+    setChosenLabel(label);
+    runSearch(searchText, label);
+  };
+
+  const handleOpenSheet = () => {
+    Keyboard.dismiss();
+    setSheetOpen(true);
+  };
+
+  const handleWheel = (label: string) => {
+    setShownLabel(label);
+    setPendingLabel(label);
+  };
+
+  const handleDone = () => {
+    setSheetOpen(false);
+    setChosenLabel(pendingLabel);
+    runSearch(searchText, pendingLabel);
+  };
+
+  const handleCloseSheet = () => setSheetOpen(false);
+  const handleCloseAll = () => {
+    setSheetOpen(false);
+    Keyboard.dismiss();
+  };
+
+  const handleOpenOrder = (order: OrderRecord) => {
+    setSheetOpen(false);
+    navigate('MyOrderDetails', { orderID: order.entity_id });
+  };
+
+  return {
+    rows: search.isSearchEnabled ? search.results : displayed,
+    isSearchEnabled: search.isSearchEnabled,
+    showEmpty: heldOrders.length === 0 && !loader,
+    showList: displayed.length > 0 && !loader,
+    totalOrders,
+    filteredCount: search.results.length,
+    options: options.filter((option) => option !== ''),
+    shownLabel,
+    searchText,
+    loader,
+    refreshing,
+    sheetOpen,
+    pendingLabel,
+    rtl: isRTL(),
+    handleRefresh: refresh,
+    handleSearchText,
+    handleChooseStatus,
+    handleOpenSheet,
+    handleWheel,
+    handleDone,
+    handleCloseSheet,
+    handleCloseAll,
+    handleOpenOrder,
+    handleBack: () => navigation.goBack(),
+    handleShop: () => navigate('Home'),
+  };
+}

@@ -1,0 +1,185 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import { t, type TranslationKey } from '@/core/i18n';
+
+import type { OrderRecord } from '../types';
+
+dayjs.extend(utc);
+
+/** Orders per history page. */
+export const ORDERS_PAGE_SIZE = 10;
+
+export type BadgeTone = 'green' | 'orange' | 'red';
+export type StatusBadge = { label: TranslationKey; tone: BadgeTone };
+
+type BadgeRow = { when: (state: string, status: string) => boolean; badge: StatusBadge };
+
+const PROCESSING: StatusBadge = { label: 'processing_state', tone: 'orange' };
+
+// Tried top to bottom; the first row that holds gives the badge.
+const BADGE_ROWS: BadgeRow[] = [
+  {
+    when: (_, status) => status === 'collected_by_customer',
+    badge: { label: 'collected_state', tone: 'orange' },
+  },
+  { when: (_, status) => status === 'delivered', badge: { label: 'delivered_state', tone: 'green' } },
+  { when: (_, status) => status === 'dispatched', badge: { label: 'dispatched_state', tone: 'orange' } },
+  {
+    when: (_, status) => ['sent_to_oms', 'received_in_oms', 'payment_settled'].includes(status),
+    badge: PROCESSING,
+  },
+  {
+    when: (state, status) =>
+      (state === 'processing' &&
+        !['partial_return', 'ready_to_collect', 'complete_return'].includes(status)) ||
+      status === 'expiry_cancellation_complete' ||
+      status === 'failed_delivery',
+    badge: PROCESSING,
+  },
+  { when: (state) => state === 'dispatched', badge: { label: 'dispatched_state', tone: 'orange' } },
+  {
+    when: (state, status) =>
+      state === 'canceled' || (state === 'closed' && status === 'cancelled_stock_short'),
+    badge: { label: 'cancelled_state', tone: 'red' },
+  },
+  {
+    when: (_, status) => status === 'ready_to_collect',
+    badge: { label: 'ready_to_collect_state', tone: 'green' },
+  },
+  {
+    when: (_, status) => status === 'complete_refund' || status === 'cancelled_failed_delivery',
+    badge: { label: 'refund_state', tone: 'orange' },
+  },
+  {
+    when: (_, status) => status === 'partial_return' || status === 'complete_return',
+    badge: { label: 'return_state', tone: 'orange' },
+  },
+];
+
+/** The status badge of an order (the first matching row), or undefined when none applies. */
+export function orderStatusValidation(order: Pick<OrderRecord, 'state' | 'status'>): StatusBadge | undefined {
+  const state = String(order.state ?? '');
+  const status = String(order.status ?? '');
+  return BADGE_ROWS.find((row) => row.when(state, status))?.badge;
+}
+
+const TO_PROCESSING = new Set([
+  'received_in_oms',
+  'payment_settled',
+  'picked',
+  'stock_shortage',
+  'expiry_cancellation_complete',
+  'failed_delivery',
+  'accepted',
+]);
+
+/** The status the search compares: the many in-flight statuses fold into "sent_to_oms", refunds and returns into one each. */
+export function normaliseStatus(status: string | null | undefined): string {
+  if (!status || TO_PROCESSING.has(status)) return 'sent_to_oms';
+  if (status === 'cancelled_failed_delivery') return 'complete_refund';
+  if (status === 'complete_return') return 'partial_return';
+  return status;
+}
+
+const STATUS_VALUES: [TranslationKey, () => string][] = [
+  ['ready_to_collect_state', () => t('ready_to_collect_state_value')],
+  ['refund_state', () => 'complete_refund'],
+  ['processing_state', () => 'sent_to_oms'],
+  ['dispatched_state', () => t('dispatched_state_value')],
+  ['delivered_state', () => t('delivered_state_value')],
+  ['cancelled_state', () => t('cancelled_state_value')],
+  ['collected_state', () => t('collected_state_value')],
+  ['return_state', () => t('partial_return_state_value')],
+  ['all_orders', () => ''],
+];
+
+/** The status a chosen filter label searches for, in the current language; an unknown text stands for itself. */
+export function statusValueOf(label: string): string {
+  const found = STATUS_VALUES.find(([key]) => t(key) === label);
+  return found ? found[1]() : label;
+}
+
+export type SearchInput = { searchText: string; chosenLabel: string };
+
+/**
+ * The history's search: whether search mode is on, and the matching copies
+ * of the displayed orders with their status normalised (their badges then
+ * follow the normalised status).
+ */
+export function searchFilter(
+  displayed: readonly OrderRecord[],
+  { searchText, chosenLabel }: SearchInput,
+): { isSearchEnabled: boolean; results: OrderRecord[] } {
+  const isSearchEnabled = chosenLabel !== t('all_orders') || searchText !== '';
+  const keyword = searchText.toUpperCase();
+  const statusValue = statusValueOf(chosenLabel).toUpperCase();
+  const copies = displayed.map((order) => ({ ...order, status: normaliseStatus(order.status) }));
+  const results = copies.filter((order) => {
+    const keywordHit =
+      keyword !== '' &&
+      (String(order.increment_id ?? '').includes(keyword) ||
+        (order.items ?? []).some((line) => String(line.sku ?? '').includes(keyword)) ||
+        String(order.name ?? '')
+          .toUpperCase()
+          .includes(keyword));
+    const statusHit = statusValue !== '' && String(order.status).toUpperCase().includes(statusValue);
+    if (keyword && statusValue) return keywordHit && statusHit;
+    if (keyword) return keywordHit;
+    if (statusValue) return statusHit;
+    return true;
+  });
+  return { isSearchEnabled, results };
+}
+
+/** Each value once, at its first position. */
+export function firstOf<T>(items: readonly T[], keyOf: (item: T) => unknown): T[] {
+  const seen = new Set<unknown>();
+  return items.filter((item) => {
+    const key = keyOf(item);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/**
+ * After a page: the next page counter and whether to ask for it. Nothing
+ * more is asked once the displayed orders outnumber the total (other fetches
+ * appended to the slice) or the pages so far cover the total.
+ */
+export function nextPage(displayedCount: number, totalOrders: number, pageNo: number) {
+  if (displayedCount > totalOrders) return { pageNo, requestNext: false };
+  const remaining = totalOrders - ORDERS_PAGE_SIZE * pageNo;
+  return { pageNo: pageNo + 1, requestNext: remaining > 0 };
+}
+
+/** The Gulf's offset from UTC, in minutes. */
+const GULF_OFFSET_MINUTES = 3 * 60;
+
+/**
+ * The row date of an order: its last status-history entry's `created_at`,
+ * read as UTC and shown once in UTC+3, as the date with the hour and the
+ * minutes apart. None without a readable history date.
+ */
+export function orderDate(
+  order: Pick<OrderRecord, 'status_histories'>,
+): { date: string; minutes: string } | null {
+  const entries = order.status_histories ?? [];
+  const createdAt = entries[entries.length - 1]?.created_at;
+  if (!createdAt) return null;
+  const moment = dayjs.utc(createdAt.replace(' ', 'T'));
+  if (!moment.isValid()) return null;
+  const local = moment.utcOffset(GULF_OFFSET_MINUTES);
+  return { date: local.format('D MMM. YYYY @ HH'), minutes: local.format('[h]mm') };
+}
+
+/** The order-number texts of a row: one line left to right, two lines right to left. */
+export function orderNumberLines(incrementId: string, rtl: boolean): string[] {
+  return rtl ? [`${t('order_id')} : `, incrementId] : [`${t('order_id')} :  ${incrementId}`];
+}
+
+/** "Total: 2  items". */
+export function orderCountText(count: number | undefined): string {
+  return `${t('total')}: ${count ?? 0}  ${t('item_order')}`;
+}
