@@ -3,22 +3,12 @@ import type { JournalEntry } from '../sandbox/lib/types';
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import { signInAs } from './orderHelpers';
 
 const ME = 'rest/V1/customers/me';
 const NBSP = '\u00A0';
 
-/** Signs a seeded shopper in as the sign-in screen leaves it (token and details), then reads the record. */
-async function signIn(page: Page, sandbox: SandboxControl, email: string): Promise<string> {
-  const { token } = await (
-    await page.request.post(`${sandbox.url}/__sandbox/tokens`, { data: { email } })
-  ).json();
-  await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email }, userToken: token } });
-  await dispatch(page, { type: 'FETCH_USER_INFO', payload: {} });
-  await expect
-    .poll(() => storeValue<any>(page, 'MyAccountReducer', 'MyAccounts').then((r) => r?.data?.email))
-    .toBe(email);
-  return token as string;
-}
+const signIn = signInAs;
 
 const puts = (sandbox: SandboxControl) => sandbox.journal(ME, 'PUT');
 const gets = (sandbox: SandboxControl) => sandbox.journal(ME, 'GET');

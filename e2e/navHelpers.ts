@@ -113,14 +113,14 @@ export async function routeParams(page: Page, route: string): Promise<Record<str
   return (await focusedRouteParams(page)) ?? {};
 }
 
-/** First start: the language (Arabic turns the layout right to left), Kuwait, Save. */
-export async function chooseKuwait(page: Page, language: 'en' | 'ar' = 'en') {
+/** First start: the language (Arabic turns the layout right to left), the market (Kuwait unless named), Save. */
+export async function chooseKuwait(page: Page, language: 'en' | 'ar' = 'en', market = 'kwt') {
   await expect(page.getByTestId('Selection-screen')).toBeVisible();
   if (language === 'ar') {
     await page.getByText('العربية').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   }
-  await page.getByTestId('Selection-market-kwt').click();
+  await page.getByTestId(`Selection-market-${market}`).click();
   await page.getByTestId('Selection-saveButton').click();
 }
 
@@ -133,16 +133,17 @@ export async function completeFirstRunSelection(page: Page) {
 /** Home's loader covers the page for this long after mount. */
 export const HOME_LOADER_PERIOD_MS = 6000;
 
-/** First start with Playwright's clock installed: a language and Kuwait, Save, then Home drawn with its loader period over. */
+/** First start with Playwright's clock installed: a language and a market (Kuwait unless named), Save, then Home drawn with its loader period over. */
 export async function openHome(
   page: Page,
   openApp: (address?: string) => Promise<void>,
   language: 'en' | 'ar',
   address = '/',
+  market = 'kwt',
 ) {
   await page.clock.install();
   await openApp(address);
-  await chooseKuwait(page, language);
+  await chooseKuwait(page, language, market);
   await expect(routeScreen(page, 'Home')).toBeVisible();
   await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
   await page.clock.fastForward(HOME_LOADER_PERIOD_MS);

@@ -263,7 +263,7 @@ export function seedOrderHistories(
         discount,
         shipping: 0,
         grandTotal: roundFor(shopper.market, subtotal - discount),
-        paymentMethod: row.payment ?? 'checkout_com_upapi',
+        paymentMethod: row.payment ?? 'checkout_com',
         shippingAddress: collect
           ? {
               firstname: shopper.firstname,

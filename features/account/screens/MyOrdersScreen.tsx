@@ -123,6 +123,7 @@ const styles = StyleSheet.create({
   icon: { width: RA(18), height: RA(18), marginEnd: RA(8) },
   input: { flex: 1, minHeight: 44, fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'auto' },
   list: { marginTop: RA(16) },
-  footer: { height: RA(24) },
+  // The footer takes taps (they close the sheet), so it keeps a full touch target.
+  footer: { height: 48 },
   sheetRoom: { height: RA(120) },
 });

@@ -12,9 +12,9 @@ const STROKES = 3;
 
 function Step({ label, active, testID }: { label: string; active: boolean; testID: string }) {
   return (
-    <View style={styles.step} testID={testID} aria-disabled={!active}>
+    <View style={styles.step} testID={testID}>
       <View style={[styles.ring, !active && styles.inactive]}>
-        <View style={styles.dot} />
+        <View style={styles.dot} testID={`${testID}-${active ? 'reached' : 'pending'}`} />
       </View>
       {/* A faded label would not read on white: a step not reached takes the lightest readable grey. */}
       <AppText style={[styles.label, !active && styles.inactiveLabel]}>{label}</AppText>
