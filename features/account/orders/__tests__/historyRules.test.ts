@@ -1,0 +1,121 @@
+import { setLocale } from '@/core/i18n';
+
+import type { OrderRecord } from '../../types';
+import { statusFilterLabel } from '../orderRules';
+import {
+  nextPage,
+  normaliseStatus,
+  orderCountText,
+  orderDate,
+  orderNumberLines,
+  orderStatusValidation,
+  searchFilter,
+} from '../historyRules';
+
+afterEach(() => setLocale('en'));
+
+describe('badges and filter labels', () => {
+  it.each([
+    // state, status, badge (first row), filter label (last row): orders on which they disagree first.
+    ['processing', 'delivered', 'delivered_state', 'green', 'processing_state'],
+    ['canceled', 'picked', 'cancelled_state', 'red', 'cancelled_state'],
+    ['closed', 'cancelled_stock_short', 'cancelled_state', 'red', undefined],
+    ['processing', 'ready_to_collect', 'ready_to_collect_state', 'green', 'ready_to_collect_state'],
+    ['processing', 'partial_return', 'return_state', 'orange', 'return_state'],
+    ['closed', 'failed_delivery', 'processing_state', 'orange', undefined],
+    ['new', 'received_in_oms', 'processing_state', 'orange', undefined],
+    ['dispatched', 'in_transit', 'dispatched_state', 'orange', 'dispatched_state'],
+    ['canceled', 'collected_by_customer', 'collected_state', 'orange', 'collected_state'],
+    ['closed', 'cancelled_failed_delivery', 'refund_state', 'orange', 'refund_state'],
+    ['new', 'pending', undefined, undefined, undefined],
+  ])('state %p, status %p: badge %p (%p), filter label %p', (state, status, badge, tone, label) => {
+    const shown = orderStatusValidation({ state, status });
+    expect(shown?.label).toBe(badge);
+    expect(shown?.tone).toBe(tone);
+    expect(statusFilterLabel({ state, status })).toBe(label);
+  });
+});
+
+describe('status normalisation', () => {
+  it.each([
+    [undefined, 'sent_to_oms'],
+    ['', 'sent_to_oms'],
+    ['picked', 'sent_to_oms'],
+    ['accepted', 'sent_to_oms'],
+    ['cancelled_failed_delivery', 'complete_refund'],
+    ['complete_return', 'partial_return'],
+    ['delivered', 'delivered'],
+  ])('%p → %p', (status, normalised) => expect(normaliseStatus(status)).toBe(normalised));
+});
+
+describe('the history search', () => {
+  const order = (id: string, fields: Partial<OrderRecord>): OrderRecord => ({
+    entity_id: Number(id),
+    increment_id: id,
+    items: [{ sku: `NVW${id}`, name: 'x' }],
+    ...fields,
+  });
+  const orders = [
+    order('100000511', { name: 'Linen Shirt', status: 'complete_refund' }),
+    order('100000512', { name: 'Silk Scarf', status: 'cancelled_failed_delivery' }),
+    order('100000513', { name: 'Wool Coat', status: undefined, state: 'processing' }),
+    order('100000514', { name: 'Linen Trousers', status: 'picked', state: 'canceled' }),
+  ];
+  const ids = (search: ReturnType<typeof searchFilter>) => search.results.map((entry) => entry.increment_id);
+
+  it.each([
+    ['a lower-case name', 'linen', '', ['100000511', '100000514']],
+    ['an order number', '0513', '', ['100000513']],
+    ['a lower-case sku', 'nvw100000512', '', ['100000512']],
+    ['"Refunded": both refund statuses', '', 'Refunded', ['100000511', '100000512']],
+    ['"Processing": also orders without a status', '', 'Processing', ['100000513', '100000514']],
+    ['a name and a status together', 'linen', 'Refunded', ['100000511']],
+    ['"All orders"', '', 'All orders', ['100000511', '100000512', '100000513', '100000514']],
+  ])('%s', (_case, searchText, chosenLabel, found) => {
+    expect(ids(searchFilter(orders, { searchText, chosenLabel }))).toEqual(found);
+  });
+
+  it('keeps search mode on after a letter typed and deleted with no status chosen, off for "All orders" in either language', () => {
+    expect(searchFilter(orders, { searchText: '', chosenLabel: '' })).toMatchObject({
+      isSearchEnabled: true,
+    });
+    expect(searchFilter(orders, { searchText: '', chosenLabel: 'All orders' }).isSearchEnabled).toBe(false);
+    setLocale('ar');
+    expect(searchFilter(orders, { searchText: '', chosenLabel: 'جميع الطلبات' }).isSearchEnabled).toBe(false);
+  });
+
+  it('draws the badge of the normalised copy: a cancelled, picked order shows "Processing" in search mode', () => {
+    const [copy] = searchFilter([orders[3]!], { searchText: '0514', chosenLabel: '' }).results;
+    expect(orderStatusValidation(orders[3]!)?.label).toBe('cancelled_state');
+    expect(orderStatusValidation(copy!)?.label).toBe('processing_state');
+  });
+});
+
+describe('the page chain', () => {
+  it.each([
+    ['10 orders: one page', 10, 10, 1, { pageNo: 2, requestNext: false }],
+    ['23 orders after page 1', 10, 23, 1, { pageNo: 2, requestNext: true }],
+    ['23 orders after page 2', 20, 23, 2, { pageNo: 3, requestNext: true }],
+    ['23 orders after page 3', 23, 23, 3, { pageNo: 4, requestNext: false }],
+    ['other fetches appended more than the total', 24, 23, 1, { pageNo: 1, requestNext: false }],
+  ])('%s', (_case, displayed, total, page, next) => expect(nextPage(displayed, total, page)).toEqual(next));
+});
+
+describe('row texts', () => {
+  it.each([
+    ['2025-03-10 22:30:00', '11 Mar. 2025 @ 01', 'h30'],
+    ['2025-12-31 20:59:59', '31 Dec. 2025 @ 23', 'h59'],
+    ['2026-01-20 17:40:00', '20 Jan. 2026 @ 20', 'h40'],
+  ])('%p, a UTC time, reads %p %p in the Gulf', (createdAt, date, minutes) => {
+    const history = [{ created_at: '2027-01-01 00:00:00' }, { created_at: createdAt }];
+    expect(orderDate({ status_histories: history })).toEqual({ date, minutes });
+  });
+
+  it('has no date without a history entry', () => expect(orderDate({ status_histories: [] })).toBeNull());
+
+  it('writes the number on one line left to right, on two right to left', () => {
+    expect(orderNumberLines('100000504', false)).toEqual(['Order ID :  100000504']);
+    expect(orderNumberLines('100000504', true)).toEqual(['Order ID : ', '100000504']);
+    expect(orderCountText(2)).toBe('Total: 2  items');
+  });
+});
