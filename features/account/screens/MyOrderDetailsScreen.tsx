@@ -63,6 +63,7 @@ export function MyOrderDetailsScreen() {
                   <OrderOwnLine
                     key={`${line.sku}-${index}`}
                     line={line}
+                    rtl={screen.rtl}
                     testID={`MyOrderDetails-line-${index}`}
                   />
                 ))

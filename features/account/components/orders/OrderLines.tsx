@@ -17,12 +17,23 @@ import {
 } from '../../orders/orderDetailsRules';
 import type { OrderRecord } from '../../types';
 
-function AttributeRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+function AttributeRow({
+  label,
+  value,
+  rtl,
+  testID,
+}: {
+  label: string;
+  value: string;
+  rtl: boolean;
+  testID: string;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.attribute}>
       <AppText style={[styles.attributeLabel, { width: width * 0.15 }]}>{label}</AppText>
-      <AppText style={styles.attributeValue} testID={testID}>
+      {/* A code such as the sku reads left to right, yet sits at the start of the row. */}
+      <AppText style={[styles.attributeValue, { textAlign: rtl ? 'right' : 'left' }]} testID={testID}>
         {value}
       </AppText>
     </View>
@@ -86,20 +97,26 @@ export function RecordLine({
               {promotion.text ?? ''}
             </AppText>
           ))}
-        <AttributeRow label={t('article_no')} value={record.sku ?? ''} testID={`${testID}-sku`} />
+        <AttributeRow label={t('article_no')} value={record.sku ?? ''} rtl={rtl} testID={`${testID}-sku`} />
         <AttributeRow
           label={t('color')}
           value={attributeValues(record, 'color_label')}
+          rtl={rtl}
           testID={`${testID}-color`}
         />
-        <AttributeRow label={t('size')} value={attributeValues(record, 'size')} testID={`${testID}-size`} />
+        <AttributeRow
+          label={t('size')}
+          value={attributeValues(record, 'size')}
+          rtl={rtl}
+          testID={`${testID}-size`}
+        />
       </View>
     </View>
   );
 }
 
 /** One ordered product from the order's own line, without a picture. */
-export function OrderOwnLine({ line, testID }: { line: FallbackLine; testID: string }) {
+export function OrderOwnLine({ line, rtl, testID }: { line: FallbackLine; rtl: boolean; testID: string }) {
   return (
     <View style={styles.line} testID={testID}>
       <View style={styles.details}>
@@ -109,7 +126,7 @@ export function OrderOwnLine({ line, testID }: { line: FallbackLine; testID: str
         <AppText style={styles.price} testID={`${testID}-price`}>
           {line.price}
         </AppText>
-        <AttributeRow label={t('article_no')} value={line.sku} testID={`${testID}-sku`} />
+        <AttributeRow label={t('article_no')} value={line.sku} rtl={rtl} testID={`${testID}-sku`} />
       </View>
     </View>
   );
