@@ -1,3 +1,4 @@
+import { paymentMethod, shippingInformation } from '../sandbox/lib/testing';
 import type { JournalEntry } from '../sandbox/lib/types';
 
 import { auditA11y } from './a11y';
@@ -8,26 +9,9 @@ const STRUCTURE = '//rest/V1/deliverymatrix/address-structure/country/KW';
 const LOCATIONS = 'rest/V1/deliverymatrix/address-locations/search?';
 const isAreaCall = (entry: JournalEntry) => entry.url.includes(STRUCTURE) || entry.url.includes(LOCATIONS);
 
-const ADDRESS = {
-  firstname: 'Mona',
-  lastname: 'Saleh',
-  email: 'mona@example.com',
-  telephone: '+96555501234',
-  street: ['Street 1'],
-  city: 'Salmiya',
-  country_id: 'KW',
-  region: null,
-  custom_attributes: [{ attribute_code: 'area', value: '1' }],
-};
-const SHIPPING = {
-  addressInformation: {
-    shipping_address: ADDRESS,
-    billing_address: { ...ADDRESS, email: '' },
-    shipping_carrier_code: 'velmoradelivery',
-    shipping_method_code: 'velmoradelivery',
-  },
-};
-const CASH = { method: { method: 'cashondelivery', extension_attributes: { channel: 'mapp' } } };
+// A blank billing e-mail: what reaches the sandbox is the one the checkout copies from the delivery address.
+const SHIPPING = shippingInformation({ billing: { email: '' } });
+const CASH = paymentMethod('cashondelivery');
 
 /** An in-stock variant of the catalogue, to fill a cart with. */
 function someVariant(sandbox: SandboxControl): string {

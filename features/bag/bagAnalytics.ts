@@ -7,7 +7,12 @@ import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { RootState } from '@/core/store';
-import { exponeaTrigger, fetchAnalyticProductDetails } from '@/features/product';
+import {
+  cartUpdateProperties,
+  customerEvent,
+  exponeaTrigger,
+  fetchAnalyticProductDetails,
+} from '@/features/product';
 
 import { getCartItemsForAnalytic } from './actions';
 import { categoryTriple, subTotal, syncCartPayload, type CategoryTriple } from './bagRules';
@@ -217,29 +222,24 @@ function sendCheckout(
   const voucherCode = state.CartReducer?.voucherCode ?? '';
   dispatch(
     exponeaTrigger({
-      data: {
-        customer_ids: { cookie: bagAnalyticsSession.cookieId },
-        event_type: 'checkout',
-        timestamp: new Date().toISOString(),
-        properties: {
-          step_number: 1,
-          step_title: voucherCode ? 'Voucher Applied' : 'My Bag',
-          product_list: gathered.productList,
-          product_ids: gathered.productIds,
-          variant_ids: gathered.variantIds,
-          voucher_code: voucherCode || '',
-          total_quantity: asInteger(totals.items_qty),
-          total_price: cartValue,
-          local_currency: currency,
-          country: market?.country?.en ?? '',
-          language: locale,
-          location: 'Bag screen',
-          cod_fee: '',
-          subtotal: bagAnalyticsSession.lastSubtotal,
-          delivery_fee: bagAnalyticsSession.lastDeliveryFee,
-          discount: asNumberOr(totals.discount_amount, 0),
-        },
-      },
+      data: customerEvent('checkout', bagAnalyticsSession.cookieId, {
+        step_number: 1,
+        step_title: voucherCode ? 'Voucher Applied' : 'My Bag',
+        product_list: gathered.productList,
+        product_ids: gathered.productIds,
+        variant_ids: gathered.variantIds,
+        voucher_code: voucherCode || '',
+        total_quantity: asInteger(totals.items_qty),
+        total_price: cartValue,
+        local_currency: currency,
+        country: market?.country?.en ?? '',
+        language: locale,
+        location: 'Bag screen',
+        cod_fee: '',
+        subtotal: bagAnalyticsSession.lastSubtotal,
+        delivery_fee: bagAnalyticsSession.lastDeliveryFee,
+        discount: asNumberOr(totals.discount_amount, 0),
+      }),
     }),
   );
 }
@@ -283,34 +283,24 @@ function sendRemoval(
           ...(IS_IOS ? { Index: '', CURRENCY: currency } : {}),
         });
         const price = Number(product.final_price);
+        const properties = cartUpdateProperties({
+          action: 'remove',
+          language: locale,
+          productId: product.parent_sku !== undefined ? String(product.parent_sku) : '',
+          variantId: product.sku ?? '',
+          title: product.title,
+          categories: [triple.category1, triple.category2, triple.category3],
+          price,
+          originalPrice: asNumberOr(product.original_price, ''),
+          quantity: asInteger(quantity),
+          totalPrice: price * quantity,
+          pageType: 'My Bag',
+          location: 'Bag screen',
+          currency,
+          country: market?.country?.en ?? '',
+        });
         dispatch(
-          exponeaTrigger({
-            data: {
-              customer_ids: { cookie: bagAnalyticsSession.cookieId },
-              event_type: 'cart_update',
-              timestamp: new Date().toISOString(),
-              properties: {
-                action: 'remove',
-                brand: 'nv',
-                language: locale,
-                product_id: product.parent_sku !== undefined ? String(product.parent_sku) : '',
-                variant_id: product.sku ?? '',
-                title: product.title,
-                category_1: triple.category1,
-                category_2: triple.category2,
-                category_3: triple.category3,
-                categories_path: triple.path,
-                price,
-                original_price: asNumberOr(product.original_price, ''),
-                total_quantity: asInteger(quantity),
-                total_price: price * quantity,
-                page_type: 'My Bag',
-                local_currency: currency,
-                country: market?.country?.en ?? '',
-                location: 'Bag screen',
-              },
-            },
-          }),
+          exponeaTrigger({ data: customerEvent('cart_update', bagAnalyticsSession.cookieId, properties) }),
         );
       },
     }),

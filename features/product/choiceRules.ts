@@ -1,3 +1,4 @@
+import { cartUpdateProperties } from './customerEvents';
 import type { ProductCategories } from './pageRules';
 import type { ProductDetail, ProductPromotion, ProductSwatch } from './types';
 import type { PageVariant, SizeEntry } from './variantRules';
@@ -147,8 +148,11 @@ export function colourChoice(
 type Market = { currency?: { en?: string }; country?: { en?: string } } | null;
 
 /** The category names of an event, top first, each '' when unknown. */
-const categoryNames = (categories: ProductCategories) =>
-  [categories.mainCategory, categories.departmentName, categories.itemCategoryName].map((name) => name ?? '');
+const categoryNames = (categories: ProductCategories): [string, string, string] => [
+  categories.mainCategory ?? '',
+  categories.departmentName ?? '',
+  categories.itemCategoryName ?? '',
+];
 
 /** The three records an add sends once it is in the bag. */
 export function addToCartEvents(input: {
@@ -191,29 +195,25 @@ export function addToCartEvents(input: {
         CURRENCY: currency,
         screen_name: 'Product Detail',
       };
-  const cartUpdate = {
+  const cartUpdate = cartUpdateProperties({
     action: 'add',
-    brand: 'nv',
     language,
-    product_id: id,
-    variant_id: variantSku,
+    productId: id,
+    variantId: variantSku,
     title: record.title,
-    category_1: names[0],
-    category_2: names[1],
-    category_3: names[2],
-    categories_path: names.join('>'),
+    categories: names,
     price,
-    total_price: price,
-    original_price:
+    originalPrice:
       record.original_price === undefined || record.original_price === null
         ? ''
         : numberOf(record.original_price),
-    total_quantity: 1,
-    page_type: 'Product Detail',
-    local_currency: currency,
-    country: market?.country?.en ?? '',
+    quantity: 1,
+    totalPrice: price,
+    pageType: 'Product Detail',
     location: 'Product Detail Screen',
-  };
+    currency,
+    country: market?.country?.en ?? '',
+  });
   const value = Math.abs(price).toFixed(3);
   const personalisation = {
     dyType: 'add-to-cart-v1',

@@ -46,3 +46,46 @@ export function sandboxClient(url: string) {
     (await control('tokens', { email })).token as string;
   return { api, control, shopperToken };
 }
+
+/** A Kuwaiti delivery address (area 1, Salmiya) in the shape the checkout sends it. */
+export const ORDER_ADDRESS = {
+  firstname: 'Mona',
+  lastname: 'Saleh',
+  email: 'mona@example.com',
+  telephone: '+96555501234',
+  street: ['Street 1'],
+  city: 'Salmiya',
+  country_id: 'KW',
+  region: null,
+  custom_attributes: [{ attribute_code: 'area', value: '1' }],
+};
+
+type ShippingOptions = {
+  /** Carrier and method code; home delivery unless told. */
+  carrier?: string;
+  /** Fields of the billing address that differ from the delivery address. */
+  billing?: Partial<typeof ORDER_ADDRESS>;
+  extension_attributes?: Record<string, string>;
+};
+
+/** A shipping-information body that sends `ORDER_ADDRESS` by `carrier` (carrier and method share the code). */
+export function shippingInformation({
+  carrier = 'velmoradelivery',
+  billing = {},
+  extension_attributes,
+}: ShippingOptions = {}) {
+  return {
+    addressInformation: {
+      shipping_address: ORDER_ADDRESS,
+      billing_address: { ...ORDER_ADDRESS, ...billing },
+      shipping_carrier_code: carrier,
+      shipping_method_code: carrier,
+      ...(extension_attributes ? { extension_attributes } : {}),
+    },
+  };
+}
+
+/** A selected-payment-method body for the payment method `code`, sent from the app's channel. */
+export const paymentMethod = (code: string) => ({
+  method: { method: code, extension_attributes: { channel: 'mapp' } },
+});

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { SHOWCASE } from '../catalogue/showcase';
-import { sandboxClient } from '../lib/testing';
+import { ORDER_ADDRESS, paymentMethod, sandboxClient, shippingInformation } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -31,42 +31,18 @@ async function shopperCart(email = 'layla@example.com') {
   return client.shopperToken(email);
 }
 
-const ADDRESS = {
-  firstname: 'Mona',
-  lastname: 'Saleh',
-  email: 'mona@example.com',
-  telephone: '+96555501234',
-  street: ['Street 1'],
-  city: 'Salmiya',
-  country_id: 'KW',
-  region: null,
-  custom_attributes: [{ attribute_code: 'area', value: '1' }],
-};
-const HOME = {
-  addressInformation: {
-    shipping_address: ADDRESS,
-    billing_address: ADDRESS,
-    shipping_carrier_code: 'velmoradelivery',
-    shipping_method_code: 'velmoradelivery',
-  },
-};
-const COLLECT = {
-  addressInformation: {
-    shipping_address: ADDRESS,
-    billing_address: ADDRESS,
-    shipping_carrier_code: 'click_and_collect',
-    shipping_method_code: 'click_and_collect',
-    extension_attributes: { store_code: 'KW-AVENUES', click_and_collect_type: 'ship_to_store' },
-  },
-};
-const method = (code: string) => ({ method: { method: code, extension_attributes: { channel: 'mapp' } } });
+const HOME = shippingInformation();
+const COLLECT = shippingInformation({
+  carrier: 'click_and_collect',
+  extension_attributes: { store_code: 'KW-AVENUES', click_and_collect_type: 'ship_to_store' },
+});
 
 describe('shipping estimates', () => {
   it('answers a guest cart by address and a shopper by saved address id; a foreign address gets a message record', async () => {
     const { cartId } = await guestCart();
     const guest = await api(`rest/V1/carts/${cartId}/estimate-shipping-methods`, {
       method: 'POST',
-      body: { address: ADDRESS },
+      body: { address: ORDER_ADDRESS },
     });
     expect(guest.body[0]).toMatchObject({
       carrier_code: 'velmoradelivery',
@@ -131,8 +107,10 @@ describe('shipping information and payment methods', () => {
   it('refuses an unknown collection store and a missing delivery method', async () => {
     const { cartId } = await guestCart();
     const path = `rest/V1/carts/${cartId}/shipping-information`;
-    const badStore = structuredClone(COLLECT);
-    badStore.addressInformation.extension_attributes.store_code = 'NOWHERE';
+    const badStore = shippingInformation({
+      carrier: 'click_and_collect',
+      extension_attributes: { ...COLLECT.addressInformation.extension_attributes, store_code: 'NOWHERE' },
+    });
     expect((await api(path, { method: 'POST', body: badStore })).status).toBe(400);
     const noMethod = { addressInformation: { ...HOME.addressInformation, shipping_carrier_code: '' } };
     expect((await api(path, { method: 'POST', body: noMethod })).status).toBe(400);
@@ -142,7 +120,7 @@ describe('shipping information and payment methods', () => {
     const { cartId } = await guestCart();
     await api(`rest/V1/carts/${cartId}/shipping-information`, { method: 'POST', body: COLLECT });
     const put = (code: string) =>
-      api(`rest/V1/carts/${cartId}/selected-payment-method`, { method: 'PUT', body: method(code) });
+      api(`rest/V1/carts/${cartId}/selected-payment-method`, { method: 'PUT', body: paymentMethod(code) });
     expect((await put('checkout_com')).status).toBe(200);
     expect((await put('cashondelivery')).status).toBe(400);
     expect((await put('banktransfer')).status).toBe(400);
@@ -155,7 +133,7 @@ describe('shipping information and payment methods', () => {
     const { cartId } = await guestCart();
     const reply = await api(`rest/V1/carts/${cartId}/selected-payment-method`, {
       method: 'PUT',
-      body: method('checkout_com'),
+      body: paymentMethod('checkout_com'),
     });
     expect(reply).toEqual({ status: 200, body: null });
   });
@@ -165,7 +143,10 @@ describe('placing the order', () => {
   async function readyGuest(code = 'cashondelivery') {
     const cart = await guestCart();
     await api(`rest/V1/carts/${cart.cartId}/shipping-information`, { method: 'POST', body: HOME });
-    await api(`rest/V1/carts/${cart.cartId}/selected-payment-method`, { method: 'PUT', body: method(code) });
+    await api(`rest/V1/carts/${cart.cartId}/selected-payment-method`, {
+      method: 'PUT',
+      body: paymentMethod(code),
+    });
     return cart;
   }
 
@@ -182,7 +163,7 @@ describe('placing the order', () => {
       paymentMethod: 'cashondelivery',
       shippingMethod: 'velmoradelivery_velmoradelivery',
       storeCode: null,
-      shippingAddress: ADDRESS,
+      shippingAddress: ORDER_ADDRESS,
     });
     expect(order.lines).toHaveLength(1);
     expect(order.grandTotal).toBeGreaterThan(0);
@@ -200,7 +181,7 @@ describe('placing the order', () => {
     await api('rest/V1/carts/mine/selected-payment-method', {
       method: 'PUT',
       token,
-      body: method('checkout_com'),
+      body: paymentMethod('checkout_com'),
     });
     expect((await api('kwt_en/rest/V1/carts/mine/order', { method: 'PUT' })).status).toBe(401);
     const placed = await api('kwt_en/rest/V1/carts/mine/order', { method: 'PUT', token });
@@ -332,7 +313,7 @@ describe('KNET', () => {
     await api('rest/V1/carts/mine/selected-payment-method', {
       method: 'PUT',
       token,
-      body: method('checkout_com_upapi_knet'),
+      body: paymentMethod('checkout_com_upapi_knet'),
     });
     const orderId = (
       await api('kwt_en/rest/V1/carts/mine/order', { method: 'PUT', token })

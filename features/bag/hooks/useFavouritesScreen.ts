@@ -25,6 +25,8 @@ import { selectIsConnected } from '@/features/home';
 import { FAVOURITE_CHUNK_SIZE } from '@/features/onboarding';
 import {
   AddToCartActions,
+  cartUpdateProperties,
+  customerEvent,
   exponeaTrigger,
   fetchAnalyticProductDetails,
   fetchCartOptionId,
@@ -501,35 +503,25 @@ export function useFavouritesScreen() {
       screen_name: 'My Favourities',
       ...(IS_IOS ? { CURRENCY: currency } : {}),
     });
+    const properties = cartUpdateProperties({
+      action: 'add',
+      language: getLocale(),
+      productId: product.sku,
+      variantId: variantSku,
+      title: product.title,
+      categories: [triple.category1, triple.category2, triple.category3],
+      price: Number.parseFloat(String(product.final_price)),
+      originalPrice:
+        product.original_price === undefined ? '' : Number.parseFloat(String(product.original_price)),
+      quantity: 1,
+      totalPrice: product.final_price,
+      pageType: 'My Favourities',
+      location: 'My Favourities Screen',
+      currency,
+      country: market?.country?.en ?? '',
+    });
     dispatch(
-      exponeaTrigger({
-        data: {
-          customer_ids: { cookie: bagAnalyticsSession.cookieId },
-          event_type: 'cart_update',
-          timestamp: new Date().toISOString(),
-          properties: {
-            action: 'add',
-            brand: 'nv',
-            language: getLocale(),
-            product_id: product.sku,
-            variant_id: variantSku,
-            title: product.title,
-            category_1: triple.category1,
-            category_2: triple.category2,
-            category_3: triple.category3,
-            categories_path: triple.path,
-            price: Number.parseFloat(String(product.final_price)),
-            original_price:
-              product.original_price === undefined ? '' : Number.parseFloat(String(product.original_price)),
-            total_quantity: 1,
-            total_price: product.final_price,
-            page_type: 'My Favourities',
-            local_currency: currency,
-            country: market?.country?.en ?? '',
-            location: 'My Favourities Screen',
-          },
-        },
-      }),
+      exponeaTrigger({ data: customerEvent('cart_update', bagAnalyticsSession.cookieId, properties) }),
     );
   };
 

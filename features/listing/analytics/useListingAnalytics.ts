@@ -9,7 +9,7 @@ import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { RootState } from '@/core/store';
-import type { CustomerEvent } from '@/features/product';
+import { customerEvent, type CustomerEvent } from '@/features/product';
 
 import type { PLPData } from '../types';
 import {
@@ -89,12 +89,7 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
     const send = sendRef.current;
     if (!send) return;
     quietly('listing analytics', () =>
-      send({
-        customer_ids: { cookie: listingAnalyticsSession.cookieId },
-        event_type: 'view_category',
-        timestamp: new Date().toISOString(),
-        properties,
-      }),
+      send(customerEvent('view_category', listingAnalyticsSession.cookieId, properties)),
     );
   };
 

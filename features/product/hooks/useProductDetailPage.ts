@@ -25,6 +25,7 @@ import {
   fetchCrossUpSellHeader,
   fetchProductDetails,
 } from '../actions';
+import { customerEvent } from '../customerEvents';
 import {
   backPlan,
   categoriesForAnalytics,
@@ -275,16 +276,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
           market,
           current.SelectionReducer?.language ?? 'en',
         );
-        dispatch(
-          exponeaTrigger({
-            data: {
-              customer_ids: { cookie: session.cookieId },
-              event_type: 'view_item',
-              timestamp: new Date().toISOString(),
-              properties,
-            },
-          }),
-        );
+        dispatch(exponeaTrigger({ data: customerEvent('view_item', session.cookieId, properties) }));
         session.lastViewItemProperties = properties;
         session.viewItemSent = true;
         session.viewItemResendSkip = true;
@@ -364,12 +356,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     if (session.lastViewItemProperties && !session.viewItemResendSkip) {
       dispatch(
         exponeaTrigger({
-          data: {
-            customer_ids: { cookie: session.cookieId },
-            event_type: 'view_item',
-            timestamp: new Date().toISOString(),
-            properties: session.lastViewItemProperties,
-          },
+          data: customerEvent('view_item', session.cookieId, session.lastViewItemProperties),
         }),
       );
     }

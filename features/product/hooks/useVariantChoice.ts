@@ -28,6 +28,7 @@ import {
   recordEventParams,
 } from '../choiceRules';
 import type { SizeSelectorHandle } from '../components/SizeSelectorModal';
+import { customerEvent } from '../customerEvents';
 import type { SizeGuideHandle } from '../components/SizeGuideModal';
 import type { StripSwatch } from '../components/ColourSwatchStrip';
 import { PDP_ADDED_ANIMATION_MS, playKeyframes } from '../components/addedToBagKeyframes';
@@ -250,16 +251,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     });
     if (IS_IOS) quietly('product page', () => NativeBridge.logEvent('add_to_cart', events.native));
     else quietly('product page', () => PersonalisationBridge.logEvent('add_to_cart', events.native));
-    dispatch(
-      exponeaTrigger({
-        data: {
-          customer_ids: { cookie: session.cookieId },
-          event_type: 'cart_update',
-          timestamp: new Date().toISOString(),
-          properties: events.cartUpdate,
-        },
-      }),
-    );
+    dispatch(exponeaTrigger({ data: customerEvent('cart_update', session.cookieId, events.cartUpdate) }));
     quietly('product page', () => PersonalisationBridge.trackEvent('Add to Cart', events.personalisation));
   };
 
