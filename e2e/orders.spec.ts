@@ -69,9 +69,9 @@ for (const language of ['en', 'ar'] as const) {
       // iOS: the picker opens a sheet; the wheel shows the choice at once, "Done" applies it.
       await page.getByTestId('MyOrders-statusPicker').click();
       await expect(page.getByTestId('MyOrders-statusSheet')).toBeVisible();
-      await page.getByTestId('MyOrders-statusWheel').selectOption(TEXTS[language].refund_state);
+      await page.getByTestId('MyOrders-statusSheet-wheel').selectOption(TEXTS[language].refund_state);
       await auditA11y(page, `Order history status sheet (${language})`);
-      await page.getByTestId('MyOrders-statusSheetDone').click();
+      await page.getByTestId('MyOrders-statusSheet-done').click();
       await expect(page.getByTestId('MyOrders-statusSheet')).toBeHidden();
       await expect(rows(page)).toHaveCount(2);
     });

@@ -1,4 +1,5 @@
 import { bearerToken, notSignedIn } from '../lib/checks';
+import { refused } from '../lib/replies';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { cartTotals, CommerceError } from '../state/carts';
 import { storedCardItems } from '../state/customers';
@@ -19,10 +20,6 @@ import { commerce } from './carts';
 type KnetPayment = { cartId: number; transactionId: string; paymentId: string };
 
 const knetPayments = (ctx: RouteContext) => ctx.memory('knetPayments', () => new Map<string, KnetPayment>());
-
-function refused(status: number, message: string, reason: string): RouteReply {
-  return { status, body: { message }, refused: reason };
-}
 
 /** A card number as the gateway takes it: digits only, 13 to 19 of them. */
 const CARD_NUMBER = /^\d{13,19}$/;

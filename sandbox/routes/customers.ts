@@ -1,3 +1,4 @@
+import { notAuthorised } from '../lib/replies';
 import type { Route } from '../lib/types';
 import { customerRecord, recordRefusal, storeRecord } from '../state/customers';
 
@@ -68,14 +69,7 @@ export const routes: Route[] = [
         .all()
         .find((other) => other.addresses.some((address) => address.id === id));
       if (owner) {
-        return {
-          status: 401,
-          body: {
-            message: "The consumer isn't authorized to access %resources.",
-            parameters: { resources: 'self' },
-          },
-          refused: "another customer's address",
-        };
+        return notAuthorised('self', "another customer's address");
       }
       return {
         status: 404,

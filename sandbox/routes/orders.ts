@@ -1,4 +1,5 @@
 import { type CriteriaFilter, filterHolds, readCriteria } from '../lib/criteria';
+import { notAuthorised, refused } from '../lib/replies';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { orderRecord } from '../state/orderRecords';
 import { hasInvoice, invoicePdf, type Order } from '../state/orders';
@@ -10,10 +11,6 @@ import { hasInvoice, invoicePdf, type Order } from '../state/orders';
  * content side's delivery methods. Searches must name the signed-in shopper
  * as `customer_id`: another shopper's id is refused as not signed in.
  */
-
-function refused(status: number, message: string, reason: string): RouteReply {
-  return { status, body: { message }, refused: reason };
-}
 
 /** The signed-in shopper's orders that a search asks for, or the refusal. */
 function searchOrders(ctx: RouteContext, conditions: readonly string[]): RouteReply {
@@ -32,14 +29,7 @@ function searchOrders(ctx: RouteContext, conditions: readonly string[]): RouteRe
   if (others.length)
     return refused(400, 'Only "customer_id" can be filtered on.', 'order search on other fields');
   if (!filterHolds(customerFilter as CriteriaFilter, ctx.customer!.id)) {
-    return {
-      status: 401,
-      body: {
-        message: "The consumer isn't authorized to access %resources.",
-        parameters: { resources: 'orders' },
-      },
-      refused: "another shopper's orders",
-    };
+    return notAuthorised('orders', "another shopper's orders");
   }
   if (criteria.sort && (criteria.sort.field !== 'entity_id' || criteria.sort.direction !== 'DESC')) {
     return refused(400, 'Orders sort by entity_id DESC only.', 'order search with another sort');

@@ -11,6 +11,7 @@ import {
 
 import { AppText } from '@/components/AppText';
 import { MIN_TOUCH_TARGET, decorativeProps } from '@/components/a11y';
+import { WheelSheet } from '@/components/forms/WheelSheet';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { getProductImageURL } from '@/core/config/utils';
 import { t } from '@/core/i18n';
@@ -360,25 +361,14 @@ export function IosQuantitySheet({
 }) {
   const options = mainPicker(line) ?? [];
   return (
-    <View style={styles.sheet} testID="BagQuantitySheet">
-      <View style={styles.sheetBar}>
-        <Pressable onPress={onDone} role="button" style={styles.done} testID="BagQuantitySheet-done">
-          <AppText style={styles.doneText}>{t('done')}</AppText>
-        </Pressable>
-      </View>
-      <Picker
-        selectedValue={value ?? String(line.qty ?? '')}
-        onValueChange={(chosen, index) => onChange(String(chosen), index, options)}
-        itemStyle={styles.wheelItem}
-        style={styles.wheel}
-        accessibilityLabel={`${t('a11y_quantity')} ${line.itemData?.title ?? ''}`.trim()}
-        testID="BagQuantitySheet-wheel"
-      >
-        {options.map((option) => (
-          <Picker.Item key={option} label={option} value={option} />
-        ))}
-      </Picker>
-    </View>
+    <WheelSheet
+      options={options}
+      value={value ?? String(line.qty ?? '')}
+      onChange={(chosen, index) => onChange(chosen, index, options)}
+      onDone={onDone}
+      accessibilityLabel={`${t('a11y_quantity')} ${line.itemData?.title ?? ''}`.trim()}
+      testID="BagQuantitySheet"
+    />
   );
 }
 
@@ -454,20 +444,4 @@ const styles = StyleSheet.create({
   },
   iosMuted: { backgroundColor: colors.grayEBEBEB },
   stockMessage: { color: colors.redD6001B, fontSize: 11, marginTop: 8 },
-  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: colors.WHITE, zIndex: 10 },
-  sheetBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderColor: colors.greyDADADA,
-  },
-  done: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  doneText: { color: colors.iosBlue, fontSize: 16 },
-  wheelItem: { fontSize: RA(15) },
-  wheel: { minHeight: MIN_TOUCH_TARGET, fontSize: RA(15), borderWidth: 0 },
 });

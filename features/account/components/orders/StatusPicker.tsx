@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 
 import { AppText } from '@/components';
 import { MIN_TOUCH_TARGET, decorativeProps } from '@/components/a11y';
+import { WheelSheet } from '@/components/forms/WheelSheet';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors } from '@/core/theme';
@@ -71,26 +72,17 @@ export function StatusSheet({
   onWheel: (label: string) => void;
   onDone: () => void;
 }) {
+  // The pending label may be the start text, which no option holds.
+  const shown = options.includes(value) ? options : [value, ...options];
   return (
-    <View style={styles.sheet} testID="MyOrders-statusSheet">
-      <View style={styles.sheetBar}>
-        <Pressable onPress={onDone} role="button" style={styles.done} testID="MyOrders-statusSheetDone">
-          <AppText style={styles.doneText}>{t('done')}</AppText>
-        </Pressable>
-      </View>
-      <Picker
-        selectedValue={value}
-        onValueChange={(chosen) => onWheel(String(chosen))}
-        style={styles.wheel}
-        accessibilityLabel={t('displaying')}
-        testID="MyOrders-statusWheel"
-      >
-        {options.includes(value) ? null : <Picker.Item label={value} value={value} />}
-        {options.map((option) => (
-          <Picker.Item key={option} label={option} value={option} />
-        ))}
-      </Picker>
-    </View>
+    <WheelSheet
+      options={shown}
+      value={value}
+      onChange={onWheel}
+      onDone={onDone}
+      accessibilityLabel={t('displaying')}
+      testID="MyOrders-statusSheet"
+    />
   );
 }
 
@@ -118,19 +110,4 @@ const styles = StyleSheet.create({
   value: { fontSize: RA(16), color: colors.LIGHT_BLACK },
   arrow: { width: RA(16), height: RA(16) },
   mirrored: { transform: [{ scaleX: -1 }] },
-  sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: colors.WHITE, zIndex: 10 },
-  sheetBar: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    borderBottomWidth: 1,
-    borderColor: colors.greyDADADA,
-  },
-  done: {
-    minWidth: MIN_TOUCH_TARGET,
-    minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  doneText: { color: colors.iosBlue, fontSize: 16 },
-  wheel: { minHeight: MIN_TOUCH_TARGET, fontSize: RA(15), borderWidth: 0 },
 });
