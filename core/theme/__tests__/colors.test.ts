@@ -1,8 +1,8 @@
 import { colors } from '../colors';
 
 describe('colors', () => {
-  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds, the sustainable label and four of the bag', () => {
-    expect(Object.keys(colors)).toHaveLength(38);
+  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds, the sustainable label, four of the bag and the order timeline stroke', () => {
+    expect(Object.keys(colors)).toHaveLength(39);
   });
 
   it.each([
