@@ -7,6 +7,7 @@ import { hashPassword } from './passwords';
 import { roundFor } from './money';
 import { OrderBook } from './orders';
 import { SEEDED_SHOPPERS, seededOrderLines } from './seed';
+import { SocialProofBook } from './socialProofs';
 import { type Store, seedStores } from './stores';
 
 export { CommerceError } from './carts';
@@ -23,6 +24,8 @@ export type SandboxState = {
   stores: Store[];
   areas: Area[];
   mails: SentMail[];
+  /** The proofs of identity the sign-in providers' stand-ins handed out. */
+  socialProofs: SocialProofBook;
 };
 
 /** The seeded shoppers' hashes, made once per process: scrypt is slow on purpose and every reset re-seeds. */
@@ -47,6 +50,7 @@ export function createState(catalogue: Catalogue): SandboxState {
     stores: seedStores(),
     areas: seedAreas(),
     mails: [],
+    socialProofs: new SocialProofBook(),
   };
   let orderIndex = 0;
   for (const { pastOrders, password, ...shopper } of SEEDED_SHOPPERS) {
