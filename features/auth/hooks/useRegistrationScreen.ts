@@ -1,23 +1,35 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { selectGuestUserCartIdToken, selectIsFirstTimeLoggedIn } from '@/core/config/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { analytics, perf } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
+import type { RootState } from '@/core/store';
 import { useAppDispatch } from '@/core/store/hooks';
+import { fetchUserInfo } from '@/features/account';
+import { fetchCartData, setGuest } from '@/features/bag';
 
-import { fetchEmailValid, RegisterCustomer } from '../actions';
+import { cartMerge, fetchEmailValid, loadingData, RegisterCustomer } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail } from '../emailPattern';
+import { writeSignInExpiry } from '../expiry';
 import { nameError, registrationPasswordError } from '../passwordChecks';
 
 /** The registration failure, as the shop words it in both languages. */
 export const REGISTRATION_FAILED = 'Something went wrong.Please try again.';
+
+/** The cart load's refusal for a new account that has no cart yet: the account menu opens all the same. */
+export const NO_ACTIVE_CART_MESSAGE =
+  '404 Not Found: [{"message":"Current customer does not have an active cart."}]';
+
+const hasId = (id: unknown): id is string | number => id !== undefined && id !== null && id !== '';
 
 /** Until the keyboard first tells its height, a form scrolls as if it were this tall. */
 export const DEFAULT_KEYBOARD_HEIGHT = 250;
@@ -49,6 +61,10 @@ const logEvent = (name: string, params: Record<string, unknown>) =>
 /** Everything the registration form draws and does. */
 export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  // The account menu replaced this screen already (an Apple sign-up leaves before its cart steps end).
+  const leftForAccount = useRef(false);
   const [email, setEmail] = useState('');
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -242,6 +258,95 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
     setLoading(false);
   }, [checkAvailability, checkNamesAndPassword]);
 
+  /** Leaves for the account menu, replacing this screen (once; a later call only logs). */
+  const departForAccount = useCallback(() => {
+    logEvent('button_clicked', buttonEvent('Registration', 'CREATE A NEW ACCOUNT', '4'));
+    dispatch(loadingData(false));
+    if (leftForAccount.current) return;
+    leftForAccount.current = true;
+    navigation.dispatch(StackActions.replace('MyAccount'));
+    setEmail('');
+    setPassword('');
+    setEmailCheck(NEUTRAL);
+    setPasswordCheck(NEUTRAL);
+  }, [dispatch, navigation]);
+
+  /** After a social sign-up: the customer, the guest bag merged into the customer's cart, the cart. */
+  const runCartSteps = useCallback(
+    (guestCartId: string | number | undefined) => {
+      const loadCart = () =>
+        dispatch(
+          fetchCartData({
+            isGuest: false,
+            onSuccess: departForAccount,
+            onError: (failure: { data?: { message?: unknown } } | undefined) => {
+              if (failure?.data?.message === NO_ACTIVE_CART_MESSAGE) departForAccount();
+            },
+          }),
+        );
+      dispatch(
+        fetchUserInfo({
+          onSuccess: (customerId: unknown) => {
+            if (!hasId(guestCartId)) {
+              loadCart();
+              return;
+            }
+            dispatch(
+              cartMerge({
+                customerId: customerId as string | number,
+                guestCartId,
+                onSuccess: loadCart,
+              }),
+            );
+          },
+        }),
+      );
+    },
+    [departForAccount, dispatch],
+  );
+
+  /** The social buttons signed the shopper in: analytics, then the cart steps and the account menu. */
+  const onSocialSignUp = useCallback(
+    (loginType: string) => {
+      dispatch(loadingData(true));
+      const state = store.getState();
+      const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+      const guestCartId = guestCart ? guestCart.id : undefined;
+      logEvent('signup', { category: 'Sign up', singup_type: loginType, screen_name: 'Register' });
+      logEvent('login', { category: 'Login', login_type: loginType, screen_name: 'Register' });
+      const address =
+        typeof state.LoginReducer.details?.email === 'string' ? state.LoginReducer.details.email : '';
+      quietly('registration personalisation', () =>
+        digestStringAsync(CryptoDigestAlgorithm.SHA256, address).then((hashedEmail) =>
+          PersonalisationBridge.trackEvent('Signup', {
+            dyType: 'signup-v1',
+            hashedEmail,
+            cuid: '',
+            cuidType: '',
+          }),
+        ),
+      );
+      quietly('registration personalisation', () =>
+        PersonalisationBridge.identifyUser({ type: loginType || 'Email', cuid: address }),
+      );
+      if (selectIsFirstTimeLoggedIn(state)) {
+        setEmailCheck(NEUTRAL);
+        setFirstNameCheck(NEUTRAL);
+        setLastNameCheck(NEUTRAL);
+        setPasswordCheck(NEUTRAL);
+        writeSignInExpiry();
+        dispatch(setGuest({ isGuest: false }));
+        runCartSteps(guestCartId);
+        return;
+      }
+      dispatch(setGuest({ isGuest: false }));
+      runCartSteps(guestCartId);
+      dispatch(loadingData(false));
+      if (loginType === 'Apple') departForAccount();
+    },
+    [departForAccount, dispatch, runCartSteps, store],
+  );
+
   const onFieldFocus = useCallback(
     (field: RegistrationField) => {
       const y = positions.current[field] ?? 0;
@@ -303,6 +408,8 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
     rememberPosition: (field: RegistrationField, y: number) => {
       positions.current[field] = y;
     },
+    onSocialSignUp,
+    showHideLoader: (show: boolean) => dispatch(loadingData(show)),
     openTerms: () => navigate('ProfileTermsandCondition'),
     openPrivacy: () => navigate('ProfilePrivacyPolicy'),
   };
