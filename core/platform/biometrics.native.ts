@@ -2,10 +2,10 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Vibration } from 'react-native';
 
 import type { BiometricScannerModule, ScanOutcome } from './biometrics';
-import { SCAN_LOCKOUT_MESSAGE } from './biometrics';
+import { SCAN_LOCKOUT_MESSAGE } from './biometrics.shared';
 import { IS_IOS } from './flavour';
 
-export { SCAN_LOCKOUT_MESSAGE, SCAN_NO_MATCH_MESSAGE } from './biometrics';
+export { SCAN_LOCKOUT_MESSAGE, SCAN_NO_MATCH_MESSAGE } from './biometrics.shared';
 export type { BiometricScannerModule, ScanOutcome } from './biometrics';
 
 const { AuthenticationType } = LocalAuthentication;

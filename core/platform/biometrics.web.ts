@@ -2,7 +2,7 @@ import type { BiometricScannerModule, ScanOutcome } from './biometrics';
 import { recordCall } from './recorder';
 import { askSignInService } from './signInStandIn';
 
-export { SCAN_LOCKOUT_MESSAGE, SCAN_NO_MATCH_MESSAGE } from './biometrics';
+export { SCAN_LOCKOUT_MESSAGE, SCAN_NO_MATCH_MESSAGE } from './biometrics.shared';
 export type { BiometricScannerModule, ScanOutcome } from './biometrics';
 
 /**

@@ -11,7 +11,11 @@ import { setting } from '@/core/config/env';
 
 import type { FacebookModule, FacebookProfile, GoogleModule, GoogleUser } from './socialSignIn';
 
-export { FACEBOOK_PERMISSIONS, FACEBOOK_PERMISSIONS_PATH, FACEBOOK_PROFILE_PATH } from './socialSignIn';
+export {
+  FACEBOOK_PERMISSIONS,
+  FACEBOOK_PERMISSIONS_PATH,
+  FACEBOOK_PROFILE_PATH,
+} from './socialSignIn.shared';
 
 let facebookReady = false;
 

@@ -50,12 +50,11 @@ export type GoogleModule = {
   signOut(): Promise<void>;
 };
 
-/** The read permissions the Facebook login asks for; a login counts only with both. */
-export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
-/** The profile the sign-in reads from the Graph API. */
-export const FACEBOOK_PROFILE_PATH = '/me?fields=email,name,first_name,last_name,picture';
-/** Revokes the app's permissions, so the next login asks again. */
-export const FACEBOOK_PERMISSIONS_PATH = 'me/permissions/';
+export {
+  FACEBOOK_PERMISSIONS,
+  FACEBOOK_PERMISSIONS_PATH,
+  FACEBOOK_PROFILE_PATH,
+} from './socialSignIn.shared';
 
 export declare const Facebook: FacebookModule;
 export declare const Google: GoogleModule;

@@ -8,7 +8,11 @@ import type {
   GoogleUser,
 } from './socialSignIn';
 
-export { FACEBOOK_PERMISSIONS, FACEBOOK_PERMISSIONS_PATH, FACEBOOK_PROFILE_PATH } from './socialSignIn';
+export {
+  FACEBOOK_PERMISSIONS,
+  FACEBOOK_PERMISSIONS_PATH,
+  FACEBOOK_PROFILE_PATH,
+} from './socialSignIn.shared';
 
 /**
  * The browser's stand-ins for Facebook login and Google sign-in. They keep
