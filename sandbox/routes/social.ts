@@ -24,6 +24,8 @@ import type { SocialIdentity, SocialProvider } from '../state/socialProofs';
  *   "cancelled", `user` {email, givenName, familyName}};
  * - "signIn.apple": {`outcome` "success" (default) | "refused", `credential`
  *   {user, email, firstName, lastName}} (an empty e-mail: Apple hides it);
+ * - Google's and Apple's scripts may add `proof` "forged": the sign-in
+ *   answers a token the provider never handed out (the API refuses the pair);
  * - "signIn.passcode": whether the device owner confirms (default true);
  * - "signIn.biometrics": {`sensor` "Touch ID" | "Face ID" | "Fingerprint"
  *   (none by default), `tries` the messages of failed tries, `outcome`
@@ -125,6 +127,11 @@ export function tokenBySocialDetail(ctx: RouteContext): RouteReply {
     : ctx.state.customers.byEmail(identity.email);
   if (!customer) return { status: 404, body: { message: 'No such customer.' }, refused: 'no account' };
   return { body: ctx.state.customers.issueToken(customer.id) };
+}
+
+/** A token no provider handed out, when the script asks for one. */
+function forged(ctx: RouteContext, key: string): string | undefined {
+  return script(ctx, key).proof === 'forged' ? `forged-${opaqueToken()}` : undefined;
 }
 
 const providerRoute = (path: string, name: string, handle: Route['handle']): Route => ({
@@ -236,12 +243,14 @@ export const routes: Route[] = [
     const { outcome = 'success', user } = script(ctx, 'signIn.google');
     if (outcome !== 'success') return { body: { type: 'cancelled' } };
     const shown = { ...DEFAULT_GOOGLE, ...record(user) };
-    const idToken = ctx.state.socialProofs.issue({
-      provider: 'google',
-      email: text(shown.email),
-      firstname: text(shown.givenName),
-      lastname: text(shown.familyName),
-    });
+    const idToken =
+      forged(ctx, 'signIn.google') ??
+      ctx.state.socialProofs.issue({
+        provider: 'google',
+        email: text(shown.email),
+        firstname: text(shown.givenName),
+        lastname: text(shown.familyName),
+      });
     return { body: { type: 'success', user: { ...shown, idToken } } };
   }),
   providerRoute('google/revoke', 'Google access revoked', () => ({ body: { success: true } })),
@@ -249,15 +258,17 @@ export const routes: Route[] = [
     const { outcome = 'success', credential } = script(ctx, 'signIn.apple');
     if (outcome !== 'success') return { body: { credential: null } };
     const shown = { ...DEFAULT_APPLE, ...record(credential) };
-    const identityToken = shown.user
-      ? ctx.state.socialProofs.issue({
-          provider: 'apple' as SocialProvider,
-          email: text(shown.email),
-          firstname: text(shown.firstName),
-          lastname: text(shown.lastName),
-          appleUser: text(shown.user),
-        })
-      : '';
+    const identityToken =
+      forged(ctx, 'signIn.apple') ??
+      (shown.user
+        ? ctx.state.socialProofs.issue({
+            provider: 'apple' as SocialProvider,
+            email: text(shown.email),
+            firstname: text(shown.firstName),
+            lastname: text(shown.lastName),
+            appleUser: text(shown.user),
+          })
+        : '');
     return { body: { credential: { ...shown, identityToken } } };
   }),
   providerRoute('apple/passcode', 'device-owner prompt', (ctx) => ({

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useStore } from 'react-redux';
 
@@ -219,6 +220,18 @@ export function useBiometricPrompts({ merge, onErrorLogin, checkoutModeRef }: Op
       unsubscribe();
     };
   }, [sensorCheck]);
+
+  // The sheet belongs to this screen: leaving it (a merge's departure after a
+  // lock-out, say) must not leave the sheet over the next screen.
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        setModalVisible(false);
+        BiometricScanner.release();
+      },
+      [],
+    ),
+  );
 
   return {
     modalVisible,
