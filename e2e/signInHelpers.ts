@@ -46,3 +46,24 @@ export function journalIndex(sandbox: SandboxControl, pathPart: string, since = 
 
 /** The signed-in shopper's token in the store. */
 export const storedToken = (page: Page) => storeValue<string>(page, 'LoginReducer', 'userToken');
+
+export type Credentials = { email: string; password: string };
+export const LAYLA: Credentials = { email: 'layla@example.com', password: 'Nuvelle#2024' };
+
+const field = (page: Page, name: 'email' | 'password') =>
+  loginScreen(page).getByTestId(`Login-${name}-input`);
+
+/** Types into a sign-in field and leaves it, as a shopper ends editing. */
+export async function fillSignIn(page: Page, name: 'email' | 'password', text: string) {
+  await field(page, name).fill(text);
+  await field(page, name).blur();
+}
+
+/** Signs in by e-mail and password on the sign-in screen in view. */
+export async function signInByEmail(page: Page, credentials: Credentials) {
+  await fillSignIn(page, 'email', credentials.email);
+  await expect(loginScreen(page).getByTestId('Login-email-error')).toHaveCount(0);
+  await fillSignIn(page, 'password', credentials.password);
+  await expect(loginScreen(page).getByTestId('SignInButton')).toBeEnabled();
+  await loginScreen(page).getByTestId('SignInButton').click();
+}

@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { decorativeProps, MIN_TOUCH_TARGET } from '@/components/a11y';
+import { modalNameProps } from '@/components/a11y/semantics';
 import { AppText } from '@/components/AppText';
 import { t } from '@/core/i18n';
 import { colors, fontStyles } from '@/core/theme';
@@ -39,20 +40,29 @@ export type BiometricModalProps = {
  */
 export function BiometricModal(props: BiometricModalProps) {
   return (
-    <Modal transparent animationType="slide" visible={props.modalVisible === true}>
+    <Modal
+      transparent
+      animationType="slide"
+      visible={props.modalVisible === true}
+      {...modalNameProps(props.heading || props.bottomText || t('touch_the_fingerprint_sensor'))}
+    >
       <View style={styles.backdrop} testID="BiometricModal">
-        <View style={[styles.sheet, props.mainViewStyle]} role="dialog" aria-modal>
+        <View style={[styles.sheet, props.mainViewStyle]}>
           {props.heading ? <AppText style={styles.heading}>{props.heading}</AppText> : null}
           {props.message ? <AppText style={styles.message}>{props.message}</AppText> : null}
-          {props.ImgScource ? (
+          {props.ImgScource && props.onPressImage ? (
             <Pressable
+              role="button"
               onPress={props.onPressImage}
-              disabled={!props.onPressImage}
               style={styles.imageArea}
               aria-label={t('touch_the_fingerprint_sensor')}
             >
-              <Image source={props.ImgScource} style={styles.image} />
+              <Image source={props.ImgScource} style={styles.image} {...decorativeProps} />
             </Pressable>
+          ) : props.ImgScource ? (
+            <View style={styles.imageArea}>
+              <Image source={props.ImgScource} style={styles.image} {...decorativeProps} />
+            </View>
           ) : null}
           <AppText style={[styles.promptLine, { color: props.color }]} testID="BiometricModal-promptLine">
             {props.message1 ?? ''}
