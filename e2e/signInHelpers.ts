@@ -50,13 +50,14 @@ export const storedToken = (page: Page) => storeValue<string>(page, 'LoginReduce
 export type Credentials = { email: string; password: string };
 export const LAYLA: Credentials = { email: 'layla@example.com', password: 'Nuvelle#2024' };
 
-const field = (page: Page, name: 'email' | 'password') =>
+/** A field of the sign-in form. */
+export const signInField = (page: Page, name: 'email' | 'password') =>
   loginScreen(page).getByTestId(`Login-${name}-input`);
 
 /** Types into a sign-in field and leaves it, as a shopper ends editing. */
 export async function fillSignIn(page: Page, name: 'email' | 'password', text: string) {
-  await field(page, name).fill(text);
-  await field(page, name).blur();
+  await signInField(page, name).fill(text);
+  await signInField(page, name).blur();
 }
 
 /** Signs in by e-mail and password on the sign-in screen in view. */

@@ -212,134 +212,136 @@ type SocialReply = {
 };
 
 /**
+ * A social sign-in worker around `signIn`, which stores the sign-in and
+ * answers the e-mail it signed in: then the favourites sync, the screen
+ * hears `onSuccess(true)`, and the guest cart is forgotten. Every failure
+ * reaches `onError({msg: "", error})`; whatever was stored before it stays.
+ */
+function socialWorker(label: string, signIn: (payload: Payload) => SagaIterator) {
+  return function* worker(action: AnyAction): SagaIterator {
+    const payload = payloadOf(action);
+    try {
+      const email: string = yield call(signIn, payload);
+      yield call(syncFavouritesAfterSignIn, email);
+      callBack(payload.onSuccess, true);
+      yield put({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
+    } catch (failure) {
+      devLog(label, failure);
+      callBack(payload.onError, { msg: '', error: failure });
+    }
+  };
+}
+
+/**
  * The social sign-in of the buttons (Facebook, Google, Apple): one call
  * finds or creates the customer against the provider's proof. An Apple
  * account whose e-mail Apple withheld keeps the API's e-mail and names on
- * the device. Every failure reaches `onError({msg: "", error})`; whatever
- * was stored before it stays.
+ * the device.
  */
-export function* newSocialSignInWorker(action: AnyAction): SagaIterator {
-  const payload = payloadOf(action);
-  try {
-    const profile = (payload.postData ?? {}) as Partial<SocialProfile>;
-    const storeId: unknown = yield call(storeIdForLanguage);
-    const result: RequestResult<SocialReply> = yield call(
-      request,
-      NEW_SOCIAL_SIGNIN(),
-      HTTP_METHODS.POST,
-      socialSignInBody(profile, storeId),
-      JSON_UTF8,
-    );
-    const reply = result.response.data ?? {};
-    const email = textOr(reply.email);
-    if (profile.provider === 'apple' && !profile.email && reply.email && reply.firstname && reply.lastname) {
-      yield call([AppleNativeBridge, AppleNativeBridge.updateAppleUserInfo], {
-        user: textOr(reply.userIdentifier),
-        email: reply.email,
-        firstName: reply.firstname,
-        lastName: reply.lastname,
-      });
-    }
-    yield call(storeSignIn, reply.usertoken, {
-      email,
-      userIdentifier: textOr(reply.userIdentifier),
-      password: null,
+export const newSocialSignInWorker = socialWorker('Social sign-in failed', function* signIn(payload) {
+  const profile = (payload.postData ?? {}) as Partial<SocialProfile>;
+  const storeId: unknown = yield call(storeIdForLanguage);
+  const result: RequestResult<SocialReply> = yield call(
+    request,
+    NEW_SOCIAL_SIGNIN(),
+    HTTP_METHODS.POST,
+    socialSignInBody(profile, storeId),
+    JSON_UTF8,
+  );
+  const reply = result.response.data ?? {};
+  const email = textOr(reply.email);
+  if (profile.provider === 'apple' && !profile.email && reply.email && reply.firstname && reply.lastname) {
+    yield call([AppleNativeBridge, AppleNativeBridge.updateAppleUserInfo], {
+      user: textOr(reply.userIdentifier),
+      email: reply.email,
+      firstName: reply.firstname,
+      lastName: reply.lastname,
     });
-    yield put({ type: L.SET_SOCIAL_SIGN_IN, payload: { email } });
-    yield call(syncFavouritesAfterSignIn, email);
-    callBack(payload.onSuccess, true);
-    yield put({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
-  } catch (failure) {
-    devLog('Social sign-in failed', failure);
-    callBack(payload.onError, { msg: '', error: failure });
   }
+  yield call(storeSignIn, reply.usertoken, {
+    email,
+    userIdentifier: textOr(reply.userIdentifier),
+    password: null,
+  });
+  yield put({ type: L.SET_SOCIAL_SIGN_IN, payload: { email } });
+  return email;
+});
+
+/**
+ * The older paths' token: asks whether the account exists, makes it from a
+ * copy of the registration record when `makeWhen` says so, then asks for
+ * the token against the provider's proof.
+ */
+function* olderSocialToken(
+  postData: SocialRegistration,
+  check: { url: string; body: Record<string, unknown>; makeWhen: unknown },
+  tokenUrl: string,
+): SagaIterator {
+  const exists: RequestResult<unknown> = yield call(
+    request,
+    check.url,
+    HTTP_METHODS.POST,
+    check.body,
+    JSON_UTF8,
+  );
+  if (exists.response.data === check.makeWhen) {
+    yield call(request, CUSTOMER_SOCIAL(), HTTP_METHODS.POST, structuredClone(postData));
+  }
+  const token: RequestResult<unknown> = yield call(
+    request,
+    tokenUrl,
+    HTTP_METHODS.POST,
+    { ...check.body, provider: postData.provider, providerToken: postData.providerToken },
+    JSON_UTF8,
+  );
+  return token.response.data;
 }
 
 /** The older social sign-in: the account is made when the e-mail is free, then a token is issued. */
-export function* socialSignInWorker(action: AnyAction): SagaIterator {
-  const payload = payloadOf(action);
-  try {
-    const postData = (payload.postData ?? {}) as SocialRegistration;
-    const email = textOr(postData.customer?.email);
-    const available: RequestResult<unknown> = yield call(
-      request,
-      CHECK_EMAIL_AVAILABLE(),
-      HTTP_METHODS.POST,
-      { customerEmail: email },
-      JSON_UTF8,
-    );
-    if (available.response.data === true) {
-      yield call(request, CUSTOMER_SOCIAL(), HTTP_METHODS.POST, structuredClone(postData));
-    }
-    const token: RequestResult<unknown> = yield call(
-      request,
-      REGISTER_EMAIL(),
-      HTTP_METHODS.POST,
-      { customerEmail: email, provider: postData.provider, providerToken: postData.providerToken },
-      JSON_UTF8,
-    );
-    yield call(storeSignIn, token.response.data, { email, password: null });
-    yield put({ type: L.SET_SOCIAL_SIGN_IN, payload: { email } });
-    yield call(syncFavouritesAfterSignIn, email);
-    callBack(payload.onSuccess, true);
-    yield put({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
-  } catch (failure) {
-    devLog('Social sign-in failed', failure);
-    callBack(payload.onError, { msg: '', error: failure });
-  }
-}
+export const socialSignInWorker = socialWorker('Social sign-in failed', function* signIn(payload) {
+  const postData = (payload.postData ?? {}) as SocialRegistration;
+  const email = textOr(postData.customer?.email);
+  const userToken: unknown = yield call(
+    olderSocialToken,
+    postData,
+    // A free e-mail (true) has no account yet.
+    { url: CHECK_EMAIL_AVAILABLE(), body: { customerEmail: email }, makeWhen: true },
+    REGISTER_EMAIL(),
+  );
+  yield call(storeSignIn, userToken, { email, password: null });
+  yield put({ type: L.SET_SOCIAL_SIGN_IN, payload: { email } });
+  return email;
+});
 
 /**
  * The older Apple sign-in: the account is found by its Apple user id (made
  * when there is none), then a token is issued; without an e-mail, the
  * customer record tells the e-mail afterwards.
  */
-export function* appleSignInWorker(action: AnyAction): SagaIterator {
-  const payload = payloadOf(action);
-  try {
-    const postData = (payload.postData ?? {}) as SocialRegistration;
-    const email = textOr(postData.customer?.email);
-    const identifier = textOr(postData.customer?.custom_attributes?.[1]?.value);
-    const check = { customerEmail: email, channel: { name: 'apple', value: identifier } };
-    const exists: RequestResult<unknown> = yield call(
-      request,
-      CHECK_APPLE_CUSTOMER_AVAILABLE(),
-      HTTP_METHODS.POST,
-      check,
-      JSON_UTF8,
-    );
-    if (exists.response.data === false) {
-      yield call(request, CUSTOMER_SOCIAL(), HTTP_METHODS.POST, structuredClone(postData));
-    }
-    const token: RequestResult<unknown> = yield call(
-      request,
-      REGISTER_APPLE_USER(),
-      HTTP_METHODS.POST,
-      { ...check, provider: postData.provider, providerToken: postData.providerToken },
-      JSON_UTF8,
-    );
-    const userToken = token.response.data;
-    yield call(storeSignIn, userToken, { email, userIdentifier: identifier, password: null });
-    yield put({ type: L.SET_APPLE_SIGN_IN, payload: { email } });
-    if (email === '') {
-      const customer: RequestResult<{ email?: string }> = yield call(
-        requestWithToken,
-        USER_DETAILS(),
-        HTTP_METHODS.GET,
-      );
-      const recorded = textOr(customer.response.data?.email);
-      yield call(storeSignIn, userToken, { email: recorded, userIdentifier: identifier, password: null });
-      yield call(syncFavouritesAfterSignIn, recorded);
-    } else {
-      yield call(syncFavouritesAfterSignIn, email);
-    }
-    callBack(payload.onSuccess, true);
-    yield put({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
-  } catch (failure) {
-    devLog('Apple sign-in failed', failure);
-    callBack(payload.onError, { msg: '', error: failure });
-  }
-}
+export const appleSignInWorker = socialWorker('Apple sign-in failed', function* signIn(payload) {
+  const postData = (payload.postData ?? {}) as SocialRegistration;
+  const email = textOr(postData.customer?.email);
+  const identifier = textOr(postData.customer?.custom_attributes?.[1]?.value);
+  const body = { customerEmail: email, channel: { name: 'apple', value: identifier } };
+  const userToken: unknown = yield call(
+    olderSocialToken,
+    postData,
+    // An account that does not exist (false) is made first.
+    { url: CHECK_APPLE_CUSTOMER_AVAILABLE(), body, makeWhen: false },
+    REGISTER_APPLE_USER(),
+  );
+  yield call(storeSignIn, userToken, { email, userIdentifier: identifier, password: null });
+  yield put({ type: L.SET_APPLE_SIGN_IN, payload: { email } });
+  if (email !== '') return email;
+  const customer: RequestResult<{ email?: string }> = yield call(
+    requestWithToken,
+    USER_DETAILS(),
+    HTTP_METHODS.GET,
+  );
+  const recorded = textOr(customer.response.data?.email);
+  yield call(storeSignIn, userToken, { email: recorded, userIdentifier: identifier, password: null });
+  return recorded;
+});
 
 /**
  * Biometric sign-in replays the stored record: no request confirms the

@@ -1,5 +1,4 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
@@ -36,6 +35,7 @@ import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/Check
 import { isValidEmail } from '../emailPattern';
 import { writeSignInExpiry } from '../expiry';
 import { loginMemory } from '../loginMemory';
+import { identifySignedIn, trackHashedEmail } from '../personalisation';
 import { selectIsPasswordChangeRecorded, selectLoginLoading } from '../selectors';
 import { useBiometricPrompts } from './useBiometricPrompts';
 
@@ -209,19 +209,8 @@ export function useLoginScreen() {
 
       const signedInEmail = text(state.LoginReducer.details?.email);
       logEvent('login', { category: 'Login', login_type: loginType, screen_name: 'Sign In' });
-      quietly('sign-in personalisation', () =>
-        digestStringAsync(CryptoDigestAlgorithm.SHA256, signedInEmail).then((hashedEmail) =>
-          PersonalisationBridge.trackEvent('Login', {
-            dyType: 'login-v1',
-            hashedEmail,
-            cuid: '',
-            cuidType: '',
-          }),
-        ),
-      );
-      quietly('sign-in personalisation', () =>
-        PersonalisationBridge.identifyUser({ type: loginType || 'Email', cuid: signedInEmail }),
-      );
+      trackHashedEmail('Login', 'login-v1', signedInEmail);
+      identifySignedIn(loginType, signedInEmail);
 
       const login = state.LoginReducer;
       // The prompt ends in the merge, with the guest cart it finds then or the remembered one.

@@ -1,5 +1,4 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
@@ -20,6 +19,7 @@ import { cartMerge, fetchEmailValid, loadingData, RegisterCustomer } from '../ac
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail } from '../emailPattern';
 import { writeSignInExpiry } from '../expiry';
+import { identifySignedIn, trackHashedEmail } from '../personalisation';
 import { nameError, registrationPasswordError } from '../passwordChecks';
 
 /** The registration failure, as the shop words it in both languages. */
@@ -164,16 +164,7 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
           logEvent('signup', { category: 'Registration', singup_type: 'Form', screen_name: 'Register' });
           setLoading(false);
           clearForm();
-          quietly('registration personalisation', () =>
-            digestStringAsync(CryptoDigestAlgorithm.SHA256, address).then((hashedEmail) =>
-              PersonalisationBridge.trackEvent('Signup', {
-                dyType: 'signup-v1',
-                hashedEmail,
-                cuid: '',
-                cuidType: '',
-              }),
-            ),
-          );
+          trackHashedEmail('Signup', 'signup-v1', address);
           navigate('EmailVerification', { email: address });
         },
         () => {
@@ -316,19 +307,8 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
       logEvent('login', { category: 'Login', login_type: loginType, screen_name: 'Register' });
       const address =
         typeof state.LoginReducer.details?.email === 'string' ? state.LoginReducer.details.email : '';
-      quietly('registration personalisation', () =>
-        digestStringAsync(CryptoDigestAlgorithm.SHA256, address).then((hashedEmail) =>
-          PersonalisationBridge.trackEvent('Signup', {
-            dyType: 'signup-v1',
-            hashedEmail,
-            cuid: '',
-            cuidType: '',
-          }),
-        ),
-      );
-      quietly('registration personalisation', () =>
-        PersonalisationBridge.identifyUser({ type: loginType || 'Email', cuid: address }),
-      );
+      trackHashedEmail('Signup', 'signup-v1', address);
+      identifySignedIn(loginType, address);
       if (selectIsFirstTimeLoggedIn(state)) {
         setEmailCheck(NEUTRAL);
         setFirstNameCheck(NEUTRAL);
