@@ -12,24 +12,18 @@ import { analytics, perf } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { RootState } from '@/core/store';
 import { useAppDispatch } from '@/core/store/hooks';
-import { fetchUserInfo } from '@/features/account';
-import { fetchCartData, setGuest } from '@/features/bag';
+import { setGuest } from '@/features/bag';
 
-import { cartMerge, fetchEmailValid, loadingData, RegisterCustomer } from '../actions';
+import { fetchEmailValid, loadingData, RegisterCustomer } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail } from '../emailPattern';
 import { writeSignInExpiry } from '../expiry';
 import { identifySignedIn, trackHashedEmail } from '../personalisation';
 import { nameError, registrationPasswordError } from '../passwordChecks';
+import { runSignUpCartSteps } from '../signUpCartSteps';
 
 /** The registration failure, as the shop words it in both languages. */
 export const REGISTRATION_FAILED = 'Something went wrong.Please try again.';
-
-/** The cart load's refusal for a new account that has no cart yet: the account menu opens all the same. */
-export const NO_ACTIVE_CART_MESSAGE =
-  '404 Not Found: [{"message":"Current customer does not have an active cart."}]';
-
-const hasId = (id: unknown): id is string | number => id !== undefined && id !== null && id !== '';
 
 /** Until the keyboard first tells its height, a form scrolls as if it were this tall. */
 export const DEFAULT_KEYBOARD_HEIGHT = 250;
@@ -262,37 +256,8 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
     setPasswordCheck(NEUTRAL);
   }, [dispatch, navigation]);
 
-  /** After a social sign-up: the customer, the guest bag merged into the customer's cart, the cart. */
   const runCartSteps = useCallback(
-    (guestCartId: string | number | undefined) => {
-      const loadCart = () =>
-        dispatch(
-          fetchCartData({
-            isGuest: false,
-            onSuccess: departForAccount,
-            onError: (failure: { data?: { message?: unknown } } | undefined) => {
-              if (failure?.data?.message === NO_ACTIVE_CART_MESSAGE) departForAccount();
-            },
-          }),
-        );
-      dispatch(
-        fetchUserInfo({
-          onSuccess: (customerId: unknown) => {
-            if (!hasId(guestCartId)) {
-              loadCart();
-              return;
-            }
-            dispatch(
-              cartMerge({
-                customerId: customerId as string | number,
-                guestCartId,
-                onSuccess: loadCart,
-              }),
-            );
-          },
-        }),
-      );
-    },
+    (guestCartId: string | number | undefined) => runSignUpCartSteps(dispatch, guestCartId, departForAccount),
     [departForAccount, dispatch],
   );
 
