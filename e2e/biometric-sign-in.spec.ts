@@ -2,6 +2,7 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
+import { seedGuestBag, variantSkus } from './bagHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 import { platformCalls } from './productHelpers';
@@ -143,6 +144,47 @@ for (const language of ['en', 'ar'] as const) {
       await expect(alertDialog(page)).toContainText(texts.biometric_change_password_message);
       expect(await platformCalls(page, 'biometrics', 'authenticate')).toHaveLength(1);
       await auditA11y(page, `password-changed alert (${language})`);
+    });
+  });
+
+  test.describe(`biometric sign-in at checkout (${language})`, () => {
+    test('@android the merge after a prompt falls back on the guest cart remembered at the sign-in, and a sign-out forgets it', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      scanner(sandbox, { outcome: 'failure', message: LOCKOUT });
+      await openHome(page, openApp, language);
+      const [sku] = variantSkus(sandbox, sandbox.raw.catalogue.products[0]!.sku);
+      await seedGuestBag(page, sandbox, [{ sku: sku!, qty: 1 }]);
+      const guestCartId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken')).data.id;
+      await openRoute(page, 'CheckoutLogin', { name: 'securecheckout' });
+      await expect(loginScreen(page).getByTestId('Loginguest')).toBeVisible();
+      await signInByEmail(page, LAYLA);
+      // The sign-in forgot the guest cart before the lock-out answered; the merge still joins it.
+      await expect(routeScreen(page, 'SecureCheckout')).toBeVisible();
+      await expect
+        .poll(() => sandbox.journal('cart/secheckout/Agrregator', 'POST').map((entry) => entry.body))
+        .toEqual([{ cart_id: guestCartId }]);
+      await auditA11y(page, `secure checkout after a locked-out enrolment (${language})`);
+
+      await dispatch(page, {
+        type: 'LOGOUT',
+        payload: {
+          data: await storeValue<any>(page, 'LoginReducer', 'userData'),
+          isBioMetricEnabled: true,
+          isFaceIdEnabled: false,
+          isBiometricIntialized: true,
+        },
+      });
+      await openRoute(page, 'CheckoutLogin', { name: 'securecheckout' });
+      await expect(section(page)).toBeVisible();
+      scanner(sandbox, { outcome: 'success' });
+      await section(page).getByTestId('LogoImage').click();
+      await expect
+        .poll(() => sandbox.journal('cart/secheckout/Agrregator', 'POST').map((entry) => entry.body))
+        .toEqual([{ cart_id: guestCartId }, {}]);
+      await expect(routeScreen(page, 'SecureCheckout')).toBeVisible();
     });
   });
 
