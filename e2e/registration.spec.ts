@@ -6,6 +6,7 @@ import { appHeaders } from '../sandbox/lib/testing';
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { focusedRouteParams, openHome, openRoute, storeValue } from './navHelpers';
+import { alertDialog, openRegistration } from './signInHelpers';
 
 const FORGOT_PASSWORD_DELAY_MS = 500;
 const STRONG = 'Tide9!wa';
@@ -19,21 +20,12 @@ async function fill(page: Page, screen: string, field: string, text: string) {
   await input(page, screen, field).blur();
 }
 
-async function openRegistration(page: Page) {
-  await page.getByTestId('BottomNav-ProfileStack').click();
-  await expect(screenOf(page, 'Login')).toBeVisible();
-  await screenOf(page, 'Login').getByTestId('CreateAccountBtn').click();
-  await expect(screenOf(page, 'Registration')).toBeVisible();
-}
-
 /** The last link the sandbox would have mailed to `to`. */
 function mailedLink(sandbox: SandboxControl, to: string, kind: 'reset' | 'verification'): string {
   const mail = sandbox.raw.state.mails.filter((entry) => entry.to === to && entry.kind === kind).at(-1);
   expect(mail, `a ${kind} mail to ${to}`).toBeDefined();
   return mail!.link;
 }
-
-const alertDialog = (page: Page) => page.getByTestId('Alert-dialog');
 
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;

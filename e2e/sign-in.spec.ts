@@ -6,43 +6,24 @@ import { bagScreen, openBagTab } from './bagHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, focusedRouteParams, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 import { analyticsEvents } from './productHelpers';
+import {
+  fillSignIn,
+  LAYLA,
+  loginScreen,
+  openSignInFromProfileTab,
+  routeNames,
+  signInByEmail,
+  signInField,
+} from './signInHelpers';
 
-const LAYLA = { email: 'layla@example.com', password: 'Nuvelle#2024' };
 const BLOCKED = { email: 'huda@example.com', password: 'Sandbox!123' };
 const CART_CAROUSEL_WAIT_MS = 1000;
 const FORGOT_PASSWORD_DELAY_MS = 500;
 
-const loginScreen = (page: Page) => page.getByTestId('Login-screen').locator('visible=true');
-const field = (page: Page, name: 'email' | 'password') =>
-  loginScreen(page).getByTestId(`Login-${name}-input`);
 const signInButton = (page: Page) => loginScreen(page).getByTestId('SignInButton');
-
-/** Types into a field and leaves it, as a shopper ends editing. */
-async function fill(page: Page, name: 'email' | 'password', text: string) {
-  await field(page, name).fill(text);
-  await field(page, name).blur();
-}
-
-async function openSignInFromProfileTab(page: Page) {
-  await page.getByTestId('BottomNav-ProfileStack').click();
-  await expect(loginScreen(page)).toBeVisible();
-}
-
-/** The names of the routes of every stack in the navigation state. */
-async function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    type State = { routes: { name: string; state?: State }[] };
-    const names: string[] = [];
-    const walk = (state: State | undefined) => {
-      for (const route of state?.routes ?? []) {
-        names.push(route.name);
-        walk(route.state);
-      }
-    };
-    walk((globalThis as any).__nvNavigation.rootState());
-    return names;
-  });
-}
+const field = signInField;
+const fill = fillSignIn;
+const signIn = signInByEmail;
 
 /** Today plus 89 days in the page's own calendar, as the expiry key holds it. */
 async function expectedExpiry(page: Page): Promise<string> {
@@ -84,14 +65,6 @@ function signInCalls(sandbox: SandboxControl, since: number): string[] {
     .journal()
     .slice(since)
     .flatMap((entry) => wanted.filter(([pattern]) => pattern.test(entry.url)).map(([, name]) => name));
-}
-
-async function signIn(page: Page, credentials: { email: string; password: string }) {
-  await fill(page, 'email', credentials.email);
-  await expect(loginScreen(page).getByTestId('Login-email-error')).toHaveCount(0);
-  await fill(page, 'password', credentials.password);
-  await expect(signInButton(page)).toBeEnabled();
-  await signInButton(page).click();
 }
 
 for (const language of ['en', 'ar'] as const) {

@@ -54,3 +54,23 @@ jest.mock('expo-video', () => {
     VideoView,
   };
 });
+
+// The social providers' SDKs are native modules that throw at import without
+// a native binary: tests meet them signed out (every sign-in cancelled).
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    hasPreviousSignIn: jest.fn(() => false),
+    revokeAccess: jest.fn(async () => null),
+    signOut: jest.fn(async () => null),
+  },
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })), logOut: jest.fn() },
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  GraphRequest: jest.fn(),
+  GraphRequestManager: jest.fn(() => ({ addRequest: () => ({ start: () => undefined }) })),
+  Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
+}));

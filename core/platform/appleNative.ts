@@ -1,8 +1,11 @@
 /**
- * The iOS native module `AppleNativeBridge`: Sign in with Apple, the
- * device-owner (passcode) prompt, keeping an Apple account's details on the
- * device, and the product share sheet. Only the contract lives here for now;
- * the sign-in and product features bring the implementations.
+ * The iOS module `AppleNativeBridge`: Sign in with Apple, the device-owner
+ * (passcode) prompt, keeping an Apple account's details on the device, and
+ * the product share sheet. The sign-in part is ours on every platform:
+ * `appleNative.native.ts` runs it over expo-apple-authentication and
+ * expo-local-authentication; `appleNative.web.ts` asks the sandbox's sign-in
+ * service what the device would answer and records every call. The share
+ * sheet stays with the linked native module (core/platform/share.ts).
  */
 
 /** What Sign in with Apple answers; the callback gets nothing when it fails or is refused. */
@@ -26,3 +29,9 @@ export type AppleNativeBridgeModule = {
   /** The share sheet; the callback names the application the shopper chose. */
   sharePPDinfo(record: ShareRecord, callback: (chosenApplication?: string | null) => void): void;
 };
+
+/** The sign-in calls of the bridge, as the sign-in screens use them. */
+export type AppleSignInBridge = Omit<AppleNativeBridgeModule, 'sharePPDinfo'>;
+
+/** Sign in with Apple and the owner prompt of the running platform. */
+export declare const AppleNativeBridge: AppleSignInBridge;

@@ -21,6 +21,8 @@ export const colors = {
   gray215: 'rgba(215,215,215,1)',
   grey208: '#D0D0D0',
   darkGrey: '#363535',
+  /** The Facebook sign-in button. */
+  facebookBlue: 'rgb(60,90,153)',
   /** A light orange, whatever the name says. */
   gray255: 'rgb(255,209,161)',
   textPlaceholderColor: 'rgba(109,114,120,0.5)',

@@ -3,13 +3,17 @@ import { call, put, select } from 'redux-saga/effects';
 
 import {
   AGRREGATOR_CART_SECURE_CHECKOUT,
+  CHECK_APPLE_CUSTOMER_AVAILABLE,
   CHECK_EMAIL_AVAILABLE,
+  CUSTOMER_SOCIAL,
   FORGOTPASSWORD,
   GUEST_CART_MERGE,
   GUEST_CART_MERGE_AGGREGATOR,
   HTTP_METHODS,
   LOGIN,
+  NEW_SOCIAL_SIGNIN,
   REGISTER,
+  REGISTER_APPLE_USER,
   REGISTER_EMAIL,
   request,
   requestWithToken,
@@ -26,6 +30,7 @@ import {
 } from '@/core/config/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
+import { AppleNativeBridge } from '@/core/platform/appleNative';
 import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { MyAccounts } from '@/features/account/actionTypes';
@@ -46,7 +51,13 @@ import {
   LoginAction as L,
   RegisterAction as R,
 } from './actionTypes';
-import type { RegistrationDetails } from './types';
+import type {
+  BiometricUserData,
+  LoginDetails,
+  RegistrationDetails,
+  SocialProfile,
+  SocialRegistration,
+} from './types';
 
 type Payload = Record<string, unknown> & { onSuccess?: Callback; onError?: Callback };
 
@@ -158,6 +169,199 @@ export function* customerLoginWorker(action: AnyAction): SagaIterator {
   yield put({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
 }
 
+/** The market's store id for the current language (the social body and the registration carry it). */
+function* storeIdForLanguage(): SagaIterator {
+  const language = toLanguage(yield select(selectSelectedLanguage));
+  const market: { storeId?: Record<string, unknown> } | null = yield select(selectMarketConfig);
+  return market?.storeId?.[language];
+}
+
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The body of the social sign-in call, from the buttons' profile; Apple adds its user identifier twice. */
+export function socialSignInBody(profile: Partial<SocialProfile>, storeId: unknown): Record<string, unknown> {
+  const identifier = textOr(profile.userIdentifier);
+  const custom_attributes: { attribute_code: string; value: unknown }[] = [
+    { attribute_code: 'channel', value: 'mapp' },
+  ];
+  if (identifier) custom_attributes.push({ attribute_code: 'apple_user_identification', value: identifier });
+  return {
+    email: textOr(profile.email),
+    firstName: textOr(profile.firstname),
+    lastName: textOr(profile.lastname),
+    storeId,
+    custom_attributes,
+    extension_attributes: { is_subscribed: true },
+    ...(identifier ? { userIdentifier: identifier } : {}),
+    provider: profile.provider,
+    providerToken: profile.providerToken,
+  };
+}
+
+/** Stores the signed-in shopper's token and record. */
+function* storeSignIn(userToken: unknown, details: LoginDetails): SagaIterator {
+  yield put({ type: L.LOGIN_SUCCESS, payload: { message: '', userToken, details } });
+}
+
+type SocialReply = {
+  usertoken?: unknown;
+  email?: string;
+  firstname?: string;
+  lastname?: string;
+  userIdentifier?: string;
+};
+
+/**
+ * A social sign-in worker around `signIn`, which stores the sign-in and
+ * answers the e-mail it signed in: then the favourites sync, the screen
+ * hears `onSuccess(true)`, and the guest cart is forgotten. Every failure
+ * reaches `onError({msg: "", error})`; whatever was stored before it stays.
+ */
+function socialWorker(label: string, signIn: (payload: Payload) => SagaIterator) {
+  return function* worker(action: AnyAction): SagaIterator {
+    const payload = payloadOf(action);
+    try {
+      const email: string = yield call(signIn, payload);
+      yield call(syncFavouritesAfterSignIn, email);
+      callBack(payload.onSuccess, true);
+      yield put({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
+    } catch (failure) {
+      devLog(label, failure);
+      callBack(payload.onError, { msg: '', error: failure });
+    }
+  };
+}
+
+/**
+ * The social sign-in of the buttons (Facebook, Google, Apple): one call
+ * finds or creates the customer against the provider's proof. An Apple
+ * account whose e-mail Apple withheld keeps the API's e-mail and names on
+ * the device.
+ */
+export const newSocialSignInWorker = socialWorker('Social sign-in failed', function* signIn(payload) {
+  const profile = (payload.postData ?? {}) as Partial<SocialProfile>;
+  const storeId: unknown = yield call(storeIdForLanguage);
+  const result: RequestResult<SocialReply> = yield call(
+    request,
+    NEW_SOCIAL_SIGNIN(),
+    HTTP_METHODS.POST,
+    socialSignInBody(profile, storeId),
+    JSON_UTF8,
+  );
+  const reply = result.response.data ?? {};
+  const email = textOr(reply.email);
+  if (profile.provider === 'apple' && !profile.email && reply.email && reply.firstname && reply.lastname) {
+    yield call([AppleNativeBridge, AppleNativeBridge.updateAppleUserInfo], {
+      user: textOr(reply.userIdentifier),
+      email: reply.email,
+      firstName: reply.firstname,
+      lastName: reply.lastname,
+    });
+  }
+  yield call(storeSignIn, reply.usertoken, {
+    email,
+    userIdentifier: textOr(reply.userIdentifier),
+    password: null,
+  });
+  yield put({ type: L.SET_SOCIAL_SIGN_IN, payload: { email } });
+  return email;
+});
+
+/**
+ * The older paths' token: asks whether the account exists, makes it from a
+ * copy of the registration record when `makeWhen` says so, then asks for
+ * the token against the provider's proof.
+ */
+function* olderSocialToken(
+  postData: SocialRegistration,
+  check: { url: string; body: Record<string, unknown>; makeWhen: unknown },
+  tokenUrl: string,
+): SagaIterator {
+  const exists: RequestResult<unknown> = yield call(
+    request,
+    check.url,
+    HTTP_METHODS.POST,
+    check.body,
+    JSON_UTF8,
+  );
+  if (exists.response.data === check.makeWhen) {
+    yield call(request, CUSTOMER_SOCIAL(), HTTP_METHODS.POST, structuredClone(postData));
+  }
+  const token: RequestResult<unknown> = yield call(
+    request,
+    tokenUrl,
+    HTTP_METHODS.POST,
+    { ...check.body, provider: postData.provider, providerToken: postData.providerToken },
+    JSON_UTF8,
+  );
+  return token.response.data;
+}
+
+/** The older social sign-in: the account is made when the e-mail is free, then a token is issued. */
+export const socialSignInWorker = socialWorker('Social sign-in failed', function* signIn(payload) {
+  const postData = (payload.postData ?? {}) as SocialRegistration;
+  const email = textOr(postData.customer?.email);
+  const userToken: unknown = yield call(
+    olderSocialToken,
+    postData,
+    // A free e-mail (true) has no account yet.
+    { url: CHECK_EMAIL_AVAILABLE(), body: { customerEmail: email }, makeWhen: true },
+    REGISTER_EMAIL(),
+  );
+  yield call(storeSignIn, userToken, { email, password: null });
+  yield put({ type: L.SET_SOCIAL_SIGN_IN, payload: { email } });
+  return email;
+});
+
+/**
+ * The older Apple sign-in: the account is found by its Apple user id (made
+ * when there is none), then a token is issued; without an e-mail, the
+ * customer record tells the e-mail afterwards.
+ */
+export const appleSignInWorker = socialWorker('Apple sign-in failed', function* signIn(payload) {
+  const postData = (payload.postData ?? {}) as SocialRegistration;
+  const email = textOr(postData.customer?.email);
+  const identifier = textOr(postData.customer?.custom_attributes?.[1]?.value);
+  const body = { customerEmail: email, channel: { name: 'apple', value: identifier } };
+  const userToken: unknown = yield call(
+    olderSocialToken,
+    postData,
+    // An account that does not exist (false) is made first.
+    { url: CHECK_APPLE_CUSTOMER_AVAILABLE(), body, makeWhen: false },
+    REGISTER_APPLE_USER(),
+  );
+  yield call(storeSignIn, userToken, { email, userIdentifier: identifier, password: null });
+  yield put({ type: L.SET_APPLE_SIGN_IN, payload: { email } });
+  if (email !== '') return email;
+  const customer: RequestResult<{ email?: string }> = yield call(
+    requestWithToken,
+    USER_DETAILS(),
+    HTTP_METHODS.GET,
+  );
+  const recorded = textOr(customer.response.data?.email);
+  yield call(storeSignIn, userToken, { email: recorded, userIdentifier: identifier, password: null });
+  return recorded;
+});
+
+/**
+ * Biometric sign-in replays the stored record: no request confirms the
+ * token (a token the API no longer takes shows as a 401 on the next
+ * customer call). It never reports a failure.
+ */
+export function* biometricLoginWorker(action: AnyAction): SagaIterator {
+  const payload = payloadOf(action);
+  try {
+    const data = (payload.data ?? {}) as Partial<BiometricUserData>;
+    const email = textOr(data.email);
+    yield call(storeSignIn, data.userToken ?? '', { email, password: null });
+    callBack(payload.onSuccess);
+    yield call(syncFavouritesAfterSignIn, email);
+    yield put({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
+  } catch (failure) {
+    devLog('Biometric sign-in failed', failure);
+  }
+}
+
 /** A new token for the signed-in shopper, against the current one; nobody signed in, nothing happens. */
 export function* generateTokenWorker(action: AnyAction): SagaIterator {
   const payload = payloadOf(action);
@@ -250,14 +454,13 @@ export function* registerWorker(action: AnyAction): SagaIterator {
   const details = (payload.details ?? {}) as Partial<RegistrationDetails>;
   let created: unknown;
   try {
-    const language = toLanguage(yield select(selectSelectedLanguage));
-    const market: { storeId?: Record<string, unknown> } | null = yield select(selectMarketConfig);
+    const storeId: unknown = yield call(storeIdForLanguage);
     const result: RequestResult<unknown> = yield call(request, REGISTER(), HTTP_METHODS.POST, {
       customer: {
         email: details.email,
         firstname: details.firstName,
         lastname: details.lastName,
-        storeId: market?.storeId?.[language],
+        storeId,
         custom_attributes: [{ attribute_code: 'channel', value: 'mapp' }],
       },
       password: details.password,
@@ -328,6 +531,10 @@ export function* resetPasswordWorker(action: AnyAction): SagaIterator {
 export const authWatchers: WatcherEntry[] = [
   latest('custVerifyWatcher', L.LOGINVERIFY, loginVerifyWorker),
   latest('CustomerLoginWatcher', L.LOGIN, customerLoginWorker),
+  latest('BiometricLoginWatcher', L.BIOMETRIC_LOGIN, biometricLoginWorker),
+  latest('newSocialSignInWatcher', L.INIT_NEW_SOCIAL_SIGN_IN, newSocialSignInWorker),
+  latest('socialSignInWatcher', L.INIT_SOCIAL_SIGN_IN, socialSignInWorker),
+  latest('appleSignInWatcher', L.INIT_APPLE_SIGN_IN, appleSignInWorker),
   latest('generateTokenWatcher', L.GENERATE_TOKEN, generateTokenWorker),
   latest('cartMergeWatcher', L.CART_MERGE, cartMergeWorker),
   latest('newCartMergeWatcher', L.CART_MERGE_AGGREGATOR, newCartMergeWorker),

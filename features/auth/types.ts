@@ -56,3 +56,32 @@ export type ResetPasswordBody = {
   user_id: string;
   new_password: string;
 };
+
+/** What the social sign-in buttons hand to the social sign-in: the provider's profile and proof. */
+export type SocialProvider = 'facebook' | 'google' | 'apple';
+export type SocialProfile = {
+  email: string;
+  firstname: string;
+  lastname: string;
+  /** The Apple user id; only Sign in with Apple has one. */
+  userIdentifier?: string;
+  provider: SocialProvider;
+  /** The Facebook access token, the Google ID token or the Apple identity token. */
+  providerToken: string;
+};
+
+/** The registration record of the older social sign-in paths, with the provider's proof beside it. */
+export type SocialRegistration = {
+  customer: {
+    email?: string;
+    firstname?: string;
+    lastname?: string;
+    userIdentifier?: string;
+    storeId?: unknown;
+    custom_attributes: { attribute_code: string; value: unknown }[];
+  };
+  password: null;
+  extension_attributes: { is_subscribed: boolean };
+  provider?: string;
+  providerToken?: string;
+};

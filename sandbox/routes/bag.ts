@@ -5,7 +5,7 @@ import { type Cart, type CartLine, cartTotals, CommerceError } from '../state/ca
 import type { Customer } from '../state/customers';
 import { marketOf } from '../state/money';
 import { formatPrice, PROMOTION_TEXT, SALE_PROMOTION_ID } from './listing';
-import { commerce } from './carts';
+import { commerce, NO_ACTIVE_CART } from './carts';
 import { limitOf, productDetail } from './products';
 import { SHOWCASE } from '../catalogue/showcase';
 
@@ -330,6 +330,9 @@ function promotionLabels(ctx: RouteContext, parsed: LabelQuery) {
   };
 }
 
+/** The cart load's refusal for a shopper without a cart, as the API words it. */
+export const NO_ACTIVE_CART_REPLY = `404 Not Found: ${JSON.stringify([{ message: NO_ACTIVE_CART }])}`;
+
 /** The signed-in shopper's active cart, or the API's 404. */
 function activeCartOf(ctx: RouteContext): Cart {
   const cart = ctx.state.carts.activeOf(ctx.customer!.id);
@@ -388,6 +391,10 @@ export const routes: Route[] = [
           };
         }
         const cart = ctx.state.carts.activeOf(customer.id);
+        if (!cart && customer.socialSignUp) {
+          // A new social account has no cart until a bag is merged into it.
+          return { status: 404, body: { message: NO_ACTIVE_CART_REPLY }, refused: 'no active cart' };
+        }
         return { body: cart ? aggregateOf(ctx, cart) : { items: [], cartTotal: {} } };
       }
       if (body.cart_id === null || body.cart_id === undefined || body.cart_id === '') {

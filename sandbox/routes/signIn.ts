@@ -4,6 +4,7 @@ import { type Cart, CommerceError } from '../state/carts';
 import type { Customer } from '../state/customers';
 import { aggregateOf } from './bag';
 import { commerce, guestCartById } from './carts';
+import { tokenBySocialDetail } from './social';
 
 /**
  * Sign-in around the token call: the account status of an e-mail, whether
@@ -58,13 +59,23 @@ export const routes: Route[] = [
     },
   },
   {
-    // The renewal: only the holder of a valid token gets a new one, for its own e-mail.
+    // With a provider's proof, a social sign-in of the older paths; otherwise the
+    // renewal: only the holder of a valid token gets a new one, for its own e-mail.
     method: 'POST',
     scope: 'api',
     path: 'rest/V1/integration/customer/token/bySocialDetail',
-    name: 'customer token by social detail (renewal by bearer token)',
-    body: { customerEmail: 'text' },
+    name: 'customer token by social detail (provider proof, or renewal by bearer token)',
     handle: (ctx) => {
+      const sent = ctx.body as { customerEmail?: unknown; providerToken?: unknown } | undefined;
+      if (sent && typeof sent === 'object' && sent.providerToken !== undefined)
+        return tokenBySocialDetail(ctx);
+      if (typeof sent?.customerEmail !== 'string' || sent.customerEmail.trim() === '') {
+        return {
+          status: 400,
+          body: { message: '"customerEmail" is required.' },
+          refused: 'no customerEmail',
+        };
+      }
       const token = bearerToken(ctx.headers);
       if (token === undefined) return refusedReply('no proof of the customer');
       const found = ctx.state.customers.byToken(token);

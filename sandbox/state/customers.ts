@@ -58,6 +58,13 @@ export type Customer = {
   storeId?: number;
   /** Fields of the record beyond the ones above, answered as the last PUT sent them. */
   extra?: Record<string, unknown>;
+  /** The Apple user id of an account made by Sign in with Apple. */
+  appleUser?: string;
+  /**
+   * An account made by a social sign-in: until it has a cart, the cart load
+   * answers the API's no-active-cart refusal rather than an empty cart.
+   */
+  socialSignUp?: boolean;
   /** The record's own custom attributes as the last PUT sent them (the phone number among them). */
   customAttributes?: { attribute_code: string; value: unknown; name?: string }[];
 };
@@ -129,6 +136,12 @@ export class CustomerBook {
   byEmail(email: string): Customer | undefined {
     const wanted = email.trim().toLowerCase();
     return [...this.byId.values()].find((customer) => customer.email === wanted);
+  }
+
+  byAppleUser(appleUser: string): Customer | undefined {
+    return appleUser
+      ? [...this.byId.values()].find((customer) => customer.appleUser === appleUser)
+      : undefined;
   }
 
   all(): Customer[] {

@@ -8,6 +8,7 @@ import { roundFor } from './money';
 import { OrderBook } from './orders';
 import { seedOrderHistories } from './orderSeed';
 import { SEEDED_SHOPPERS, seededOrderLines } from './seed';
+import { SocialProofBook } from './socialProofs';
 import { type Store, seedStores } from './stores';
 
 export { CommerceError } from './carts';
@@ -24,6 +25,8 @@ export type SandboxState = {
   stores: Store[];
   areas: Area[];
   mails: SentMail[];
+  /** The proofs of identity the sign-in providers' stand-ins handed out. */
+  socialProofs: SocialProofBook;
 };
 
 /** The seeded shoppers' hashes, made once per process: scrypt is slow on purpose and every reset re-seeds. */
@@ -48,6 +51,7 @@ export function createState(catalogue: Catalogue): SandboxState {
     stores: seedStores(),
     areas: seedAreas(),
     mails: [],
+    socialProofs: new SocialProofBook(),
   };
   let orderIndex = 0;
   for (const { pastOrders, password, ...shopper } of SEEDED_SHOPPERS) {

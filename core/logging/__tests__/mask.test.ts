@@ -78,6 +78,15 @@ describe('maskSecrets', () => {
       'the biometric replay record',
       { userData: { userToken: SHOPPER_TOKEN, email: 'a@b.c', isSocialSignIn: false } },
     ],
+    [
+      'the social proof of a sign-in body',
+      { email: '', provider: 'apple', providerToken: SHOPPER_TOKEN, userIdentifier: '001.x' },
+    ],
+    ['the social sign-in reply token', { usertoken: SHOPPER_TOKEN, email: '' }],
+    [
+      'the biometric replay a sign-in action carries',
+      { type: 'BIOMETRIC_LOGIN', payload: { data: { userToken: SHOPPER_TOKEN, isSocialSignIn: true } } },
+    ],
   ])('masks %s', (_case, value) => {
     const text = JSON.stringify(maskSecrets(value));
     for (const secret of ['Secret1!', '4242424242424242', '"123"', SHOPPER_TOKEN, GUEST_TOKEN, 'a@b.c']) {

@@ -1,8 +1,8 @@
 import { colors } from '../colors';
 
 describe('colors', () => {
-  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds, the sustainable label, four of the bag and the order timeline stroke', () => {
-    expect(Object.keys(colors)).toHaveLength(39);
+  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds, the sustainable label, four of the bag, the Facebook button and the order timeline stroke', () => {
+    expect(Object.keys(colors)).toHaveLength(40);
   });
 
   it.each([
@@ -18,6 +18,7 @@ describe('colors', () => {
     ['darkRed', '#ff0000'],
     ['lightRed', '#FF7777'],
     ['filterRowSelected', '#f4eddd'],
+    ['facebookBlue', 'rgb(60,90,153)'],
   ] as const)('%s is exactly %s', (name, value) => {
     expect(colors[name]).toBe(value);
   });

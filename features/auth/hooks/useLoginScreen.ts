@@ -1,11 +1,15 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GlobalFlags, readAccountLink } from '@/core/api';
-import { selectGuestUserCartIdToken } from '@/core/config/selectors';
+import {
+  selectGuestUserCartIdToken,
+  selectIsBioMetricEnabled,
+  selectIsFaceIdEnabled,
+  selectIsFirstTimeLoggedIn,
+} from '@/core/config/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
@@ -29,9 +33,11 @@ import {
 } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail } from '../emailPattern';
-import { enrolment } from '../enrolment';
 import { writeSignInExpiry } from '../expiry';
+import { loginMemory } from '../loginMemory';
+import { identifySignedIn, trackHashedEmail } from '../personalisation';
 import { selectIsPasswordChangeRecorded, selectLoginLoading } from '../selectors';
+import { useBiometricPrompts } from './useBiometricPrompts';
 
 /** The blocked-account text, the same in both languages. */
 export const BLOCKED_ACCOUNT_MESSAGE = 'Your account has not been activated or is blocked.';
@@ -42,23 +48,6 @@ export const FORGOT_PASSWORD_DELAY_MS = 500;
 export type LoginType = 'Email' | 'facebook' | 'google' | 'Apple' | string;
 
 type LinkParams = { path: string; url: string; hostURl: string };
-
-/**
- * What every sign-in screen shares for the whole run, whichever route drew
- * it: the guest cart id read at the last sign-in (for a merge that runs
- * after a prompt; used once, and forgotten when nobody is signed in), the
- * social flag and the screen's trace.
- */
-const loginMemory: { guestCartId: string | number; socialSignIn: boolean; trace: PerformanceTrace | null } = {
-  guestCartId: '',
-  socialSignIn: false,
-  trace: null,
-};
-
-/** Forgets what the sign-in screens kept across mounts (tests only). */
-export function resetLoginMemoryForTests(): void {
-  Object.assign(loginMemory, { guestCartId: '', socialSignIn: false, trace: null });
-}
 
 function traceOfRun(): PerformanceTrace | null {
   if (!loginMemory.trace) {
@@ -191,6 +180,23 @@ export function useLoginScreen() {
     [dispatch, navigateToMyAccount, navigateToSecureCheckout],
   );
 
+  const onErrorLogin = useCallback(
+    (loginType: LoginType) => {
+      hideOverlay();
+      setPasswordCheck(fieldError(t('wrong_password')));
+      setEmailCheck(VALID);
+      logEvent('error_occured', {
+        message: WRONG_PASSWORD_EVENT_MESSAGE,
+        error_code: 'NA',
+        screen_name: 'Login',
+        error_category: `Login fail ${loginType}`,
+      });
+    },
+    [hideOverlay],
+  );
+
+  const biometric = useBiometricPrompts({ merge: manageCartMergeFlow, onErrorLogin, checkoutModeRef });
+
   const onSuccessLogin = useCallback(
     (loginType: LoginType) => {
       if (loginType === 'Email') dispatch(loadingData(true));
@@ -203,33 +209,22 @@ export function useLoginScreen() {
 
       const signedInEmail = text(state.LoginReducer.details?.email);
       logEvent('login', { category: 'Login', login_type: loginType, screen_name: 'Sign In' });
-      quietly('sign-in personalisation', () =>
-        digestStringAsync(CryptoDigestAlgorithm.SHA256, signedInEmail).then((hashedEmail) =>
-          PersonalisationBridge.trackEvent('Login', {
-            dyType: 'login-v1',
-            hashedEmail,
-            cuid: '',
-            cuidType: '',
-          }),
-        ),
-      );
-      quietly('sign-in personalisation', () =>
-        PersonalisationBridge.identifyUser({ type: loginType || 'Email', cuid: signedInEmail }),
-      );
+      trackHashedEmail('Login', 'login-v1', signedInEmail);
+      identifySignedIn(loginType, signedInEmail);
 
-      const mergeAfterPrompt = () => manageCartMergeFlow(loginMemory.guestCartId || guestCartId);
       const login = state.LoginReducer;
+      // The prompt ends in the merge, with the guest cart it finds then or the remembered one.
+      const enrolOrMerge = () => {
+        if (biometric.sensorAvailable()) {
+          hideOverlay();
+          biometric.openPrompt();
+        } else manageCartMergeFlow(guestCartId);
+      };
       if (!login.isFirstTimeLogin) {
         dispatch(setGuest({ isGuest: false }));
-        if (enrolment.sensorAvailable()) {
-          hideOverlay();
-          enrolment.prompt(mergeAfterPrompt);
-        } else manageCartMergeFlow(guestCartId);
+        enrolOrMerge();
       } else if (selectIsPasswordChangeRecorded(state)) {
-        if (enrolment.sensorAvailable()) {
-          hideOverlay();
-          enrolment.prompt(mergeAfterPrompt);
-        } else manageCartMergeFlow(guestCartId);
+        enrolOrMerge();
       } else {
         dispatch(
           saveUserData({
@@ -246,22 +241,7 @@ export function useLoginScreen() {
         manageCartMergeFlow(guestCartId);
       }
     },
-    [dispatch, hideOverlay, manageCartMergeFlow, store],
-  );
-
-  const onErrorLogin = useCallback(
-    (loginType: LoginType) => {
-      hideOverlay();
-      setPasswordCheck(fieldError(t('wrong_password')));
-      setEmailCheck(VALID);
-      logEvent('error_occured', {
-        message: WRONG_PASSWORD_EVENT_MESSAGE,
-        error_code: 'NA',
-        screen_name: 'Login',
-        error_category: `Login fail ${loginType}`,
-      });
-    },
-    [hideOverlay],
+    [biometric, dispatch, hideOverlay, manageCartMergeFlow, store],
   );
 
   const login = useCallback(() => {
@@ -418,6 +398,11 @@ export function useLoginScreen() {
     }, [clearFields, store]),
   );
 
+  const firstTimeLogin = useAppSelector(selectIsFirstTimeLoggedIn);
+  const biometricEnabled = useAppSelector(selectIsBioMetricEnabled);
+  const faceIdEnabled = useAppSelector(selectIsFaceIdEnabled);
+  const showBiometricSection = firstTimeLogin && (biometricEnabled || faceIdEnabled) && biometric.sensorShown;
+
   const hasNoParams =
     Object.keys(params).filter((key) => params[key] !== undefined).length === 0 && !heldLink;
   const accountSections = hasNoParams || Boolean(params.logoutbutton);
@@ -465,5 +450,8 @@ export function useLoginScreen() {
     continueAsGuest: navigateToSecureCheckout,
     forgotPassword,
     onSuccessLogin,
+    showHideLoader: (show: boolean) => dispatch(loadingData(show)),
+    showBiometricSection,
+    biometric,
   };
 }

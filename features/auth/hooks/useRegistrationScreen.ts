@@ -1,20 +1,26 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { selectGuestUserCartIdToken, selectIsFirstTimeLoggedIn } from '@/core/config/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { analytics, perf } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
+import type { RootState } from '@/core/store';
 import { useAppDispatch } from '@/core/store/hooks';
+import { setGuest } from '@/features/bag';
 
-import { fetchEmailValid, RegisterCustomer } from '../actions';
+import { fetchEmailValid, loadingData, RegisterCustomer } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail } from '../emailPattern';
+import { writeSignInExpiry } from '../expiry';
+import { identifySignedIn, trackHashedEmail } from '../personalisation';
 import { nameError, registrationPasswordError } from '../passwordChecks';
+import { runSignUpCartSteps } from '../signUpCartSteps';
 
 /** The registration failure, as the shop words it in both languages. */
 export const REGISTRATION_FAILED = 'Something went wrong.Please try again.';
@@ -49,6 +55,10 @@ const logEvent = (name: string, params: Record<string, unknown>) =>
 /** Everything the registration form draws and does. */
 export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useNavigation();
+  // The account menu replaced this screen already (an Apple sign-up leaves before its cart steps end).
+  const leftForAccount = useRef(false);
   const [email, setEmail] = useState('');
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -148,16 +158,7 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
           logEvent('signup', { category: 'Registration', singup_type: 'Form', screen_name: 'Register' });
           setLoading(false);
           clearForm();
-          quietly('registration personalisation', () =>
-            digestStringAsync(CryptoDigestAlgorithm.SHA256, address).then((hashedEmail) =>
-              PersonalisationBridge.trackEvent('Signup', {
-                dyType: 'signup-v1',
-                hashedEmail,
-                cuid: '',
-                cuidType: '',
-              }),
-            ),
-          );
+          trackHashedEmail('Signup', 'signup-v1', address);
           navigate('EmailVerification', { email: address });
         },
         () => {
@@ -242,6 +243,55 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
     setLoading(false);
   }, [checkAvailability, checkNamesAndPassword]);
 
+  /** Leaves for the account menu, replacing this screen (once; a later call only logs). */
+  const departForAccount = useCallback(() => {
+    logEvent('button_clicked', buttonEvent('Registration', 'CREATE A NEW ACCOUNT', '4'));
+    dispatch(loadingData(false));
+    if (leftForAccount.current) return;
+    leftForAccount.current = true;
+    navigation.dispatch(StackActions.replace('MyAccount'));
+    setEmail('');
+    setPassword('');
+    setEmailCheck(NEUTRAL);
+    setPasswordCheck(NEUTRAL);
+  }, [dispatch, navigation]);
+
+  const runCartSteps = useCallback(
+    (guestCartId: string | number | undefined) => runSignUpCartSteps(dispatch, guestCartId, departForAccount),
+    [departForAccount, dispatch],
+  );
+
+  /** The social buttons signed the shopper in: analytics, then the cart steps and the account menu. */
+  const onSocialSignUp = useCallback(
+    (loginType: string) => {
+      dispatch(loadingData(true));
+      const state = store.getState();
+      const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+      const guestCartId = guestCart ? guestCart.id : undefined;
+      logEvent('signup', { category: 'Sign up', singup_type: loginType, screen_name: 'Register' });
+      logEvent('login', { category: 'Login', login_type: loginType, screen_name: 'Register' });
+      const address =
+        typeof state.LoginReducer.details?.email === 'string' ? state.LoginReducer.details.email : '';
+      trackHashedEmail('Signup', 'signup-v1', address);
+      identifySignedIn(loginType, address);
+      if (selectIsFirstTimeLoggedIn(state)) {
+        setEmailCheck(NEUTRAL);
+        setFirstNameCheck(NEUTRAL);
+        setLastNameCheck(NEUTRAL);
+        setPasswordCheck(NEUTRAL);
+        writeSignInExpiry();
+        dispatch(setGuest({ isGuest: false }));
+        runCartSteps(guestCartId);
+        return;
+      }
+      dispatch(setGuest({ isGuest: false }));
+      runCartSteps(guestCartId);
+      dispatch(loadingData(false));
+      if (loginType === 'Apple') departForAccount();
+    },
+    [departForAccount, dispatch, runCartSteps, store],
+  );
+
   const onFieldFocus = useCallback(
     (field: RegistrationField) => {
       const y = positions.current[field] ?? 0;
@@ -303,6 +353,8 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
     rememberPosition: (field: RegistrationField, y: number) => {
       positions.current[field] = y;
     },
+    onSocialSignUp,
+    showHideLoader: (show: boolean) => dispatch(loadingData(show)),
     openTerms: () => navigate('ProfileTermsandCondition'),
     openPrivacy: () => navigate('ProfilePrivacyPolicy'),
   };

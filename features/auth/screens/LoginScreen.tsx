@@ -1,5 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { decorativeProps } from '@/components/a11y';
 
 import { AppText } from '@/components/AppText';
 import { MessageBanner } from '@/components/forms/MessageBanner';
@@ -11,15 +13,39 @@ import { t } from '@/core/i18n';
 import { WebView } from '@/core/platform/webview';
 import { RA, colors, fontStyles } from '@/core/theme';
 
+import { initAppleSignIn, initNewSocialSignIn, initSocialSignIn } from '../actions';
+import { FACE_ID } from '../biometricOutcomes';
+import { BiometricModal } from '../components/BiometricModal';
 import { CheckedField } from '../components/CheckedField';
 import { authImages } from '../components/images';
 import { OrDivider } from '../components/OrDivider';
+import { SocialSignInButtons } from '../components/SocialSignInButtons';
 import { UnderlinedLink } from '../components/UnderlinedLink';
 import { BLOCKED_ACCOUNT_MESSAGE, useLoginScreen } from '../hooks/useLoginScreen';
 
-/** Where the social sign-in buttons go; they are drawn by their own module once it exists. */
-function SocialSignInSection() {
-  return null;
+/** "OR", the sensor picture and "Sign in with ...": biometric sign-in for a shopper who enrolled. */
+function BiometricSection(props: { biometricType: string; onPress: () => void }) {
+  const faceId = props.biometricType === FACE_ID;
+  const label = faceId ? t('sign_in_with_faceid') : t('sign_in_with_fingerprint');
+  return (
+    <View style={styles.section} testID="Login-biometricSection">
+      <OrDivider />
+      <Pressable
+        role="button"
+        aria-label={label}
+        testID="LogoImage"
+        onPress={props.onPress}
+        style={styles.sensor}
+      >
+        <Image
+          source={faceId ? authImages.faceIdGrey : authImages.fingerprint}
+          style={styles.sensorImage}
+          {...decorativeProps}
+        />
+      </Pressable>
+      <AppText style={styles.line}>{label}</AppText>
+    </View>
+  );
 }
 
 /** "OR", a line and a light button: another way on than signing in here. */
@@ -45,7 +71,7 @@ function OtherWaySection(props: {
   );
 }
 
-/** Sign-in by e-mail and password, in account mode (`Login`) or checkout mode (`CheckoutLogin`). */
+/** Sign-in by e-mail and password, a social account or biometrics, in account mode (`Login`) or checkout mode (`CheckoutLogin`). */
 export function LoginScreen() {
   const screen = useLoginScreen();
   return (
@@ -77,7 +103,14 @@ export function LoginScreen() {
           </View>
         ) : null}
         {screen.showSocial ? (
-          <SocialSignInSection />
+          <SocialSignInButtons
+            message="sign_in_with"
+            initNewSocialSignIn={initNewSocialSignIn}
+            initSocialSignIn={initSocialSignIn}
+            initAppleSignIn={initAppleSignIn}
+            onSuccessLogin={screen.onSuccessLogin}
+            showHideLoader={screen.showHideLoader}
+          />
         ) : screen.notice !== '' ? (
           <View testID="Login-noticeBanner">
             <MessageBanner
@@ -131,6 +164,12 @@ export function LoginScreen() {
             />
           </View>
         </View>
+        {screen.showBiometricSection ? (
+          <BiometricSection
+            biometricType={screen.biometric.biometricType}
+            onPress={screen.biometric.pressSection}
+          />
+        ) : null}
         {screen.showCreateAccount ? (
           <OtherWaySection
             line={t('new_to_n_v')}
@@ -151,6 +190,18 @@ export function LoginScreen() {
         ) : null}
       </ScrollView>
       <LoadingOverlay loading={screen.loading} isTransparent />
+      <BiometricModal
+        modalVisible={screen.biometric.modalVisible}
+        ImgScource={
+          screen.biometric.biometricType === FACE_ID ? authImages.faceIdGrey : authImages.fingerprint
+        }
+        message1={screen.biometric.promptLine}
+        color={screen.biometric.promptColour === 'red' ? colors.red : colors.gray118}
+        bottomText={screen.biometric.bottomText}
+        buttonText={t('cancel')}
+        onPress={screen.biometric.cancel}
+        mainViewStyle={styles.promptSheet}
+      />
     </View>
   );
 }
@@ -165,5 +216,8 @@ const styles = StyleSheet.create({
   button: { width: '100%' },
   forgot: { marginTop: RA(12), alignItems: 'center' },
   section: { paddingHorizontal: RA(20), marginTop: RA(24), alignItems: 'center' },
+  sensor: { marginTop: RA(8), minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  sensorImage: { width: RA(66), height: RA(66), resizeMode: 'contain' },
+  promptSheet: { height: 300, width: '100%' },
   line: { fontSize: RA(13), color: '#222222', marginBottom: RA(12), ...fontStyles('nvSansRegular') },
 });

@@ -17,11 +17,8 @@ import { authImages } from '../components/images';
 import { PasswordRuleRows } from '../components/PasswordRuleRow';
 import { UnderlinedLink } from '../components/UnderlinedLink';
 import { useRegistrationScreen } from '../hooks/useRegistrationScreen';
-
-/** Where the social sign-up buttons go; they are drawn by their own module once it exists. */
-function SocialSignUpSection() {
-  return null;
-}
+import { initAppleSignIn, initNewSocialSignIn, initSocialSignIn } from '../actions';
+import { SocialSignInButtons } from '../components/SocialSignInButtons';
 
 /** "By registering, you agree to our Terms & Conditions and Privacy Policy", its two links pressable. */
 function LegalLine({ onTerms, onPrivacy }: { onTerms: () => void; onPrivacy: () => void }) {
@@ -73,7 +70,14 @@ export function RegistrationScreen() {
           contentContainerStyle={styles.content}
         >
           <AppText style={styles.intro}>{t('view_your_orders_and_update_your_details')}</AppText>
-          <SocialSignUpSection />
+          <SocialSignInButtons
+            message="sign_up_with"
+            initSocialSignIn={initSocialSignIn}
+            initAppleSignIn={initAppleSignIn}
+            initNewSocialSignIn={initNewSocialSignIn}
+            onSuccessLogin={screen.onSocialSignUp}
+            showHideLoader={screen.showHideLoader}
+          />
           <AppText style={styles.heading} role="heading" testID="EmailId">
             {t('sign_up_with_email_address')}
           </AppText>
