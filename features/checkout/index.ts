@@ -19,3 +19,20 @@ export const checkoutSlices = {
   SecureCheckoutReducer: secureCheckoutReducer,
   SelectAreaReducer: selectAreaReducer,
 };
+
+export {
+  isCompletePurchaseActive,
+  isOrderId,
+  itemCount,
+  orderConfirmationParams,
+  routePlaceOrderReply,
+  subTotal,
+  type OrderConfirmationParams,
+  type PlaceOrderRoute,
+} from './purchase/purchaseRules';
+export { buildPaymentRows, type PaymentListIdentity, type PaymentMethodJson } from './purchase/paymentRows';
+export { createPurchase, type CheckoutHost, type CheckoutSnapshot, type Purchase } from './purchase/purchase';
+export { usePurchase } from './purchase/usePurchase';
+export { OrderSummary, MemonizedOrderSummary } from './components/OrderSummary';
+export { OrderTotalRow } from './components/OrderTotalRow';
+export { BottomStickyCheckout, bottomStickyCheckout } from './components/BottomStickyCheckout';

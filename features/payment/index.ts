@@ -20,3 +20,11 @@ export const paymentSlices = {
   SavedCardReducer: savedCardReducer,
   DefaultPaymentReducer: defaultPaymentReducer,
 };
+
+export { getCreditDebitCardBrand, isMadaCard, valid_credit_card, type CardBrand } from './cardValidation';
+export { paymentEventEmitters, type PaymentEventKey, type PaymentEventName } from './paymentEvents';
+export { PaymentMethodsList, type PaymentMethodsListProps } from './components/PaymentMethodsList';
+export { ApplePayOption } from './components/ApplePayOption';
+export { KnetOption } from './components/KnetOption';
+export { CashOnDeliveryOption, surchargeAmount, surchargeMessage } from './components/CashOnDeliveryOption';
+export { rowTitle, type PaymentRowProps } from './components/PaymentOptionBand';

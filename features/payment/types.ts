@@ -66,3 +66,21 @@ export type CardTokenDetails = {
   mada?: boolean;
   [field: string]: unknown;
 };
+
+/** A cart payment method as the cart's method lists hold it. */
+export type PaymentMethodRecord = { code: string; title: string; [field: string]: unknown };
+
+/**
+ * One row of the checkout's payment list. Built from the cart's methods it
+ * keeps the method's fields; the card row carries the cart's new-card and
+ * saved-card methods instead of a code.
+ */
+export type PaymentOptionRow = {
+  type: string;
+  isSelected: boolean;
+  code?: string;
+  title?: string;
+  cardType?: PaymentMethodRecord;
+  storedCardType?: PaymentMethodRecord;
+  [field: string]: unknown;
+};
