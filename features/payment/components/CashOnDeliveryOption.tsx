@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
 import { IconSet } from '@/components/icons';
@@ -40,7 +41,11 @@ export function CashOnDeliveryOption(
   const Icon = props.isEnabled ? IconSet.CashOnDeliveryIcon : IconSet.CodDisabledIcon;
   let extra: React.ReactNode = null;
   if (!props.isEnabled) {
-    extra = <IconSet.InfoDisabledIcon width={16} height={16} testID="PaymentRow-cod-surchargeDisabled" />;
+    extra = (
+      <View testID="PaymentRow-cod-surchargeDisabled">
+        <IconSet.InfoDisabledIcon width={16} height={16} />
+      </View>
+    );
   } else if (amount !== 0) {
     extra = (
       <InfoTooltip
