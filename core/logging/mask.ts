@@ -9,8 +9,9 @@ import { getGuestUserCartId, getUserToken } from '@/core/config/selectors';
  * - the value of any key whose name, in any case and with "_" and "-"
  *   ignored, contains password, token, secret, cvv, cvc, cardnumber, expiry,
  *   publichash, cardid or statekey, or is one of number, pan, key (the maps
- *   key), additional_data (a payment method's data, whole) or userData (the
- *   record biometric sign-in replays, whole);
+ *   key), additional_data (a payment method's data, whole), paymentData and
+ *   applePayTokenData (the Apple Pay sheet's payment token, whole) or
+ *   userData (the record biometric sign-in replays, whole);
  * - in any text: query parameters named by the same rule and the session and
  *   payment parameters of the card gateway's return addresses
  *   ("cko-session-id", "cko-payment-token"), "Bearer <token>", the path
@@ -38,7 +39,15 @@ const KEY_PARTS = [
   'cardid',
   'statekey',
 ] as const;
-const WHOLE_KEYS = new Set(['number', 'pan', 'key', 'additionaldata', 'userdata']);
+const WHOLE_KEYS = new Set([
+  'number',
+  'pan',
+  'key',
+  'additionaldata',
+  'userdata',
+  'paymentdata',
+  'applepaytokendata',
+]);
 /** Query parameters of the card gateway's return addresses that carry a session or a payment. */
 const QUERY_NAMES = new Set(['ckosessionid', 'sessionid', 'ckopaymenttoken', 'paymenttoken']);
 

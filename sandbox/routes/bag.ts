@@ -1,7 +1,7 @@
 import type { Catalogue, Product, Variant } from '../catalogue/types';
 import { bearerToken, notSignedIn } from '../lib/checks';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
-import { type Cart, type CartLine, cartTotals, CommerceError } from '../state/carts';
+import { type Cart, type CartLine, cartTotals, CommerceError, surchargeOf } from '../state/carts';
 import type { Customer } from '../state/customers';
 import { marketOf } from '../state/money';
 import { formatPrice, PROMOTION_TEXT, SALE_PROMOTION_ID } from './listing';
@@ -203,7 +203,7 @@ function commerceCart(ctx: RouteContext, cart: Cart) {
     extension_attributes: {
       applied_rule_ids: appliedRuleIds(cart),
       shipping_assignments: [{ shipping: { address: {}, method: null, extension_attributes: {} } }],
-      surcharge: { amount: 0 },
+      surcharge: { amount: surchargeOf(cart) },
     },
     store_info: null,
     customer: customer

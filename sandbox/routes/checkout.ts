@@ -93,8 +93,13 @@ function setShippingInformation(ctx: RouteContext): RouteReply {
     methodCode: method,
     storeCode,
   };
+  const offered = cartPaymentMethods(ctx, cart, clickAndCollect);
+  // A method the new delivery type does not offer (cash for collection) leaves the cart, and its charge with it.
+  if (cart.paymentMethod && !offered.some((entry) => entry.code === cart.paymentMethod)) {
+    cart.paymentMethod = undefined;
+  }
   return {
-    body: { payment_methods: cartPaymentMethods(ctx, cart, clickAndCollect), totals: cartTotals(cart) },
+    body: { payment_methods: offered, totals: cartTotals(cart) },
   };
 }
 

@@ -61,6 +61,21 @@ export const COUPONS: Record<string, number> = { WELCOME10: 0.1, SUMMER20: 0.2 }
 
 export type CartTotals = ReturnType<typeof cartTotals>;
 
+/** The charge for paying cash on delivery, in each market's currency. */
+export const COD_SURCHARGE: Record<MarketKey, number> = {
+  kwt: 1,
+  are: 10,
+  sau: 10,
+  egy: 25,
+  bhr: 1,
+  qat: 10,
+};
+
+/** The cash-on-delivery charge the cart carries: only while cash on delivery is its payment method. */
+export function surchargeOf(cart: Cart): number {
+  return cart.paymentMethod === 'cashondelivery' ? COD_SURCHARGE[cart.market] : 0;
+}
+
 /** The carts of guests and shoppers, with lines priced from the catalogue and held to its stock. */
 export class CartBook {
   private carts = new Map<number, Cart>();
@@ -213,7 +228,8 @@ export function cartTotals(cart: Cart) {
   const subtotal = round(cart.lines.reduce((sum, line) => sum + line.price * line.qty, 0));
   const share = cart.coupon ? (COUPONS[cart.coupon] ?? 0) : 0;
   const discount = round(subtotal * share);
-  const grandTotal = round(subtotal - discount);
+  const surcharge = surchargeOf(cart);
+  const grandTotal = round(subtotal - discount + surcharge);
   return {
     subtotal,
     subtotal_incl_tax: subtotal,
@@ -239,6 +255,7 @@ export function cartTotals(cart: Cart) {
       { code: 'subtotal', value: subtotal },
       { code: 'shipping', value: 0 },
       { code: 'discount', value: -discount },
+      ...(surcharge > 0 ? [{ code: 'surcharge', value: surcharge }] : []),
       { code: 'grand_total', value: grandTotal },
     ],
   };

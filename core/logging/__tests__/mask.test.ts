@@ -167,6 +167,11 @@ describe('checkout and payment fields', () => {
     'PAN',
     'cardExpiryDate',
     'expiry_year',
+    'expiryMonth',
+    'expiryYear',
+    'kNetStateKey',
+    'paymentData',
+    'applePayTokenData',
     'card_token_id',
     'cardToken',
     'cko_payment_token',
@@ -213,6 +218,11 @@ describe('checkout and payment fields', () => {
       `https://shop.test/knet/return?paymentToken=${MASK}&stateKey=${MASK}#done`,
     ],
     [
+      'the KNET page address of the KNET start',
+      `https://shop.test/ext/knet/pay?state_key=${SECRET}`,
+      `https://shop.test/ext/knet/pay?state_key=${MASK}`,
+    ],
+    [
       'the KNET finalise path',
       `https://api.test/en/rest/v1/knet/finalize/${SECRET}`,
       `https://api.test/en/rest/v1/knet/finalize/${MASK}`,
@@ -242,6 +252,39 @@ describe('checkout and payment fields', () => {
     };
     expect(maskSecrets(body)).toEqual({
       method: { method: 'checkout_com', additional_data: MASK, extension_attributes: { channel: 'mapp' } },
+    });
+  });
+
+  it('masks the card data of a purchase and the Apple Pay token, whole', () => {
+    const held = {
+      cardPayload: {
+        number: '4242424242424242',
+        expiryMonth: '09',
+        expiryYear: '2030',
+        cvv: '123',
+        udf3: 'storeInVaultOnSuccess',
+      },
+      paymentData: {
+        data: SECRET,
+        header: { ephemeralPublicKey: SECRET, publicKeyHash: SECRET, transactionId: 't' },
+      },
+      applePay: {
+        method: {
+          method: 'checkout_com_applepay',
+          additional_data: { data: SECRET, ephemeralPublicKey: SECRET, signature: SECRET, version: 'EC_v1' },
+        },
+      },
+    };
+    expect(maskSecrets(held)).toEqual({
+      cardPayload: {
+        number: MASK,
+        expiryMonth: MASK,
+        expiryYear: MASK,
+        cvv: MASK,
+        udf3: 'storeInVaultOnSuccess',
+      },
+      paymentData: MASK,
+      applePay: { method: { method: 'checkout_com_applepay', additional_data: MASK } },
     });
   });
 
