@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { SHOWCASE } from '../catalogue/showcase';
-import { sandboxClient } from '../lib/testing';
+import { paymentMethod, sandboxClient, shippingInformation } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;
@@ -20,29 +20,16 @@ const api = (...args: Parameters<ReturnType<typeof sandboxClient>['api']>) => cl
 const variantOf = (sku: string) =>
   sandbox.catalogue.productsBySku.get(sku)!.variants.find((variant) => variant.size.stock > 2)!.sku;
 
-const ADDRESS = {
-  firstname: 'Mona',
-  lastname: 'Saleh',
-  email: 'mona@example.com',
-  telephone: '+96555501234',
-  street: ['Street 1'],
-  city: 'Salmiya',
-  country_id: 'KW',
-  region: null,
-  custom_attributes: [{ attribute_code: 'area', value: '1' }],
-};
-const shipping = (carrier: 'velmoradelivery' | 'click_and_collect') => ({
-  addressInformation: {
-    shipping_address: ADDRESS,
-    billing_address: ADDRESS,
-    shipping_carrier_code: carrier,
-    shipping_method_code: carrier,
-    ...(carrier === 'click_and_collect'
-      ? { extension_attributes: { store_code: 'KW-AVENUES', click_and_collect_type: 'ship_to_store' } }
-      : {}),
-  },
-});
-const method = (code: string) => ({ method: { method: code, extension_attributes: { channel: 'mapp' } } });
+const shipping = (carrier: 'velmoradelivery' | 'click_and_collect') =>
+  shippingInformation(
+    carrier === 'click_and_collect'
+      ? {
+          carrier,
+          extension_attributes: { store_code: 'KW-AVENUES', click_and_collect_type: 'ship_to_store' },
+        }
+      : { carrier },
+  );
+const method = paymentMethod;
 
 type Paths = { cart: string; token?: string; order: string };
 

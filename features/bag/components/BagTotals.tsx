@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AmountRow } from '@/components/AmountRow';
 import { AppText } from '@/components/AppText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
 import { InclVatLabel } from '@/components/vat/InclVatLabel';
 import { windowHeight } from '@/core/config/device';
 import { t } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { RA, colors } from '@/core/theme';
 
 import { amountText, fixedAmount, hasDiscountRow } from '../bagRules';
 import type { CartTotals } from '../types';
@@ -26,30 +27,6 @@ export type BagTotalsProps = {
   checkout: () => void;
 };
 
-function Row({
-  label,
-  value,
-  red,
-  extra,
-  testID,
-}: {
-  label: string;
-  value: string;
-  red?: boolean;
-  extra?: React.ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.labelSide}>
-        <AppText style={[styles.label, red ? styles.red : null]}>{label}</AppText>
-        {extra}
-      </View>
-      <AppText style={[styles.value, red ? styles.red : null]}>{value}</AppText>
-    </View>
-  );
-}
-
 /** The bag's bottom area: the subtotal rows while they show, and the checkout bar. */
 export function BagTotals(props: BagTotalsProps) {
   if (props.lineCount === 0) return null;
@@ -58,15 +35,19 @@ export function BagTotals(props: BagTotalsProps) {
   const { totals } = props;
   const hasTotals = Object.keys(totals).length > 0;
   const delivery = props.shippingFree ? (
-    <Row label={t('delivery')} value={t('free')} testID="BagTotals-delivery" />
+    <AmountRow label={t('delivery')} value={t('free')} testID="BagTotals-delivery" />
   ) : null;
   return (
     <View style={styles.area} testID="BagTotals">
       {props.showStickyFixed && hasTotals ? (
         <View style={styles.rows} testID="BagTotals-rows">
-          <Row label={t('sub_total')} value={amount(totals.subtotal_incl_tax)} testID="BagTotals-subtotal" />
+          <AmountRow
+            label={t('sub_total')}
+            value={amount(totals.subtotal_incl_tax)}
+            testID="BagTotals-subtotal"
+          />
           {hasDiscountRow(totals.discount_amount) ? (
-            <Row
+            <AmountRow
               label={t('discount')}
               value={amount(totals.discount_amount)}
               red
@@ -87,7 +68,7 @@ export function BagTotals(props: BagTotalsProps) {
         </View>
       ) : null}
       <View style={styles.bar} testID="BagTotals-bar">
-        <Row label={t('total')} value={amount(props.total)} testID="BagTotals-total" />
+        <AmountRow label={t('total')} value={amount(props.total)} testID="BagTotals-total" />
         <View style={styles.remarks}>
           {props.shippingFree ? <View /> : <AppText style={styles.remark}>{t('exc_delivery')}</AppText>}
           <InclVatLabel />
@@ -108,11 +89,6 @@ const styles = StyleSheet.create({
   area: { backgroundColor: colors.WHITE, borderTopWidth: 1, borderColor: colors.grayEBEBEB },
   rows: { paddingHorizontal: 16, paddingTop: 8 },
   bar: { paddingHorizontal: 16, paddingVertical: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24 },
-  labelSide: { flexDirection: 'row', alignItems: 'center' },
-  label: { ...fontStyles('nvSansRegular'), fontSize: 13, color: colors.LIGHT_BLACK },
-  value: { ...fontStyles('nvSansSemiBold'), fontSize: 13, color: colors.LIGHT_BLACK },
-  red: { color: colors.redD6001B },
   remarks: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8 },
   remark: { fontSize: 12, color: colors.gray118 },
   button: { height: RA(48), width: '100%' },

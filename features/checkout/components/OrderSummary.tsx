@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AmountRow } from '@/components/AmountRow';
 import { AppText } from '@/components/AppText';
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
 import { windowHeight } from '@/core/config/device';
@@ -34,30 +35,6 @@ export type OrderSummaryProps = {
   showPromotionLabels: boolean;
 };
 
-function Row({
-  label,
-  value,
-  red,
-  extra,
-  testID,
-}: {
-  label: string;
-  value: string;
-  red?: boolean;
-  extra?: React.ReactNode;
-  testID: string;
-}) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.labelSide}>
-        <AppText style={[styles.label, red ? styles.red : null]}>{label}</AppText>
-        {extra}
-      </View>
-      <AppText style={[styles.value, red ? styles.red : null]}>{value}</AppText>
-    </View>
-  );
-}
-
 /** The money side of the order: sub total, discount, delivery fee, cash charge and the total. */
 export function OrderSummary(props: OrderSummaryProps) {
   const { cartTotle: totals, market, currency, isRTL } = props;
@@ -72,9 +49,15 @@ export function OrderSummary(props: OrderSummaryProps) {
       <AppText style={styles.heading} role="heading">
         {t('order_summary')}
       </AppText>
-      <Row label={t('sub_total')} value={amount(totals.subtotal_incl_tax)} testID="OrderSummary-subtotal" />
+      <AmountRow
+        style={styles.row}
+        label={t('sub_total')}
+        value={amount(totals.subtotal_incl_tax)}
+        testID="OrderSummary-subtotal"
+      />
       {hasDiscount(totals.discount_amount) ? (
-        <Row
+        <AmountRow
+          style={styles.row}
           label={t('discount')}
           red
           value={isRTL ? `${discount} - ${currency} ` : `${currency} - ${discount}`}
@@ -92,14 +75,16 @@ export function OrderSummary(props: OrderSummaryProps) {
         />
       ) : null}
       {props.isHomeDelivery && props.isShippingInfoFound ? (
-        <Row
+        <AmountRow
+          style={styles.row}
           label={t('delivery_fee')}
           value={Number(fee) > 0 ? withCurrency(currency, fee, isRTL) : t('free')}
           testID="OrderSummary-delivery"
         />
       ) : null}
       {props.isCOD && Number(surcharge) > 0 ? (
-        <Row
+        <AmountRow
+          style={styles.row}
           label={t('cod_surcharge')}
           value={isRTL ? `${surcharge} ${currency} ` : `${currency} ${surcharge}`}
           testID="OrderSummary-surcharge"
@@ -130,16 +115,6 @@ const styles = StyleSheet.create({
     color: colors.LIGHT_BLACK,
     paddingHorizontal: 25,
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    minHeight: 28,
-    paddingHorizontal: 25,
-  },
-  labelSide: { flexDirection: 'row', alignItems: 'center' },
-  label: { ...fontStyles('nvSansRegular'), fontSize: 13, color: colors.LIGHT_BLACK },
-  value: { ...fontStyles('nvSansSemiBold'), fontSize: 13, color: colors.LIGHT_BLACK },
-  red: { color: colors.red },
+  row: { minHeight: 28, paddingHorizontal: 25 },
   separator: { height: 2, backgroundColor: colors.lightGray, marginTop: 8 },
 });
