@@ -1,4 +1,5 @@
 import { DEV_TOOLS_ENABLED } from '@/core/config/env';
+import { pressHardwareBack } from '@/core/platform/backHandler';
 import { addDeviceEventListener, emitDeviceEvent } from '@/core/platform/events';
 import { deliverIncomingLink } from '@/core/platform/links';
 import { getStoreRef } from '@/core/store/storeRef';
@@ -18,6 +19,11 @@ export type NavigationDevHooks = {
   pullToRefresh: () => boolean;
   /** Goes back one screen, as a back button would (screens not built yet have none). */
   goBack: () => void;
+  /**
+   * Presses the Android hardware back key: the screens' handlers first, else
+   * one screen back, as the platform does when no handler consumes it.
+   */
+  pressBack: () => void;
   /** Sends a device event, as a screen that is not built yet would. */
   emit: (name: string, payload?: unknown) => void;
   /**
@@ -72,6 +78,10 @@ export function installNavigationDevHooks(enabled: boolean = DEV_TOOLS_ENABLED):
       storeState: () => getStoreRef()?.getState(),
       pullToRefresh: triggerPullToRefresh,
       goBack: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      },
+      pressBack: () => {
+        if (pressHardwareBack()) return;
         if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
       },
       emit: emitDeviceEvent,

@@ -1,0 +1,37 @@
+import { BackHandler } from 'react-native';
+
+import { IS_WEB } from './flavour';
+
+/** A screen-level handler of the hardware back key: true when it consumed the press. */
+export type HardwareBackHandler = () => boolean;
+
+const handlers: HardwareBackHandler[] = [];
+
+/**
+ * Runs the newest handler first, as the platform does; the press falls
+ * through to the next one only while a handler declines it. Answers whether
+ * some handler consumed the press.
+ */
+export function pressHardwareBack(): boolean {
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) return true;
+  }
+  return false;
+}
+
+/**
+ * Registers a handler of the Android hardware back key. In browsers the key
+ * does not exist: handlers are kept all the same so that development builds
+ * can press it on a test's behalf (`pressHardwareBack`).
+ */
+export function addHardwareBackListener(handler: HardwareBackHandler): { remove: () => void } {
+  handlers.push(handler);
+  const native = IS_WEB ? undefined : BackHandler.addEventListener('hardwareBackPress', handler);
+  return {
+    remove: () => {
+      const at = handlers.lastIndexOf(handler);
+      if (at >= 0) handlers.splice(at, 1);
+      native?.remove();
+    },
+  };
+}
