@@ -21,9 +21,13 @@ export {
 export { IMAGE_STYLES, getDynamicImageHeight, getProductImageURL } from './images';
 export { formatMobNumber, formatPayloadNumber, getTelephone } from './phone';
 export {
+  deliveryFeeOf,
+  formatDeliveryFee,
+  formatMarketAmount,
   getFormattedPrice,
   getFormattedPriceFavourite,
   getSavePercentage,
   getSavePercentagePLP,
+  type AmountMarket,
   type PriceSelection,
 } from './prices';

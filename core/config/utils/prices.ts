@@ -95,3 +95,60 @@ export function getSavePercentagePLP(product: {
     value === null || value === undefined || value === '' ? NaN : Number(String(value).replace(/,/g, ''));
   return savePercentage(read(product?.original_price), read(product?.final_price));
 }
+
+/** The fields of a market record that checkout amounts read. */
+export type AmountMarket =
+  | {
+      currencyDecimal?: number | null;
+      currency?: Partial<Record<Language, string>> | null;
+      code?: { alpha2?: string | null } | null;
+    }
+  | null
+  | undefined;
+
+/** Reads an amount as a number; anything that is not one counts as none. */
+function readAmount(value: unknown): number | null {
+  return typeof value === 'number' || typeof value === 'string' ? toAmount(value) : null;
+}
+
+/**
+ * An amount written with exactly the handed market's decimals and its
+ * currency name in `language`, on the same side as `getFormattedPrice`. The
+ * market record comes from the caller, so drawing never reads the store;
+ * without a market the number is shown alone.
+ */
+export function formatMarketAmount(
+  value: unknown,
+  market: AmountMarket,
+  language: string | null | undefined,
+  isRTL: boolean = isLayoutRTL(),
+): string {
+  const amount = readAmount(value);
+  const decimals = market?.currencyDecimal;
+  const number =
+    amount === null ? '' : typeof decimals === 'number' ? amount.toFixed(decimals) : String(amount);
+  const currency = market?.currency?.[language === 'ar' ? 'ar' : 'en'];
+  return currency ? withCurrency(currency, number, isRTL) : number;
+}
+
+/** The delivery fee of the cart totals: the fee before tax in Kuwait, with tax everywhere else; 0 without totals. */
+export function deliveryFeeOf(
+  totals: { base_shipping_amount?: unknown; base_shipping_incl_tax?: unknown } | null | undefined,
+  market: AmountMarket,
+): number {
+  if (!totals) return 0;
+  const fee = market?.code?.alpha2 === 'KW' ? totals.base_shipping_amount : totals.base_shipping_incl_tax;
+  return readAmount(fee) ?? 0;
+}
+
+/** The delivery fee as the delivery row shows it: an amount above 0, else `freeText`. */
+export function formatDeliveryFee(
+  totals: Parameters<typeof deliveryFeeOf>[0],
+  market: AmountMarket,
+  language: string | null | undefined,
+  freeText: string,
+  isRTL: boolean = isLayoutRTL(),
+): string {
+  const fee = deliveryFeeOf(totals, market);
+  return fee > 0 ? formatMarketAmount(fee, market, language, isRTL) : freeText;
+}

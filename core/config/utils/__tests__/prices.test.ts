@@ -1,4 +1,6 @@
 import {
+  formatDeliveryFee,
+  formatMarketAmount,
   getFormattedPrice,
   getFormattedPriceFavourite,
   getSavePercentage,
@@ -111,5 +113,40 @@ describe('save percentages', () => {
     ['', '10', undefined],
   ])('getSavePercentagePLP(%s → %s) is %s', (original_price, final_price, expected) => {
     expect(getSavePercentagePLP({ original_price, final_price })).toBe(expected);
+  });
+});
+
+describe('checkout amounts from a handed market record', () => {
+  const kuwait = { currencyDecimal: 3, currency: { en: 'KWD', ar: KWD_AR }, code: { alpha2: 'KW' } };
+  const emirates = { currencyDecimal: 2, currency: { en: 'AED', ar: 'AR-AED' }, code: { alpha2: 'AE' } };
+
+  it.each([
+    ['Kuwait, English', 1.5, kuwait, 'en', false, 'KWD 1.500'],
+    ['Kuwait, Arabic', 1.5, kuwait, 'ar', true, `1.500 ${KWD_AR}`],
+    ['Emirates, English', '12', emirates, 'en', false, 'AED 12.00'],
+    ['Emirates, Arabic', 12.345, emirates, 'ar', true, '12.35 AR-AED'],
+    ['zero keeps its decimals', 0, kuwait, 'en', false, 'KWD 0.000'],
+    ['no market: the number alone', 7.25, undefined, 'en', false, '7.25'],
+  ])('%s', (_case, value, market, language, rtl, expected) => {
+    expect(formatMarketAmount(value, market, language, rtl)).toBe(expected);
+  });
+
+  it.each([
+    [
+      'Kuwait reads the fee before tax',
+      kuwait,
+      { base_shipping_amount: 1.5, base_shipping_incl_tax: 9 },
+      'KWD 1.500',
+    ],
+    [
+      'elsewhere the fee with tax',
+      emirates,
+      { base_shipping_amount: 1.5, base_shipping_incl_tax: 9 },
+      'AED 9.00',
+    ],
+    ['a fee of 0 is free', kuwait, { base_shipping_amount: 0, base_shipping_incl_tax: 3 }, 'FREE'],
+    ['no totals is free', emirates, undefined, 'FREE'],
+  ])('delivery fee: %s', (_case, market, totals, expected) => {
+    expect(formatDeliveryFee(totals, market, 'en', 'FREE', false)).toBe(expected);
   });
 });
