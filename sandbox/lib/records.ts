@@ -69,7 +69,9 @@ function add(state: SandboxState, kind: Kind, record: Record<string, unknown>): 
  * (`customers`, `orders`, `stores`, `areas`); `POST /__sandbox/tokens
  * {email, lifetimeSeconds}` issues a customer token without signing in;
  * `POST /__sandbox/cart-lines {maskedId | email, sku, qty}` adds a line to
- * a guest cart or to the shopper's active cart, as an add to the bag would.
+ * a guest cart or to the shopper's active cart, as an add to the bag would;
+ * `POST /__sandbox/cart-shipping {maskedId, address}` puts a guest cart on
+ * home delivery to that address, as an earlier checkout visit would have.
  * Null when `what` is none of these.
  */
 export function handleRecordsControl(
@@ -86,6 +88,7 @@ export function handleRecordsControl(
     return { status: 200, body: { token: state.customers.issueToken(customer.id, lifetime) } };
   }
   if (what === 'cart-lines' && method === 'POST') return addCartLine(state, body);
+  if (what === 'cart-shipping' && method === 'POST') return setGuestHomeDelivery(state, body);
   const match = /^records\/([a-z]+)$/.exec(what);
   if (!match) return null;
   const kind = match[1] as Kind;
@@ -120,6 +123,26 @@ function addCartLine(state: SandboxState, body: Record<string, unknown> | undefi
     }
     const line = state.carts.addLine(cart, sku, typeof qty === 'number' ? qty : 1);
     return { status: 200, body: { cartId: cart.id, itemId: line.itemId, qty: line.qty } };
+  } catch (error) {
+    return { status: 400, body: { message: (error as Error).message } };
+  }
+}
+
+function setGuestHomeDelivery(state: SandboxState, body: Record<string, unknown> | undefined): ControlReply {
+  const { maskedId, address } = body ?? {};
+  if (typeof maskedId !== 'string' || !address || typeof address !== 'object') {
+    return { status: 400, body: { message: 'Give a guest cart "maskedId" and an "address" record.' } };
+  }
+  try {
+    const cart = state.carts.guest(maskedId);
+    cart.shipping = {
+      shippingAddress: structuredClone(address as Record<string, unknown>),
+      billingAddress: structuredClone(address as Record<string, unknown>),
+      carrierCode: 'velmoradelivery',
+      methodCode: 'velmoradelivery',
+      storeCode: null,
+    };
+    return { status: 200, body: { cartId: cart.id } };
   } catch (error) {
     return { status: 400, body: { message: (error as Error).message } };
   }

@@ -193,7 +193,20 @@ export function appliedRuleIds(cart: Cart): string | null {
   return ids.length > 0 ? ids.join(',') : null;
 }
 
-/** The commerce cart: applied rules, the (empty) shipping assignment, store and customer. */
+/** The cart's shipping assignment: what the last shipping-information call set, else empty with no method. */
+function shippingAssignment(cart: Cart) {
+  const shipping = cart.shipping;
+  if (!shipping) return { shipping: { address: {}, method: null, extension_attributes: {} } };
+  return {
+    shipping: {
+      address: structuredClone(shipping.shippingAddress),
+      method: `${shipping.carrierCode}_${shipping.methodCode}`,
+      extension_attributes: shipping.storeCode ? { store_code: shipping.storeCode } : {},
+    },
+  };
+}
+
+/** The commerce cart: applied rules, the shipping assignment and billing address, store and customer. */
 function commerceCart(ctx: RouteContext, cart: Cart) {
   const customer = cart.customerId !== null ? ctx.state.customers.get(cart.customerId) : undefined;
   return {
@@ -202,9 +215,10 @@ function commerceCart(ctx: RouteContext, cart: Cart) {
     items_count: cart.lines.length,
     extension_attributes: {
       applied_rule_ids: appliedRuleIds(cart),
-      shipping_assignments: [{ shipping: { address: {}, method: null, extension_attributes: {} } }],
+      shipping_assignments: [shippingAssignment(cart)],
       surcharge: { amount: surchargeOf(cart) },
     },
+    billing_address: cart.shipping?.billingAddress ? structuredClone(cart.shipping.billingAddress) : {},
     store_info: null,
     customer: customer
       ? {

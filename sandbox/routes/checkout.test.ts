@@ -394,3 +394,51 @@ describe('delivery matrix', () => {
     expect((await api('rest/V1/deliverymatrix/address-locations/search')).status).toBe(400);
   });
 });
+
+describe('the cart record and totals follow the shipping information', () => {
+  it('a guest cart answers its assignment, billing address and the fee the estimate gave', async () => {
+    // One line of the cheapest product in stock, below the free-delivery amount.
+    const cheapest = [...sandbox.catalogue.products]
+      .filter((product) => product.variants.some((variant) => variant.size.stock > 0))
+      .sort(
+        (a, b) =>
+          (a.prices.kwt.specialPrice ?? a.prices.kwt.price) -
+          (b.prices.kwt.specialPrice ?? b.prices.kwt.price),
+      )[0]!;
+    const { body: maskedId } = await api('rest/V1/guest-carts/', { method: 'POST' });
+    const sku = cheapest.variants.find((variant) => variant.size.stock > 0)!.sku;
+    const { cartId } = await client.control('cart-lines', { maskedId, sku, qty: 1 });
+    const before = await api(`rest/V1/carts/${cartId}`);
+    expect(before.body.extension_attributes.shipping_assignments[0].shipping.method).toBeNull();
+
+    const estimate = await api(`rest/V1/carts/${cartId}/estimate-shipping-methods`, {
+      method: 'POST',
+      body: { address: ADDRESS },
+    });
+    const fee = estimate.body[0].amount as number;
+    expect(fee).toBeGreaterThan(0);
+    await api(`rest/V1/carts/${cartId}/shipping-information`, { method: 'POST', body: HOME });
+
+    const after = await api(`rest/V1/carts/${cartId}`);
+    expect(after.body.extension_attributes.shipping_assignments[0].shipping).toMatchObject({
+      method: 'velmoradelivery_velmoradelivery',
+      address: { email: ADDRESS.email, city: ADDRESS.city },
+    });
+    expect(after.body.billing_address).toMatchObject({ city: ADDRESS.city });
+    const totals = await api(`rest/V1/carts/${cartId}/totals`);
+    expect(totals.body).toMatchObject({ base_shipping_amount: fee, base_shipping_incl_tax: fee });
+    expect(totals.body.grand_total).toBeCloseTo(totals.body.subtotal + fee);
+
+    await api(`rest/V1/carts/${cartId}/shipping-information`, { method: 'POST', body: COLLECT });
+    expect((await api(`rest/V1/carts/${cartId}/totals`)).body.base_shipping_amount).toBe(0);
+  });
+
+  it('a guest cart can be put on home delivery by the control route', async () => {
+    const { maskedId, cartId } = await guestCart();
+    await client.control('cart-shipping', { maskedId, address: ADDRESS });
+    const cart = await api(`rest/V1/carts/${cartId}`);
+    expect(cart.body.extension_attributes.shipping_assignments[0].shipping.method).toBe(
+      'velmoradelivery_velmoradelivery',
+    );
+  });
+});

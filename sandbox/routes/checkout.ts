@@ -2,7 +2,7 @@ import fixture from '../fixtures/payment-methods.json';
 import { headerLanguage } from '../lib/language';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { type Cart, cartTotals, CommerceError } from '../state/carts';
-import { appliedRuleIds } from './bag';
+import { appliedRuleIds, FREE_DELIVERY_RULE } from './bag';
 import { commerce, guestCartById, NO_ACTIVE_CART } from './carts';
 
 /**
@@ -45,14 +45,26 @@ export function cartPaymentMethods(ctx: RouteContext, cart: Cart, clickAndCollec
     .map((code) => ({ code, title: fixture.names[code as Code]?.[language] ?? code }));
 }
 
-function estimateRows(ctx: RouteContext, cart: Cart) {
-  const totals = cartTotals(cart);
+/** The standard home-delivery fee of each market, in its currency. */
+const DELIVERY_FEES: Record<string, number> = { kwt: 1.5, are: 15, sau: 15, egy: 50, bhr: 1.5, qat: 15 };
+/** Egypt charges more outside Cairo: an address's own region decides its fee. */
+const CAIRO_REGION = 'Cairo';
+
+/** The fee of delivering the cart to an address: free with the free-delivery rule, else the market's fee. */
+export function deliveryFeeFor(cart: Cart, address: unknown): number {
+  if ((appliedRuleIds(cart) ?? '').split(',').includes(FREE_DELIVERY_RULE)) return 0;
+  const fee = DELIVERY_FEES[cart.market] ?? 0;
+  const city = isRecord(address) ? String(address.city ?? '') : '';
+  return cart.market === 'egy' && city !== '' && !city.includes(CAIRO_REGION) ? fee * 2 : fee;
+}
+
+function estimateRows(ctx: RouteContext, cart: Cart, address: unknown) {
   return [
     {
       ...HOME_DELIVERY,
       carrier_title: 'Velmora Delivery',
       method_title: DELIVERY_TITLE[headerLanguage(ctx)],
-      amount: totals.shipping_incl_tax,
+      amount: deliveryFeeFor(cart, address),
       available: true,
     },
   ];
@@ -92,6 +104,7 @@ function setShippingInformation(ctx: RouteContext): RouteReply {
     carrierCode: carrier,
     methodCode: method,
     storeCode,
+    fee: clickAndCollect ? 0 : deliveryFeeFor(cart, info.shipping_address),
   };
   const offered = cartPaymentMethods(ctx, cart, clickAndCollect);
   // A method the new delivery type does not offer (cash for collection) leaves the cart, and its charge with it.
@@ -154,7 +167,9 @@ export const routes: Route[] = [
     path: /^rest\/V1\/carts\/(?<cartId>\d+)\/estimate-shipping-methods$/,
     name: 'guest shipping estimate by address',
     body: { address: 'record' },
-    handle: commerce((ctx) => ({ body: estimateRows(ctx, cartOf(ctx)) })),
+    handle: commerce((ctx) => ({
+      body: estimateRows(ctx, cartOf(ctx), (ctx.body as { address: unknown }).address),
+    })),
   },
   {
     method: 'POST',
@@ -166,11 +181,12 @@ export const routes: Route[] = [
     handle: commerce((ctx) => {
       const cart = shopperCart(ctx);
       const id = Number((ctx.body as { addressId: unknown }).addressId);
-      if (!ctx.customer!.addresses.some((address) => address.id === id)) {
+      const address = ctx.customer!.addresses.find((candidate) => candidate.id === id);
+      if (!address) {
         // The API answers an address it cannot deliver to with a message record.
         return { body: { message: 'We cannot deliver to this address. Choose another address.' } };
       }
-      return { body: estimateRows(ctx, cart) };
+      return { body: estimateRows(ctx, cart, address) };
     }),
   },
   {

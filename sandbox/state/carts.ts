@@ -37,6 +37,8 @@ export type CartShipping = {
   carrierCode: string;
   methodCode: string;
   storeCode: string | null;
+  /** The home-delivery fee the estimate gave this address; none for collection. */
+  fee?: number;
 };
 
 /** A refusal the commerce API answers with a status and a `{message, parameters}` body. */
@@ -229,15 +231,16 @@ export function cartTotals(cart: Cart) {
   const share = cart.coupon ? (COUPONS[cart.coupon] ?? 0) : 0;
   const discount = round(subtotal * share);
   const surcharge = surchargeOf(cart);
-  const grandTotal = round(subtotal - discount + surcharge);
+  const fee = round(cart.shipping?.carrierCode === 'click_and_collect' ? 0 : (cart.shipping?.fee ?? 0));
+  const grandTotal = round(subtotal - discount + fee + surcharge);
   return {
     subtotal,
     subtotal_incl_tax: subtotal,
     discount_amount: -discount,
     grand_total: grandTotal,
-    shipping_incl_tax: 0,
-    base_shipping_amount: 0,
-    base_shipping_incl_tax: 0,
+    shipping_incl_tax: fee,
+    base_shipping_amount: fee,
+    base_shipping_incl_tax: fee,
     base_currency_code: CURRENCIES[cart.market],
     quote_currency_code: CURRENCIES[cart.market],
     coupon_code: cart.coupon ?? undefined,
@@ -253,7 +256,7 @@ export function cartTotals(cart: Cart) {
     })),
     total_segments: [
       { code: 'subtotal', value: subtotal },
-      { code: 'shipping', value: 0 },
+      { code: 'shipping', value: fee },
       { code: 'discount', value: -discount },
       ...(surcharge > 0 ? [{ code: 'surcharge', value: surcharge }] : []),
       { code: 'grand_total', value: grandTotal },
