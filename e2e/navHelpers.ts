@@ -83,6 +83,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   MyOrderDetails: 'MyOrderDetails-screen',
   MyBag: 'MyBag-screen',
   Favorite: 'Favorite-screen',
+  SecureCheckout: 'SecureCheckout-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

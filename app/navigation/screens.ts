@@ -3,6 +3,7 @@ import type { ScreenTable } from '@/core/navigation/navigators';
 import { authScreenLoaders } from '@/features/auth';
 import { accountScreenLoaders } from '@/features/account';
 import { bagScreenLoaders } from '@/features/bag';
+import { checkoutScreenLoaders } from '@/features/checkout';
 import { filtersScreenLoaders, searchFilterScreenLoaders } from '@/features/filters';
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
@@ -29,6 +30,7 @@ export const appScreens: ScreenTable = {
     ...authScreenLoaders,
     ...accountScreenLoaders,
     ...bagScreenLoaders,
+    ...checkoutScreenLoaders,
   }),
 };
 

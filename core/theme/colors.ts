@@ -42,6 +42,8 @@ export const colors = {
   greyDADADA: '#dadada',
   /** The grey box of a picture that has not come. */
   greyEDEDED: '#ededed',
+  /** The ground behind a bag line's product picture at checkout. */
+  sandE9E8E6: '#e9e8e6',
   /** The iOS sheet's Done: the system blue one step darker, so its text reads on white (4.5:1). */
   iosBlue: '#0066d6',
   lightRed: '#FF7777',

@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import { secureCheckoutReducer, selectAreaReducer, storeFinderReducer } from './reducer';
 
 export { SecureCheckoutActionTypes, SelectAreaActionType, StoreFinderActionTypes } from './actionTypes';
@@ -36,3 +38,11 @@ export { usePurchase } from './purchase/usePurchase';
 export { OrderSummary, MemonizedOrderSummary } from './components/OrderSummary';
 export { OrderTotalRow } from './components/OrderTotalRow';
 export { BottomStickyCheckout, bottomStickyCheckout } from './components/BottomStickyCheckout';
+/** The checkout's screens, from code fetched when first opened. */
+export const checkoutScreenLoaders: ScreenLoaders = {
+  SecureCheckout: () => import('./screens/SecureCheckoutScreen').then((m) => m.SecureCheckoutScreen),
+};
+export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
+export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';
+export { CheckoutBagCarousel, RenderImage } from './components/CheckoutBagCarousel';
+export { AddressDetailsBox } from './components/AddressDetailsBox';

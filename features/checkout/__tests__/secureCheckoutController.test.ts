@@ -1,0 +1,382 @@
+import { SecureCheckoutActionTypes as S } from '../actionTypes';
+import { checkoutErrorOutcome, checkoutErrorText } from '../secureCheckout/errorRule';
+import { SecureCheckoutController, type CheckoutDeps } from '../secureCheckout/controller';
+
+type AnyRecord = Record<string, any>;
+
+const KUWAIT = {
+  code: { alpha2: 'KW' },
+  countryCode: '+965',
+  currencyDecimal: 3,
+  currency: { en: 'KWD', ar: 'KWD-ar' },
+};
+const ADDRESS_A = {
+  id: 11,
+  firstname: 'Layla',
+  lastname: 'Al-Sabah',
+  telephone: '+96555512345',
+  street: ['Street 12'],
+  default_shipping: true,
+  custom_attributes: [{ attribute_code: 'address_block_segment', value: '4' }],
+};
+const ADDRESS_B = { ...ADDRESS_A, id: 12, street: ['Gulf Road'], default_shipping: false };
+const CUSTOMER = { id: 7, email: 'layla@example.com', addresses: [ADDRESS_B, ADDRESS_A] };
+
+function stateFor({ signedIn, guestCart = true }: { signedIn: boolean; guestCart?: boolean }): AnyRecord {
+  return {
+    AppReducer: { SELECTED_MARKET_CONFIG: KUWAIT },
+    SelectionReducer: { selectedCountryStore: 'kwt', language: 'en' },
+    LoginReducer: { loginSuccessDetails: signedIn ? { email: 'layla@example.com' } : {} },
+    PDPReducer: guestCart
+      ? { GuestCartIdData: { data: 'masked-1' }, GuestCartIdDataToken: { data: { id: 3001 } } }
+      : {},
+    CartReducer: { items: [{ quote_id: 4001, sku: 'SKU-1', qty: 1 }], appliedRules: { customer: CUSTOMER } },
+    MyAccountReducer: { MyAccounts: {}, addresses: CUSTOMER.addresses },
+    SelectAreaReducer: { selectAreaList: [] },
+    SecureCheckoutReducer: { userCards: [] },
+  };
+}
+
+/** A checkout over a fixed state whose dispatches are recorded; callbacks are answered by hand. */
+function world(options: { signedIn: boolean; guestCart?: boolean; params?: AnyRecord }) {
+  const state = stateFor(options);
+  const dispatched: AnyRecord[] = [];
+  const navigated: [string, unknown][] = [];
+  let backs = 0;
+  const deps: CheckoutDeps = {
+    dispatch: (action) => {
+      dispatched.push(action);
+    },
+    getState: () => state as never,
+    navigate: (name, params) => {
+      navigated.push([name, params]);
+    },
+    goBack: () => {
+      backs += 1;
+    },
+  };
+  const controller = new SecureCheckoutController(deps);
+  controller.setRouteParams(options.params);
+  const of = (type: string) => dispatched.filter((action) => action.type === type);
+  const last = (type: string) => of(type).at(-1)?.payload as AnyRecord;
+  return { controller, dispatched, navigated, of, last, backs: () => backs, state };
+}
+
+describe('the error rule', () => {
+  it.each([
+    ['a message', { status: 400, data: { message: 'Out of stock.' } }, 'Out of stock.'],
+    [
+      'a declined card',
+      { status: 400, data: { message: 'Code 70105 declined' } },
+      'Transaction has been declined. Please try again later.',
+    ],
+    ['reply data', { response: { data: { status: 401, error: 'Unauthorized' } } }, '401 Unauthorized'],
+    ['a text', 'Plain text', 'Plain text'],
+    ['nothing', undefined, 'Something went wrong, please try again later.'],
+  ])('text from %s', (_case, error, text) => {
+    expect(checkoutErrorText(error)).toBe(text);
+  });
+
+  it.each([
+    [
+      'a 401, signed in: renew',
+      { status: 401, data: { message: 'Unauthorized' } },
+      true,
+      true,
+      { renewToken: true, leaveForBag: false },
+    ],
+    [
+      'a 401 for a guest: banner only',
+      { status: 401, data: { message: 'Unauthorized' } },
+      false,
+      true,
+      { renewToken: false, leaveForBag: false },
+    ],
+    [
+      'reply data 401, signed in: renew',
+      { response: { data: { status: 401, error: 'Unauthorized' } } },
+      true,
+      true,
+      { renewToken: true, leaveForBag: false },
+    ],
+    [
+      'a cart 404: leave',
+      { status: 404, data: { message: 'No such entity' } },
+      true,
+      true,
+      { renewToken: false, leaveForBag: true },
+    ],
+    [
+      'a 404 of another call: banner only',
+      { status: 404, data: { message: 'No such entity' } },
+      true,
+      false,
+      { renewToken: false, leaveForBag: false },
+    ],
+    [
+      'the no-active-cart message: leave',
+      'Current customer does not have an active cart.',
+      true,
+      false,
+      { renewToken: false, leaveForBag: true },
+    ],
+    [
+      '"404" in a 400 message: banner only',
+      { status: 400, data: { message: 'Street 404 is closed' } },
+      true,
+      true,
+      { renewToken: false, leaveForBag: false },
+    ],
+    [
+      '"401" in a 400 message: banner only',
+      { status: 400, data: { message: 'Block 401 is closed' } },
+      true,
+      true,
+      { renewToken: false, leaveForBag: false },
+    ],
+  ])('%s', (_case, error, signedIn, cartRequest, expected) => {
+    expect(checkoutErrorOutcome(error, { signedIn, cartRequest })).toMatchObject(expected);
+  });
+
+  it('a KNET result shows its own text and nothing else', () => {
+    const outcome = checkoutErrorOutcome(
+      { status: 401 },
+      { signedIn: true, cartRequest: true },
+      {
+        transaction_id: 'T1',
+        payment_id: 'P1',
+        result: 'NOT CAPTURED',
+      },
+    );
+    expect(outcome).toMatchObject({ renewToken: false, leaveForBag: false });
+    expect(outcome.text).toContain('Transaction ID: T1 Payment ID: P1 Result code: NOT CAPTURED');
+  });
+
+  it('a 401 renews the token, then loads the cart again, with no banner', () => {
+    const w = world({ signedIn: true });
+    w.controller.showFloatingErrorMessage({ status: 401, data: { message: 'x' } }, { cartRequest: true });
+    expect(w.controller.state.isShowTransactionError).toBe(false);
+    w.last('GENERATE_TOKEN').onSuccess();
+    expect(w.of('GET_APPLIED_RULES')).toHaveLength(1);
+  });
+
+  it('a gone cart clears the bag, product and guest ids and leaves by the back action', () => {
+    const w = world({ signedIn: true, params: { isFromLogin: true } });
+    w.controller.showFloatingErrorMessage({ status: 404, data: { message: 'gone' } }, { cartRequest: true });
+    expect(w.dispatched.map((action) => action.type)).toEqual(
+      expect.arrayContaining(['CLEAR_CART_DATA', 'RESET_PDP_DETAILS', 'CLEAR_GUEST_CART_ID_DATA']),
+    );
+    expect(w.navigated).toEqual([['MyBag', undefined]]);
+    expect(w.controller.state).toMatchObject({
+      isShowTransactionError: true,
+      isCompletePurchaseEnabled: false,
+    });
+  });
+});
+
+describe('the entry load', () => {
+  it.each([
+    ['a guest without a cart record', { signedIn: false, guestCart: false }],
+    ['a signed-in shopper with an empty bag', { signedIn: true }],
+  ])('%s: the back action and no cart request', (_case, options) => {
+    const w = world(options);
+    if (options.signedIn) (w.state.CartReducer as AnyRecord).items = [];
+    const fresh = new SecureCheckoutController({
+      dispatch: (action) => void w.dispatched.push(action),
+      getState: () => w.state as never,
+      navigate: () => undefined,
+      goBack: () => undefined,
+    });
+    const back = jest.spyOn(fresh, 'handleBackButtonAction');
+    fresh.getUserInfoBasedOnCartId();
+    expect(back).toHaveBeenCalled();
+    expect(w.of('GET_APPLIED_RULES')).toHaveLength(0);
+  });
+
+  type Branch = {
+    signedIn: boolean;
+    cart: AnyRecord;
+    expected: {
+      estimateById?: unknown;
+      guestEstimate?: boolean;
+      lastOrders?: boolean;
+      deliveryMethods?: boolean;
+      shown?: string;
+    };
+  };
+  const HOME = {
+    method: 'velmoradelivery_velmoradelivery',
+    address: { ...ADDRESS_A, email: 'm@x.com', city: 'Salmiya', customer_address_id: 11 },
+  };
+  it.each<[string, Branch]>([
+    [
+      'no assignment: the customer default, estimated by id',
+      { signedIn: true, cart: { customer: CUSTOMER }, expected: { estimateById: 11, shown: 'Street 12' } },
+    ],
+    [
+      'signed in, no method: the last order is asked',
+      {
+        signedIn: true,
+        cart: {
+          customer: CUSTOMER,
+          extension_attributes: { shipping_assignments: [{ shipping: { method: null, address: {} } }] },
+        },
+        expected: { lastOrders: true },
+      },
+    ],
+    [
+      'guest on home delivery: shown, titled from the list, nothing estimated',
+      {
+        signedIn: false,
+        cart: { customer: {}, extension_attributes: { shipping_assignments: [{ shipping: HOME }] } },
+        expected: { deliveryMethods: true, shown: 'Street 12' },
+      },
+    ],
+    [
+      'guest with an address and no method: home delivery, that address estimated',
+      {
+        signedIn: false,
+        cart: {
+          customer: {},
+          extension_attributes: {
+            shipping_assignments: [{ shipping: { method: null, address: HOME.address } }],
+          },
+        },
+        expected: { guestEstimate: true },
+      },
+    ],
+    [
+      'signed in on home delivery: titled, the customer default estimated',
+      {
+        signedIn: true,
+        cart: { customer: CUSTOMER, extension_attributes: { shipping_assignments: [{ shipping: HOME }] } },
+        expected: { deliveryMethods: true, estimateById: 11, shown: 'Street 12' },
+      },
+    ],
+  ])('%s', (_case, { signedIn, cart, expected }) => {
+    const w = world({ signedIn });
+    w.controller.getUserInfoBasedOnCartId();
+    w.last('GET_APPLIED_RULES').onSuccess(cart);
+    expect(w.last(S.GET_LOG_USER_SHIP_COST)?.addressID).toBe(expected.estimateById);
+    expect(w.of(S.GET_EST_SHIP_COST).length > 0).toBe(expected.guestEstimate === true);
+    expect(w.of('FETCH_MY_LAST_ORDERS').length > 0).toBe(expected.lastOrders === true);
+    expect(w.of('FETCH_DELIVERY_METHODS').length > 0).toBe(expected.deliveryMethods === true);
+    expect(w.of(S.SET_SHIP_BILL_ADDRESS)).toHaveLength(0);
+    if (expected.shown) {
+      expect(w.controller.state.isShippingAddressInfoFound).toBe(true);
+      expect(w.controller.state.shippingAddressString).toContain(expected.shown);
+    }
+  });
+
+  it('the cart record keeps its addresses as stored: the e-mail goes on copies', () => {
+    const w = world({ signedIn: true });
+    const cart = { customer: { ...CUSTOMER, addresses: [{ ...ADDRESS_A }] } };
+    w.controller.getUserInfoBasedOnCartId();
+    w.last('GET_APPLIED_RULES').onSuccess(cart);
+    expect(cart.customer.addresses[0]).not.toHaveProperty('email');
+    expect(w.controller.state.selectedShipping).toMatchObject({ email: 'layla@example.com' });
+  });
+
+  it('a failed cart read with 404 leaves for the bag; another failure leaves the page as it is', () => {
+    const gone = world({ signedIn: true, params: { isFromLogin: true } });
+    gone.controller.getUserInfoBasedOnCartId();
+    gone.last('GET_APPLIED_RULES').onError({ status: 404, data: { message: 'No such entity' } });
+    expect(gone.navigated).toEqual([['MyBag', undefined]]);
+
+    const other = world({ signedIn: true });
+    other.controller.getUserInfoBasedOnCartId();
+    other.last('GET_APPLIED_RULES').onError({ status: 500, data: { message: 'Server' } });
+    expect(other.navigated).toEqual([]);
+    expect(other.controller.state.isShowTransactionError).toBe(false);
+  });
+
+  it('the signed-in estimate answered posts the chosen address cleaned, then the cards open the payments', () => {
+    const w = world({ signedIn: true });
+    w.controller.handleShippingUsingCustomerAddress({
+      ...CUSTOMER,
+      addresses: [{ ...ADDRESS_A, email: 'layla@example.com' }],
+    });
+    w.last(S.GET_LOG_USER_SHIP_COST).onSuccessLoggedInUserEstimationCost([
+      { carrier_code: 'velmoradelivery', method_code: 'velmoradelivery', method_title: 'Home Delivery' },
+    ]);
+    const post = w.last(S.SET_SHIP_BILL_ADDRESS);
+    const shipping = post.params.addressInformation.shipping_address;
+    expect(shipping).not.toHaveProperty('id');
+    expect(shipping).not.toHaveProperty('default_shipping');
+    expect(shipping).toMatchObject({ region: null, telephone: '+96555512345' });
+    expect(w.controller.state.standardDeliveryTitle).toBe('Home Delivery');
+
+    post.onSuccess({ response: { data: { payment_methods: [{ code: 'checkout_com', title: 'Card' }] } } });
+    expect(w.controller.state.paymentMethodJson?.homeDeliveryPaymentMethods).toEqual([
+      { code: 'checkout_com', title: 'Card' },
+    ]);
+    expect(w.controller.state.isPaymentEnabled).toBe(false);
+    w.last(S.GET_USER_CARDS).onSuccess({});
+    expect(w.controller.state.isPaymentEnabled).toBe(true);
+  });
+
+  it.each([
+    ['no rows', []],
+    ['no home-delivery row', [{ carrier_code: 'other', method_code: 'x', method_title: 'Other' }]],
+  ])('an estimate with %s keeps the address hidden, posts nothing and tells the shopper', (_case, rows) => {
+    const w = world({ signedIn: false });
+    w.controller.handleAddressDetailsEmmiter({
+      addressDetails: { address: { ...ADDRESS_A }, same_as_billing: 1 },
+      addressId: '',
+    });
+    w.last(S.GET_EST_SHIP_COST).onSuccessEstimatesCost({ response: { data: rows } });
+    expect(w.controller.state.isShippingAddressInfoFound).toBe(false);
+    expect(w.controller.state.transactionErrorMessage).toBe('Something went wrong, please try again later.');
+    expect(w.of(S.SET_SHIP_BILL_ADDRESS)).toHaveLength(0);
+  });
+});
+
+describe('the delivery method switch', () => {
+  it('hd, cnc, hd: the store is cleared, the shown address comes back and is estimated again', () => {
+    const w = world({ signedIn: true });
+    w.controller.handleShippingUsingCustomerAddress(CUSTOMER);
+    w.controller.onSelectedDeliveryOption('cnc');
+    expect(w.controller.state).toMatchObject({
+      isHomeDelivery: false,
+      isPaymentEnabled: false,
+      isStoreDetailsFound: false,
+    });
+    expect(w.of(S.CLEAR_SELECTED_PAYMENT_METHOD)).toHaveLength(1);
+    const estimates = w.of(S.GET_LOG_USER_SHIP_COST).length;
+    w.controller.onSelectedDeliveryOption('hd');
+    expect(w.controller.state).toMatchObject({ isHomeDelivery: true, isShippingAddressInfoFound: true });
+    expect(w.of(S.GET_LOG_USER_SHIP_COST)).toHaveLength(estimates + 1);
+    expect(w.last(S.GET_LOG_USER_SHIP_COST).addressID).toBe(11);
+  });
+
+  it('without a default on the cart customer, the shown address is estimated again', () => {
+    const w = world({ signedIn: true });
+    (w.state.CartReducer as AnyRecord).appliedRules = { customer: { addresses: [ADDRESS_B] } };
+    w.controller.setShippingAddressValuesInState({
+      address: ADDRESS_B,
+      isHomeDelivery: true,
+      isHideLoading: true,
+    });
+    w.controller.onSelectedDeliveryOption('cnc');
+    w.controller.onSelectedDeliveryOption('hd');
+    expect(w.last(S.GET_LOG_USER_SHIP_COST).addressID).toBe(12);
+  });
+
+  it('tapping the chosen type again only hides the banner', () => {
+    const w = world({ signedIn: true });
+    w.controller.setState({ isShowTransactionError: true, transactionErrorMessage: 'x' });
+    const before = w.dispatched.length;
+    w.controller.onSelectedDeliveryOption('hd');
+    expect(w.controller.state.isShowTransactionError).toBe(false);
+    expect(w.dispatched).toHaveLength(before);
+  });
+
+  it('answers arriving after the screen left are dropped', () => {
+    const w = world({ signedIn: true });
+    w.controller.getUserInfoBasedOnCartId();
+    const read = w.last('GET_APPLIED_RULES');
+    w.controller.unmount();
+    read.onSuccess({ customer: CUSTOMER });
+    expect(w.of(S.GET_LOG_USER_SHIP_COST)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,137 @@
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { decorativeProps, headingProps } from '@/components/a11y';
+import { IconSet } from '@/components/icons';
+import { windowHeight, windowWidth } from '@/core/config/device';
+import { t } from '@/core/i18n';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+export type DeliveryType = 'hd' | 'cnc';
+
+export type DeliveryOptions = {
+  home_delivery?: { subtitle?: string };
+  click_and_collect?: { subtitle?: string };
+};
+
+export type DeliveryOptionRowProps = {
+  type: DeliveryType;
+  title: string;
+  subTitle: string;
+  icon: ReactNode;
+  isSelected: boolean;
+  onSelectedDeliveryOption: (type: DeliveryType) => void;
+};
+
+/** One delivery type: the whole row is the touch target. */
+export function DeliveryOptionRow({
+  type,
+  title,
+  subTitle,
+  icon,
+  isSelected,
+  onSelectedDeliveryOption,
+}: DeliveryOptionRowProps) {
+  const Radio = isSelected ? IconSet.RadioButtonActive : IconSet.RadioButtonIcon;
+  return (
+    <Pressable
+      style={styles.row}
+      role="radio"
+      aria-checked={isSelected}
+      aria-label={title}
+      onPress={() => onSelectedDeliveryOption(type)}
+      testID={`DeliveryOption-${type}`}
+    >
+      <View {...decorativeProps}>
+        <Radio />
+      </View>
+      <View style={styles.icon} {...decorativeProps}>
+        {icon}
+      </View>
+      <View style={styles.texts}>
+        <AppText style={styles.title}>{title}</AppText>
+        <AppText style={styles.subTitle}>{subTitle}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+export type DeliveryMethodSelectorProps = {
+  isHomeDelivery: boolean;
+  deliveryOptions?: DeliveryOptions | null;
+  isGuestUser?: boolean;
+  onSelectedDeliveryOption: (type: DeliveryType) => void;
+};
+
+const ICON_SIZE = windowHeight * 0.08;
+
+/**
+ * Home delivery or click & collect. The highlight moves at once on a tap
+ * and follows the screen's type again at its next redraw.
+ */
+export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
+  const { isHomeDelivery, deliveryOptions, onSelectedDeliveryOption } = props;
+  // A tap holds only until the screen draws the selector again: each drawing
+  // hands a new props record, and the screen's type wins from then on.
+  const [tapped, setTapped] = useState<{ type: DeliveryType; props: DeliveryMethodSelectorProps } | null>(
+    null,
+  );
+  const homeSelected = tapped && tapped.props === props ? tapped.type === 'hd' : isHomeDelivery;
+  const choose = (type: DeliveryType) => {
+    setTapped({ type, props });
+    onSelectedDeliveryOption(type);
+  };
+  return (
+    <View
+      style={styles.box}
+      role="radiogroup"
+      aria-label={t('delivery_method')}
+      testID="DeliveryMethodSelector"
+    >
+      <AppText style={styles.heading} {...headingProps(2)}>
+        {t('delivery_method')}
+      </AppText>
+      <DeliveryOptionRow
+        type="hd"
+        title={t('home_delivery')}
+        subTitle={deliveryOptions?.home_delivery?.subtitle ?? (deliveryOptions ? '' : '-')}
+        icon={<IconSet.HomeDeliveryIcon width={ICON_SIZE} height={ICON_SIZE} />}
+        isSelected={homeSelected}
+        onSelectedDeliveryOption={choose}
+      />
+      <DeliveryOptionRow
+        type="cnc"
+        title={t('click_and_collect')}
+        subTitle={deliveryOptions?.click_and_collect?.subtitle ?? (deliveryOptions ? '' : '-')}
+        icon={<IconSet.ClickAndCollectIcon width={ICON_SIZE} height={ICON_SIZE} />}
+        isSelected={!homeSelected}
+        onSelectedDeliveryOption={choose}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.WHITE },
+  heading: {
+    ...fontStyles('nvSansSemiBold'),
+    fontSize: RA(14),
+    color: colors.LIGHT_BLACK,
+    marginTop: RA(10),
+    marginBottom: RA(15),
+    marginStart: RA(24),
+    textAlign: 'left',
+  },
+  row: {
+    width: windowWidth,
+    height: windowHeight * 0.11,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: RA(24),
+  },
+  icon: { marginHorizontal: RA(12) },
+  texts: { flex: 1 },
+  title: { ...fontStyles('nvSansSemiBold'), fontSize: RA(13), color: colors.LIGHT_BLACK, textAlign: 'left' },
+  subTitle: { ...fontStyles('nvSansRegular'), fontSize: RA(12), color: colors.gray118, textAlign: 'left' },
+});

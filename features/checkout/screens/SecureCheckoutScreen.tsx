@@ -1,0 +1,209 @@
+import React from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { Header } from '@/components/Header';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { MIN_TOUCH_TARGET, headingProps, mainLandmarkProps } from '@/components/a11y';
+import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
+import { componentImages } from '@/components';
+import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
+import { formatMobNumber } from '@/core/config/utils/phone';
+import { formatDeliveryFee } from '@/core/config/utils/prices';
+import { t } from '@/core/i18n';
+import { navigate } from '@/core/navigation/navigate';
+import { useAppSelector } from '@/core/store';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import { AddressDetailsBox } from '../components/AddressDetailsBox';
+import { CheckoutBagCarousel } from '../components/CheckoutBagCarousel';
+import { DeliveryMethodSelector, type DeliveryOptions } from '../components/DeliveryMethodSelector';
+import { TitleValueRow } from '../components/TitleValueRow';
+import { useSecureCheckout } from '../hooks/useSecureCheckout';
+
+const warning = require('@/src/assets/images/warning/warning.png') as ImageSourcePropType;
+
+const carouselNavigation = {
+  navigate: (name: string, params?: Record<string, unknown>) => void navigate(name, params),
+};
+
+/** One underlined legal link, its box a finger's height. */
+function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="link" onPress={onPress} style={styles.legalLink}>
+      <AppText style={[styles.legalText, styles.link]}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The single-page checkout: delivery method, address, payments, the bag and the legal links. */
+export function SecureCheckoutScreen() {
+  const { state, actions, scrollViewRef, marketConfig: market, currency, isGuestUser } = useSecureCheckout();
+  const loading = useAppSelector((root) => root.SecureCheckoutReducer?.loading === true);
+  const cart = useAppSelector((root) => root.CartReducer);
+  const pdpData = useAppSelector((root) => root.PDPReducer?.pdpData) as {
+    delivery_options?: DeliveryOptions;
+  } | null;
+  const language = useAppSelector((root) => root.SelectionReducer?.language);
+  const paymentList = state.isHomeDelivery
+    ? state.paymentMethodJson?.homeDeliveryPaymentMethods
+    : state.paymentMethodJson?.clickAndCollectPaymentMethods;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID="SecureCheckout-screen">
+      <Header
+        title={t('secure_checkout')}
+        customfontSize={RA(20)}
+        leftButton={{ icon: componentImages.arrowLeft, onPress: actions.back }}
+      />
+      <LoadingOverlay loading={loading} />
+      {state.isShowTransactionError ? (
+        <View testID="SecureCheckout-errorBanner" role="alert">
+          <ActionMessageBanner
+            message={state.transactionErrorMessage}
+            sourceLeft={warning}
+            backgroundColor={colors.redFF7777}
+            onErrorInfoOnPress={actions.hideError}
+          />
+        </View>
+      ) : null}
+      <ScrollView
+        ref={scrollViewRef}
+        style={styles.scroll}
+        onScrollBeginDrag={Keyboard.dismiss}
+        keyboardShouldPersistTaps="handled"
+        testID="SecureCheckout-scroll"
+        {...mainLandmarkProps}
+      >
+        <DeliveryMethodSelector
+          isHomeDelivery={state.isHomeDelivery}
+          deliveryOptions={pdpData?.delivery_options}
+          isGuestUser={isGuestUser}
+          onSelectedDeliveryOption={actions.selectDelivery}
+        />
+        {state.isHomeDelivery ? (
+          <>
+            <AddressDetailsBox
+              isHomeDelivery
+              isShippingAddressInfoFound={state.isShippingAddressInfoFound}
+              isStoreDetailsFound={state.isStoreDetailsFound}
+              name={`${state.shippingInfoFirstName ?? ''} ${state.shippingInfoLastName ?? ''}`}
+              onChangeOrEditTapped={actions.changeAddress}
+              onPress={actions.addAddress}
+              testID="SecureCheckout-deliveryBox"
+            />
+            {state.isShippingAddressInfoFound ? (
+              <View style={styles.shipping} testID="SecureCheckout-shippingAddress">
+                <AppText style={styles.addressLine}>{state.shippingAddressString}</AppText>
+                <AppText style={styles.phone} testID="SecureCheckout-phone">
+                  {formatMobNumber(market?.countryCode ?? '', state.shippingTelephone)}
+                </AppText>
+                {state.standardDeliveryTitle ? (
+                  <TitleValueRow
+                    title={state.standardDeliveryTitle}
+                    value={formatDeliveryFee(cart?.cartTotal, market, language, t('free'))}
+                    testID="SecureCheckout-deliveryRow"
+                  />
+                ) : null}
+              </View>
+            ) : null}
+          </>
+        ) : (
+          <AddressDetailsBox
+            isHomeDelivery={false}
+            isShippingAddressInfoFound={state.isShippingAddressInfoFound}
+            isStoreDetailsFound={state.isStoreDetailsFound}
+            name={state.storeName}
+            onChangeOrEditTapped={actions.changeAddress}
+            onPress={actions.selectStore}
+            testID="SecureCheckout-storeBox"
+          />
+        )}
+        <View
+          style={styles.payments}
+          testID={
+            state.isPaymentEnabled ? 'SecureCheckout-payments-active' : 'SecureCheckout-payments-inactive'
+          }
+        >
+          <AppText style={styles.heading} {...headingProps(2)}>
+            {t('payment_method_spc')}
+          </AppText>
+          {(paymentList ?? []).map((method) => (
+            <AppText key={method.code} style={styles.paymentTitle}>
+              {method.title}
+            </AppText>
+          ))}
+        </View>
+        <CheckoutBagCarousel
+          cartReducer={cart}
+          navigation={carouselNavigation}
+          currency={currency}
+          isRenderTotalCountOnTop
+        />
+        <VatMessageBanner />
+        <View style={styles.legal} testID="SecureCheckout-legal">
+          <AppText style={styles.legalText}>{`${t('by_placing')} `}</AppText>
+          <LegalLink label={t('privacy_policy')} onPress={() => actions.openLegal('CommonPrivacyPolicy')} />
+          <AppText style={styles.legalText}>{` ${t('and')}`}</AppText>
+          <View style={styles.lineBreak} />
+          <LegalLink label={t('terms_of_use')} onPress={() => actions.openLegal('CommonTermsandCondition')} />
+          <AppText style={styles.legalText}>{`. ${t('read_our')} `}</AppText>
+          <LegalLink label={t('return_policy')} onPress={() => actions.openLegal('CommonReturnRefunds')} />
+          <AppText style={styles.legalText}>.</AppText>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.grayBackground },
+  scroll: { flex: 1 },
+  shipping: { backgroundColor: colors.WHITE, paddingTop: RA(4) },
+  addressLine: {
+    ...fontStyles('nvSansRegular'),
+    fontSize: RA(12),
+    color: colors.gray118,
+    marginHorizontal: RA(24),
+    textAlign: 'left',
+  },
+  phone: {
+    ...fontStyles('nvSansRegular'),
+    fontSize: RA(13),
+    color: colors.gray118,
+    marginHorizontal: RA(24),
+    marginBottom: RA(24),
+    textAlign: 'left',
+  },
+  payments: { backgroundColor: colors.WHITE, marginTop: RA(4), paddingBottom: RA(12) },
+  heading: {
+    ...fontStyles('nvSansSemiBold'),
+    fontSize: RA(14),
+    color: colors.LIGHT_BLACK,
+    marginTop: RA(10),
+    marginBottom: RA(15),
+    marginStart: RA(24),
+    textAlign: 'left',
+  },
+  paymentTitle: {
+    ...fontStyles('nvSansRegular'),
+    fontSize: RA(13),
+    color: colors.LIGHT_BLACK,
+    marginHorizontal: RA(24),
+    marginVertical: RA(6),
+    textAlign: 'left',
+  },
+  legal: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: RA(24),
+    marginHorizontal: RA(24),
+  },
+  legalText: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
+  legalLink: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
+  lineBreak: { width: '100%', height: 0 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,120 @@
+import type { MarketConfig } from '@/features/onboarding';
+
+import type { SelectedPaymentTypes } from '../actions';
+import type { ShippingInformation, ShippingMethodEstimate } from '../types';
+
+type AnyRecord = Record<string, any>;
+
+/** A customer or cart address as the checkout holds it. */
+export type CheckoutAddress = AnyRecord;
+
+/** The cart's payment methods, kept per delivery type. */
+export type PaymentMethodJson = {
+  homeDeliveryPaymentMethods?: { code: string; title: string }[];
+  clickAndCollectPaymentMethods?: { code: string; title: string }[];
+};
+
+/** What the secure checkout draws from: every field is set when the screen is made. */
+export type CheckoutState = {
+  isHomeDelivery: boolean;
+  isPaymentEnabled: boolean;
+  isDeliveryYes: boolean;
+  isDeliveryNo: boolean;
+  billingAddressTouchables: boolean;
+  showBillingAddress: boolean;
+  isCompletePurchaseEnabled: boolean;
+  isShowTransactionError: boolean;
+  transactionErrorMessage: string;
+  kNetUrl?: string;
+  kNetStateKey?: string;
+  isShippingAddressInfoFound: boolean;
+  isStoreDetailsFound: boolean;
+  estimateShippingCostArray: ShippingMethodEstimate[];
+  standardDeliveryTitle: string;
+  shippingInfoFirstName: string;
+  shippingInfoLastName: string;
+  shippingTelephone: string;
+  shippingAddressString: string;
+  collectionByFirstName: string;
+  collectionByLastName: string;
+  collectionByTelephone: string;
+  storeAddressString: string;
+  storeName: string;
+  storeCode?: string;
+  paymentMethodJson?: PaymentMethodJson;
+  defaultShipping?: CheckoutAddress;
+  selectedShipping?: CheckoutAddress;
+  defaultBilling?: CheckoutAddress;
+  selectedBilling?: CheckoutAddress;
+};
+
+export const INITIAL_STORE_ADDRESS = 'Store Address';
+
+/** The state a new checkout starts from. */
+export function initialCheckoutState(): CheckoutState {
+  return {
+    isHomeDelivery: true,
+    isPaymentEnabled: false,
+    isDeliveryYes: true,
+    isDeliveryNo: false,
+    billingAddressTouchables: false,
+    showBillingAddress: false,
+    isCompletePurchaseEnabled: false,
+    isShowTransactionError: false,
+    transactionErrorMessage: '',
+    kNetUrl: undefined,
+    kNetStateKey: undefined,
+    isShippingAddressInfoFound: false,
+    isStoreDetailsFound: false,
+    estimateShippingCostArray: [],
+    standardDeliveryTitle: '',
+    shippingInfoFirstName: 'FName',
+    shippingInfoLastName: 'LName',
+    shippingTelephone: '',
+    shippingAddressString: 'Shipping Address',
+    collectionByFirstName: '',
+    collectionByLastName: '',
+    collectionByTelephone: '',
+    storeAddressString: INITIAL_STORE_ADDRESS,
+    storeName: '',
+    paymentMethodJson: undefined,
+    defaultShipping: undefined,
+    selectedShipping: undefined,
+    defaultBilling: undefined,
+    selectedBilling: undefined,
+  };
+}
+
+export type SelectedPaymentType = (typeof SelectedPaymentTypes)[keyof typeof SelectedPaymentTypes];
+
+/** What the checkout keeps beside its drawn state: these never redraw the screen. */
+export type CheckoutFields = {
+  isGuestUser: boolean;
+  cartId: string | number;
+  guestCartToken: string;
+  marketConfig: MarketConfig | null;
+  currency: string;
+  currentSelectedPaymentMethod: SelectedPaymentType;
+  cardPayload?: AnyRecord;
+  savedCardCVV: string;
+  isFromNewCard: boolean;
+  isFromSavedCard: boolean;
+  isPaymentCardInfoFound: boolean;
+  cardType?: AnyRecord;
+  storedCardType?: AnyRecord;
+  applePayMethodName?: string;
+  shippingOrStoreAddress?: AnyRecord;
+  billingAddress?: AnyRecord;
+  setShipAndBilParamsCopy?: ShippingInformation;
+  previousllySelectedEstimatedShippingAddress?: CheckoutAddress;
+  previousllySelectedAsClickAndCollectParams?: AnyRecord;
+  isFirstTimeAfterCncPlacedOrder: boolean;
+  paymentViewYPos: number;
+  isSPC: boolean;
+};
+
+/** Values every checkout of the run shares. */
+export const checkoutRun = {
+  /** True when the shopper has no earlier order (always for a guest). */
+  isFirstTimeTransaction: true,
+};
