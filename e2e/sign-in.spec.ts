@@ -231,7 +231,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(loginScreen(page).getByTestId('Loginguest')).toBeVisible();
       await auditA11y(page, `sign-in kept in checkout mode (${language})`);
       await loginScreen(page).getByRole('button', { name: texts.continue_as_guest }).click();
-      await expect(routeScreen(page, 'SecureCheckout')).toBeVisible();
+      // No guest bag here: the checkout leaves for the bag at once, without a cart request.
+      await expect(routeScreen(page, 'MyBag')).toBeVisible();
 
       await openRoute(page, 'Login', { path: 'forget' });
       await expect(loginScreen(page).getByTestId('Login-noticeBanner')).toHaveText(

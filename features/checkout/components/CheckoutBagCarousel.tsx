@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   price: { ...text, fontSize: RA(13) },
   sale: { color: colors.redD6001B, marginEnd: RA(6) },
-  struck: { ...text, fontSize: RA(11), textDecorationLine: 'line-through', color: colors.gray118 },
+  struck: { ...text, fontSize: RA(11), textDecorationLine: 'line-through', color: colors.gray112 },
   promotion: { ...text, fontSize: RA(11), color: colors.redD6001B, width: windowWidth * 0.44 },
   linkedPromotion: { width: windowWidth * 0.5 },
   facts: { marginTop: RA(25) },

@@ -1,0 +1,279 @@
+import { ar } from '../core/i18n/ar';
+import { en } from '../core/i18n/en';
+
+import { auditA11y } from './a11y';
+import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
+import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+
+const LAYLA = 'layla@example.com';
+/** The cheapest style in stock: one piece stays below the free-delivery amount, so delivery has a fee. */
+function cheapStyle(sandbox: SandboxControl): string {
+  const price = (product: any) => product.prices.kwt.specialPrice ?? product.prices.kwt.price;
+  return [...sandbox.raw.catalogue.products]
+    .filter((product: any) => product.variants.some((variant: any) => variant.size.stock >= 3))
+    .sort((a: any, b: any) => price(a) - price(b))[0]!.sku;
+}
+/** The overlay stays this long after a post (ms). */
+const AFTER_POST_MS = 1000;
+const KWD_AR = '\u062F\u0660\u0643';
+
+const checkout = (page: Page) => page.getByTestId('SecureCheckout-screen').locator('visible=true');
+
+/** Runs the page's clock until the checkout's overlay has gone. */
+async function settleCheckout(page: Page) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(AFTER_POST_MS);
+      return storeValue<boolean>(page, 'SecureCheckoutReducer', 'loading');
+    })
+    .toBe(false);
+}
+
+/** Journal entries from `since` on whose address holds `part`. */
+const calls = (sandbox: SandboxControl, since: number, part: string, method?: string) =>
+  sandbox.journal(part, method).filter((entry) => entry.id > since);
+
+const lastId = (sandbox: SandboxControl) => sandbox.journal().at(-1)?.id ?? 0;
+
+/** Layla with one line in her cart, at the checkout opened from the bag. */
+async function shopperAtCheckout(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+) {
+  await openHome(page, openApp, language);
+  const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+  await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
+  await openBagTab(page);
+  const since = lastId(sandbox);
+  await bagScreen(page).getByTestId('CheckoutButton').click();
+  await expect(checkout(page)).toBeVisible();
+  return since;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = language === 'en' ? en : ar;
+
+  test.describe(`the secure checkout (${language})`, () => {
+    test('a shopper with saved addresses: default address, delivery row, one cleaned post, payments open after the cards', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const since = await shopperAtCheckout(page, sandbox, openApp, language);
+      const screen = checkout(page);
+      await expect(screen.getByTestId('SecureCheckout-deliveryBox-name')).toContainText('Layla Al-Sabah');
+      await expect(screen.getByTestId('SecureCheckout-shippingAddress')).toContainText('Street 12');
+      await expect(screen.getByTestId('SecureCheckout-phone')).toHaveText('+965 55512345');
+      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
+      await settleCheckout(page);
+      const row = screen.getByTestId('SecureCheckout-deliveryRow-value');
+      await expect(row).toHaveText(language === 'en' ? 'KWD 1.500' : `1.500 ${KWD_AR}`);
+
+      const layla = sandbox.raw.state.customers.byEmail(LAYLA)!;
+      const defaultAddress = layla.addresses.find((address) => address.default_shipping)!;
+      expect(
+        calls(sandbox, since, 'rest/V1/carts/', 'GET').some((entry) => /carts\/\d+$/.test(entry.path)),
+      ).toBe(true);
+      expect(calls(sandbox, since, 'rest/V1/user/orders', 'GET').length).toBeGreaterThan(0);
+      const estimates = calls(sandbox, since, 'estimate-shipping-methods-by-address-id', 'POST');
+      expect(estimates.map((entry) => entry.body)).toEqual([{ addressId: defaultAddress.id }]);
+      const posts = calls(sandbox, since, 'carts/mine/shipping-information', 'POST');
+      expect(posts).toHaveLength(1);
+      const sent = (posts[0]!.body as any).addressInformation;
+      expect(sent).toMatchObject({
+        shipping_carrier_code: 'velmoradelivery',
+        shipping_method_code: 'velmoradelivery',
+      });
+      for (const address of [sent.shipping_address, sent.billing_address]) {
+        expect(address).not.toHaveProperty('id');
+        expect(address).not.toHaveProperty('customer_id');
+        expect(address).not.toHaveProperty('default_shipping');
+        expect(address.region).toBeNull();
+        expect(address.telephone).toBe('+96555512345');
+        expect(address.email).toBe(LAYLA);
+      }
+      // The payment rows open only once the saved cards are in.
+      const cards = calls(sandbox, since, 'checkoutcom/getTokenList', 'GET');
+      expect(cards.length).toBeGreaterThan(0);
+      expect(cards[0]!.id).toBeGreaterThan(posts[0]!.id);
+      await auditA11y(page, `secure checkout, shopper (${language})`);
+    });
+
+    test('a guest cart already on home delivery shows its address; nothing is estimated or posted', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+      await seedGuestBag(page, sandbox, [{ sku: sku!, qty: 1 }]);
+      const maskedId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData')).data as string;
+      const reply = await page.request.post(`${sandbox.url}/__sandbox/cart-shipping`, {
+        data: {
+          maskedId,
+          address: {
+            firstname: 'Mona',
+            lastname: 'Saleh',
+            email: 'mona@example.com',
+            telephone: '+96555501234',
+            street: ['Street 1'],
+            city: 'Salmiya',
+            country_id: 'KW',
+            custom_attributes: [{ attribute_code: 'address_block_segment', value: '3' }],
+          },
+        },
+      });
+      expect(reply.ok()).toBe(true);
+      const since = lastId(sandbox);
+      await openRoute(page, 'SecureCheckout', { isFromLogin: true });
+      const screen = checkout(page);
+      await expect(screen.getByTestId('SecureCheckout-deliveryBox-name')).toContainText('Mona Saleh');
+      await expect(screen.getByTestId('SecureCheckout-shippingAddress')).toContainText('Street 1');
+      await expect(screen.getByTestId('SecureCheckout-deliveryRow')).toContainText(
+        language === 'en' ? 'Delivered to your door in 2 to 4 working days' : /.+/,
+      );
+      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
+      await settleCheckout(page);
+      expect(calls(sandbox, since, 'estimate-shipping-methods')).toHaveLength(0);
+      expect(calls(sandbox, since, 'shipping-information')).toHaveLength(0);
+      expect(calls(sandbox, since, '/payment-methods', 'GET').length).toBeGreaterThan(0);
+      await auditA11y(page, `secure checkout, guest on home delivery (${language})`);
+    });
+
+    test('home delivery, click & collect, home delivery: the store prompt, then the address back and estimated again', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      const screen = checkout(page);
+      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
+      await settleCheckout(page);
+      const before = lastId(sandbox);
+
+      await screen.getByRole('radio', { name: texts.click_and_collect }).click();
+      await expect(screen.getByRole('radio', { name: texts.click_and_collect })).toBeChecked();
+      await expect(screen.getByTestId('SecureCheckout-storeBox-prompt')).toHaveText(
+        texts.select_your_prefered,
+      );
+      await expect(screen.getByTestId('SecureCheckout-shippingAddress')).toHaveCount(0);
+      await expect(screen.getByTestId('SecureCheckout-payments-inactive')).toBeVisible();
+      await auditA11y(page, `secure checkout, click & collect (${language})`);
+
+      await screen.getByRole('radio', { name: texts.home_delivery }).click();
+      await expect(screen.getByTestId('SecureCheckout-deliveryBox-name')).toContainText('Layla Al-Sabah');
+      await expect
+        .poll(() => calls(sandbox, before, 'estimate-shipping-methods-by-address-id', 'POST').length)
+        .toBe(1);
+      await expect
+        .poll(() => calls(sandbox, before, 'carts/mine/shipping-information', 'POST').length)
+        .toBe(1);
+      await settleCheckout(page);
+      await expect(screen.getByTestId('SecureCheckout-shippingAddress')).toBeVisible();
+      await auditA11y(page, `secure checkout, back on home delivery (${language})`);
+    });
+
+    test('a gone cart leaves for the bag, cleared', async ({ page, sandbox, openApp }) => {
+      sandbox.fault({
+        method: 'POST',
+        match: 'estimate-shipping-methods-by-address-id',
+        status: 404,
+        body: { message: 'Current customer does not have an active cart.' },
+        times: 1,
+      });
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      await expect(bagScreen(page)).toBeVisible();
+      await expect(routeScreen(page, 'SecureCheckout')).toHaveCount(0);
+      await expect.poll(() => storeValue<unknown[]>(page, 'CartReducer', 'items')).toEqual([]);
+      await auditA11y(page, `bag after a gone cart (${language})`);
+    });
+
+    test('a 401 renews the token and reloads with no banner; a message holding "404" only shows the banner', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      sandbox.fault({
+        method: 'POST',
+        match: 'estimate-shipping-methods-by-address-id',
+        status: 401,
+        body: { message: "The consumer isn't authorized to access %resources." },
+        times: 1,
+      });
+      sandbox.fault({
+        method: 'POST',
+        match: 'carts/mine/shipping-information',
+        status: 400,
+        body: { message: 'Street 404 cannot be reached.' },
+        times: 1,
+      });
+      const since = await shopperAtCheckout(page, sandbox, openApp, language);
+      const screen = checkout(page);
+      // The renewal, then the page loads again from the cart: a second estimate and the post.
+      await expect
+        .poll(() => calls(sandbox, since, 'estimate-shipping-methods-by-address-id', 'POST').length)
+        .toBe(2);
+      await expect(screen.getByTestId('SecureCheckout-errorBanner')).toContainText(
+        'Street 404 cannot be reached.',
+      );
+      expect(calls(sandbox, since, 'shipping-information', 'POST')).toHaveLength(1);
+      await expect(checkout(page)).toBeVisible();
+      expect(await storeValue<unknown[]>(page, 'CartReducer', 'items')).toHaveLength(1);
+      await settleCheckout(page);
+      await auditA11y(page, `secure checkout with the error banner (${language})`);
+      await screen.getByTestId('ActionMessageBanner-strip').click();
+      await expect(screen.getByTestId('SecureCheckout-errorBanner')).toHaveCount(0);
+    });
+
+    test('a strip tile opens the product page; back returns to the checkout, whose back opens the bag', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      const screen = checkout(page);
+      await expect(screen.getByTestId('CheckoutBagCarousel-heading')).toHaveText(
+        `${texts.my_bag} (1 ${texts.item_bag_spc})`,
+      );
+      await settleCheckout(page);
+      await screen.getByTestId('CheckoutBagCarousel-tile-0').click();
+      await expect(routeScreen(page, 'ProductDetailPage').locator('visible=true')).toBeVisible();
+      await page.getByTestId('NavBar-backButton').locator('visible=true').click();
+      await expect(checkout(page)).toBeVisible();
+      await checkout(page).getByTestId('leftButton').click();
+      await expect(bagScreen(page)).toBeVisible();
+      await auditA11y(page, `bag after the checkout (${language})`);
+    });
+
+    test('@android the hardware back key opens the bag from the checkout', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      await settleCheckout(page);
+      await auditA11y(page, `secure checkout on Android (${language})`);
+      await page.evaluate(() =>
+        (globalThis as unknown as { __nvNavigation: { pressBack: () => void } }).__nvNavigation.pressBack(),
+      );
+      await expect(bagScreen(page)).toBeVisible();
+      await expect(routeScreen(page, 'SecureCheckout')).toHaveCount(0);
+    });
+  });
+}
+
+test('a guest without a cart leaves at once and sends no cart request', async ({
+  page,
+  sandbox,
+  openApp,
+}) => {
+  await openHome(page, openApp, 'en');
+  await dispatch(page, { type: 'CLEAR_GUEST_CART_ID_DATA' });
+  const since = lastId(sandbox);
+  await openRoute(page, 'SecureCheckout', { isFromLogin: true });
+  await expect(bagScreen(page)).toBeVisible();
+  expect(calls(sandbox, since, 'rest/V1/carts/')).toHaveLength(0);
+});
