@@ -8,6 +8,7 @@ import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { TitleValueRow } from './TitleValueRow';
+import { checkoutStyles } from '../styles';
 
 const chevron = require('@/src/assets/images/chevron/chevron.png') as ImageSourcePropType;
 
@@ -56,7 +57,7 @@ export function AddressDetailsBox(props: AddressDetailsBoxProps) {
   return (
     <View style={styles.box} testID={testID}>
       {heading ? (
-        <AppText style={styles.heading} {...headingProps(2)}>
+        <AppText style={checkoutStyles.sectionHeading} {...headingProps(2)}>
           {heading}
         </AppText>
       ) : null}
@@ -94,15 +95,6 @@ const ARROW_BOX = windowHeight * 0.05;
 
 const styles = StyleSheet.create({
   box: { width: windowWidth },
-  heading: {
-    ...fontStyles('nvSansSemiBold'),
-    fontSize: RA(14),
-    color: colors.LIGHT_BLACK,
-    marginTop: RA(10),
-    marginBottom: RA(15),
-    marginStart: RA(24),
-    textAlign: 'left',
-  },
   prompt: {
     height: Math.max(windowHeight * 0.06, 44),
     backgroundColor: colors.WHITE,

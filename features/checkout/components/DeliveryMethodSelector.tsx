@@ -7,6 +7,7 @@ import { IconSet } from '@/components/icons';
 import { windowHeight, windowWidth } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
+import { checkoutStyles } from '../styles';
 
 export type DeliveryType = 'hd' | 'cnc';
 
@@ -89,7 +90,7 @@ export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
       aria-label={t('delivery_method')}
       testID="DeliveryMethodSelector"
     >
-      <AppText style={styles.heading} {...headingProps(2)}>
+      <AppText style={checkoutStyles.sectionHeading} {...headingProps(2)}>
         {t('delivery_method')}
       </AppText>
       <DeliveryOptionRow
@@ -114,15 +115,6 @@ export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.WHITE },
-  heading: {
-    ...fontStyles('nvSansSemiBold'),
-    fontSize: RA(14),
-    color: colors.LIGHT_BLACK,
-    marginTop: RA(10),
-    marginBottom: RA(15),
-    marginStart: RA(24),
-    textAlign: 'left',
-  },
   row: {
     width: windowWidth,
     height: windowHeight * 0.11,

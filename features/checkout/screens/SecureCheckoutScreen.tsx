@@ -21,6 +21,7 @@ import { CheckoutBagCarousel } from '../components/CheckoutBagCarousel';
 import { DeliveryMethodSelector, type DeliveryOptions } from '../components/DeliveryMethodSelector';
 import { TitleValueRow } from '../components/TitleValueRow';
 import { useSecureCheckout } from '../hooks/useSecureCheckout';
+import { checkoutStyles } from '../styles';
 
 const warning = require('@/src/assets/images/warning/warning.png') as ImageSourcePropType;
 
@@ -126,7 +127,7 @@ export function SecureCheckoutScreen() {
             state.isPaymentEnabled ? 'SecureCheckout-payments-active' : 'SecureCheckout-payments-inactive'
           }
         >
-          <AppText style={styles.heading} {...headingProps(2)}>
+          <AppText style={checkoutStyles.sectionHeading} {...headingProps(2)}>
             {t('payment_method_spc')}
           </AppText>
           {(paymentList ?? []).map((method) => (
@@ -177,15 +178,6 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   payments: { backgroundColor: colors.WHITE, marginTop: RA(4), paddingBottom: RA(12) },
-  heading: {
-    ...fontStyles('nvSansSemiBold'),
-    fontSize: RA(14),
-    color: colors.LIGHT_BLACK,
-    marginTop: RA(10),
-    marginBottom: RA(15),
-    marginStart: RA(24),
-    textAlign: 'left',
-  },
   paymentTitle: {
     ...fontStyles('nvSansRegular'),
     fontSize: RA(13),

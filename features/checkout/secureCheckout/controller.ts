@@ -96,6 +96,36 @@ function bodyOf(reply: unknown): any {
   return reply;
 }
 
+/** The drawn fields of an address that arrived and waits for its estimate (hidden until then). */
+function pendingAddressFields(address: AnyRecord): Partial<CheckoutState> {
+  return {
+    isShippingAddressInfoFound: false,
+    shippingInfoFirstName: address.firstname,
+    shippingInfoLastName: address.lastname,
+    shippingTelephone: address.telephone ?? '',
+    selectedShipping: address,
+    shippingAddressString: generateAddressString(address.custom_attributes, address.street, address.postcode),
+  };
+}
+
+/** A home-delivery record: both addresses cleaned, billing falling back to the shipping address. */
+function homeDeliveryRecord(
+  shipping: AnyRecord | undefined,
+  billing: AnyRecord | undefined,
+  carrierCode: string,
+  methodCode: string,
+): ShippingInformation {
+  const shippingAddress = generateAddressForShippingInfoPayload(shipping) ?? {};
+  return {
+    addressInformation: {
+      shipping_address: shippingAddress,
+      billing_address: billing ? generateAddressForShippingInfoPayload(billing) : copyOf(shippingAddress),
+      shipping_carrier_code: carrierCode,
+      shipping_method_code: methodCode,
+    },
+  };
+}
+
 /** The segments `generateAddressString` reads of an address. */
 function segmentsOf(address: AnyRecord | undefined): unknown[] {
   if (Array.isArray(address?.custom_attributes) && address.custom_attributes.length > 0) {
@@ -629,17 +659,8 @@ export class SecureCheckoutController {
     const address = copyOf(event.addressDetails);
     this.fields.shippingOrStoreAddress = address;
     this.setState({
-      isShippingAddressInfoFound: false,
-      shippingInfoFirstName: address.firstname,
-      shippingInfoLastName: address.lastname,
-      shippingTelephone: address.telephone ?? '',
-      selectedShipping: address,
+      ...pendingAddressFields(address),
       selectedBilling: address,
-      shippingAddressString: generateAddressString(
-        address.custom_attributes,
-        address.street,
-        address.postcode,
-      ),
       isDeliveryYes: true,
       isDeliveryNo: false,
     });
@@ -663,17 +684,8 @@ export class SecureCheckoutController {
     const address: AnyRecord = isRecord(record.address) ? record.address : {};
     const { isDeliveryYes, isHomeDelivery } = this.state;
     this.setState({
-      isShippingAddressInfoFound: false,
-      shippingInfoFirstName: address.firstname,
-      shippingInfoLastName: address.lastname,
-      shippingTelephone: address.telephone ?? '',
-      selectedShipping: address,
+      ...pendingAddressFields(address),
       selectedBilling: isDeliveryYes ? address : this.state.selectedBilling,
-      shippingAddressString: generateAddressString(
-        address.custom_attributes,
-        address.street,
-        address.postcode,
-      ),
       billingAddressTouchables: isHomeDelivery && isDeliveryYes ? false : this.state.billingAddressTouchables,
     });
     this.requestGuestEstimate(record, () => this.fields.shippingOrStoreAddress?.address);
@@ -767,17 +779,12 @@ export class SecureCheckoutController {
       standardDeliveryTitle: row.method_title ?? '',
     });
     const { selectedShipping, selectedBilling } = this.state;
-    const shippingAddress = generateAddressForShippingInfoPayload(selectedShipping) ?? {};
-    const params: ShippingInformation = {
-      addressInformation: {
-        shipping_address: shippingAddress,
-        billing_address: selectedBilling
-          ? generateAddressForShippingInfoPayload(selectedBilling)
-          : copyOf(shippingAddress),
-        shipping_carrier_code: String(row.carrier_code),
-        shipping_method_code: String(row.method_code),
-      },
-    };
+    const params = homeDeliveryRecord(
+      selectedShipping,
+      selectedBilling,
+      String(row.carrier_code),
+      String(row.method_code),
+    );
     this.fields.setShipAndBilParamsCopy = params;
     this.setShippingAndBillingCommon(params);
   }
@@ -788,17 +795,12 @@ export class SecureCheckoutController {
     if (typeof method !== 'string' || method === '') return undefined;
     const cut = method.indexOf('_');
     const { selectedShipping, selectedBilling } = this.state;
-    const shippingAddress = generateAddressForShippingInfoPayload(selectedShipping) ?? {};
-    return {
-      addressInformation: {
-        shipping_address: shippingAddress,
-        billing_address: selectedBilling
-          ? generateAddressForShippingInfoPayload(selectedBilling)
-          : copyOf(shippingAddress),
-        shipping_carrier_code: cut < 0 ? method : method.slice(0, cut),
-        shipping_method_code: cut < 0 ? '' : method.slice(cut + 1),
-      },
-    };
+    return homeDeliveryRecord(
+      selectedShipping,
+      selectedBilling,
+      cut < 0 ? method : method.slice(0, cut),
+      cut < 0 ? '' : method.slice(cut + 1),
+    );
   }
 
   setPreviouslySelectedDeliveryMethodParams(params: ShippingInformation): void {
