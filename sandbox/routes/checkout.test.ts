@@ -413,7 +413,7 @@ describe('the cart record and totals follow the shipping information', () => {
 
     const estimate = await api(`rest/V1/carts/${cartId}/estimate-shipping-methods`, {
       method: 'POST',
-      body: { address: ADDRESS },
+      body: { address: ORDER_ADDRESS },
     });
     const fee = estimate.body[0].amount as number;
     expect(fee).toBeGreaterThan(0);
@@ -422,9 +422,9 @@ describe('the cart record and totals follow the shipping information', () => {
     const after = await api(`rest/V1/carts/${cartId}`);
     expect(after.body.extension_attributes.shipping_assignments[0].shipping).toMatchObject({
       method: 'velmoradelivery_velmoradelivery',
-      address: { email: ADDRESS.email, city: ADDRESS.city },
+      address: { email: ORDER_ADDRESS.email, city: ORDER_ADDRESS.city },
     });
-    expect(after.body.billing_address).toMatchObject({ city: ADDRESS.city });
+    expect(after.body.billing_address).toMatchObject({ city: ORDER_ADDRESS.city });
     const totals = await api(`rest/V1/carts/${cartId}/totals`);
     expect(totals.body).toMatchObject({ base_shipping_amount: fee, base_shipping_incl_tax: fee });
     expect(totals.body.grand_total).toBeCloseTo(totals.body.subtotal + fee);
@@ -435,7 +435,7 @@ describe('the cart record and totals follow the shipping information', () => {
 
   it('a guest cart can be put on home delivery by the control route', async () => {
     const { maskedId, cartId } = await guestCart();
-    await client.control('cart-shipping', { maskedId, address: ADDRESS });
+    await client.control('cart-shipping', { maskedId, address: ORDER_ADDRESS });
     const cart = await api(`rest/V1/carts/${cartId}`);
     expect(cart.body.extension_attributes.shipping_assignments[0].shipping.method).toBe(
       'velmoradelivery_velmoradelivery',
