@@ -1,7 +1,6 @@
 import type { Product } from '../catalogue/types';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { FAVOURITE_LIMIT, type StoredFavourite } from '../state/favourites';
-import { marketOf } from '../state/money';
 import { productDetail } from './products';
 
 /**
