@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, type Page } from './fixtures';
 
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
 /** One rule found broken, with the elements that break it. */
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -80,6 +82,11 @@ async function smallTargets(page: Page): Promise<string[]> {
  * real time whatever the test's clock), and until then it is a half-drawn
  * layer marked modal without a role.
  */
+/** A violation whose every node is a modal layer still opening (no role yet). */
+function caughtOpening(violation: Result): boolean {
+  return violation.nodes.every((node) => /aria-modal="true"/.test(node.html) && !/\srole=/.test(node.html));
+}
+
 async function modalsShown(page: Page) {
   await expect
     .poll(() => page.evaluate(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length), {
@@ -99,13 +106,20 @@ async function modalsShown(page: Page) {
  * language in `screen` ("Selection (ar)"), so a failure says where it was.
  */
 export async function auditA11y(page: Page, screen: string): Promise<void> {
-  await modalsShown(page);
-  const results = await new AxeBuilder({ page })
-    .withTags(AUDIT_TAGS)
-    // Banners and web views draw documents of their own; whoever writes them audits them.
-    .exclude('iframe')
-    .analyze();
-  const failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+  let failing: Result[] = [];
+  // A modal that starts opening while axe reads the page (a screen lower in
+  // the stack finishing its load, say) is caught half-drawn: wait for it to
+  // open and read the page again; a modal that stays that way still fails.
+  for (let reading = 0; reading < 3; reading += 1) {
+    await modalsShown(page);
+    const results = await new AxeBuilder({ page })
+      .withTags(AUDIT_TAGS)
+      // Banners and web views draw documents of their own; whoever writes them audits them.
+      .exclude('iframe')
+      .analyze();
+    failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
+    if (!failing.some(caughtOpening)) break;
+  }
   const lines = [
     ...describeViolations(failing, screen),
     ...(await smallTargets(page)).map((target) => `touch-target-44 [serious] ${target} on ${screen}`),
