@@ -1,3 +1,5 @@
+import type { StoreLocatorResponse } from '@/features/stores';
+
 /** One saved address of the customer (the fields the app reads and writes). */
 export type CustomerAddress = {
   id?: number;
@@ -119,15 +121,6 @@ export type DeliveryMethod = {
 /** A content-side payment method: the code an order's payment carries and its name. */
 export type PaymentMethodEntry = { code?: string; name?: string; [field: string]: unknown };
 
-/** The store fields the order details read; the store finder's record holds more. */
-export type OrderStoreRecord = {
-  store_code?: string;
-  store_name?: string;
-  store_phone?: string;
-  address?: { code: string; value: unknown }[];
-  [field: string]: unknown;
-};
-
 type Reply<T = unknown> = { data?: T; status?: number; [field: string]: unknown };
 
 export type MyOrderDetailsState = {
@@ -136,7 +129,7 @@ export type MyOrderDetailsState = {
   Invoice?: Reply;
   DeliveryMethod?: Reply<DeliveryMethod[]>;
   PaymentMethod?: Reply<PaymentMethodEntry[]>;
-  StoreDetails?: Reply<{ items?: OrderStoreRecord[]; [field: string]: unknown }>;
+  StoreDetails?: Reply<StoreLocatorResponse>;
 };
 
 export type ContactState = {

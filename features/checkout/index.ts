@@ -13,6 +13,7 @@ export {
   storeFinderReducer,
 } from './reducer';
 export { checkoutWatchers } from './sagas';
+export { StoreFinderActionCreators, type GeoPosition } from './storeFinder/actions';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

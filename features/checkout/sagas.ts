@@ -35,6 +35,7 @@ import { CartActionTypes } from '@/features/bag';
 import { readTokenDetails, type PaymentOption, type StoredCard } from '@/features/payment';
 
 import { SecureCheckoutActionTypes as S, SelectAreaActionType as A } from './actionTypes';
+import { storeFinderWatchers } from './storeFinder/sagas';
 import type { MadaChargeRequest, ShippingInformation, StoredMadaCharge } from './types';
 
 type Payload = Record<string, any> & { onSuccess?: Callback; onError?: Callback };
@@ -484,4 +485,5 @@ export const checkoutWatchers: WatcherEntry[] = [
   latest('MadaPaymentWatcher', S.MADA_PAYMENT_METHOD, madaPaymentWorker),
   latest('MadaSavePaymentWatcher', S.MADA_SAVED_PAYMENT_METHOD, madaSavedPaymentWorker),
   latest('selectAreaWatcher', A.SELECT_AREA, selectAreaWorker),
+  ...storeFinderWatchers,
 ];

@@ -1,3 +1,5 @@
+import type { GeocodeResult, StoreLocatorResponse } from '@/features/stores';
+
 /** One delivery location of the market. */
 export type AreaLocation = {
   location_id: number | string;
@@ -14,11 +16,12 @@ export type SelectAreaState = {
 
 export type StoreFinderState = {
   loading: boolean;
-  storeData: { items?: unknown[]; [field: string]: unknown };
+  storeData: StoreLocatorResponse;
   search: boolean;
   storeAPIError: unknown;
   nearByStore: unknown[];
-  searchStore: unknown;
+  /** The first place of the last place search; {} (or nothing) when there is none. */
+  searchStore: GeocodeResult | Record<string, never> | undefined;
   nearGeoStore: unknown;
 };
 

@@ -1,6 +1,6 @@
 import type { Callback } from '@/core/store/reducerKit';
 
-import { TCPPActionTypes as T } from './actionTypes';
+import { MoreStoreFinderActionTypes, TCPPActionTypes as T } from './actionTypes';
 
 export const fetchTCPP = ({
   list,
@@ -16,3 +16,10 @@ export const fetchTCPP = ({
 });
 export const loadTCPP = (content: unknown) => ({ type: T.LOAD_TCPP_DATA, payload: content });
 export const errorTCPP = (error: unknown) => ({ type: T.ERROR_TCPP_DATA, payload: error });
+
+/** One store by its code, for the "store_selected" event of screens whose language is not English. */
+export const fetchMoreStoreDetailForAnalytic = (payload: {
+  store_code: string;
+  onSuccess?: Callback;
+  onError?: Callback;
+}) => ({ type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_DETAIL_FOR_ANALYTIC, payload });

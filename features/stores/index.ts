@@ -17,7 +17,12 @@ export {
   tcppDefaults,
   tcppReducer,
 } from './reducer';
-export { storesWatchers } from './sagas';
+export { fetchMoreStoreDetailForAnalyticWorker, storesWatchers } from './sagas';
+export { getFullAddress, sameLocationId, storeAddressText, type FullAddressRecord } from './storeAddress';
+export { dialStorePhone, phonePieces } from './dialling';
+export { StorePhoneCall, type StorePhoneCallProps } from './components/StorePhoneCall';
+export { StoreSearchBar, type StoreSearchBarProps } from './components/StoreSearchBar';
+export * as StoreIcons from './components/storeIcons';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

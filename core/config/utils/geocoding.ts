@@ -2,6 +2,7 @@ import { api_environments } from '@/core/api/environments';
 import { addressSetting, setting } from '@/core/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 import { getMarketConfig, getSelectedLanguage, getSelectedMarket } from '@/core/config/selectors';
+import { devLog } from '@/core/logging';
 
 import { MARKET_CONFIG, isMarketKey } from '../markets';
 
@@ -49,13 +50,16 @@ function countryQuery(): [string, string][] {
   return alpha2 ? [['components', `country:${alpha2}`]] : [];
 }
 
+type StatusCheck = (status: number) => boolean;
+const anyOk: StatusCheck = (status) => status >= 200 && status <= 299;
+
 /** A GET without the mobile API's headers; resolves with the parsed JSON reply. */
-async function getJson(url: string): Promise<unknown> {
+async function getJson(url: string, accepted: StatusCheck = anyOk): Promise<unknown> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const timer = setTimeout(() => controller?.abort(), GEOCODING_TIMEOUT_MS);
   try {
     const response = await fetch(url, { method: 'GET', signal: controller?.signal });
-    if (!response.ok) throw new Error(`The maps service answered ${response.status}`);
+    if (!accepted(response.status)) throw new Error(`The maps service answered ${response.status}`);
     const text = await response.text();
     try {
       return JSON.parse(text) as unknown;
@@ -144,4 +148,37 @@ export async function getAddress(position: {
     ['language', getSelectedLanguage()],
   ]);
   return parseAddressReply((await getJson(url)) as GeocodeReply | null);
+}
+
+/**
+ * The geocoding reply for a place text, as the store lists read it: only
+ * the address and the key go, and only 200 and 202 count as an answer.
+ * Rejects with a message that never holds the address (it carries the key).
+ */
+export async function geocodePlace(place: string): Promise<{ data: GeocodeReply }> {
+  const url = mapsUrl(api_environments.google_api, [
+    ['address', place],
+    ['key', setting('GOOGLE_MAPS_KEY')],
+  ]);
+  const data = (await getJson(url, (status) => status === 200 || status === 202)) as GeocodeReply;
+  return { data };
+}
+
+export type PlaceSuggestion = { description: string; place_id?: string };
+
+/** Place suggestions for a typed text in the selected market; none when the service fails. */
+export async function getPlaceSuggestions(input: string): Promise<PlaceSuggestion[]> {
+  const url = mapsUrl(addressSetting('GOOGLE_PLACE_AUTOCOMPLETE_URL'), [
+    ['input', input],
+    ['key', setting('GOOGLE_MAPS_KEY')],
+    ['language', getSelectedLanguage()],
+    ...countryQuery(),
+  ]);
+  try {
+    const reply = (await getJson(url)) as { predictions?: PlaceSuggestion[] } | null;
+    return (reply?.predictions ?? []).filter((item) => typeof item?.description === 'string');
+  } catch (error) {
+    devLog('Place suggestions failed:', error instanceof Error ? error.message : 'unknown error');
+    return [];
+  }
 }

@@ -1,0 +1,42 @@
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
+import * as yup from 'yup';
+
+import { t } from '@/core/i18n';
+import { isValidEmail } from '@/features/auth';
+
+const LETTERS = 'A-Za-z\u0621-\u064A';
+/** A first word of letters, white space, then letters or white space. */
+const FULL_NAME = new RegExp(`^[${LETTERS}]+\\s+[${LETTERS}\\s]+$`);
+
+export type CollectionMarket = { countryCode?: string; code?: { alpha2?: string } } | null | undefined;
+
+/** Whether a typed number, read as a number after the dialling code, is a mobile number of the region. */
+export function isMarketMobile(typed: string, market: CollectionMarket): boolean {
+  const number = Number(typed);
+  if (typed.trim() === '' || !Number.isFinite(number)) return false;
+  const alpha2 = market?.code?.alpha2 as CountryCode | undefined;
+  const parsed = parsePhoneNumberFromString(`${market?.countryCode ?? ''}${String(number)}`, alpha2);
+  return !!parsed && parsed.isValid() && parsed.getType() === 'MOBILE';
+}
+
+/** The collector form's rules for the current market. */
+export function collectionDetailsSchema(market: CollectionMarket) {
+  return yup.object({
+    full_name: yup
+      .string()
+      .required(t('please_enter_your_full_name'))
+      .matches(FULL_NAME, t('please_provide_valid_full_name')),
+    email: yup
+      .string()
+      .required(t('please_enter_your_email_address'))
+      .test('email', t('please_provide_valid_email'), (value) => !!value && isValidEmail(value))
+      .matches(/^\S*$/, t('please_provide_valid_email')),
+    mobile_number: yup
+      .string()
+      .required(t('please_enter_your_mobile_number'))
+      .test('number', t('please_provide_valid_mobile'), (value) => !!value && Number.isFinite(Number(value)))
+      .test('mobile', t('please_provide_valid_mobile'), (value) => !!value && isMarketMobile(value, market)),
+  });
+}
+
+export type CollectionFormValues = yup.InferType<ReturnType<typeof collectionDetailsSchema>>;

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components';
+import { isRTL } from '@/core/i18n';
+import { RA, colors, fontStyles } from '@/core/theme';
+
+import { dialStorePhone, phonePieces } from '../dialling';
+import { CallIcon } from './storeIcons';
+
+export type StorePhoneCallProps = { storePhoneNo: string };
+
+/** A store's one or two numbers under a divider; each dials its own text. */
+export function StorePhoneCall({ storePhoneNo }: StorePhoneCallProps) {
+  const pieces = phonePieces(storePhoneNo);
+  const mirrored = isRTL() ? styles.mirrored : undefined;
+  return (
+    <View testID="StorePhoneCall">
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <CallIcon width={16} height={16} style={mirrored} />
+        {pieces.map((piece, index) => (
+          <Pressable
+            key={`${index}-${piece}`}
+            role="link"
+            onPress={() => void dialStorePhone(piece)}
+            testID={`StorePhoneCall-number-${index}`}
+            style={styles.number}
+          >
+            <AppText style={styles.text}>
+              {piece}
+              {pieces.length > 1 && index === 0 ? ' / ' : ''}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray215, marginVertical: RA(8) },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  number: { minHeight: 24, justifyContent: 'center', marginStart: RA(6) },
+  text: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
