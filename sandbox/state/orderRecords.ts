@@ -143,29 +143,3 @@ export function orderRecord(order: Order) {
     },
   };
 }
-
-/** A store as the store-locator search answers it, in `language`. */
-export function storeLocatorRecord(store: Store, language: 'en' | 'ar') {
-  const parts = store.addressParts;
-  const pairs: { code: string; value: unknown }[] = parts
-    ? [
-        { code: 'street', value: parts.street[language] },
-        { code: 'address_block_segment', value: parts.block ?? '' },
-        { code: 'address_building_segment', value: parts.building ?? '' },
-        { code: 'address_floor_segment', value: parts.floor ?? '' },
-        { code: 'address_landmark_segment', value: parts.landmark?.[language] ?? '' },
-        { code: 'address_city_segment', value: parts.city ?? '' },
-        { code: 'area', value: parts.area ?? '' },
-      ]
-    : [{ code: 'street', value: store.address[language] }];
-  return {
-    store_code: store.code,
-    store_name: store.name[language],
-    store_phone: [store.phone, ...(store.extraPhones ?? [])].join(' / '),
-    address: pairs,
-    latitude: String(store.latitude),
-    longitude: String(store.longitude),
-    status: 1,
-    sts_service: store.clickAndCollect ? 1 : 0,
-  };
-}

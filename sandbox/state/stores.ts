@@ -16,8 +16,14 @@ export type Store = {
   clickAndCollect: boolean;
   /** Further numbers of the shop, listed after `phone` with "/". */
   extraPhones?: string[];
+  /** Shown with an empty name: lists fall back to the code. */
+  nameless?: boolean;
+  /** The collection lead time the checkout shows after "Collect in store from". */
+  collectionTime?: Localised;
   /** The address in the delivery matrix's parts (area and city are location ids). */
   addressParts?: {
+    governorate?: string;
+    apartment?: string;
     street: Localised;
     block?: string;
     building?: string;
@@ -133,6 +139,64 @@ export function seedStores(): Store[] {
         floor: '1',
         landmark: { en: 'City Stars Mall', ar: 'سيتي ستارز مول' },
         city: areaId('Nasr City'),
+      },
+    },
+    // Collection points added for the store picker: a spread over Kuwait's map
+    // region, a store without a name and one with a single phone and a split week.
+    {
+      code: 'KW-SHARQ',
+      market: 'kwt',
+      name: { en: 'Nuvelle Al Hamra', ar: 'نوفيل الحمراء' },
+      address: { en: 'Al Hamra Tower, Sharq, Kuwait City', ar: 'برج الحمراء، شرق، مدينة الكويت' },
+      latitude: 29.379,
+      longitude: 47.9935,
+      phone: '+965 22200003',
+      openingHours: hours('10:00', '22:00', '16:00'),
+      clickAndCollect: true,
+      collectionTime: { en: '2 days', ar: 'يومين' },
+      addressParts: {
+        street: { en: 'Al Shuhada St', ar: 'شارع الشهداء' },
+        block: '2',
+        building: 'Al Hamra Tower',
+        apartment: 'Unit 5',
+        governorate: 'Capital',
+        area: areaId('Sharq'),
+      },
+    },
+    {
+      code: 'KW-JABRIYA',
+      market: 'kwt',
+      name: { en: '', ar: '' },
+      nameless: true,
+      address: { en: 'Jabriya, Hawalli', ar: 'الجابرية، حولي' },
+      latitude: 29.3236,
+      longitude: 48.0243,
+      phone: '',
+      openingHours: hours('09:00', '21:00', '09:00'),
+      clickAndCollect: true,
+      collectionTime: { en: '3 days', ar: '3 أيام' },
+      addressParts: {
+        street: { en: 'Fourth Ring Road', ar: 'الدائري الرابع' },
+        block: '1A',
+        governorate: 'Hawalli',
+        area: areaId('Jabriya'),
+      },
+    },
+    {
+      code: 'AE-MOE',
+      market: 'are',
+      name: { en: 'Nuvelle Mall of the Emirates', ar: 'نوفيل مول الإمارات' },
+      address: { en: 'Mall of the Emirates, Al Barsha, Dubai', ar: 'مول الإمارات، البرشاء، دبي' },
+      latitude: 25.1181,
+      longitude: 55.2006,
+      phone: '+971 43300002',
+      openingHours: hours('10:00', '24:00', '10:00'),
+      clickAndCollect: true,
+      addressParts: {
+        street: { en: 'Sheikh Zayed Road', ar: 'شارع الشيخ زايد' },
+        building: 'Level 1',
+        area: areaId('Jumeirah'),
+        city: areaId('Downtown Dubai'),
       },
     },
   ];
