@@ -1,6 +1,5 @@
 import { CURRENCIES } from './money';
 import type { Milestone, Order, OrderLine } from './orders';
-import type { Store } from './stores';
 
 /** The shipping method of a click & collect order, as carrier and method joined by "_". */
 export const CLICK_AND_COLLECT_METHOD = 'click_and_collect_click_and_collect';
