@@ -84,6 +84,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   MyBag: 'MyBag-screen',
   Favorite: 'Favorite-screen',
   SecureCheckout: 'SecureCheckout-screen',
+  StoreFinderPage: 'StoreFinderPage-screen',
+  CollectionDetailsPage: 'CollectionDetailsPage-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

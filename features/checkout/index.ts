@@ -14,6 +14,7 @@ export {
 } from './reducer';
 export { checkoutWatchers } from './sagas';
 export { StoreFinderActionCreators, type GeoPosition } from './storeFinder/actions';
+export { STORE_DETAILS_EVENT } from './collection/storeDetailsEvent';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */
@@ -39,9 +40,12 @@ export { usePurchase } from './purchase/usePurchase';
 export { OrderSummary, MemonizedOrderSummary } from './components/OrderSummary';
 export { OrderTotalRow } from './components/OrderTotalRow';
 export { BottomStickyCheckout, bottomStickyCheckout } from './components/BottomStickyCheckout';
-/** The checkout's screens, from code fetched when first opened. */
+/** The checkout's screens, each fetched when first opened. */
 export const checkoutScreenLoaders: ScreenLoaders = {
   SecureCheckout: () => import('./screens/SecureCheckoutScreen').then((m) => m.SecureCheckoutScreen),
+  StoreFinderPage: () => import('./screens/StoreFinderPage').then((module) => module.StoreFinderPage),
+  CollectionDetailsPage: () =>
+    import('./screens/CollectionDetailsPage').then((module) => module.CollectionDetailsPage),
 };
 export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
 export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';
