@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 
 import { addressSetting } from '@/core/config/env';
 
@@ -26,7 +26,8 @@ function installLeafletCss(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = `${LEAFLET_CSS} .nv-pin{background:none;border:none}`;
+  // Pins and zoom buttons are at least 44 points square, as every touch target.
+  style.textContent = `${LEAFLET_CSS} .nv-pin{background:none;border:none;display:flex;align-items:flex-end;justify-content:center} .leaflet-control-zoom a{width:44px!important;height:44px!important;line-height:44px!important}`;
   document.head.appendChild(style);
 }
 
@@ -39,7 +40,7 @@ function pinIcon(pin: MapPin): L.DivIcon {
     `<span data-testid="${escapeAttribute(pin.testID)}" style="display:block;width:28px;height:36px">` +
     `<svg width="28" height="36" viewBox="0 0 28 36" aria-hidden="true"><path d="M14 35C14 35 2 20 2 13a12 12 0 0124 0c0 7-12 22-12 22z" fill="${colour}" stroke="#ffffff" stroke-width="2"/>` +
     `<circle cx="14" cy="13" r="4.5" fill="#ffffff"/></svg></span>`;
-  return L.divIcon({ html, className: 'nv-pin', iconSize: [28, 36], iconAnchor: [14, 35] });
+  return L.divIcon({ html, className: 'nv-pin', iconSize: [44, 44], iconAnchor: [22, 43] });
 }
 
 /** The region the map shows now, in the phones' terms. */
@@ -91,7 +92,7 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
         center={[initialRegion.latitude, initialRegion.longitude]}
         zoom={zoomForSpan(initialRegion.longitudeDelta)}
         style={{ width: '100%', height: '100%' }}
-        zoomControl
+        zoomControl={false}
         scrollWheelZoom
         doubleClickZoom
         touchZoom
@@ -100,6 +101,8 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
       >
         <MapBridge onMap={keepMap} />
         <TileLayer url={addressSetting('MAP_TILES_URL')} />
+        {/* Away from the screens' corner buttons in either direction. */}
+        <ZoomControl position="bottomright" />
         {props.pins.map((pin) => (
           <Marker
             key={`${pin.key}-${pin.selected ? 'chosen' : 'plain'}`}

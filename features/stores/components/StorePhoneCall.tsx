@@ -41,7 +41,7 @@ export function StorePhoneCall({ storePhoneNo }: StorePhoneCallProps) {
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.gray215, marginVertical: RA(8) },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  number: { minHeight: 24, justifyContent: 'center', marginStart: RA(6) },
+  number: { minHeight: 44, justifyContent: 'center', marginStart: RA(6) },
   text: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
