@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Header, PrimaryButton, componentImages } from '@/components';
 import { isRTL, t } from '@/core/i18n';
-import { StoreMap, type MapPin } from '@/core/platform/map';
+import { StoreMap, type MapPin, type MapRegion, type StoreMapHandle } from '@/core/platform/map';
 import { RA, colors, fontStyles } from '@/core/theme';
 import { StoreIcons, StoreSearchBar, getFullAddress, type StoreRecord } from '@/features/stores';
 
@@ -93,6 +93,32 @@ function ExpandButton({
   );
 }
 
+type PickerMapProps = {
+  bindMap: (handle: StoreMapHandle | null) => void;
+  start: MapRegion;
+  pins: MapPin[];
+  testID: string;
+  button: ReactNode;
+};
+
+/** A map of the stores with its corner button. */
+function PickerMap({ bindMap, start, pins, testID, button }: PickerMapProps) {
+  return (
+    <View style={styles.fill}>
+      <StoreMap
+        ref={bindMap}
+        initialRegion={start}
+        pins={pins}
+        style={styles.fill}
+        label={t('map_view')}
+        testID={testID}
+        showsUserLocation
+      />
+      {button}
+    </View>
+  );
+}
+
 /** The click & collect store picker: list, map and chosen-store views over the collection stores. */
 export function StoreFinderPage() {
   const screen = useStoreFinderPage();
@@ -142,33 +168,25 @@ export function StoreFinderPage() {
       )}
       {screen.view === ListView ? <ListBody screen={screen} /> : null}
       {screen.view === MapView ? (
-        <View style={styles.fill}>
-          <StoreMap
-            ref={bindMap}
-            initialRegion={mapStart}
-            pins={pins}
-            style={styles.fill}
-            label={t('map_view')}
-            testID="StoreFinderPage-map"
-            showsUserLocation
-          />
-          <ExpandButton onPress={screen.changeFullScreen} testID="StoreFinderPage-expand" />
-        </View>
+        <PickerMap
+          bindMap={bindMap}
+          start={mapStart}
+          pins={pins}
+          testID="StoreFinderPage-map"
+          button={<ExpandButton onPress={screen.changeFullScreen} testID="StoreFinderPage-expand" />}
+        />
       ) : null}
       {screen.selectedStoreShown ? (
         <View style={styles.fill}>
-          <View style={styles.fill}>
-            <StoreMap
-              ref={bindMap}
-              initialRegion={mapStart}
-              pins={pins}
-              style={styles.fill}
-              label={t('map_view')}
-              testID="StoreFinderPage-selectedMap"
-              showsUserLocation
-            />
-            <ExpandButton onPress={screen.onMarkerClose} collapse testID="StoreFinderPage-collapse" />
-          </View>
+          <PickerMap
+            bindMap={bindMap}
+            start={mapStart}
+            pins={pins}
+            testID="StoreFinderPage-selectedMap"
+            button={
+              <ExpandButton onPress={screen.onMarkerClose} collapse testID="StoreFinderPage-collapse" />
+            }
+          />
           <SelectedStoreCard
             storeAddress={screen.storeAddress}
             onSelectStore={screen.onSelectStore}
