@@ -4,6 +4,7 @@ import {
   GEOCODING_TIMEOUT_MS,
   getAddress,
   getCoordinates,
+  geocodePlace,
   getCoordinatesFromPlaceId,
   parseAddressReply,
 } from '../geocoding';
@@ -217,5 +218,33 @@ describe('parseAddressReply', () => {
     });
     expect(parsed.street).toBe('Second St');
     expect(parsed.building).toBe('');
+  });
+});
+
+describe('geocoding a place for the store lists', () => {
+  test('sends only the whole place text and the key, with no mobile headers', async () => {
+    fetchMock.mockResolvedValue(reply({ status: 'OK', results: [] }));
+    await geocodePlace('Block 4 & 5, #12 السالمية');
+    const [address, init] = fetchMock.mock.calls[0]!;
+    const url = new URL(address, 'http://localhost');
+    expect([...url.searchParams.keys()]).toEqual(['address', 'key']);
+    expect(url.searchParams.get('address')).toBe('Block 4 & 5, #12 السالمية');
+    expect(init?.headers).toBeUndefined();
+  });
+
+  test.each([
+    [200, true],
+    [202, true],
+    [201, false],
+    [500, false],
+  ])('status %p counts as an answer: %p', async (status, answered) => {
+    fetchMock.mockResolvedValue(reply({ status: 'OK', results: [] }, status));
+    const outcome = geocodePlace('Salmiya');
+    if (answered) await expect(outcome).resolves.toEqual({ data: { status: 'OK', results: [] } });
+    else {
+      const failure = await outcome.catch((error: Error) => error.message);
+      expect(failure).not.toContain(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY);
+      expect(failure).toMatch(String(status));
+    }
   });
 });
