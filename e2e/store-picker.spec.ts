@@ -180,6 +180,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(card).toContainText(new RegExp(`\\d+\\.\\d{2} ${km}`));
       await auditA11y(page, `Selected store card (${language})`);
 
+      const lookupsBefore = sandbox.journal('KW-SHARQ', 'GET').length;
       await page.getByTestId('SelectedStoreCard-select').click();
       await expect(routeScreen(page, 'CollectionDetailsPage')).toBeVisible();
       await expect(page.getByTestId('CollectionStoreSummary-name')).toHaveText(sharq.store_name);
@@ -191,7 +192,7 @@ for (const language of ['en', 'ar'] as const) {
           .toEqual([expect.objectContaining({ store_name: sharq.store_name, screen_name: 'Store Locator' })]);
       } else {
         // From the record fetched by code, in Arabic.
-        await expect.poll(() => sandbox.journal('value=KW-SHARQ', 'GET').length).toBeGreaterThan(0);
+        await expect.poll(() => sandbox.journal('KW-SHARQ', 'GET').length).toBeGreaterThan(lookupsBefore);
         await expect
           .poll(selected)
           .toEqual([expect.objectContaining({ store_name: sharq.store_name, store_id: sharq.id })]);
