@@ -1,8 +1,12 @@
 import { t, type TranslationKey } from '@/core/i18n';
 import type { AreaLocation } from '@/features/checkout';
+import type { StoreRecord } from '@/features/stores';
 
 import { getAreaName } from '../bookRules';
-import type { OrderAddress, OrderLine, OrderRecord, OrderStatusEntry, OrderStoreRecord } from '../types';
+import type { OrderAddress, OrderLine, OrderRecord, OrderStatusEntry } from '../types';
+
+/** What the details read of a store record. */
+type OrderStore = Pick<StoreRecord, 'store_code' | 'store_name' | 'store_phone' | 'address'>;
 
 /** The shipping method of a click & collect assignment. */
 export const CLICK_AND_COLLECT = 'click_and_collect_click_and_collect';
@@ -201,10 +205,7 @@ const joinParts = (parts: unknown[]) =>
 const streetOf = (address: OrderAddress | undefined) => (address?.street ?? []).join(',');
 
 /** The store of this order among the held store details (an earlier order's store does not count). */
-export function storeOfOrder(
-  order: OrderRecord | undefined,
-  stores: readonly OrderStoreRecord[] | undefined,
-) {
+export function storeOfOrder(order: OrderRecord | undefined, stores: readonly OrderStore[] | undefined) {
   const code = orderStoreCode(order);
   const first = stores?.[0];
   return code && first && first.store_code === code ? first : undefined;
@@ -214,7 +215,7 @@ export type AddressContext = { countryName: string; areas: readonly AreaLocation
 
 export type DeliveryBlock = { firstLine: string; addressLine: string; phones: string[] };
 
-function storeValue(store: OrderStoreRecord | undefined, code: string): string {
+function storeValue(store: OrderStore | undefined, code: string): string {
   return text(store?.address?.find((pair) => pair?.code === code)?.value);
 }
 
@@ -225,7 +226,7 @@ function storeValue(store: OrderStoreRecord | undefined, code: string): string {
  */
 export function displayAddress(
   order: OrderRecord | undefined,
-  store: OrderStoreRecord | undefined,
+  store: OrderStore | undefined,
   { countryName, areas }: AddressContext,
 ): DeliveryBlock {
   const list = assignments(order);
