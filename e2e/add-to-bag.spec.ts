@@ -2,6 +2,7 @@ import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { dispatch, openHome, storeValue } from './navHelpers';
 import { analyticsEvents, openProduct, platformCalls, productPage } from './productHelpers';
+import { seedGuestBag } from './bagHelpers';
 
 /** Two colours (Blue, Camel), a style limit of 2; Blue L and Camel XS have no stock. */
 const LIMITED = 'NVW001004';
@@ -205,6 +206,8 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       await openHome(page, openApp, language);
+      // The line is in the cart the add goes to, so the bag's reload after the add still holds it.
+      await seedGuestBag(page, sandbox, [{ sku: `${LIMITED}-BLUE-S`, qty: 1 }]);
       await seedBag(page, [{ sku: `${LIMITED}-BLUE-S`, qty: 1 }]);
       await openProduct(page, LIMITED);
       const message = bar(page).getByTestId('AddToBagBar-message');
@@ -213,11 +216,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(bar(page).getByTestId('AddToBagBar-addButton')).toBeEnabled();
       await bar(page).getByTestId('AddToBagBar-addButton').click();
       await expect.poll(() => adds(sandbox).length).toBe(1);
-      // The bag's reload brings the added line.
-      await seedBag(page, [
-        { sku: `${LIMITED}-BLUE-S`, qty: 1 },
-        { sku: `${LIMITED}-BLUE-M`, qty: 1 },
-      ]);
+      // The bag's reload after the add brings the cart's two lines.
       await expect(message).toHaveCSS('background-color', 'rgb(255, 119, 119)');
       await expect(bar(page).getByTestId('AddToBagBar-addButton')).toBeDisabled();
       await expect(bar(page).getByTestId('AddToBagBar-sizeButton')).toBeDisabled();
