@@ -3,7 +3,7 @@ import type { JournalEntry } from '../sandbox/lib/types';
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
-import { signInAs } from './orderHelpers';
+import { signInAs } from './signInHelpers';
 
 const ME = 'rest/V1/customers/me';
 const NBSP = '\u00A0';

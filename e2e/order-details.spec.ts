@@ -7,7 +7,8 @@ import { auditA11y } from './a11y';
 import { platformCalls } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
-import { HISTORY_SHOPPERS, orderWhere, signInAs } from './orderHelpers';
+import { HISTORY_SHOPPERS, orderWhere } from './orderHelpers';
+import { signInAs } from './signInHelpers';
 
 const REEM = HISTORY_SHOPPERS.kuwait;
 const MARIAM = HISTORY_SHOPPERS.egypt;

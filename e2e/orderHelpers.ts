@@ -1,23 +1,9 @@
 import { HISTORY_SHOPPERS } from '../sandbox/state/orderSeed';
 import type { Order } from '../sandbox/state/orders';
 
-import { expect, type Page, type SandboxControl } from './fixtures';
-import { dispatch, storeValue } from './navHelpers';
+import type { SandboxControl } from './fixtures';
 
 export { HISTORY_SHOPPERS };
-
-/** Signs a seeded shopper in as the sign-in screen leaves it (token and details), then reads the record. */
-export async function signInAs(page: Page, sandbox: SandboxControl, email: string): Promise<string> {
-  const { token } = await (
-    await page.request.post(`${sandbox.url}/__sandbox/tokens`, { data: { email } })
-  ).json();
-  await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email }, userToken: token } });
-  await dispatch(page, { type: 'FETCH_USER_INFO', payload: {} });
-  await expect
-    .poll(() => storeValue<any>(page, 'MyAccountReducer', 'MyAccounts').then((r) => r?.data?.email))
-    .toBe(email);
-  return token as string;
-}
 
 /** A seeded shopper's orders, newest first, as the history lists them. */
 export function ordersOf(sandbox: SandboxControl, email: string): Order[] {

@@ -4,7 +4,8 @@ import { en } from '../core/i18n/en';
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
-import { HISTORY_SHOPPERS, ordersOf, signInAs } from './orderHelpers';
+import { HISTORY_SHOPPERS, ordersOf } from './orderHelpers';
+import { signInAs } from './signInHelpers';
 
 const REEM = HISTORY_SHOPPERS.kuwait;
 const TEXTS = { en, ar };

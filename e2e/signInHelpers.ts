@@ -1,5 +1,5 @@
 import { expect, type Page, type SandboxControl } from './fixtures';
-import { storeValue } from './navHelpers';
+import { dispatch, storeValue } from './navHelpers';
 
 /** The sign-in screen on view (both sign-in routes draw it). */
 export const loginScreen = (page: Page) => page.getByTestId('Login-screen').locator('visible=true');
@@ -67,4 +67,17 @@ export async function signInByEmail(page: Page, credentials: Credentials) {
   await fillSignIn(page, 'password', credentials.password);
   await expect(loginScreen(page).getByTestId('SignInButton')).toBeEnabled();
   await loginScreen(page).getByTestId('SignInButton').click();
+}
+
+/** Signs a seeded shopper in as the sign-in screen leaves it (token and details), then reads the record. */
+export async function signInAs(page: Page, sandbox: SandboxControl, email: string): Promise<string> {
+  const { token } = await (
+    await page.request.post(`${sandbox.url}/__sandbox/tokens`, { data: { email } })
+  ).json();
+  await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email }, userToken: token } });
+  await dispatch(page, { type: 'FETCH_USER_INFO', payload: {} });
+  await expect
+    .poll(() => storeValue<any>(page, 'MyAccountReducer', 'MyAccounts').then((r) => r?.data?.email))
+    .toBe(email);
+  return token as string;
 }

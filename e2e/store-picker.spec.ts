@@ -2,7 +2,8 @@ import { appHeaders } from '../sandbox/lib/testing';
 
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import { openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import { signInAs } from './signInHelpers';
 import { analyticsEvents } from './productHelpers';
 
 /** The Salmiya place of the maps stand-in, a few hundred metres from Marina Mall. */
@@ -34,17 +35,6 @@ async function openPicker(page: Page, params: Record<string, unknown> = FROM_CHE
   await openRoute(page, 'StoreFinderPage', params);
   await expect(routeScreen(page, 'StoreFinderPage')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
-}
-
-async function signIn(page: Page, sandbox: SandboxControl, email: string) {
-  const { token } = await (
-    await page.request.post(`${sandbox.url}/__sandbox/tokens`, { data: { email } })
-  ).json();
-  await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email }, userToken: token } });
-  await dispatch(page, { type: 'FETCH_USER_INFO', payload: {} });
-  await expect
-    .poll(() => storeValue<any>(page, 'MyAccountReducer', 'MyAccounts').then((r) => r?.data?.email))
-    .toBe(email);
 }
 
 type StoreReply = {
@@ -219,7 +209,7 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       await openHome(page, openApp, language);
-      await signIn(page, sandbox, 'layla@example.com');
+      await signInAs(page, sandbox, 'layla@example.com');
       await recordStoreDetails(page);
       await openPicker(page);
       await page.getByTestId('StoreFinderPage-row-KW-SHARQ').click();
