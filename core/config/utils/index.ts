@@ -28,6 +28,7 @@ export {
   getFormattedPriceFavourite,
   getSavePercentage,
   getSavePercentagePLP,
+  withCurrency,
   type AmountMarket,
   type PriceSelection,
 } from './prices';

@@ -33,7 +33,7 @@ function currencyText(selection: PriceSelection): string | null {
 }
 
 /** Currency after the number in a right-to-left layout, before it otherwise. */
-function withCurrency(currency: string, number: string, isRTL: boolean): string {
+export function withCurrency(currency: string, number: string, isRTL: boolean): string {
   return isRTL ? `${number} ${currency}` : `${currency} ${number}`;
 }
 

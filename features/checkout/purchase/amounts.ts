@@ -1,3 +1,4 @@
+import { deliveryFeeOf, withCurrency } from '@/core/config/utils';
 import type { CartTotals } from '@/features/bag';
 
 /** The fields of a market record that checkout amounts read. */
@@ -22,16 +23,11 @@ export function segmentValue(totals: CartTotals | null | undefined, code: string
 }
 
 /** The delivery fee: before tax in Kuwait, with tax in every other market. */
-export function deliveryFee(totals: CartTotals | null | undefined, market: AmountsMarket): number {
-  return toNumber(
-    market?.code?.alpha2 === 'KW' ? totals?.base_shipping_amount : totals?.base_shipping_incl_tax,
-  );
-}
+export const deliveryFee = (totals: CartTotals | null | undefined, market: AmountsMarket): number =>
+  deliveryFeeOf(totals, market);
 
 /** Currency and amount in reading order: the amount first in right-to-left layouts. */
-export function withCurrency(currency: string, amount: string, isRTL: boolean): string {
-  return isRTL ? `${amount} ${currency}` : `${currency} ${amount}`;
-}
+export { withCurrency };
 
 /**
  * The cart's total as the checkout shows it. Without segments the total is
