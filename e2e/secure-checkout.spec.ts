@@ -2,56 +2,20 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
-import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { bagScreen, seedGuestBag, variantSkus } from './bagHelpers';
+import {
+  calls,
+  checkout,
+  cheapStyle,
+  LAYLA,
+  lastId,
+  settleCheckout,
+  shopperAtCheckout,
+} from './checkoutHelpers';
+import { expect, test } from './fixtures';
 import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 
-const LAYLA = 'layla@example.com';
-/** The cheapest style in stock: one piece stays below the free-delivery amount, so delivery has a fee. */
-function cheapStyle(sandbox: SandboxControl): string {
-  const price = (product: any) => product.prices.kwt.specialPrice ?? product.prices.kwt.price;
-  return [...sandbox.raw.catalogue.products]
-    .filter((product: any) => product.variants.some((variant: any) => variant.size.stock >= 3))
-    .sort((a: any, b: any) => price(a) - price(b))[0]!.sku;
-}
-/** The overlay stays this long after a post (ms). */
-const AFTER_POST_MS = 1000;
 const KWD_AR = '\u062F\u0660\u0643';
-
-const checkout = (page: Page) => page.getByTestId('SecureCheckout-screen').locator('visible=true');
-
-/** Runs the page's clock until the checkout's overlay has gone. */
-async function settleCheckout(page: Page) {
-  await expect
-    .poll(async () => {
-      await page.clock.runFor(AFTER_POST_MS);
-      return storeValue<boolean>(page, 'SecureCheckoutReducer', 'loading');
-    })
-    .toBe(false);
-}
-
-/** Journal entries from `since` on whose address holds `part`. */
-const calls = (sandbox: SandboxControl, since: number, part: string, method?: string) =>
-  sandbox.journal(part, method).filter((entry) => entry.id > since);
-
-const lastId = (sandbox: SandboxControl) => sandbox.journal().at(-1)?.id ?? 0;
-
-/** Layla with one line in her cart, at the checkout opened from the bag. */
-async function shopperAtCheckout(
-  page: Page,
-  sandbox: SandboxControl,
-  openApp: (a?: string) => Promise<void>,
-  language: 'en' | 'ar',
-) {
-  await openHome(page, openApp, language);
-  const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
-  await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
-  await openBagTab(page);
-  const since = lastId(sandbox);
-  await bagScreen(page).getByTestId('CheckoutButton').click();
-  await expect(checkout(page)).toBeVisible();
-  return since;
-}
 
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;

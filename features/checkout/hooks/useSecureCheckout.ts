@@ -76,5 +76,5 @@ export function useSecureCheckout() {
     [controller],
   );
   const { marketConfig, currency, isGuestUser } = controller.fields;
-  return { state, actions, scrollViewRef, marketConfig, currency, isGuestUser };
+  return { controller, state, actions, scrollViewRef, marketConfig, currency, isGuestUser };
 }

@@ -9,21 +9,30 @@ import { MIN_TOUCH_TARGET, headingProps, mainLandmarkProps } from '@/components/
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { componentImages } from '@/components';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
+import { selectCartAppliedPromoVisibility } from '@/core/config/selectors';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { formatDeliveryFee } from '@/core/config/utils/prices';
-import { t } from '@/core/i18n';
+import { isRTL, t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { useAppSelector } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { AddressDetailsBox } from '../components/AddressDetailsBox';
+import { SelectedPaymentTypes } from '../actions';
+import { BottomStickyCheckout } from '../components/BottomStickyCheckout';
 import { CheckoutBagCarousel } from '../components/CheckoutBagCarousel';
 import { DeliveryMethodSelector, type DeliveryOptions } from '../components/DeliveryMethodSelector';
+import { MemonizedOrderSummary } from '../components/OrderSummary';
 import { TitleValueRow } from '../components/TitleValueRow';
+import { usePaymentStep } from '../hooks/usePaymentStep';
 import { useSecureCheckout } from '../hooks/useSecureCheckout';
+import { isCompletePurchaseActive, itemCount, subTotal } from '../purchase/purchaseRules';
+import { renderPayments } from '../purchase/renderPayments';
 import { checkoutStyles } from '../styles';
 
 const warning = require('@/src/assets/images/warning/warning.png') as ImageSourcePropType;
+
+const NO_METHODS: readonly never[] = [];
 
 const carouselNavigation = {
   navigate: (name: string, params?: Record<string, unknown>) => void navigate(name, params),
@@ -40,16 +49,30 @@ function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
 
 /** The single-page checkout: delivery method, address, payments, the bag and the legal links. */
 export function SecureCheckoutScreen() {
-  const { state, actions, scrollViewRef, marketConfig: market, currency, isGuestUser } = useSecureCheckout();
+  const {
+    controller,
+    state,
+    actions,
+    scrollViewRef,
+    marketConfig: market,
+    currency,
+    isGuestUser,
+  } = useSecureCheckout();
+  const { purchase, isBusy } = usePaymentStep(controller);
   const loading = useAppSelector((root) => root.SecureCheckoutReducer?.loading === true);
   const cart = useAppSelector((root) => root.CartReducer);
   const pdpData = useAppSelector((root) => root.PDPReducer?.pdpData) as {
     delivery_options?: DeliveryOptions;
   } | null;
   const language = useAppSelector((root) => root.SelectionReducer?.language);
-  const paymentList = state.isHomeDelivery
-    ? state.paymentMethodJson?.homeDeliveryPaymentMethods
-    : state.paymentMethodJson?.clickAndCollectPaymentMethods;
+  const selectedCountryStore = useAppSelector((root) => root.SelectionReducer?.selectedCountryStore);
+  const defaultPaymentMethods = useAppSelector(
+    (root) => root.DefaultPaymentReducer?.defaultPaymentMethods ?? NO_METHODS,
+  );
+  const showPromotionLabels = useAppSelector((root) => selectCartAppliedPromoVisibility(root) === true);
+  const rightToLeft = isRTL();
+  const selection = controller.fields.currentSelectedPaymentMethod;
+  const isCOD = selection === SelectedPaymentTypes.CASH_ON_DELIVERY;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="SecureCheckout-screen">
@@ -127,15 +150,43 @@ export function SecureCheckoutScreen() {
             state.isPaymentEnabled ? 'SecureCheckout-payments-active' : 'SecureCheckout-payments-inactive'
           }
         >
-          <AppText style={checkoutStyles.sectionHeading} {...headingProps(2)}>
-            {t('payment_method_spc')}
-          </AppText>
-          {(paymentList ?? []).map((method) => (
-            <AppText key={method.code} style={styles.paymentTitle}>
-              {method.title}
-            </AppText>
-          ))}
+          {renderPayments({
+            paymentMethodJson: state.paymentMethodJson ?? {},
+            isHomeDelivery: state.isHomeDelivery,
+            selectedCountryStore,
+            currentSelectedPaymentMethod: selection,
+            defaultPaymentMethods,
+            active: state.isPaymentEnabled && !isBusy,
+            SelectionReducer: language === 'ar' ? 'ar' : 'en',
+            appliedRules: cart?.appliedRules,
+            market,
+            checkoutProgressEvent: controller.checkoutProgressEvent,
+            schedule: controller.schedule,
+          })}
         </View>
+        {state.showBillingAddress ? (
+          <View style={styles.billing} testID="SecureCheckout-billing">
+            <AppText style={checkoutStyles.sectionHeading} {...headingProps(2)}>
+              {t('billing_address')}
+            </AppText>
+          </View>
+        ) : null}
+        {cart?.cartTotal?.items ? (
+          <MemonizedOrderSummary
+            cartTotle={cart.cartTotal}
+            appliedRules={cart.appliedRules}
+            promotionsAll={cart.promotionsAll}
+            currency={currency}
+            isHomeDelivery={state.isHomeDelivery}
+            isCOD={isCOD}
+            isShowExclDelivery={state.isHomeDelivery && !state.isShippingAddressInfoFound}
+            isStoreInfoFound={state.isStoreDetailsFound}
+            isShippingInfoFound={state.isShippingAddressInfoFound}
+            market={market}
+            isRTL={rightToLeft}
+            showPromotionLabels={showPromotionLabels}
+          />
+        ) : null}
         <CheckoutBagCarousel
           cartReducer={cart}
           navigation={carouselNavigation}
@@ -154,6 +205,24 @@ export function SecureCheckoutScreen() {
           <AppText style={styles.legalText}>.</AppText>
         </View>
       </ScrollView>
+      <BottomStickyCheckout
+        itemCount={itemCount(cart?.items)}
+        currency={currency}
+        amount={subTotal({
+          cartTotal: cart?.cartTotal,
+          market,
+          isHomeDelivery: state.isHomeDelivery,
+          isStoreDetailsFound: state.isStoreDetailsFound,
+        })}
+        isRTL={rightToLeft}
+        enabled={isCompletePurchaseActive({
+          currentSelectedPaymentMethod: selection,
+          isCompletePurchaseEnabled: state.isCompletePurchaseEnabled,
+          billingAddressTouchables: state.billingAddressTouchables,
+          isPurchaseBusy: isBusy,
+        })}
+        onPlaceOrderTapped={purchase.onPlaceOrderTapped}
+      />
     </SafeAreaView>
   );
 }
@@ -178,14 +247,7 @@ const styles = StyleSheet.create({
     textAlign: 'left',
   },
   payments: { backgroundColor: colors.WHITE, marginTop: RA(4), paddingBottom: RA(12) },
-  paymentTitle: {
-    ...fontStyles('nvSansRegular'),
-    fontSize: RA(13),
-    color: colors.LIGHT_BLACK,
-    marginHorizontal: RA(24),
-    marginVertical: RA(6),
-    textAlign: 'left',
-  },
+  billing: { backgroundColor: colors.WHITE, marginTop: RA(4), paddingBottom: RA(12) },
   legal: {
     flexDirection: 'row',
     flexWrap: 'wrap',

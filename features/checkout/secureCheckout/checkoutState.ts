@@ -1,18 +1,14 @@
 import type { MarketConfig } from '@/features/onboarding';
 
 import type { SelectedPaymentTypes } from '../actions';
+import type { PaymentMethodJson } from '../purchase/paymentRows';
+import { emptyAnalyticsLists, type CheckoutAnalyticsLists } from '../purchase/purchaseRules';
 import type { ShippingInformation, ShippingMethodEstimate } from '../types';
 
 type AnyRecord = Record<string, any>;
 
 /** A customer or cart address as the checkout holds it. */
 export type CheckoutAddress = AnyRecord;
-
-/** The cart's payment methods, kept per delivery type. */
-export type PaymentMethodJson = {
-  homeDeliveryPaymentMethods?: { code: string; title: string }[];
-  clickAndCollectPaymentMethods?: { code: string; title: string }[];
-};
 
 /** What the secure checkout draws from: every field is set when the screen is made. */
 export type CheckoutState = {
@@ -114,7 +110,12 @@ export type CheckoutFields = {
 };
 
 /** Values every checkout of the run shares. */
-export const checkoutRun = {
+export const checkoutRun: {
   /** True when the shopper has no earlier order (always for a guest). */
+  isFirstTimeTransaction: boolean;
+  /** The analytics collections the confirmation receives; emptied at each mount. */
+  analyticsLists: CheckoutAnalyticsLists;
+} = {
   isFirstTimeTransaction: true,
+  analyticsLists: emptyAnalyticsLists(),
 };

@@ -35,6 +35,8 @@ import {
   showLoading,
 } from '../actions';
 import { generateAddressForShippingInfoPayload, generateAddressString } from '../payloadBuilders';
+import type { CheckoutSnapshot, PaymentStepPatch } from '../purchase/purchase';
+import { emptyAnalyticsLists } from '../purchase/purchaseRules';
 import type { KnetFinalizeResult, ShippingInformation, ShippingMethodEstimate } from '../types';
 import {
   checkoutRun,
@@ -43,6 +45,7 @@ import {
   type CheckoutAddress,
   type CheckoutFields,
   type CheckoutState,
+  type SelectedPaymentType,
 } from './checkoutState';
 import { checkoutErrorOutcome } from './errorRule';
 
@@ -148,6 +151,8 @@ export class SecureCheckoutController {
   private alive = true;
   private routeParams: CheckoutRouteParams | undefined;
   private scrollView: Scrollable | null = null;
+  /** Re-applies the remembered payment choice: the purchase's, handed in by the screen. */
+  private restorePayment: (() => void) | undefined;
 
   constructor(private readonly deps: CheckoutDeps) {
     quietly('checkout trace', () => trace().start());
@@ -217,6 +222,9 @@ export class SecureCheckoutController {
     };
   }
 
+  /** A timer of the checkout's, cleared at unmount. */
+  schedule = (ms: number, run: () => void): void => this.later(run, ms);
+
   private later(run: () => void, ms: number): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
@@ -246,6 +254,7 @@ export class SecureCheckoutController {
     quietly('checkout', () => analytics().logEvent('screen_view_dup', { screen_name: 'Secure Checkout' }));
     this.getPreviousOrders();
     this.getUserInfoBasedOnCartId();
+    checkoutRun.analyticsLists = emptyAnalyticsLists();
     const selection = root.SelectionReducer;
     if (selection?.selectedCountryStore) {
       const language = selection.language === 'ar' ? 'ar' : 'en';
@@ -450,6 +459,7 @@ export class SecureCheckoutController {
     this.fields.isFirstTimeAfterCncPlacedOrder = false;
     const address: AnyRecord | undefined = shipping.address;
     if (address?.email && address?.city) {
+      this.restorePayment?.();
       const method = typeof shipping.method === 'string' ? shipping.method : '';
       if (!method) {
         // A guest's cart with an address and no method yet: home delivery, estimated for that address.
@@ -856,6 +866,57 @@ export class SecureCheckoutController {
     if (Array.isArray(methods) && methods.length > 0) this.setPaymentMethodJSON(methods);
     this.fetchCardsForLoggedInUser();
   }
+
+  // The payment step and the purchase
+
+  setPaymentRestore(restore: (() => void) | undefined): void {
+    this.restorePayment = restore;
+  }
+
+  /** The values a purchase reads, as they are now. */
+  purchaseSnapshot = (): CheckoutSnapshot => {
+    const { fields, state } = this;
+    return {
+      cartId: fields.cartId,
+      isGuestUser: this.checkForGuestUser(),
+      guestCartToken: fields.guestCartToken,
+      isHomeDelivery: state.isHomeDelivery,
+      currentSelectedPaymentMethod: fields.currentSelectedPaymentMethod,
+      billingAddressTouchables: state.billingAddressTouchables,
+      showBillingAddress: state.showBillingAddress,
+      kNetUrl: state.kNetUrl,
+      kNetStateKey: state.kNetStateKey,
+      isFromNewCard: fields.isFromNewCard,
+      isFromSavedCard: fields.isFromSavedCard,
+      cardType: fields.cardType as CheckoutSnapshot['cardType'],
+      storedCardType: fields.storedCardType as CheckoutSnapshot['storedCardType'],
+      selectedPaymentPayload: this.root.DefaultPaymentReducer?.selectedPaymentPayload,
+      isFirstTimeTransaction: checkoutRun.isFirstTimeTransaction,
+      analyticsLists: checkoutRun.analyticsLists,
+    };
+  };
+
+  /** What a payment choice or a purchase writes back; the selection itself never redraws alone. */
+  applyPaymentStep = (patch: PaymentStepPatch): void => {
+    const { currentSelectedPaymentMethod, applePayMethodName, ...drawn } = patch;
+    if (currentSelectedPaymentMethod !== undefined) {
+      this.fields.currentSelectedPaymentMethod = currentSelectedPaymentMethod as SelectedPaymentType;
+    }
+    if (applePayMethodName !== undefined) this.fields.applePayMethodName = applePayMethodName;
+    if (
+      drawn.showBillingAddress !== undefined &&
+      drawn.showBillingAddress !== this.state.showBillingAddress
+    ) {
+      this._animate();
+    }
+    this.setState(drawn);
+  };
+
+  /** A failure of a payment or order call: the error rule, with a lost cart leaving for the bag. */
+  showPaymentError = (error: unknown): void => this.cartFailure(error);
+
+  /** A payment row was chosen: the checkout-progress analytics hang here. */
+  checkoutProgressEvent = (_option: unknown): void => undefined;
 
   // Opening the payment list
 

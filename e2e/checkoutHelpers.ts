@@ -1,0 +1,52 @@
+import { bagScreen, openBagTab, seedShopperBag, variantSkus } from './bagHelpers';
+import { expect, type Page, type SandboxControl } from './fixtures';
+import { openHome, storeValue } from './navHelpers';
+
+export const LAYLA = 'layla@example.com';
+
+/** The overlay stays this long after a post (ms). */
+export const AFTER_POST_MS = 1000;
+
+/** The cheapest style in stock: one piece stays below the free-delivery amount, so delivery has a fee. */
+export function cheapStyle(sandbox: SandboxControl): string {
+  const price = (product: any) => product.prices.kwt.specialPrice ?? product.prices.kwt.price;
+  return [...sandbox.raw.catalogue.products]
+    .filter((product: any) => product.variants.some((variant: any) => variant.size.stock >= 3))
+    .sort((a: any, b: any) => price(a) - price(b))[0]!.sku;
+}
+
+export const checkout = (page: Page) => page.getByTestId('SecureCheckout-screen').locator('visible=true');
+
+/** Runs the page's clock until the checkout's overlay has gone. */
+export async function settleCheckout(page: Page) {
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(AFTER_POST_MS);
+      return storeValue<boolean>(page, 'SecureCheckoutReducer', 'loading');
+    })
+    .toBe(false);
+}
+
+/** Journal entries from `since` on whose address holds `part`. */
+export const calls = (sandbox: SandboxControl, since: number, part: string, method?: string) =>
+  sandbox.journal(part, method).filter((entry) => entry.id > since);
+
+export const lastId = (sandbox: SandboxControl) => sandbox.journal().at(-1)?.id ?? 0;
+
+/** Layla with one line in her cart, at the checkout opened from the bag; answers the journal id before it. */
+export async function shopperAtCheckout(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+  market = 'kwt',
+) {
+  await openHome(page, openApp, language, '/', market);
+  const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+  await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
+  await openBagTab(page);
+  const since = lastId(sandbox);
+  await bagScreen(page).getByTestId('CheckoutButton').click();
+  await expect(checkout(page)).toBeVisible();
+  return since;
+}
