@@ -38,6 +38,8 @@ export { accountWatchers } from './sagas';
 export { buildAddressPayload } from './customerSagas';
 export { addressPayloadFrom, splitName } from './addressPayload';
 export { statusFilterLabel, titleOrdersByProduct } from './orders/orderRules';
+export { paymentMethodName } from './orders/orderDetailsRules';
+export { selectHeldPaymentMethods } from './selectors';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

@@ -49,5 +49,6 @@ export const checkoutScreenLoaders: ScreenLoaders = {
 };
 export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
 export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';
+export { orderAddressPieces } from './addressDisplayRules';
 export { CheckoutBagCarousel, RenderImage } from './components/CheckoutBagCarousel';
 export { AddressDetailsBox } from './components/AddressDetailsBox';

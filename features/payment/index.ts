@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import { defaultPaymentReducer, orderDetailsReducer, savedCardReducer } from './reducer';
 
 export { OrderDetailsActionTypes, SaveCardTypes } from './actionTypes';
@@ -28,3 +30,9 @@ export { ApplePayOption } from './components/ApplePayOption';
 export { KnetOption } from './components/KnetOption';
 export { CashOnDeliveryOption, surchargeAmount, surchargeMessage } from './components/CashOnDeliveryOption';
 export { rowTitle, type PaymentRowProps } from './components/PaymentOptionBand';
+
+/** The order confirmation, fetched when first opened. */
+export const paymentScreenLoaders: ScreenLoaders = {
+  OrderConfirmation: () =>
+    import('./screens/OrderConfirmationScreen').then((module) => module.OrderConfirmationScreen),
+};

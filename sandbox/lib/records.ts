@@ -38,6 +38,12 @@ function add(state: SandboxState, kind: Kind, record: Record<string, unknown>): 
     const customer = typeof record.email === 'string' ? state.customers.byEmail(record.email) : undefined;
     const lines = (record.lines as Order['lines'] | undefined) ?? [];
     const subtotal = lines.reduce((sum, line) => sum + line.price * line.qty, 0);
+    const amount = (key: string) => (typeof record[key] === 'number' ? (record[key] as number) : 0);
+    const discount = amount('discount');
+    const shipping = amount('shipping');
+    const surcharge = amount('surcharge');
+    const optional = <K extends keyof Order>(key: K): Partial<Pick<Order, K>> =>
+      record[key] === undefined ? {} : ({ [key]: record[key] } as Partial<Pick<Order, K>>);
     return state.orders.add({
       customerId: customer?.id ?? null,
       email: String(record.email ?? ''),
@@ -46,10 +52,22 @@ function add(state: SandboxState, kind: Kind, record: Record<string, unknown>): 
       createdAt: String(record.createdAt ?? new Date().toISOString()),
       lines,
       subtotal,
-      discount: 0,
-      shipping: 0,
-      grandTotal: subtotal,
+      discount,
+      shipping,
+      surcharge,
+      grandTotal: subtotal - discount + shipping + surcharge,
       paymentMethod: String(record.paymentMethod ?? 'cashondelivery'),
+      // A guest's order belongs to no shopper, whatever e-mail it carries.
+      ...(record.guest === true ? { customerId: null } : {}),
+      ...optional('shippingAddress'),
+      ...optional('billingAddress'),
+      ...optional('shippingMethod'),
+      ...optional('storeCode'),
+      ...optional('coupon'),
+      ...optional('appliedRules'),
+      ...optional('shippingDescription'),
+      ...optional('tax'),
+      ...optional('paymentAdditionalInfo'),
     });
   }
   if (kind === 'stores') {

@@ -4,7 +4,7 @@ import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { cartTotals, CommerceError } from '../state/carts';
 import { storedCardItems } from '../state/customers';
 import { opaqueToken } from '../state/ids';
-import { orderRecord } from '../state/orderRecords';
+import { orderRecord, type OrderStoreInfo } from '../state/orderRecords';
 import type { Order } from '../state/orders';
 import { commerce } from './carts';
 
@@ -55,6 +55,30 @@ function ownOrder(ctx: RouteContext, id: string): { order: Order } | { refusal: 
     }
   }
   return { order };
+}
+
+/** The store block a click & collect order is read with. */
+function storeInfoOf(ctx: RouteContext, order: Order): OrderStoreInfo {
+  const store = order.storeCode
+    ? ctx.state.stores.find((entry) => entry.code === order.storeCode)
+    : undefined;
+  if (!store) return null;
+  return {
+    store_name: store.name.en,
+    store_phone: store.phone,
+    sts_delivery_time_label: store.collectionTime?.en ?? '',
+  };
+}
+
+/** One order of a store view, whole or by `fields`, for its own shopper (or anyone, for a guest's). */
+function storeViewOrder(ctx: RouteContext): RouteReply {
+  const found = ownOrder(ctx, ctx.params.orderId!);
+  if ('refusal' in found) return found.refusal;
+  const { order } = found;
+  const record: Record<string, unknown> = orderRecord(order, storeInfoOf(ctx, order));
+  const fields = ctx.query.get('fields');
+  if (!fields) return { body: record };
+  return { body: Object.fromEntries(fields.split(',').map((field) => [field, record[field]])) };
 }
 
 /** A Mada charge: the gateway answers a pending payment and the page of the card's bank. */
@@ -176,15 +200,15 @@ export const routes: Route[] = [
     scope: 'api',
     path: /^rest\/[a-z]{3}_(en|ar)\/V1\/orders\/(?<orderId>[^/]+)$/,
     name: 'an order of the store view (order details, KNET order number)',
-    handle: (ctx) => {
-      const found = ownOrder(ctx, ctx.params.orderId!);
-      if ('refusal' in found) return found.refusal;
-      const { order } = found;
-      const record: Record<string, unknown> = orderRecord(order);
-      const fields = ctx.query.get('fields');
-      if (!fields) return { body: record };
-      return { body: Object.fromEntries(fields.split(',').map((field) => [field, record[field]])) };
-    },
+    handle: storeViewOrder,
+  },
+  {
+    method: 'GET',
+    scope: 'api',
+    // The confirmation's order read puts a second slash after the base address.
+    path: /^\/rest\/[a-z]{3}_en\/V1\/orders\/(?<orderId>[^/]+)$/,
+    name: 'the placed order (order confirmation)',
+    handle: storeViewOrder,
   },
   {
     method: 'POST',

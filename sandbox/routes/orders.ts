@@ -47,7 +47,7 @@ function searchOrders(ctx: RouteContext, conditions: readonly string[]): RouteRe
     pageSize === null ? all : all.slice(((currentPage ?? 1) - 1) * pageSize, (currentPage ?? 1) * pageSize);
   return {
     body: {
-      items: page.map(orderRecord),
+      items: page.map((order) => orderRecord(order)),
       search_criteria: {
         filter_groups: [{ filters: [{ ...customerFilter, condition_type: customerFilter.condition }] }],
         ...(pageSize === null ? {} : { page_size: pageSize, current_page: currentPage ?? 1 }),

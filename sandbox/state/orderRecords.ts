@@ -95,8 +95,15 @@ function orderItems(order: Order, line: OrderLine, index: number) {
   return [parent, child];
 }
 
+/** The store block of a click & collect order, as the order read joins it. */
+export type OrderStoreInfo = {
+  store_name: string;
+  store_phone: string;
+  sts_delivery_time_label: string;
+} | null;
+
 /** A sales order as the commerce API answers it (lists, the store-view read). */
-export function orderRecord(order: Order) {
+export function orderRecord(order: Order, storeInfo: OrderStoreInfo = null) {
   const milestones = milestonesOf(order);
   const shipping = orderAddress(order.shippingAddress);
   const collect = order.shippingMethod === CLICK_AND_COLLECT_METHOD;
@@ -121,9 +128,14 @@ export function orderRecord(order: Order) {
     total_item_count: order.lines.length,
     total_qty_ordered: order.lines.reduce((sum, line) => sum + line.qty, 0),
     subtotal: order.subtotal,
+    subtotal_incl_tax: order.subtotal,
     discount_amount: -order.discount,
     shipping_amount: order.shipping,
+    shipping_incl_tax: order.shipping,
+    tax_amount: order.tax ?? 0,
     grand_total: order.grandTotal,
+    base_grand_total: order.grandTotal,
+    applied_rule_ids: (order.appliedRules ?? []).join(','),
     order_currency_code: CURRENCIES[order.market],
     coupon_code: order.coupon ?? '',
     payment: { method: order.paymentMethod },
@@ -139,6 +151,9 @@ export function orderRecord(order: Order) {
           },
         },
       ],
+      ...(order.paymentAdditionalInfo ? { payment_additional_info: order.paymentAdditionalInfo } : {}),
+      surcharge_incl_tax: order.surcharge ?? 0,
     },
+    store_info: storeInfo,
   };
 }

@@ -56,6 +56,11 @@ export type Order = {
   shippingDescription?: string;
   /** Whether the shop issued an invoice; derived from `status` when absent. */
   invoiced?: boolean;
+  /** The cash-on-delivery service charge (with tax). */
+  surcharge?: number;
+  tax?: number;
+  /** The gateway's payment entries ({key, value}), as a KNET-through-gateway order keeps them. */
+  paymentAdditionalInfo?: { key: string; value: string }[];
 };
 
 export type PlaceOrderInput = {
@@ -87,6 +92,7 @@ export class OrderBook {
       discount: -totals.discount_amount,
       shipping: totals.shipping_incl_tax,
       grandTotal: totals.grand_total,
+      surcharge: totals.total_segments.find((entry) => entry.code === 'surcharge')?.value ?? 0,
       paymentMethod: input.paymentMethod ?? cart.paymentMethod ?? 'cashondelivery',
       cartId: cart.id,
       shippingAddress: cart.shipping?.shippingAddress,
