@@ -6,6 +6,7 @@ import { storedCardItems } from '../state/customers';
 import { opaqueToken } from '../state/ids';
 import { orderRecord, type OrderStoreInfo } from '../state/orderRecords';
 import type { Order } from '../state/orders';
+import { DEFAULT_COLLECTION_TIME } from '../state/storeRecords';
 import { commerce } from './carts';
 
 /**
@@ -66,7 +67,7 @@ function storeInfoOf(ctx: RouteContext, order: Order): OrderStoreInfo {
   return {
     store_name: store.name.en,
     store_phone: store.phone,
-    sts_delivery_time_label: store.collectionTime?.en ?? '',
+    sts_delivery_time_label: (store.collectionTime ?? DEFAULT_COLLECTION_TIME).en,
   };
 }
 

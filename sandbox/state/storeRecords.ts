@@ -11,7 +11,8 @@ const DAYS: { en: string; ar: string }[] = [
   { en: 'Saturday', ar: 'السبت' },
 ];
 
-const DEFAULT_COLLECTION_TIME = { en: '1 day', ar: 'يوم واحد' };
+/** The collection lead time of a store that names none. */
+export const DEFAULT_COLLECTION_TIME = { en: '1 day', ar: 'يوم واحد' };
 
 function storeHours(store: Store, language: 'en' | 'ar') {
   return DAYS.flatMap((day, index) => {
