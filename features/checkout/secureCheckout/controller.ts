@@ -36,7 +36,7 @@ import {
 } from '../actions';
 import { generateAddressForShippingInfoPayload, generateAddressString } from '../payloadBuilders';
 import type { CheckoutSnapshot, PaymentStepPatch } from '../purchase/purchase';
-import { emptyAnalyticsLists } from '../purchase/purchaseRules';
+import { emptyAnalyticsLists, subTotal } from '../purchase/purchaseRules';
 import type { KnetFinalizeResult, ShippingInformation, ShippingMethodEstimate } from '../types';
 import {
   checkoutRun,
@@ -47,6 +47,13 @@ import {
   type CheckoutState,
   type SelectedPaymentType,
 } from './checkoutState';
+import {
+  gatherBagAnalytics,
+  performAlanytics,
+  readCheckoutCookieIdOnce,
+  sendPaymentStep,
+  type CheckoutAnalyticsDeps,
+} from './checkoutAnalytics';
 import { checkoutErrorOutcome } from './errorRule';
 
 type AnyRecord = Record<string, any>;
@@ -156,6 +163,7 @@ export class SecureCheckoutController {
 
   constructor(private readonly deps: CheckoutDeps) {
     quietly('checkout trace', () => trace().start());
+    readCheckoutCookieIdOnce();
     const root = deps.getState();
     this.state = initialCheckoutState();
     this.fields = {
@@ -248,6 +256,7 @@ export class SecureCheckoutController {
   /** The work of the mount, in order. Listeners and the back key are the hook's. */
   mount(): void {
     this.alive = true;
+    performAlanytics(this.analyticsDeps);
     const root = this.root;
     if (!isRecord(root.MyAccountReducer?.MyAccounts?.data)) this.dispatch(fetchUserInfo());
     this.dispatchPDPApiAction();
@@ -255,6 +264,7 @@ export class SecureCheckoutController {
     this.getPreviousOrders();
     this.getUserInfoBasedOnCartId();
     checkoutRun.analyticsLists = emptyAnalyticsLists();
+    this.gatherBagAnalytics();
     const selection = root.SelectionReducer;
     if (selection?.selectedCountryStore) {
       const language = selection.language === 'ar' ? 'ar' : 'en';
@@ -915,8 +925,44 @@ export class SecureCheckoutController {
   /** A failure of a payment or order call: the error rule, with a lost cart leaving for the bag. */
   showPaymentError = (error: unknown): void => this.cartFailure(error);
 
-  /** A payment row was chosen: the checkout-progress analytics hang here. */
-  checkoutProgressEvent = (_option: unknown): void => undefined;
+  // Checkout analytics
+
+  private readonly analyticsDeps: CheckoutAnalyticsDeps = {
+    dispatch: (action) => this.dispatch(action),
+    getState: () => this.root,
+    lists: () => checkoutRun.analyticsLists,
+  };
+
+  /** The order total the total bar shows now. */
+  private orderTotal(): string {
+    return subTotal({
+      cartTotal: this.root.CartReducer?.cartTotal,
+      market: this.fields.marketConfig,
+      isHomeDelivery: this.state.isHomeDelivery,
+      isStoreDetailsFound: this.state.isStoreDetailsFound,
+    });
+  }
+
+  private gatherBagAnalytics(): void {
+    const lines: AnyRecord[] = this.root.CartReducer?.items ?? [];
+    gatherBagAnalytics(this.analyticsDeps, {
+      lines,
+      orderTotal: this.orderTotal(),
+      locale: getLocale(),
+      selection: () => this.fields.currentSelectedPaymentMethod,
+    });
+  }
+
+  /** A payment row was chosen: checkout step 3 with that row. */
+  checkoutProgressEvent = (option: { type?: unknown }): void => {
+    if (!this.alive) return;
+    sendPaymentStep(this.analyticsDeps, option, {
+      isHomeDelivery: this.state.isHomeDelivery,
+      orderTotal: this.orderTotal(),
+      locale: getLocale(),
+      selection: this.fields.currentSelectedPaymentMethod,
+    });
+  };
 
   // Opening the payment list
 
