@@ -11,7 +11,15 @@ import {
   settleBagLoad,
   variantSkus,
 } from './bagHelpers';
-import { calls, cheapStyle, lastId } from './checkoutHelpers';
+import {
+  calls,
+  checkout,
+  cheapStyle,
+  LAYLA,
+  lastId,
+  settleCheckout,
+  shopperAtCheckout,
+} from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, routeScreen, storeValue } from './navHelpers';
 import { alertDialog } from './signInHelpers';
@@ -24,6 +32,9 @@ const RECOMMENDATION_WAIT_MS = 1000;
 const CNC = 'click_and_collect_click_and_collect';
 const HOME = 'velmoradelivery_velmoradelivery';
 const EVENTS_PATH = 'projects/customers/events';
+/** The payment list reports a choice from the cart's rows this much later (ms). */
+const PROGRESS_DELAY_MS = 3000;
+const KWD_AR = '\u062F\u0660\u0643';
 
 const confirmation = (page: Page) => page.getByTestId('OrderConfirmation-screen');
 
@@ -123,6 +134,88 @@ for (const language of ['en', 'ar'] as const) {
   const text = TEXTS[language];
 
   test.describe(`Order confirmation (${language})`, () => {
+    test('after a cash-on-delivery order: the checkout steps, the order shown, the bag gone, CONTINUE SHOPPING home', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      const progress = async (step: string) =>
+        (await commerceEvents(page, 'checkout_progress')).filter((event) => event.CheckoutStep === step);
+      await expect.poll(async () => (await progress('2')).length).toBe(1);
+      const [stepTwo] = await progress('2');
+      expect(stepTwo!.items).toHaveLength(1);
+      expect(stepTwo).toMatchObject({
+        CheckoutOption: 'null',
+        screen_name: 'Secure Checkout',
+        CURRENCY: 'KWD',
+      });
+      await settleCheckout(page);
+      const since = lastId(sandbox);
+      await checkout(page).getByTestId('PaymentRow-cod').click();
+      await expect
+        .poll(() => calls(sandbox, since, 'selected-payment-method', 'PUT').length)
+        .toBeGreaterThan(0);
+      await settleCheckout(page);
+      await page.clock.runFor(PROGRESS_DELAY_MS);
+      await expect.poll(async () => (await progress('3')).length).toBe(1);
+      expect((await progress('3'))[0]).toMatchObject({
+        CheckoutOption: 'Cash On Delivery',
+        delivery_type: 'Home',
+      });
+      const steps = calls(sandbox, 0, EVENTS_PATH, 'POST')
+        .map((entry) => entry.body as any)
+        .filter((body) => body.event_type === 'checkout')
+        .map((body) => body.properties.step_number);
+      // Step 1 is the bag's; each of the checkout's own steps goes once, in order.
+      expect(steps.filter((step) => step !== 1)).toEqual([2, 3]);
+      await auditA11y(page, `checkout before the order (${language})`);
+
+      const placing = lastId(sandbox);
+      await checkout(page).getByTestId('CheckoutButton').click();
+      await expect(confirmation(page)).toBeVisible();
+      await orderShown(page);
+      const order = sandbox
+        .orders()
+        .filter((entry) => entry.email === LAYLA)
+        .at(-1)!;
+      expect(order.paymentMethod).toBe('cashondelivery');
+      await expect(row(page, 'OrderConfirmation-thanks')).toHaveText(text.thanks_shopping);
+      await expect(rowValue(page, 'OrderConfirmation-email')).toHaveText(LAYLA);
+      await expect(rowValue(page, 'OrderConfirmation-number')).toHaveText(order.incrementId);
+      const amount = (value: number) =>
+        language === 'en' ? `KWD ${value.toFixed(3)}` : `${value.toFixed(3)} ${KWD_AR}`;
+      await expect(rowValue(page, 'OrderConfirmation-amount-sub_total')).toHaveText(amount(order.subtotal));
+      await expect(rowValue(page, 'OrderConfirmation-amount-delivery_fee')).toHaveText(
+        order.shipping > 0 ? amount(order.shipping) : text.free,
+      );
+      await expect(rowValue(page, 'OrderConfirmation-amount-cod_surcharge')).toHaveText(
+        amount(order.surcharge!),
+      );
+      await expect(page.getByTestId('OrderTotalRow-amount').locator('visible=true')).toContainText(
+        order.grandTotal.toFixed(3),
+      );
+      await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText('');
+      await expect
+        .poll(() => calls(sandbox, placing, 'DeleteFavorite', 'POST').length)
+        .toBe(order.lines.length);
+      await auditA11y(page, `Order confirmation after cash on delivery (${language})`);
+
+      await expand(page, text);
+      await expect(row(page, 'OrderConfirmation-deliveryTo')).toContainText(text.delivery_to);
+      await expect(row(page, 'OrderConfirmation-delivery-0')).toBeVisible();
+      await expect(row(page, 'OrderConfirmation-billing')).toHaveCount(0);
+      await expect(rowValue(page, 'OrderConfirmation-deliveryType')).toHaveText(text.home_delivery);
+      await expect(rowValue(page, 'OrderConfirmation-paymentMethod')).not.toHaveText('');
+      await auditA11y(page, `Order confirmation of cash on delivery expanded (${language})`);
+
+      await confirmation(page).getByRole('button', { name: text.continue_shopping }).click();
+      await expect(routeScreen(page, 'Home').locator('visible=true')).toBeVisible();
+      expect(
+        await storeValue<unknown>(page, 'DefaultPaymentReducer', 'selectedPaymentPayload'),
+      ).toBeUndefined();
+    });
+
     test('a seeded click & collect card order: store, collector, availability, billing, no fee and no KNET rows', async ({
       page,
       sandbox,
