@@ -50,5 +50,6 @@ export const checkoutScreenLoaders: ScreenLoaders = {
 export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
 export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';
 export { orderAddressPieces } from './addressDisplayRules';
+export { customerCookieId, readCustomerCookieIdOnce } from './secureCheckout/checkoutAnalytics';
 export { CheckoutBagCarousel, RenderImage } from './components/CheckoutBagCarousel';
 export { AddressDetailsBox } from './components/AddressDetailsBox';

@@ -120,9 +120,9 @@ export function readSegments(totals: AnyRecord | null | undefined): void {
   }
 }
 
-/** The customer-data cookie id, read once when the checkout's code first runs. */
+/** The customer-data cookie id, read once per run (the checkout and the confirmation share it). */
 const session = { cookieId: '', asked: false };
-export function readCheckoutCookieIdOnce(): void {
+export function readCustomerCookieIdOnce(): void {
   if (session.asked) return;
   session.asked = true;
   const keep = (id: unknown) => {
@@ -130,6 +130,9 @@ export function readCheckoutCookieIdOnce(): void {
   };
   quietly('checkout', () => (IS_IOS ? NativeBridge.getCookieID(keep) : CustomerDataBridge.getCookieId(keep)));
 }
+
+/** The cookie id read so far; empty until the platform has answered. */
+export const customerCookieId = () => session.cookieId;
 
 const OPTION_NAMES: Record<string, string> = {
   cod: 'Cash On Delivery',
@@ -231,7 +234,7 @@ export function checkoutStepEvent(
   const kept = (value: number | undefined) => (value === undefined ? '' : value);
   return customerEvent(
     'checkout',
-    session.cookieId,
+    customerCookieId(),
     {
       step_number: step,
       step_title: step === 2 ? 'Checkout Delivery' : 'Checkout Payment',

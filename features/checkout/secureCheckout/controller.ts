@@ -50,7 +50,7 @@ import {
 import {
   gatherBagAnalytics,
   performAlanytics,
-  readCheckoutCookieIdOnce,
+  readCustomerCookieIdOnce,
   sendPaymentStep,
   type CheckoutAnalyticsDeps,
 } from './checkoutAnalytics';
@@ -163,7 +163,7 @@ export class SecureCheckoutController {
 
   constructor(private readonly deps: CheckoutDeps) {
     quietly('checkout trace', () => trace().start());
-    readCheckoutCookieIdOnce();
+    readCustomerCookieIdOnce();
     const root = deps.getState();
     this.state = initialCheckoutState();
     this.fields = {

@@ -3,7 +3,7 @@ import { t, toLanguage } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { showAlert } from '@/core/platform/alert';
 import { analytics, perf } from '@/core/platform/analytics';
-import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
+import { NativeBridge } from '@/core/platform/customerData';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { animateNextLayout } from '@/core/platform/layoutAnimation';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
@@ -11,7 +11,7 @@ import { remoteConfig } from '@/core/platform/remoteConfig';
 import type { AnyAction, RootState } from '@/core/store';
 import { fetchPaymentMethod, paymentMethodName, selectHeldPaymentMethods } from '@/features/account';
 import { clearCartData, removeFavouriteGuest, removeUserFavourite } from '@/features/bag';
-import { clearSelectedPaymentMethod } from '@/features/checkout';
+import { clearSelectedPaymentMethod, customerCookieId, readCustomerCookieIdOnce } from '@/features/checkout';
 import { clearGuestIdData, exponeaTrigger, resetPDPReducer } from '@/features/product';
 
 import { exponeaPurchaseItemTrigger, getOrderDetails, saveCartDetails } from '../actions';
@@ -51,20 +51,6 @@ export type ConfirmationDeps = {
   now?: () => Date;
 };
 
-/** The customer-data cookie id, read once per run before the first confirmation. */
-export const confirmationSession = { cookieId: '', asked: false };
-
-function readCookieIdOnce(): void {
-  if (confirmationSession.asked) return;
-  confirmationSession.asked = true;
-  const keep = (id: unknown) => {
-    if (typeof id === 'string') confirmationSession.cookieId = id;
-  };
-  quietly('confirmation', () =>
-    IS_IOS ? NativeBridge.getCookieID(keep) : CustomerDataBridge.getCookieId(keep),
-  );
-}
-
 /** The text of a failed order read: its message, else the generic apology. */
 export function failureTitle(failure: unknown): string {
   if (typeof failure === 'string' && failure !== '') return failure;
@@ -101,7 +87,7 @@ export class OrderConfirmationController {
       paymentMethod: '',
       ...knetValuesFromRoute(deps.params?.isKNET, deps.params?.kNetFinalizeAPIData),
     };
-    readCookieIdOnce();
+    readCustomerCookieIdOnce();
     quietly('confirmation trace', () => this.trace.start());
   }
 
@@ -232,7 +218,7 @@ export class OrderConfirmationController {
           language: this.language,
           cartTotals: this.root.CartReducer?.cartTotal,
           segments: this.segments,
-          cookieId: confirmationSession.cookieId,
+          cookieId: customerCookieId(),
           isIOS: IS_IOS,
           now: this.deps.now?.(),
         });

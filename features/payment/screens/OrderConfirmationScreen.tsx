@@ -31,6 +31,12 @@ const downArrow = require('@/src/assets/images/down-arrow/downArrow.png');
 
 type Screen = ReturnType<typeof useOrderConfirmation>;
 
+const KNET_ROWS = [
+  ['transaction_id', 'kNettransactionID', 'transactionId'],
+  ['payment_id', 'kNetPaymentID', 'paymentId'],
+  ['result_code', 'kNetResultCode', 'resultCode'],
+] as const;
+
 function OrderDetailSection({ screen }: { screen: Screen }) {
   const areas = useAppSelector((state) => selectAreaList<never[]>(state));
   const { order } = screen;
@@ -203,21 +209,14 @@ export function OrderConfirmationScreen() {
             </View>
             {screen.showKnetRows ? (
               <View testID="OrderConfirmation-knet">
-                <TitleValueRow
-                  title={t('transaction_id')}
-                  value={state.kNettransactionID}
-                  testID="OrderConfirmation-transactionId"
-                />
-                <TitleValueRow
-                  title={t('payment_id')}
-                  value={state.kNetPaymentID}
-                  testID="OrderConfirmation-paymentId"
-                />
-                <TitleValueRow
-                  title={t('result_code')}
-                  value={state.kNetResultCode}
-                  testID="OrderConfirmation-resultCode"
-                />
+                {KNET_ROWS.map(([title, field, id]) => (
+                  <TitleValueRow
+                    key={id}
+                    title={t(title)}
+                    value={state[field]}
+                    testID={`OrderConfirmation-${id}`}
+                  />
+                ))}
               </View>
             ) : null}
             <Pressable
