@@ -423,7 +423,7 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('@android the purchase event goes out as "purchase" with upper-case keys', async ({
+test('@android the purchase event goes out as "purchase" with upper-case keys; the back key leads Home', async ({
   page,
   sandbox,
   openApp,
@@ -445,4 +445,7 @@ test('@android the purchase event goes out as "purchase" with upper-case keys', 
   );
   expect(tracked[0]?.[1]?.cart).toEqual([{ productId: 'S1', quantity: 1, itemPrice: 4, size: '' }]);
   await auditA11y(page, 'Order confirmation (en, Android)');
+  await page.evaluate(() => (globalThis as any).__nvNavigation.pressBack());
+  await expect(routeScreen(page, 'Home').locator('visible=true')).toBeVisible();
+  expect(await storeValue<unknown>(page, 'DefaultPaymentReducer', 'selectedPaymentPayload')).toBeUndefined();
 });

@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { formatMobNumber } from '@/core/config/utils/phone';
@@ -48,12 +48,16 @@ export function useOrderConfirmation() {
 
   useEffect(() => {
     controller.mount();
-    const back = IS_ANDROID ? addHardwareBackListener(controller.onHardwareBack) : undefined;
-    return () => {
-      back?.remove();
-      controller.unmount();
-    };
+    return () => controller.unmount();
   }, [controller]);
+
+  // The back key is the screen's only while it is in front: once left, it behaves as on the screen shown.
+  useFocusEffect(
+    useCallback(() => {
+      const back = IS_ANDROID ? addHardwareBackListener(controller.onHardwareBack) : undefined;
+      return () => back?.remove();
+    }, [controller]),
+  );
 
   const held = useAppSelector((root) => root.orderDetailsReducer);
   const market = useAppSelector(selectMarketConfig);
