@@ -153,6 +153,64 @@ describe('one order of the store view', () => {
   });
 });
 
+describe('the placed order read (a doubled slash after the base)', () => {
+  const path = (id: number | string) => `/rest/kwt_en/V1/orders/${id}`;
+  const line = { sku: 'NVW001000-BLK-M', parentSku: 'NVW001000', name: 'Shirt', qty: 2, price: 5 };
+
+  it('answers a shopper’s order only with that shopper’s token, a guest’s without one, an unknown id 404', async () => {
+    const own = await client.control('records/orders', { email: 'layla@example.com', lines: [line] });
+    const guest = await client.control('records/orders', {
+      email: 'g@example.com',
+      guest: true,
+      lines: [line],
+    });
+    const layla = await client.shopperToken('layla@example.com');
+    expect((await api(path(own.entityId), { token: layla })).body).toMatchObject({
+      increment_id: own.incrementId,
+    });
+    expect((await api(path(own.entityId))).status).toBe(401);
+    expect(
+      (await api(path(own.entityId), { token: await client.shopperToken('omar@example.com') })).status,
+    ).toBe(401);
+    expect((await api(path(guest.entityId))).body).toMatchObject({ customer_email: 'g@example.com' });
+    expect((await api(path(999999))).status).toBe(404);
+  });
+
+  it('carries the amounts, rules, store and gateway entries an added order names', async () => {
+    const store = sandbox.state.stores.find((entry) => entry.market === 'kwt' && entry.clickAndCollect)!;
+    const info = [{ key: 'knet_result', value: 'CAPTURED' }];
+    const order = await client.control('records/orders', {
+      email: 'g@example.com',
+      guest: true,
+      lines: [line],
+      paymentMethod: 'cashondelivery',
+      shippingMethod: 'click_and_collect_click_and_collect',
+      storeCode: store.code,
+      coupon: 'WELCOME10',
+      appliedRules: ['12', '15'],
+      discount: 1,
+      shipping: 2,
+      surcharge: 1,
+      paymentAdditionalInfo: info,
+    });
+    const { body } = await api(path(order.entityId));
+    expect(body).toMatchObject({
+      subtotal_incl_tax: 10,
+      discount_amount: -1,
+      shipping_incl_tax: 2,
+      base_grand_total: 12,
+      coupon_code: 'WELCOME10',
+      applied_rule_ids: '12,15',
+      extension_attributes: { surcharge_incl_tax: 1, payment_additional_info: info },
+      store_info: {
+        store_name: store.name.en,
+        store_phone: store.phone,
+        sts_delivery_time_label: expect.any(String),
+      },
+    });
+  });
+});
+
 describe('product titles by sku', () => {
   it('answers one record per known sku, in the order asked, in the path’s language', async () => {
     const [first, second] = sandbox.catalogue.products;
