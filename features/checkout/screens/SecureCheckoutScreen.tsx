@@ -20,6 +20,8 @@ import { RA, colors, fontStyles } from '@/core/theme';
 import { AddressDetailsBox } from '../components/AddressDetailsBox';
 import { SelectedPaymentTypes } from '../actions';
 import { BottomStickyCheckout } from '../components/BottomStickyCheckout';
+import { BillingAddressStep } from '../components/BillingAddressStep';
+import { CollectionStoreStep } from '../components/CollectionStoreStep';
 import { CheckoutBagCarousel } from '../components/CheckoutBagCarousel';
 import { DeliveryMethodSelector, type DeliveryOptions } from '../components/DeliveryMethodSelector';
 import { MemonizedOrderSummary } from '../components/OrderSummary';
@@ -144,6 +146,17 @@ export function SecureCheckoutScreen() {
             testID="SecureCheckout-storeBox"
           />
         )}
+        {!state.isHomeDelivery && state.isStoreDetailsFound ? (
+          <CollectionStoreStep
+            storeAddressString={state.storeAddressString}
+            collectionByFirstName={state.collectionByFirstName}
+            collectionByLastName={state.collectionByLastName}
+            collectionByTelephone={state.collectionByTelephone}
+            countryCode={market?.countryCode ?? ''}
+            onEditCollectionBy={actions.editCollectionBy}
+            testID="SecureCheckout-store"
+          />
+        ) : null}
         <View
           style={styles.payments}
           testID={
@@ -166,9 +179,17 @@ export function SecureCheckoutScreen() {
         </View>
         {state.showBillingAddress ? (
           <View style={styles.billing} testID="SecureCheckout-billing">
-            <AppText style={checkoutStyles.sectionHeading} {...headingProps(2)}>
-              {t('billing_address')}
-            </AppText>
+            <BillingAddressStep
+              isHomeDelivery={state.isHomeDelivery}
+              isDeliveryYes={state.isDeliveryYes}
+              isDeliveryNo={state.isDeliveryNo}
+              billingAddressTouchables={state.billingAddressTouchables}
+              billing={state.selectedBilling ?? state.defaultBilling}
+              isLoggedUser={!isGuestUser}
+              language={language ?? 'en'}
+              onAnswer={actions.billingAnswer}
+              onAddBillingAddress={actions.addBillingAddress}
+            />
           </View>
         ) : null}
         {cart?.cartTotal?.items ? (
