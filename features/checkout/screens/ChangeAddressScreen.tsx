@@ -35,13 +35,9 @@ function AddressCard({ address, screen }: { address: AnyRecord; screen: Screen }
     <View style={styles.card} testID={testID}>
       <AppText style={styles.name}>{`${address.firstname ?? ''} ${address.lastname ?? ''}`}</AppText>
       <View style={styles.lines} testID={`${testID}-address`}>
-        <View style={styles.wrap}>
-          {pieces.map((piece, index) => (
-            <AppText key={`p${index}`} style={styles.line}>
-              {piece}
-            </AppText>
-          ))}
-        </View>
+        <AppText style={styles.line} testID={`${testID}-lines`}>
+          {pieces.map((piece) => piece.trimEnd()).join(' ')}
+        </AppText>
         <View style={styles.wrap}>
           {row.map((piece, index) => (
             <AppText key={`r${index}`} style={styles.line}>
