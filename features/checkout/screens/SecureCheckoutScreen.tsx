@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { MIN_TOUCH_TARGET, headingProps, mainLandmarkProps } from '@/components/a11y';
+import { MIN_TOUCH_TARGET, mainLandmarkProps } from '@/components/a11y';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { componentImages } from '@/components';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -30,7 +30,6 @@ import { usePaymentStep } from '../hooks/usePaymentStep';
 import { useSecureCheckout } from '../hooks/useSecureCheckout';
 import { isCompletePurchaseActive, itemCount, subTotal } from '../purchase/purchaseRules';
 import { renderPayments } from '../purchase/renderPayments';
-import { checkoutStyles } from '../styles';
 
 const warning = require('@/src/assets/images/warning/warning.png') as ImageSourcePropType;
 
