@@ -200,17 +200,23 @@ describe('the record a billing change posts', () => {
   });
 });
 
+/** A home-delivery record as the checkout last posted it. */
+const homeRecord = (shipping: AnyRecord, billing: AnyRecord) => ({
+  addressInformation: {
+    shipping_address: shipping,
+    billing_address: billing,
+    shipping_carrier_code: 'velmoradelivery',
+    shipping_method_code: 'velmoradelivery',
+  },
+});
+
 describe('the billing step', () => {
   it('"No" asks for a billing address; the chooser\'s answer is posted in the last record with the delivery kept', () => {
     const w = world();
-    w.controller.fields.setShipAndBilParamsCopy = {
-      addressInformation: {
-        shipping_address: { street: ['Street 12'], city: 'Salmiya' },
-        billing_address: { street: ['Street 12'], city: 'Salmiya' },
-        shipping_carrier_code: 'velmoradelivery',
-        shipping_method_code: 'velmoradelivery',
-      },
-    };
+    w.controller.fields.setShipAndBilParamsCopy = homeRecord(
+      { street: ['Street 12'], city: 'Salmiya' },
+      { street: ['Street 12'], city: 'Salmiya' },
+    );
     w.controller.handleDeliveryAddressRadio('no');
     expect(w.controller.state).toMatchObject({ isDeliveryNo: true, billingAddressTouchables: true });
     expect(w.of(S.SET_SHIP_BILL_ADDRESS)).toHaveLength(0);
@@ -242,14 +248,7 @@ describe('the billing step', () => {
   it('"Yes" posts the delivery address as billing and makes the default shipping the default billing', () => {
     const w = world();
     w.controller.setState({ selectedShipping: { ...HOME, email: 'layla@example.com' } });
-    w.controller.fields.setShipAndBilParamsCopy = {
-      addressInformation: {
-        shipping_address: { ...HOME },
-        billing_address: { ...OFFICE },
-        shipping_carrier_code: 'velmoradelivery',
-        shipping_method_code: 'velmoradelivery',
-      },
-    };
+    w.controller.fields.setShipAndBilParamsCopy = homeRecord({ ...HOME }, { ...OFFICE });
     w.controller.handleDeliveryAddressRadio('yes');
     expect(w.posted()?.billing_address).toMatchObject({ street: ['Street 12'] });
     expect(w.last(AddressActionTypes.INIT_UPDATE_DEFAULT)).toMatchObject({ id: '11' });
@@ -258,14 +257,7 @@ describe('the billing step', () => {
 
   it('a shopper with one address only gets the answer set, not a default update', () => {
     const w = world({ addresses: [HOME] });
-    w.controller.fields.setShipAndBilParamsCopy = {
-      addressInformation: {
-        shipping_address: { ...HOME },
-        billing_address: { ...HOME },
-        shipping_carrier_code: 'velmoradelivery',
-        shipping_method_code: 'velmoradelivery',
-      },
-    };
+    w.controller.fields.setShipAndBilParamsCopy = homeRecord({ ...HOME }, { ...HOME });
     w.controller.handleAddressDetailsEmmiter({ addressDetails: { ...HOME }, isChangeBillingAddress: true });
     expect(w.of(AddressActionTypes.INIT_UPDATE_DEFAULT)).toHaveLength(0);
     expect(w.controller.state.isDeliveryYes).toBe(true);
@@ -287,14 +279,7 @@ describe('the billing step', () => {
 
   it('a failed billing post shows the banner and keeps the billing address for the next post', () => {
     const w = world();
-    w.controller.fields.setShipAndBilParamsCopy = {
-      addressInformation: {
-        shipping_address: { ...HOME },
-        billing_address: { ...HOME },
-        shipping_carrier_code: 'velmoradelivery',
-        shipping_method_code: 'velmoradelivery',
-      },
-    };
+    w.controller.fields.setShipAndBilParamsCopy = homeRecord({ ...HOME }, { ...HOME });
     w.controller.handleAddressDetailsEmmiter({ addressDetails: { ...OFFICE }, isChangeBillingAddress: true });
     w.last(S.SET_SHIP_BILL_ADDRESS).onError({ data: { message: 'Billing refused' } });
     expect(w.controller.state).toMatchObject({

@@ -9,6 +9,7 @@ import { emitDeviceEvent } from '@/core/platform/events';
 import { animateNextLayout } from '@/core/platform/layoutAnimation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchUserInfo } from '@/features/account';
+import { useScreenTimers } from '@/features/bag';
 
 import { addressReOrder, defaultAddressIdOf, type ChooserReferer } from '../changeAddressRules';
 import type { AddressEvent } from '../secureCheckout/controller';
@@ -49,30 +50,18 @@ export function useChangeAddress() {
   const [defaultAddressID, setDefaultAddressID] = useState(() => defaultAddressIdOf(addresses, referer));
   const [updateAddress, setUpdateAddress] = useState(false);
   const emitted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const scrollView = useRef<Scrollable | null>(null);
   const setScrollView = useCallback((view: Scrollable | null) => {
     scrollView.current = view;
   }, []);
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useScreenTimers();
 
   useEffect(() => {
     dispatch(fetchUserInfo());
     quietly('change address', () =>
       analytics().logEvent('screen_view_dup', { screen_name: 'Change address' }),
     );
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
   }, [dispatch]);
 
   const ordered = useMemo(() => addressReOrder(addresses, referer), [addresses, referer]);
