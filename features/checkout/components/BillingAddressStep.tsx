@@ -26,14 +26,24 @@ export type BillingAddressStepProps = {
   onAddBillingAddress: () => void;
 };
 
-function Answer({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+function Answer({
+  value,
+  label,
+  selected,
+  onPress,
+}: {
+  value: 'yes' | 'no';
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       style={styles.answer}
       {...paymentRadioSemantics({ isSelected: selected })}
       aria-label={label}
       onPress={onPress}
-      testID={`BillingAddress-${selected ? 'marked' : 'unmarked'}-${label}`}
+      testID={`BillingAddress-${value}`}
     >
       <PaymentRadio isSelected={selected} />
       <AppText style={styles.answerText}>{label}</AppText>
@@ -63,8 +73,18 @@ export function BillingAddressStep(props: BillingAddressStepProps) {
         <View style={styles.question}>
           <AppText style={styles.questionText}>{t('billing_address_confirm')}</AppText>
           <View style={styles.answers} role="radiogroup" aria-label={t('billing_address_confirm')}>
-            <Answer label={t('yes')} selected={props.isDeliveryYes} onPress={() => props.onAnswer('yes')} />
-            <Answer label={t('no')} selected={props.isDeliveryNo} onPress={() => props.onAnswer('no')} />
+            <Answer
+              value="yes"
+              label={t('yes')}
+              selected={props.isDeliveryYes}
+              onPress={() => props.onAnswer('yes')}
+            />
+            <Answer
+              value="no"
+              label={t('no')}
+              selected={props.isDeliveryNo}
+              onPress={() => props.onAnswer('no')}
+            />
           </View>
         </View>
       ) : null}
