@@ -293,6 +293,21 @@ describe('the billing step', () => {
   });
 
   it.each([
+    ['the delivery address billed: "Yes"', undefined, true],
+    ['a separate billing address given before: "No"', OFFICE, false],
+  ])("a guest's post sets the answer from the posted addresses: %s", (_case, billing, same) => {
+    const w = world({ signedIn: false });
+    if (billing)
+      w.controller.setState({ isDeliveryYes: false, isDeliveryNo: true, selectedBilling: billing });
+    w.controller.onSuccessEstimatesCost({ ...HOME }, [
+      { carrier_code: 'velmoradelivery', method_code: 'velmoradelivery', method_title: 'Home Delivery' },
+    ]);
+    expect(w.posted()?.billing_address?.street).toEqual([billing ? 'Gulf Road' : 'Street 12']);
+    expect(w.controller.state).toMatchObject({ isDeliveryYes: same, isDeliveryNo: !same });
+    expect(w.controller.state.defaultBilling?.street).toEqual(w.posted()?.billing_address?.street);
+  });
+
+  it.each([
     ['after "No"', true, { isGuest: true, isFromCheckout: true, addBillingAddress: true }],
     [
       'with a billing address held',

@@ -1047,6 +1047,10 @@ export class SecureCheckoutController {
         };
         this.fields.setShipAndBilParamsCopy = params;
         this.setShippingAndBillingCommon(params);
+        const posted = params.addressInformation;
+        if (posted.billing_address) {
+          this.handlePrefilledBillingAddressForGuestUser(posted.billing_address, posted.shipping_address);
+        }
       },
     );
   }
