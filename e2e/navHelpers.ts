@@ -87,6 +87,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   StoreFinderPage: 'StoreFinderPage-screen',
   CollectionDetailsPage: 'CollectionDetailsPage-screen',
   OrderConfirmation: 'OrderConfirmation-screen',
+  ChangeAddress: 'ChangeAddress-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

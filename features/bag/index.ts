@@ -19,6 +19,7 @@ export {
 } from './reducer';
 export { bagWatchers, cartFollowUps, cartPartsOf, putCart, type CartParts } from './sagas';
 export { callBack } from './callBack';
+export { useScreenTimers } from './hooks/useScreenTimers';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

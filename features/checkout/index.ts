@@ -46,6 +46,7 @@ export const checkoutScreenLoaders: ScreenLoaders = {
   StoreFinderPage: () => import('./screens/StoreFinderPage').then((module) => module.StoreFinderPage),
   CollectionDetailsPage: () =>
     import('./screens/CollectionDetailsPage').then((module) => module.CollectionDetailsPage),
+  ChangeAddress: () => import('./screens/ChangeAddressScreen').then((module) => module.ChangeAddressScreen),
 };
 export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
 export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';

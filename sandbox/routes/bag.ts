@@ -4,6 +4,7 @@ import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { type Cart, type CartLine, cartTotals, CommerceError, surchargeOf } from '../state/carts';
 import type { Customer } from '../state/customers';
 import { marketOf } from '../state/money';
+import { storeLocatorRecord } from '../state/storeRecords';
 import { formatPrice, PROMOTION_TEXT, SALE_PROMOTION_ID } from './listing';
 import { commerce, NO_ACTIVE_CART } from './carts';
 import { limitOf, productDetail } from './products';
@@ -206,6 +207,20 @@ function shippingAssignment(cart: Cart) {
   };
 }
 
+/**
+ * The collection store of a click & collect cart, as the commerce side
+ * reports it; none for home delivery, and none at all while memory
+ * "cart.withholdStoreInfo" is set (a cart whose store never arrives).
+ */
+function storeInfoOf(ctx: RouteContext, cart: Cart) {
+  const code = cart.shipping?.carrierCode === 'click_and_collect' ? cart.shipping.storeCode : null;
+  if (!code || ctx.memory('cart.withholdStoreInfo', () => false)) return null;
+  const at = ctx.state.stores.findIndex((store) => store.code === code);
+  if (at < 0) return null;
+  const record = storeLocatorRecord(ctx.state.stores[at]!, languageOf(ctx), at + 1);
+  return { store_code: record.store_code, store_name: record.store_name, address: record.address };
+}
+
 /** The commerce cart: applied rules, the shipping assignment and billing address, store and customer. */
 function commerceCart(ctx: RouteContext, cart: Cart) {
   const customer = cart.customerId !== null ? ctx.state.customers.get(cart.customerId) : undefined;
@@ -219,7 +234,7 @@ function commerceCart(ctx: RouteContext, cart: Cart) {
       surcharge: { amount: surchargeOf(cart) },
     },
     billing_address: cart.shipping?.billingAddress ? structuredClone(cart.shipping.billingAddress) : {},
-    store_info: null,
+    store_info: storeInfoOf(ctx, cart),
     customer: customer
       ? {
           id: customer.id,
@@ -567,6 +582,10 @@ export const routes: Route[] = [
 ];
 
 export const scenarios = {
+  'cart-store-info-missing': {
+    description: 'The commerce cart never reports the collection store of a click & collect cart.',
+    memory: { 'cart.withholdStoreInfo': true },
+  },
   'bag-aggregator-failing': {
     description: 'The cart aggregator answers 500.',
     faults: [{ match: 'items/Agrregator', status: 500 }],

@@ -128,6 +128,23 @@ describe('shipping information and payment methods', () => {
     expect(listed.body.map((entry: { code: string }) => entry.code)).not.toContain('cashondelivery');
   });
 
+  it.each([
+    ['after a collection post, with its address segments', 'default', COLLECT, 'KW-AVENUES'],
+    ['for home delivery', 'default', HOME, null],
+    ['in the scenario that withholds it', 'cart-store-info-missing', COLLECT, null],
+  ])('the cart record reports the collection store %s', async (_case, scenario, body, code) => {
+    sandbox.applyScenario(scenario);
+    const { cartId } = await guestCart();
+    await api(`rest/V1/carts/${cartId}/shipping-information`, { method: 'POST', body });
+    const info = (await api(`rest/V1/carts/${cartId}`)).body.store_info;
+    if (code === null) {
+      expect(info).toBeNull();
+      return;
+    }
+    expect(info).toMatchObject({ store_code: code, store_name: 'Nuvelle The Avenues' });
+    expect(info.address).toContainEqual({ code: 'street', value: 'Sheikh Zayed Road' });
+  });
+
   it('answers an empty body in its scenario', async () => {
     sandbox.applyScenario('selected-payment-method-empty');
     const { cartId } = await guestCart();

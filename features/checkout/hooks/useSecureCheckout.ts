@@ -66,6 +66,9 @@ export function useSecureCheckout() {
       changeAddress: controller.onChangeAddressTapped,
       addAddress: controller.onAddShippingAddressPress,
       selectStore: controller.onSelectStorePress,
+      editCollectionBy: () => controller.collectionDetailsNavigate({ isEditCollectionBy: true }),
+      billingAnswer: controller.handleDeliveryAddressRadio,
+      addBillingAddress: () => controller.handleAddBillingAddress(true),
       openLegal: (route: Parameters<SecureCheckoutController['openLegalPage']>[0]) =>
         controller.openLegalPage(route),
     }),

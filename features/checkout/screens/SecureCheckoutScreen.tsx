@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { MIN_TOUCH_TARGET, headingProps, mainLandmarkProps } from '@/components/a11y';
+import { MIN_TOUCH_TARGET, mainLandmarkProps } from '@/components/a11y';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { componentImages } from '@/components';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -20,6 +20,8 @@ import { RA, colors, fontStyles } from '@/core/theme';
 import { AddressDetailsBox } from '../components/AddressDetailsBox';
 import { SelectedPaymentTypes } from '../actions';
 import { BottomStickyCheckout } from '../components/BottomStickyCheckout';
+import { BillingAddressStep } from '../components/BillingAddressStep';
+import { CollectionStoreStep } from '../components/CollectionStoreStep';
 import { CheckoutBagCarousel } from '../components/CheckoutBagCarousel';
 import { DeliveryMethodSelector, type DeliveryOptions } from '../components/DeliveryMethodSelector';
 import { MemonizedOrderSummary } from '../components/OrderSummary';
@@ -28,7 +30,6 @@ import { usePaymentStep } from '../hooks/usePaymentStep';
 import { useSecureCheckout } from '../hooks/useSecureCheckout';
 import { isCompletePurchaseActive, itemCount, subTotal } from '../purchase/purchaseRules';
 import { renderPayments } from '../purchase/renderPayments';
-import { checkoutStyles } from '../styles';
 
 const warning = require('@/src/assets/images/warning/warning.png') as ImageSourcePropType;
 
@@ -144,6 +145,17 @@ export function SecureCheckoutScreen() {
             testID="SecureCheckout-storeBox"
           />
         )}
+        {!state.isHomeDelivery && state.isStoreDetailsFound ? (
+          <CollectionStoreStep
+            storeAddressString={state.storeAddressString}
+            collectionByFirstName={state.collectionByFirstName}
+            collectionByLastName={state.collectionByLastName}
+            collectionByTelephone={state.collectionByTelephone}
+            countryCode={market?.countryCode ?? ''}
+            onEditCollectionBy={actions.editCollectionBy}
+            testID="SecureCheckout-store"
+          />
+        ) : null}
         <View
           style={styles.payments}
           testID={
@@ -166,9 +178,17 @@ export function SecureCheckoutScreen() {
         </View>
         {state.showBillingAddress ? (
           <View style={styles.billing} testID="SecureCheckout-billing">
-            <AppText style={checkoutStyles.sectionHeading} {...headingProps(2)}>
-              {t('billing_address')}
-            </AppText>
+            <BillingAddressStep
+              isHomeDelivery={state.isHomeDelivery}
+              isDeliveryYes={state.isDeliveryYes}
+              isDeliveryNo={state.isDeliveryNo}
+              billingAddressTouchables={state.billingAddressTouchables}
+              billing={state.selectedBilling ?? state.defaultBilling}
+              isLoggedUser={!isGuestUser}
+              language={language ?? 'en'}
+              onAnswer={actions.billingAnswer}
+              onAddBillingAddress={actions.addBillingAddress}
+            />
           </View>
         ) : null}
         {cart?.cartTotal?.items ? (

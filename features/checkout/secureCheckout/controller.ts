@@ -33,8 +33,14 @@ import {
   SelectedPaymentTypes,
   setShippingAndBillingInfo,
   showLoading,
+  updateContact,
 } from '../actions';
-import { generateAddressForShippingInfoPayload, generateAddressString } from '../payloadBuilders';
+import {
+  generateAddressForShippingInfoPayload,
+  generateAddressString,
+  generateClickAndCollectParameters,
+} from '../payloadBuilders';
+import { StoreFinderActionCreators } from '../storeFinder/actions';
 import type { CheckoutSnapshot, PaymentStepPatch } from '../purchase/purchase';
 import { emptyAnalyticsLists, subTotal } from '../purchase/purchaseRules';
 import type { KnetFinalizeResult, ShippingInformation, ShippingMethodEstimate } from '../types';
@@ -54,6 +60,13 @@ import {
   sendPaymentStep,
   type CheckoutAnalyticsDeps,
 } from './checkoutAnalytics';
+import {
+  billingChangeRecord,
+  compareShippingAndBillingAddress,
+  guestBillingPrefill,
+  loggedInBillingPrefill,
+  storeAddressFromCart,
+} from './billingRules';
 import { checkoutErrorOutcome } from './errorRule';
 
 type AnyRecord = Record<string, any>;
@@ -65,6 +78,10 @@ const CLICK_AND_COLLECT = 'click_and_collect';
 export const HIDE_LOADING_AFTER_POST_MS = 1000;
 /** Saved cards stand above the card form: the form's fields lie this much lower. */
 const SAVED_CARDS_OFFSET = 200;
+/** The cart's collection store is looked for this often while it has not come (ms)... */
+export const STORE_CHECK_INTERVAL_MS = 1000;
+/** ...and this many times at most, after which the store prompt shows. */
+export const MAX_STORE_CHECKS = 10;
 
 /** The performance trace of the page, made once per run. */
 let checkoutTrace: { start: () => unknown; stop: () => unknown } | undefined;
@@ -160,6 +177,8 @@ export class SecureCheckoutController {
   private scrollView: Scrollable | null = null;
   /** Re-applies the remembered payment choice: the purchase's, handed in by the screen. */
   private restorePayment: (() => void) | undefined;
+  /** Bumped by every change of delivery type: a wait for the cart's store of an earlier type stops. */
+  private storeWait = 0;
 
   constructor(private readonly deps: CheckoutDeps) {
     quietly('checkout trace', () => trace().start());
@@ -303,6 +322,7 @@ export class SecureCheckoutController {
     return {
       addressDetails: (event: AddressEvent) => this.handleAddressDetailsEmmiter(event),
       LoggedInChangeAddress: (event: AddressEvent) => this.handleAddressDetailsEmmiter(event),
+      storeDetails: (event: { addressDetails?: AnyRecord }) => this.handleStoreDetailsEmmiter(event),
       paymentYPosition: (y: unknown) => {
         this.fields.paymentViewYPos = Number(y) || 0;
       },
@@ -480,12 +500,19 @@ export class SecureCheckoutController {
           this.fetchDeliveryMethodCommon(shipping, customer);
           this.handleShippingUsingCustomerAddress(customer);
         }
-      } else {
+      } else if (this.fields.isGuestUser) {
         this.handleClickAndCollectPreselected(shipping, customer);
+      } else {
+        this.callClickAndCollectAPI(shipping, customer);
       }
       this.getPaymentMethodsBasedOnCartId();
     } else {
       this.handleShippingUsingCustomerAddress(customer);
+    }
+    const billing = cart.billing_address;
+    if (isRecord(billing) && billing.city) {
+      if (!this.fields.isGuestUser) this.handlePrefilledBillingAddressForLoggedInUser(customer, shipping);
+      else if (isRecord(address)) this.handlePrefilledBillingAddressForGuestUser(billing, address);
     }
   }
 
@@ -501,13 +528,18 @@ export class SecureCheckoutController {
             checkoutRun.isFirstTimeTransaction = false;
             const shipping: AnyRecord | undefined =
               order.extension_attributes?.shipping_assignments?.[0]?.shipping;
-            if (shipping && !String(shipping.method ?? '').includes(CLICK_AND_COLLECT)) {
-              this.handleHomeDeliveryPreselected(shipping, customer, true);
+            if (shipping && String(shipping.method ?? '').includes(CLICK_AND_COLLECT)) {
+              this.fields.isFirstTimeAfterCncPlacedOrder = true;
+              this.postClickAndCollectAgain(shipping, customer);
+            } else {
+              if (shipping) this.handleHomeDeliveryPreselected(shipping, customer, true);
+              this.handleShippingUsingCustomerAddress(customer);
             }
-            this.handleShippingUsingCustomerAddress(customer);
+            this.handlePrefilledBillingAddressForLoggedInUser(customer, shipping);
           } else {
             checkoutRun.isFirstTimeTransaction = true;
             this.handleShippingUsingCustomerAddress(customer);
+            this.handlePrefilledBillingAddressForLoggedInUser(customer);
           }
         }),
         onError: this.live((error: unknown) => this.showFloatingErrorMessage(error)),
@@ -515,15 +547,279 @@ export class SecureCheckoutController {
     );
   }
 
-  /** The collection store a cart already carries is shown by the collection step; until then, nothing. */
-  handleClickAndCollectPreselected(_shipping: AnyRecord, _customer?: AnyRecord): void {
-    this.dispatch(showLoading(false));
+  // Click and collect
+
+  /** Shows the click & collect a cart or the last order carries: its store comes with the cart record. */
+  handleClickAndCollectPreselected(shipping: AnyRecord, customer?: AnyRecord): void {
+    this.fields.shippingOrStoreAddress = copyOf(shipping);
+    const addresses: AnyRecord[] = Array.isArray(customer?.addresses) ? customer.addresses : [];
+    const home = addresses.find((address) => address?.default_shipping);
+    // The home-delivery fields are filled for a later change to home delivery.
+    if (home)
+      this.setShippingAddressValuesInState({ address: home, isHomeDelivery: false, isHideLoading: false });
+    this.getStoreDetailsFromCartReducer(isRecord(shipping.address) ? shipping.address : {});
+  }
+
+  /** A signed-in cart already on click & collect is posted again with the default billing address. */
+  callClickAndCollectAPI(shipping: AnyRecord, customer?: AnyRecord): void {
+    this.postClickAndCollectAgain(shipping, customer);
+  }
+
+  private postClickAndCollectAgain(shipping: AnyRecord, customer?: AnyRecord): void {
+    const addresses: AnyRecord[] = Array.isArray(customer?.addresses) ? customer.addresses : [];
+    const storeAddress: AnyRecord = isRecord(shipping.address) ? shipping.address : {};
+    // Without a default billing address the collector's address bills, so the record stays whole.
+    const billing = addresses.find((address) => address?.default_billing) ?? storeAddress;
+    const params = generateClickAndCollectParameters(
+      String(shipping.extension_attributes?.store_code ?? ''),
+      storeAddress,
+      billing,
+      this.fields.marketConfig?.code?.alpha2 ?? '',
+    );
+    this.fields.setShipAndBilParamsCopy = params;
+    this.setShippingAndBillingCommon(params);
+    this.handleClickAndCollectPreselected(shipping, customer);
+  }
+
+  /**
+   * Shows the store of the cart record once it carries one, checking again
+   * a while later until it does. The wait is bounded: a cart that never
+   * brings its store must not keep the overlay or a timer alive for good.
+   */
+  getStoreDetailsFromCartReducer(address: AnyRecord): void {
+    const wait = this.storeWait;
+    const check = (done: number) => {
+      if (wait !== this.storeWait) return;
+      const found = storeAddressFromCart(this.appliedRules()?.store_info, address);
+      if (found) {
+        this.setStoreDetailsInState(found);
+        return;
+      }
+      if (done + 1 >= MAX_STORE_CHECKS) {
+        this.setState({ isHomeDelivery: false, isStoreDetailsFound: false }, () =>
+          this.dispatch(showLoading(false)),
+        );
+        return;
+      }
+      this.later(() => check(done + 1), STORE_CHECK_INTERVAL_MS);
+    };
+    check(0);
+  }
+
+  /** Shows a store and its collector. */
+  setStoreDetailsInState({
+    address,
+    storeName = '',
+    storeCode = '',
+  }: {
+    address: AnyRecord;
+    storeName?: string;
+    storeCode?: string;
+  }): void {
+    // The store list is what the collector's "Edit" looks the store up in.
+    if (storeCode) this.dispatch(StoreFinderActionCreators.fetchStoreData());
+    this.setState(
+      {
+        isHomeDelivery: false,
+        isStoreDetailsFound: true,
+        collectionByFirstName: address.firstname ?? '',
+        collectionByLastName: address.lastname ?? '',
+        collectionByTelephone: address.telephone ?? '',
+        selectedBilling: address.default_billing ? address : this.state.defaultBilling,
+        storeAddressString: generateAddressString(
+          segmentsOf(address),
+          address.street,
+          address.postcode,
+          'storeAddress',
+        ),
+        storeName: storeName ?? '',
+        storeCode: storeCode ?? '',
+        isShowTransactionError: false,
+        transactionErrorMessage: '',
+      },
+      () => this.dispatch(showLoading(false)),
+    );
+  }
+
+  /** The click & collect record of the chosen store, billed to the billing address in use. */
+  getParamsForClickAndCollectCommon(): ShippingInformation {
+    const store: AnyRecord = this.fields.shippingOrStoreAddress ?? {};
+    const { selectedBilling } = this.state;
+    return {
+      addressInformation: {
+        shipping_address: generateAddressForShippingInfoPayload(store.address) ?? {},
+        billing_address: selectedBilling ? generateAddressForShippingInfoPayload(selectedBilling) : null,
+        shipping_carrier_code: CLICK_AND_COLLECT,
+        shipping_method_code: CLICK_AND_COLLECT,
+        extension_attributes: copyOf(store.extension_attributes),
+      },
+    };
+  }
+
+  /** The collection details page reports the chosen store and collector: posted, then shown. */
+  handleStoreDetailsEmmiter(event: { addressDetails?: AnyRecord }): void {
+    if (!isRecord(event) || !isRecord(event.addressDetails)) return;
+    const chosen = copyOf(event.addressDetails);
+    this.fields.shippingOrStoreAddress = chosen;
+    const params = this.getParamsForClickAndCollectCommon();
+    this.fields.setShipAndBilParamsCopy = params;
+    this.setShippingAndBillingCommon(params, false, {
+      storeName: String(chosen.storeName ?? ''),
+      storeCode: String(chosen.extension_attributes?.store_code ?? ''),
+    });
+  }
+
+  /** Opens the store finder; a store code opens that store's entry, to change the collector too. */
+  storeFinderNavigate = (storeCode = ''): void => {
+    const { collectionByFirstName, collectionByLastName, collectionByTelephone } = this.state;
+    this.dispatch(
+      updateContact({
+        collectionByFirstName: collectionByFirstName === 'FName' ? '' : collectionByFirstName,
+        collectionByLastName: collectionByLastName === 'LName' ? '' : collectionByLastName,
+        collectionByTelephone,
+      }),
+    );
+    this.deps.navigate('StoreFinderPage', {
+      fullscreen: false,
+      isFromCheckout: true,
+      storeCode,
+      isEditCollectionBy: storeCode !== '',
+      isChangeStore: true,
+    });
+  };
+
+  /**
+   * Opens the collector form of the current store. While the store list
+   * lacks that store, the store finder opens at its code instead, which
+   * leads to the same form once the list is in.
+   */
+  collectionDetailsNavigate = ({
+    isEditCollectionBy = false,
+  }: { isEditCollectionBy?: boolean } = {}): void => {
+    const code = this.state.storeCode ?? '';
+    const items: unknown = this.root.StoreFinderReducer?.storeData?.items;
+    const store = Array.isArray(items)
+      ? (items as AnyRecord[]).find((candidate) => candidate?.store_code === code)
+      : undefined;
+    if (!store && code !== '') {
+      this.storeFinderNavigate(code);
+      return;
+    }
+    this.deps.navigate('CollectionDetailsPage', { storeData: store, isEditCollectionBy });
+  };
+
+  // Billing address
+
+  /** The answer to "same as delivery": "yes" posts the delivery address as billing, "no" asks for one. */
+  handleDeliveryAddressRadio = (answer: 'yes' | 'no'): void => {
+    if (answer === 'no') {
+      this.setState({ isDeliveryYes: false, isDeliveryNo: true, billingAddressTouchables: true });
+      return;
+    }
+    const { selectedShipping } = this.state;
+    this.setState(
+      {
+        isDeliveryYes: true,
+        isDeliveryNo: false,
+        billingAddressTouchables: false,
+        selectedBilling: selectedShipping,
+      },
+      () =>
+        this.handleAddressDetailsEmmiter({
+          addressDetails: this.fields.isGuestUser
+            ? { address: copyOf(selectedShipping) }
+            : (copyOf(selectedShipping) ?? {}),
+          addressId: selectedShipping?.id,
+          isChangeBillingAddress: true,
+          from: 'noToYes',
+        }),
+    );
+  };
+
+  /** Opens the way to a billing address: the form for a guest, the chooser for a signed-in shopper. */
+  handleAddBillingAddress = (_change = true): void => {
+    if (!this.fields.isGuestUser) {
+      this.deps.navigate('ChangeAddress', { isFromCheckout: true, isChangeBillingAddress: true });
+    } else if (this.state.billingAddressTouchables) {
+      this.deps.navigate('AddAddress', { isGuest: true, isFromCheckout: true, addBillingAddress: true });
+    } else {
+      this.deps.navigate('AddAddress', {
+        isGuest: true,
+        isFromCheckout: true,
+        isChangeBillingAddress: true,
+        address: { address: copyOf(this.state.selectedBilling) },
+      });
+    }
+  };
+
+  /**
+   * A billing address from the form or the chooser: shown at once, then
+   * posted in the record last sent. Before any record was sent there is
+   * nothing to put it in: it is held, and the first delivery post bills it.
+   */
+  private handleBillingAddressEvent(event: AddressEvent): void {
+    const guest = this.fields.isGuestUser;
+    const given: AnyRecord | undefined = guest
+      ? isRecord(event.addressDetails.address)
+        ? event.addressDetails.address
+        : undefined
+      : event.addressDetails;
+    if (!given) return;
+    const billing = guest ? copyOf(given) : (generateAddressForShippingInfoPayload(given) ?? {});
+    this.setState({ billingAddressTouchables: false, selectedBilling: billing });
+    const params = billingChangeRecord({
+      held: this.fields.setShipAndBilParamsCopy,
+      billing,
+      given,
+      isHomeDelivery: this.state.isHomeDelivery,
+      homeDeliveryRecord: () => this.getParamsForShippingAndBillingCommon(),
+      store: this.fields.shippingOrStoreAddress,
+    });
+    if (!params) return;
+    this.fields.setShipAndBilParamsCopy = params;
+    this.setShippingAndBillingCommon(params, true);
+    if (guest) return;
+    const defaultShipping = this.appliedRules()?.customer?.default_shipping;
+    if (defaultShipping === undefined || defaultShipping === null || defaultShipping === '') return;
+    this.compareShipBillCommanForChangeBillingOnly();
+    const held = this.root.MyAccountReducer?.addresses;
+    if (Array.isArray(held) && held.length > 1) {
+      this.dispatch(
+        initUpdateDefaultAddress({
+          id: event.from === 'noToYes' ? defaultShipping : (given.id ?? event.addressId ?? ''),
+          referer: 'checkout-billing',
+          onSuccess: () => undefined,
+          onError: () => undefined,
+        }),
+      );
+    }
+  }
+
+  /** Sets the answer from the addresses of the record last posted. */
+  compareShipBillCommanForChangeBillingOnly(): void {
+    const info = this.fields.setShipAndBilParamsCopy?.addressInformation;
+    const same = compareShippingAndBillingAddress(info?.billing_address, info?.shipping_address);
+    this.setState({ isDeliveryYes: same, isDeliveryNo: !same });
+  }
+
+  compareShippingAndBillingAddress(first: unknown, second: unknown): boolean {
+    return compareShippingAndBillingAddress(first, second);
+  }
+
+  handlePrefilledBillingAddressForGuestUser(billing: AnyRecord, shipping: AnyRecord): void {
+    this.setState(guestBillingPrefill(billing, shipping));
+  }
+
+  handlePrefilledBillingAddressForLoggedInUser(customer: AnyRecord | undefined, _shipping?: AnyRecord): void {
+    const patch = loggedInBillingPrefill(customer);
+    if (patch) this.setState(patch);
   }
 
   // Delivery method
 
   onSelectedDeliveryOption = (type: 'hd' | 'cnc'): void => {
     this.hideErrorInfo();
+    if ((type === 'hd') !== this.state.isHomeDelivery) this.storeWait += 1;
     if (!this.state.isHomeDelivery && type === 'hd') {
       this.setState({ isHomeDelivery: true, billingAddressTouchables: false }, () =>
         this.resetFromPaymentStep(true),
@@ -669,8 +965,11 @@ export class SecureCheckoutController {
 
   handleAddressDetailsEmmiter(event: AddressEvent): void {
     this.fields.isGuestUser = this.checkForGuestUser();
-    // Billing addresses are the billing step's.
-    if (!isRecord(event) || event.isChangeBillingAddress === true || !isRecord(event.addressDetails)) return;
+    if (!isRecord(event) || !isRecord(event.addressDetails)) return;
+    if (event.isChangeBillingAddress === true) {
+      this.handleBillingAddressEvent(event);
+      return;
+    }
     if (this.fields.isGuestUser) {
       this.handleGuestDeliveryAddress(copyOf(event.addressDetails));
       return;
@@ -745,19 +1044,23 @@ export class SecureCheckoutController {
         standardDeliveryTitle: row.method_title ?? '',
       },
       () => {
-        const { defaultBilling } = this.state;
+        const { defaultBilling, isDeliveryNo, selectedBilling } = this.state;
+        // A separate billing address given before this first post is the one billed.
+        const billing = isDeliveryNo && selectedBilling ? selectedBilling : defaultBilling;
         const params: ShippingInformation = {
           addressInformation: {
             shipping_address: generateAddressForShippingInfoPayload(address) ?? {},
-            billing_address: defaultBilling
-              ? generateAddressForShippingInfoPayload(defaultBilling)
-              : copyOf(address),
+            billing_address: billing ? generateAddressForShippingInfoPayload(billing) : copyOf(address),
             shipping_carrier_code: String(row.carrier_code),
             shipping_method_code: String(row.method_code),
           },
         };
         this.fields.setShipAndBilParamsCopy = params;
         this.setShippingAndBillingCommon(params);
+        const posted = params.addressInformation;
+        if (posted.billing_address) {
+          this.handlePrefilledBillingAddressForGuestUser(posted.billing_address, posted.shipping_address);
+        }
       },
     );
   }
@@ -831,7 +1134,11 @@ export class SecureCheckoutController {
     }
   }
 
-  setShippingAndBillingCommon(params: ShippingInformation, isChangeBillingAddress = false): void {
+  setShippingAndBillingCommon(
+    params: ShippingInformation,
+    isChangeBillingAddress = false,
+    store?: { storeName: string; storeCode: string },
+  ): void {
     this.setPreviouslySelectedDeliveryMethodParams(params);
     this.dispatch(
       setShippingAndBillingInfo({
@@ -839,7 +1146,12 @@ export class SecureCheckoutController {
         cartId: this.fields.cartId,
         isGuest: this.fields.isGuestUser,
         onSuccess: this.live((response: unknown) =>
-          this.onSuccessShippingAndBillingAddress({ response, isChangeBillingAddress }),
+          this.onSuccessShippingAndBillingAddress({
+            response,
+            isChangeBillingAddress,
+            params,
+            ...store,
+          }),
         ),
         onError: this.live((failure: unknown) => this.cartFailure(failure)),
       }),
@@ -849,6 +1161,9 @@ export class SecureCheckoutController {
   onSuccessShippingAndBillingAddress({
     response,
     isChangeBillingAddress = false,
+    params,
+    storeName,
+    storeCode,
   }: {
     response: unknown;
     params?: ShippingInformation;
@@ -875,6 +1190,13 @@ export class SecureCheckoutController {
     const methods = bodyOf(response)?.payment_methods;
     if (Array.isArray(methods) && methods.length > 0) this.setPaymentMethodJSON(methods);
     this.fetchCardsForLoggedInUser();
+    if (storeName !== undefined && params) {
+      this.setStoreDetailsInState({
+        address: params.addressInformation.shipping_address,
+        storeName,
+        storeCode,
+      });
+    }
   }
 
   // The payment step and the purchase
@@ -1018,14 +1340,14 @@ export class SecureCheckoutController {
     else this.deps.navigate('AddAddress', { isFromCheckout: true });
   };
 
-  /** The store box's prompt opens the store finder. */
-  onSelectStorePress = (): void => {
-    this.deps.navigate('StoreFinderPage', { isFromCheckout: true });
+  /** The store box's prompt opens the store finder, once the box has drawn its store prompt. */
+  onSelectStorePress = (storePromptShown?: boolean): void => {
+    if (storePromptShown) this.storeFinderNavigate();
   };
 
   onChangeAddressTapped = (): void => {
     if (!this.state.isHomeDelivery) {
-      this.deps.navigate('StoreFinderPage', { isFromCheckout: true, storeCode: this.state.storeCode });
+      this.storeFinderNavigate(this.state.storeCode ?? '');
     } else if (this.fields.isGuestUser) {
       this.deps.navigate('AddAddress', {
         isGuest: true,
