@@ -147,6 +147,32 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
+    test('a refused method setting shows the banner and leaves the row unmarked', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      const screen = checkout(page);
+      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
+      await settleCheckout(page);
+      sandbox.fault({
+        method: 'PUT',
+        match: 'selected-payment-method',
+        status: 400,
+        body: { message: 'The requested Payment Method is not available.' },
+        times: 1,
+      });
+      await screen.getByTestId('PaymentRow-cod').click();
+      await expect(screen.getByTestId('SecureCheckout-errorBanner')).toContainText(
+        'The requested Payment Method is not available.',
+      );
+      await expect(markedRow(page)).toHaveCount(0);
+      await expect(completePurchase(page)).toBeDisabled();
+      await expect(screen.getByTestId('OrderSummary-surcharge')).toHaveCount(0);
+      await auditA11y(page, `checkout after a refused method (${language})`);
+    });
+
     test('rows follow the delivery type: no cash for click & collect, the cart rows back on home delivery', async ({
       page,
       sandbox,

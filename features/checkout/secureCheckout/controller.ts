@@ -912,6 +912,11 @@ export class SecureCheckoutController {
     this.setState(drawn);
   };
 
+  /** The payment rows are drawn afresh, marked from the current selection. */
+  redrawPaymentRows = (): void => {
+    this.setState({ paymentRowsRevision: this.state.paymentRowsRevision + 1 });
+  };
+
   /** A failure of a payment or order call: the error rule, with a lost cart leaving for the bag. */
   showPaymentError = (error: unknown): void => this.cartFailure(error);
 
