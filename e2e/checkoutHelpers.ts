@@ -111,3 +111,16 @@ export async function guestAtCheckout(
   await openRoute(page, 'SecureCheckout', { isFromLogin: true });
   await expect(checkout(page)).toBeVisible();
 }
+
+/** Layla at the checkout with its payment rows open and the overlay gone; answers the journal id then. */
+export async function shopperWithPaymentsOpen(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+) {
+  await shopperAtCheckout(page, sandbox, openApp, language);
+  await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+  await settleCheckout(page);
+  return lastId(sandbox);
+}

@@ -11,7 +11,7 @@ import {
   lastId,
   openedPersistedSlice,
   settleCheckout,
-  shopperAtCheckout,
+  shopperWithPaymentsOpen,
 } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { routeParams, routeScreen } from './navHelpers';
@@ -61,12 +61,9 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       const before = lastOrderId(sandbox);
-      await shopperAtCheckout(page, sandbox, openApp, language);
+      const since = await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       const screen = checkout(page);
-      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
       await expect(completePurchase(page)).toBeDisabled();
-      const since = lastId(sandbox);
 
       await chooseCashOnDelivery(page, sandbox, since);
       await expect(markedRow(page)).toHaveAttribute('data-testid', 'PaymentRow-cod');
@@ -93,10 +90,7 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       const before = lastOrderId(sandbox);
-      await shopperAtCheckout(page, sandbox, openApp, language);
-      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
-      const since = lastId(sandbox);
+      const since = await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       await chooseCashOnDelivery(page, sandbox, since);
       sandbox.fault({ method: 'PUT', match: ORDER, delayMs: 1500, times: 1 });
 
@@ -128,10 +122,7 @@ for (const language of ['en', 'ar'] as const) {
         openApp,
       }) => {
         const before = lastOrderId(sandbox);
-        await shopperAtCheckout(page, sandbox, openApp, language);
-        await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-        await settleCheckout(page);
-        const since = lastId(sandbox);
+        const since = await shopperWithPaymentsOpen(page, sandbox, openApp, language);
         await chooseCashOnDelivery(page, sandbox, since);
         sandbox.fault({ method: 'PUT', match: ORDER, ...refusal.fault, times: 1 });
 
@@ -152,10 +143,8 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await shopperAtCheckout(page, sandbox, openApp, language);
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       const screen = checkout(page);
-      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
       sandbox.fault({
         method: 'PUT',
         match: 'selected-payment-method',
@@ -178,10 +167,8 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await shopperAtCheckout(page, sandbox, openApp, language);
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       const screen = checkout(page);
-      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
       // Cart methods in Kuwait, iOS: Apple Pay, KNET, cash (the card row is the card form's).
       expect(await rowTypes(page)).toEqual(['applepay', 'knet', 'cod']);
 
@@ -222,11 +209,8 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       sandbox.scenario('knet-direct');
-      await shopperAtCheckout(page, sandbox, openApp, language);
+      const since = await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       const screen = checkout(page);
-      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
-      const since = lastId(sandbox);
       await expect(screen.getByTestId('SecureCheckout-billing')).toHaveCount(0);
 
       await screen.getByTestId('PaymentRow-knet').click();
@@ -248,10 +232,11 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await shopperAtCheckout(page, sandbox, openApp, language);
-      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
-      await chooseCashOnDelivery(page, sandbox, lastId(sandbox));
+      await chooseCashOnDelivery(
+        page,
+        sandbox,
+        await shopperWithPaymentsOpen(page, sandbox, openApp, language),
+      );
       await expect
         .poll(
           async () =>
