@@ -51,6 +51,19 @@ async function chooseCashOnDelivery(page: Page, sandbox: SandboxControl, since: 
   await settleCheckout(page);
 }
 
+/** Layla at the checkout with cash on delivery set; answers the last order id and journal id before the choice. */
+async function shopperWithCashChosen(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+) {
+  const before = lastOrderId(sandbox);
+  const since = await shopperWithPaymentsOpen(page, sandbox, openApp, language);
+  await chooseCashOnDelivery(page, sandbox, since);
+  return { before, since };
+}
+
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
 
@@ -84,14 +97,13 @@ for (const language of ['en', 'ar'] as const) {
       expect(calls(sandbox, since, '/order', 'PUT')).toHaveLength(1);
       await expect(routeScreen(page, 'OrderConfirmation')).toBeVisible();
     });
+
     test('two quick presses, and presses during a slow placement, make one placement and one order', async ({
       page,
       sandbox,
       openApp,
     }) => {
-      const before = lastOrderId(sandbox);
-      const since = await shopperWithPaymentsOpen(page, sandbox, openApp, language);
-      await chooseCashOnDelivery(page, sandbox, since);
+      const { before, since } = await shopperWithCashChosen(page, sandbox, openApp, language);
       sandbox.fault({ method: 'PUT', match: ORDER, delayMs: 1500, times: 1 });
 
       await completePurchase(page).dblclick();
@@ -121,9 +133,7 @@ for (const language of ['en', 'ar'] as const) {
         sandbox,
         openApp,
       }) => {
-        const before = lastOrderId(sandbox);
-        const since = await shopperWithPaymentsOpen(page, sandbox, openApp, language);
-        await chooseCashOnDelivery(page, sandbox, since);
+        const { before, since } = await shopperWithCashChosen(page, sandbox, openApp, language);
         sandbox.fault({ method: 'PUT', match: ORDER, ...refusal.fault, times: 1 });
 
         await completePurchase(page).click();
