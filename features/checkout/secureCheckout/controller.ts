@@ -35,6 +35,7 @@ import {
   showLoading,
 } from '../actions';
 import { generateAddressForShippingInfoPayload, generateAddressString } from '../payloadBuilders';
+import { fixedDecimal } from '../purchase/amounts';
 import type { CheckoutSnapshot, PaymentStepPatch } from '../purchase/purchase';
 import { emptyAnalyticsLists } from '../purchase/purchaseRules';
 import type { KnetFinalizeResult, ShippingInformation, ShippingMethodEstimate } from '../types';
@@ -368,7 +369,7 @@ export class SecureCheckoutController {
 
   /** A value with the market's decimals. */
   fixedDecimal(value: unknown): string {
-    return Number(value).toFixed(this.fields.marketConfig?.currencyDecimal ?? 2);
+    return fixedDecimal(value, this.fields.marketConfig);
   }
 
   scrollToPayments(): void {
