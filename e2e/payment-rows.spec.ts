@@ -98,6 +98,31 @@ for (const language of ['en', 'ar'] as const) {
       await expect(routeScreen(page, 'OrderConfirmation')).toBeVisible();
     });
 
+    test('a guest pays cash on delivery: the order goes by the masked cart id and opens the confirmation', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const before = lastOrderId(sandbox);
+      await guestAtCheckout(page, sandbox, openApp, language, 'kwt', {
+        city: 'Salmiya',
+        country_id: 'KW',
+        telephone: '+96555501234',
+      });
+      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+      await settleCheckout(page);
+      const since = lastId(sandbox);
+      await chooseCashOnDelivery(page, sandbox, since);
+      await completePurchase(page).click();
+      const params = await routeParams(page, 'OrderConfirmation');
+      const orders = placedBy(sandbox, 'mona@example.com', before);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]!.customerId).toBeNull();
+      expect(calls(sandbox, since, '/guest-carts/', 'PUT')).toHaveLength(1);
+      expect(params).toMatchObject({ orderId: String(orders[0]!.entityId), deliveryType: 'Home' });
+      await auditA11y(page, `order confirmation for a guest (${language})`);
+    });
+
     test('two quick presses, and presses during a slow placement, make one placement and one order', async ({
       page,
       sandbox,
