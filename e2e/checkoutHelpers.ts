@@ -1,6 +1,6 @@
-import { bagScreen, openBagTab, seedShopperBag, variantSkus } from './bagHelpers';
+import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
 import { expect, type Page, type SandboxControl } from './fixtures';
-import { openHome, storeValue } from './navHelpers';
+import { openHome, openRoute, storeValue } from './navHelpers';
 
 export const LAYLA = 'layla@example.com';
 
@@ -49,4 +49,78 @@ export async function shopperAtCheckout(
   await bagScreen(page).getByTestId('CheckoutButton').click();
   await expect(checkout(page)).toBeVisible();
   return since;
+}
+
+/**
+ * One persisted slice of "root", opened in the page with the install's own
+ * state key (IndexedDB): the text redux-persist wrote for it, as JSON.
+ */
+export async function openedPersistedSlice(page: Page, slice: string): Promise<unknown> {
+  const text = await page.evaluate(async (sliceKey) => {
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const open = indexedDB.open('nuvelle-storefront');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const get = open.result.transaction('keys').objectStore('keys').get('persisted-state');
+        get.onsuccess = () => resolve(get.result as CryptoKey);
+        get.onerror = () => reject(get.error);
+      };
+    });
+    const root = JSON.parse(window.localStorage.getItem('root') ?? '{}') as Record<string, string>;
+    // Each slice is stored as the JSON text of its sealed form.
+    const sealed = JSON.parse(root[sliceKey] ?? '""') as string;
+    const hex = sealed.slice('v2.'.length);
+    const bytes = new Uint8Array(hex.match(/../g)!.map((pair) => parseInt(pair, 16)));
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: bytes.subarray(0, 12), additionalData: new TextEncoder().encode(sliceKey) },
+      key,
+      bytes.subarray(12),
+    );
+    return new TextDecoder().decode(plain);
+  }, slice);
+  return JSON.parse(text);
+}
+
+/** A guest whose cart of one line already carries a home-delivery address, at the checkout. */
+export async function guestAtCheckout(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+  market: string,
+  address: { city: string; country_id: string; telephone: string },
+) {
+  await openHome(page, openApp, language, '/', market);
+  const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+  await seedGuestBag(page, sandbox, [{ sku: sku!, qty: 1 }]);
+  const maskedId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData')).data as string;
+  const reply = await page.request.post(`${sandbox.url}/__sandbox/cart-shipping`, {
+    data: {
+      maskedId,
+      address: {
+        firstname: 'Mona',
+        lastname: 'Saleh',
+        email: 'mona@example.com',
+        street: ['Street 1'],
+        custom_attributes: [{ attribute_code: 'address_block_segment', value: '3' }],
+        ...address,
+      },
+    },
+  });
+  expect(reply.ok()).toBe(true);
+  await openRoute(page, 'SecureCheckout', { isFromLogin: true });
+  await expect(checkout(page)).toBeVisible();
+}
+
+/** Layla at the checkout with its payment rows open and the overlay gone; answers the journal id then. */
+export async function shopperWithPaymentsOpen(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+) {
+  await shopperAtCheckout(page, sandbox, openApp, language);
+  await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+  await settleCheckout(page);
+  return lastId(sandbox);
 }

@@ -2,15 +2,16 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { bagScreen, seedGuestBag, variantSkus } from './bagHelpers';
+import { bagScreen } from './bagHelpers';
 import {
   calls,
   checkout,
-  cheapStyle,
+  guestAtCheckout,
   LAYLA,
   lastId,
   settleCheckout,
   shopperAtCheckout,
+  shopperWithPaymentsOpen,
 } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
@@ -71,28 +72,12 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await openHome(page, openApp, language);
-      const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
-      await seedGuestBag(page, sandbox, [{ sku: sku!, qty: 1 }]);
-      const maskedId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData')).data as string;
-      const reply = await page.request.post(`${sandbox.url}/__sandbox/cart-shipping`, {
-        data: {
-          maskedId,
-          address: {
-            firstname: 'Mona',
-            lastname: 'Saleh',
-            email: 'mona@example.com',
-            telephone: '+96555501234',
-            street: ['Street 1'],
-            city: 'Salmiya',
-            country_id: 'KW',
-            custom_attributes: [{ attribute_code: 'address_block_segment', value: '3' }],
-          },
-        },
-      });
-      expect(reply.ok()).toBe(true);
       const since = lastId(sandbox);
-      await openRoute(page, 'SecureCheckout', { isFromLogin: true });
+      await guestAtCheckout(page, sandbox, openApp, language, 'kwt', {
+        city: 'Salmiya',
+        country_id: 'KW',
+        telephone: '+96555501234',
+      });
       const screen = checkout(page);
       await expect(screen.getByTestId('SecureCheckout-deliveryBox-name')).toContainText('Mona Saleh');
       await expect(screen.getByTestId('SecureCheckout-shippingAddress')).toContainText('Street 1');
@@ -112,11 +97,8 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await shopperAtCheckout(page, sandbox, openApp, language);
+      const before = await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       const screen = checkout(page);
-      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
-      const before = lastId(sandbox);
 
       await screen.getByRole('radio', { name: texts.click_and_collect }).click();
       await expect(screen.getByRole('radio', { name: texts.click_and_collect })).toBeChecked();

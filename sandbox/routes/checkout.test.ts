@@ -145,6 +145,21 @@ describe('shipping information and payment methods', () => {
     expect(info.address).toContainEqual({ code: 'street', value: 'Sheikh Zayed Road' });
   });
 
+  it('lists direct KNET in its scenario, settable in place of the gateway KNET', async () => {
+    sandbox.applyScenario('knet-direct');
+    const { cartId } = await guestCart();
+    await api(`rest/V1/carts/${cartId}/shipping-information`, { method: 'POST', body: HOME });
+    const codes = (await api(`rest/V1/carts/${cartId}/payment-methods`)).body.map(
+      (entry: { code: string }) => entry.code,
+    );
+    expect(codes).toContain('knet');
+    expect(codes).not.toContain('checkout_com_upapi_knet');
+    const put = (code: string) =>
+      api(`rest/V1/carts/${cartId}/selected-payment-method`, { method: 'PUT', body: paymentMethod(code) });
+    expect((await put('knet')).status).toBe(200);
+    expect((await put('checkout_com_upapi_knet')).status).toBe(400);
+  });
+
   it('answers an empty body in its scenario', async () => {
     sandbox.applyScenario('selected-payment-method-empty');
     const { cartId } = await guestCart();

@@ -40,7 +40,10 @@ export function cartPaymentMethods(ctx: RouteContext, cart: Cart, clickAndCollec
     .filter((entry) => entry.visibility === true && !NOT_FOR_CARTS.has(entry.code))
     .map((entry) => entry.code);
   if (cart.customerId !== null) codes.splice(1, 0, 'checkout_com_cc_vault');
+  // Markets that take KNET on its own page (memory "directKnet") list it under its own code.
+  const knet = ctx.memory('directKnet', () => false) ? 'knet' : 'checkout_com_upapi_knet';
   return codes
+    .map((code) => (code === 'checkout_com_upapi_knet' ? knet : code))
     .filter((code) => !(clickAndCollect && code === 'cashondelivery'))
     .map((code) => ({ code, title: fixture.names[code as Code]?.[language] ?? code }));
 }
@@ -280,6 +283,10 @@ export const scenarios = {
   'selected-payment-method-empty': {
     description: 'Setting the payment method answers 200 without a body.',
     faults: [{ method: 'PUT', match: 'selected-payment-method', status: 200, body: 'empty' }],
+  },
+  'knet-direct': {
+    description: 'KNET is paid on its own page: carts list the method "knet" instead of the gateway\'s.',
+    memory: { directKnet: true },
   },
   'place-order-3ds': {
     description: 'A card payment needs 3-D Secure: its order answers the card page to open.',

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { deviceEventListenerCount, emitDeviceEvent } from '@/core/platform/events';
@@ -290,5 +290,29 @@ describe('the checkout screen across visits', () => {
     });
     expect(estimates).toBe(1);
     second.unmount();
+  });
+  it('the payment choices are heard once while mounted: each sets its method on the cart', () => {
+    const settings: unknown[] = [];
+    const probe = latestWatcher('settingProbe', S.SELECTED_PAYMENT_METHOD, function* record(action) {
+      settings.push(action.payload.payloadData.method.method);
+    });
+    const mounted = renderWithProviders(<SecureCheckoutScreen />, {
+      state,
+      navigation: { routeName: 'SecureCheckout' },
+      watchers: [probe],
+    });
+    const choices = [
+      ['cashOnDeliverySelected', 'cashondelivery'],
+      ['knetSelected', 'knet'],
+      ['applePaySelected', 'checkout_com_applepay'],
+    ] as const;
+    for (const [event, code] of choices) {
+      expect(deviceEventListenerCount(event)).toBe(1);
+      act(() => emitDeviceEvent(event, { type: 'x', code, isSelected: true }));
+    }
+    expect(settings).toEqual(choices.map(([, code]) => code));
+    expect(screen.getByTestId('CheckoutButton')).toBeDisabled();
+    mounted.unmount();
+    for (const [event] of choices) expect(deviceEventListenerCount(event)).toBe(0);
   });
 });

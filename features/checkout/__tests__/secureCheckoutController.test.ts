@@ -331,6 +331,66 @@ describe('the entry load', () => {
   });
 });
 
+describe('the payment step', () => {
+  const HOME_SHIPPING = {
+    method: 'velmoradelivery_velmoradelivery',
+    address: { ...ADDRESS_A, email: 'm@x.com', city: 'Salmiya' },
+  };
+  it.each([
+    ['a cart on home delivery', true, { shipping_assignments: [{ shipping: HOME_SHIPPING }] }],
+    ['a cart without an assignment', false, {}],
+    [
+      'a cart whose address lacks a city',
+      false,
+      { shipping_assignments: [{ shipping: { ...HOME_SHIPPING, address: { email: 'm@x.com' } } }] },
+    ],
+  ])('%s: the remembered choice restored: %s', (_case, restored, attributes) => {
+    const w = world({ signedIn: false });
+    const order: string[] = [];
+    w.controller.setPaymentRestore(() => order.push('restore'));
+    w.controller.getUserInfoBasedOnCartId();
+    const before = w.dispatched.length;
+    w.last('GET_APPLIED_RULES').onSuccess({ customer: {}, extension_attributes: attributes });
+    for (const action of w.dispatched.slice(before)) order.push(String(action.type));
+    expect(order.includes('restore')).toBe(restored);
+    // The choice is back before the cart's payment methods are asked for.
+    if (restored) expect(order.indexOf('restore')).toBeLessThan(order.indexOf(S.GET_PAYMENT_METHODS_CART_ID));
+  });
+
+  it('a payment patch keeps the selection beside the state and redraws once', () => {
+    const w = world({ signedIn: true });
+    const redraws = jest.fn();
+    w.controller.subscribe(redraws);
+    w.controller.applyPaymentStep({
+      currentSelectedPaymentMethod: 'cashondelivery',
+      isCompletePurchaseEnabled: true,
+      showBillingAddress: false,
+    });
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(w.controller.fields.currentSelectedPaymentMethod).toBe('cashondelivery');
+    expect(w.controller.state).toMatchObject({ isCompletePurchaseEnabled: true, showBillingAddress: false });
+    expect(w.controller.state).not.toHaveProperty('currentSelectedPaymentMethod');
+    expect(w.controller.purchaseSnapshot()).toMatchObject({
+      currentSelectedPaymentMethod: 'cashondelivery',
+      cartId: 4001,
+      isGuestUser: false,
+    });
+  });
+
+  it('the purchase reads the stored choice and the guest status of the moment it reads', () => {
+    const w = world({ signedIn: true });
+    (w.state as AnyRecord).DefaultPaymentReducer = {
+      selectedPaymentPayload: { method: { method: 'cashondelivery' } },
+    };
+    expect(w.controller.purchaseSnapshot()).toMatchObject({
+      isGuestUser: false,
+      selectedPaymentPayload: { method: { method: 'cashondelivery' } },
+    });
+    (w.state as AnyRecord).LoginReducer = { loginSuccessDetails: {} };
+    expect(w.controller.purchaseSnapshot().isGuestUser).toBe(true);
+  });
+});
+
 describe('the delivery method switch', () => {
   it('hd, cnc, hd: the store is cleared, the shown address comes back and is estimated again', () => {
     const w = world({ signedIn: true });

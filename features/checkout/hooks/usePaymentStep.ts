@@ -26,6 +26,7 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       update: controller.applyPaymentStep,
       hideError: controller.hideErrorInfo,
       showFloatingErrorMessage: controller.showPaymentError,
+      redrawPaymentRows: controller.redrawPaymentRows,
       navigate: (route, params) => void navigate(route, params),
       logEvent: (name, params) => quietly('checkout', () => analytics().logEvent(name, params)),
       setOverlay: (shown) => void dispatch(showLoading(shown)),

@@ -53,6 +53,8 @@ export type CheckoutHost = {
   hideError: () => void;
   /** The checkout's error rule: banner, COMPLETE PURCHASE disabled, the token and missing-cart cases. */
   showFloatingErrorMessage: (error: unknown) => void;
+  /** Draws the payment rows afresh, marked from the current selection. */
+  redrawPaymentRows?: () => void;
   navigate: (route: string, params?: Record<string, unknown>) => void;
   logEvent: (name: string, params: Record<string, unknown>) => void;
   /** The loading overlay over the purchase's fixed waits. */
@@ -234,7 +236,16 @@ export function createPurchase(initialHost: CheckoutHost) {
     });
   };
 
-  const setMethod = (payloadData: SelectedPaymentMethodPayload, onSuccess: () => void) => {
+  /**
+   * Sets the method on the cart. A refused setting puts the selection and the
+   * billing section back as they were before the choice, and the rows with
+   * them, so the marked row is the method the cart still has.
+   */
+  const setMethod = (
+    payloadData: SelectedPaymentMethodPayload,
+    before: Pick<CheckoutSnapshot, 'currentSelectedPaymentMethod' | 'showBillingAddress'>,
+    onSuccess: () => void,
+  ) => {
     const { isGuestUser, cartId } = host.read();
     host.dispatch(
       setSelectedPaymentMethod({
@@ -245,7 +256,10 @@ export function createPurchase(initialHost: CheckoutHost) {
           if (!disposed) onSuccess();
         },
         onSelectedPaymentError: (error: unknown) => {
-          if (!disposed) host.showFloatingErrorMessage(error);
+          if (disposed) return;
+          host.update({ ...before });
+          host.redrawPaymentRows?.();
+          host.showFloatingErrorMessage(error);
         },
       }),
     );
@@ -256,15 +270,21 @@ export function createPurchase(initialHost: CheckoutHost) {
     host.dispatch(cartTotal(cartId, isGuestUser));
   };
 
+  const choiceBefore = () => {
+    const { currentSelectedPaymentMethod, showBillingAddress } = host.read();
+    return { currentSelectedPaymentMethod, showBillingAddress };
+  };
+
   /** Cash on delivery chosen (or restored): set on the cart; its charge comes with the reloaded totals. */
   const performTransactionForCOD = (option: Option) => {
     if (busy || disposed) return;
     host.hideError();
+    const before = choiceBefore();
     host.update({
       showBillingAddress: false,
       currentSelectedPaymentMethod: SelectedPaymentTypes.CASH_ON_DELIVERY,
     });
-    setMethod(generateSelectedPaymentMethodPayload(codeOf(option)), () => {
+    setMethod(generateSelectedPaymentMethodPayload(codeOf(option)), before, () => {
       reloadTotals();
       host.update({ isCompletePurchaseEnabled: true });
     });
@@ -276,12 +296,13 @@ export function createPurchase(initialHost: CheckoutHost) {
     host.hideError();
     const code = codeOf(option);
     const isGateway = code === SelectedPaymentTypes.KNET_CKO;
+    const before = choiceBefore();
     host.update({
       showBillingAddress: true,
       currentSelectedPaymentMethod: isGateway ? SelectedPaymentTypes.KNET_CKO : SelectedPaymentTypes.KNET,
     });
     const payload = generateSelectedPaymentMethodPayload(code);
-    setMethod({ method: { ...payload.method, additional_data: {} } }, () => {
+    setMethod({ method: { ...payload.method, additional_data: {} } }, before, () => {
       reloadTotals();
       host.update({ isCompletePurchaseEnabled: !host.read().billingAddressTouchables });
       if (isGateway) return;
@@ -311,12 +332,13 @@ export function createPurchase(initialHost: CheckoutHost) {
     if (busy || disposed) return;
     host.hideError();
     const code = codeOf(option);
+    const before = choiceBefore();
     host.update({
       showBillingAddress: true,
       currentSelectedPaymentMethod: SelectedPaymentTypes.APPLE_PAY,
       applePayMethodName: code,
     });
-    setMethod(generateSelectedPaymentMethodPayload(code), () => {
+    setMethod(generateSelectedPaymentMethodPayload(code), before, () => {
       reloadTotals();
       host.update({ isCompletePurchaseEnabled: true });
     });

@@ -10,12 +10,15 @@ export type RenderPaymentsInput = PaymentRowsInput &
     checkoutProgressEvent: (option: PaymentOptionRow) => void;
     /** The checkout's timer, cleared with the screen. */
     schedule: (ms: number, run: () => void) => void;
+    /** A new value draws a fresh section with the marks of this moment, whatever the identity. */
+    revision?: number;
   };
 
 /**
  * The payment section for this draw. Its identity (the key) changes with the
  * rows' source and with the cash row, so a fresh section takes the rows and
- * marks of that moment; otherwise the drawn section keeps its own marks.
+ * marks of that moment, as does a new revision (a refused choice);
+ * otherwise the drawn section keeps its own marks.
  */
 export function renderPayments(input: RenderPaymentsInput) {
   const { rows, identity, progressDelayMs } = buildPaymentRows(input);
@@ -25,7 +28,7 @@ export function renderPayments(input: RenderPaymentsInput) {
   };
   return (
     <PaymentMethodsList
-      key={identity}
+      key={`${identity}-${input.revision ?? 0}`}
       paymentOptions={rows}
       active={input.active}
       SelectionReducer={input.SelectionReducer}

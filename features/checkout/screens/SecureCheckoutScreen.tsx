@@ -174,6 +174,7 @@ export function SecureCheckoutScreen() {
             market,
             checkoutProgressEvent: controller.checkoutProgressEvent,
             schedule: controller.schedule,
+            revision: state.paymentRowsRevision,
           })}
         </View>
         {state.showBillingAddress ? (

@@ -38,6 +38,8 @@ export type CheckoutState = {
   storeName: string;
   storeCode?: string;
   paymentMethodJson?: PaymentMethodJson;
+  /** Counts the fresh draws of the payment rows asked for beside their identity. */
+  paymentRowsRevision: number;
   defaultShipping?: CheckoutAddress;
   selectedShipping?: CheckoutAddress;
   defaultBilling?: CheckoutAddress;
@@ -74,6 +76,7 @@ export function initialCheckoutState(): CheckoutState {
     storeAddressString: INITIAL_STORE_ADDRESS,
     storeName: '',
     paymentMethodJson: undefined,
+    paymentRowsRevision: 0,
     defaultShipping: undefined,
     selectedShipping: undefined,
     defaultBilling: undefined,

@@ -41,6 +41,7 @@ import {
   generateClickAndCollectParameters,
 } from '../payloadBuilders';
 import { StoreFinderActionCreators } from '../storeFinder/actions';
+import { fixedDecimal } from '../purchase/amounts';
 import type { CheckoutSnapshot, PaymentStepPatch } from '../purchase/purchase';
 import { emptyAnalyticsLists, subTotal } from '../purchase/purchaseRules';
 import type { KnetFinalizeResult, ShippingInformation, ShippingMethodEstimate } from '../types';
@@ -398,7 +399,7 @@ export class SecureCheckoutController {
 
   /** A value with the market's decimals. */
   fixedDecimal(value: unknown): string {
-    return Number(value).toFixed(this.fields.marketConfig?.currencyDecimal ?? 2);
+    return fixedDecimal(value, this.fields.marketConfig);
   }
 
   scrollToPayments(): void {
@@ -1242,6 +1243,11 @@ export class SecureCheckoutController {
       this._animate();
     }
     this.setState(drawn);
+  };
+
+  /** The payment rows are drawn afresh, marked from the current selection. */
+  redrawPaymentRows = (): void => {
+    this.setState({ paymentRowsRevision: this.state.paymentRowsRevision + 1 });
   };
 
   /** A failure of a payment or order call: the error rule, with a lost cart leaving for the bag. */

@@ -254,16 +254,34 @@ describe('payment choices', () => {
     expect(host.update).toHaveBeenLastCalledWith({ isCompletePurchaseEnabled: true });
   });
 
-  it('a failed setting shows the banner and enables nothing', () => {
-    const { host, actions } = world({ currentSelectedPaymentMethod: 'none' });
-    const purchase = createPurchase(host);
-    purchase.performTransactionForCOD({ type: 'cod', code: 'cashondelivery', isSelected: true });
-    answer(settings(actions)[0], 'onError', {
-      data: { message: 'The requested Payment Method is not available.' },
-    });
-    expect(host.showFloatingErrorMessage).toHaveBeenCalled();
-    expect(host.update).not.toHaveBeenCalledWith({ isCompletePurchaseEnabled: true });
-  });
+  it.each([
+    ['cash after KNET', 'knet', true, 'performTransactionForCOD', 'cashondelivery'],
+    ['KNET after cash', 'cashondelivery', false, 'performTransactionForKNET', 'knet'],
+    ['Apple Pay after nothing', 'none', false, 'performTransactionForApplePay', 'checkout_com_applepay'],
+  ] as const)(
+    'a refused setting (%s) shows the banner, enables nothing and puts the earlier choice back',
+    (_case, earlier, billingShown, choose, code) => {
+      const { host, actions, snapshot } = world({
+        currentSelectedPaymentMethod: earlier,
+        showBillingAddress: billingShown,
+      });
+      const redrawPaymentRows = jest.fn();
+      const purchase = createPurchase({ ...host, redrawPaymentRows });
+      purchase[choose]({ type: 'x', code, isSelected: true });
+      expect(snapshot.currentSelectedPaymentMethod).not.toBe(earlier);
+      const error = { data: { message: 'The requested Payment Method is not available.' } };
+      answer(settings(actions)[0], 'onError', error);
+      expect(host.showFloatingErrorMessage).toHaveBeenCalledWith(error);
+      expect(snapshot).toMatchObject({
+        currentSelectedPaymentMethod: earlier,
+        showBillingAddress: billingShown,
+      });
+      expect(redrawPaymentRows).toHaveBeenCalledTimes(1);
+      expect(host.update).not.toHaveBeenCalledWith(
+        expect.objectContaining({ isCompletePurchaseEnabled: true }),
+      );
+    },
+  );
 
   it('direct KNET shows billing, sets the method with empty data and starts the KNET page', () => {
     const { host, actions, snapshot } = world({

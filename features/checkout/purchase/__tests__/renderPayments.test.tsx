@@ -52,6 +52,17 @@ describe('renderPayments', () => {
     expect(checkedTypes()).toEqual(['PaymentRow-cod']);
   });
 
+  it('a new revision draws the section afresh with the marks of the selection, same identity or not', () => {
+    const { rerender } = renderWithProviders(<Section input={input({ revision: 0 })} />, {
+      navigation: false,
+    });
+    fireEvent.press(screen.getByTestId('PaymentRow-cod'));
+    expect(checkedTypes()).toEqual(['PaymentRow-cod']);
+    // The cash setting was refused: the selection is KNET again, and so is the mark.
+    rerender(<Section input={input({ revision: 1, currentSelectedPaymentMethod: 'knet' })} />);
+    expect(checkedTypes()).toEqual(['PaymentRow-knet']);
+  });
+
   it('waits 3000 ms before the progress event of a cart method, none for the defaults', () => {
     const cart = input();
     renderWithProviders(<Section input={cart} />, { navigation: false });
