@@ -9,6 +9,7 @@ import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
 import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
 import { productScreenLoaders } from '@/features/product';
+import { storesScreenLoaders } from '@/features/stores';
 
 /**
  * The screen each route draws: every feature's screens. A route without an
@@ -31,6 +32,7 @@ export const appScreens: ScreenTable = {
     ...accountScreenLoaders,
     ...bagScreenLoaders,
     ...checkoutScreenLoaders,
+    ...storesScreenLoaders,
   }),
 };
 
