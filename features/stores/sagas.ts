@@ -31,8 +31,8 @@ const mapsFailure = (failure: unknown) => (failure instanceof Error ? failure.me
  * slice. `onError`, when the action has one, hears the failure.
  */
 export function storeListWorkerFor(types: { load: string; error: string }) {
-  return function* storeListWorker(action: AnyAction): SagaIterator {
-    const payload = (action.payload ?? {}) as { onError?: Callback };
+  return function* storeListWorker(action?: AnyAction): SagaIterator {
+    const payload = (action?.payload ?? {}) as { onError?: Callback };
     try {
       const result = yield call(requestWithHeader, GET_STORE_LOCATOR(), HTTP_METHODS.GET, {}, {});
       yield put({ type: types.load, payload: result.response.data });
@@ -49,8 +49,8 @@ export function storeListWorkerFor(types: { load: string; error: string }) {
  * A failure stores its message and calls nothing back.
  */
 export function geocodingWorkerFor(types: { load: string; error: string }, slice?: string) {
-  return function* geocodingWorker(action: AnyAction): SagaIterator {
-    const payload = (action.payload ?? {}) as { place?: string; callBack?: Callback };
+  return function* geocodingWorker(action?: AnyAction): SagaIterator {
+    const payload = (action?.payload ?? {}) as { place?: string; callBack?: Callback };
     let reply: unknown;
     try {
       reply = yield call(geocodePlace, String(payload.place ?? ''));
@@ -68,8 +68,8 @@ export function geocodingWorkerFor(types: { load: string; error: string }, slice
 
 /** A stores-near-a-point worker: the whole reply into a slice, then `callBack`; a failure is silent. */
 export function nearStoresWorkerFor(types: { load: string }) {
-  return function* nearStoresWorker(action: AnyAction): SagaIterator {
-    const payload = (action.payload ?? {}) as { currentPosition?: Position; callBack?: Callback };
+  return function* nearStoresWorker(action?: AnyAction): SagaIterator {
+    const payload = (action?.payload ?? {}) as { currentPosition?: Position; callBack?: Callback };
     const position = payload.currentPosition ?? { latitude: '', longitude: '' };
     const language: string = yield select(selectSelectedLanguage);
     let result: { response: unknown };
