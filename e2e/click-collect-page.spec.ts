@@ -102,6 +102,18 @@ for (const language of ['en', 'ar'] as const) {
       const names = (language === 'ar' ? texts.slice(1) : texts).map((text) => text.trim());
       expect(names).toEqual([...names].sort());
       await auditA11y(page, `Click & collect by name (${language})`);
+
+      // At mount a missing position says nothing; locate-me shows the location alert.
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await page.getByTestId('StoreSearchBar-locateButton').click();
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText('Cannot access location');
+      await expect(alert).toContainText('Please enable location service in your  system settings');
+      await auditA11y(page, `Click & collect location alert (${language})`);
+      await alert.getByRole('button', { name: 'Settings' }).click();
+      await expect.poll(() => platformCalls(page, 'geolocation', 'promptLocationServices')).toHaveLength(1);
+      await expect(alert).toHaveCount(0);
+      await expect(rows(page)).toHaveCount(FROM_OLAYA.length);
     });
 
     test('the place field: suggestions from two characters, a geocoded place reorders, even slowly; nothing found empties the list', async ({
