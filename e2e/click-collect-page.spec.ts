@@ -16,6 +16,10 @@ const rowCodes = async (page: Page) =>
   (await rows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).map((id) =>
     String(id).replace('StoreList-row-', ''),
   );
+/** Waits until the list leads with the store of `code`. */
+async function expectFirstRow(page: Page, code: string, timeout?: number) {
+  await expect.poll(() => rowCodes(page).then((codes) => codes[0]), { timeout }).toBe(code);
+}
 const clickCollect = (page: Page) => routeScreen(page, 'ClickCollectPage');
 const storePage = (page: Page) => routeScreen(page, 'StoreDetailsPage');
 
@@ -124,7 +128,7 @@ for (const language of ['en', 'ar'] as const) {
       const lines = consoleLines(page);
       await grantPosition(page);
       await openClickCollect(page, openApp, language);
-      await expect.poll(() => rowCodes(page).then((codes) => codes[0])).toBe('SA-PANORAMA');
+      await expectFirstRow(page, 'SA-PANORAMA');
       const field = page.getByTestId('StoreSearchBar-input');
 
       await field.fill('M');
@@ -143,16 +147,14 @@ for (const language of ['en', 'ar'] as const) {
       expect([...query.keys()].sort()).toEqual(['address', 'key']);
       expect(query.get('address')).toBe('Al Malqa & Block #3');
       expectNoApiHeaders(geocode.headers);
-      await expect.poll(() => rowCodes(page).then((codes) => codes[0])).toBe('SA-MALQA');
+      await expectFirstRow(page, 'SA-MALQA');
       await expect(page.getByTestId('StoreSearchBar-locateButton')).toHaveAttribute('aria-pressed', 'false');
       expect(lines.filter((line) => line.includes('geocode'))).toEqual([]);
 
       // A reply well past two seconds still moves the list.
       sandbox.fault({ match: 'maps/api/geocode/json', delayMs: 2500, times: 1 });
       await searchPlace(page, 'Olaya');
-      await expect
-        .poll(() => rowCodes(page).then((codes) => codes[0]), { timeout: 10000 })
-        .toBe('SA-PANORAMA');
+      await expectFirstRow(page, 'SA-PANORAMA', 10000);
 
       await searchPlace(page, 'Atlantis');
       await expect(rows(page)).toHaveCount(0);
@@ -169,7 +171,7 @@ for (const language of ['en', 'ar'] as const) {
       await grantPosition(page);
       await openClickCollect(page, openApp, language);
       await searchPlace(page, 'Al Malqa');
-      await expect.poll(() => rowCodes(page).then((codes) => codes[0])).toBe('SA-MALQA');
+      await expectFirstRow(page, 'SA-MALQA');
       sandbox.fault({ match: 'storeLocator/search', status: 500, times: 1 });
       await page.getByTestId('StoreSearchBar-locateButton').click();
       const alert = page.getByRole('alertdialog');
@@ -190,7 +192,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await grantPosition(page);
       await openClickCollect(page, openApp, language);
-      await expect.poll(() => rowCodes(page).then((codes) => codes[0])).toBe('SA-PANORAMA');
+      await expectFirstRow(page, 'SA-PANORAMA');
       const lookupsBefore = sandbox.journal('SA-PANORAMA', 'GET').length;
       await page.getByTestId('StoreList-row-SA-PANORAMA').click();
       const details = storePage(page);
