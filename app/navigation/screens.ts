@@ -10,6 +10,7 @@ import { listingScreenLoaders } from '@/features/listing';
 import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
 import { paymentScreenLoaders } from '@/features/payment';
 import { productScreenLoaders } from '@/features/product';
+import { storesScreenLoaders } from '@/features/stores';
 
 /**
  * The screen each route draws: every feature's screens. A route without an
@@ -33,6 +34,7 @@ export const appScreens: ScreenTable = {
     ...bagScreenLoaders,
     ...checkoutScreenLoaders,
     ...paymentScreenLoaders,
+    ...storesScreenLoaders,
   }),
 };
 

@@ -11,9 +11,23 @@ const OPENABLE = /^(https?:|mailto:|tel:)/i;
 
 const listeners = new Set<LinkListener>();
 
+// A literal read, so the bundler inlines it and a shopper's build has no override.
+const OVERRIDABLE = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
+
+/**
+ * Development builds only: `globalThis.__nvCanOpenLink` (true or false)
+ * replaces the browser's answer, so tests can show what a device that cannot
+ * open an address does. Opening still follows the fixed rule.
+ */
+function overriddenAnswer(): boolean | undefined {
+  if (!OVERRIDABLE) return undefined;
+  const answer = (globalThis as { __nvCanOpenLink?: unknown }).__nvCanOpenLink;
+  return typeof answer === 'boolean' ? answer : undefined;
+}
+
 export async function canOpenLink(url: string): Promise<boolean> {
   recordCall('links', 'canOpenLink', [url]);
-  return OPENABLE.test(url);
+  return overriddenAnswer() ?? OPENABLE.test(url);
 }
 
 export async function openLink(url: string): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Callback } from '@/core/store/reducerKit';
 
-import { MoreStoreFinderActionTypes, TCPPActionTypes as T } from './actionTypes';
+import { ClickCollectActionTypes, MoreStoreFinderActionTypes, TCPPActionTypes as T } from './actionTypes';
 
 export const fetchTCPP = ({
   list,
@@ -23,3 +23,45 @@ export const fetchMoreStoreDetailForAnalytic = (payload: {
   onSuccess?: Callback;
   onError?: Callback;
 }) => ({ type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_DETAIL_FOR_ANALYTIC, payload });
+
+type Completion = (...args: unknown[]) => void;
+type Position = { latitude: number | string; longitude: number | string };
+
+/** The click & collect list; `onError` hears a failed list, for a fetch the shopper asked for. */
+export const fetchStoreData = (options?: { onError?: Callback }) =>
+  options
+    ? { type: ClickCollectActionTypes.FETCH_STORE_DATA, payload: options }
+    : { type: ClickCollectActionTypes.FETCH_STORE_DATA };
+
+/** Geocodes a place text; `callBack` gets the stored place once the reply is in the slice. */
+export const fetchSearchStores = (place: string, callBack?: Completion) => ({
+  type: ClickCollectActionTypes.FETCH_SEARCH_STORES,
+  payload: { place, callBack },
+});
+export const emptySearchStores = () => ({ type: ClickCollectActionTypes.EMPTY_SEARCH_STORES });
+/** The place name of a position, through reverse geocoding. */
+export const getPlaceByCoords = (position: [number, number]) => ({
+  type: ClickCollectActionTypes.GET_PLACE_COORDS,
+  payload: position,
+});
+/** Ends a search in the slice; nothing answers it and no request is made. */
+export const fetchNearByStores = (payload: Position & { sku?: string }) => ({
+  type: ClickCollectActionTypes.FETCH_NEAR_STORES,
+  payload,
+});
+
+export const fetchMoreStoreData = () => ({ type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_FIND_DATA });
+export const fetchMoreStoreSearchStores = (place: string, callBack?: Completion) => ({
+  type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_SEARCH_STORES,
+  payload: { place, callBack },
+});
+export const emptyMoreStoreSearchStores = () => ({
+  type: MoreStoreFinderActionTypes.EMPTY_MORE_STORE_SEARCH_STORES,
+});
+export const fetchMoreStoreNearStoresByGeo = (currentPosition: Position, callBack?: Completion) => ({
+  type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_NEAR_GEO_STORES,
+  payload: { currentPosition, callBack },
+});
+export const emptyMoreStoreNearStoresByGeo = () => ({
+  type: MoreStoreFinderActionTypes.EMPTY_MORE_STORE_NEAR_GEO_STORES,
+});

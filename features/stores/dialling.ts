@@ -1,5 +1,5 @@
 import { showAlert } from '@/core/platform/alert';
-import { IS_IOS, IS_WEB } from '@/core/platform/flavour';
+import { IS_ANDROID } from '@/core/platform/flavour';
 import { canOpenLink, openLink } from '@/core/platform/links';
 
 /**
@@ -11,8 +11,7 @@ export async function dialStorePhone(piece: string): Promise<void> {
     showAlert(piece);
     return;
   }
-  // A browser dials only "tel:" addresses.
-  const address = `${IS_IOS && !IS_WEB ? 'telprompt:' : 'tel:'}${piece}`;
+  const address = `${IS_ANDROID ? 'tel:' : 'telprompt:'}${piece}`;
   let canOpen = false;
   try {
     canOpen = await canOpenLink(address);

@@ -1,3 +1,5 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+
 import { clickCollectReducer, moreStoreFinderReducer, ppReducer, tcppReducer } from './reducer';
 
 export {
@@ -17,7 +19,27 @@ export {
   tcppDefaults,
   tcppReducer,
 } from './reducer';
-export { fetchMoreStoreDetailForAnalyticWorker, storesWatchers } from './sagas';
+export {
+  fetchMoreStoreDetailForAnalyticWorker,
+  geocodingWorkerFor,
+  nearStoresWorkerFor,
+  storeListWorkerFor,
+  storesWatchers,
+} from './sagas';
+export {
+  displayName,
+  greatCircleKm,
+  hasReference,
+  hasStorePosition,
+  shownKm,
+  storeDistance,
+  storeRows,
+  type ReferencePosition,
+} from './storeList';
+export { directionsAddress } from './directions';
+export { sendStoreSelected } from './storeSelected';
+export { StoreList, type StoreListProps } from './components/StoreList';
+export { GetDirectionsButton, type GetDirectionsButtonProps } from './components/GetDirectionsButton';
 export { getFullAddress, sameLocationId, storeAddressText, type FullAddressRecord } from './storeAddress';
 export { dialStorePhone, phonePieces } from './dialling';
 export { StorePhoneCall, type StorePhoneCallProps } from './components/StorePhoneCall';
@@ -31,4 +53,12 @@ export const storesSlices = {
   PPReducer: ppReducer,
   ClickCollectReducer: clickCollectReducer,
   MoreStoreFinderReducer: moreStoreFinderReducer,
+};
+
+/** The store screens, each fetched when first opened. */
+export const storesScreenLoaders: ScreenLoaders = {
+  ClickCollectPage: () => import('./screens/ClickCollectPage').then((module) => module.ClickCollectPage),
+  StoreDetailsPage: () => import('./screens/StoreDetailsPage').then((module) => module.StoreDetailsPage),
+  MoreStoreDetailPage: () =>
+    import('./screens/StoreDetailsPage').then((module) => module.MoreStoreDetailPage),
 };

@@ -58,11 +58,13 @@ export const clickCollectReducer = sliceReducer<ClickCollectState>(clickCollectD
   [C.ERROR_NEAR_STORES]: (state, { payload }) => ({ ...state, loading: false, storeAPIError: payload }),
   [C.EMPTY_SEARCH_STORES]: (state) => ({ ...state, loading: false, searchStore: {} }),
   [C.GET_PLACE_COORDS]: (state) => ({ ...state, search: true }),
-  [C.LOAD_PLACE_COORDS]: (state, { payload }) => ({
-    ...state,
-    loading: false,
-    placeName: (firstResult(payload) as { formatted_address?: string } | undefined)?.formatted_address,
-  }),
+  // A reply without a place keeps the name already known.
+  [C.LOAD_PLACE_COORDS]: (state, { payload }) => {
+    const place = firstResult(payload) as { formatted_address?: string } | undefined;
+    return place
+      ? { ...state, loading: false, placeName: place.formatted_address }
+      : { ...state, loading: false };
+  },
   [C.FETCH_NEAR_STORES]: (state) => ({ ...state, loading: true, search: false }),
 });
 

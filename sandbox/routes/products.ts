@@ -128,6 +128,7 @@ function variantRecord(
   return {
     sku: variant.sku,
     parent_sku: product.sku,
+    title: product.name[language],
     attributes: [
       { key: 'size', value: variant.size.label },
       { key: 'article_castor_id', value: String(variant.colour.optionId) },

@@ -68,6 +68,18 @@ describe('stores near a point', () => {
     expect(body).toEqual(expect.arrayContaining(['KW-JABRIYA']));
   });
 
+  it('skips a store the locator holds no position for; the list gives it empty coordinates', async () => {
+    const headers = appHeaders('prod', { market: 'sau' });
+    const near = await client.api('en/rest/v1/store/search/24.6911/46.6853', { headers });
+    expect(near.body[0]).toBe('SA-PANORAMA');
+    expect(near.body).not.toContain('SA-DIRIYAH');
+    const list = await client.api(LIST, { headers });
+    const diriyah = list.body.items.find(
+      (store: { store_code: string }) => store.store_code === 'SA-DIRIYAH',
+    );
+    expect(diriyah).toMatchObject({ latitude: '', longitude: '' });
+  });
+
   it.each(['abc/48', '29.3/', '95/48'])('refuses the position %p', async (position) => {
     expect((await client.api(`en/rest/v1/store/search/${position}`)).status).not.toBe(200);
   });

@@ -80,10 +80,16 @@ export const routes: Route[] = [
       const market = marketOf(ctx.headers.market);
       const near = ctx.state.stores
         .filter((store) => store.market === market && store.clickAndCollect)
-        .map((store) => ({
-          code: store.code,
-          km: kilometres(Number(lat), Number(lng), store.latitude, store.longitude),
-        }))
+        .flatMap((store) =>
+          store.latitude === undefined || store.longitude === undefined
+            ? []
+            : [
+                {
+                  code: store.code,
+                  km: kilometres(Number(lat), Number(lng), store.latitude, store.longitude),
+                },
+              ],
+        )
         .filter((entry) => entry.km <= NEAR_RADIUS_KM)
         .sort((a, b) => a.km - b.km)
         .map((entry) => entry.code);

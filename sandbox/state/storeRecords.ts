@@ -55,8 +55,8 @@ export function storeLocatorRecord(store: Store, language: 'en' | 'ar', id: numb
     modified_at: '2024-01-15 09:30:00',
     address: addressSegments(store, language),
     store_hours: storeHours(store, language),
-    latitude: String(store.latitude),
-    longitude: String(store.longitude),
+    latitude: store.latitude === undefined ? '' : String(store.latitude),
+    longitude: store.longitude === undefined ? '' : String(store.longitude),
     store_phone: [store.phone, ...(store.extraPhones ?? [])].filter(Boolean).join(' / '),
     sts_delivery_time_label: (store.collectionTime ?? DEFAULT_COLLECTION_TIME)[language],
   };

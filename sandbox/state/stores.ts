@@ -1,5 +1,5 @@
 import type { Localised, MarketKey } from '../catalogue/types';
-import { seedAreas } from './areas';
+import { deliveryLocations, seedAreas } from './areas';
 
 export type OpeningHours = { day: string; open: string; close: string };
 
@@ -8,8 +8,9 @@ export type Store = {
   market: MarketKey;
   name: Localised;
   address: Localised;
-  latitude: number;
-  longitude: number;
+  /** Absent for a shop the locator holds no position for. */
+  latitude?: number;
+  longitude?: number;
   phone: string;
   openingHours: OpeningHours[];
   /** Whether the shop hands over click-and-collect orders. */
@@ -44,6 +45,10 @@ function hours(open: string, close: string, fridayOpen = '14:00'): OpeningHours[
 /** The seeded shops: coordinates inside each market's main city, near the maps stand-in's places. */
 export function seedStores(): Store[] {
   const areaId = (name: string) => seedAreas().find((area) => area.name.en === name)!.id;
+  const cityId = (countryId: string, name: string) =>
+    deliveryLocations(seedAreas(), countryId, 'en').find(
+      (location) => location.type === 'city' && location.label === name,
+    )!.location_id;
   return [
     {
       code: 'KW-AVENUES',
@@ -198,6 +203,86 @@ export function seedStores(): Store[] {
         area: areaId('Jumeirah'),
         city: areaId('Downtown Dubai'),
       },
+    },
+    // Riyadh's collection points for the click & collect list: names in capitals,
+    // small letters, with surrounding blanks and empty; one and two phones; hours
+    // in two and three groups; and a shop without a position.
+    {
+      code: 'SA-PANORAMA',
+      market: 'sau',
+      name: { en: 'nuvelle panorama mall', ar: 'نوفيل بانوراما مول' },
+      address: { en: 'Panorama Mall, Olaya, Riyadh', ar: 'بانوراما مول، العليا، الرياض' },
+      latitude: 24.6925,
+      longitude: 46.6872,
+      phone: '+966 112000002',
+      extraPhones: ['+966 112000003'],
+      openingHours: [
+        ...['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday'].map((day) => ({
+          day,
+          open: '10:00 am',
+          close: '10:00 pm',
+        })),
+        { day: 'Thursday', open: '10:00 am', close: '11:00 pm' },
+        { day: 'Friday', open: '4:00 pm', close: '11:00 pm' },
+      ],
+      clickAndCollect: true,
+      addressParts: {
+        street: { en: 'Takhassusi St', ar: 'شارع التخصصي' },
+        block: 'Block 7',
+        building: 'Panorama Mall',
+        floor: 'Level 1',
+        area: areaId('Olaya'),
+        city: cityId('SA', 'Riyadh'),
+      },
+    },
+    {
+      code: 'SA-NAKHEEL',
+      market: 'sau',
+      name: { en: 'Nuvelle Nakheel Mall', ar: 'نوفيل النخيل مول' },
+      address: { en: 'Al Nakheel Mall, Riyadh', ar: 'النخيل مول، الرياض' },
+      latitude: 24.768,
+      longitude: 46.711,
+      phone: '+966 112000005',
+      openingHours: hours('10:00', '22:00'),
+      clickAndCollect: true,
+      addressParts: {
+        street: { en: 'Othman Bin Affan Rd', ar: 'طريق عثمان بن عفان' },
+        area: areaId('Olaya'),
+      },
+    },
+    {
+      code: 'SA-MALQA',
+      market: 'sau',
+      name: { en: '  Nuvelle Al Malqa  ', ar: '  نوفيل الملقا  ' },
+      address: { en: 'Al Malqa, Riyadh', ar: 'الملقا، الرياض' },
+      latitude: 24.81,
+      longitude: 46.61,
+      phone: '+966 112000004',
+      openingHours: hours('10:00', '22:00'),
+      clickAndCollect: true,
+      addressParts: { street: { en: 'Anas Ibn Malik Rd', ar: 'طريق أنس بن مالك' }, area: areaId('Al Malqa') },
+    },
+    {
+      code: 'SA-KHURAIS',
+      market: 'sau',
+      name: { en: '', ar: '' },
+      nameless: true,
+      address: { en: 'Khurais Rd, Riyadh', ar: 'طريق خريص، الرياض' },
+      latitude: 24.74,
+      longitude: 46.8,
+      phone: '+966 112000006',
+      openingHours: hours('09:00', '21:00'),
+      clickAndCollect: true,
+      addressParts: { street: { en: 'Khurais Rd', ar: 'طريق خريص' }, area: areaId('Olaya') },
+    },
+    {
+      code: 'SA-DIRIYAH',
+      market: 'sau',
+      name: { en: 'Nuvelle Diriyah', ar: 'نوفيل الدرعية' },
+      address: { en: 'Diriyah, Riyadh', ar: 'الدرعية، الرياض' },
+      phone: '',
+      openingHours: hours('10:00', '22:00'),
+      clickAndCollect: true,
     },
   ];
 }

@@ -164,6 +164,24 @@ export async function geocodePlace(place: string): Promise<{ data: GeocodeReply 
   return { data };
 }
 
+/**
+ * The reverse-geocoding reply for a position, as the click & collect page
+ * reads it: the position in shortest decimal form, `sensor` and the key.
+ * Rejects like `geocodePlace`, without the address.
+ */
+export async function reverseGeocodePosition(
+  latitude: number,
+  longitude: number,
+): Promise<{ data: GeocodeReply & { results?: { formatted_address?: string }[] } }> {
+  const url = mapsUrl(api_environments.google_api, [
+    ['latlng', `${String(latitude)},${String(longitude)}`],
+    ['sensor', 'true'],
+    ['key', setting('GOOGLE_MAPS_KEY')],
+  ]);
+  const data = (await getJson(url, (status) => status === 200 || status === 202)) as GeocodeReply;
+  return { data };
+}
+
 export type PlaceSuggestion = { description: string; place_id?: string };
 
 /** Place suggestions for a typed text in the selected market; none when the service fails. */

@@ -64,8 +64,23 @@ describe('links in the browser', () => {
     ['market://details?id=com.nv.velmora', false],
     ['itms-apps://apps.apple.com/app/id1', false],
     ['javascript:alert(1)', false],
+    ['telprompt:+96512345678', false],
   ])('%s can be opened: %p', async (url, openable) => {
     await expect(canOpenLink(url)).resolves.toBe(openable);
+  });
+
+  it.each([
+    [true, 'telprompt:+96512345678'],
+    [false, 'tel:+96512345678'],
+  ])('a development override answers %p for %s, and opening keeps its rule', async (answer, url) => {
+    const holder = globalThis as { __nvCanOpenLink?: boolean };
+    holder.__nvCanOpenLink = answer;
+    try {
+      await expect(canOpenLink(url)).resolves.toBe(answer);
+      await expect(openLink('javascript:alert(1)')).rejects.toThrow('No application opens');
+    } finally {
+      delete holder.__nvCanOpenLink;
+    }
   });
 
   it('refuses to open what it cannot, and records the attempt', async () => {

@@ -1,9 +1,7 @@
-import type { StoreHoursEntry, StoreRecord } from '@/features/stores';
+import { greatCircleKm, type StoreHoursEntry, type StoreRecord } from '@/features/stores';
 
 /** A picker's reference point; "" while none is known. */
 export type ReferencePoint = { latitude: number | string; longitude: number | string };
-
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /**
  * Kilometres between two points in degrees, as a text with two decimals,
@@ -18,13 +16,7 @@ export function distance(
 ) {
   const [a, b, c, d] = [lat1, lon1, lat2, lon2].map(Number) as [number, number, number, number];
   if (a === c && b === d) return 0;
-  const cosine = Math.min(
-    1,
-    Math.sin(toRadians(a)) * Math.sin(toRadians(c)) +
-      Math.cos(toRadians(a)) * Math.cos(toRadians(c)) * Math.cos(toRadians(b - d)),
-  );
-  const arcDegrees = (Math.acos(cosine) * 180) / Math.PI;
-  return (arcDegrees * 60 * 1.1515 * 1.609344).toFixed(2);
+  return greatCircleKm(a, b, c, d).toFixed(2);
 }
 
 export const hasReferencePoint = (point: ReferencePoint | null | undefined): point is ReferencePoint =>

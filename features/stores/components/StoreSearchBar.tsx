@@ -27,7 +27,7 @@ export const BLUR_HIDE_MS = 300;
 export type StoreSearchBarProps = {
   storeLocator?: boolean;
   activeLocation: boolean;
-  view: number;
+  view?: number;
   containerStyle?: StyleProp<ViewStyle>;
   getSearchStores: (text: string) => void;
   setactiveLocDisabled: () => void;
@@ -146,7 +146,7 @@ export function StoreSearchBar(props: StoreSearchBarProps) {
             style={[styles.input, listShown && styles.inputWithList]}
           />
           {listShown && suggestions.length > 0 ? (
-            <View style={styles.list} role="list" testID="StoreSearchBar-suggestions">
+            <View style={styles.list} testID="StoreSearchBar-suggestions">
               {suggestions.map((suggestion, index) => (
                 <Pressable
                   key={`${index}-${suggestion.description}`}

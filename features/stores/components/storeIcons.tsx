@@ -54,3 +54,8 @@ export const ChevronUpIcon = makeIcon('ChevronUpIcon', box, () => (
 export const CloseIcon = makeIcon('CloseIcon', box, () => (
   <Path d="M4 4l12 12M16 4L4 16" stroke="#222222" strokeWidth={1.6} />
 ));
+
+/** The small arrow at the end of a store row; callers mirror it right to left. */
+export const ChevronEndIcon = makeIcon('ChevronEndIcon', box, () => (
+  <Path d="M8 5l5 5-5 5" stroke="#222222" strokeWidth={1.6} />
+));

@@ -7,6 +7,7 @@ import {
   geocodePlace,
   getCoordinatesFromPlaceId,
   parseAddressReply,
+  reverseGeocodePosition,
 } from '../geocoding';
 
 type FetchMock = jest.Mock<Promise<Response>, [string, RequestInit?]>;
@@ -246,5 +247,21 @@ describe('geocoding a place for the store lists', () => {
       expect(failure).not.toContain(process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY);
       expect(failure).toMatch(String(status));
     }
+  });
+});
+
+describe('reverse geocoding a position for the click & collect page', () => {
+  test('sends the position in shortest form, sensor and the key only', async () => {
+    fetchMock.mockResolvedValue(reply({ status: 'OK', results: [{ formatted_address: 'Seef' }] }));
+    const outcome = await reverseGeocodePosition(26.2333, 50.55);
+    const [address, init] = fetchMock.mock.calls[0]!;
+    const url = new URL(address, 'http://localhost');
+    expect([...url.searchParams.entries()]).toEqual([
+      ['latlng', '26.2333,50.55'],
+      ['sensor', 'true'],
+      ['key', process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY],
+    ]);
+    expect(init?.headers).toBeUndefined();
+    expect(outcome.data.results?.[0]?.formatted_address).toBe('Seef');
   });
 });
