@@ -8,6 +8,7 @@ import { filtersScreenLoaders, searchFilterScreenLoaders } from '@/features/filt
 import { homeScreenLoaders, homeScreens } from '@/features/home';
 import { listingScreenLoaders } from '@/features/listing';
 import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
+import { paymentScreenLoaders } from '@/features/payment';
 import { productScreenLoaders } from '@/features/product';
 
 /**
@@ -31,6 +32,7 @@ export const appScreens: ScreenTable = {
     ...accountScreenLoaders,
     ...bagScreenLoaders,
     ...checkoutScreenLoaders,
+    ...paymentScreenLoaders,
   }),
 };
 

@@ -1,3 +1,4 @@
+import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
 import { defaultPaymentReducer, orderDetailsReducer, savedCardReducer } from './reducer';
 
 export { OrderDetailsActionTypes, SaveCardTypes } from './actionTypes';
@@ -28,3 +29,17 @@ export { ApplePayOption } from './components/ApplePayOption';
 export { KnetOption } from './components/KnetOption';
 export { CashOnDeliveryOption, surchargeAmount, surchargeMessage } from './components/CashOnDeliveryOption';
 export { rowTitle, type PaymentRowProps } from './components/PaymentOptionBand';
+export { CardsOption } from './components/CardsOption';
+export { NewCardForm } from './components/NewCardForm';
+export { SavedCardsChooser } from './components/SavedCardsChooser';
+export { ChangeCardsListItem } from './components/ChangeCardsListItem';
+export { constructCardPayloadForTokenisation, getMonths, getYears } from './cardForm';
+export { readThreeDSecureReturn, type ThreeDSecureReturn } from './paymentReturn';
+export type { CkoPaymentTokenPayload } from './hooks/useCheckoutWebview';
+export { selectSelectedUserCard, selectUserCards } from './selectors';
+
+/** The payment screens, each fetched when first opened. */
+export const paymentScreenLoaders: ScreenLoaders = {
+  ChangeCardsList: () => import('./screens/ChangeCardsListScreen').then((m) => m.ChangeCardsListScreen),
+  CheckoutWebview: () => import('./screens/CheckoutWebviewScreen').then((m) => m.CheckoutWebviewScreen),
+};
