@@ -86,6 +86,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   SecureCheckout: 'SecureCheckout-screen',
   StoreFinderPage: 'StoreFinderPage-screen',
   CollectionDetailsPage: 'CollectionDetailsPage-screen',
+  ChangeCardsList: 'ChangeCardsList-screen',
+  CheckoutWebview: 'CheckoutWebview-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

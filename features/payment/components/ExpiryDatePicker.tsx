@@ -24,15 +24,15 @@ export function ExpiryDatePicker({ onConfirm, onCancel }: ExpiryDatePickerProps)
   const [year, setYear] = useState(start.year);
   const [years] = useState(() => getYears());
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      {...modalNameProps(t('select_expiry_date'))}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.sheet}
-          role="dialog"
-          aria-modal
-          {...modalNameProps(t('select_expiry_date'))}
-          testID="ExpiryDatePicker"
-        >
+        <View style={styles.sheet} testID="ExpiryDatePicker">
           <AppText style={styles.title} role="heading">
             {t('select_expiry_date')}
           </AppText>
