@@ -100,7 +100,9 @@ async function decryptedRoot(page: Page): Promise<string> {
     });
     const bytes = (hex: string) => new Uint8Array(hex.match(/../g)!.map((pair) => parseInt(pair, 16)));
     const opened: Record<string, string> = {};
-    for (const [slice, text] of Object.entries(stored)) {
+    for (const [slice, raw] of Object.entries(stored)) {
+      // redux-persist writes each slice as JSON text: the sealed text in quotes.
+      const text = typeof raw === 'string' && raw.startsWith('"') ? (JSON.parse(raw) as unknown) : raw;
       if (typeof text !== 'string' || !text.startsWith('v2.')) continue;
       const all = bytes(text.slice(3));
       const plain = await crypto.subtle.decrypt(
@@ -166,8 +168,8 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `order confirmation after a card (${language})`);
 
       const cardToken = bodies[1].method.additional_data.card_token_id as string;
+      await expect.poll(() => decryptedRoot(page)).toContain('SelectionReducer');
       const root = await decryptedRoot(page);
-      expect(root).toContain('SelectionReducer');
       for (const secret of [VISA, '4242 4242 4242 4242', `"${CVV}"`, cardToken]) {
         expect(root).not.toContain(secret);
         for (const line of lines) expect(line).not.toContain(secret);
