@@ -285,5 +285,57 @@ for (const language of ['en', 'ar'] as const) {
         },
       ]);
     });
+
+    test('a saved mada card waits for its CVV; a new card kept with the save switch joins the saved cards', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language, 'are', 'omar@example.com');
+      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+      await settleCheckout(page);
+      await chooseCards(page, sandbox);
+      const screen = checkout(page);
+      // Omar starts on his Visa; the unreadable card is not offered.
+      await expect(screen.getByText(`${texts.card_NO}: **** **** **** 1111`)).toBeVisible();
+      await expect(completePurchase(page)).toBeEnabled();
+      await screen.getByTestId('SavedCardRow-change').click();
+      const list = routeScreen(page, 'ChangeCardsList');
+      await expect(list.getByText(texts.mada_card)).toBeVisible();
+      await expect(list.getByText(/5100/)).toHaveCount(0);
+      const mada = sandbox.raw.state.customers.byEmail('omar@example.com')!.id * 100 + 3;
+      await list.getByTestId(`ChangeCardsListItem-${mada}-use`).click();
+      await expect(screen.getByTestId('SavedCardCVV')).toBeVisible();
+      await expect(completePurchase(page)).toBeDisabled();
+      await screen.getByTestId('SavedCardCVV').fill('12');
+      await screen.getByTestId('SavedCardCVV').press('Tab');
+      await expect(screen.getByText(texts.invalid_cvv_number)).toBeVisible();
+      await expect(completePurchase(page)).toBeDisabled();
+      await screen.getByTestId('SavedCardCVV').fill(CVV);
+      await screen.getByTestId('SavedCardCVV').press('Tab');
+      await expect(completePurchase(page)).toBeEnabled();
+      await auditA11y(page, `saved mada card with its CVV (${language})`);
+
+      await screen.getByTestId('UseNewCardRow-text').click();
+      await expect(completePurchase(page)).toBeDisabled();
+      await typeCard(page, language, '5555555555554444');
+      await screen.getByRole('switch', { name: texts.save_this_card }).click();
+      await expect(screen.getByRole('switch', { name: texts.save_this_card })).toBeChecked();
+      await expect(completePurchase(page)).toBeEnabled();
+      await auditA11y(page, `new card with the save switch (${language})`);
+      const since = lastId(sandbox);
+      await completePurchase(page).click();
+      await settleCheckout(page);
+      await routeParams(page, 'OrderConfirmation');
+      expect(calls(sandbox, since, 'tokens/card', 'POST')[0]!.body).toMatchObject({
+        udf3: 'storeInVaultOnSuccess',
+      });
+      expect(setMethodBodies(sandbox, since).at(-1).method.additional_data).toEqual({
+        card_token_id: expect.stringMatching(/^tok_/),
+        udf3: 'storeInVaultOnSuccess',
+      });
+      const cards = sandbox.raw.state.customers.byEmail('omar@example.com')!.cards;
+      expect(cards.map((card) => card.last4)).toEqual(['1111', '5100', '4464', '4444']);
+    });
   });
 }
