@@ -2,18 +2,17 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { seedGuestBag, variantSkus } from './bagHelpers';
 import {
   calls,
   checkout,
-  cheapStyle,
+  guestWithAddress,
   LAYLA,
   lastId,
   settleCheckout,
   shopperAtCheckout,
 } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { openHome, openRoute, routeParams, routeScreen, storeValue } from './navHelpers';
+import { openRoute, routeParams, routeScreen } from './navHelpers';
 
 const VISA = '4242424242424242';
 const THREE_D = '4000000000003220';
@@ -33,26 +32,7 @@ async function guestAtCheckout(
   openApp: (a?: string) => Promise<void>,
   language: 'en' | 'ar',
 ) {
-  await openHome(page, openApp, language);
-  const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
-  await seedGuestBag(page, sandbox, [{ sku: sku!, qty: 1 }]);
-  const maskedId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData')).data as string;
-  const reply = await page.request.post(`${sandbox.url}/__sandbox/cart-shipping`, {
-    data: {
-      maskedId,
-      address: {
-        firstname: 'Mona',
-        lastname: 'Saleh',
-        email: 'mona@example.com',
-        telephone: '+96555501234',
-        street: ['Street 1'],
-        city: 'Salmiya',
-        country_id: 'KW',
-        custom_attributes: [{ attribute_code: 'address_block_segment', value: '3' }],
-      },
-    },
-  });
-  expect(reply.ok()).toBe(true);
+  await guestWithAddress(page, sandbox, openApp, language);
   await openRoute(page, 'SecureCheckout', { isFromLogin: true });
   await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
   await settleCheckout(page);

@@ -1,4 +1,4 @@
-import { bagScreen, openBagTab, seedShopperBag, variantSkus } from './bagHelpers';
+import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
 import { expect, type Page, type SandboxControl } from './fixtures';
 import { openHome, storeValue } from './navHelpers';
 
@@ -50,4 +50,33 @@ export async function shopperAtCheckout(
   await bagScreen(page).getByTestId('CheckoutButton').click();
   await expect(checkout(page)).toBeVisible();
   return since;
+}
+
+/** A guest with one line whose cart already has a home-delivery address (Mona Saleh, Salmiya). */
+export async function guestWithAddress(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+) {
+  await openHome(page, openApp, language);
+  const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+  await seedGuestBag(page, sandbox, [{ sku: sku!, qty: 1 }]);
+  const maskedId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData')).data as string;
+  const reply = await page.request.post(`${sandbox.url}/__sandbox/cart-shipping`, {
+    data: {
+      maskedId,
+      address: {
+        firstname: 'Mona',
+        lastname: 'Saleh',
+        email: 'mona@example.com',
+        telephone: '+96555501234',
+        street: ['Street 1'],
+        city: 'Salmiya',
+        country_id: 'KW',
+        custom_attributes: [{ attribute_code: 'address_block_segment', value: '3' }],
+      },
+    },
+  });
+  expect(reply.ok()).toBe(true);
 }

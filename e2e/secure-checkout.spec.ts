@@ -2,11 +2,11 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { bagScreen, seedGuestBag, variantSkus } from './bagHelpers';
+import { bagScreen } from './bagHelpers';
 import {
   calls,
   checkout,
-  cheapStyle,
+  guestWithAddress,
   LAYLA,
   lastId,
   settleCheckout,
@@ -71,26 +71,7 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await openHome(page, openApp, language);
-      const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
-      await seedGuestBag(page, sandbox, [{ sku: sku!, qty: 1 }]);
-      const maskedId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData')).data as string;
-      const reply = await page.request.post(`${sandbox.url}/__sandbox/cart-shipping`, {
-        data: {
-          maskedId,
-          address: {
-            firstname: 'Mona',
-            lastname: 'Saleh',
-            email: 'mona@example.com',
-            telephone: '+96555501234',
-            street: ['Street 1'],
-            city: 'Salmiya',
-            country_id: 'KW',
-            custom_attributes: [{ attribute_code: 'address_block_segment', value: '3' }],
-          },
-        },
-      });
-      expect(reply.ok()).toBe(true);
+      await guestWithAddress(page, sandbox, openApp, language);
       const since = lastId(sandbox);
       await openRoute(page, 'SecureCheckout', { isFromLogin: true });
       const screen = checkout(page);

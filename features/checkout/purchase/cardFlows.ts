@@ -11,7 +11,7 @@ import {
   type StoredCard,
 } from '@/features/payment';
 
-import { generateCardToken, SelectedPaymentTypes, setSelectedPaymentMethod } from '../actions';
+import { generateCardToken, SelectedPaymentTypes } from '../actions';
 import {
   generatePayloadForCards,
   generateSelectedPaymentMethodPayload,
@@ -152,19 +152,8 @@ export function createCardFlows(deps: CardFlowDeps) {
     deps.host().showFloatingErrorMessage(error);
   };
 
-  const setMethod = (payloadData: SelectedPaymentMethodPayload, onSuccess: () => void, onError = fail) => {
-    const host = deps.host();
-    const { isGuestUser, cartId } = host.read();
-    host.dispatch(
-      setSelectedPaymentMethod({
-        payloadData,
-        isGuestUser,
-        cartId,
-        onSelectedPaymentSuccess: onSuccess,
-        onSelectedPaymentError: onError,
-      }),
-    );
-  };
+  const setMethod = (payloadData: SelectedPaymentMethodPayload, onSuccess: () => void, onError = fail) =>
+    purchase.setMethod(payloadData, onSuccess, onError);
 
   const newCardCode = () => String(card.cardType?.code ?? PaymentMethodCode.CARDS);
   const savedCardCode = () => String(card.storedCardType?.code ?? PaymentMethodCode.SAVED_CARD);

@@ -234,7 +234,12 @@ export function createPurchase(initialHost: CheckoutHost) {
     });
   };
 
-  const setMethod = (payloadData: SelectedPaymentMethodPayload, onSuccess: () => void) => {
+  /** Sets the cart's payment method; a failure shows the banner unless `onError` handles it. */
+  const setMethod = (
+    payloadData: SelectedPaymentMethodPayload,
+    onSuccess: () => void,
+    onError: (error: unknown) => void = (error) => host.showFloatingErrorMessage(error),
+  ) => {
     const { isGuestUser, cartId } = host.read();
     host.dispatch(
       setSelectedPaymentMethod({
@@ -245,7 +250,7 @@ export function createPurchase(initialHost: CheckoutHost) {
           if (!disposed) onSuccess();
         },
         onSelectedPaymentError: (error: unknown) => {
-          if (!disposed) host.showFloatingErrorMessage(error);
+          if (!disposed) onError(error);
         },
       }),
     );
@@ -356,6 +361,7 @@ export function createPurchase(initialHost: CheckoutHost) {
     begin: () => setBusy(true),
     end,
     wait,
+    setMethod,
     /** The checkout unmounts: no timer fires and no late answer acts. */
     dispose: () => {
       for (const timer of timers) clearTimeout(timer);
