@@ -156,6 +156,29 @@ for (const language of ['en', 'ar'] as const) {
       }
     });
 
+    test('a card the gateway refuses: the banner with its message, the entries kept, no order', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const before = lastOrderId(sandbox);
+      await guestAtCheckout(page, sandbox, openApp, language);
+      await chooseCards(page, sandbox);
+      await typeCard(page, language, '4000000000000119');
+      const since = lastId(sandbox);
+      await completePurchase(page).click();
+      await expect(checkout(page).getByText('The card was declined by its issuer.')).toBeVisible();
+      await settleCheckout(page);
+      await expect(checkout(page).getByTestId('CardNumber')).toHaveValue('4000 0000 0000 0119');
+      await expect(checkout(page).getByTestId('CVV')).toHaveValue(CVV);
+      await expect(completePurchase(page)).toBeDisabled();
+      await auditA11y(page, `checkout after a refused card (${language})`);
+      expect(calls(sandbox, since, 'tokens/card', 'POST')).toHaveLength(1);
+      expect(setMethodBodies(sandbox, since)).toHaveLength(1);
+      expect(calls(sandbox, since, '/order', 'PUT')).toHaveLength(0);
+      expect(ordersSince(sandbox, before)).toHaveLength(0);
+    });
+
     test('3-D Secure: the back arrow leaves the checkout as it was, Decline shows the decline, Approve pays once', async ({
       page,
       sandbox,

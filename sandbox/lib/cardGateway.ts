@@ -176,7 +176,12 @@ export function openChallenge(
   const id = `chl_${opaqueToken(8)}`;
   const returnUrl = `${ctx.origin}/ext/payment-return/3ds`;
   gateway(ctx).challenges.set(id, { cartId: cart.id, tokenId, returnUrl, behaviour });
-  return `${gatewayOrigin(ctx.origin)}/ext/gateway/3ds/${id}?return=${encodeURIComponent(returnUrl)}`;
+  // Like a real gateway's, the page's query carries the marked return addresses of both outcomes.
+  const query = new URLSearchParams({
+    success: `${returnUrl}?mobile3dstatus=true`,
+    failure: `${returnUrl}?mobile3dstatus=false`,
+  });
+  return `${gatewayOrigin(ctx.origin)}/ext/gateway/3ds/${id}?${query.toString()}`;
 }
 
 /** The card payment of the cart and whether placing it must wait for 3-D Secure. */

@@ -120,7 +120,9 @@ describe('3-D Secure', () => {
     const first = await place();
     const redirect = first.body.extension_attributes.fraudrule_response.redirect_url as string;
     expect(new URL(redirect).origin).not.toBe(new URL(sandbox.url).origin);
-    expect(new URL(redirect).searchParams.get('return')).toBe(`${sandbox.url}/ext/payment-return/3ds`);
+    expect(new URL(redirect).searchParams.get('success')).toBe(
+      `${sandbox.url}/ext/payment-return/3ds?mobile3dstatus=true`,
+    );
     expect(sandbox.state.orders.all().length).toBe(before);
 
     const page = await fetch(redirect);

@@ -34,8 +34,13 @@ describe('reading the 3-D Secure return address', () => {
       { kind: 'none' },
     ],
     [
-      'the marker unencoded inside a value',
-      `http://127.0.0.1:8081/ext/gateway/3ds/ch_1?return=${RETURN}%3Fmobile3dstatus%3Dtrue`,
+      'the marker inside a value, its "?" and "=" encoded',
+      `http://127.0.0.1:8081/ext/gateway/3ds/ch_1?success=${RETURN}%3Fmobile3dstatus%3Dtrue`,
+      { kind: 'none' },
+    ],
+    [
+      'the marker inside a value, not encoded at all',
+      `http://127.0.0.1:8081/ext/gateway/3ds/ch_1?return=${RETURN}?mobile3dstatus=true`,
       { kind: 'none' },
     ],
     ['the marker in the path only', 'http://localhost:8081/mobile3dstatus/x', { kind: 'none' }],
