@@ -33,17 +33,18 @@ export const calls = (sandbox: SandboxControl, since: number, part: string, meth
 
 export const lastId = (sandbox: SandboxControl) => sandbox.journal().at(-1)?.id ?? 0;
 
-/** Layla with one line in her cart, at the checkout opened from the bag; answers the journal id before it. */
+/** Layla (or the shopper named) with one line in the cart, at the checkout opened from the bag; answers the journal id before it. */
 export async function shopperAtCheckout(
   page: Page,
   sandbox: SandboxControl,
   openApp: (a?: string) => Promise<void>,
   language: 'en' | 'ar',
   market = 'kwt',
+  email = LAYLA,
 ) {
   await openHome(page, openApp, language, '/', market);
   const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
-  await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
+  await seedShopperBag(page, sandbox, email, [{ sku: sku!, qty: 1 }]);
   await openBagTab(page);
   const since = lastId(sandbox);
   await bagScreen(page).getByTestId('CheckoutButton').click();

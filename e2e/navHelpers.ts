@@ -91,6 +91,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   CollectionDetailsPage: 'CollectionDetailsPage-screen',
   OrderConfirmation: 'OrderConfirmation-screen',
   ChangeAddress: 'ChangeAddress-screen',
+  ChangeCardsList: 'ChangeCardsList-screen',
+  CheckoutWebview: 'CheckoutWebview-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

@@ -815,4 +815,6 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   a11y_favourite: 'المفضلة',
   // Only in Arabic; no screen looks it up.
   buy_promo: 'اشترِ الآن',
+  a11y_expiry_month: 'شهر الانتهاء',
+  a11y_expiry_year: 'سنة الانتهاء',
 };

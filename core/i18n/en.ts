@@ -821,6 +821,8 @@ export const en = {
   a11y_remove_filter: 'Remove %{name}',
   a11y_quantity: 'Quantity',
   a11y_favourite: 'Favourite',
+  a11y_expiry_month: 'Expiry month',
+  a11y_expiry_year: 'Expiry year',
 };
 
 /** A key of the dictionaries. */

@@ -30,9 +30,19 @@ export { ApplePayOption } from './components/ApplePayOption';
 export { KnetOption } from './components/KnetOption';
 export { CashOnDeliveryOption, surchargeAmount, surchargeMessage } from './components/CashOnDeliveryOption';
 export { rowTitle, type PaymentRowProps } from './components/PaymentOptionBand';
+export { CardsOption } from './components/CardsOption';
+export { NewCardForm } from './components/NewCardForm';
+export { SavedCardsChooser } from './components/SavedCardsChooser';
+export { ChangeCardsListItem } from './components/ChangeCardsListItem';
+export { constructCardPayloadForTokenisation, getMonths, getYears } from './cardForm';
+export { readThreeDSecureReturn, type ThreeDSecureReturn } from './paymentReturn';
+export type { CkoPaymentTokenPayload } from './hooks/useCheckoutWebview';
+export { selectSelectedUserCard, selectUserCards } from './selectors';
 
-/** The order confirmation, fetched when first opened. */
+/** The payment screens, each fetched when first opened. */
 export const paymentScreenLoaders: ScreenLoaders = {
   OrderConfirmation: () =>
     import('./screens/OrderConfirmationScreen').then((module) => module.OrderConfirmationScreen),
+  ChangeCardsList: () => import('./screens/ChangeCardsListScreen').then((m) => m.ChangeCardsListScreen),
+  CheckoutWebview: () => import('./screens/CheckoutWebviewScreen').then((m) => m.CheckoutWebviewScreen),
 };

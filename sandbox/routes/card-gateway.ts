@@ -7,6 +7,7 @@ import { opaqueToken } from '../state/ids';
 import { orderRecord, type OrderStoreInfo } from '../state/orderRecords';
 import type { Order } from '../state/orders';
 import { DEFAULT_COLLECTION_TIME } from '../state/storeRecords';
+import { gateway, issueCardToken, tokenRefusal, type TokenRequest } from '../lib/cardGateway';
 import { commerce } from './carts';
 
 /**
@@ -22,14 +23,12 @@ type KnetPayment = { cartId: number; transactionId: string; paymentId: string };
 
 const knetPayments = (ctx: RouteContext) => ctx.memory('knetPayments', () => new Map<string, KnetPayment>());
 
-/** A card number as the gateway takes it: digits only, 13 to 19 of them. */
-const CARD_NUMBER = /^\d{13,19}$/;
-
-function cardScheme(number: string): string {
-  if (number.startsWith('4')) return 'Visa';
-  if (/^5[1-5]/.test(number)) return 'Mastercard';
-  if (/^3[47]/.test(number)) return 'American Express';
-  return 'Visa';
+/** A plain page of the gateway: readable, in English, with its own title. */
+function page(title: string, body: string): string {
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<style>body{font-family:sans-serif;color:#222;background:#fff;margin:24px}button{min-width:120px;min-height:44px;margin:8px 0;font-size:16px}</style>
+</head><body><main><h1>${title}</h1>${body}</main></body></html>`;
 }
 
 /** The order a store-view call names, read only by its own shopper when it has one. */
@@ -112,24 +111,85 @@ export const routes: Route[] = [
     name: 'card gateway: card token',
     body: { number: 'text', expiryMonth: 'text', expiryYear: 'text', cvv: 'text' },
     handle: (ctx) => {
-      const { number, expiryMonth, expiryYear } = ctx.body as {
-        number: string;
-        expiryMonth: string;
-        expiryYear: string;
-      };
-      if (!CARD_NUMBER.test(number))
-        return refused(422, 'card_number_invalid', 'card number is not 13-19 digits');
+      const request = ctx.body as TokenRequest;
+      const refusal = tokenRefusal(request);
+      if (refusal) return refused(422, refusal, `card token refused: ${refusal}`);
+      const { id, token } = issueCardToken(ctx, request);
       return {
         body: {
           type: 'card',
-          id: `tok_${opaqueToken(12)}`,
+          id,
           expires_on: new Date(Date.now() + 15 * 60 * 1000).toISOString(),
-          expiry_month: Number(expiryMonth),
-          expiry_year: Number(expiryYear),
-          scheme: cardScheme(number),
-          last4: number.slice(-4),
-          bin: number.slice(0, 6),
+          expiry_month: token.expiryMonth,
+          expiry_year: token.expiryYear,
+          scheme: token.scheme,
+          last4: token.last4,
+          bin: request.number.slice(0, 6),
         },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    scope: 'ext:gateway',
+    path: /^3ds\/(?<challenge>chl_[0-9a-f]+)$/,
+    name: 'card gateway: 3-D Secure challenge page',
+    handle: (ctx) => {
+      const challenge = gateway(ctx).challenges.get(ctx.params.challenge!);
+      if (!challenge)
+        return { status: 404, raw: page('Unknown payment', '<p>This payment is not known.</p>') };
+      const action = (answer: string) => `/ext/gateway/3ds/${ctx.params.challenge}/${answer}`;
+      return {
+        raw: page(
+          'Verify your payment',
+          `<p>Your bank asks you to confirm this payment.</p>
+<form method="post" action="${action('approve')}"><button type="submit">Approve</button></form>
+<form method="post" action="${action('decline')}"><button type="submit">Decline</button></form>`,
+        ),
+        contentType: 'text/html; charset=utf-8',
+      };
+    },
+  },
+  {
+    method: 'POST',
+    scope: 'ext:gateway',
+    path: /^3ds\/(?<challenge>chl_[0-9a-f]+)\/(?<answer>approve|decline)$/,
+    name: 'card gateway: 3-D Secure answer',
+    handle: (ctx) => {
+      const memory = gateway(ctx);
+      const challenge = memory.challenges.get(ctx.params.challenge!);
+      if (!challenge) return refused(404, 'Unknown payment.', 'answer to an unknown challenge');
+      memory.challenges.delete(ctx.params.challenge!);
+      const approved = ctx.params.answer === 'approve' && challenge.behaviour !== 'declinedThere';
+      let query = 'mobile3dstatus=false';
+      if (approved) {
+        const paymentToken = `pay_${opaqueToken(12)}`;
+        memory.paymentTokens.set(paymentToken, {
+          cartId: challenge.cartId,
+          tokenId: challenge.tokenId,
+          used: false,
+        });
+        query = `mobile3dstatus=true&cko-payment-token=${encodeURIComponent(paymentToken)}`;
+      }
+      return { status: 303, headers: { location: `${challenge.returnUrl}?${query}` }, raw: '' };
+    },
+  },
+  {
+    method: 'GET',
+    scope: 'ext:payment-return',
+    path: '3ds',
+    name: "card gateway: the 3-D Secure return page on the app's origin",
+    handle: (ctx) => {
+      const visits = gateway(ctx).returnVisits;
+      const seen = visits.get(ctx.rawUrl) ?? 0;
+      visits.set(ctx.rawUrl, seen + 1);
+      const reload = ctx.memory('paymentReturnTwice', () => false) && seen === 0;
+      return {
+        raw: page(
+          'Payment',
+          `<p>Returning to the shop.</p>${reload ? '<script>location.reload();</script>' : ''}`,
+        ),
+        contentType: 'text/html; charset=utf-8',
       };
     },
   },
@@ -235,6 +295,10 @@ export const scenarios = {
   'card-token-without-id': {
     description: 'The card gateway answers a card token without its id.',
     faults: [{ method: 'POST', match: 'tokens/card', status: 200, body: { type: 'card', last4: '4242' } }],
+  },
+  'payment-return-twice': {
+    description: 'The 3-D Secure return page loads twice (it reloads itself once).',
+    memory: { paymentReturnTwice: true },
   },
   'knet-not-captured': {
     description: 'Every KNET payment finalises as not captured.',

@@ -4,6 +4,13 @@ import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { type Cart, cartTotals, CommerceError } from '../state/carts';
 import { appliedRuleIds, FREE_DELIVERY_RULE } from './bag';
 import { commerce, guestCartById, NO_ACTIVE_CART } from './carts';
+import {
+  cardPaymentStep,
+  cartPaymentOf,
+  keepCardAfterOrder,
+  openChallenge,
+  takeCardPayment,
+} from '../lib/cardGateway';
 
 /**
  * The checkout side of the commerce API over the sandbox's carts: shipping
@@ -126,6 +133,12 @@ function setPaymentMethod(ctx: RouteContext): RouteReply {
   if (typeof method !== 'string' || !known.some((entry) => entry.code === method)) {
     throw new CommerceError(400, 'The requested Payment Method is not available.');
   }
+  takeCardPayment(
+    ctx,
+    cart,
+    method,
+    (ctx.body as { method: { additional_data?: unknown } }).method.additional_data,
+  );
   cart.paymentMethod = method;
   // The API answers the payment's id, as text.
   return { body: String(cart.id) };
@@ -145,22 +158,37 @@ function placeOrder(ctx: RouteContext, cart: Cart): RouteReply {
     throw new CommerceError(400, 'Unable to place order: enter a valid payment method.');
   const customer = cart.customerId === null ? undefined : ctx.state.customers.get(cart.customerId);
   const email = customer?.email ?? String(cart.shipping.shippingAddress.email ?? '');
-  if (cart.paymentMethod === 'checkout_com' && ctx.memory('threeDSecure', () => false)) {
+  const challenge = threeDSecureStep(ctx, cart);
+  if (challenge) {
+    // The cart stays open until the payment token of the challenge is set on it.
     return {
       body: {
         method: 'checkout_com',
-        extension_attributes: {
-          fraudrule_response: { redirect_url: `${ctx.origin}/ext/checkout/3ds?cart=${cart.id}` },
-        },
+        extension_attributes: { fraudrule_response: { redirect_url: challenge } },
       },
     };
   }
   const rules = appliedRuleIds(cart);
   const order = ctx.state.orders.place(cart, { email, appliedRules: rules ? rules.split(',') : [] });
+  keepCardAfterOrder(ctx, cart, customer);
   if (order.paymentMethod === 'checkout_com_upapi_knet') {
     return { body: { redirect_url: `${ctx.origin}/ext/knet/pay?order=${order.entityId}` } };
   }
   return { body: String(order.entityId) };
+}
+
+/** The challenge page a card payment must pass first, or null when it may be placed. */
+function threeDSecureStep(ctx: RouteContext, cart: Cart): string | null {
+  if (cart.paymentMethod !== 'checkout_com') return null;
+  const step = cardPaymentStep(ctx, cart);
+  const payment = cartPaymentOf(ctx, cart);
+  if (step)
+    return openChallenge(ctx, cart, payment?.kind === 'newCard' ? payment.tokenId : null, step.challenge);
+  // Under "place-order-3ds" every card payment not yet approved asks for 3-D Secure.
+  if (payment?.kind !== 'approved' && ctx.memory('threeDSecure', () => false)) {
+    return openChallenge(ctx, cart, payment?.kind === 'newCard' ? payment.tokenId : null, 'challenge');
+  }
+  return null;
 }
 
 export const routes: Route[] = [

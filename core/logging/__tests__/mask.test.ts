@@ -71,6 +71,14 @@ describe('maskSecrets', () => {
     ['card number and cvv', { card: { number: '4242424242424242', cvv: '123', expiry_month: '12' } }],
     ['token keys', { userToken: SHOPPER_TOKEN, guestCartToken: GUEST_TOKEN }],
     [
+      "the new card form's card data",
+      { cardPayload: { number: '4242424242424242', expiryMonth: '07', expiryYear: '2030', cvv: '123' } },
+    ],
+    [
+      'the card form entries',
+      { cardNumber: '4242 4242 4242 4242', cvvNumber: '123', cardExpiryDate: '07/2030' },
+    ],
+    [
       'the password reset body',
       { reset_token: SHOPPER_TOKEN, timestamp: '1700000000', user_id: '7', new_password: 'Secret1!' },
     ],
@@ -156,6 +164,7 @@ describe('checkout and payment fields', () => {
 
   it.each([
     'savedCardCVV',
+    'cvvNumber',
     'cvv',
     'CVV',
     'card_cvv',

@@ -1,13 +1,22 @@
-import { useEffect, useMemo } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { analytics } from '@/core/platform/analytics';
 import { addDeviceEventListener } from '@/core/platform/events';
-import { useAppDispatch } from '@/core/store';
-import { paymentEventEmitters, type PaymentOptionRow } from '@/features/payment';
+import { getSelectedMarket } from '@/core/config/selectors';
+import { useAppDispatch, useAppStore } from '@/core/store';
+import {
+  paymentEventEmitters,
+  selectSelectedUserCard,
+  selectUserCards,
+  type CkoPaymentTokenPayload,
+  type PaymentOptionRow,
+} from '@/features/payment';
 
-import { showLoading } from '../actions';
+import { cartTotal, showLoading } from '../actions';
+import { CARD_EVENTS, createCardFlows, type CardFlows } from '../purchase/cardFlows';
 import type { CheckoutHost } from '../purchase/purchase';
 import { usePurchase } from '../purchase/usePurchase';
 import type { SecureCheckoutController } from '../secureCheckout/controller';
@@ -19,6 +28,9 @@ import type { SecureCheckoutController } from '../secureCheckout/controller';
  */
 export function usePaymentStep(controller: SecureCheckoutController) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  // The card flows are made with the purchase; the host reaches them only from its callbacks.
+  const cards = useRef<CardFlows | null>(null);
   const host = useMemo<Omit<CheckoutHost, 'onBusyChange'>>(
     () => ({
       dispatch: (action) => void dispatch(action),
@@ -30,10 +42,50 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       navigate: (route, params) => void navigate(route, params),
       logEvent: (name, params) => quietly('checkout', () => analytics().logEvent(name, params)),
       setOverlay: (shown) => void dispatch(showLoading(shown)),
+      flows: {
+        intiateSetPaymentMethodCards: (code) => cards.current?.intiateSetPaymentMethodCards(code),
+        performTransactionForSavedCards: (code) => cards.current?.performTransactionForSavedCards(code),
+        onPlaceOrderRoute: (route) => cards.current?.onPlaceOrderRoute(route) ?? false,
+      },
     }),
     [controller, dispatch],
   );
   const { purchase, isBusy } = usePurchase(host);
+  const [cardFlows] = useState(() =>
+    createCardFlows({
+      host: () => ({ ...host, onBusyChange: () => undefined }),
+      purchase,
+      card: controller.fields,
+      selectedUserCard: () => selectSelectedUserCard(store.getState()),
+      userCards: () => selectUserCards(store.getState()),
+      selectedMarket: getSelectedMarket,
+      reloadTotals: () => {
+        const { cartId, isGuestUser } = controller.purchaseSnapshot();
+        dispatch(cartTotal(cartId, isGuestUser));
+      },
+    }),
+  );
+
+  useEffect(() => {
+    cards.current = cardFlows;
+    const subscriptions = [
+      addDeviceEventListener(paymentEventEmitters.CARDS, (option: PaymentOptionRow) => {
+        if (!purchase.isBusy) cardFlows.getPayloadForCARDS(option);
+      }),
+      addDeviceEventListener(paymentEventEmitters.CKO_PAYMENT_TOKEN, (payload: CkoPaymentTokenPayload) =>
+        cardFlows.onCkoPaymentToken(payload),
+      ),
+      ...CARD_EVENTS.map((name) =>
+        addDeviceEventListener(name, (payload: unknown) => cardFlows.onCardEvent(name, payload)),
+      ),
+    ];
+    return () => {
+      for (const subscription of subscriptions) subscription.remove();
+      cards.current = null;
+    };
+  }, [cardFlows, purchase]);
+
+  useFocusEffect(useCallback(() => cardFlows.onCheckoutFocus(), [cardFlows]));
 
   useEffect(() => {
     controller.setPaymentRestore(purchase.getPrevioullySelectedPaymentMethod);

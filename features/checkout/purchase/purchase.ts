@@ -237,14 +237,16 @@ export function createPurchase(initialHost: CheckoutHost) {
   };
 
   /**
-   * Sets the method on the cart. A refused setting puts the selection and the
-   * billing section back as they were before the choice, and the rows with
-   * them, so the marked row is the method the cart still has.
+   * Sets the cart's payment method; a failure shows the banner unless `onError`
+   * handles it. Given `before`, a refused setting also puts the selection and the
+   * billing section back as they were before the choice, and the rows with them,
+   * so the marked row is the method the cart still has.
    */
   const setMethod = (
     payloadData: SelectedPaymentMethodPayload,
-    before: Pick<CheckoutSnapshot, 'currentSelectedPaymentMethod' | 'showBillingAddress'>,
     onSuccess: () => void,
+    onError: (error: unknown) => void = (error) => host.showFloatingErrorMessage(error),
+    before?: Pick<CheckoutSnapshot, 'currentSelectedPaymentMethod' | 'showBillingAddress'>,
   ) => {
     const { isGuestUser, cartId } = host.read();
     host.dispatch(
@@ -257,13 +259,22 @@ export function createPurchase(initialHost: CheckoutHost) {
         },
         onSelectedPaymentError: (error: unknown) => {
           if (disposed) return;
-          host.update({ ...before });
-          host.redrawPaymentRows?.();
-          host.showFloatingErrorMessage(error);
+          if (before) {
+            host.update({ ...before });
+            host.redrawPaymentRows?.();
+          }
+          onError(error);
         },
       }),
     );
   };
+
+  /** A row's choice: a refused setting restores the choice before it. */
+  const setChosenMethod = (
+    payloadData: SelectedPaymentMethodPayload,
+    before: Pick<CheckoutSnapshot, 'currentSelectedPaymentMethod' | 'showBillingAddress'>,
+    onSuccess: () => void,
+  ) => setMethod(payloadData, onSuccess, undefined, before);
 
   const reloadTotals = () => {
     const { cartId, isGuestUser } = host.read();
@@ -284,7 +295,7 @@ export function createPurchase(initialHost: CheckoutHost) {
       showBillingAddress: false,
       currentSelectedPaymentMethod: SelectedPaymentTypes.CASH_ON_DELIVERY,
     });
-    setMethod(generateSelectedPaymentMethodPayload(codeOf(option)), before, () => {
+    setChosenMethod(generateSelectedPaymentMethodPayload(codeOf(option)), before, () => {
       reloadTotals();
       host.update({ isCompletePurchaseEnabled: true });
     });
@@ -302,7 +313,7 @@ export function createPurchase(initialHost: CheckoutHost) {
       currentSelectedPaymentMethod: isGateway ? SelectedPaymentTypes.KNET_CKO : SelectedPaymentTypes.KNET,
     });
     const payload = generateSelectedPaymentMethodPayload(code);
-    setMethod({ method: { ...payload.method, additional_data: {} } }, before, () => {
+    setChosenMethod({ method: { ...payload.method, additional_data: {} } }, before, () => {
       reloadTotals();
       host.update({ isCompletePurchaseEnabled: !host.read().billingAddressTouchables });
       if (isGateway) return;
@@ -338,7 +349,7 @@ export function createPurchase(initialHost: CheckoutHost) {
       currentSelectedPaymentMethod: SelectedPaymentTypes.APPLE_PAY,
       applePayMethodName: code,
     });
-    setMethod(generateSelectedPaymentMethodPayload(code), before, () => {
+    setChosenMethod(generateSelectedPaymentMethodPayload(code), before, () => {
       reloadTotals();
       host.update({ isCompletePurchaseEnabled: true });
     });
@@ -378,6 +389,7 @@ export function createPurchase(initialHost: CheckoutHost) {
     begin: () => setBusy(true),
     end,
     wait,
+    setMethod,
     /** The checkout unmounts: no timer fires and no late answer acts. */
     dispose: () => {
       for (const timer of timers) clearTimeout(timer);

@@ -16,6 +16,7 @@ import { isRTL, t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { useAppSelector } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
+import { CardsOption } from '@/features/payment';
 
 import { AddressDetailsBox } from '../components/AddressDetailsBox';
 import { SelectedPaymentTypes } from '../actions';
@@ -175,6 +176,7 @@ export function SecureCheckoutScreen() {
             checkoutProgressEvent: controller.checkoutProgressEvent,
             schedule: controller.schedule,
             revision: state.paymentRowsRevision,
+            renderCardsOption: (row) => <CardsOption {...row} />,
           })}
         </View>
         {state.showBillingAddress ? (

@@ -1,0 +1,25 @@
+import type { RootState } from '@/core/store';
+
+import type { PaymentOption, StoredCard } from './types';
+
+type CardsSlice = { userCards?: unknown; selectedUserCard?: unknown };
+
+const cardsSlice = (root: RootState): CardsSlice =>
+  ((root as unknown as { SecureCheckoutReducer?: CardsSlice }).SecureCheckoutReducer ?? {}) as CardsSlice;
+
+/** The shopper's saved cards as the checkout loaded them; empty for a guest. */
+export const selectUserCards = (root: RootState): StoredCard[] => {
+  const cards = cardsSlice(root).userCards;
+  return Array.isArray(cards) ? (cards as StoredCard[]) : [];
+};
+
+/** The saved card the checkout pays with, or null. */
+export const selectSelectedUserCard = (root: RootState): StoredCard | null => {
+  const card = cardsSlice(root).selectedUserCard;
+  return card !== null && typeof card === 'object' ? (card as StoredCard) : null;
+};
+
+/** The market's default payment methods; empty until loaded. */
+export const selectDefaultPaymentMethods = (root: RootState): PaymentOption[] =>
+  (root as unknown as { DefaultPaymentReducer?: { defaultPaymentMethods?: PaymentOption[] } })
+    .DefaultPaymentReducer?.defaultPaymentMethods ?? [];
