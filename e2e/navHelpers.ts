@@ -86,6 +86,9 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   SecureCheckout: 'SecureCheckout-screen',
   StoreFinderPage: 'StoreFinderPage-screen',
   CollectionDetailsPage: 'CollectionDetailsPage-screen',
+  AddAddress: 'AddAddress-screen',
+  SelectCity: 'SelectCity-screen',
+  SelectArea: 'SelectArea-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

@@ -1,9 +1,9 @@
 import L from 'leaflet';
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 
-import { addressSetting } from '@/core/config/env';
+import { DEV_TOOLS_ENABLED, addressSetting } from '@/core/config/env';
 
 import { LEAFLET_CSS } from './leafletCss.web';
 import {
@@ -55,20 +55,102 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
-/** Hands the map out and records every settled region, so tests can read centre and spans. */
-function MapBridge({ onMap }: { onMap: (map: L.Map) => void }) {
+type BridgeProps = {
+  onMap: (map: L.Map) => void;
+  region?: MapRegion;
+  onPanEnd?: (region: MapRegion) => void;
+  scrollEnabled: boolean;
+  maxZoom?: number;
+};
+
+/**
+ * Hands the map out, records every settled region (tests read centre and
+ * spans), follows a region set from outside and reports the shopper's own
+ * moves; the moves it makes itself are not reported back.
+ */
+function MapBridge({ onMap, region, onPanEnd, scrollEnabled, maxZoom }: BridgeProps) {
   const map = useMap();
+  const ownMove = useRef(false);
+  const panEnd = useRef(onPanEnd);
+  useEffect(() => {
+    panEnd.current = onPanEnd;
+  }, [onPanEnd]);
   useEffect(() => {
     onMap(map);
-    const settled = () => recordCall('map', 'region', [regionOf(map)]);
-    settled();
+    const settled = () => {
+      recordCall('map', 'region', [regionOf(map)]);
+      if (!ownMove.current) panEnd.current?.(regionOf(map));
+    };
+    recordCall('map', 'region', [regionOf(map)]);
     map.on('moveend', settled);
     return () => {
       map.off('moveend', settled);
     };
   }, [map, onMap]);
+  useEffect(() => {
+    if (scrollEnabled) map.dragging.enable();
+    else map.dragging.disable();
+    if (maxZoom !== undefined) map.setMaxZoom(maxZoom);
+  }, [map, scrollEnabled, maxZoom]);
+  const latitude = region?.latitude;
+  const longitude = region?.longitude;
+  const span = region?.longitudeDelta;
+  useEffect(() => {
+    if (latitude === undefined || longitude === undefined || span === undefined) return;
+    ownMove.current = true;
+    try {
+      map.setView([latitude, longitude], zoomForSpan(span), { animate: false });
+    } finally {
+      ownMove.current = false;
+    }
+  }, [map, latitude, longitude, span]);
   return null;
 }
+
+/** Development builds only: reports a pan that ends at a typed position, as a shopper's drag would. */
+function PanControl({ onPanEnd, span }: { onPanEnd: (region: MapRegion) => void; span: MapRegion }) {
+  const [latitude, setLatitude] = useState('');
+  const [longitude, setLongitude] = useState('');
+  return (
+    <View style={panStyles.box} testID="map-panControl">
+      <TextInput
+        value={latitude}
+        onChangeText={setLatitude}
+        aria-label="Pan latitude"
+        testID="map-panLatitude"
+        style={panStyles.input}
+      />
+      <TextInput
+        value={longitude}
+        onChangeText={setLongitude}
+        aria-label="Pan longitude"
+        testID="map-panLongitude"
+        style={panStyles.input}
+      />
+      <Pressable
+        role="button"
+        testID="map-panReport"
+        style={panStyles.button}
+        onPress={() => onPanEnd({ ...span, latitude: Number(latitude), longitude: Number(longitude) })}
+      >
+        <Text style={panStyles.text}>Report pan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const panStyles = StyleSheet.create({
+  box: { position: 'absolute', bottom: 8, start: 8, flexDirection: 'row', zIndex: 1000, gap: 4 },
+  input: { width: 90, height: 44, backgroundColor: '#ffffff', color: '#222222', paddingHorizontal: 4 },
+  button: {
+    minWidth: 44,
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#222222',
+  },
+  text: { color: '#ffffff' },
+});
 
 /** The browser's map: Leaflet over the tile address setting, no outside network. */
 export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function StoreMap(props, ref) {
@@ -96,10 +178,16 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
         scrollWheelZoom
         doubleClickZoom
         touchZoom
-        dragging
+        dragging={props.scrollEnabled ?? true}
         attributionControl={false}
       >
-        <MapBridge onMap={keepMap} />
+        <MapBridge
+          onMap={keepMap}
+          region={props.region}
+          onPanEnd={props.onRegionChangeComplete}
+          scrollEnabled={props.scrollEnabled ?? true}
+          maxZoom={props.maxZoomLevel}
+        />
         <TileLayer url={addressSetting('MAP_TILES_URL')} />
         {/* Away from the screens' corner buttons in either direction. */}
         <ZoomControl position="bottomright" />
@@ -114,6 +202,9 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
           />
         ))}
       </MapContainer>
+      {DEV_TOOLS_ENABLED && props.onRegionChangeComplete ? (
+        <PanControl onPanEnd={props.onRegionChangeComplete} span={props.region ?? initialRegion} />
+      ) : null}
     </View>
   );
 });

@@ -1,0 +1,130 @@
+import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/components';
+import { getPlaceSuggestions, type PlaceSuggestion } from '@/core/config/utils/geocoding';
+import { t } from '@/core/i18n';
+import { RA, colors, fontStyles } from '@/core/theme';
+import { StoreIcons } from '@/features/stores';
+
+/** Suggestions are asked for from this many characters, after this pause in typing. */
+export const PLACES_MIN_LENGTH = 2;
+export const PLACES_DEBOUNCE_MS = 200;
+
+export type PlacesSearchBarHandle = { setLocation: (text: string) => void };
+
+export type PlacesSearchBarProps = {
+  /** Called with the tapped suggestion's place id. */
+  getSearchStores: (placeId: string) => void;
+  autoFocus?: boolean;
+};
+
+/** The address map's place search: suggestions in the market's country and the app's language. */
+export const PlacesSearchBar = forwardRef<PlacesSearchBarHandle, PlacesSearchBarProps>(
+  function PlacesSearchBar({ getSearchStores, autoFocus }, ref) {
+    const [text, setText] = useState('');
+    const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+    const input = useRef<TextInput>(null);
+    const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+    const asked = useRef(0);
+
+    useImperativeHandle(ref, () => ({
+      setLocation: (value: string) => {
+        setText(value);
+        setSuggestions([]);
+      },
+    }));
+
+    useEffect(() => {
+      if (!autoFocus) return undefined;
+      const timer = setTimeout(() => input.current?.focus(), RA(100));
+      return () => clearTimeout(timer);
+    }, [autoFocus]);
+
+    useEffect(
+      () => () => {
+        if (debounce.current) clearTimeout(debounce.current);
+        asked.current += 1;
+      },
+      [],
+    );
+
+    const handleChange = (value: string) => {
+      setText(value);
+      if (debounce.current) clearTimeout(debounce.current);
+      if (value.length < PLACES_MIN_LENGTH) {
+        asked.current += 1;
+        setSuggestions([]);
+        return;
+      }
+      debounce.current = setTimeout(() => {
+        const ticket = ++asked.current;
+        void getPlaceSuggestions(value).then((found) => {
+          if (ticket === asked.current) setSuggestions(found);
+        });
+      }, PLACES_DEBOUNCE_MS);
+    };
+
+    const choose = (suggestion: PlaceSuggestion) => {
+      setText(suggestion.description);
+      setSuggestions([]);
+      Keyboard.dismiss();
+      if (suggestion.place_id) getSearchStores(suggestion.place_id);
+    };
+
+    return (
+      <View style={styles.bar} testID="PlacesSearchBar">
+        <View style={styles.row}>
+          <View style={styles.icon}>
+            <StoreIcons.SearchIcon />
+          </View>
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={handleChange}
+            onBlur={() => Keyboard.dismiss()}
+            placeholder={t('search_google_maps')}
+            placeholderTextColor={colors.gray118}
+            returnKeyType="search"
+            aria-label={t('search_google_maps')}
+            testID="PlacesSearchBar-input"
+            style={styles.input}
+          />
+        </View>
+        {text.length >= PLACES_MIN_LENGTH && suggestions.length > 0 ? (
+          <View style={styles.list} role="list" testID="PlacesSearchBar-suggestions">
+            {suggestions.map((suggestion, index) => (
+              <Pressable
+                key={`${index}-${suggestion.place_id ?? suggestion.description}`}
+                role="button"
+                onPress={() => choose(suggestion)}
+                testID={`PlacesSearchBar-suggestion-${index}`}
+                style={styles.suggestion}
+              >
+                <AppText style={styles.suggestionText}>{suggestion.description}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.gray215 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    ...fontStyles('nvSansRegular'),
+    flex: 1,
+    height: 44,
+    fontSize: RA(14),
+    color: colors.LIGHT_BLACK,
+    paddingHorizontal: RA(8),
+    textAlign: 'auto',
+  },
+  list: { borderTopWidth: 1, borderColor: colors.gray215 },
+  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: RA(12) },
+  suggestionText: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
+});
