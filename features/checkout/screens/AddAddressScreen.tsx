@@ -176,6 +176,7 @@ export function AddAddressScreen() {
         customfontSize={RA(20)}
         leftButton={{
           icon: screen.referer === 'my-account' ? componentImages.arrowLeft : componentImages.close,
+          accessibilityLabel: screen.referer === 'my-account' ? t('a11y_back') : t('a11y_close'),
           onPress: screen.handleHeaderButton,
         }}
       />

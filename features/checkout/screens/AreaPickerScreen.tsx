@@ -39,7 +39,7 @@ function AreaPicker({ kind, screenId }: { kind: PickerKind; screenId: string }) 
         </View>
       </View>
       <View style={styles.listBox}>
-        <ScrollView keyboardShouldPersistTaps="handled" role="list">
+        <ScrollView keyboardShouldPersistTaps="handled">
           {picker.rows.map((row, index) => {
             const on = picker.checked === index;
             return (
@@ -47,7 +47,7 @@ function AreaPicker({ kind, screenId }: { kind: PickerKind; screenId: string }) 
                 key={`${String(row.value ?? row.location_id)}-${index}`}
                 onPress={() => picker.handleRowPress(row, index)}
                 role="button"
-                aria-selected={on}
+                aria-pressed={on}
                 testID={`${screenId}-row-${index}`}
                 style={[styles.row, on && styles.rowOn]}
               >
