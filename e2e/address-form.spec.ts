@@ -237,8 +237,8 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Address form after a place (${language})`);
 
       await form(page).getByTestId('AddAddress-openMap').click();
-      await form(page).getByTestId('map-panLatitude').fill(String(SALMIYA.latitude));
-      await form(page).getByTestId('map-panLongitude').fill(String(SALMIYA.longitude));
+      await form(page).getByTestId('map-pan-latitude').fill(String(SALMIYA.latitude));
+      await form(page).getByTestId('map-pan-longitude').fill(String(SALMIYA.longitude));
       const before = lastId(sandbox);
       await form(page).getByTestId('map-panReport').click();
       await sandbox.waitForRequest('maps/api/geocode/json', 'GET');

@@ -109,29 +109,26 @@ function MapBridge({ onMap, region, onPanEnd, scrollEnabled, maxZoom }: BridgePr
 
 /** Development builds only: reports a pan that ends at a typed position, as a shopper's drag would. */
 function PanControl({ onPanEnd, span }: { onPanEnd: (region: MapRegion) => void; span: MapRegion }) {
-  const [latitude, setLatitude] = useState('');
-  const [longitude, setLongitude] = useState('');
+  const [typed, setTyped] = useState({ latitude: '', longitude: '' });
   return (
     <View style={panStyles.box} testID="map-panControl">
-      <TextInput
-        value={latitude}
-        onChangeText={setLatitude}
-        aria-label="Pan latitude"
-        testID="map-panLatitude"
-        style={panStyles.input}
-      />
-      <TextInput
-        value={longitude}
-        onChangeText={setLongitude}
-        aria-label="Pan longitude"
-        testID="map-panLongitude"
-        style={panStyles.input}
-      />
+      {(['latitude', 'longitude'] as const).map((axis) => (
+        <TextInput
+          key={axis}
+          value={typed[axis]}
+          onChangeText={(text) => setTyped((current) => ({ ...current, [axis]: text }))}
+          aria-label={`Pan ${axis}`}
+          testID={`map-pan-${axis}`}
+          style={panStyles.input}
+        />
+      ))}
       <Pressable
         role="button"
         testID="map-panReport"
         style={panStyles.button}
-        onPress={() => onPanEnd({ ...span, latitude: Number(latitude), longitude: Number(longitude) })}
+        onPress={() =>
+          onPanEnd({ ...span, latitude: Number(typed.latitude), longitude: Number(typed.longitude) })
+        }
       >
         <Text style={panStyles.text}>Report pan</Text>
       </Pressable>

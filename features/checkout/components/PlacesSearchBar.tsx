@@ -2,14 +2,10 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components';
-import { getPlaceSuggestions, type PlaceSuggestion } from '@/core/config/utils/geocoding';
+import type { PlaceSuggestion } from '@/core/config/utils/geocoding';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
-import { StoreIcons } from '@/features/stores';
-
-/** Suggestions are asked for from this many characters, after this pause in typing. */
-export const PLACES_MIN_LENGTH = 2;
-export const PLACES_DEBOUNCE_MS = 200;
+import { StoreIcons, SUGGESTION_MIN_LENGTH, usePlaceSuggestions } from '@/features/stores';
 
 export type PlacesSearchBarHandle = { setLocation: (text: string) => void };
 
@@ -23,15 +19,13 @@ export type PlacesSearchBarProps = {
 export const PlacesSearchBar = forwardRef<PlacesSearchBarHandle, PlacesSearchBarProps>(
   function PlacesSearchBar({ getSearchStores, autoFocus }, ref) {
     const [text, setText] = useState('');
-    const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+    const { suggestions, askSuggestions, clearSuggestions } = usePlaceSuggestions();
     const input = useRef<TextInput>(null);
-    const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
-    const asked = useRef(0);
 
     useImperativeHandle(ref, () => ({
       setLocation: (value: string) => {
         setText(value);
-        setSuggestions([]);
+        clearSuggestions();
       },
     }));
 
@@ -41,33 +35,14 @@ export const PlacesSearchBar = forwardRef<PlacesSearchBarHandle, PlacesSearchBar
       return () => clearTimeout(timer);
     }, [autoFocus]);
 
-    useEffect(
-      () => () => {
-        if (debounce.current) clearTimeout(debounce.current);
-        asked.current += 1;
-      },
-      [],
-    );
-
     const handleChange = (value: string) => {
       setText(value);
-      if (debounce.current) clearTimeout(debounce.current);
-      if (value.length < PLACES_MIN_LENGTH) {
-        asked.current += 1;
-        setSuggestions([]);
-        return;
-      }
-      debounce.current = setTimeout(() => {
-        const ticket = ++asked.current;
-        void getPlaceSuggestions(value).then((found) => {
-          if (ticket === asked.current) setSuggestions(found);
-        });
-      }, PLACES_DEBOUNCE_MS);
+      askSuggestions(value);
     };
 
     const choose = (suggestion: PlaceSuggestion) => {
       setText(suggestion.description);
-      setSuggestions([]);
+      clearSuggestions();
       Keyboard.dismiss();
       if (suggestion.place_id) getSearchStores(suggestion.place_id);
     };
@@ -91,7 +66,7 @@ export const PlacesSearchBar = forwardRef<PlacesSearchBarHandle, PlacesSearchBar
             style={styles.input}
           />
         </View>
-        {text.length >= PLACES_MIN_LENGTH && suggestions.length > 0 ? (
+        {text.length >= SUGGESTION_MIN_LENGTH && suggestions.length > 0 ? (
           <View style={styles.list} role="list" testID="PlacesSearchBar-suggestions">
             {suggestions.map((suggestion, index) => (
               <Pressable

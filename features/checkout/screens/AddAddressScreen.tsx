@@ -63,6 +63,13 @@ function FormFields({
   );
 }
 
+/** A clear cover: any touch on the small map or its search opens the full map. */
+function OpenFullMap({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.cover} role="button" aria-label={label} testID={testID} onPress={onPress} />
+  );
+}
+
 function AddressMap({ screen }: { screen: Screen }) {
   const { width, height } = Dimensions.get('window');
   const full = screen.fullMapView;
@@ -93,10 +100,8 @@ function AddressMap({ screen }: { screen: Screen }) {
         onRegionChangeComplete={full ? screen.onRegionChange : undefined}
       />
       {full ? null : (
-        <Pressable
-          style={styles.mapCover}
-          role="button"
-          aria-label={t('map_view')}
+        <OpenFullMap
+          label={t('map_view')}
           testID="AddAddress-openMap"
           onPress={() => screen.showFullScreenMap(false)}
         />
@@ -108,10 +113,8 @@ function AddressMap({ screen }: { screen: Screen }) {
           autoFocus={full ? screen.autoFocus : false}
         />
         {full ? null : (
-          <Pressable
-            style={styles.searchCover}
-            role="button"
-            aria-label={t('search_google_maps')}
+          <OpenFullMap
+            label={t('search_google_maps')}
             testID="AddAddress-openSearch"
             onPress={() => screen.showFullScreenMap(true)}
           />
@@ -218,9 +221,8 @@ const styles = StyleSheet.create({
   content: { paddingBottom: RA(24) },
   locate: { paddingHorizontal: RA(16), paddingVertical: RA(12) },
   wide: { width: '100%' },
-  mapCover: { ...StyleSheet.absoluteFill, zIndex: 500 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 500 },
   searchBox: { position: 'absolute', top: RA(12), start: RA(16), end: RA(16), zIndex: 1000 },
-  searchCover: { ...StyleSheet.absoluteFill },
   selectThis: { position: 'absolute', bottom: RA(240), start: RA(16), end: RA(16), zIndex: 1000 },
   form: { paddingHorizontal: RA(16) },
   heading: {
