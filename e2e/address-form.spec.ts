@@ -2,7 +2,7 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { seedGuestBag, variantSkus } from './bagHelpers';
+import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
 import { alertDialog, signInAs } from './signInHelpers';
@@ -383,6 +383,57 @@ for (const language of ['en', 'ar'] as const) {
       await expect(form(page)).toBeVisible();
       await expect(field(page, 'street')).toHaveValue(`Gulf${NBSP}Road`);
       await expect(field(page, 'building')).toHaveValue('5');
+    });
+
+    test('a shopper without addresses adds one from the checkout in Saudi Arabia: city, then its areas; the record is saved and the checkout takes it', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language, '/', 'sau');
+      const [sku] = variantSkus(sandbox, anyStyle(sandbox));
+      await seedShopperBag(page, sandbox, 'sara@example.com', [{ sku: sku!, qty: 1 }]);
+      await openBagTab(page);
+      await bagScreen(page).getByTestId('CheckoutButton').click();
+      await checkout(page).getByTestId('SecureCheckout-deliveryBox-prompt').click();
+      await expect(form(page)).toBeVisible();
+      await recordAddressEvents(page);
+      await expect(form(page).getByRole('heading', { name: texts.addNewAddressTitle })).toBeVisible();
+      await expect(form(page).getByTestId('AddressSelectArea')).toHaveAttribute('aria-disabled', 'true');
+
+      const cities = await openPicker(page, 'AddressSelectCity', 'SelectCity');
+      await expect(cities.getByLabel('Select City Dropdown')).toHaveAttribute(
+        'placeholder',
+        texts.search_city_sa,
+      );
+      await choose(page, cities, label({ en: 'Riyadh', ar: 'الرياض' }), CITY_CLOSE_MS);
+      const areas = await openPicker(page, 'AddressSelectArea', 'SelectArea');
+      await expect(areas.locator('[data-testid^="SelectArea-row-"]')).toHaveText([
+        label({ en: 'Olaya', ar: 'العليا' }),
+        label({ en: 'Al Malqa', ar: 'الملقا' }),
+      ]);
+      await auditA11y(page, `Area picker, Saudi Arabia (${language})`);
+      await choose(page, areas, label({ en: 'Olaya', ar: 'العليا' }), AREA_CLOSE_MS);
+      await fillContact(page, { street: 'King Fahd Rd', building: '3', mobile_number: '512345678' });
+      await expect(field(page, 'full_name')).toHaveValue('Sara Nasser');
+      const since = lastId(sandbox);
+      await form(page).getByTestId('SAVE').click();
+
+      await expect(checkout(page)).toBeVisible();
+      const [saved] = sentAddresses(sandbox, since);
+      expect(saved).toHaveLength(1);
+      expect(saved![0]).toEqual(
+        expect.objectContaining({ telephone: '+966512345678', country_id: 'SA', default_shipping: true }),
+      );
+      const [event] = await addressEvents(page);
+      expect(event.payload.addressId).toEqual(expect.any(Number));
+      expect(event.payload.addressId).toBeGreaterThan(0);
+      expect(event.payload).not.toHaveProperty('isChangeBillingAddress');
+      await expect(checkout(page).getByTestId('SecureCheckout-deliveryBox-name')).toContainText(
+        'Sara Nasser',
+      );
+      await expect(routeScreen(page, 'AddAddress')).toHaveCount(0);
+      await auditA11y(page, `Checkout with the saved address (${language})`);
     });
   });
 }
