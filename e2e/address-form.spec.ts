@@ -435,5 +435,35 @@ for (const language of ['en', 'ar'] as const) {
       await expect(routeScreen(page, 'AddAddress')).toHaveCount(0);
       await auditA11y(page, `Checkout with the saved address (${language})`);
     });
+
+    test('a refused position on iOS offers the settings, which a browser cannot open; the form stays as it was', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await page.context().clearPermissions();
+      await guestAtForm(page, sandbox, openApp, language);
+      await fillContact(page, { full_name: 'Mona Saleh' });
+      await form(page).getByTestId('DELIVERTOMYLOCATION').click();
+      await expect(alertDialog(page)).toBeVisible();
+      await expect(page.getByTestId('Alert-title')).toHaveText('Enable Location Services');
+      await expect(page.getByTestId('Alert-message')).toHaveText(
+        'Please go to Settings and enable location services for Nuvelle',
+      );
+      await auditA11y(page, `Location settings alert (${language})`);
+      await page.getByRole('button', { name: 'Go To Settings' }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ((globalThis as any).__nvPlatformCalls ?? [])
+              .filter((call: any) => call.facility === 'links')
+              .map((call: any) => `${call.operation} ${call.args[0]}`),
+          ),
+        )
+        .toContain('canOpenLink app-settings:');
+      await expect(alertDialog(page)).toHaveCount(0);
+      await expect(field(page, 'full_name')).toHaveValue(`Mona${NBSP}Saleh`);
+      await expect(form(page).getByTestId('DELIVERTOMYLOCATION')).toBeVisible();
+    });
   });
 }
