@@ -3,7 +3,7 @@ import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef,
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 
-import { DEV_TOOLS_ENABLED, addressSetting } from '@/core/config/env';
+import { addressSetting } from '@/core/config/env';
 
 import { LEAFLET_CSS } from './leafletCss.web';
 import {
@@ -21,6 +21,8 @@ export { MAP_MOVE_MS, spanForZoom, zoomForSpan } from './map.shared';
 export type { MapPin, MapRegion, StoreMapHandle, StoreMapProps } from './map.shared';
 
 const STYLE_ID = 'nv-leaflet-css';
+// A literal read, so the bundler drops the pan control from builds without development tools.
+const PAN_CONTROL = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
 function installLeafletCss(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
@@ -199,7 +201,7 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
           />
         ))}
       </MapContainer>
-      {DEV_TOOLS_ENABLED && props.onRegionChangeComplete ? (
+      {PAN_CONTROL && props.onRegionChangeComplete ? (
         <PanControl onPanEnd={props.onRegionChangeComplete} span={props.region ?? initialRegion} />
       ) : null}
     </View>
