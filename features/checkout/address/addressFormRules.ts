@@ -323,3 +323,25 @@ export function areasOfCity(
   if (!parent) return false;
   return areas.filter((area) => Number(area.parent_id) === Number(parent.location_id));
 }
+
+type SavedAddress = { address: CustomerAddress; same_as_billing: 1 };
+
+/**
+ * What the checkout hears after a save: the whole built record for a guest,
+ * the saved address and the default shipping address's id for a shopper,
+ * flagged for the billing step. Null for the address book, which hears nothing.
+ */
+export function addressEventRecord(
+  saved: SavedAddress,
+  referer: AddressFormMode['referer'],
+  isGuest: boolean,
+  heldAddresses: readonly CustomerAddress[] | null | undefined,
+): Record<string, unknown> | null {
+  if (referer === 'my-account') return null;
+  const defaultShipping = (heldAddresses ?? []).find((entry) => entry.default_shipping === true);
+  return {
+    addressDetails: isGuest ? saved : saved.address,
+    addressId: isGuest ? '' : Number(defaultShipping?.id ?? 0),
+    ...(referer === 'checkout-billing' ? { isChangeBillingAddress: true } : {}),
+  };
+}

@@ -36,6 +36,7 @@ import {
 
 import { initAreaBasedOnGovernate } from '../actions';
 import {
+  addressEventRecord,
   areasOfCity,
   fillNeedsAttention,
   filledFromPosition,
@@ -66,9 +67,9 @@ const LOCATED_SCROLL_Y = 370;
 const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 15000, maximumAge: 10000 };
 const PERMISSION_DENIED = 1;
 
+type SavedAddress = Parameters<typeof addressEventRecord>[0];
 type Login = { email?: string; userIdentifier?: string } | '';
 type SaveFailure = { data?: { message?: unknown; error?: unknown } } | undefined;
-type SavedAddress = { address: CustomerAddress; same_as_billing: 1 };
 
 const noop = () => undefined;
 
@@ -288,14 +289,9 @@ export function useAddAddress() {
         id: isEdit && params.id !== undefined ? params.id : null,
         onSuccess: (payload: unknown) => {
           if (!mounted.current) return;
-          const built = payload as SavedAddress;
-          const held = (store.getState().MyAccountReducer?.addresses ?? []) as CustomerAddress[];
-          const record: Record<string, unknown> = {
-            addressDetails: isGuestUser ? built : built.address,
-            addressId: isGuestUser ? '' : Number(held.find((entry) => entry.default_shipping)?.id ?? 0),
-          };
-          if (referals.referer === 'checkout-billing') record.isChangeBillingAddress = true;
-          if (referals.referer !== 'my-account') emitDeviceEvent(ADDRESS_DETAILS_EVENT, record);
+          const held = store.getState().MyAccountReducer?.addresses as CustomerAddress[] | undefined;
+          const record = addressEventRecord(payload as SavedAddress, referals.referer, isGuestUser, held);
+          if (record) emitDeviceEvent(ADDRESS_DETAILS_EVENT, record);
           if (typeof params.onGoBack === 'function') {
             params.onGoBack(true);
             navigation.goBack();

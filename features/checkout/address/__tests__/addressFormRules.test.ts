@@ -1,6 +1,7 @@
 import type { AddressFormValues } from '@/features/account';
 
 import {
+  addressEventRecord,
   areasOfCity,
   emptyAddressValues,
   fillNeedsAttention,
@@ -501,5 +502,38 @@ describe('picker lists', () => {
       'Salmiya',
       'Jabriya',
     ]);
+  });
+});
+
+describe('addressEventRecord', () => {
+  const saved = { address: { firstname: 'Mona', street: ['S'] }, same_as_billing: 1 as const };
+  const held = [{ id: 4 }, { id: 9, default_shipping: true }];
+  it.each([
+    ['a guest delivery address', 'checkout-shipping', true, { addressDetails: saved, addressId: '' }],
+    [
+      'a guest billing address',
+      'checkout-billing',
+      true,
+      { addressDetails: saved, addressId: '', isChangeBillingAddress: true },
+    ],
+    [
+      "a shopper's delivery address",
+      'checkout-shipping',
+      false,
+      { addressDetails: saved.address, addressId: 9 },
+    ],
+    [
+      "a shopper's billing address",
+      'checkout-billing',
+      false,
+      { addressDetails: saved.address, addressId: 9, isChangeBillingAddress: true },
+    ],
+    ['an address-book save', 'my-account', false, null],
+  ] as const)('%s', (_name, referer, isGuest, expected) => {
+    expect(addressEventRecord(saved, referer, isGuest, held)).toEqual(expected);
+  });
+
+  it('gives 0 when no address is the default shipping one', () => {
+    expect(addressEventRecord(saved, 'checkout-shipping', false, [{ id: 4 }])?.addressId).toBe(0);
   });
 });
