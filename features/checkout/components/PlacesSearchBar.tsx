@@ -1,11 +1,15 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText } from '@/components';
 import type { PlaceSuggestion } from '@/core/config/utils/geocoding';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
-import { StoreIcons, SUGGESTION_MIN_LENGTH, usePlaceSuggestions } from '@/features/stores';
+import {
+  PlaceSuggestionList,
+  StoreIcons,
+  SUGGESTION_MIN_LENGTH,
+  usePlaceSuggestions,
+} from '@/features/stores';
 
 export type PlacesSearchBarHandle = { setLocation: (text: string) => void };
 
@@ -67,19 +71,12 @@ export const PlacesSearchBar = forwardRef<PlacesSearchBarHandle, PlacesSearchBar
           />
         </View>
         {text.length >= SUGGESTION_MIN_LENGTH && suggestions.length > 0 ? (
-          <View style={styles.list} role="list" testID="PlacesSearchBar-suggestions">
-            {suggestions.map((suggestion, index) => (
-              <Pressable
-                key={`${index}-${suggestion.place_id ?? suggestion.description}`}
-                role="button"
-                onPress={() => choose(suggestion)}
-                testID={`PlacesSearchBar-suggestion-${index}`}
-                style={styles.suggestion}
-              >
-                <AppText style={styles.suggestionText}>{suggestion.description}</AppText>
-              </Pressable>
-            ))}
-          </View>
+          <PlaceSuggestionList
+            suggestions={suggestions}
+            onChoose={choose}
+            testID="PlacesSearchBar"
+            style={styles.list}
+          />
         ) : null}
       </View>
     );
@@ -100,6 +97,4 @@ const styles = StyleSheet.create({
     textAlign: 'auto',
   },
   list: { borderTopWidth: 1, borderColor: colors.gray215 },
-  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: RA(12) },
-  suggestionText: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
 });

@@ -17,6 +17,7 @@ import { useAppSelector } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { SUGGESTION_MIN_LENGTH, usePlaceSuggestions } from '../hooks/usePlaceSuggestions';
+import { PlaceSuggestionList } from './PlaceSuggestionList';
 import { LocateActiveIcon, LocateIcon, SearchIcon } from './storeIcons';
 
 /** After the field loses focus the list stays this long, so a touch on a suggestion still lands. */
@@ -125,19 +126,12 @@ export function StoreSearchBar(props: StoreSearchBarProps) {
             style={[styles.input, listShown && styles.inputWithList]}
           />
           {listShown && suggestions.length > 0 ? (
-            <View style={styles.list} role="list" testID="StoreSearchBar-suggestions">
-              {suggestions.map((suggestion, index) => (
-                <Pressable
-                  key={`${index}-${suggestion.description}`}
-                  role="button"
-                  onPress={() => choose(suggestion)}
-                  testID={`StoreSearchBar-suggestion-${index}`}
-                  style={styles.suggestion}
-                >
-                  <AppText style={styles.suggestionText}>{suggestion.description}</AppText>
-                </Pressable>
-              ))}
-            </View>
+            <PlaceSuggestionList
+              suggestions={suggestions}
+              onChoose={choose}
+              testID="StoreSearchBar"
+              style={styles.list}
+            />
           ) : null}
         </View>
         <Pressable
@@ -176,6 +170,4 @@ const styles = StyleSheet.create({
   },
   inputWithList: { borderWidth: 1, borderColor: colors.gray215 },
   list: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.gray215, backgroundColor: colors.WHITE },
-  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: RA(8) },
-  suggestionText: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
 });
