@@ -12,7 +12,7 @@ import {
   shopperAtCheckout,
 } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { openRoute, routeParams, routeScreen } from './navHelpers';
+import { routeParams, routeScreen } from './navHelpers';
 
 const VISA = '4242424242424242';
 const THREE_D = '4000000000003220';

@@ -93,6 +93,9 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ChangeAddress: 'ChangeAddress-screen',
   ChangeCardsList: 'ChangeCardsList-screen',
   CheckoutWebview: 'CheckoutWebview-screen',
+  AddAddress: 'AddAddress-screen',
+  SelectCity: 'SelectCity-screen',
+  SelectArea: 'SelectArea-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

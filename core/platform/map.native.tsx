@@ -22,10 +22,13 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
       testID={props.testID}
       accessibilityLabel={props.label}
       initialRegion={props.initialRegion}
+      region={props.region}
+      onRegionChangeComplete={props.onRegionChangeComplete}
+      maxZoomLevel={props.maxZoomLevel}
       zoomEnabled
       zoomControlEnabled
       zoomTapEnabled
-      scrollEnabled
+      scrollEnabled={props.scrollEnabled ?? true}
       showsCompass
       showsScale
       showsIndoors

@@ -28,6 +28,13 @@ export type StoreMapProps = {
   /** The translated name of the map as a whole. */
   label: string;
   showsUserLocation?: boolean;
+  /** A region set from outside: the map moves there whenever it changes. */
+  region?: MapRegion;
+  /** The end of a pan by the shopper, with the region then shown. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
+  /** Whether the shopper may pan (on by default). */
+  scrollEnabled?: boolean;
+  maxZoomLevel?: number;
 };
 
 /** What a screen can ask of a drawn map. */

@@ -1,6 +1,6 @@
 import L from 'leaflet';
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MapContainer, Marker, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 
 import { addressSetting } from '@/core/config/env';
@@ -21,6 +21,8 @@ export { MAP_MOVE_MS, spanForZoom, zoomForSpan } from './map.shared';
 export type { MapPin, MapRegion, StoreMapHandle, StoreMapProps } from './map.shared';
 
 const STYLE_ID = 'nv-leaflet-css';
+// A literal read, so the bundler drops the pan control from builds without development tools.
+const PAN_CONTROL = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
 function installLeafletCss(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
@@ -55,20 +57,99 @@ function regionOf(map: L.Map): MapRegion {
   };
 }
 
-/** Hands the map out and records every settled region, so tests can read centre and spans. */
-function MapBridge({ onMap }: { onMap: (map: L.Map) => void }) {
+type BridgeProps = {
+  onMap: (map: L.Map) => void;
+  region?: MapRegion;
+  onPanEnd?: (region: MapRegion) => void;
+  scrollEnabled: boolean;
+  maxZoom?: number;
+};
+
+/**
+ * Hands the map out, records every settled region (tests read centre and
+ * spans), follows a region set from outside and reports the shopper's own
+ * moves; the moves it makes itself are not reported back.
+ */
+function MapBridge({ onMap, region, onPanEnd, scrollEnabled, maxZoom }: BridgeProps) {
   const map = useMap();
+  const ownMove = useRef(false);
+  const panEnd = useRef(onPanEnd);
+  useEffect(() => {
+    panEnd.current = onPanEnd;
+  }, [onPanEnd]);
   useEffect(() => {
     onMap(map);
-    const settled = () => recordCall('map', 'region', [regionOf(map)]);
-    settled();
+    const settled = () => {
+      recordCall('map', 'region', [regionOf(map)]);
+      if (!ownMove.current) panEnd.current?.(regionOf(map));
+    };
+    recordCall('map', 'region', [regionOf(map)]);
     map.on('moveend', settled);
     return () => {
       map.off('moveend', settled);
     };
   }, [map, onMap]);
+  useEffect(() => {
+    if (scrollEnabled) map.dragging.enable();
+    else map.dragging.disable();
+    if (maxZoom !== undefined) map.setMaxZoom(maxZoom);
+  }, [map, scrollEnabled, maxZoom]);
+  const latitude = region?.latitude;
+  const longitude = region?.longitude;
+  const span = region?.longitudeDelta;
+  useEffect(() => {
+    if (latitude === undefined || longitude === undefined || span === undefined) return;
+    ownMove.current = true;
+    try {
+      map.setView([latitude, longitude], zoomForSpan(span), { animate: false });
+    } finally {
+      ownMove.current = false;
+    }
+  }, [map, latitude, longitude, span]);
   return null;
 }
+
+/** Development builds only: reports a pan that ends at a typed position, as a shopper's drag would. */
+function PanControl({ onPanEnd, span }: { onPanEnd: (region: MapRegion) => void; span: MapRegion }) {
+  const [typed, setTyped] = useState({ latitude: '', longitude: '' });
+  return (
+    <View style={panStyles.box} testID="map-panControl">
+      {(['latitude', 'longitude'] as const).map((axis) => (
+        <TextInput
+          key={axis}
+          value={typed[axis]}
+          onChangeText={(text) => setTyped((current) => ({ ...current, [axis]: text }))}
+          aria-label={`Pan ${axis}`}
+          testID={`map-pan-${axis}`}
+          style={panStyles.input}
+        />
+      ))}
+      <Pressable
+        role="button"
+        testID="map-panReport"
+        style={panStyles.button}
+        onPress={() =>
+          onPanEnd({ ...span, latitude: Number(typed.latitude), longitude: Number(typed.longitude) })
+        }
+      >
+        <Text style={panStyles.text}>Report pan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const panStyles = StyleSheet.create({
+  box: { position: 'absolute', bottom: 8, start: 8, flexDirection: 'row', zIndex: 1000, gap: 4 },
+  input: { width: 90, height: 44, backgroundColor: '#ffffff', color: '#222222', paddingHorizontal: 4 },
+  button: {
+    minWidth: 44,
+    height: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: '#222222',
+  },
+  text: { color: '#ffffff' },
+});
 
 /** The browser's map: Leaflet over the tile address setting, no outside network. */
 export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function StoreMap(props, ref) {
@@ -96,10 +177,16 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
         scrollWheelZoom
         doubleClickZoom
         touchZoom
-        dragging
+        dragging={props.scrollEnabled ?? true}
         attributionControl={false}
       >
-        <MapBridge onMap={keepMap} />
+        <MapBridge
+          onMap={keepMap}
+          region={props.region}
+          onPanEnd={props.onRegionChangeComplete}
+          scrollEnabled={props.scrollEnabled ?? true}
+          maxZoom={props.maxZoomLevel}
+        />
         <TileLayer url={addressSetting('MAP_TILES_URL')} />
         {/* Away from the screens' corner buttons in either direction. */}
         <ZoomControl position="bottomright" />
@@ -114,6 +201,9 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
           />
         ))}
       </MapContainer>
+      {PAN_CONTROL && props.onRegionChangeComplete ? (
+        <PanControl onPanEnd={props.onRegionChangeComplete} span={props.region ?? initialRegion} />
+      ) : null}
     </View>
   );
 });

@@ -201,7 +201,7 @@ export const selectAreaApi = ({
 }) => ({ type: A.SELECT_AREA, payload: { countryCode, onSuccess: onSuccessArea, onError: onErrorArea } });
 
 /** Keeps the areas of the city the shopper chose, for the area picker outside Kuwait. */
-export const initAreaBasedOnGovernate = (payload: { filteredArea: AreaLocation[] } & Callbacks) => ({
+export const initAreaBasedOnGovernate = (payload: { filteredArea: AreaLocation[] | false } & Callbacks) => ({
   type: A.AREA_BASED_ON_GOVARNATE,
   payload,
 });

@@ -15,6 +15,7 @@ export {
 export { checkoutWatchers } from './sagas';
 export { StoreFinderActionCreators, type GeoPosition } from './storeFinder/actions';
 export { STORE_DETAILS_EVENT } from './collection/storeDetailsEvent';
+export { ADDRESS_DETAILS_EVENT } from './hooks/useAddAddress';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */
@@ -47,6 +48,9 @@ export const checkoutScreenLoaders: ScreenLoaders = {
   CollectionDetailsPage: () =>
     import('./screens/CollectionDetailsPage').then((module) => module.CollectionDetailsPage),
   ChangeAddress: () => import('./screens/ChangeAddressScreen').then((module) => module.ChangeAddressScreen),
+  AddAddress: () => import('./screens/AddAddressScreen').then((module) => module.AddAddressScreen),
+  SelectCity: () => import('./screens/AreaPickerScreen').then((module) => module.SelectCityScreen),
+  SelectArea: () => import('./screens/AreaPickerScreen').then((module) => module.SelectAreaScreen),
 };
 export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
 export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';

@@ -11,7 +11,7 @@ export type AreaLocation = {
 export type SelectAreaState = {
   selectAreaList: AreaLocation[];
   loading: boolean;
-  areaBasedOnGovernate: { filteredArea?: AreaLocation[]; [field: string]: unknown };
+  areaBasedOnGovernate: { filteredArea?: AreaLocation[] | false; [field: string]: unknown };
 };
 
 export type StoreFinderState = {

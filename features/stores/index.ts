@@ -44,6 +44,8 @@ export { getFullAddress, sameLocationId, storeAddressText, type FullAddressRecor
 export { dialStorePhone, phonePieces } from './dialling';
 export { StorePhoneCall, type StorePhoneCallProps } from './components/StorePhoneCall';
 export { StoreSearchBar, type StoreSearchBarProps } from './components/StoreSearchBar';
+export { PlaceSuggestionList, type PlaceSuggestionListProps } from './components/PlaceSuggestionList';
+export { SUGGESTION_MIN_LENGTH, usePlaceSuggestions } from './hooks/usePlaceSuggestions';
 export * as StoreIcons from './components/storeIcons';
 export type * from './types';
 

@@ -79,3 +79,20 @@ export const routes: Route[] = [
     },
   },
 ];
+
+export const scenarios = {
+  'customer-save-refused': {
+    description: 'Saving the signed-in customer record answers 400 with an error title and a message.',
+    faults: [
+      {
+        method: 'PUT',
+        match: 'rest/V1/customers/me',
+        status: 400,
+        body: {
+          error: 'Address not saved',
+          message: 'The delivery area of this address is not served, please choose another.',
+        },
+      },
+    ],
+  },
+};

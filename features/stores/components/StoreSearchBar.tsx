@@ -11,16 +11,15 @@ import {
 
 import { AppText } from '@/components';
 import { selectMarketConfig } from '@/core/config/selectors';
-import { getPlaceSuggestions, type PlaceSuggestion } from '@/core/config/utils/geocoding';
+import type { PlaceSuggestion } from '@/core/config/utils/geocoding';
 import { isRTL, t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
 
+import { SUGGESTION_MIN_LENGTH, usePlaceSuggestions } from '../hooks/usePlaceSuggestions';
+import { PlaceSuggestionList } from './PlaceSuggestionList';
 import { LocateActiveIcon, LocateIcon, SearchIcon } from './storeIcons';
 
-/** Suggestions are asked for from this many characters. */
-export const SUGGESTION_MIN_LENGTH = 2;
-export const SUGGESTION_DEBOUNCE_MS = 200;
 /** After the field loses focus the list stays this long, so a touch on a suggestion still lands. */
 export const BLUR_HIDE_MS = 300;
 
@@ -44,34 +43,15 @@ export function StoreSearchBar(props: StoreSearchBarProps) {
   const market = useAppSelector(selectMarketConfig) as Market;
   const [text, setText] = useState('');
   const [listShown, setListShown] = useState(false);
-  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
-  const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { suggestions, askSuggestions } = usePlaceSuggestions();
   const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const asked = useRef(0);
 
   useEffect(
     () => () => {
-      if (debounce.current) clearTimeout(debounce.current);
       if (blurTimer.current) clearTimeout(blurTimer.current);
-      asked.current += 1;
     },
     [],
   );
-
-  const askSuggestions = (value: string) => {
-    if (debounce.current) clearTimeout(debounce.current);
-    if (value.length < SUGGESTION_MIN_LENGTH) {
-      asked.current += 1;
-      setSuggestions([]);
-      return;
-    }
-    debounce.current = setTimeout(() => {
-      const ticket = ++asked.current;
-      void getPlaceSuggestions(value).then((found) => {
-        if (ticket === asked.current) setSuggestions(found);
-      });
-    }, SUGGESTION_DEBOUNCE_MS);
-  };
 
   const handleChange = (value: string) => {
     setText(value);
@@ -146,19 +126,12 @@ export function StoreSearchBar(props: StoreSearchBarProps) {
             style={[styles.input, listShown && styles.inputWithList]}
           />
           {listShown && suggestions.length > 0 ? (
-            <View style={styles.list} testID="StoreSearchBar-suggestions">
-              {suggestions.map((suggestion, index) => (
-                <Pressable
-                  key={`${index}-${suggestion.description}`}
-                  role="button"
-                  onPress={() => choose(suggestion)}
-                  testID={`StoreSearchBar-suggestion-${index}`}
-                  style={styles.suggestion}
-                >
-                  <AppText style={styles.suggestionText}>{suggestion.description}</AppText>
-                </Pressable>
-              ))}
-            </View>
+            <PlaceSuggestionList
+              suggestions={suggestions}
+              onChoose={choose}
+              testID="StoreSearchBar"
+              style={styles.list}
+            />
           ) : null}
         </View>
         <Pressable
@@ -197,6 +170,4 @@ const styles = StyleSheet.create({
   },
   inputWithList: { borderWidth: 1, borderColor: colors.gray215 },
   list: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.gray215, backgroundColor: colors.WHITE },
-  suggestion: { minHeight: 44, justifyContent: 'center', paddingHorizontal: RA(8) },
-  suggestionText: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
 });

@@ -1,0 +1,119 @@
+import * as yup from 'yup';
+
+import { t, type TranslationKey } from '@/core/i18n';
+import type { AddressFormValues } from '@/features/account';
+import { isValidEmail } from '@/features/auth';
+
+import { isMarketMobile } from '../collection/collectionSchema';
+import type { AreaLocation } from '../types';
+import type { AddressFieldKey, AddressMarket } from './addressFormRules';
+
+const isLetter = (char: string) => /[A-Za-z\u0621-\u064A]/.test(char);
+const isBlank = (char: string) => /\s/.test(char);
+
+/**
+ * Two words at least: letters, white space, then letters or white space to
+ * the end. One pass over the text, so a long input costs no more than its length.
+ */
+export function isFullName(text: string): boolean {
+  let index = 0;
+  while (index < text.length && isLetter(text[index]!)) index += 1;
+  if (index === 0 || index >= text.length || !isBlank(text[index]!)) return false;
+  index += 1;
+  if (index >= text.length) return false;
+  for (; index < text.length; index += 1) {
+    const char = text[index]!;
+    if (!isLetter(char) && !isBlank(char)) return false;
+  }
+  return true;
+}
+
+/** The typed number read as a number, blanks ignored; null when it does not read as one. */
+export function readMobileNumber(typed: string | undefined): string | null {
+  const compact = (typed ?? '').replace(/\s/g, '');
+  if (compact === '') return null;
+  const number = Number(compact);
+  return Number.isFinite(number) ? String(number) : null;
+}
+
+/** Whether the number is a mobile number of the market (fixed lines refused). */
+export function isMobileOfMarket(typed: string, market: AddressMarket): boolean {
+  const number = readMobileNumber(typed);
+  return number !== null && isMarketMobile(number, market);
+}
+
+type Rule = [passes: (value: string | undefined) => boolean, message: TranslationKey];
+
+const filled = (value: string | undefined) => (value ?? '') !== '';
+const required = (message: TranslationKey): Rule => [filled, message];
+
+function inList(areas: readonly AreaLocation[] | null | undefined) {
+  return (value: string | undefined) =>
+    filled(value) &&
+    !!areas?.length &&
+    areas.some((area) => typeof area.label === 'string' && area.label.toLowerCase() === value!.toLowerCase());
+}
+
+/** The rules of each field for the market and referer, in the order their messages win. */
+export function addressFieldRules(
+  referer: string,
+  market: AddressMarket,
+  areas: readonly AreaLocation[] | null | undefined,
+): Partial<Record<AddressFieldKey, Rule[]>> {
+  const alpha2 = market?.code?.alpha2 ?? '';
+  const listed = inList(areas);
+  const rules: Partial<Record<AddressFieldKey, Rule[]>> = {
+    street: [required('please_enter_your_street')],
+    building: [required('please_enter_your_building_name')],
+    full_name: [
+      [(value) => isFullName(value ?? ''), 'please_provide_valid_full_name'],
+      required('please_enter_your_full_name'),
+    ],
+    mobile_number: [
+      [(value) => readMobileNumber(value) !== null, 'please_provide_valid_mobile'],
+      required('please_enter_your_mobile_number'),
+      [(value) => isMobileOfMarket(value ?? '', market), 'please_provide_valid_mobile'],
+    ],
+  };
+  if (alpha2 !== 'EG') rules.area = [required('please_enter_your_area'), [listed, 'area_not_found']];
+  if (alpha2 !== 'KW') rules.city = [required('please_enter_your_city'), [listed, 'city_not_found']];
+  if (alpha2 === 'EG') {
+    rules.city_eg = [required('please_enter_your_city'), [listed, 'city_not_found']];
+    rules.region = [required('please_enter_your_region'), [listed, 'region_not_found']];
+    rules.postcode = [[(value) => value === undefined || /^[0-9]{5}$/.test(value), 'postcode_error']];
+  }
+  if (alpha2 === 'KW') rules.block = [required('please_enter_your_block')];
+  if (referer !== 'checkout-billing') {
+    rules.email = [
+      [(value) => !filled(value) || isValidEmail(value!), 'please_provide_valid_email'],
+      required('please_enter_your_email_address'),
+      [(value) => !/\s/.test(value ?? ''), 'please_provide_valid_email'],
+    ];
+  }
+  return rules;
+}
+
+/** The first failing message of a field's rules, or null when they all pass. */
+export function firstFailure(rules: readonly Rule[] | undefined, value: string | undefined): string | null {
+  const failing = (rules ?? []).find(([passes]) => !passes(value));
+  return failing ? t(failing[1]) : null;
+}
+
+/** The form's rule set: one message per field, the first failing rule's. */
+export function addressFormSchema(
+  referer: string,
+  market: AddressMarket,
+  areas: readonly AreaLocation[] | null | undefined,
+) {
+  const rules = addressFieldRules(referer, market, areas);
+  const shape = Object.fromEntries(
+    Object.entries(rules).map(([key, list]) => [
+      key,
+      yup.string().test('rules', '', function check(value) {
+        const message = firstFailure(list, value);
+        return message === null ? true : this.createError({ message });
+      }),
+    ]),
+  );
+  return yup.object(shape) as unknown as yup.ObjectSchema<AddressFormValues>;
+}
