@@ -204,26 +204,38 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       const screen = checkout(page);
-      // Cart methods in Kuwait, iOS: Apple Pay, KNET, cash (the card row is the card form's).
-      expect(await rowTypes(page)).toEqual(['applepay', 'knet', 'cod']);
+      // Cart methods in Kuwait, iOS: Apple Pay, cards, KNET, cash.
+      expect(await rowTypes(page)).toEqual(['applepay', 'CreditDebitCard', 'knet', 'cod']);
 
       await screen.getByRole('radio', { name: texts.click_and_collect }).click();
       await expect(screen.getByTestId('SecureCheckout-payments-inactive')).toBeVisible();
       await expect(screen.getByTestId('PaymentRow-cod')).toHaveCount(0);
       // No cart methods for collection yet: the market defaults, without cash.
-      expect(await rowTypes(page)).toEqual(['knet', 'applepay']);
+      expect(await rowTypes(page)).toEqual(['CreditDebitCard', 'knet', 'applepay']);
       await expect(screen.getByTestId('PaymentRow-knet')).toBeDisabled();
       await auditA11y(page, `payment rows under click & collect (${language})`);
 
       await screen.getByRole('radio', { name: texts.home_delivery }).click();
       await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
       await settleCheckout(page);
-      expect(await rowTypes(page)).toEqual(['applepay', 'knet', 'cod']);
+      expect(await rowTypes(page)).toEqual(['applepay', 'CreditDebitCard', 'knet', 'cod']);
     });
 
     for (const market of [
-      { code: 'are', city: 'Dubai', country_id: 'AE', telephone: '+971501234567', rows: ['applepay', 'cod'] },
-      { code: 'egy', city: 'Cairo', country_id: 'EG', telephone: '+201001234567', rows: ['cod'] },
+      {
+        code: 'are',
+        city: 'Dubai',
+        country_id: 'AE',
+        telephone: '+971501234567',
+        rows: ['applepay', 'CreditDebitCard', 'cod'],
+      },
+      {
+        code: 'egy',
+        city: 'Cairo',
+        country_id: 'EG',
+        telephone: '+201001234567',
+        rows: ['CreditDebitCard', 'cod'],
+      },
     ]) {
       test(`rows follow the market: ${market.code} offers ${market.rows.join(', ')}`, async ({
         page,
