@@ -16,6 +16,7 @@ import {
 } from '../actions';
 import { savedCardDefaults, savedCardReducer } from '../reducer';
 import { paymentWatchers } from '../sagas';
+import { cardBrand, maskedNumber } from '../savedCardRules';
 import type { SavedCardEntry } from '../types';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -168,5 +169,30 @@ describe('deleting saved cards', () => {
       .dispatch(deleteSavedCard({ customerID: 7, publicHash: 'ph_a', onSuccess }))
       .silentRun(50);
     expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('the brand and mask of a card row', () => {
+  it.each([
+    [{ mada: true, type: 'MC' }, 'MadaIcon', 'Mada Card'],
+    [{ mada: true, type: 'XX' }, 'MadaIcon', 'Mada Card'],
+    [{ type: 'DN' }, 'Dinerclub', 'DinerClub'],
+    [{ type: 'MC', mada: false }, 'Mastercard', 'Master Card'],
+    [{ type: 'VI' }, 'Visa', 'Visa Card'],
+    [{ type: 'AE' }, 'American', 'American Express'],
+    [{ type: 'JCB' }, 'JCB', 'JCB Card'],
+    [{ type: 'AM' }, null, null],
+    [{ type: 'toString' }, null, null],
+    [{}, null, null],
+  ])('%j shows %s', (details, logo, name) => {
+    expect(cardBrand(details)).toEqual(logo === null ? null : { logo, name });
+  });
+
+  it.each([
+    [{ type: 'AE', maskedCC: '0005' }, '**** ****** 0005'],
+    [{ type: 'VI', maskedCC: '4242' }, '**** **** **** 4242'],
+    [{ type: 'UP', maskedCC: '0017' }, '**** **** **** 0017'],
+  ])('%j is masked as %s', (details, shown) => {
+    expect(maskedNumber(details)).toBe(shown);
   });
 });
