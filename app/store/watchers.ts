@@ -24,6 +24,7 @@ export const EVERY_ACTION_TYPES: ReadonlySet<string> = new Set([
   PDPActionTypes.ADDTOCART,
   UserFavouriteActionTypes.SAVE_USER_FAVOURITE,
   UserFavouriteActionTypes.REMOVE_USER_FAVOURITE,
+  SaveCardTypes.DELETE_SAVED_CARD,
 ]);
 
 /** Every feature's watchers; each feature lists its own in its index. */

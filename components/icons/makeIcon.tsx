@@ -14,9 +14,10 @@ function pictureSemantics(label: unknown): Record<string, unknown> {
   return { 'aria-hidden': true };
 }
 
+/** Without a width and height of its own, an icon takes the caller's box. */
 export type IconDefaults = {
-  width: number | string;
-  height: number | string;
+  width?: number | string;
+  height?: number | string;
   viewBox: string;
   xmlSpace?: string;
 };

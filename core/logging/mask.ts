@@ -16,7 +16,8 @@ import { getGuestUserCartId, getUserToken } from '@/core/config/selectors';
  *   payment parameters of the card gateway's return addresses
  *   ("cko-session-id", "cko-payment-token"), "Bearer <token>", the path
  *   segment after "guest-carts/" (a guest cart token), after "knet/finalize/"
- *   (the KNET state key) and a token-like last segment after "carts/mine/";
+ *   (the KNET state key), after "deleteTokenByCustomerIdAndHash/" (a saved
+ *   card's public hash) and a token-like last segment after "carts/mine/";
  * - the signed-in shopper's token and the guest cart token wherever they
  *   occur: the values the store holds now, the ones a logged state record
  *   holds (`STATE_SECRET_PATHS`), and any `extraSecrets` given.
@@ -134,6 +135,7 @@ function collectSecrets(value: unknown, extraSecrets: readonly string[]): string
 
 const GUEST_CART_SEGMENT = /(guest-carts\/)([^/?#&\s"]+)/gi;
 const KNET_STATE_SEGMENT = /(knet\/finalize\/)([^/?#&\s"]+)/gi;
+const CARD_HASH_SEGMENT = /(deleteTokenByCustomerIdAndHash\/)([^/?#&\s"]+)/gi;
 const MINE_TOKEN_SEGMENT = /(carts\/mine\/)([A-Za-z0-9._~-]{16,})(?=$|[?#\s"])/g;
 const BEARER = /(Bearer\s+)([^\s"]+)/g;
 const QUERY_PARAMETER = /([?&;])([^=&#?\s"]+)=([^&#\s"]*)/g;
@@ -144,6 +146,7 @@ function maskText(text: string, secrets: readonly string[]): string {
   return out
     .replace(GUEST_CART_SEGMENT, (_m, head: string) => head + MASK)
     .replace(KNET_STATE_SEGMENT, (_m, head: string) => head + MASK)
+    .replace(CARD_HASH_SEGMENT, (_m, head: string) => head + MASK)
     .replace(MINE_TOKEN_SEGMENT, (m, head: string, seg: string) => (/\d/.test(seg) ? head + MASK : m))
     .replace(BEARER, (_m, head: string) => head + MASK)
     .replace(QUERY_PARAMETER, (m, sep: string, name: string, value: string) =>

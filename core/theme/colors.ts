@@ -59,3 +59,26 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** The card networks' own logo colours, as their published artwork has them. */
+export const cardNetworkColors = {
+  mastercardRed: '#eb001b',
+  mastercardYellow: '#f79e1b',
+  mastercardOrange: '#ff5f00',
+  visaBlue: '#1a1f71',
+  visaGold: '#f7b600',
+  visaOutline: '#cbcbcb',
+  dinersBlue: '#0064A7',
+  dinersText: '#1D1D1B',
+  jcbBlue: '#0069B3',
+  jcbRed: '#E20613',
+  jcbGreen: '#009540',
+  amexOutline: '#0098D0',
+  amexStop0: '#00b1e7',
+  amexStop427: '#0098cd',
+  amexStop524: '#008dbe',
+  amexStop84: '#006c91',
+  amexStop100: '#005f80',
+  black: '#000000',
+  white: '#ffffff',
+} as const;

@@ -1,4 +1,4 @@
-export { colors, type ColorName } from './colors';
+export { cardNetworkColors, colors, type ColorName } from './colors';
 export { isLayoutRTL } from './direction';
 export {
   buildFontFamilies,

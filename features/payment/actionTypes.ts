@@ -13,4 +13,5 @@ export const SaveCardTypes = typeTable([
   'GET_SAVED_CARD_SUCCESS',
   'GET_SAVED_CARD_FAILURE',
   'DELETE_SAVED_CARD',
+  'UPDATE_SAVED_CARD',
 ]);

@@ -38,6 +38,7 @@ export { constructCardPayloadForTokenisation, getMonths, getYears } from './card
 export { readThreeDSecureReturn, type ThreeDSecureReturn } from './paymentReturn';
 export type { CkoPaymentTokenPayload } from './hooks/useCheckoutWebview';
 export { selectSelectedUserCard, selectUserCards } from './selectors';
+export { CARD_REMOVAL_WINDOW_MS } from './savedCardRules';
 
 /** The payment screens, each fetched when first opened. */
 export const paymentScreenLoaders: ScreenLoaders = {
@@ -45,4 +46,5 @@ export const paymentScreenLoaders: ScreenLoaders = {
     import('./screens/OrderConfirmationScreen').then((module) => module.OrderConfirmationScreen),
   ChangeCardsList: () => import('./screens/ChangeCardsListScreen').then((m) => m.ChangeCardsListScreen),
   CheckoutWebview: () => import('./screens/CheckoutWebviewScreen').then((m) => m.CheckoutWebviewScreen),
+  PaymentCards: () => import('./screens/PaymentCardsScreen').then((m) => m.PaymentCardsScreen),
 };

@@ -51,7 +51,9 @@ export const savedCardReducer = sliceReducer<SavedCardState>(savedCardDefaults, 
   [C.GET_SAVED_CARD_FAILURE]: (state, { payload }) => ({ ...state, loading: false, APIError: payload }),
   [C.DELETE_SAVED_CARD]: (state, { payload }) => ({
     ...state,
+    loading: false,
     customerID: payload?.customerID,
     publicHash: payload?.publicHash,
   }),
+  [C.UPDATE_SAVED_CARD]: (state, { payload }) => ({ ...state, loading: false, data: payload?.newSavedCards }),
 });

@@ -1,7 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
-import { EXPONEA_TRIGGER, HTTP_METHODS, ORDER_DETAILS, request, requestWithToken } from '@/core/api';
+import {
+  DELETE_SAVED_CARDS,
+  EXPONEA_TRIGGER,
+  HTTP_METHODS,
+  ORDER_DETAILS,
+  SAVED_CARDS,
+  request,
+  requestWithToken,
+} from '@/core/api';
 import { selectMarketConfig, selectSelectedLanguage } from '@/core/config/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
@@ -10,8 +18,15 @@ import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { mapRecommendationItems, type CarouselProduct } from '@/features/home';
 
-import { OrderDetailsActionTypes as O } from './actionTypes';
-import { getOrderDetailsFailure, getOrderDetailsSuccess } from './actions';
+import { OrderDetailsActionTypes as O, SaveCardTypes as C } from './actionTypes';
+import {
+  getOrderDetailsFailure,
+  getOrderDetailsSuccess,
+  getSavedCardFailure,
+  getSavedCardSuccess,
+} from './actions';
+import { readTokenDetails } from './cards';
+import type { SavedCardEntry, StoredCard } from './types';
 
 /** The order waits this long for its recommendations; later ones are not shown. */
 export const ORDER_RECOMMENDATION_WAIT_MS = 1000;
@@ -92,6 +107,54 @@ export function* exponeaPurchaseItemTriggerWorker(action: AnyAction): SagaIterat
   }
 }
 
+/** The account list's records of a card-token reply, in its order; a card that cannot be read is left out. */
+export function savedCardEntries(items: readonly StoredCard[]): SavedCardEntry[] {
+  return items.flatMap((card) => {
+    const tokenDetails = readTokenDetails(card);
+    if (tokenDetails === null) return [];
+    return [{ customerID: card?.customer_id, publicHash: String(card.public_hash ?? ''), tokenDetails }];
+  });
+}
+
+type LoadPayload = { onSuccess?: Callback; onError?: Callback };
+
+/** Loads the shopper's saved cards into the slice, then tells the caller. */
+export function* fetchSavedCardWorker(action: AnyAction): SagaIterator {
+  const { onSuccess, onError } = (action.payload ?? {}) as LoadPayload;
+  let entries: SavedCardEntry[];
+  try {
+    const result = yield call(requestWithToken, SAVED_CARDS(), HTTP_METHODS.GET);
+    const items: unknown = result?.response?.data?.items;
+    if (!Array.isArray(items)) throw new Error('The saved-card reply has no list of cards');
+    entries = savedCardEntries(items as StoredCard[]);
+  } catch (failure) {
+    yield put(getSavedCardFailure(failure));
+    // The caller's pull indicator must stop; no message is shown.
+    onError?.(failure);
+    return;
+  }
+  yield put(getSavedCardSuccess(entries));
+  onSuccess?.();
+}
+
+type DeletePayload = { publicHash?: string; customerID?: unknown; onSuccess?: Callback };
+
+/** Deletes one saved card; a failure is dropped and the card stays in the slice. */
+export function* deleteSavedCardWorker(action: AnyAction): SagaIterator {
+  const { publicHash, customerID, onSuccess } = (action.payload ?? {}) as DeletePayload;
+  try {
+    yield call(
+      requestWithToken,
+      DELETE_SAVED_CARDS(String(publicHash ?? ''), String(customerID ?? '')),
+      HTTP_METHODS.DELETE,
+    );
+  } catch (failure) {
+    devLog('Saved card not deleted', failure);
+    return;
+  }
+  onSuccess?.(true);
+}
+
 /** The payment and order-confirmation watchers. */
 export const paymentWatchers: WatcherEntry[] = [
   {
@@ -105,5 +168,18 @@ export const paymentWatchers: WatcherEntry[] = [
     actionType: O.EXPONEA_PURCHASE_ITEM_TRIGGER,
     policy: 'latest',
     worker: exponeaPurchaseItemTriggerWorker,
+  },
+  {
+    name: 'fetchSavedCardData_Watcher',
+    actionType: C.GET_SAVED_CARD,
+    policy: 'latest',
+    worker: fetchSavedCardWorker,
+  },
+  {
+    // Each removal's window ends on its own; an earlier reply must still be heard.
+    name: 'deleteSavedCardWatcher',
+    actionType: C.DELETE_SAVED_CARD,
+    policy: 'every',
+    worker: deleteSavedCardWorker,
   },
 ];

@@ -1,6 +1,6 @@
 import type { RootState } from '@/core/store';
 
-import type { PaymentOption, StoredCard } from './types';
+import type { PaymentOption, SavedCardEntry, SavedCardState, StoredCard } from './types';
 
 type CardsSlice = { userCards?: unknown; selectedUserCard?: unknown };
 
@@ -23,3 +23,17 @@ export const selectSelectedUserCard = (root: RootState): StoredCard | null => {
 export const selectDefaultPaymentMethods = (root: RootState): PaymentOption[] =>
   (root as unknown as { DefaultPaymentReducer?: { defaultPaymentMethods?: PaymentOption[] } })
     .DefaultPaymentReducer?.defaultPaymentMethods ?? [];
+
+/** The account's saved-card slice. */
+export const selectSavedCardSlice = (root: RootState): SavedCardState =>
+  (root as unknown as { SavedCardReducer: SavedCardState }).SavedCardReducer;
+
+/** The account's saved cards when the slice holds a list, else null (a load is under way or failed). */
+export const selectSavedCardList = (root: RootState): SavedCardEntry[] | null => {
+  const data = selectSavedCardSlice(root)?.data;
+  return Array.isArray(data) ? data : null;
+};
+
+/** Whether the device is online; unknown counts as online. */
+export const selectIsOnline = (root: RootState): boolean =>
+  (root as unknown as { AppReducer?: { IsConnected?: boolean } }).AppReducer?.IsConnected !== false;

@@ -183,3 +183,55 @@ describe('3-D Secure', () => {
     expect(await (await fetch(address)).text()).not.toContain('location.reload()');
   });
 });
+
+describe("the shopper's saved cards", () => {
+  const LIST = 'rest/kwt_en/V1/checkoutcom/getTokenList';
+  const removal = (hash: string, customerId: number | string) =>
+    `/rest/V1/checkoutcom/deleteTokenByCustomerIdAndHash/${hash}/customerId/${customerId}`;
+
+  it('lists a card of every network with its details as text, one of them unreadable', async () => {
+    const shopper = await client.shopperToken('dana@example.com');
+    const { body } = await api(LIST, { token: shopper });
+    const readable = body.items.flatMap((item: { token_details: string }) => {
+      try {
+        return [JSON.parse(item.token_details)];
+      } catch {
+        return [];
+      }
+    });
+    expect(body.items).toHaveLength(8);
+    expect(readable.map((details: { type: string }) => details.type)).toEqual([
+      'VI',
+      'VI',
+      'MC',
+      'AE',
+      'DN',
+      'JCB',
+      'UP',
+    ]);
+    expect(readable[0]).toMatchObject({ mada: true, maskedCC: '4464' });
+  });
+
+  it('removes a card of the signed-in shopper once; another shopper or an unknown card is refused', async () => {
+    const shopper = await client.shopperToken('dana@example.com');
+    const { body } = await api(LIST, { token: shopper });
+    const [first] = body.items as { public_hash: string; customer_id: number }[];
+    const layla = await client.shopperToken('layla@example.com');
+
+    expect((await api(removal(first!.public_hash, first!.customer_id), { method: 'DELETE' })).status).toBe(
+      401,
+    );
+    expect(
+      (await api(removal(first!.public_hash, first!.customer_id), { method: 'DELETE', token: layla })).status,
+    ).toBe(401);
+    expect(
+      (await api(removal(first!.public_hash, first!.customer_id), { method: 'DELETE', token: shopper }))
+        .status,
+    ).toBe(200);
+    expect(
+      (await api(removal(first!.public_hash, first!.customer_id), { method: 'DELETE', token: shopper }))
+        .status,
+    ).toBe(404);
+    expect((await api(LIST, { token: shopper })).body.items).toHaveLength(7);
+  });
+});

@@ -1,5 +1,5 @@
 import { bearerToken, notSignedIn } from '../lib/checks';
-import { refused } from '../lib/replies';
+import { notAuthorised, refused } from '../lib/replies';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { cartTotals, CommerceError } from '../state/carts';
 import { storedCardItems } from '../state/customers';
@@ -22,6 +22,15 @@ import { commerce } from './carts';
 type KnetPayment = { cartId: number; transactionId: string; paymentId: string };
 
 const knetPayments = (ctx: RouteContext) => ctx.memory('knetPayments', () => new Map<string, KnetPayment>());
+
+/** A path argument as the app encoded it; a malformed escape is taken as written. */
+function pathArgument(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
 
 /** A plain page of the gateway: readable, in English, with its own title. */
 function page(title: string, body: string): string {
@@ -216,6 +225,26 @@ export const routes: Route[] = [
     handle: (ctx) => {
       const items = storedCardItems(ctx.customer!);
       return { body: { items, search_criteria: {}, total_count: items.length } };
+    },
+  },
+  {
+    method: 'DELETE',
+    scope: 'api',
+    // The app's builder writes this path after the base with a doubled slash.
+    path: /^\/rest\/V1\/checkoutcom\/deleteTokenByCustomerIdAndHash\/(?<hash>[^/]+)\/customerId\/(?<customerId>[^/]+)$/,
+    name: "delete one of the shopper's saved cards",
+    auth: 'customer',
+    handle: (ctx) => {
+      const customer = ctx.customer!;
+      const hash = pathArgument(ctx.params.hash!);
+      if (pathArgument(ctx.params.customerId!) !== String(customer.id)) {
+        return notAuthorised('self', "another customer's saved card");
+      }
+      if (!customer.cards.some((card) => card.publicHash === hash)) {
+        return refused(404, 'No such saved card.', 'delete of an unknown saved card');
+      }
+      customer.cards = customer.cards.filter((card) => card.publicHash !== hash);
+      return { body: true };
     },
   },
   {

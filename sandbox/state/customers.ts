@@ -27,7 +27,8 @@ export type SavedCard = {
   gatewayToken: string;
   publicHash: string;
   last4: string;
-  scheme: 'visa' | 'mastercard' | 'amex' | 'mada';
+  /** "other" is a network the card list names with a code no screen knows. */
+  scheme: 'visa' | 'mastercard' | 'amex' | 'mada' | 'diners' | 'jcb' | 'other';
   expiryMonth: number;
   expiryYear: number;
   /**
@@ -323,6 +324,9 @@ const BRAND_CODES: Record<SavedCard['scheme'], string> = {
   mastercard: 'MC',
   amex: 'AE',
   mada: 'VI',
+  diners: 'DN',
+  jcb: 'JCB',
+  other: 'UP',
 };
 
 /** The shopper's cards as the card-token list answers them, with their details as JSON text. */

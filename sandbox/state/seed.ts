@@ -171,6 +171,37 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
     pastOrders: [{ status: 'complete', date: '2025-12-14T08:05:00.000Z' }],
   },
   {
+    // A shopper with a card of every network the account's card list draws, and one it does not know.
+    email: 'dana@example.com',
+    password: 'Sandbox!123',
+    firstname: 'Dana',
+    lastname: 'Al-Fahad',
+    phone: '+965 55523456',
+    market: 'kwt',
+    cards: (
+      [
+        ['mada', '4464', false],
+        ['visa', '4242', false],
+        ['mastercard', '4444', false],
+        ['amex', '0005', false],
+        ['diners', '0004', false],
+        ['jcb', '0000', false],
+        ['other', '0017', false],
+        ['mastercard', '5100', true],
+      ] as const
+    ).map(([scheme, last4, unreadable], index) => ({
+      gatewayToken: `src_sandbox_dana_${scheme}_${last4}`,
+      publicHash: `ph_dana_${scheme}_${last4}`,
+      last4,
+      scheme,
+      expiryMonth: index + 1,
+      expiryYear: 2030 + index,
+      createdAt: `2025-0${index + 1}-10 12:00:00`,
+      unreadable,
+    })),
+    pastOrders: [],
+  },
+  {
     // A new shopper: no address, no card, no order yet.
     email: 'sara@example.com',
     password: 'Sandbox!123',

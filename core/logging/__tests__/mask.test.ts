@@ -188,6 +188,7 @@ describe('checkout and payment fields', () => {
     'gateway_token',
     'token_details',
     'public_hash',
+    'publicHash',
     'cardId',
     'stateKey',
     'state_key',
@@ -235,6 +236,11 @@ describe('checkout and payment fields', () => {
       'the KNET finalise path',
       `https://api.test/en/rest/v1/knet/finalize/${SECRET}`,
       `https://api.test/en/rest/v1/knet/finalize/${MASK}`,
+    ],
+    [
+      "a saved card's public hash in its delete path",
+      `https://api.test//rest/V1/checkoutcom/deleteTokenByCustomerIdAndHash/${SECRET}/customerId/42`,
+      `https://api.test//rest/V1/checkoutcom/deleteTokenByCustomerIdAndHash/${MASK}/customerId/42`,
     ],
     [
       'a token inside a logged text',
