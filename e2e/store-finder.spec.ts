@@ -1,14 +1,9 @@
-import { appHeaders } from '../sandbox/lib/testing';
-
 import { auditA11y } from './a11y';
-import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
 import { analyticsEvents, platformCalls } from './productHelpers';
+import { AL_RAI, SALMIYA, grantPosition, storeByCode } from './storeHelpers';
 
-/** The Salmiya place of the maps stand-in, a few hundred metres from Marina Mall. */
-const SALMIYA = { latitude: 29.3375, longitude: 48.0763 };
-/** Close to The Avenues. */
-const AL_RAI = { latitude: 29.3029, longitude: 47.9311 };
 /** Kuwait's map region of the remote configuration. */
 const KUWAIT = { latitude: 29.3759, longitude: 47.9774 };
 const MARINA_MALL = { latitude: 29.3426, longitude: 48.0653 };
@@ -29,11 +24,6 @@ const pinIds = (page: Page, prefix: string) =>
   );
 const finder = (page: Page) => routeScreen(page, 'MoreStoreFinderPage');
 
-async function grantPosition(page: Page, position: { latitude: number; longitude: number }) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(position);
-}
-
 async function openFinder(page: Page) {
   await openRoute(page, 'MoreStoreFinderPage', { fullscreen: false });
   await expect(finder(page)).toBeVisible();
@@ -49,14 +39,6 @@ async function mapCentres(page: Page, operation: 'region' | 'animateToRegion') {
     latitude: Number(region.latitude.toFixed(4)),
     longitude: Number(region.longitude.toFixed(4)),
   }));
-}
-
-async function storeByCode(page: Page, sandbox: SandboxControl, code: string, language: string) {
-  const criteria = `searchCriteria[filter_groups][0][filters][0][field]=store_code&searchCriteria[filter_groups][0][filters][0][value]=${code}&searchCriteria[filter_groups][0][filters][0][condition_type]=eq`;
-  const reply = await page.request.get(`${sandbox.url}/api/prod/rest/V1/storeLocator/search?${criteria}`, {
-    headers: appHeaders('prod', { language }),
-  });
-  return ((await reply.json()) as { items: { id: number; store_name: string }[] }).items[0]!;
 }
 
 for (const language of ['en', 'ar'] as const) {

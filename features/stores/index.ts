@@ -40,6 +40,7 @@ export {
 export { directionsAddress } from './directions';
 export { sendStoreSelected } from './storeSelected';
 export { openingHoursLines } from './storeHours';
+export { enableIosLocation } from './locationAlert';
 export { StoreInfoCard, type StoreInfoCardProps } from './components/StoreInfoCard';
 export { StoreList, type StoreListProps } from './components/StoreList';
 export { GetDirectionsButton, type GetDirectionsButtonProps } from './components/GetDirectionsButton';

@@ -6,11 +6,9 @@ import { useStore } from 'react-redux';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { getLocale } from '@/core/i18n';
 import { quietly } from '@/core/logging';
-import { showAlert } from '@/core/platform/alert';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import {
   getCurrentPosition,
-  promptLocationServices,
   requestFineLocationPermission,
   requestLocationAuthorization,
 } from '@/core/platform/geolocation';
@@ -39,13 +37,12 @@ import {
   type FinderPoint,
   type FinderScreenMode,
 } from '../finder';
+import { enableIosLocation } from '../locationAlert';
 import { hasGeometry, hasStorePosition } from '../storeList';
 import { sendStoreSelected } from '../storeSelected';
 import type { MoreStoreFinderState, StoreLocatorResponse, StoreRecord } from '../types';
 
 const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 15000, maximumAge: 10000 };
-/** How often the location-services prompt of the platform checks again. */
-const LOCATION_SERVICES_INTERVAL_MS = 1000;
 
 // Used only while a market has no region of its own.
 const FALLBACK_REGION: MapRegion = {
@@ -122,17 +119,6 @@ export function useMoreStoreFinderPage() {
     [moveToFirstStore],
   );
 
-  const enableIosLocation = useCallback(() => {
-    showAlert('Cannot access location', 'Please enable location service in your  system settings', [
-      {
-        text: 'Settings',
-        onPress: () =>
-          void promptLocationServices(LOCATION_SERVICES_INTERVAL_MS, true).catch(() => undefined),
-      },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
-  }, []);
-
   /** Locates the device; the fix becomes the reference position. */
   const getGeoPosition = useCallback(
     async (withAlert: boolean): Promise<FinderPoint | null> => {
@@ -149,7 +135,7 @@ export function useMoreStoreFinderPage() {
       setGeoPosition(fix.latitude, fix.longitude);
       return fix;
     },
-    [enableIosLocation, setGeoPosition],
+    [setGeoPosition],
   );
 
   // The near stores go only with a known point: the fresh fix, once it is in.
