@@ -140,6 +140,31 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Store finder after a place search (${language})`);
     });
 
+    test('a failed list after locate keeps the stores and is told once in the list', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await grantPosition(page, AL_RAI);
+      await openHome(page, openApp, language);
+      await openFinder(page);
+      const field = page.getByTestId('StoreSearchBar-input');
+      await field.fill('Salmiya & Block 4');
+      await field.press('Enter');
+      await expect.poll(() => rowCodes(page).then((codes) => codes[0])).toBe('KW-SALMIYA');
+      sandbox.fault({ match: 'storeLocator/search', status: 500, times: 1 });
+      await page.getByTestId('StoreSearchBar-locateButton').click();
+      const failure = page.getByTestId('MoreStoreFinderPage-failure');
+      await expect(failure).toHaveCount(1);
+      await expect(failure).toContainText(
+        language === 'en' ? 'Something went wrong, please try again later.' : 'حدث خطأ ما',
+      );
+      await expect(rows(page)).toHaveCount(4);
+      await auditA11y(page, `Store finder list failed (${language})`);
+      await mapTab(page).click();
+      await expect(failure).toHaveCount(0);
+    });
+
     test('a pin opens the store full screen with its card; either close returns to the map', async ({
       page,
       sandbox,
