@@ -76,6 +76,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ClickCollectPage: 'ClickCollectPage-screen',
   StoreDetailsPage: 'StoreDetailsPage-screen',
   MoreStoreDetailPage: 'MoreStoreDetailPage-screen',
+  MoreStoreFinderPage: 'MoreStoreFinderPage-screen',
   Registration: 'Registration-screen',
   EmailVerification: 'EmailVerification-screen',
   Forgot: 'Forgot-screen',

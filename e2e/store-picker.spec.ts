@@ -1,15 +1,10 @@
-import { appHeaders } from '../sandbox/lib/testing';
-
 import { auditA11y } from './a11y';
-import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 import { signInAs } from './signInHelpers';
 import { analyticsEvents } from './productHelpers';
+import { AL_RAI, SALMIYA, grantPosition, storeByCode } from './storeHelpers';
 
-/** The Salmiya place of the maps stand-in, a few hundred metres from Marina Mall. */
-const SALMIYA = { latitude: 29.3375, longitude: 48.0763 };
-/** Close to The Avenues. */
-const AL_RAI = { latitude: 29.3029, longitude: 47.9311 };
 const PRESELECT_DELAY_MS = 1500;
 
 const FROM_CHECKOUT = {
@@ -26,32 +21,10 @@ const rowCodes = async (page: Page) =>
     String(id).replace('StoreFinderPage-row-', ''),
   );
 
-async function grantPosition(page: Page, position: { latitude: number; longitude: number }) {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(position);
-}
-
 async function openPicker(page: Page, params: Record<string, unknown> = FROM_CHECKOUT) {
   await openRoute(page, 'StoreFinderPage', params);
   await expect(routeScreen(page, 'StoreFinderPage')).toBeVisible();
   await expect(rows(page).first()).toBeVisible();
-}
-
-type StoreReply = {
-  id: number;
-  store_name: string;
-  store_code: string;
-  address: { code: string; value: unknown }[];
-};
-
-/** One store as the sandbox's locator answers it in `language`. */
-async function storeByCode(page: Page, sandbox: SandboxControl, code: string, language: string) {
-  const criteria = `searchCriteria[filter_groups][0][filters][0][field]=store_code&searchCriteria[filter_groups][0][filters][0][value]=${code}&searchCriteria[filter_groups][0][filters][0][condition_type]=eq`;
-  const reply = await page.request.get(`${sandbox.url}/api/prod/rest/V1/storeLocator/search?${criteria}`, {
-    headers: appHeaders('prod', { language }),
-  });
-  const body = (await reply.json()) as { items: StoreReply[] };
-  return body.items[0]!;
 }
 
 async function recordStoreDetails(page: Page) {

@@ -50,7 +50,11 @@ export const fetchNearByStores = (payload: Position & { sku?: string }) => ({
   payload,
 });
 
-export const fetchMoreStoreData = () => ({ type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_FIND_DATA });
+/** The More tab's store list; `onError` hears a failed list, for a fetch the shopper asked for. */
+export const fetchMoreStoreData = (options?: { onError?: Callback }) =>
+  options
+    ? { type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_FIND_DATA, payload: options }
+    : { type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_FIND_DATA };
 export const fetchMoreStoreSearchStores = (place: string, callBack?: Completion) => ({
   type: MoreStoreFinderActionTypes.FETCH_MORE_STORE_SEARCH_STORES,
   payload: { place, callBack },

@@ -29,6 +29,7 @@ export {
 export {
   displayName,
   greatCircleKm,
+  greatCircleMiles,
   hasReference,
   hasStorePosition,
   shownKm,
@@ -38,6 +39,9 @@ export {
 } from './storeList';
 export { directionsAddress } from './directions';
 export { sendStoreSelected } from './storeSelected';
+export { openingHoursLines } from './storeHours';
+export { enableIosLocation } from './locationAlert';
+export { StoreInfoCard, type StoreInfoCardProps } from './components/StoreInfoCard';
 export { StoreList, type StoreListProps } from './components/StoreList';
 export { GetDirectionsButton, type GetDirectionsButtonProps } from './components/GetDirectionsButton';
 export { getFullAddress, sameLocationId, storeAddressText, type FullAddressRecord } from './storeAddress';
@@ -63,4 +67,6 @@ export const storesScreenLoaders: ScreenLoaders = {
   StoreDetailsPage: () => import('./screens/StoreDetailsPage').then((module) => module.StoreDetailsPage),
   MoreStoreDetailPage: () =>
     import('./screens/StoreDetailsPage').then((module) => module.MoreStoreDetailPage),
+  MoreStoreFinderPage: () =>
+    import('./screens/MoreStoreFinderPage').then((module) => module.MoreStoreFinderPage),
 };

@@ -6,11 +6,11 @@ export type ReferencePosition = { latitude?: number | string; longitude?: number
 const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
 
 /**
- * Kilometres between two points in degrees over the great circle, by the
- * spherical law of cosines in statute miles (60 × 1.1515 per degree of arc)
- * turned into kilometres. The cosine is held at 1 so rounding never gives NaN.
+ * Statute miles between two points in degrees over the great circle, by the
+ * spherical law of cosines (60 × 1.1515 miles per degree of arc). The cosine
+ * is held at 1 so rounding never gives NaN.
  */
-export function greatCircleKm(
+export function greatCircleMiles(
   lat1: number | string,
   lon1: number | string,
   lat2: number | string,
@@ -23,8 +23,18 @@ export function greatCircleKm(
       Math.cos(toRadians(a)) * Math.cos(toRadians(c)) * Math.cos(toRadians(b - d)),
   );
   const arcDegrees = (Math.acos(cosine) * 180) / Math.PI;
-  return arcDegrees * 60 * 1.1515 * 1.609344;
+  return arcDegrees * 60 * 1.1515;
 }
+
+export const KM_PER_MILE = 1.609344;
+
+/** Kilometres between two points in degrees over the great circle. */
+export const greatCircleKm = (
+  lat1: number | string,
+  lon1: number | string,
+  lat2: number | string,
+  lon2: number | string,
+): number => greatCircleMiles(lat1, lon1, lat2, lon2) * KM_PER_MILE;
 
 /** The distance a store list writes: kilometres with three decimals ("0.000" at the reference). */
 export const storeDistance = (

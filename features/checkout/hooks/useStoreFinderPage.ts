@@ -8,11 +8,9 @@ import { selectMarketConfig } from '@/core/config/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
-import { showAlert } from '@/core/platform/alert';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import {
   getCurrentPosition,
-  promptLocationServices,
   requestFineLocationPermission,
   requestLocationAuthorization,
   type DevicePosition,
@@ -20,6 +18,7 @@ import {
 import type { MapRegion, StoreMapHandle } from '@/core/platform/map';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import {
+  enableIosLocation,
   fetchMoreStoreDetailForAnalytic,
   storeAddressText,
   type StoreLocatorResponse,
@@ -134,13 +133,6 @@ export function useStoreFinderPage() {
     [moveToFirstStore],
   );
 
-  const enableIosLocation = useCallback(() => {
-    showAlert('Cannot access location', 'Please enable location service in your  system settings', [
-      { text: 'Settings', onPress: () => void promptLocationServices(1000, true).catch(() => undefined) },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
-  }, []);
-
   /** The device position, which becomes the reference point; null when none comes. */
   const getGeoPosition = useCallback(
     async (withAlert: boolean): Promise<DevicePosition | null> => {
@@ -163,7 +155,7 @@ export function useStoreFinderPage() {
       setGeoPosition(fix.latitude, fix.longitude);
       return fix;
     },
-    [enableIosLocation, setGeoPosition],
+    [setGeoPosition],
   );
 
   // Near stores only with a known point: the fresh fix, sent once it is in.

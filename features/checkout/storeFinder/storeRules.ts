@@ -1,4 +1,4 @@
-import { greatCircleKm, type StoreHoursEntry, type StoreRecord } from '@/features/stores';
+import { greatCircleKm, type StoreRecord } from '@/features/stores';
 
 /** A picker's reference point; "" while none is known. */
 export type ReferencePoint = { latitude: number | string; longitude: number | string };
@@ -69,27 +69,4 @@ export const shownDistance = (store: Pick<StoreRecord, 'distance'>): string | nu
   return Number(value).toFixed(2);
 };
 
-/**
- * The opening-hours lines of a store: entries grouped by their hours text,
- * in order of first appearance. The first group gives its first and last
- * day, the second its first and second day; later groups are not shown.
- */
-export function openingHoursLines(hours: readonly StoreHoursEntry[] | undefined): string[] {
-  const groups: { value: string; entries: StoreHoursEntry[] }[] = [];
-  for (const entry of hours ?? []) {
-    const group = groups.find((candidate) => candidate.value === entry?.value);
-    if (group) group.entries.push(entry);
-    else groups.push({ value: entry?.value, entries: [entry] });
-  }
-  const label = (entry: StoreHoursEntry | undefined) => entry?.label ?? '';
-  const lines: string[] = [];
-  const first = groups[0];
-  if (first) {
-    lines.push(
-      `${label(first.entries[0])} - ${label(first.entries[first.entries.length - 1])} (${first.value ?? ''})`,
-    );
-  }
-  const second = groups[1];
-  if (second) lines.push(`${label(second.entries[0])} - ${label(second.entries[1])} (${second.value ?? ''})`);
-  return lines;
-}
+export { openingHoursLines } from '@/features/stores';

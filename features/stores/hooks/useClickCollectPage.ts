@@ -7,7 +7,6 @@ import { showAlert } from '@/core/platform/alert';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import {
   getCurrentPosition,
-  promptLocationServices,
   requestFineLocationPermission,
   requestLocationAuthorization,
   type DevicePosition,
@@ -23,6 +22,7 @@ import {
   getPlaceByCoords,
 } from '../actions';
 import type { ClickCollectVariant } from '../components/ClickCollectProductCard';
+import { enableIosLocation } from '../locationAlert';
 import { hasGeometry } from '../storeList';
 import { sendStoreSelected } from '../storeSelected';
 import type { ClickCollectState, StoreRecord } from '../types';
@@ -40,13 +40,6 @@ const selectClickCollect = (state: RootState) =>
 const selectAttributes = (state: RootState) =>
   ((state as unknown as { PDPReducer?: { attributes?: { color?: string; size?: string } } }).PDPReducer
     ?.attributes ?? {}) as { color?: string; size?: string };
-
-function showLocationAlert(): void {
-  showAlert('Cannot access location', 'Please enable location service in your  system settings', [
-    { text: 'Settings', onPress: () => void promptLocationServices(1000, true).catch(() => undefined) },
-    { text: 'Cancel', style: 'cancel' },
-  ]);
-}
 
 type Navigation = { navigate: (route: string, params?: object) => void; goBack: () => void };
 
@@ -73,7 +66,7 @@ export function useClickCollectPage() {
         if (granted && mounted.current) fix = await getCurrentPosition(ANDROID_POSITION).catch(() => null);
       } else {
         fix = await getCurrentPosition(IOS_POSITION).catch(() => null);
-        if (!fix && withAlert && mounted.current) showLocationAlert();
+        if (!fix && withAlert && mounted.current) enableIosLocation();
       }
       if (!fix || !mounted.current) return null;
       setActiveLocation(true);
