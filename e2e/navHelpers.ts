@@ -93,6 +93,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ChangeAddress: 'ChangeAddress-screen',
   ChangeCardsList: 'ChangeCardsList-screen',
   CheckoutWebview: 'CheckoutWebview-screen',
+  KNet: 'KNet-screen',
   AddAddress: 'AddAddress-screen',
   SelectCity: 'SelectCity-screen',
   SelectArea: 'SelectArea-screen',

@@ -333,7 +333,13 @@ describe('KNET', () => {
     const token = await shopperCart();
     const cart = sandbox.state.carts.activeOf(sandbox.state.customers.byEmail('layla@example.com')!.id)!;
     const start = await api(`en/rest/v1/knet/init/${cart.id}`);
-    expect(start.body).toEqual({ state_key: expect.any(String), url: expect.stringContaining('/knet/') });
+    expect(start.body).toEqual({
+      state_key: expect.any(String),
+      url: expect.stringContaining(`/ext/knet/pay/${start.body.state_key}`),
+    });
+    expect((await api(`en/rest/v1/knet/finalize/${start.body.state_key}`)).body.result).toBe('NOT CAPTURED');
+    const answered = await fetch(`${start.body.url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(answered.headers.get('location')).toMatch(/\/ext\/payment-return\/mobile-app-complete$/);
     const finalised = await api(`en/rest/v1/knet/finalize/${start.body.state_key}`);
     expect(finalised.body).toMatchObject({
       result: 'CAPTURED',
@@ -349,7 +355,7 @@ describe('KNET', () => {
     });
     const orderId = (
       await api('kwt_en/rest/V1/carts/mine/order', { method: 'PUT', token })
-    ).body.redirect_url.split('order=')[1];
+    ).body.redirect_url.split('/knet/')[1];
     const numberPath = `rest/kwt_en/V1/orders/${orderId}?fields=increment_id,order_currency_code`;
     expect((await api(numberPath)).status).toBe(401);
     expect((await api(numberPath, { token: await client.shopperToken('omar@example.com') })).status).toBe(

@@ -53,6 +53,8 @@ export type CheckoutHost = {
   hideError: () => void;
   /** The checkout's error rule: banner, COMPLETE PURCHASE disabled, the token and missing-cart cases. */
   showFloatingErrorMessage: (error: unknown) => void;
+  /** The banner of a KNET payment that was not captured, with its ids. */
+  showKnetFailure?: (result: KnetFinalizeResult) => void;
   /** Draws the payment rows afresh, marked from the current selection. */
   redrawPaymentRows?: () => void;
   navigate: (route: string, params?: Record<string, unknown>) => void;
@@ -65,6 +67,8 @@ export type CheckoutHost = {
     triggerApplePay?: () => void;
     intiateSetPaymentMethodCards?: (code: string) => void;
     performTransactionForSavedCards?: (code: string) => void;
+    /** The direct KNET page is open: the purchase waits for its result. */
+    onKnetPageOpened?: () => void;
     /** A place-order reply other than a refusal or an order id (3-D Secure, KNET). */
     onPlaceOrderRoute?: (route: PlaceOrderRoute) => boolean;
   };
@@ -203,6 +207,7 @@ export function createPurchase(initialHost: CheckoutHost) {
         if (!snapshot.kNetUrl || !snapshot.kNetStateKey) return;
         setBusy(true);
         host.navigate('KNet', { url: snapshot.kNetUrl, stateKey: snapshot.kNetStateKey, method: 'knet' });
+        flows.onKnetPageOpened?.();
         return;
       case SelectedPaymentTypes.APPLE_PAY:
         if (!flows.triggerApplePay) return;
