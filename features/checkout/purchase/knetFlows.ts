@@ -9,7 +9,7 @@ import {
   SelectedPaymentTypes,
 } from '../actions';
 import type { KnetFinalizeResult, KnetOrderComment } from '../types';
-import type { CheckoutHost, Purchase } from './purchase';
+import { replyData, type CheckoutHost, type Purchase } from './purchase';
 import { orderConfirmationParams, type PlaceOrderRoute } from './purchaseRules';
 
 /** The pause between the gateway's KNET result and the confirmation. */
@@ -40,15 +40,6 @@ export function knetOrderComment({
     },
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The finalise reply's data (the whole reply when it has no `data`). */
-const finaliseData = (reply: unknown): KnetFinalizeResult => {
-  if (isRecord(reply) && isRecord(reply.data)) return reply.data as KnetFinalizeResult;
-  return (isRecord(reply) ? reply : {}) as KnetFinalizeResult;
-};
 
 /**
  * The KNET side of the checkout. Direct KNET: the page's end finalises the
@@ -85,7 +76,7 @@ export function createKnetFlows(deps: { host: () => CheckoutHost; purchase: Purc
     confirm(orderId, { isKNET: true, kNetFinalizeAPIData: result });
 
   const onKNET_FinalizeSuccess = (reply: unknown) => {
-    const result = finaliseData(reply);
+    const result = replyData(reply) as KnetFinalizeResult;
     if (result.result === 'CAPTURED') {
       if (!purchase.placeOrder(result)) purchase.end();
       return;
@@ -117,7 +108,7 @@ export function createKnetFlows(deps: { host: () => CheckoutHost; purchase: Purc
     orderId: string | number,
     result: KnetFinalizeResult,
   ) => {
-    const data = isRecord(reply) && isRecord(reply.data) ? reply.data : isRecord(reply) ? reply : {};
+    const data = replyData(reply);
     deps.host().dispatch(
       kNet_post_comment_In_order({
         params: knetOrderComment({

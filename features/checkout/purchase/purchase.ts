@@ -77,6 +77,18 @@ export type CheckoutHost = {
 /** The pause between the final setting of a payment method and the order. */
 export const PLACE_ORDER_AFTER_PAYMENT_MS = 1000;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body of a whole reply the KNET calls answer ({response: {data}}, or a bare body). */
+export function replyData(reply: unknown): Record<string, unknown> {
+  if (isRecord(reply) && isRecord(reply.response)) {
+    return isRecord(reply.response.data) ? reply.response.data : {};
+  }
+  if (isRecord(reply) && isRecord(reply.data)) return reply.data;
+  return isRecord(reply) ? reply : {};
+}
+
 type Option = Partial<PaymentOptionRow> | SelectedPaymentMethodPayload | undefined;
 
 /** The method code of a chosen row, or of the stored payload the restore hands over. */
@@ -326,9 +338,9 @@ export function createPurchase(initialHost: CheckoutHost) {
       host.dispatch(
         kNetInit({
           cartId: cartId ?? '',
-          onSuccess: (data: unknown) => {
+          onSuccess: (reply: unknown) => {
             if (disposed) return;
-            const started = (data ?? {}) as { url?: unknown; state_key?: unknown };
+            const started = replyData(reply) as { url?: unknown; state_key?: unknown };
             host.update({
               kNetUrl: String(started.url ?? ''),
               kNetStateKey: String(started.state_key ?? ''),

@@ -103,7 +103,7 @@ describe('direct KNET', () => {
     ]);
     w.flows.onTransactionComplete({ stateKey: 'abc' });
     expect(w.last(S.KNET_FINALIZE)!.payload.stateKey).toBe('abc');
-    w.flows.onKNET_FinalizeSuccess(CAPTURED);
+    w.flows.onKNET_FinalizeSuccess({ response: { status: 200, data: CAPTURED } });
     expect(w.count(S.PLACE_ORDER)).toBe(1);
     w.answer(S.PLACE_ORDER, 'onSuccess', '42');
     expect(w.last(S.KNET_GET_INCREMENT_ID_ORDER_CURRENCY_CODE)!.payload.orderId).toBe('42');
@@ -121,8 +121,7 @@ describe('direct KNET', () => {
       expect(w.count(S.KNET_POST_COMMENT_IN_ORDER)).toBe(0);
     } else {
       w.answer(S.KNET_GET_INCREMENT_ID_ORDER_CURRENCY_CODE, 'onSuccess', {
-        increment_id: '100000042',
-        order_currency_code: 'KWD',
+        response: { status: 200, data: { increment_id: '100000042', order_currency_code: 'KWD' } },
       });
       expect(w.last(S.KNET_POST_COMMENT_IN_ORDER)!.payload.params).toEqual(
         knetOrderComment({ incrementId: '100000042', currencyCode: 'KWD', result: CAPTURED, orderId: '42' }),
