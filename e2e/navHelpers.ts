@@ -95,6 +95,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ChangeCardsList: 'ChangeCardsList-screen',
   CheckoutWebview: 'CheckoutWebview-screen',
   PaymentCards: 'PaymentCards-screen',
+  KNet: 'KNet-screen',
   AddAddress: 'AddAddress-screen',
   SelectCity: 'SelectCity-screen',
   SelectArea: 'SelectArea-screen',

@@ -35,7 +35,13 @@ export { NewCardForm } from './components/NewCardForm';
 export { SavedCardsChooser } from './components/SavedCardsChooser';
 export { ChangeCardsListItem } from './components/ChangeCardsListItem';
 export { constructCardPayloadForTokenisation, getMonths, getYears } from './cardForm';
-export { readThreeDSecureReturn, type ThreeDSecureReturn } from './paymentReturn';
+export {
+  readKnetReturn,
+  readThreeDSecureReturn,
+  type KnetReturn,
+  type ThreeDSecureReturn,
+} from './paymentReturn';
+export type { KnetTransactionPayload } from './hooks/useKNet';
 export type { CkoPaymentTokenPayload } from './hooks/useCheckoutWebview';
 export { selectSelectedUserCard, selectUserCards } from './selectors';
 export { CARD_REMOVAL_WINDOW_MS } from './savedCardRules';
@@ -47,4 +53,5 @@ export const paymentScreenLoaders: ScreenLoaders = {
   ChangeCardsList: () => import('./screens/ChangeCardsListScreen').then((m) => m.ChangeCardsListScreen),
   CheckoutWebview: () => import('./screens/CheckoutWebviewScreen').then((m) => m.CheckoutWebviewScreen),
   PaymentCards: () => import('./screens/PaymentCardsScreen').then((m) => m.PaymentCardsScreen),
+  KNet: () => import('./screens/KNetScreen').then((m) => m.KNetScreen),
 };

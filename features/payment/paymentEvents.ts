@@ -19,6 +19,8 @@ export const paymentEventEmitters = Object.freeze({
   SAVED_CARD_CHANGED: 'savedCardChanged',
   ADD_NEW_CARD: 'addNewCard',
   CKO_PAYMENT_TOKEN: 'ckoPaymentToken',
+  KNET_TRANSACTION_COMPLETE: 'transactionComplete',
+  MADA_TRANSACTION_COMPLETE: 'MADAtransactionComplete',
   PaymentViewYPos: 'paymentYPosition',
   PaymentOnFocus: 'paymentOnFocus',
 } as const);

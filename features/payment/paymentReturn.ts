@@ -35,3 +35,46 @@ export function readThreeDSecureReturn(url: string): ThreeDSecureReturn {
   if (lastValue(query, THREE_D_SECURE_MARKER) === 'false' || token === '') return { kind: 'declined' };
   return { kind: 'approved', token };
 }
+
+/** What an address the KNET view reaches says. */
+export type KnetReturn =
+  | { kind: 'none' }
+  /** Direct KNET: the page has ended (paid or not, finalise tells). */
+  | { kind: 'ended' }
+  /** Direct KNET: the error page, which stays on screen. */
+  | { kind: 'errorPage' }
+  /** Through the gateway: the order it completed, or its decline. */
+  | { kind: 'order'; orderId: string }
+  | { kind: 'declined' };
+
+const KNET_ENDED_MARKERS = ['mobile-app-final', 'mobile-app-complete'];
+const KNET_ERROR_MARKER = 'mobile-app-error';
+
+/**
+ * Reads an address the KNET view reports. Direct KNET's markers count only
+ * in the address's path, so a page whose query names a return address is not
+ * a result; through the gateway, as for 3-D Secure, only the address's own
+ * query keys count, and an order id must be digits.
+ */
+export function readKnetReturn(url: string, method: string): KnetReturn {
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return { kind: 'none' };
+  }
+  if (method === 'knet') {
+    const path = address.pathname;
+    if (KNET_ENDED_MARKERS.some((marker) => path.includes(marker))) return { kind: 'ended' };
+    if (path.includes(KNET_ERROR_MARKER)) return { kind: 'errorPage' };
+    return { kind: 'none' };
+  }
+  const query = address.searchParams;
+  const status = lastValue(query, THREE_D_SECURE_MARKER);
+  if (query.has('order_id')) {
+    const orderId = (lastValue(query, 'order_id') ?? '').replace('/', '');
+    if (status === 'false' || !/^\d+$/.test(orderId)) return { kind: 'declined' };
+    return { kind: 'order', orderId };
+  }
+  return status === 'false' ? { kind: 'declined' } : { kind: 'none' };
+}

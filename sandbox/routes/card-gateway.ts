@@ -1,7 +1,7 @@
 import { bearerToken, notSignedIn } from '../lib/checks';
 import { notAuthorised, refused } from '../lib/replies';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
-import { cartTotals, CommerceError } from '../state/carts';
+import { CommerceError } from '../state/carts';
 import { storedCardItems } from '../state/customers';
 import { opaqueToken } from '../state/ids';
 import { orderRecord, type OrderStoreInfo } from '../state/orderRecords';
@@ -13,15 +13,9 @@ import { commerce } from './carts';
 /**
  * The payment calls beside the order: the card gateway's card tokens and
  * Mada charges (on the API's base, the charges with a doubled slash, as the
- * app calls them), the shopper's saved cards, the content side's KNET start
- * and finalise, and the store-view order reads and comments of a KNET
- * payment. A KNET payment is captured unless memory "knetResult" names
- * another result.
+ * app calls them), the shopper's saved cards, and the store-view order reads
+ * and comments of a KNET payment (its pages are in knet.ts).
  */
-
-type KnetPayment = { cartId: number; transactionId: string; paymentId: string };
-
-const knetPayments = (ctx: RouteContext) => ctx.memory('knetPayments', () => new Map<string, KnetPayment>());
 
 /** A path argument as the app encoded it; a malformed escape is taken as written. */
 function pathArgument(text: string): string {
@@ -33,7 +27,7 @@ function pathArgument(text: string): string {
 }
 
 /** A plain page of the gateway: readable, in English, with its own title. */
-function page(title: string, body: string): string {
+export function page(title: string, body: string): string {
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body{font-family:sans-serif;color:#222;background:#fff;margin:24px}button{min-width:120px;min-height:44px;margin:8px 0;font-size:16px}</style>
@@ -250,44 +244,6 @@ export const routes: Route[] = [
   {
     method: 'GET',
     scope: 'api',
-    path: /^(?<lang>en|ar)\/rest\/v1\/knet\/init\/(?<cartId>\d+)$/,
-    name: 'KNET start',
-    handle: (ctx) => {
-      const cartId = Number(ctx.params.cartId);
-      const cart = ctx.state.carts.get(cartId);
-      if (!cart || !cart.isActive)
-        return refused(404, 'The cart cannot be paid.', 'KNET start for no open cart');
-      const stateKey = opaqueToken(16);
-      knetPayments(ctx).set(stateKey, {
-        cartId,
-        transactionId: String(Date.now()).slice(-10),
-        paymentId: String(100000000000 + knetPayments(ctx).size + 1),
-      });
-      return { body: { state_key: stateKey, url: `${ctx.origin}/ext/knet/pay?state_key=${stateKey}` } };
-    },
-  },
-  {
-    method: 'GET',
-    scope: 'api',
-    path: /^(?<lang>en|ar)\/rest\/v1\/knet\/finalize\/(?<stateKey>[^/]+)$/,
-    name: 'KNET finalise',
-    handle: (ctx) => {
-      const payment = knetPayments(ctx).get(ctx.params.stateKey!);
-      if (!payment) return refused(404, 'Unknown KNET payment.', 'KNET finalise of an unknown state key');
-      const cart = ctx.state.carts.get(payment.cartId)!;
-      return {
-        body: {
-          result: ctx.memory('knetResult', () => 'CAPTURED'),
-          amount: cartTotals(cart).grand_total,
-          transaction_id: payment.transactionId,
-          payment_id: payment.paymentId,
-        },
-      };
-    },
-  },
-  {
-    method: 'GET',
-    scope: 'api',
     path: /^rest\/[a-z]{3}_(en|ar)\/V1\/orders\/(?<orderId>[^/]+)$/,
     name: 'an order of the store view (order details, KNET order number)',
     handle: storeViewOrder,
@@ -328,9 +284,5 @@ export const scenarios = {
   'payment-return-twice': {
     description: 'The 3-D Secure return page loads twice (it reloads itself once).',
     memory: { paymentReturnTwice: true },
-  },
-  'knet-not-captured': {
-    description: 'Every KNET payment finalises as not captured.',
-    memory: { knetResult: 'NOT CAPTURED' },
   },
 };

@@ -333,7 +333,13 @@ describe('KNET', () => {
     const token = await shopperCart();
     const cart = sandbox.state.carts.activeOf(sandbox.state.customers.byEmail('layla@example.com')!.id)!;
     const start = await api(`en/rest/v1/knet/init/${cart.id}`);
-    expect(start.body).toEqual({ state_key: expect.any(String), url: expect.stringContaining('/knet/') });
+    expect(start.body).toEqual({
+      state_key: expect.any(String),
+      url: expect.stringContaining(`/ext/knet/pay/${start.body.state_key}`),
+    });
+    expect((await api(`en/rest/v1/knet/finalize/${start.body.state_key}`)).body.result).toBe('NOT CAPTURED');
+    const answered = await fetch(`${start.body.url}/pay`, { method: 'POST', redirect: 'manual' });
+    expect(answered.headers.get('location')).toMatch(/\/ext\/payment-return\/mobile-app-complete$/);
     const finalised = await api(`en/rest/v1/knet/finalize/${start.body.state_key}`);
     expect(finalised.body).toMatchObject({
       result: 'CAPTURED',
@@ -349,7 +355,7 @@ describe('KNET', () => {
     });
     const orderId = (
       await api('kwt_en/rest/V1/carts/mine/order', { method: 'PUT', token })
-    ).body.redirect_url.split('order=')[1];
+    ).body.redirect_url.split('/knet/')[1];
     const numberPath = `rest/kwt_en/V1/orders/${orderId}?fields=increment_id,order_currency_code`;
     expect((await api(numberPath)).status).toBe(401);
     expect((await api(numberPath, { token: await client.shopperToken('omar@example.com') })).status).toBe(
@@ -375,10 +381,31 @@ describe('KNET', () => {
     expect(sandbox.state.orders.get(Number(orderId))!.comments).toHaveLength(1);
   });
 
+  it.each([
+    ['pay', /\?order_id=\/(\d+)&mobile3dstatus=true$/, 3],
+    ['fail', /\?mobile3dstatus=false$/, 0],
+  ])('the gateway KNET page of a placed order: %s', async (answer, returned, entries) => {
+    const token = await shopperCart();
+    await api('rest/V1/carts/mine/shipping-information', { method: 'POST', token, body: HOME });
+    await api('rest/V1/carts/mine/selected-payment-method', {
+      method: 'PUT',
+      token,
+      body: paymentMethod('checkout_com_upapi_knet'),
+    });
+    const page = (await api('kwt_en/rest/V1/carts/mine/order', { method: 'PUT', token })).body.redirect_url;
+    const orderId = Number(page.split('/knet/')[1]);
+    const reply = await fetch(`${page}/${answer}`, { method: 'POST', redirect: 'manual' });
+    expect(reply.headers.get('location')).toMatch(returned);
+    expect(sandbox.state.orders.get(orderId)!.paymentAdditionalInfo ?? []).toHaveLength(entries);
+    // Each order's page answers once.
+    expect((await fetch(`${page}/${answer}`, { method: 'POST', redirect: 'manual' })).status).toBe(404);
+  });
+
   it('finalises as not captured in its scenario and refuses an unknown state key', async () => {
     sandbox.applyScenario('knet-not-captured');
     const { cartId } = await guestCart();
     const start = await api(`ar/rest/v1/knet/init/${cartId}`);
+    await fetch(`${start.body.url}/pay`, { method: 'POST', redirect: 'manual' });
     expect((await api(`ar/rest/v1/knet/finalize/${start.body.state_key}`)).body.result).toBe('NOT CAPTURED');
     expect((await api('en/rest/v1/knet/finalize/unknown')).status).toBe(404);
   });

@@ -4,6 +4,7 @@ import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { type Cart, cartTotals, CommerceError } from '../state/carts';
 import { appliedRuleIds, FREE_DELIVERY_RULE } from './bag';
 import { commerce, guestCartById, NO_ACTIVE_CART } from './carts';
+import { openGatewayKnet } from './knet';
 import {
   cardPaymentStep,
   cartPaymentOf,
@@ -172,7 +173,7 @@ function placeOrder(ctx: RouteContext, cart: Cart): RouteReply {
   const order = ctx.state.orders.place(cart, { email, appliedRules: rules ? rules.split(',') : [] });
   keepCardAfterOrder(ctx, cart, customer);
   if (order.paymentMethod === 'checkout_com_upapi_knet') {
-    return { body: { redirect_url: `${ctx.origin}/ext/knet/pay?order=${order.entityId}` } };
+    return { body: { redirect_url: openGatewayKnet(ctx, order) } };
   }
   return { body: String(order.entityId) };
 }

@@ -12,11 +12,13 @@ import {
   selectSelectedUserCard,
   selectUserCards,
   type CkoPaymentTokenPayload,
+  type KnetTransactionPayload,
   type PaymentOptionRow,
 } from '@/features/payment';
 
 import { cartTotal, showLoading } from '../actions';
 import { CARD_EVENTS, createCardFlows, type CardFlows } from '../purchase/cardFlows';
+import { createKnetFlows, type KnetFlows } from '../purchase/knetFlows';
 import type { CheckoutHost } from '../purchase/purchase';
 import { usePurchase } from '../purchase/usePurchase';
 import type { SecureCheckoutController } from '../secureCheckout/controller';
@@ -31,6 +33,7 @@ export function usePaymentStep(controller: SecureCheckoutController) {
   const store = useAppStore();
   // The card flows are made with the purchase; the host reaches them only from its callbacks.
   const cards = useRef<CardFlows | null>(null);
+  const knet = useRef<KnetFlows | null>(null);
   const host = useMemo<Omit<CheckoutHost, 'onBusyChange'>>(
     () => ({
       dispatch: (action) => void dispatch(action),
@@ -38,6 +41,7 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       update: controller.applyPaymentStep,
       hideError: controller.hideErrorInfo,
       showFloatingErrorMessage: controller.showPaymentError,
+      showKnetFailure: controller.showKnetError,
       redrawPaymentRows: controller.redrawPaymentRows,
       navigate: (route, params) => void navigate(route, params),
       logEvent: (name, params) => quietly('checkout', () => analytics().logEvent(name, params)),
@@ -45,7 +49,9 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       flows: {
         intiateSetPaymentMethodCards: (code) => cards.current?.intiateSetPaymentMethodCards(code),
         performTransactionForSavedCards: (code) => cards.current?.performTransactionForSavedCards(code),
-        onPlaceOrderRoute: (route) => cards.current?.onPlaceOrderRoute(route) ?? false,
+        onKnetPageOpened: () => knet.current?.onDirectPageOpened(),
+        onPlaceOrderRoute: (route) =>
+          (cards.current?.onPlaceOrderRoute(route) || knet.current?.onPlaceOrderRoute(route)) ?? false,
       },
     }),
     [controller, dispatch],
@@ -65,6 +71,24 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       },
     }),
   );
+
+  const [knetFlows] = useState(() =>
+    createKnetFlows({ host: () => ({ ...host, onBusyChange: () => undefined }), purchase }),
+  );
+
+  useEffect(() => {
+    knet.current = knetFlows;
+    const subscription = addDeviceEventListener(
+      paymentEventEmitters.KNET_TRANSACTION_COMPLETE,
+      (payload: KnetTransactionPayload) => knetFlows.onTransactionComplete(payload),
+    );
+    return () => {
+      subscription.remove();
+      knet.current = null;
+    };
+  }, [knetFlows]);
+
+  useFocusEffect(useCallback(() => knetFlows.onCheckoutFocus(), [knetFlows]));
 
   useEffect(() => {
     cards.current = cardFlows;

@@ -53,6 +53,8 @@ export type CheckoutHost = {
   hideError: () => void;
   /** The checkout's error rule: banner, COMPLETE PURCHASE disabled, the token and missing-cart cases. */
   showFloatingErrorMessage: (error: unknown) => void;
+  /** The banner of a KNET payment that was not captured, with its ids. */
+  showKnetFailure?: (result: KnetFinalizeResult) => void;
   /** Draws the payment rows afresh, marked from the current selection. */
   redrawPaymentRows?: () => void;
   navigate: (route: string, params?: Record<string, unknown>) => void;
@@ -65,6 +67,8 @@ export type CheckoutHost = {
     triggerApplePay?: () => void;
     intiateSetPaymentMethodCards?: (code: string) => void;
     performTransactionForSavedCards?: (code: string) => void;
+    /** The direct KNET page is open: the purchase waits for its result. */
+    onKnetPageOpened?: () => void;
     /** A place-order reply other than a refusal or an order id (3-D Secure, KNET). */
     onPlaceOrderRoute?: (route: PlaceOrderRoute) => boolean;
   };
@@ -72,6 +76,18 @@ export type CheckoutHost = {
 
 /** The pause between the final setting of a payment method and the order. */
 export const PLACE_ORDER_AFTER_PAYMENT_MS = 1000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The body of a whole reply the KNET calls answer ({response: {data}}, or a bare body). */
+export function replyData(reply: unknown): Record<string, unknown> {
+  if (isRecord(reply) && isRecord(reply.response)) {
+    return isRecord(reply.response.data) ? reply.response.data : {};
+  }
+  if (isRecord(reply) && isRecord(reply.data)) return reply.data;
+  return isRecord(reply) ? reply : {};
+}
 
 type Option = Partial<PaymentOptionRow> | SelectedPaymentMethodPayload | undefined;
 
@@ -203,6 +219,7 @@ export function createPurchase(initialHost: CheckoutHost) {
         if (!snapshot.kNetUrl || !snapshot.kNetStateKey) return;
         setBusy(true);
         host.navigate('KNet', { url: snapshot.kNetUrl, stateKey: snapshot.kNetStateKey, method: 'knet' });
+        flows.onKnetPageOpened?.();
         return;
       case SelectedPaymentTypes.APPLE_PAY:
         if (!flows.triggerApplePay) return;
@@ -321,9 +338,9 @@ export function createPurchase(initialHost: CheckoutHost) {
       host.dispatch(
         kNetInit({
           cartId: cartId ?? '',
-          onSuccess: (data: unknown) => {
+          onSuccess: (reply: unknown) => {
             if (disposed) return;
-            const started = (data ?? {}) as { url?: unknown; state_key?: unknown };
+            const started = replyData(reply) as { url?: unknown; state_key?: unknown };
             host.update({
               kNetUrl: String(started.url ?? ''),
               kNetStateKey: String(started.state_key ?? ''),

@@ -1253,6 +1253,10 @@ export class SecureCheckoutController {
   /** A failure of a payment or order call: the error rule, with a lost cart leaving for the bag. */
   showPaymentError = (error: unknown): void => this.cartFailure(error);
 
+  /** A KNET payment that was not captured: its ids on the banner, COMPLETE PURCHASE as it is. */
+  showKnetError = (knetResult: KnetFinalizeResult): void =>
+    this.showFloatingErrorMessage(undefined, { knetResult });
+
   // Checkout analytics
 
   private readonly analyticsDeps: CheckoutAnalyticsDeps = {

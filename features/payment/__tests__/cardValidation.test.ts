@@ -95,10 +95,10 @@ describe('isMadaCard', () => {
 });
 
 describe('paymentEventEmitters', () => {
-  it('holds seventeen distinct names, the two mixed-case keys among them', () => {
+  it('holds nineteen distinct names, the two mixed-case keys among them', () => {
     const names = Object.values(paymentEventEmitters);
-    expect(names).toHaveLength(17);
-    expect(new Set(names).size).toBe(17);
+    expect(names).toHaveLength(19);
+    expect(new Set(names).size).toBe(19);
     expect(paymentEventEmitters.PaymentViewYPos).toBe('paymentYPosition');
     expect(paymentEventEmitters.PaymentOnFocus).toBe('paymentOnFocus');
     expect(paymentEventEmitters.CARD_PAYLOAD_TRUNCATE).toBe('cardPayloadInfoRemove');

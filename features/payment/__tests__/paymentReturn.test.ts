@@ -1,4 +1,4 @@
-import { readThreeDSecureReturn } from '../paymentReturn';
+import { readKnetReturn, readThreeDSecureReturn } from '../paymentReturn';
 
 const RETURN = 'http://localhost:8081/ext/payment-return/3ds';
 
@@ -48,5 +48,56 @@ describe('reading the 3-D Secure return address', () => {
     ['a blank page', 'about:blank', { kind: 'none' }],
   ])('%s', (_case, url, verdict) => {
     expect(readThreeDSecureReturn(url)).toEqual(verdict);
+  });
+});
+
+describe('reading the addresses the KNET view reaches', () => {
+  const BACK = 'http://localhost:8081/ext/payment-return';
+  const PAGE = 'http://127.0.0.1:8081/ext/knet/pay/abc123';
+  it.each([
+    ['direct: the payment page itself', 'knet', PAGE, { kind: 'none' }],
+    ['direct: the page has ended', 'knet', `${BACK}/mobile-app-complete`, { kind: 'ended' }],
+    ['direct: the final page', 'knet', `${BACK}/mobile-app-final?x=1`, { kind: 'ended' }],
+    ['direct: the error page', 'knet', `${BACK}/mobile-app-error`, { kind: 'errorPage' }],
+    ['direct: a marker only in the query', 'knet', `${PAGE}?back=${BACK}/mobile-app-final`, { kind: 'none' }],
+    [
+      'gateway: the order it completed, its slash removed',
+      'checkout_com_upapi_knet',
+      `${BACK}/knet?order_id=/123&mobile3dstatus=true`,
+      { kind: 'order', orderId: '123' },
+    ],
+    [
+      'gateway: a decline with its order',
+      'checkout_com_upapi_knet',
+      `${BACK}/knet?order_id=/123&mobile3dstatus=false`,
+      { kind: 'declined' },
+    ],
+    [
+      'gateway: an order id that is not digits',
+      'checkout_com_upapi_knet',
+      `${BACK}/knet?order_id=/12;3&mobile3dstatus=true`,
+      { kind: 'declined' },
+    ],
+    [
+      'gateway: a decline without an order',
+      'checkout_com_upapi_knet',
+      `${BACK}/knet?mobile3dstatus=false`,
+      { kind: 'declined' },
+    ],
+    [
+      'gateway: the gateway page itself',
+      'checkout_com_upapi_knet',
+      'http://127.0.0.1:8081/ext/gateway/knet/5',
+      { kind: 'none' },
+    ],
+    [
+      'gateway: the marker only inside another value',
+      'checkout_com_upapi_knet',
+      `http://127.0.0.1:8081/ext/gateway/knet/5?back=${encodeURIComponent(`${BACK}/knet?order_id=/5`)}`,
+      { kind: 'none' },
+    ],
+    ['not an address', 'knet', 'mobile-app-final', { kind: 'none' }],
+  ])('%s', (_case, method, url, expected) => {
+    expect(readKnetReturn(url, method)).toEqual(expected);
   });
 });

@@ -300,7 +300,9 @@ describe('payment choices', () => {
     const start = actions.find((action) => action.type === S.KNET_INIT);
     expect(start?.payload).toMatchObject({ cartId: 3001 });
     snapshot.billingAddressTouchables = false;
-    answer(start, 'onSuccess', { state_key: 'sk-1', url: 'https://k.test/pay?state_key=sk-1' });
+    answer(start, 'onSuccess', {
+      response: { status: 200, data: { state_key: 'sk-1', url: 'https://k.test/pay?state_key=sk-1' } },
+    });
     expect(snapshot).toMatchObject({
       kNetStateKey: 'sk-1',
       kNetUrl: 'https://k.test/pay?state_key=sk-1',

@@ -9,6 +9,7 @@ import { paymentEventEmitters as E } from '../../paymentEvents';
 import { selectSelectedUserCard } from '../../selectors';
 import { ChangeCardsListScreen } from '../ChangeCardsListScreen';
 import { CheckoutWebviewScreen } from '../CheckoutWebviewScreen';
+import { KNetScreen } from '../KNetScreen';
 
 const mockGoBack = jest.fn();
 let mockParams: Record<string, unknown> = {};
@@ -83,6 +84,38 @@ describe('CheckoutWebview', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(heard).toEqual([]);
+  });
+});
+
+describe('KNet', () => {
+  const BACK = 'http://localhost:8081/ext/payment-return';
+  const report = (url: string) => act(() => mockWebView!.onNavigationStateChange!({ url, loading: false }));
+  const loaded = () => act(() => mockWebView!.onLoadEnd!({ url: '' } as never));
+
+  it.each([
+    // method, addresses reported after the first load, result heard, goes back
+    ['knet', [`${BACK}/mobile-app-complete`, `${BACK}/mobile-app-final`], [{ stateKey: 'sk' }], 1],
+    ['knet', [`${BACK}/mobile-app-error`, `${BACK}/mobile-app-error`], [{ stateKey: 'sk' }], 0],
+    ['checkout_com_upapi_knet', [`${BACK}/knet?order_id=/123&mobile3dstatus=true`], [{ orderId: '123' }], 1],
+    ['checkout_com_upapi_knet', [`${BACK}/knet?mobile3dstatus=false`], [false], 1],
+  ])('%s: %j reports %j once', (method, addresses, payloads, backs) => {
+    mockParams = { url: 'http://127.0.0.1:8081/ext/knet/pay/sk', stateKey: 'sk', method };
+    const heard = hear(E.KNET_TRANSACTION_COMPLETE);
+    renderWithProviders(<KNetScreen />, { navigation: false });
+    loaded();
+    for (const address of addresses) report(address);
+    expect(heard).toEqual(payloads);
+    expect(mockGoBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it('addresses before the first load has ended and the back arrow report nothing', () => {
+    mockParams = { url: 'http://127.0.0.1:8081/ext/knet/pay/sk', stateKey: 'sk', method: 'knet' };
+    const heard = hear(E.KNET_TRANSACTION_COMPLETE);
+    renderWithProviders(<KNetScreen />, { navigation: false });
+    report(`${BACK}/mobile-app-complete`);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(heard).toEqual([]);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
   });
 });
 

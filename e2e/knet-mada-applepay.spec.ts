@@ -1,0 +1,162 @@
+import { ar } from '../core/i18n/ar';
+import { en } from '../core/i18n/en';
+
+import { auditA11y } from './a11y';
+import { calls, checkout, lastId, settleCheckout, shopperAtCheckout } from './checkoutHelpers';
+import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { routeParams, routeScreen } from './navHelpers';
+
+const completePurchase = (page: Page) => checkout(page).getByTestId('CheckoutButton');
+const lastOrderId = (sandbox: SandboxControl) => Math.max(0, ...sandbox.orders().map((o) => o.entityId));
+const ordersSince = (sandbox: SandboxControl, before: number) =>
+  sandbox.orders().filter((order) => order.entityId > before);
+const knetFrame = (page: Page) =>
+  page.frameLocator('[data-testid="KNet-page"] iframe, iframe[data-testid="KNet-page"]');
+
+/** Layla at the checkout with the KNET row chosen and COMPLETE PURCHASE ready. */
+async function knetChosen(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+) {
+  await shopperAtCheckout(page, sandbox, openApp, language);
+  await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+  await settleCheckout(page);
+  await checkout(page).getByTestId('PaymentRow-knet').click();
+  await settleCheckout(page);
+  await expect(completePurchase(page)).toBeEnabled();
+}
+
+/** COMPLETE PURCHASE, then the KNET page (its own or the gateway's) with `button` ready in its frame. */
+async function openKnetPage(page: Page, button: string) {
+  await completePurchase(page).click();
+  await settleCheckout(page);
+  await expect(routeScreen(page, 'KNet')).toBeVisible();
+  await expect(knetFrame(page).getByRole('button', { name: button })).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = language === 'en' ? en : ar;
+
+  test.describe(`direct KNET (${language})`, () => {
+    test.beforeEach(({ sandbox }) => sandbox.scenario('knet-direct'));
+
+    test('Pay: one order, one comment, the confirmation with the three KNET rows', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const before = lastOrderId(sandbox);
+      await knetChosen(page, sandbox, openApp, language);
+      expect(calls(sandbox, 0, 'knet/init', 'GET').length).toBeGreaterThan(0);
+      await openKnetPage(page, 'Pay');
+      await auditA11y(page, `KNET page (${language})`);
+      const since = lastId(sandbox);
+      await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await expect.poll(() => calls(sandbox, since, 'knet/finalize', 'GET').length).toBe(1);
+      await settleCheckout(page);
+      const params = await routeParams(page, 'OrderConfirmation');
+      const orders = ordersSince(sandbox, before);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]!.paymentMethod).toBe('knet');
+      expect(orders[0]!.comments).toHaveLength(1);
+      expect(orders[0]!.comments![0]).toMatchObject({
+        comment: expect.stringMatching(/^The authorized amount is KWD .+\. Transaction ID: \d+$/),
+        parent_id: String(orders[0]!.entityId),
+      });
+      expect(params).toMatchObject({
+        orderId: String(orders[0]!.entityId),
+        isKNET: true,
+        kNetFinalizeAPIData: { result: 'CAPTURED' },
+      });
+      const rows = routeScreen(page, 'OrderConfirmation').getByTestId('OrderConfirmation-knet');
+      await expect(rows).toBeVisible();
+      await expect(rows.getByTestId('OrderConfirmation-resultCode')).toContainText('CAPTURED');
+      await expect(rows.getByTestId('OrderConfirmation-transactionId')).toContainText(
+        String((params.kNetFinalizeAPIData as { transaction_id: string }).transaction_id),
+      );
+      await auditA11y(page, `Order confirmation after KNET (${language})`);
+      expect(calls(sandbox, since, '/order', 'PUT')).toHaveLength(1);
+    });
+
+    test('Fail: the KNET text with its values and a fresh start; paying again works', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const before = lastOrderId(sandbox);
+      await knetChosen(page, sandbox, openApp, language);
+      await openKnetPage(page, 'Fail');
+      let since = lastId(sandbox);
+      await knetFrame(page).getByRole('button', { name: 'Fail' }).click();
+      await expect.poll(() => calls(sandbox, since, 'knet/finalize', 'GET').length).toBe(1);
+      // The error page stays until the shopper goes back.
+      await expect(routeScreen(page, 'KNet')).toBeVisible();
+      await expect.poll(() => calls(sandbox, since, 'knet/init', 'GET').length).toBe(1);
+      await routeScreen(page, 'KNet').getByRole('button', { name: texts.a11y_back }).click();
+      await expect(checkout(page)).toBeVisible();
+      await settleCheckout(page);
+      const banner = checkout(page).getByText(texts.knet_transaction_failed.split('%{')[0]!.trim());
+      await expect(banner).toBeVisible();
+      await expect(checkout(page).getByText(/NOT CAPTURED/)).toBeVisible();
+      await auditA11y(page, `checkout after a failed KNET payment (${language})`);
+      expect(ordersSince(sandbox, before)).toHaveLength(0);
+      await expect(completePurchase(page)).toBeEnabled();
+
+      await openKnetPage(page, 'Pay');
+      since = lastId(sandbox);
+      await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await settleCheckout(page);
+      await routeParams(page, 'OrderConfirmation');
+      expect(ordersSince(sandbox, before)).toHaveLength(1);
+      expect(calls(sandbox, since, '/order', 'PUT')).toHaveLength(1);
+    });
+
+    test('a captured payment whose comment fails still confirms', async ({ page, sandbox, openApp }) => {
+      const before = lastOrderId(sandbox);
+      sandbox.fault({ method: 'POST', match: 'order-manager/orders/comments', status: 500 });
+      await knetChosen(page, sandbox, openApp, language);
+      await openKnetPage(page, 'Pay');
+      await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await settleCheckout(page);
+      const params = await routeParams(page, 'OrderConfirmation');
+      const orders = ordersSince(sandbox, before);
+      expect(orders).toHaveLength(1);
+      expect(orders[0]!.comments ?? []).toHaveLength(0);
+      expect(params).toMatchObject({ orderId: String(orders[0]!.entityId), isKNET: true });
+      await auditA11y(page, `Order confirmation after KNET without its comment (${language})`);
+    });
+  });
+
+  test.describe(`KNET through the card gateway (${language})`, () => {
+    test('Fail shows the decline and files no payment on the order', async ({ page, sandbox, openApp }) => {
+      const before = lastOrderId(sandbox);
+      await knetChosen(page, sandbox, openApp, language);
+      await openKnetPage(page, 'Fail');
+      await auditA11y(page, `gateway KNET page (${language})`);
+      await knetFrame(page).getByRole('button', { name: 'Fail' }).click();
+      await expect(checkout(page)).toBeVisible();
+      await expect(checkout(page).getByText(texts.transaction_failed)).toBeVisible();
+      await auditA11y(page, `checkout after a declined KNET payment (${language})`);
+      const declined = ordersSince(sandbox, before);
+      expect(declined).toHaveLength(1);
+      expect(declined[0]!.paymentAdditionalInfo ?? []).toEqual([]);
+    });
+
+    test('Pay: the confirmation of the gateway order', async ({ page, sandbox, openApp }) => {
+      const before = lastOrderId(sandbox);
+      await knetChosen(page, sandbox, openApp, language);
+      await openKnetPage(page, 'Pay');
+      await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await settleCheckout(page);
+      const params = await routeParams(page, 'OrderConfirmation');
+      const orders = ordersSince(sandbox, before);
+      expect(orders).toHaveLength(1);
+      expect(params).toMatchObject({ orderId: String(orders[0]!.entityId), isKNETcko: true });
+      const rows = routeScreen(page, 'OrderConfirmation').getByTestId('OrderConfirmation-knet');
+      await expect(rows.getByTestId('OrderConfirmation-resultCode')).toContainText('CAPTURED');
+      await auditA11y(page, `Order confirmation after gateway KNET (${language})`);
+    });
+  });
+}
