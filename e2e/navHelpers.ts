@@ -80,6 +80,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   EmailVerification: 'EmailVerification-screen',
   Forgot: 'Forgot-screen',
   ChangePassword: 'ChangePassword-screen',
+  MyAccount: 'MyAccount-screen',
+  Logout: 'Logout-screen',
   MyDetails: 'MyDetails-screen',
   AddressBook: 'AddressBook-screen',
   MyOrders: 'MyOrders-screen',
