@@ -82,6 +82,8 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ChangePassword: 'ChangePassword-screen',
   MyAccount: 'MyAccount-screen',
   Logout: 'Logout-screen',
+  ChangePassMyAccountPage: 'ChangePassMyAccount-screen',
+  ChangePassMyAccount: 'ChangePassMyAccount-screen',
   MyDetails: 'MyDetails-screen',
   AddressBook: 'AddressBook-screen',
   MyOrders: 'MyOrders-screen',

@@ -44,10 +44,16 @@ const openLogin = () => navigate('Login', { logoutbutton: true });
  * The plain sign-out: the analytics identity reset is started, not awaited;
  * the store reset and the favourites; then `Login`.
  */
-export function performSignOut(dispatch: Dispatch, getState: () => RootState): void {
+export function performSignOut(
+  dispatch: Dispatch,
+  getState: () => RootState,
+  steps: { afterAnalytics?: () => void; beforeLogin?: () => void } = {},
+): void {
   quietly('sign-out analytics', resetAnalyticsIdentity);
+  steps.afterAnalytics?.();
   dispatch(logoutAction(getState()));
   dispatch(resetFavouriteListOnLogOut());
+  steps.beforeLogin?.();
   openLogin();
 }
 

@@ -1,3 +1,5 @@
+import type { Dispatch } from 'redux';
+
 import type { RootState } from '@/core/store';
 
 import { finishMenuSignOut, performSignOut, signOutRecord } from '../signOut';
@@ -65,8 +67,11 @@ describe('sign-out sequences', () => {
     const order: string[] = [];
     mockEmit.mockImplementation((name: string) => order.push(`event ${name}`));
     mockNavigate.mockImplementation((name: string) => order.push(`open ${name}`));
-    const dispatch = jest.fn((action: { type: string }) => order.push(action.type));
-    finishMenuSignOut(dispatch, () => state);
+    const dispatch = jest.fn((action: { type: string }) => {
+      order.push(action.type);
+      return action;
+    });
+    finishMenuSignOut(dispatch as unknown as Dispatch, () => state);
     expect(dispatch.mock.calls[0]![0]).toEqual(logout);
     expect(order).toEqual([
       'event Logout',
