@@ -22,6 +22,14 @@ const identityRecords = (page: Page) =>
       .map((record: any) => [record.name, record.value]),
   );
 
+const logoutEvents = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as any).__nvNavigation
+      .deviceEvents()
+      .filter((event: any) => event.name === 'Logout')
+      .map((event: any) => event.payload),
+  );
+
 async function openMenu(page: Page, sandbox: SandboxControl, extraDetails: Record<string, unknown> = {}) {
   const token = await signInAs(page, sandbox, LAYLA);
   if (Object.keys(extraDetails).length > 0) {
@@ -96,6 +104,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(alertDialog(page)).toHaveCount(0);
       expect(await storeValue<string>(page, 'LoginReducer', 'userToken')).toBe(token);
 
+      await page.evaluate(() => (globalThis as any).__nvNavigation.recordDeviceEvent('Logout'));
       await menu(page).getByTestId('MyAccount-row-6').click();
       await alertDialog(page).getByTestId('Alert-button1').click();
       await expect(
@@ -111,8 +120,10 @@ for (const language of ['en', 'ar'] as const) {
         ['user_type', 'Guest'],
       ]);
 
+      expect(await logoutEvents(page)).toEqual([]);
       await page.clock.runFor(SIGN_OUT_WAIT_MS);
       await expect(loginScreen(page)).toBeVisible();
+      expect(await logoutEvents(page)).toEqual([{}]);
       expect(await focusedRouteParams(page)).toMatchObject({ logoutbutton: true });
       expect(await storeValue<string>(page, 'LoginReducer', 'userToken')).toBe('');
       expect(await storeValue<any>(page, 'LoginReducer', 'userData')).toEqual({
@@ -153,4 +164,10 @@ test('@android the menu identifies the shopper through CustomerDataBridge and ho
     .poll(() => platformCalls(page, 'customerData', 'CustomerDataBridge.updateCustomer'))
     .toEqual([[{ email: LAYLA, first_name: 'Layla', last_name: 'Al-Sabah', mobile: '' }]]);
   await auditA11y(page, 'My Account (android)');
+  await page.evaluate(() => (globalThis as any).__nvNavigation.pressBack());
+  await expect(menu(page)).toBeVisible();
+  await menu(page).getByTestId('MyAccount-row-2').click();
+  await expect(routeScreen(page, 'MyDetails')).toBeVisible();
+  await page.evaluate(() => (globalThis as any).__nvNavigation.pressBack());
+  await expect(menu(page)).toBeVisible();
 });

@@ -79,8 +79,6 @@ export function useMyAccount() {
 
   useEffect(() => {
     mounted.current = true;
-    // Going back from the menu would show the sign-in to a signed-in shopper.
-    const back = IS_ANDROID ? addHardwareBackListener(() => true) : undefined;
     dispatch(
       fetchUserInfo({
         onSuccess: () => {
@@ -94,7 +92,6 @@ export function useMyAccount() {
     quietly('account', () => analytics().logEvent('account_preview', { screen_name: 'My Account' }));
     return () => {
       mounted.current = false;
-      back?.remove();
     };
   }, [dispatch, store]);
 
@@ -103,6 +100,10 @@ export function useMyAccount() {
       quietly('account page view', () =>
         PersonalisationBridge.pageView('MyAccount', { lng: getLocale(), type: 'OTHER' }),
       );
+      // Going back from the menu would show the sign-in to a signed-in shopper.
+      // Held only while the menu is in view: the pages it opens keep their back key.
+      const back = IS_ANDROID ? addHardwareBackListener(() => true) : undefined;
+      return () => back?.remove();
     }, []),
   );
 
