@@ -19,7 +19,9 @@ export const AddressActionTypes = typeTable([
 ]);
 
 export const ChangePasswordMyAccountTypes = typeTable([
+  'ERROR_PASSWORD_CHANGE',
   'SUCCESS_PASSWORD_CHANGE',
+  'SUCCESS_CUSTOMER_ID',
   'CHANGEPASSWORD_MYACCOUNT_FLAG',
 ]);
 

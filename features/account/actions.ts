@@ -2,6 +2,7 @@ import type { Callback } from '@/core/store/reducerKit';
 
 import {
   AddressActionTypes,
+  ChangePasswordMyAccountTypes,
   MyAccountDetails,
   MyAccounts,
   MyOrderDetails,
@@ -97,4 +98,19 @@ export const fetchPaymentMethod = (payload: Callbacks = {}) => ({
 export const fetchStoreDetails = (payload: { store_code: string } & Callbacks) => ({
   type: MyOrderDetails.FETCH_STORE_DETAILS,
   payload,
+});
+
+/** The signed-in shopper's password change; the answer comes through the callbacks only. */
+export const changePassword = (payload: {
+  customerId: number | string;
+  oldPassword: string;
+  newPassword: string;
+  onSuccess?: Callback;
+  onError?: Callback;
+}) => ({ type: ChangePasswordMyAccountTypes.SUCCESS_PASSWORD_CHANGE, payload });
+
+/** Remembers that the password was changed here (the sign-in reads it before a biometric sign-in). */
+export const changePasswordFlag = (flag: boolean) => ({
+  type: ChangePasswordMyAccountTypes.CHANGEPASSWORD_MYACCOUNT_FLAG,
+  payload: flag,
 });

@@ -59,4 +59,10 @@ export const accountScreenLoaders: ScreenLoaders = {
   MyOrders: () => import('./screens/MyOrdersScreen').then((module) => module.MyOrdersScreen),
   MyOrderDetails: () =>
     import('./screens/MyOrderDetailsScreen').then((module) => module.MyOrderDetailsScreen),
+  MyAccount: () => import('./screens/MyAccountScreen').then((module) => module.MyAccountScreen),
+  Logout: () => import('./screens/LogoutScreen').then((module) => module.LogoutScreen),
+  ChangePassMyAccountPage: () =>
+    import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
+  ChangePassMyAccount: () =>
+    import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
 };

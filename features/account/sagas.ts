@@ -9,6 +9,7 @@ import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { MyAccounts } from './actionTypes';
 import { customerRecordWatchers } from './customerSagas';
 import { orderWatchers } from './orders/orderSagas';
+import { passwordWatchers } from './passwordSagas';
 import type { CustomerRecord } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
@@ -47,4 +48,5 @@ export const accountWatchers: WatcherEntry[] = [
   latestWatcher('userDetailsWatcher', MyAccounts.FETCH_USER_INFO, fetchUserInfoWorker),
   ...customerRecordWatchers,
   ...orderWatchers,
+  ...passwordWatchers,
 ];

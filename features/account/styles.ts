@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RA, colors, fontStyles } from '@/core/theme';
+import { RA, colors, fontResize, fontStyles } from '@/core/theme';
 
 /** The account screens' shared look: fields with a border that turns red, strips, the bottom bar. */
 export const accountStyles = StyleSheet.create({
@@ -51,4 +51,38 @@ export const bookStyles = StyleSheet.create({
   addUnderStrip: { marginTop: RA(31) },
   list: { marginHorizontal: 30 },
   empty: { marginTop: RA(24), fontSize: RA(14), color: colors.black, textAlign: 'center' },
+});
+
+/** The account menu and the bare sign-out page. */
+export const menuStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  name: {
+    textAlign: 'center',
+    fontSize: RA(16),
+    marginVertical: RA(20),
+    color: colors.black,
+    ...fontStyles('nvSansBold'),
+  },
+  row: {
+    height: RA(52),
+    minHeight: 44,
+    paddingHorizontal: RA(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightGray,
+  },
+  rowPressed: { backgroundColor: colors.filterRowSelected },
+  rowLabel: { fontSize: RA(15), color: colors.black, textAlign: 'auto', ...fontStyles('nvSansRegular') },
+  arrow: { width: RA(16), height: RA(16) },
+  logout: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: RA(20) },
+  logoutTitle: { fontSize: fontResize(20) },
+  logoutText: {
+    textAlign: 'center',
+    fontSize: fontResize(20),
+    color: colors.black,
+    ...fontStyles('nvSansBold'),
+  },
+  logoutButton: { marginTop: 24, height: 48, width: 100 },
 });

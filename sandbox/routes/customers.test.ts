@@ -135,3 +135,48 @@ describe('DELETE addresses/<id>', () => {
     expect((await client.api('rest/V1/customers/me', { token: omar.token })).body.addresses).toHaveLength(1);
   });
 });
+
+describe("the signed-in customer's password change", () => {
+  const change = (
+    id: number | string,
+    token: string | undefined,
+    currentPassword: string,
+    newPassword: string,
+  ) =>
+    client.api(`rest/V1/customers/me/password/${id}`, {
+      method: 'PUT',
+      token,
+      body: { currentPassword, newPassword },
+    });
+
+  it.each([
+    ['no token', undefined, 'own', 'Nuvelle#2024', 'Fresh#9876', 401, undefined],
+    ["another shopper's id", 'token', 'other', 'Nuvelle#2024', 'Fresh#9876', 401, undefined],
+    ['a wrong current password', 'token', 'own', 'Wrong#0000', 'Fresh#9876', 401, undefined],
+    ['the current password again', 'token', 'own', 'Nuvelle#2024', 'Nuvelle#2024', 200, false],
+    ['a fresh password', 'token', 'own', 'Nuvelle#2024', 'Fresh#9876', 200, true],
+  ] as const)('%s', async (_case, withToken, whose, current, next, status, body) => {
+    const { token, record } = await me('layla@example.com');
+    const other = (await me('omar@example.com')).record;
+    const reply = await change(
+      whose === 'own' ? record.id : other.id,
+      withToken ? token : undefined,
+      current,
+      next,
+    );
+    expect(reply.status).toBe(status);
+    if (body !== undefined) expect(reply.body).toBe(body);
+  });
+
+  it('a wrong current password says 401 in its message; the new password then signs in', async () => {
+    const { token, record } = await me('layla@example.com');
+    const wrong = await change(record.id, token, 'Wrong#0000', 'Fresh#9876');
+    expect(wrong.body.message).toContain('401');
+    await change(record.id, token, 'Nuvelle#2024', 'Fresh#9876');
+    const signIn = await client.api('rest/V1/integration/customer/token', {
+      method: 'POST',
+      body: { username: 'layla@example.com', password: 'Fresh#9876' },
+    });
+    expect(signIn.status).toBe(200);
+  });
+});

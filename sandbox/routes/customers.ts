@@ -54,6 +54,30 @@ export const routes: Route[] = [
     },
   },
   {
+    // True when changed, false for a recent password; a wrong current one is refused with 401.
+    method: 'PUT',
+    scope: 'api',
+    path: /^rest\/V1\/customers\/me\/password\/(?<customerId>[^/]+)$/,
+    name: "change the signed-in customer's password",
+    auth: 'customer',
+    body: { currentPassword: 'text', newPassword: 'text' },
+    handle: ({ state, customer, params, body }) => {
+      if (String(customer!.id) !== params.customerId) {
+        return notAuthorised('self', "another customer's password");
+      }
+      const { currentPassword, newPassword } = body as { currentPassword: string; newPassword: string };
+      const outcome = state.customers.changePassword(customer!, currentPassword, newPassword);
+      if (outcome === 'wrong') {
+        return {
+          status: 401,
+          body: { message: "The password doesn't match this account. (401)" },
+          refused: 'wrong current password',
+        };
+      }
+      return { body: outcome === 'done' };
+    },
+  },
+  {
     method: 'DELETE',
     scope: 'api',
     path: /^rest\/V1\/addresses\/(?<addressId>[^/]+)$/,

@@ -213,6 +213,19 @@ export class CustomerBook {
     return 'done';
   }
 
+  /** A signed-in shopper's change of password: the current one must match and the new one be none of the recent ones. */
+  changePassword(customer: Customer, current: string, next: string): 'done' | 'wrong' | 'reused' {
+    if (!verifyPassword(current, customer.passwordHash)) return 'wrong';
+    const recent = [customer.passwordHash, ...(customer.previousPasswordHashes ?? [])].slice(
+      0,
+      REMEMBERED_PASSWORDS,
+    );
+    if (recent.some((hash) => verifyPassword(next, hash))) return 'reused';
+    customer.previousPasswordHashes = recent;
+    customer.passwordHash = hashPassword(next);
+    return 'done';
+  }
+
   /** The shopper a token belongs to, or why it is refused. */
   byToken(token: string | undefined, now = Date.now()): Customer | TokenRefusal {
     if (!token) return 'missing';

@@ -55,6 +55,8 @@ export type CheckedFieldProps = {
   /** The border of the neutral and valid looks where a form draws its own. */
   neutralBorder?: string;
   validBorder?: string;
+  /** false once the form has nothing left to take. */
+  editable?: boolean;
 };
 
 function iconFor(check: FieldCheck, tickWhenValid: boolean): ImageSourcePropType | undefined {
@@ -78,6 +80,7 @@ export function CheckedField(props: CheckedFieldProps) {
         title={props.title}
         value={props.value}
         onChangeText={props.onChangeText}
+        editable={props.editable}
         onEndEditing={props.onEndEditing}
         onSubmitEditing={props.onSubmitEditing}
         returnKeyType={props.returnKeyType}

@@ -14,7 +14,7 @@ import { decorativeProps } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
-import { PASSWORD_RULES } from '../passwordChecks';
+import { PASSWORD_RULES, type PasswordRuleKey } from '../passwordChecks';
 import { authImages } from './images';
 
 export type PasswordRuleRowProps = {
@@ -40,10 +40,20 @@ export function PasswordRuleRow({ text, custStyle, img, imgStyle }: PasswordRule
 }
 
 /** The four rule rows under a password field, spread in one line, each ticked while its rule holds. */
-export function PasswordRuleRows({ password, testID }: { password: string; testID: string }) {
+export function PasswordRuleRows({
+  password,
+  testID,
+  order,
+}: {
+  password: string;
+  testID: string;
+  /** Another order of the four rows, where a form lists them differently. */
+  order?: readonly PasswordRuleKey[];
+}) {
+  const rules = order ? order.map((key) => PASSWORD_RULES.find((rule) => rule.key === key)!) : PASSWORD_RULES;
   return (
     <View style={styles.rows} testID={testID} role="list">
-      {PASSWORD_RULES.map((rule) => {
+      {rules.map((rule) => {
         const met = rule.met(password);
         return (
           <View key={rule.key} role="listitem" testID={`${testID}-${rule.key}`} aria-label={t(rule.key)}>

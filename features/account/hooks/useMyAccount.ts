@@ -1,0 +1,153 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { selectCustomer } from '@/core/config/selectors';
+import { getLocale, t } from '@/core/i18n';
+import { quietly } from '@/core/logging';
+import { navigate } from '@/core/navigation/navigate';
+import { showAlert } from '@/core/platform/alert';
+import { analytics } from '@/core/platform/analytics';
+import { addHardwareBackListener } from '@/core/platform/backHandler';
+import { CustomerDataBridge, NativeBridge, type CustomerIdentity } from '@/core/platform/customerData';
+import { IS_ANDROID } from '@/core/platform/flavour';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { fetchCartData } from '@/features/bag';
+
+import {
+  MENU_ROUTES,
+  menuRows,
+  nameLine,
+  orderUserProperties,
+  resetAnalyticsIdentity,
+  type MenuRow,
+} from '../accountMenu';
+import { fetchMyOrders, fetchUserInfo } from '../actions';
+import { finishMenuSignOut } from '../signOut';
+import type { CustomerRecord } from '../types';
+
+/** How long a pressed row keeps its highlight. */
+export const ROW_HIGHLIGHT_MS = 1000;
+/** How long the overlay covers the menu before the sign-out completes. */
+export const SIGN_OUT_WAIT_MS = 5000;
+
+const selectSignIn = (state: RootState) => state.LoginReducer;
+
+/** Tells analytics who the shopper is and, once the orders answer, what kind of customer. */
+function performAlanytics(record: CustomerRecord, dispatch: ReturnType<typeof useAppDispatch>): void {
+  if (record.id === undefined || record.id === null) return;
+  quietly('account identity', () => analytics().setUserId(String(record.id)));
+  quietly('account identity', () => analytics().setUserProperty('user_type', 'Logged in'));
+  dispatch(
+    fetchMyOrders({
+      customer_id: record.id,
+      onSuccess: (result: unknown) => {
+        for (const [name, value] of Object.entries(orderUserProperties(result))) {
+          quietly('account identity', () => analytics().setUserProperty(name, value));
+        }
+      },
+      onError: () => undefined,
+    }),
+  );
+}
+
+function identifyCustomer(record: CustomerRecord): void {
+  const { email, firstname, lastname } = record;
+  if (!email || !firstname || !lastname) return;
+  const identity: CustomerIdentity = {
+    email: String(email),
+    first_name: String(firstname),
+    last_name: String(lastname),
+    mobile: '',
+  };
+  if (IS_ANDROID)
+    quietly('customer identity', () => CustomerDataBridge.updateCustomer(identity, () => undefined));
+  else quietly('customer identity', () => NativeBridge.setupUserIdentity(identity));
+}
+
+/** The account menu: its rows and greeting, the identity work at mount, and the long sign-out. */
+export function useMyAccount() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const signIn = useAppSelector(selectSignIn);
+  const record = useAppSelector(selectCustomer) as CustomerRecord | undefined;
+  const [loading, setLoading] = useState(false);
+  const [logoutbutton, setLogoutButton] = useState(false);
+  const [pressed, setPressed] = useState<Record<number, boolean>>({});
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    dispatch(
+      fetchUserInfo({
+        onSuccess: () => {
+          const held = selectCustomer(store.getState()) as CustomerRecord | undefined;
+          if (!held) return;
+          performAlanytics(held, dispatch);
+          identifyCustomer(held);
+        },
+      }),
+    );
+    quietly('account', () => analytics().logEvent('account_preview', { screen_name: 'My Account' }));
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      quietly('account page view', () =>
+        PersonalisationBridge.pageView('MyAccount', { lng: getLocale(), type: 'OTHER' }),
+      );
+      // Going back from the menu would show the sign-in to a signed-in shopper.
+      // Held only while the menu is in view: the pages it opens keep their back key.
+      const back = IS_ANDROID ? addHardwareBackListener(() => true) : undefined;
+      return () => back?.remove();
+    }, []),
+  );
+
+  // The bag follows the shopper: every draw asks for it again, after the draw.
+  useEffect(() => {
+    dispatch(fetchCartData({ cartId: undefined, isGuest: false }));
+  });
+
+  const onButtonPressSignOut = useCallback(async () => {
+    await resetAnalyticsIdentity().catch(() => undefined);
+    setLoading(true);
+    setTimeout(() => {
+      finishMenuSignOut(store.dispatch, store.getState);
+      if (!mounted.current) return;
+      setLogoutButton(true);
+      setLoading(false);
+    }, SIGN_OUT_WAIT_MS);
+  }, [store]);
+
+  const userSignOut = useCallback(() => {
+    showAlert(t('sign_out'), t('are_you_sure_do_you_want_logout'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('sign_out'), style: 'destructive', onPress: () => void onButtonPressSignOut() },
+    ]);
+  }, [onButtonPressSignOut]);
+
+  const GetItem = useCallback(
+    (row: MenuRow, position: number) => {
+      setPressed((now) => ({ ...now, [position]: true }));
+      setTimeout(() => {
+        if (mounted.current) setPressed((now) => ({ ...now, [position]: false }));
+      }, ROW_HIGHLIGHT_MS);
+      if (row.key === 'logout') userSignOut();
+      else navigate(MENU_ROUTES[row.key]);
+    },
+    [userSignOut],
+  );
+
+  return {
+    rows: menuRows(signIn),
+    name: nameLine(record),
+    pressed,
+    loading,
+    logoutbutton,
+    GetItem,
+  };
+}
