@@ -3,6 +3,7 @@ import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
 import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
+import { settleCheckout, shopperAtCheckout } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
 import { alertDialog, signInAs } from './signInHelpers';
@@ -434,6 +435,74 @@ for (const language of ['en', 'ar'] as const) {
       );
       await expect(routeScreen(page, 'AddAddress')).toHaveCount(0);
       await auditA11y(page, `Checkout with the saved address (${language})`);
+    });
+
+    test('a seeded shopper adds an address from the address chooser: the customer record is sent and the checkout takes the address', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      await settleCheckout(page);
+      await checkout(page).getByTestId('SecureCheckout-deliveryBox-name-link').click();
+      const chooser = routeScreen(page, 'ChangeAddress').locator('visible=true');
+      await expect(chooser).toBeVisible();
+      await auditA11y(page, `Address chooser before adding (${language})`);
+      await chooser.getByRole('button', { name: texts.addNewAddress, exact: true }).click();
+      await expect(form(page)).toBeVisible();
+      await recordAddressEvents(page);
+      await expect(form(page).getByRole('heading', { name: texts.addNewAddressTitle })).toBeVisible();
+      await expect(field(page, 'email')).toHaveValue('layla@example.com');
+      await auditA11y(page, `Address form from the chooser (${language})`);
+
+      const picker = await openPicker(page, 'AddressSelectArea', 'SelectArea');
+      await choose(page, picker, label({ en: 'Salmiya', ar: 'السالمية' }), AREA_CLOSE_MS);
+      await fillContact(page, {
+        block: '10',
+        street: 'Salem Al Mubarak St',
+        building: '21',
+        full_name: 'Layla Sabah',
+        mobile_number: '51234567',
+      });
+      const since = lastId(sandbox);
+      await form(page).getByTestId('SAVE').click();
+
+      await expect(checkout(page)).toBeVisible();
+      await expect(routeScreen(page, 'AddAddress')).toHaveCount(0);
+      await expect(routeScreen(page, 'ChangeAddress')).toHaveCount(0);
+      const [added] = sentAddresses(sandbox, since);
+      const isNew = (address: any) => address.street?.[0] === `Salem${NBSP}Al Mubarak St`;
+      expect(added!.filter(isNew)).toEqual([
+        expect.objectContaining({
+          telephone: '+96551234567',
+          firstname: 'Layla',
+          lastname: 'Sabah',
+          country_id: 'KW',
+          default_shipping: true,
+        }),
+      ]);
+      const stored = sandbox.raw.state.customers.byEmail('layla@example.com')!.addresses.find(isNew)!;
+      expect(stored.id).toEqual(expect.any(Number));
+      await expect.poll(() => addressEvents(page).then((events) => events.length)).toBe(1);
+      const [event] = await addressEvents(page);
+      expect(event.payload.addressId).toBe(stored.id);
+      expect(event.payload).not.toHaveProperty('isChangeBillingAddress');
+      await expect
+        .poll(() =>
+          sandbox
+            .journal('estimate-shipping-methods-by-address-id', 'POST')
+            .filter((entry) => entry.id > since)
+            .map((entry) => entry.body),
+        )
+        .toEqual([{ addressId: stored.id }]);
+      await settleCheckout(page);
+      await expect(checkout(page).getByTestId('SecureCheckout-shippingAddress')).toContainText(
+        'Salem Al Mubarak St',
+      );
+      await expect(checkout(page).getByTestId('SecureCheckout-deliveryBox-name')).toContainText(
+        'Layla Sabah',
+      );
+      await auditA11y(page, `Checkout with the address from the chooser (${language})`);
     });
 
     test('a refused position on iOS offers the settings, which a browser cannot open; the form stays as it was', async ({
