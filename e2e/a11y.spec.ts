@@ -1,4 +1,5 @@
 import { auditA11y } from './a11y';
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { openRoute, routeScreen } from './navHelpers';
 
@@ -27,6 +28,16 @@ const LANGUAGES = [
 ] as const;
 
 /** Opens the first-run Selection screen in the given language (Arabic through its own button). */
+/** How opaque an element is drawn: its own opacity times its ancestors'. */
+const shownOpacity = (locator: Locator) =>
+  locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    return opacity;
+  });
+
 async function openSelection(page: Page, openApp: (address?: string) => Promise<void>, language: string) {
   await openApp();
   await expect(page.getByTestId('Selection-screen')).toBeVisible();
@@ -138,6 +149,8 @@ test.describe('the Selection screen for a screen reader and a keyboard', () => {
       await openRoute(page, 'Selection', { name: 'regionalsettings' });
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
       await expect(page.getByRole('button', { name: texts.back })).toBeVisible();
+      // The pushed screen fades in: audit its colours once it is fully drawn, not mid-fade.
+      await expect.poll(() => shownOpacity(page.getByTestId('Selection-saveButton'))).toBe(1);
       await auditA11y(page, `Selection regional settings (${texts.language})`);
 
       // The alert holds focus while open and gives it back to Save when closed.
