@@ -14,6 +14,7 @@ import {
 import { expect, test, type Page } from './fixtures';
 import { openHome, routeParams, routeScreen } from './navHelpers';
 import { analyticsEvents } from './productHelpers';
+import { alertDialog } from './signInHelpers';
 
 /** Showcase styles: no swatches (given away in the free-line scenario), a limit of 2, two everyday styles. */
 const SWATCHLESS = 'NVW001003';
@@ -230,9 +231,7 @@ for (const language of ['en', 'ar'] as const) {
 
       await page.clock.runFor(UNDO_WINDOW_MS + 100);
       await expect.poll(() => lineDeletes(sandbox).map((entry) => entry.status)).toEqual([500]);
-      await expect(page.getByRole('alertdialog').or(page.getByRole('dialog'))).toContainText(
-        en ? 'Something went wrong' : /.+/,
-      );
+      await expect(alertDialog(page)).toContainText(en ? 'Something went wrong' : /.+/);
       await auditA11y(page, `bag delete failure alert (${language})`);
       await page
         .getByRole('button', { name: en ? 'OK' : /.+/ })

@@ -6,6 +6,7 @@ import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { dispatch, focusedRouteParams, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 import { START_WAIT_MS, analyticsEvents, openProduct, productPage } from './productHelpers';
+import { alertDialog } from './signInHelpers';
 
 const FULL = 'NVW001000';
 const UNLINKED_FIRST = 'NVW001001';
@@ -119,7 +120,7 @@ for (const language of ['en', 'ar'] as const) {
       ] as const) {
         await openRoute(page, 'HomeProductDetailPage', params);
         await page.clock.runFor(START_WAIT_MS);
-        const alert = page.getByRole('alertdialog').or(page.getByRole('dialog'));
+        const alert = alertDialog(page);
         await expect(alert).toContainText('Sorry!');
         await expect(alert).toContainText('Product details not found');
         // The dialog has settled once it holds the focus.
