@@ -100,6 +100,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   CheckoutWebview: 'CheckoutWebview-screen',
   PaymentCards: 'PaymentCards-screen',
   KNet: 'KNet-screen',
+  MADA: 'MADA-screen',
   AddAddress: 'AddAddress-screen',
   SelectCity: 'SelectCity-screen',
   SelectArea: 'SelectArea-screen',

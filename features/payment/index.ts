@@ -37,11 +37,14 @@ export { ChangeCardsListItem } from './components/ChangeCardsListItem';
 export { constructCardPayloadForTokenisation, getMonths, getYears } from './cardForm';
 export {
   readKnetReturn,
+  readMadaReturn,
   readThreeDSecureReturn,
   type KnetReturn,
+  type MadaReturn,
   type ThreeDSecureReturn,
 } from './paymentReturn';
 export type { KnetTransactionPayload } from './hooks/useKNet';
+export type { MadaTransactionPayload } from './hooks/useMada';
 export type { CkoPaymentTokenPayload } from './hooks/useCheckoutWebview';
 export { selectSelectedUserCard, selectUserCards } from './selectors';
 export { CARD_REMOVAL_WINDOW_MS } from './savedCardRules';
@@ -54,4 +57,5 @@ export const paymentScreenLoaders: ScreenLoaders = {
   CheckoutWebview: () => import('./screens/CheckoutWebviewScreen').then((m) => m.CheckoutWebviewScreen),
   PaymentCards: () => import('./screens/PaymentCardsScreen').then((m) => m.PaymentCardsScreen),
   KNet: () => import('./screens/KNetScreen').then((m) => m.KNetScreen),
+  MADA: () => import('./screens/MadaScreen').then((m) => m.MadaScreen),
 };

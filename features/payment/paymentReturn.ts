@@ -36,6 +36,22 @@ export function readThreeDSecureReturn(url: string): ThreeDSecureReturn {
   return { kind: 'approved', token };
 }
 
+/** What an address the mada view reaches says: no result yet, a decline, or the payment token. */
+export type MadaReturn = ThreeDSecureReturn;
+
+/**
+ * The mada page's return: only an address whose own query carries the
+ * payment token key is a result; "mobile3dstatus" false, or a token left
+ * empty, is a decline.
+ */
+export function readMadaReturn(url: string): MadaReturn {
+  const query = readReturnQuery(url);
+  if (!query || !query.has(PAYMENT_TOKEN_KEY)) return { kind: 'none' };
+  const token = lastValue(query, PAYMENT_TOKEN_KEY) ?? '';
+  if (lastValue(query, THREE_D_SECURE_MARKER) === 'false' || token === '') return { kind: 'declined' };
+  return { kind: 'approved', token };
+}
+
 /** What an address the KNET view reaches says. */
 export type KnetReturn =
   | { kind: 'none' }

@@ -1,4 +1,4 @@
-import { readKnetReturn, readThreeDSecureReturn } from '../paymentReturn';
+import { readKnetReturn, readMadaReturn, readThreeDSecureReturn } from '../paymentReturn';
 
 const RETURN = 'http://localhost:8081/ext/payment-return/3ds';
 
@@ -99,5 +99,51 @@ describe('reading the addresses the KNET view reaches', () => {
     ['not an address', 'knet', 'mobile-app-final', { kind: 'none' }],
   ])('%s', (_case, method, url, expected) => {
     expect(readKnetReturn(url, method)).toEqual(expected);
+  });
+});
+
+describe('reading the addresses the mada view reaches', () => {
+  const BACK = 'http://localhost:8081/ext/payment-return/mada';
+  const PAGE = 'http://127.0.0.1:8081/ext/gateway/mada/pay_1';
+  it.each([
+    [
+      'approved with its token',
+      `${BACK}?cko-payment-token=pay_abc&mobile3dstatus=true`,
+      { kind: 'approved', token: 'pay_abc' },
+    ],
+    ['declined', `${BACK}?cko-payment-token=pay_abc&mobile3dstatus=false`, { kind: 'declined' }],
+    [
+      'the token without a status is an approval',
+      `${BACK}?cko-payment-token=pay_abc`,
+      { kind: 'approved', token: 'pay_abc' },
+    ],
+    ['an empty token is a decline', `${BACK}?cko-payment-token=&mobile3dstatus=true`, { kind: 'declined' }],
+    ['a status without the token key is no result', `${BACK}?mobile3dstatus=false`, { kind: 'none' }],
+    [
+      'an encoded token is decoded',
+      `${BACK}?cko-payment-token=pay%2Fa%3Db&mobile3dstatus=true`,
+      { kind: 'approved', token: 'pay/a=b' },
+    ],
+    [
+      'the last of a repeated token wins',
+      `${BACK}?cko-payment-token=a&cko-payment-token=b`,
+      { kind: 'approved', token: 'b' },
+    ],
+    ['the gateway page itself', PAGE, { kind: 'none' }],
+    [
+      'the token key only inside another value',
+      `${PAGE}?success=${encodeURIComponent(`${BACK}?cko-payment-token=pay_x&mobile3dstatus=true`)}`,
+      { kind: 'none' },
+    ],
+    [
+      'the token key inside a value, not encoded',
+      `${PAGE}?back=${BACK}?cko-payment-token=pay_x`,
+      { kind: 'none' },
+    ],
+    ['the marker in the path only', 'http://localhost:8081/cko-payment-token/pay_x', { kind: 'none' }],
+    ['not an address', 'cko-payment-token=pay_x', { kind: 'none' }],
+    ['a blank page', 'about:blank', { kind: 'none' }],
+  ])('%s', (_case, url, verdict) => {
+    expect(readMadaReturn(url)).toEqual(verdict);
   });
 });

@@ -16,7 +16,11 @@ type Props = {
   onBack: () => void;
   onNavigationStateChange: (state: WebViewNavigationState) => void;
   onLoadEnd?: () => void;
+  /** The loader's look; large and dark unless given. */
+  loader?: { size: number | 'large'; color: string };
 };
+
+const DEFAULT_LOADER = { size: 'large', color: colors.LIGHT_BLACK } as const;
 
 /** A payment page of the gateway or of KNET over the checkout: its own bar, the page, a loader. */
 export function PaymentWebPage({
@@ -27,6 +31,7 @@ export function PaymentWebPage({
   onBack,
   onNavigationStateChange,
   onLoadEnd,
+  loader = DEFAULT_LOADER,
 }: Props) {
   return (
     <View style={styles.screen} testID={testID}>
@@ -44,7 +49,7 @@ export function PaymentWebPage({
         ) : null}
         {loading ? (
           <View style={styles.loader} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.LIGHT_BLACK} aria-label={t('a11y_loading')} />
+            <ActivityIndicator size={loader.size} color={loader.color} aria-label={t('a11y_loading')} />
           </View>
         ) : null}
       </View>

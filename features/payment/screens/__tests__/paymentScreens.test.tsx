@@ -10,6 +10,7 @@ import { selectSelectedUserCard } from '../../selectors';
 import { ChangeCardsListScreen } from '../ChangeCardsListScreen';
 import { CheckoutWebviewScreen } from '../CheckoutWebviewScreen';
 import { KNetScreen } from '../KNetScreen';
+import { MadaScreen } from '../MadaScreen';
 
 const mockGoBack = jest.fn();
 let mockParams: Record<string, unknown> = {};
@@ -116,6 +117,54 @@ describe('KNet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(heard).toEqual([]);
     expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MADA', () => {
+  const BACK = 'http://localhost:8081/ext/payment-return/mada';
+  const PAGE = `http://127.0.0.1:8081/ext/gateway/mada/pay_1?success=${encodeURIComponent(
+    `${BACK}?cko-payment-token=pay_1&mobile3dstatus=true`,
+  )}`;
+  const report = (url: string) => act(() => mockWebView!.onNavigationStateChange!({ url, loading: false }));
+  const loaded = () => act(() => mockWebView!.onLoadEnd!({ url: PAGE } as never));
+
+  beforeEach(() => {
+    mockParams = { url: PAGE };
+  });
+
+  it.each([
+    // addresses reported after the first load, result heard, goes back
+    [[PAGE], [], 0],
+    [[PAGE, `${BACK}?cko-payment-token=pay%2F1&mobile3dstatus=true`], ['pay/1'], 1],
+    [[`${BACK}?cko-payment-token=pay_1&mobile3dstatus=false`], [false], 1],
+    [[`${BACK}?cko-payment-token=&mobile3dstatus=true`], [false], 1],
+    [[`${BACK}?mobile3dstatus=false`], [], 0],
+    [
+      [`${BACK}?cko-payment-token=pay_1&mobile3dstatus=true`, `${BACK}?cko-payment-token=pay_2`],
+      ['pay_1'],
+      1,
+    ],
+  ])('%j reports %j', (addresses, payloads, backs) => {
+    const heard = hear(E.MADA_TRANSACTION_COMPLETE);
+    renderWithProviders(<MadaScreen />, { navigation: false });
+    expect(mockWebView?.source).toEqual({ uri: PAGE });
+    loaded();
+    for (const address of addresses) report(address);
+    expect(heard).toEqual(payloads);
+    expect(mockGoBack).toHaveBeenCalledTimes(backs);
+  });
+
+  it('draws its title and loader; addresses before the first load and the back arrow report nothing', () => {
+    const heard = hear(E.MADA_TRANSACTION_COMPLETE);
+    renderWithProviders(<MadaScreen />, { navigation: false });
+    expect(screen.getByText('MADA')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    report(`${BACK}?cko-payment-token=pay_1&mobile3dstatus=true`);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(heard).toEqual([]);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    loaded();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });
 
