@@ -5,7 +5,7 @@ import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { analytics } from '@/core/platform/analytics';
 import { addDeviceEventListener } from '@/core/platform/events';
-import { getSelectedMarket } from '@/core/config/selectors';
+import { getSelectedMarket, selectLoginDetails } from '@/core/config/selectors';
 import { useAppDispatch, useAppStore } from '@/core/store';
 import {
   paymentEventEmitters,
@@ -13,12 +13,14 @@ import {
   selectUserCards,
   type CkoPaymentTokenPayload,
   type KnetTransactionPayload,
+  type MadaTransactionPayload,
   type PaymentOptionRow,
 } from '@/features/payment';
 
 import { cartTotal, showLoading } from '../actions';
 import { CARD_EVENTS, createCardFlows, type CardFlows } from '../purchase/cardFlows';
 import { createKnetFlows, type KnetFlows } from '../purchase/knetFlows';
+import { createMadaFlows, madaChargeEmail } from '../purchase/madaFlows';
 import type { CheckoutHost } from '../purchase/purchase';
 import { usePurchase } from '../purchase/usePurchase';
 import type { SecureCheckoutController } from '../secureCheckout/controller';
@@ -57,6 +59,20 @@ export function usePaymentStep(controller: SecureCheckoutController) {
     [controller, dispatch],
   );
   const { purchase, isBusy } = usePurchase(host);
+  const [madaFlows] = useState(() =>
+    createMadaFlows({
+      host: () => ({ ...host, onBusyChange: () => undefined }),
+      purchase,
+      chargeEmail: () => {
+        const login = selectLoginDetails<{ email?: string }>(store.getState());
+        return madaChargeEmail({
+          isGuestUser: controller.purchaseSnapshot().isGuestUser,
+          loginEmail: login ? login.email : undefined,
+          held: controller.fields.shippingOrStoreAddress,
+        });
+      },
+    }),
+  );
   const [cardFlows] = useState(() =>
     createCardFlows({
       host: () => ({ ...host, onBusyChange: () => undefined }),
@@ -69,6 +85,7 @@ export function usePaymentStep(controller: SecureCheckoutController) {
         const { cartId, isGuestUser } = controller.purchaseSnapshot();
         dispatch(cartTotal(cartId, isGuestUser));
       },
+      mada: { newCard: madaFlows.newCard, savedCard: madaFlows.savedCard },
     }),
   );
 
@@ -89,6 +106,19 @@ export function usePaymentStep(controller: SecureCheckoutController) {
   }, [knetFlows]);
 
   useFocusEffect(useCallback(() => knetFlows.onCheckoutFocus(), [knetFlows]));
+
+  useEffect(() => {
+    const subscription = addDeviceEventListener(
+      paymentEventEmitters.MADA_TRANSACTION_COMPLETE,
+      (payload: MadaTransactionPayload) => madaFlows.onMadaTransactionComplete(payload),
+    );
+    return () => {
+      subscription.remove();
+      madaFlows.dispose();
+    };
+  }, [madaFlows]);
+
+  useFocusEffect(useCallback(() => madaFlows.onCheckoutFocus(), [madaFlows]));
 
   useEffect(() => {
     cards.current = cardFlows;
