@@ -184,6 +184,150 @@ describe('3-D Secure', () => {
   });
 });
 
+describe('Mada charges', () => {
+  const MADA_CARD = { ...CARD, number: '4464040000000007' };
+  const NEW_CARD = '/checkout/charges/token';
+  const SAVED_CARD = '/checkout/charges/card';
+  const charge = (path: string, body: Record<string, unknown>, shopper?: string) =>
+    api(path, { method: 'POST', body, token: shopper });
+  const madaBody = (cartId: number, extra: Record<string, unknown>) => ({
+    udf1: 'MADA',
+    ...extra,
+    email: 'mona@example.com',
+    chargeMode: 2,
+    cartId,
+  });
+
+  async function faisalCheckout() {
+    const email = 'faisal@example.com';
+    await client.control('cart-lines', { email, sku: variantOf(SHOWCASE.full), qty: 1 });
+    const shopper = await client.shopperToken(email);
+    await api('rest/V1/carts/mine/shipping-information', {
+      method: 'POST',
+      token: shopper,
+      body: shippingInformation(),
+    });
+    const cartId = sandbox.state.carts.activeOf(sandbox.state.customers.byEmail(email)!.id)!.id;
+    const setMethod = (additional_data: Record<string, unknown>) =>
+      api('rest/V1/carts/mine/selected-payment-method', {
+        method: 'PUT',
+        token: shopper,
+        body: { method: { method: 'checkout_com', additional_data } },
+      });
+    const place = () => api('sau_en/rest/V1/carts/mine/order', { method: 'PUT', token: shopper });
+    return { shopper, cartId, setMethod, place };
+  }
+
+  it.each(['new card', 'saved card'] as const)(
+    'a %s: the Mada page on the other origin, Approve returns a token the cart takes, then the order',
+    async (kind) => {
+      const guest = kind === 'new card' ? await guestCheckout() : null;
+      const shopper = kind === 'saved card' ? await faisalCheckout() : null;
+      const reply =
+        kind === 'new card'
+          ? await charge(NEW_CARD, madaBody(guest!.cartId, { cardToken: await token(MADA_CARD) }))
+          : await charge(
+              SAVED_CARD,
+              madaBody(shopper!.cartId, {
+                cardId: 'src_sandbox_faisal_mada_0007',
+                udf3: 'storeInVaultOnSuccess',
+                cvv: '123',
+              }),
+              shopper!.shopper,
+            );
+      expect(reply.status).toBe(200);
+      const page = new URL(reply.body.redirectUrl);
+      expect(page.origin).not.toBe(new URL(sandbox.url).origin);
+      expect(page.pathname).toMatch(/^\/ext\/gateway\/mada\/pay_[0-9a-f]+$/);
+      const html = await (await fetch(page)).text();
+      expect(html).toContain('Approve');
+      expect(html).toContain('Decline');
+      const back = await answer(reply.body.redirectUrl, 'approve');
+      expect(back.origin).toBe(new URL(sandbox.url).origin);
+      expect(back.pathname).toBe('/ext/payment-return/mada');
+      expect(back.searchParams.get('mobile3dstatus')).toBe('true');
+      const paymentToken = back.searchParams.get('cko-payment-token')!;
+      expect((await fetch(back)).status).toBe(200);
+      const { setMethod, place } = guest ?? shopper!;
+      expect((await setMethod({ cko_payment_token: paymentToken })).status).toBe(200);
+      expect((await place()).body).toMatch(/^\d+$/);
+      // The page answers once.
+      expect((await fetch(page)).status).toBe(404);
+    },
+  );
+
+  it('Decline returns a failed status whose token the cart refuses', async () => {
+    const { cartId, setMethod } = await guestCheckout();
+    const reply = await charge(NEW_CARD, madaBody(cartId, { cardToken: await token(MADA_CARD) }));
+    const back = await answer(reply.body.redirectUrl, 'decline');
+    expect(back.searchParams.get('mobile3dstatus')).toBe('false');
+    expect((await setMethod({ cko_payment_token: back.searchParams.get('cko-payment-token') })).status).toBe(
+      400,
+    );
+  });
+
+  it.each([
+    ['without udf1 "MADA"', { udf1: 'CARD' }, 'udf1 must be "MADA".'],
+    ['with chargeMode as text', { chargeMode: '2' }, 'chargeMode must be 2.'],
+    ['without an e-mail', { email: '' }, 'email is required.'],
+    ['without a card token', { cardToken: undefined }, 'cardToken is required.'],
+    [
+      'with a card token the gateway never issued',
+      { cardToken: 'tok_made_up' },
+      'The card token is unknown or used.',
+    ],
+    ['of a cart that is not open', { cartId: 999999 }, 'cartId is not an open cart of yours.'],
+  ])('refuses a new-card charge %s', async (_case, patch, message) => {
+    const { cartId } = await guestCheckout();
+    const body = { ...madaBody(cartId, { cardToken: await token(MADA_CARD) }), ...patch };
+    const reply = await charge(NEW_CARD, body);
+    expect(reply.status).toBe(422);
+    expect(reply.body).toEqual({ message });
+  });
+
+  it('a card token charges once', async () => {
+    const { cartId } = await guestCheckout();
+    const body = madaBody(cartId, { cardToken: await token(MADA_CARD) });
+    expect((await charge(NEW_CARD, body)).status).toBe(200);
+    expect((await charge(NEW_CARD, body)).body).toEqual({ message: 'The card token is unknown or used.' });
+  });
+
+  it.each([
+    ['without a CVV', { cvv: undefined }, 'faisal', 'cvv is invalid.'],
+    ['with a CVV of two digits', { cvv: '12' }, 'faisal', 'cvv is invalid.'],
+    [
+      "with another shopper's card",
+      { cardId: 'src_sandbox_omar_mada_4464' },
+      'faisal',
+      'The card is not one of yours.',
+    ],
+    ['as a guest', {}, 'guest', 'The card is not one of yours.'],
+  ])('refuses a saved-card charge %s', async (_case, patch, who, message) => {
+    const { shopper, cartId } = await faisalCheckout();
+    const guest = who === 'guest' ? await guestCheckout() : null;
+    const body = {
+      ...madaBody(guest?.cartId ?? cartId, { cardId: 'src_sandbox_faisal_mada_0007', cvv: '123' }),
+      ...patch,
+    };
+    const reply = await charge(SAVED_CARD, body, guest ? undefined : shopper);
+    expect(reply.status).toBe(422);
+    expect(reply.body).toEqual({ message });
+  });
+
+  it("refuses a charge of another's cart and one with a bad customer token", async () => {
+    const { cartId } = await faisalCheckout();
+    const guestCharge = await charge(NEW_CARD, madaBody(cartId, { cardToken: await token(MADA_CARD) }));
+    expect(guestCharge.status).toBe(422);
+    expect(guestCharge.body).toEqual({ message: 'cartId is not an open cart of yours.' });
+    const bad = await charge(
+      NEW_CARD,
+      madaBody(cartId, { cardToken: await token(MADA_CARD) }),
+      'not-a-token',
+    );
+    expect(bad.status).toBe(401);
+  });
+});
+
 describe("the shopper's saved cards", () => {
   const LIST = 'rest/kwt_en/V1/checkoutcom/getTokenList';
   const removal = (hash: string, customerId: number | string) =>

@@ -7,14 +7,15 @@ import { opaqueToken } from '../state/ids';
 import { orderRecord, type OrderStoreInfo } from '../state/orderRecords';
 import type { Order } from '../state/orders';
 import { DEFAULT_COLLECTION_TIME } from '../state/storeRecords';
-import { gateway, issueCardToken, tokenRefusal, type TokenRequest } from '../lib/cardGateway';
+import { gateway, gatewayOrigin, issueCardToken, tokenRefusal, type TokenRequest } from '../lib/cardGateway';
 import { commerce } from './carts';
 
 /**
  * The payment calls beside the order: the card gateway's card tokens and
  * Mada charges (on the API's base, the charges with a doubled slash, as the
- * app calls them), the shopper's saved cards, and the store-view order reads
- * and comments of a KNET payment (its pages are in knet.ts).
+ * app calls them, with their Mada page and its return), the shopper's saved
+ * cards, and the store-view order reads and comments of a KNET payment (its
+ * pages are in knet.ts).
  */
 
 /** A path argument as the app encoded it; a malformed escape is taken as written. */
@@ -84,25 +85,80 @@ function storeViewOrder(ctx: RouteContext): RouteReply {
   return { body: Object.fromEntries(fields.split(',').map((field) => [field, record[field]])) };
 }
 
-/** A Mada charge: the gateway answers a pending payment and the page of the card's bank. */
+/** The Mada charges the gateway opened, each waiting for its page's answer. */
+type MadaChargeRecord = { cartId: number; tokenId: string | null; returnUrl: string };
+const madaCharges = (ctx: RouteContext) =>
+  ctx.memory('madaCharges', () => new Map<string, MadaChargeRecord>());
+
+const STORE_IN_VAULT = 'storeInVaultOnSuccess';
+
+/** The cart a charge names, when it is open and the caller's own (a guest's cart, or the shopper's). */
+function chargedCart(ctx: RouteContext, cartId: unknown, customerId: number | null) {
+  const cart = ctx.state.carts.get(Number(cartId));
+  if (!cart || !cart.isActive || cart.customerId !== customerId) return null;
+  return cart;
+}
+
+/**
+ * A Mada charge: `udf1` "MADA", `chargeMode` 2, the shopper's e-mail and an
+ * open cart of the caller; a new card by a card token the gateway issued and
+ * not yet used, a saved card by one of the shopper's own gateway ids with its
+ * CVV. The gateway answers a pending payment and its Mada page on the other
+ * origin, whose query, like a real gateway's, names both return addresses.
+ */
 function madaCharge(ctx: RouteContext, needs: 'cardToken' | 'cardId'): RouteReply {
   const body = ctx.body as Record<string, unknown>;
   if (body.udf1 !== 'MADA') return refused(422, 'udf1 must be "MADA".', 'charge without udf1 "MADA"');
+  if (body.chargeMode !== 2) return refused(422, 'chargeMode must be 2.', 'charge without chargeMode 2');
+  if (typeof body.email !== 'string' || !body.email.includes('@')) {
+    return refused(422, 'email is required.', 'charge without an e-mail');
+  }
   if (typeof body[needs] !== 'string' || body[needs] === '') {
     return refused(422, `${needs} is required.`, `charge without ${needs}`);
   }
-  if (needs === 'cardId' && !/^\d{3,4}$/.test(String(body.cvv ?? ''))) {
-    return refused(422, 'cvv is invalid.', 'saved-card charge without a CVV');
+  let customerId: number | null = null;
+  if (ctx.headers.authorization) {
+    const found = ctx.state.customers.byToken(bearerToken(ctx.headers));
+    if (typeof found === 'string') {
+      const refusal = notSignedIn('charge with an invalid customer token');
+      return { status: refusal.status, body: refusal.body, refused: refusal.reason };
+    }
+    customerId = found.id;
   }
-  const token = ctx.headers.authorization ? bearerToken(ctx.headers) : undefined;
-  if (token !== undefined && typeof ctx.state.customers.byToken(token) === 'string') {
-    const refusal = notSignedIn('charge with an invalid customer token');
-    return { status: refusal.status, body: refusal.body, refused: refusal.reason };
+  const cart = chargedCart(ctx, body.cartId, customerId);
+  if (!cart)
+    return refused(422, 'cartId is not an open cart of yours.', 'charge of no open cart of the caller');
+  let tokenId: string | null = null;
+  if (needs === 'cardToken') {
+    const token = gateway(ctx).tokens.get(String(body.cardToken));
+    if (!token || token.used)
+      return refused(422, 'The card token is unknown or used.', 'charge of an unknown card token');
+    token.used = true;
+    token.save = body.udf3 === STORE_IN_VAULT;
+    tokenId = String(body.cardToken);
+  } else {
+    const customer = customerId === null ? undefined : ctx.state.customers.get(customerId);
+    if (!customer?.cards.some((card) => card.gatewayToken === body.cardId)) {
+      return refused(422, 'The card is not one of yours.', "charge of a saved card not the shopper's");
+    }
+    if (!/^\d{3,4}$/.test(String(body.cvv ?? ''))) {
+      return refused(422, 'cvv is invalid.', 'saved-card charge without a CVV');
+    }
   }
   const id = `pay_${opaqueToken(8)}`;
+  const returnUrl = `${ctx.origin}/ext/payment-return/mada`;
+  madaCharges(ctx).set(id, { cartId: cart.id, tokenId, returnUrl });
+  const query = new URLSearchParams({
+    success: `${returnUrl}?cko-payment-token=${id}&mobile3dstatus=true`,
+    failure: `${returnUrl}?cko-payment-token=${id}&mobile3dstatus=false`,
+  });
   return {
     status: 200,
-    body: { id, status: 'Pending', redirectUrl: `${ctx.origin}/ext/mada/3ds?payment=${id}` },
+    body: {
+      id,
+      status: 'Pending',
+      redirectUrl: `${gatewayOrigin(ctx.origin)}/ext/gateway/mada/${id}?${query.toString()}`,
+    },
   };
 }
 
@@ -209,6 +265,60 @@ export const routes: Route[] = [
     path: '/checkout/charges/card',
     name: 'card gateway: Mada charge of a saved card',
     handle: (ctx) => madaCharge(ctx, 'cardId'),
+  },
+  {
+    method: 'GET',
+    scope: 'ext:gateway',
+    path: /^mada\/(?<charge>pay_[0-9a-f]+)$/,
+    name: 'card gateway: Mada page of a charge',
+    handle: (ctx) => {
+      if (!madaCharges(ctx).has(ctx.params.charge!)) {
+        return { status: 404, raw: page('Unknown payment', '<p>This payment is not known.</p>') };
+      }
+      const action = (answer: string) => `/ext/gateway/mada/${ctx.params.charge}/${answer}`;
+      return {
+        raw: page(
+          'Confirm your mada payment',
+          `<p>Your bank asks you to confirm this payment.</p>
+<form method="post" action="${action('approve')}"><button type="submit">Approve</button></form>
+<form method="post" action="${action('decline')}"><button type="submit">Decline</button></form>`,
+        ),
+        contentType: 'text/html; charset=utf-8',
+      };
+    },
+  },
+  {
+    method: 'POST',
+    scope: 'ext:gateway',
+    path: /^mada\/(?<charge>pay_[0-9a-f]+)\/(?<answer>approve|decline)$/,
+    name: 'card gateway: Mada page answer',
+    handle: (ctx) => {
+      const charges = madaCharges(ctx);
+      const charge = charges.get(ctx.params.charge!);
+      if (!charge) return refused(404, 'Unknown payment.', 'answer to an unknown Mada charge');
+      charges.delete(ctx.params.charge!);
+      let query = `cko-payment-token=${encodeURIComponent(ctx.params.charge!)}&mobile3dstatus=false`;
+      if (ctx.params.answer === 'approve') {
+        const paymentToken = `pay_${opaqueToken(12)}`;
+        gateway(ctx).paymentTokens.set(paymentToken, {
+          cartId: charge.cartId,
+          tokenId: charge.tokenId,
+          used: false,
+        });
+        query = `cko-payment-token=${encodeURIComponent(paymentToken)}&mobile3dstatus=true`;
+      }
+      return { status: 303, headers: { location: `${charge.returnUrl}?${query}` }, raw: '' };
+    },
+  },
+  {
+    method: 'GET',
+    scope: 'ext:payment-return',
+    path: 'mada',
+    name: "card gateway: the Mada return page on the app's origin",
+    handle: () => ({
+      raw: page('Payment', '<p>Returning to the shop.</p>'),
+      contentType: 'text/html; charset=utf-8',
+    }),
   },
   {
     method: 'GET',

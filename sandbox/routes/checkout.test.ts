@@ -308,24 +308,6 @@ describe('card gateway', () => {
     expect(readable).toHaveLength(2);
     expect((await api(path)).status).toBe(401);
   });
-
-  it.each([
-    [
-      'a new card',
-      '/checkout/charges/token',
-      { udf1: 'MADA', cardToken: 'tok_1', email: 'a@b.co', chargeMode: 2, cartId: 1 },
-    ],
-    [
-      'a saved card',
-      '/checkout/charges/card',
-      { udf1: 'MADA', cardId: 'src_1', cvv: '123', email: 'a@b.co', chargeMode: 2, cartId: 1 },
-    ],
-  ])('charges %s through Mada on the doubled-slash path with a redirect page', async (_case, path, body) => {
-    const reply = await api(path, { method: 'POST', body });
-    expect(reply.body).toMatchObject({ redirectUrl: expect.stringContaining('/mada/') });
-    const { cvv: _cvv, ...withoutCvv } = body as Record<string, unknown>;
-    if ('cardId' in body) expect((await api(path, { method: 'POST', body: withoutCvv })).status).toBe(422);
-  });
 });
 
 describe('KNET', () => {

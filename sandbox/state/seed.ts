@@ -212,6 +212,47 @@ export const SEEDED_SHOPPERS: (NewCustomer & { pastOrders: { status: OrderStatus
     pastOrders: [],
   },
   {
+    // Saudi Arabia: one address in Riyadh and a saved mada card, the newest of his two cards.
+    email: 'faisal@example.com',
+    password: 'Sandbox!123',
+    firstname: 'Faisal',
+    lastname: 'Al-Harbi',
+    phone: '+966 551234568',
+    market: 'sau',
+    addresses: [
+      {
+        ...inArea('SA', 'Olaya', { building: 'Olaya Towers B', apartment: '804' }),
+        firstname: 'Faisal',
+        lastname: 'Al-Harbi',
+        telephone: '+966551234568',
+        street: ['Olaya St'],
+        default_shipping: true,
+        default_billing: true,
+      },
+    ],
+    cards: [
+      {
+        gatewayToken: 'src_sandbox_faisal_visa_4242',
+        publicHash: 'ph_faisal_visa',
+        last4: '4242',
+        scheme: 'visa',
+        expiryMonth: 6,
+        expiryYear: 2031,
+        createdAt: '2025-06-01 09:00:00',
+      },
+      {
+        gatewayToken: 'src_sandbox_faisal_mada_0007',
+        publicHash: 'ph_faisal_mada',
+        last4: '0007',
+        scheme: 'mada',
+        expiryMonth: 1,
+        expiryYear: 2032,
+        createdAt: '2026-01-15 09:00:00',
+      },
+    ],
+    pastOrders: [],
+  },
+  {
     // An account that was blocked: the status check answers false and no token is issued.
     email: 'huda@example.com',
     password: 'Sandbox!123',
