@@ -4,26 +4,26 @@ import { en } from '../core/i18n/en';
 import { auditA11y } from './a11y';
 import {
   calls,
+  CARD_CVV,
   checkout,
+  chooseCards,
+  completePurchase,
   guestAtCheckout,
   LAYLA,
   lastId,
+  lastOrderId,
+  ordersSince,
+  setMethodBodies,
   settleCheckout,
   shopperAtCheckout,
+  typeCard,
 } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { routeParams, routeScreen } from './navHelpers';
 
 const VISA = '4242424242424242';
 const THREE_D = '4000000000003220';
-const CVV = '737';
-
-const completePurchase = (page: Page) => checkout(page).getByTestId('CheckoutButton');
-const lastOrderId = (sandbox: SandboxControl) => Math.max(0, ...sandbox.orders().map((o) => o.entityId));
-const ordersSince = (sandbox: SandboxControl, before: number) =>
-  sandbox.orders().filter((order) => order.entityId > before);
-const setMethodBodies = (sandbox: SandboxControl, since: number) =>
-  calls(sandbox, since, 'selected-payment-method', 'PUT').map((entry) => entry.body as any);
+const CVV = CARD_CVV;
 
 /** A guest with one line and a delivery address, at the checkout with its payment rows open. */
 async function guestWithPaymentsOpen(
@@ -39,33 +39,6 @@ async function guestWithPaymentsOpen(
   });
   await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
   await settleCheckout(page);
-}
-
-/** Chooses the card row and waits for its method on the cart. */
-async function chooseCards(page: Page, sandbox: SandboxControl) {
-  const since = lastId(sandbox);
-  await checkout(page).getByTestId('CreditDebitCard').click();
-  await expect
-    .poll(() => setMethodBodies(sandbox, since).map((body) => body.method.method))
-    .toContain('checkout_com');
-  await settleCheckout(page);
-}
-
-/** Types a card, picks next year's current month and types the CVV, each field ending its editing. */
-async function typeCard(page: Page, language: 'en' | 'ar', number: string) {
-  const screen = checkout(page);
-  await screen.getByTestId('CardNumber').fill(number);
-  await screen.getByTestId('CardNumber').press('Tab');
-  await screen.getByTestId('ExpiryDate').click();
-  const picker = page.getByTestId('ExpiryDatePicker');
-  await expect(picker).toBeVisible();
-  await auditA11y(page, `expiry date picker (${language})`);
-  const nextYear = String(new Date(await page.evaluate(() => Date.now())).getFullYear() + 1);
-  await picker.getByTestId('ExpiryDatePicker-year').selectOption(nextYear);
-  await picker.getByTestId('ExpiryDatePicker-confirm').click();
-  await expect(picker).toHaveCount(0);
-  await screen.getByTestId('CVV').fill(CVV);
-  await screen.getByTestId('CVV').press('Tab');
 }
 
 /** The persisted "root", each slice opened in the page with the key the app keeps in IndexedDB. */

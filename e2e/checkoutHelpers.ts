@@ -1,3 +1,4 @@
+import { auditA11y } from './a11y';
 import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
 import { expect, type Page, type SandboxControl } from './fixtures';
 import { openHome, openRoute, storeValue } from './navHelpers';
@@ -124,4 +125,46 @@ export async function shopperWithPaymentsOpen(
   await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
   await settleCheckout(page);
   return lastId(sandbox);
+}
+
+export const completePurchase = (page: Page) => checkout(page).getByTestId('CheckoutButton');
+
+export const lastOrderId = (sandbox: SandboxControl) =>
+  Math.max(0, ...sandbox.orders().map((order) => order.entityId));
+
+/** The orders placed after the order numbered `before`. */
+export const ordersSince = (sandbox: SandboxControl, before: number) =>
+  sandbox.orders().filter((order) => order.entityId > before);
+
+/** The bodies of the selected-payment-method calls from `since` on. */
+export const setMethodBodies = (sandbox: SandboxControl, since: number) =>
+  calls(sandbox, since, 'selected-payment-method', 'PUT').map((entry) => entry.body as any);
+
+/** Chooses the card row and waits for its method on the cart. */
+export async function chooseCards(page: Page, sandbox: SandboxControl) {
+  const since = lastId(sandbox);
+  await checkout(page).getByTestId('CreditDebitCard').click();
+  await expect
+    .poll(() => setMethodBodies(sandbox, since).map((body) => body.method.method))
+    .toContain('checkout_com');
+  await settleCheckout(page);
+}
+
+export const CARD_CVV = '737';
+
+/** Types a card, picks next year's current month and types the CVV, each field ending its editing. */
+export async function typeCard(page: Page, language: 'en' | 'ar', number: string) {
+  const screen = checkout(page);
+  await screen.getByTestId('CardNumber').fill(number);
+  await screen.getByTestId('CardNumber').press('Tab');
+  await screen.getByTestId('ExpiryDate').click();
+  const picker = page.getByTestId('ExpiryDatePicker');
+  await expect(picker).toBeVisible();
+  await auditA11y(page, `expiry date picker (${language})`);
+  const nextYear = String(new Date(await page.evaluate(() => Date.now())).getFullYear() + 1);
+  await picker.getByTestId('ExpiryDatePicker-year').selectOption(nextYear);
+  await picker.getByTestId('ExpiryDatePicker-confirm').click();
+  await expect(picker).toHaveCount(0);
+  await screen.getByTestId('CVV').fill(CARD_CVV);
+  await screen.getByTestId('CVV').press('Tab');
 }
