@@ -16,6 +16,8 @@ export const defaultPaymentReducer = sliceReducer<DefaultPaymentState>(defaultPa
     ...state,
     selectedPaymentPayload: payload?.selectedPaymentPayload,
   }),
+  // A mada charge forgets the method last set: its payment token sets the next one.
+  [S.MADA_PAYMENT_METHOD_SUCCESS]: (state) => ({ ...state, selectedPaymentPayload: undefined }),
   [S.CLEAR_SELECTED_PAYMENT_METHOD]: (state) => ({ ...state, selectedPaymentPayload: undefined }),
 });
 
