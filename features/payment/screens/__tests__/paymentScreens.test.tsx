@@ -133,18 +133,24 @@ describe('MADA', () => {
   });
 
   it.each([
-    // addresses reported after the first load, result heard, goes back
-    [[PAGE], [], 0],
-    [[PAGE, `${BACK}?cko-payment-token=pay%2F1&mobile3dstatus=true`], ['pay/1'], 1],
-    [[`${BACK}?cko-payment-token=pay_1&mobile3dstatus=false`], [false], 1],
-    [[`${BACK}?cko-payment-token=&mobile3dstatus=true`], [false], 1],
-    [[`${BACK}?mobile3dstatus=false`], [], 0],
+    // case, addresses reported after the first load, result heard, goes back
+    ['its own page, the token only inside a value', [PAGE], [], 0],
     [
+      'an approval, its token decoded',
+      [PAGE, `${BACK}?cko-payment-token=pay%2F1&mobile3dstatus=true`],
+      ['pay/1'],
+      1,
+    ],
+    ['a decline', [`${BACK}?cko-payment-token=pay_1&mobile3dstatus=false`], [false], 1],
+    ['an empty token', [`${BACK}?cko-payment-token=&mobile3dstatus=true`], [false], 1],
+    ['a status without the token key', [`${BACK}?mobile3dstatus=false`], [], 0],
+    [
+      'two returns in one visit',
       [`${BACK}?cko-payment-token=pay_1&mobile3dstatus=true`, `${BACK}?cko-payment-token=pay_2`],
       ['pay_1'],
       1,
     ],
-  ])('%j reports %j', (addresses, payloads, backs) => {
+  ])('%s', (_case, addresses, payloads, backs) => {
     const heard = hear(E.MADA_TRANSACTION_COMPLETE);
     renderWithProviders(<MadaScreen />, { navigation: false });
     expect(mockWebView?.source).toEqual({ uri: PAGE });
