@@ -8,7 +8,7 @@ import {
   checkout,
   chooseCards,
   completePurchase,
-  guestAtCheckout,
+  guestWithPaymentsOpen,
   LAYLA,
   lastId,
   lastOrderId,
@@ -18,28 +18,12 @@ import {
   shopperAtCheckout,
   typeCard,
 } from './checkoutHelpers';
-import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { routeParams, routeScreen } from './navHelpers';
 
 const VISA = '4242424242424242';
 const THREE_D = '4000000000003220';
 const CVV = CARD_CVV;
-
-/** A guest with one line and a delivery address, at the checkout with its payment rows open. */
-async function guestWithPaymentsOpen(
-  page: Page,
-  sandbox: SandboxControl,
-  openApp: (a?: string) => Promise<void>,
-  language: 'en' | 'ar',
-) {
-  await guestAtCheckout(page, sandbox, openApp, language, 'kwt', {
-    city: 'Salmiya',
-    country_id: 'KW',
-    telephone: '+96555501234',
-  });
-  await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-  await settleCheckout(page);
-}
 
 /** The persisted "root", each slice opened in the page with the key the app keeps in IndexedDB. */
 async function decryptedRoot(page: Page): Promise<string> {

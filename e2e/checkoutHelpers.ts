@@ -168,3 +168,17 @@ export async function typeCard(page: Page, language: 'en' | 'ar', number: string
   await screen.getByTestId('CVV').fill(CARD_CVV);
   await screen.getByTestId('CVV').press('Tab');
 }
+
+/** A guest with one line and a delivery address (Salmiya, Kuwait unless given), at the checkout with its payment rows open. */
+export async function guestWithPaymentsOpen(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+  market = 'kwt',
+  address = { city: 'Salmiya', country_id: 'KW', telephone: '+96555501234' },
+) {
+  await guestAtCheckout(page, sandbox, openApp, language, market, address);
+  await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+  await settleCheckout(page);
+}

@@ -8,7 +8,7 @@ import {
   checkout,
   chooseCards,
   completePurchase,
-  guestAtCheckout,
+  guestWithPaymentsOpen,
   lastId,
   lastOrderId,
   ordersSince,
@@ -35,13 +35,11 @@ async function guestWithMadaCard(
   openApp: (a?: string) => Promise<void>,
   language: 'en' | 'ar',
 ) {
-  await guestAtCheckout(page, sandbox, openApp, language, 'sau', {
+  await guestWithPaymentsOpen(page, sandbox, openApp, language, 'sau', {
     city: 'Olaya',
     country_id: 'SA',
     telephone: '+966551234567',
   });
-  await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-  await settleCheckout(page);
   await chooseCards(page, sandbox);
   await typeCard(page, language, MADA_CARD);
   await expect(completePurchase(page)).toBeEnabled();

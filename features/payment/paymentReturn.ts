@@ -27,13 +27,18 @@ function lastValue(query: URLSearchParams, key: string): string | null {
   return values.length > 0 ? values[values.length - 1]! : null;
 }
 
+/** A return's verdict: "mobile3dstatus" false, or no token, is a decline. */
+function tokenVerdict(query: URLSearchParams): ThreeDSecureReturn {
+  const token = lastValue(query, PAYMENT_TOKEN_KEY) ?? '';
+  if (lastValue(query, THREE_D_SECURE_MARKER) === 'false' || token === '') return { kind: 'declined' };
+  return { kind: 'approved', token };
+}
+
 /** The gateway's verdict on a reported address; an approval needs a token. */
 export function readThreeDSecureReturn(url: string): ThreeDSecureReturn {
   const query = readReturnQuery(url);
   if (!query || !query.has(THREE_D_SECURE_MARKER)) return { kind: 'none' };
-  const token = lastValue(query, PAYMENT_TOKEN_KEY) ?? '';
-  if (lastValue(query, THREE_D_SECURE_MARKER) === 'false' || token === '') return { kind: 'declined' };
-  return { kind: 'approved', token };
+  return tokenVerdict(query);
 }
 
 /** What an address the mada view reaches says: no result yet, a decline, or the payment token. */
@@ -47,9 +52,7 @@ export type MadaReturn = ThreeDSecureReturn;
 export function readMadaReturn(url: string): MadaReturn {
   const query = readReturnQuery(url);
   if (!query || !query.has(PAYMENT_TOKEN_KEY)) return { kind: 'none' };
-  const token = lastValue(query, PAYMENT_TOKEN_KEY) ?? '';
-  if (lastValue(query, THREE_D_SECURE_MARKER) === 'false' || token === '') return { kind: 'declined' };
-  return { kind: 'approved', token };
+  return tokenVerdict(query);
 }
 
 /** What an address the KNET view reaches says. */

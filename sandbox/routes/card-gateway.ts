@@ -35,6 +35,24 @@ export function page(title: string, body: string): string {
 </head><body><main><h1>${title}</h1>${body}</main></body></html>`;
 }
 
+const UNKNOWN_PAYMENT: RouteReply = {
+  status: 404,
+  raw: page('Unknown payment', '<p>This payment is not known.</p>'),
+};
+
+/** The bank's page of a payment: Approve and Decline post to `<base>/approve` and `<base>/decline`. */
+function bankPage(title: string, base: string): RouteReply {
+  return {
+    raw: page(
+      title,
+      `<p>Your bank asks you to confirm this payment.</p>
+<form method="post" action="${base}/approve"><button type="submit">Approve</button></form>
+<form method="post" action="${base}/decline"><button type="submit">Decline</button></form>`,
+    ),
+    contentType: 'text/html; charset=utf-8',
+  };
+}
+
 /** The order a store-view call names, read only by its own shopper when it has one. */
 function ownOrder(ctx: RouteContext, id: string): { order: Order } | { refusal: RouteReply } {
   const order = ctx.state.orders.get(Number(id));
@@ -194,19 +212,8 @@ export const routes: Route[] = [
     path: /^3ds\/(?<challenge>chl_[0-9a-f]+)$/,
     name: 'card gateway: 3-D Secure challenge page',
     handle: (ctx) => {
-      const challenge = gateway(ctx).challenges.get(ctx.params.challenge!);
-      if (!challenge)
-        return { status: 404, raw: page('Unknown payment', '<p>This payment is not known.</p>') };
-      const action = (answer: string) => `/ext/gateway/3ds/${ctx.params.challenge}/${answer}`;
-      return {
-        raw: page(
-          'Verify your payment',
-          `<p>Your bank asks you to confirm this payment.</p>
-<form method="post" action="${action('approve')}"><button type="submit">Approve</button></form>
-<form method="post" action="${action('decline')}"><button type="submit">Decline</button></form>`,
-        ),
-        contentType: 'text/html; charset=utf-8',
-      };
+      if (!gateway(ctx).challenges.has(ctx.params.challenge!)) return UNKNOWN_PAYMENT;
+      return bankPage('Verify your payment', `/ext/gateway/3ds/${ctx.params.challenge}`);
     },
   },
   {
@@ -272,19 +279,8 @@ export const routes: Route[] = [
     path: /^mada\/(?<charge>pay_[0-9a-f]+)$/,
     name: 'card gateway: Mada page of a charge',
     handle: (ctx) => {
-      if (!madaCharges(ctx).has(ctx.params.charge!)) {
-        return { status: 404, raw: page('Unknown payment', '<p>This payment is not known.</p>') };
-      }
-      const action = (answer: string) => `/ext/gateway/mada/${ctx.params.charge}/${answer}`;
-      return {
-        raw: page(
-          'Confirm your mada payment',
-          `<p>Your bank asks you to confirm this payment.</p>
-<form method="post" action="${action('approve')}"><button type="submit">Approve</button></form>
-<form method="post" action="${action('decline')}"><button type="submit">Decline</button></form>`,
-        ),
-        contentType: 'text/html; charset=utf-8',
-      };
+      if (!madaCharges(ctx).has(ctx.params.charge!)) return UNKNOWN_PAYMENT;
+      return bankPage('Confirm your mada payment', `/ext/gateway/mada/${ctx.params.charge}`);
     },
   },
   {

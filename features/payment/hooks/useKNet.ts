@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
@@ -8,6 +8,7 @@ import type { WebViewNavigationState } from '@/core/platform/webview';
 
 import { paymentEventEmitters } from '../paymentEvents';
 import { readKnetReturn } from '../paymentReturn';
+import { usePageLoaded } from './usePageLoaded';
 
 export type KNetParams = { url?: string; stateKey?: string; method?: string };
 
@@ -29,8 +30,7 @@ export function useKNetScreen() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as KNetParams;
   const method = params.method ?? '';
-  const [loaded, setLoaded] = useState(false);
-  const loadedRef = useRef(false);
+  const { loaded, hasLoaded, onLoadEnd } = usePageLoaded();
   const emitted = useRef(false);
 
   useEffect(() => {
@@ -44,7 +44,7 @@ export function useKNetScreen() {
 
   const onNavigationStateChange = (state: WebViewNavigationState) => {
     if (method !== 'knet') logEvent('add_payment_info', { ...KNET_PAYMENT_INFO });
-    if (!loadedRef.current || emitted.current) return;
+    if (!hasLoaded() || emitted.current) return;
     const verdict = readKnetReturn(state.url, method);
     switch (verdict.kind) {
       case 'ended':
@@ -65,11 +65,6 @@ export function useKNetScreen() {
         return;
       default:
     }
-  };
-
-  const onLoadEnd = () => {
-    loadedRef.current = true;
-    setLoaded(true);
   };
 
   return {

@@ -1,11 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { emitDeviceEvent } from '@/core/platform/events';
 import type { WebViewNavigationState } from '@/core/platform/webview';
 
 import { paymentEventEmitters } from '../paymentEvents';
 import { readMadaReturn } from '../paymentReturn';
+import { usePageLoaded } from './usePageLoaded';
 
 export type MadaParams = { url?: string };
 
@@ -21,24 +22,17 @@ export type MadaTransactionPayload = string | false;
 export function useMadaScreen() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as MadaParams;
-  const [loaded, setLoaded] = useState(false);
-  // The web view reports the load's end and then its address in one go: a ref sees both.
-  const loadedRef = useRef(false);
+  const { loaded, hasLoaded, onLoadEnd } = usePageLoaded();
   const emitted = useRef(false);
 
   const onNavigationStateChange = (state: WebViewNavigationState) => {
-    if (!loadedRef.current || emitted.current) return;
+    if (!hasLoaded() || emitted.current) return;
     const verdict = readMadaReturn(state.url);
     if (verdict.kind === 'none') return;
     emitted.current = true;
     const payload: MadaTransactionPayload = verdict.kind === 'approved' ? verdict.token : false;
     emitDeviceEvent(paymentEventEmitters.MADA_TRANSACTION_COMPLETE, payload);
     navigation.goBack();
-  };
-
-  const onLoadEnd = () => {
-    loadedRef.current = true;
-    setLoaded(true);
   };
 
   return {

@@ -4,8 +4,8 @@ import { paymentEventEmitters as E, type StoredCard } from '@/features/payment';
 
 import { SecureCheckoutActionTypes as S } from '../../actionTypes';
 import { cardEventReaction, createCardFlows, type CardFields } from '../cardFlows';
-import { createPurchase, type CheckoutHost, type CheckoutSnapshot } from '../purchase';
-import { emptyAnalyticsLists } from '../purchaseRules';
+import { cardCheckoutSnapshot } from '../../testing/purchaseSnapshot';
+import { createPurchase, type CheckoutHost } from '../purchase';
 
 jest.mock('@/core/config/selectors', () => ({
   ...jest.requireActual('@/core/config/selectors'),
@@ -150,18 +150,7 @@ describe("the checkout's reaction to each card event", () => {
 function world(card: Partial<CardFields> = {}, selected: StoredCard | null = null) {
   const actions: AnyAction[] = [];
   const events: unknown[][] = [];
-  const snapshot: CheckoutSnapshot = {
-    cartId: 3001,
-    isGuestUser: true,
-    guestCartToken: 'guest-token',
-    isHomeDelivery: true,
-    currentSelectedPaymentMethod: 'cards',
-    billingAddressTouchables: false,
-    showBillingAddress: true,
-    isFromNewCard: false,
-    isFromSavedCard: false,
-    analyticsLists: emptyAnalyticsLists(),
-  };
+  const snapshot = cardCheckoutSnapshot();
   const fields: CardFields = { ...empty(), ...card };
   const host: CheckoutHost = {
     dispatch: (action) => actions.push(action),

@@ -11,8 +11,8 @@ import {
   madaPageAddress,
   type MadaCharge,
 } from '../madaFlows';
-import { createPurchase, type CheckoutHost, type CheckoutSnapshot } from '../purchase';
-import { emptyAnalyticsLists } from '../purchaseRules';
+import { cardCheckoutSnapshot } from '../../testing/purchaseSnapshot';
+import { createPurchase, type CheckoutHost } from '../purchase';
 
 jest.mock('@/core/config/selectors', () => ({
   ...jest.requireActual('@/core/config/selectors'),
@@ -106,18 +106,7 @@ function world({
   isGuestUser?: boolean;
 } = {}) {
   const actions: AnyAction[] = [];
-  const snapshot: CheckoutSnapshot = {
-    cartId: 3001,
-    isGuestUser,
-    guestCartToken: 'guest-token',
-    isHomeDelivery: true,
-    currentSelectedPaymentMethod: 'cards',
-    billingAddressTouchables: false,
-    showBillingAddress: true,
-    isFromNewCard: false,
-    isFromSavedCard: false,
-    analyticsLists: emptyAnalyticsLists(),
-  };
+  const snapshot = cardCheckoutSnapshot({ isGuestUser });
   const fields: CardFields = {
     cardPayload: {},
     savedCardCVV: '',
