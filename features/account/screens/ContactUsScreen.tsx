@@ -137,17 +137,17 @@ function ContactForm({ screen }: { screen: Screen }) {
         contentContainerStyle={styles.content}
         testID="ContactUs-form"
       >
-        <View onLayout={onLayoutOf('first_name')}>
+        <View onLayout={onLayoutOf('first_name')} testID="ContactUs-first_name-block">
           <FieldLabel field="first_name" text={t('first_name_mydetail')} mandatory />
           <FieldInput screen={screen} field="first_name" />
           <FieldError field="first_name" text={form.errors.first_name} />
         </View>
-        <View onLayout={onLayoutOf('last_name')}>
+        <View onLayout={onLayoutOf('last_name')} testID="ContactUs-last_name-block">
           <FieldLabel field="last_name" text={t('last_name')} mandatory />
           <FieldInput screen={screen} field="last_name" />
           <FieldError field="last_name" text={form.errors.last_name} />
         </View>
-        <View onLayout={onLayoutOf('mobile_number')}>
+        <View onLayout={onLayoutOf('mobile_number')} testID="ContactUs-mobile_number-block">
           <FieldLabel
             field="mobile_number"
             text={t('contact_mobile_no')}
@@ -170,12 +170,12 @@ function ContactForm({ screen }: { screen: Screen }) {
           </View>
           <FieldError field="mobile_number" text={form.errors.mobile_number} />
         </View>
-        <View onLayout={onLayoutOf('email')}>
+        <View onLayout={onLayoutOf('email')} testID="ContactUs-email-block">
           <FieldLabel field="email" text={t('email_address1')} mandatory />
           <FieldInput screen={screen} field="email" keyboardType="email-address" />
           <FieldError field="email" text={form.errors.email} />
         </View>
-        <View onLayout={onLayoutOf('message')}>
+        <View onLayout={onLayoutOf('message')} testID="ContactUs-message-block">
           <FieldLabel field="message" text={t('your_message')} mandatory />
           <FieldInput screen={screen} field="message" multiline maxLength={CONTACT_MESSAGE_MAX_LENGTH} />
           <AppText style={styles.counter} testID="ContactUs-counter">
