@@ -104,6 +104,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   AddAddress: 'AddAddress-screen',
   SelectCity: 'SelectCity-screen',
   SelectArea: 'SelectArea-screen',
+  ContactUs: 'ContactUs-screen',
 };
 
 /** A route's screen: its own test id once built, else the placeholder's, which names the route. */

@@ -31,6 +31,8 @@ export const colors = {
   blue93cdff: '#93cdff',
   successMessage: '#8dd5b9',
   green: '#02873f',
+  /** The error lines under form fields. */
+  errorRed: '#c70916',
   red: 'rgba(214,0,27,1)',
   redd6001c: '#d6001c',
   redIndicator: '#d6001d',

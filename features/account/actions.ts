@@ -3,12 +3,13 @@ import type { Callback } from '@/core/store/reducerKit';
 import {
   AddressActionTypes,
   ChangePasswordMyAccountTypes,
+  ContactActionTypes,
   MyAccountDetails,
   MyAccounts,
   MyOrderDetails,
   OrderPageAction,
 } from './actionTypes';
-import type { AddressFormValues, AddressReferals } from './types';
+import type { AddressFormValues, AddressReferals, ContactFormSubmission } from './types';
 
 /** Reads the signed-in customer's record. */
 export const fetchUserInfo = (callbacks?: { onSuccess?: Callback; onError?: Callback }) => ({
@@ -113,4 +114,18 @@ export const changePassword = (payload: {
 export const changePasswordFlag = (flag: boolean) => ({
   type: ChangePasswordMyAccountTypes.CHANGEPASSWORD_MYACCOUNT_FLAG,
   payload: flag,
+});
+
+/** Posts the contact form; the web form's reply comes through the callbacks. */
+export const CustomerContact = ({
+  details,
+  onSuccessContact,
+  onErrorContact,
+}: {
+  details: ContactFormSubmission;
+  onSuccessContact?: Callback;
+  onErrorContact?: Callback;
+}) => ({
+  type: ContactActionTypes.CONTACT,
+  payload: { details, onSuccess: onSuccessContact, onError: onErrorContact },
 });

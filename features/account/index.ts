@@ -35,6 +35,7 @@ export {
   socialMediaReducer,
 } from './reducer';
 export { accountWatchers } from './sagas';
+export { useContactUs } from './hooks/useContactUs';
 export { buildAddressPayload } from './customerSagas';
 export { addressPayloadFrom, splitName } from './addressPayload';
 export { statusFilterLabel, titleOrdersByProduct } from './orders/orderRules';
@@ -65,4 +66,5 @@ export const accountScreenLoaders: ScreenLoaders = {
     import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
   ChangePassMyAccount: () =>
     import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
+  ContactUs: () => import('./screens/ContactUsScreen').then((module) => module.ContactUsScreen),
 };

@@ -7,6 +7,7 @@ import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
 import { MyAccounts } from './actionTypes';
+import { contactWatchers } from './contactSagas';
 import { customerRecordWatchers } from './customerSagas';
 import { orderWatchers } from './orders/orderSagas';
 import { passwordWatchers } from './passwordSagas';
@@ -49,4 +50,5 @@ export const accountWatchers: WatcherEntry[] = [
   ...customerRecordWatchers,
   ...orderWatchers,
   ...passwordWatchers,
+  ...contactWatchers,
 ];

@@ -138,6 +138,22 @@ export type ContactState = {
   errorContact: unknown;
   email: string;
 };
+/** How the shopper wants to be answered. */
+export type ContactChannel = 'Email' | 'Mobile';
+
+/** The contact form's post: the body sent and the request action's `details`. */
+export type ContactFormSubmission = {
+  webform_id: 'velmora_contact';
+  select_your_preference_of_channel_of_communication: ContactChannel;
+  first_name: string;
+  last_name: string;
+  /** The market's dialling prefix followed by the number; "" when none was typed. */
+  mobile_number: string;
+  mobile_number_full: string;
+  email: string;
+  message: string;
+  request_from: 'mapp';
+};
 export type SocialMediaState = { loading: boolean; socialMedia: unknown };
 
 /** The values of the address form, all text ("" when not filled in). */

@@ -1,8 +1,8 @@
 import { colors } from '../colors';
 
 describe('colors', () => {
-  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds, the sustainable label, four of the bag, the Facebook button, the order timeline stroke and the checkout picture ground', () => {
-    expect(Object.keys(colors)).toHaveLength(41);
+  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds, the sustainable label, four of the bag, the Facebook button, the order timeline stroke, the checkout picture ground and the form error red', () => {
+    expect(Object.keys(colors)).toHaveLength(42);
   });
 
   it.each([
@@ -19,6 +19,7 @@ describe('colors', () => {
     ['lightRed', '#FF7777'],
     ['filterRowSelected', '#f4eddd'],
     ['facebookBlue', 'rgb(60,90,153)'],
+    ['errorRed', '#c70916'],
   ] as const)('%s is exactly %s', (name, value) => {
     expect(colors[name]).toBe(value);
   });
