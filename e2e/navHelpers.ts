@@ -86,6 +86,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ChangePassMyAccountPage: 'ChangePassMyAccount-screen',
   ChangePassMyAccount: 'ChangePassMyAccount-screen',
   MyDetails: 'MyDetails-screen',
+  AppSettings: 'AppSettings-screen',
   AddressBook: 'AddressBook-screen',
   MyOrders: 'MyOrders-screen',
   MyOrderDetails: 'MyOrderDetails-screen',
