@@ -129,6 +129,15 @@ for (const language of ['en', 'ar'] as const) {
         'App Setting',
         { lng: language, type: 'OTHER' },
       ]);
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            ((globalThis as any).__nvAnalytics ?? [])
+              .filter((record: any) => record.name === 'AppSettingsPage')
+              .map((record: any) => record.kind),
+          ),
+        )
+        .toEqual(['trace_start', 'trace_stop']);
       await auditA11y(page, `App settings (${language})`);
 
       await row.click();
@@ -148,6 +157,15 @@ for (const language of ['en', 'ar'] as const) {
         `${newCountry} / ${languageName}`,
       );
       await auditA11y(page, `App settings after a market change (${language})`);
+      // The screen's one trace ran once: one start, one stop.
+      expect(
+        await page.evaluate(
+          () =>
+            ((globalThis as any).__nvAnalytics ?? []).filter(
+              (record: any) => record.name === 'AppSettingsPage',
+            ).length,
+        ),
+      ).toBe(2);
     });
   });
 
