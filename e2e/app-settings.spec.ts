@@ -38,6 +38,30 @@ async function openSettings(page: Page) {
   await expect(settings(page)).toBeVisible();
 }
 
+type Texts = typeof en;
+
+/**
+ * Presses the biometric switch for a prompt the fakes confirm, and closes the
+ * alert that follows once audited; the switch then shows `on`.
+ */
+async function toggleBiometrics(page: Page, texts: Texts, on: boolean, screen: string) {
+  await biometricSwitch(page).click();
+  await expect(alertDialog(page).getByTestId('Alert-title')).toHaveText(texts.authentication);
+  await expect(alertDialog(page)).toContainText(on ? texts.authenticate_success : texts.disable_authenticate);
+  await expect(sheet(page)).toHaveCount(0);
+  await auditA11y(page, screen);
+  await alertDialog(page).getByRole('button', { name: texts.ok }).click();
+  await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', String(on));
+}
+
+/** The stored biometric state: the flags given (others off), the record bound to `token`. */
+const biometricState = (token: string, flags: Partial<Record<'fingerprint' | 'faceId', true>>) => ({
+  isBioMetricEnable: flags.fingerprint === true,
+  isFaceIdEnable: flags.faceId === true,
+  isBiometricIntialized: true,
+  userData: { userToken: token, email: LAYLA.email, isSocialSignIn: true },
+});
+
 type Flavour = {
   tag: string;
   /** The recorded calls that tell the customer-data platform about an allowed and a refused permission. */
@@ -203,36 +227,17 @@ for (const language of ['en', 'ar'] as const) {
       await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'false');
       await auditA11y(page, `App settings with Face ID off (${language})`);
 
-      await biometricSwitch(page).click();
-      await expect(alertDialog(page).getByTestId('Alert-title')).toHaveText(texts.authentication);
-      await expect(alertDialog(page)).toContainText(texts.authenticate_success);
-      await auditA11y(page, `Face ID enabled alert (${language})`);
-      await alertDialog(page).getByRole('button', { name: texts.ok }).click();
-      await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'true');
+      await toggleBiometrics(page, texts, true, `Face ID enabled alert (${language})`);
       expect(await platformCalls(page, 'apple', 'passcodeWithTitle')).toEqual([[texts.biometricDescription]]);
-      expect(await storedLogin(page)).toEqual({
-        isBioMetricEnable: false,
-        isFaceIdEnable: true,
-        isBiometricIntialized: true,
-        userData: { userToken: token, email: LAYLA.email, isSocialSignIn: true },
-      });
+      expect(await storedLogin(page)).toEqual(biometricState(token, { faceId: true }));
 
       // Refused: nothing changes. Had it acted, the next confirmed prompt would enable instead of disable.
       sandbox.remember('signIn.passcode', false);
       await biometricSwitch(page).click();
       await expect.poll(() => platformCalls(page, 'apple', 'passcodeWithTitle')).toHaveLength(2);
       sandbox.remember('signIn.passcode', true);
-      await biometricSwitch(page).click();
-      await expect(alertDialog(page)).toContainText(texts.disable_authenticate);
-      await auditA11y(page, `biometrics disabled alert (${language})`);
-      await alertDialog(page).getByRole('button', { name: texts.ok }).click();
-      await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'false');
-      expect(await storedLogin(page)).toEqual({
-        isBioMetricEnable: false,
-        isFaceIdEnable: false,
-        isBiometricIntialized: true,
-        userData: { userToken: token, email: LAYLA.email, isSocialSignIn: true },
-      });
+      await toggleBiometrics(page, texts, false, `biometrics disabled alert (${language})`);
+      expect(await storedLogin(page)).toEqual(biometricState(token, {}));
     });
 
     test('iOS: a device without a sensor points to the device settings', async ({
@@ -310,31 +315,12 @@ for (const language of ['en', 'ar'] as const) {
       expect((await storedLogin(page)).isBioMetricEnable).toBe(false);
 
       scan({ outcome: 'success' });
-      await biometricSwitch(page).click();
-      await expect(alertDialog(page)).toContainText(texts.authenticate_success);
-      await expect(sheet(page)).toHaveCount(0);
-      await auditA11y(page, `fingerprint enabled alert (${language})`);
-      await alertDialog(page).getByRole('button', { name: texts.ok }).click();
-      await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'true');
+      await toggleBiometrics(page, texts, true, `fingerprint enabled alert (${language})`);
       // The earlier record gives way to the shopper signed in now.
-      expect(await storedLogin(page)).toEqual({
-        isBioMetricEnable: true,
-        isFaceIdEnable: false,
-        isBiometricIntialized: true,
-        userData: { userToken: token, email: LAYLA.email, isSocialSignIn: true },
-      });
+      expect(await storedLogin(page)).toEqual(biometricState(token, { fingerprint: true }));
 
-      await biometricSwitch(page).click();
-      await expect(alertDialog(page)).toContainText(texts.disable_authenticate);
-      await auditA11y(page, `fingerprint disabled alert (${language})`);
-      await alertDialog(page).getByRole('button', { name: texts.ok }).click();
-      await expect(biometricSwitch(page)).toHaveAttribute('aria-checked', 'false');
-      expect(await storedLogin(page)).toEqual({
-        isBioMetricEnable: false,
-        isFaceIdEnable: false,
-        isBiometricIntialized: true,
-        userData: { userToken: token, email: LAYLA.email, isSocialSignIn: true },
-      });
+      await toggleBiometrics(page, texts, false, `fingerprint disabled alert (${language})`);
+      expect(await storedLogin(page)).toEqual(biometricState(token, {}));
     });
   });
 }
