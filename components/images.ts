@@ -7,5 +7,7 @@ export const images = {
   bag: require('@/src/assets/images/bag/bag.png') as ImageSourcePropType,
   infoCircle: require('@/src/assets/images/info/info-circle.png') as ImageSourcePropType,
   close: require('@/src/assets/images/close/close.png') as ImageSourcePropType,
+  switchOn: require('@/src/assets/images/cards/switch-on.png') as ImageSourcePropType,
+  switchOff: require('@/src/assets/images/cards/switch-off.png') as ImageSourcePropType,
   placeholder: require('@/src/assets/images/placeholder/placeholder.png') as ImageSourcePropType,
 };

@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { dispatch, routeScreen, storeValue } from './navHelpers';
+import { dispatch, leaveAndReturn, routeScreen, storeValue } from './navHelpers';
 
 const SIGN_IN = {
   type: 'LOGIN_SUCCESS',
@@ -46,17 +46,6 @@ async function callsOf(page: Page, facility: string): Promise<string[]> {
         .map((call) => call.operation),
     facility,
   );
-}
-
-/** The page goes to the background and comes back, as a phone app leaving and returning. */
-async function leaveAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
 }
 
 test.describe('the update check of Home', () => {

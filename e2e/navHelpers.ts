@@ -39,6 +39,17 @@ export async function storeValue<T>(page: Page, slice: string, field: string): P
   );
 }
 
+/** The page goes to the background and comes back, as a phone app leaving and returning. */
+export async function leaveAndReturn(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 /** The test ids of routes whose own screens are built; the others draw the placeholder. */
 const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   Home: 'Home-screen',
@@ -86,6 +97,7 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   ChangePassMyAccountPage: 'ChangePassMyAccount-screen',
   ChangePassMyAccount: 'ChangePassMyAccount-screen',
   MyDetails: 'MyDetails-screen',
+  AppSettings: 'AppSettings-screen',
   AddressBook: 'AddressBook-screen',
   MyOrders: 'MyOrders-screen',
   MyOrderDetails: 'MyOrderDetails-screen',

@@ -1,3 +1,5 @@
+import { Vibration } from 'react-native';
+
 import type { BiometricScannerModule, ScanOutcome } from './biometrics';
 import { recordCall } from './recorder';
 import { askSignInService } from './signInStandIn';
@@ -41,5 +43,7 @@ export const BiometricScanner: BiometricScannerModule = {
   },
   vibrate() {
     recordCall('biometrics', 'vibrate', []);
+    // react-native-web hands this to navigator.vibrate where the browser has it.
+    Vibration.vibrate();
   },
 };

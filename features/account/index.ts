@@ -67,4 +67,5 @@ export const accountScreenLoaders: ScreenLoaders = {
   ChangePassMyAccount: () =>
     import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
   ContactUs: () => import('./screens/ContactUsScreen').then((module) => module.ContactUsScreen),
+  AppSettings: () => import('./screens/AppSettingsScreen').then((module) => module.AppSettingsScreen),
 };

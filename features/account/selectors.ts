@@ -14,3 +14,9 @@ export const selectHeldPaymentMethods = (state: RootState) =>
 export const selectHeldStores = (state: RootState) => state.MyOrderDetailsReducer?.StoreDetails?.data?.items;
 /** The product record of the last product lookup made off the product page. */
 export const selectLookedUpProduct = (state: RootState) => state.PDPReducer?.pdpDataMyBag;
+
+// The settings screen's reads of the selection and sign-in slices.
+export const selectPushEnable = (state: RootState): boolean => state.SelectionReducer?.pushEnable === true;
+export const selectSelectedCountryStore = (state: RootState) => state.SelectionReducer?.selectedCountryStore;
+export const selectStoredBiometricToken = (state: RootState): string =>
+  state.LoginReducer?.userData?.userToken ?? '';

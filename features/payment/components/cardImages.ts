@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { componentImages } from '@/components';
+
 /** The card form's pictures. */
 export const cardImages = {
   amexDisabled: require('@/src/assets/images/cards/amex-disabled.png') as ImageSourcePropType,
-  switchOn: require('@/src/assets/images/cards/switch-on.png') as ImageSourcePropType,
-  switchOff: require('@/src/assets/images/cards/switch-off.png') as ImageSourcePropType,
+  switchOn: componentImages.switchOn,
+  switchOff: componentImages.switchOff,
 };
