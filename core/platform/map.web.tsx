@@ -34,9 +34,10 @@ function installLeafletCss(): void {
   const style = document.createElement('style');
   style.id = STYLE_ID;
   // Pins and zoom buttons are at least 44 points square, as every touch target;
-  // the scale sits clear of the development pan control.
+  // the scale reads "10 km" in either direction and sits clear of the
+  // development pan control.
   const scale = PAN_CONTROL ? ' .leaflet-bottom.leaflet-left .leaflet-control-scale{margin-bottom:60px}' : '';
-  style.textContent = `${LEAFLET_CSS} .nv-pin{background:none;border:none;display:flex;align-items:flex-end;justify-content:center} .nv-pin img{display:block} .leaflet-control-zoom a{width:44px!important;height:44px!important;line-height:44px!important}${scale}`;
+  style.textContent = `${LEAFLET_CSS} .nv-pin{background:none;border:none;display:flex;align-items:flex-end;justify-content:center} .nv-pin img{display:block} .leaflet-control-zoom a{width:44px!important;height:44px!important;line-height:44px!important} .leaflet-control-scale{direction:ltr}${scale}`;
   document.head.appendChild(style);
 }
 
