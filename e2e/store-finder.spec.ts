@@ -41,6 +41,123 @@ async function mapCentres(page: Page, operation: 'region' | 'animateToRegion') {
   }));
 }
 
+type PinLook = {
+  id: string;
+  picture: string;
+  selected: string;
+  zIndex: number;
+  width: number;
+  height: number;
+};
+
+/** Each pin of a map: its picture, its chosen state, how high it is drawn and its size. */
+const pinLooks = (page: Page, prefix: string): Promise<PinLook[]> =>
+  page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll(`[data-testid^="${wanted}"]`)].map((node) => {
+        const picture = node.querySelector('img');
+        const marker = node.closest('.leaflet-marker-icon') as HTMLElement | null;
+        const box = picture?.getBoundingClientRect();
+        return {
+          id: String(node.getAttribute('data-testid')),
+          picture: picture?.getAttribute('src') ?? '',
+          selected: String(node.getAttribute('data-selected')),
+          zIndex: Number(marker?.style.zIndex ?? 0),
+          width: box?.width ?? 0,
+          height: box?.height ?? 0,
+        };
+      }),
+    prefix,
+  );
+
+/** The zoom level of the last settled region of the web map. */
+const lastZoom = async (page: Page) => {
+  const regions = await platformCalls(page, 'map', 'region');
+  return Number(regions.at(-1)?.[1]?.zoom);
+};
+
+/** Presses a zoom button until the map refuses to go further, then hands back the zoom level. */
+async function zoomToLimit(page: Page, button: 'in' | 'out') {
+  const control = page.locator(`.leaflet-control-zoom-${button}`);
+  const refused = async () => ((await control.getAttribute('class')) ?? '').includes('leaflet-disabled');
+  // Each press waits for its zoom to settle; far more presses than the 18 levels between the limits.
+  for (let press = 0; press < 30 && !(await refused()); press += 1) {
+    const before = await lastZoom(page);
+    await control.click();
+    await expect.poll(() => lastZoom(page), { intervals: [50] }).not.toBe(before);
+  }
+  expect(await refused()).toBe(true);
+  return lastZoom(page);
+}
+
+/** Picture pins `RA`(35) square at this viewport: as drawn on iOS, scaled by the window on Android. */
+const PIN_SIDE = { ios: 35, android: 44 } as const;
+
+for (const flavour of ['ios', 'android'] as const) {
+  for (const language of ['en', 'ar'] as const) {
+    const tag = flavour === 'android' ? '@android ' : '';
+    test(`${tag}store finder map (${language}, ${flavour}): picture pins, the chosen one red and on top, zoom 2 to 20, a scale`, async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await page.context().clearPermissions();
+      await openHome(page, openApp, language);
+      await openFinder(page);
+      await mapTab(page).click();
+      await expect(page.getByTestId('MoreStoreFinderPage-listMap')).toBeVisible();
+      await expect.poll(() => pinLooks(page, 'MoreStoreFinderPage-pin-').then((pins) => pins.length)).toBe(4);
+      const side = PIN_SIDE[flavour];
+      for (const pin of await pinLooks(page, 'MoreStoreFinderPage-pin-')) {
+        expect(pin).toMatchObject({ selected: 'false', width: side, height: side });
+        expect(pin.picture).toMatch(/\/pinNv\//);
+      }
+
+      // The scale reads the same way in either direction.
+      const scale = page.locator('.leaflet-control-scale-line').first();
+      await expect(scale).toHaveText(/^\d+ (km|m)$/);
+      await expect(scale).toHaveCSS('direction', 'ltr');
+
+      const avenues = await storeByCode(page, sandbox, 'KW-AVENUES', language);
+      await page.getByTestId(`MoreStoreFinderPage-pin-${avenues.id}`).dispatchEvent('click');
+      await expect(page.getByTestId('StoreInfoCard-name')).toHaveText(avenues.store_name);
+      const chosenOn = async (prefix: string) => {
+        const pins = await pinLooks(page, prefix);
+        const chosen = pins.filter((pin) => pin.selected === 'true');
+        expect(chosen.map((pin) => pin.id)).toEqual([`${prefix}${avenues.id}`]);
+        expect(chosen[0]!.picture).toMatch(/\/pinNvRed\//);
+        for (const other of pins.filter((pin) => pin.selected !== 'true')) {
+          expect(other.picture).toMatch(/\/pinNv\//);
+          expect(other.zIndex).toBeLessThan(chosen[0]!.zIndex);
+        }
+      };
+      await expect
+        .poll(() => pinLooks(page, 'MoreStoreFinderPage-storePin-').then((pins) => pins.length))
+        .toBe(4);
+      await chosenOn('MoreStoreFinderPage-storePin-');
+      await auditA11y(page, `Store finder card over picture pins (${language})`);
+      await page.screenshot({
+        path: test.info().outputPath(`store-finder-pins-card-${language}-${flavour}.png`),
+      });
+
+      // Back on the list's map the same store stays highlighted.
+      await page.getByTestId('StoreInfoCard-close').click();
+      await expect(page.getByTestId('MoreStoreFinderPage-listMap')).toBeVisible();
+      await expect.poll(() => pinLooks(page, 'MoreStoreFinderPage-pin-').then((pins) => pins.length)).toBe(4);
+      await chosenOn('MoreStoreFinderPage-pin-');
+
+      await auditA11y(page, `Store finder map with the chosen pin (${language})`);
+      await page.screenshot({
+        path: test.info().outputPath(`store-finder-pins-map-${language}-${flavour}.png`),
+      });
+
+      expect(await zoomToLimit(page, 'in')).toBe(20);
+      // Zoomed out to the whole world every pin stands on one spot, as on any map.
+      expect(await zoomToLimit(page, 'out')).toBe(2);
+    });
+  }
+}
+
 for (const language of ['en', 'ar'] as const) {
   const km = language === 'en' ? 'km' : 'كم';
   test.describe(`Store finder (${language})`, () => {

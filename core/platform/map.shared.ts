@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 /** A map area: its centre and its spans in degrees. */
 export type MapRegion = {
@@ -20,6 +20,14 @@ export type MapPin = {
   onPress: () => void;
 };
 
+/** Pictures for the pins instead of the drawn drops: one for every pin, one for the chosen. */
+export type MapPinImages = {
+  plain: ImageSourcePropType;
+  chosen: ImageSourcePropType;
+  /** The side of the square picture, in points; its bottom centre marks the place. */
+  size: number;
+};
+
 export type StoreMapProps = {
   initialRegion: MapRegion;
   pins: readonly MapPin[];
@@ -34,7 +42,10 @@ export type StoreMapProps = {
   onRegionChangeComplete?: (region: MapRegion) => void;
   /** Whether the shopper may pan (on by default). */
   scrollEnabled?: boolean;
+  minZoomLevel?: number;
   maxZoomLevel?: number;
+  /** Picture pins; without them each pin is a drawn drop. */
+  pinImages?: MapPinImages;
 };
 
 /** What a screen can ask of a drawn map. */

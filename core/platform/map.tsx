@@ -11,6 +11,6 @@ import type { StoreMapHandle, StoreMapProps } from './map.shared';
  */
 
 export { MAP_MOVE_MS, spanForZoom, zoomForSpan } from './map.shared';
-export type { MapPin, MapRegion, StoreMapHandle, StoreMapProps } from './map.shared';
+export type { MapPin, MapPinImages, MapRegion, StoreMapHandle, StoreMapProps } from './map.shared';
 
 export declare const StoreMap: ForwardRefExoticComponent<StoreMapProps & RefAttributes<StoreMapHandle>>;

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MapContainer, Marker, TileLayer, ZoomControl, useMap } from 'react-leaflet';
+import { Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { MapContainer, Marker, ScaleControl, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 
 import { addressSetting } from '@/core/config/env';
 
@@ -11,6 +11,7 @@ import {
   spanForZoom,
   zoomForSpan,
   type MapPin,
+  type MapPinImages,
   type MapRegion,
   type StoreMapHandle,
   type StoreMapProps,
@@ -18,9 +19,13 @@ import {
 import { recordCall } from './recorder';
 
 export { MAP_MOVE_MS, spanForZoom, zoomForSpan } from './map.shared';
-export type { MapPin, MapRegion, StoreMapHandle, StoreMapProps } from './map.shared';
+export type { MapPin, MapPinImages, MapRegion, StoreMapHandle, StoreMapProps } from './map.shared';
 
 const STYLE_ID = 'nv-leaflet-css';
+/** Leaflet's own default, kept where a screen names no limit. */
+const TILE_MAX_ZOOM = 18;
+/** The touch target around a pin, in points. */
+const PIN_TARGET = 44;
 // A literal read, so the bundler drops the pan control from builds without development tools.
 const PAN_CONTROL = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
@@ -28,21 +33,50 @@ function installLeafletCss(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  // Pins and zoom buttons are at least 44 points square, as every touch target.
-  style.textContent = `${LEAFLET_CSS} .nv-pin{background:none;border:none;display:flex;align-items:flex-end;justify-content:center} .leaflet-control-zoom a{width:44px!important;height:44px!important;line-height:44px!important}`;
+  // Pins and zoom buttons are at least 44 points square, as every touch target;
+  // the scale reads "10 km" in either direction and sits clear of the
+  // development pan control.
+  const scale = PAN_CONTROL ? ' .leaflet-bottom.leaflet-left .leaflet-control-scale{margin-bottom:60px}' : '';
+  style.textContent = `${LEAFLET_CSS} .nv-pin{background:none;border:none;display:flex;align-items:flex-end;justify-content:center} .nv-pin img{display:block} .leaflet-control-zoom a{width:44px!important;height:44px!important;line-height:44px!important} .leaflet-control-scale{direction:ltr}${scale}`;
   document.head.appendChild(style);
 }
 
 const escapeAttribute = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** A drawn pin: a dark drop, red when chosen; the marker itself is the pressable element. */
-function pinIcon(pin: MapPin): L.DivIcon {
+/** The address of a bundled picture: the web bundle hands pictures over as `{ uri }`. */
+function pictureAddress(source: ImageSourcePropType): string {
+  if (typeof source === 'string') return source;
+  const first = Array.isArray(source) ? source[0] : source;
+  return first && typeof first === 'object' && typeof first.uri === 'string' ? first.uri : '';
+}
+
+/**
+ * A pin: the screen's picture when it gives them, else a dark drop, red when
+ * chosen; the marker itself is the pressable element.
+ */
+function pinIcon(pin: MapPin, images: MapPinImages | undefined): L.DivIcon {
+  const chosen = pin.selected ? 'true' : 'false';
+  const tag = `data-testid="${escapeAttribute(pin.testID)}" data-selected="${chosen}"`;
+  if (images) {
+    const side = Math.round(images.size);
+    const target = Math.max(PIN_TARGET, side);
+    const picture = pictureAddress(pin.selected ? images.chosen : images.plain);
+    const html =
+      `<span ${tag} style="display:block;width:${side}px;height:${side}px">` +
+      `<img src="${escapeAttribute(picture)}" width="${side}" height="${side}" alt="" draggable="false"/></span>`;
+    return L.divIcon({
+      html,
+      className: 'nv-pin',
+      iconSize: [target, target],
+      iconAnchor: [target / 2, target],
+    });
+  }
   const colour = pin.selected ? '#d6001c' : '#222222';
   const html =
-    `<span data-testid="${escapeAttribute(pin.testID)}" style="display:block;width:28px;height:36px">` +
+    `<span ${tag} style="display:block;width:28px;height:36px">` +
     `<svg width="28" height="36" viewBox="0 0 28 36" aria-hidden="true"><path d="M14 35C14 35 2 20 2 13a12 12 0 0124 0c0 7-12 22-12 22z" fill="${colour}" stroke="#ffffff" stroke-width="2"/>` +
     `<circle cx="14" cy="13" r="4.5" fill="#ffffff"/></svg></span>`;
-  return L.divIcon({ html, className: 'nv-pin', iconSize: [44, 44], iconAnchor: [22, 43] });
+  return L.divIcon({ html, className: 'nv-pin', iconSize: [PIN_TARGET, PIN_TARGET], iconAnchor: [22, 43] });
 }
 
 /** The region the map shows now, in the phones' terms. */
@@ -62,6 +96,7 @@ type BridgeProps = {
   region?: MapRegion;
   onPanEnd?: (region: MapRegion) => void;
   scrollEnabled: boolean;
+  minZoom?: number;
   maxZoom?: number;
 };
 
@@ -70,7 +105,7 @@ type BridgeProps = {
  * spans), follows a region set from outside and reports the shopper's own
  * moves; the moves it makes itself are not reported back.
  */
-function MapBridge({ onMap, region, onPanEnd, scrollEnabled, maxZoom }: BridgeProps) {
+function MapBridge({ onMap, region, onPanEnd, scrollEnabled, minZoom, maxZoom }: BridgeProps) {
   const map = useMap();
   const ownMove = useRef(false);
   const panEnd = useRef(onPanEnd);
@@ -79,11 +114,13 @@ function MapBridge({ onMap, region, onPanEnd, scrollEnabled, maxZoom }: BridgePr
   }, [onPanEnd]);
   useEffect(() => {
     onMap(map);
+    // With the zoom level, so tests can see the limits hold.
+    const record = () => recordCall('map', 'region', [regionOf(map), { zoom: map.getZoom() }]);
     const settled = () => {
-      recordCall('map', 'region', [regionOf(map)]);
+      record();
       if (!ownMove.current) panEnd.current?.(regionOf(map));
     };
-    recordCall('map', 'region', [regionOf(map)]);
+    record();
     map.on('moveend', settled);
     return () => {
       map.off('moveend', settled);
@@ -92,8 +129,9 @@ function MapBridge({ onMap, region, onPanEnd, scrollEnabled, maxZoom }: BridgePr
   useEffect(() => {
     if (scrollEnabled) map.dragging.enable();
     else map.dragging.disable();
+    if (minZoom !== undefined) map.setMinZoom(minZoom);
     if (maxZoom !== undefined) map.setMaxZoom(maxZoom);
-  }, [map, scrollEnabled, maxZoom]);
+  }, [map, scrollEnabled, minZoom, maxZoom]);
   const latitude = region?.latitude;
   const longitude = region?.longitude;
   const span = region?.longitudeDelta;
@@ -174,6 +212,8 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
         zoom={zoomForSpan(initialRegion.longitudeDelta)}
         style={{ width: '100%', height: '100%' }}
         zoomControl={false}
+        minZoom={props.minZoomLevel}
+        maxZoom={props.maxZoomLevel}
         scrollWheelZoom
         doubleClickZoom
         touchZoom
@@ -185,16 +225,21 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
           region={props.region}
           onPanEnd={props.onRegionChangeComplete}
           scrollEnabled={props.scrollEnabled ?? true}
+          minZoom={props.minZoomLevel}
           maxZoom={props.maxZoomLevel}
         />
-        <TileLayer url={addressSetting('MAP_TILES_URL')} />
+        <TileLayer
+          url={addressSetting('MAP_TILES_URL')}
+          maxZoom={Math.max(TILE_MAX_ZOOM, props.maxZoomLevel ?? TILE_MAX_ZOOM)}
+        />
         {/* Away from the screens' corner buttons in either direction. */}
         <ZoomControl position="bottomright" />
+        <ScaleControl position="bottomleft" />
         {props.pins.map((pin) => (
           <Marker
             key={`${pin.key}-${pin.selected ? 'chosen' : 'plain'}`}
             position={[pin.latitude, pin.longitude]}
-            icon={pinIcon(pin)}
+            icon={pinIcon(pin, props.pinImages)}
             title={pin.label}
             zIndexOffset={pin.selected ? 1000 : 0}
             eventHandlers={{ click: pin.onPress }}

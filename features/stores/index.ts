@@ -43,6 +43,7 @@ export { openingHoursLines } from './storeHours';
 export { enableIosLocation } from './locationAlert';
 export { StoreInfoCard, type StoreInfoCardProps } from './components/StoreInfoCard';
 export { StoreList, type StoreListProps } from './components/StoreList';
+export { StoreViewTabs, storePins, type StoreViewTabsProps } from './components/StoreViewTabs';
 export { GetDirectionsButton, type GetDirectionsButtonProps } from './components/GetDirectionsButton';
 export { getFullAddress, sameLocationId, storeAddressText, type FullAddressRecord } from './storeAddress';
 export { dialStorePhone, phonePieces } from './dialling';
@@ -50,6 +51,13 @@ export { StorePhoneCall, type StorePhoneCallProps } from './components/StorePhon
 export { StoreSearchBar, type StoreSearchBarProps } from './components/StoreSearchBar';
 export { PlaceSuggestionList, type PlaceSuggestionListProps } from './components/PlaceSuggestionList';
 export { SUGGESTION_MIN_LENGTH, usePlaceSuggestions } from './hooks/usePlaceSuggestions';
+export {
+  useStoreLocating,
+  type LocatingSlice,
+  type StoreLocatingOptions,
+  type StoreLocatingSource,
+} from './hooks/useStoreLocating';
+export { FINDER_SPAN, regionAtStore, type FinderPoint } from './finder';
 export * as StoreIcons from './components/storeIcons';
 export type * from './types';
 

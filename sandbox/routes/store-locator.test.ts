@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import remoteConfig from '../fixtures/firebase-remote-config.json';
 import { appHeaders, sandboxClient } from '../lib/testing';
 import { startSandbox, type Sandbox } from '../server';
 
@@ -51,8 +52,23 @@ describe('the collection store list', () => {
     expect(body.items.map((store: { store_code: string }) => store.store_code)).toEqual([
       'AE-DUBAIMALL',
       'AE-MOE',
+      'AE-SHARJAH',
     ]);
     expect(body.items[0].store_hours[0].label).toBe('الأحد');
+  });
+
+  const regions = Object.entries(
+    remoteConfig.entries.markets as Record<string, { map: Record<string, number> }>,
+  ).map(([market, config]) => [market, config.map] as const);
+
+  it.each(regions)('%s: at least three stores, each inside the market map region', async (market, map) => {
+    const { body } = await client.api('rest/V1/storeLocator/search', { headers: { market } });
+    const placed = body.items.filter((store: { latitude: string }) => store.latitude !== '');
+    expect(placed.length).toBeGreaterThanOrEqual(3);
+    for (const store of placed) {
+      expect(Math.abs(Number(store.latitude) - map.latitude!)).toBeLessThanOrEqual(map.latitudeDelta! / 2);
+      expect(Math.abs(Number(store.longitude) - map.longitude!)).toBeLessThanOrEqual(map.longitudeDelta! / 2);
+    }
   });
 
   it('refuses a filter on a field it does not know', async () => {

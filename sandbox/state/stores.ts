@@ -42,6 +42,11 @@ function hours(open: string, close: string, fridayOpen = '14:00'): OpeningHours[
   return WEEK.map((day) => ({ day, open: day === 'Friday' ? fridayOpen : open, close }));
 }
 
+/** Hours set day by day: each group of days shares one opening and closing time. */
+function weekOf(groups: [days: string[], open: string, close: string][]): OpeningHours[] {
+  return groups.flatMap(([days, open, close]) => days.map((day) => ({ day, open, close })));
+}
+
 /** The seeded shops: coordinates inside each market's main city, near the maps stand-in's places. */
 export function seedStores(): Store[] {
   const areaId = (name: string) => seedAreas().find((area) => area.name.en === name)!.id;
@@ -282,6 +287,117 @@ export function seedStores(): Store[] {
       address: { en: 'Diriyah, Riyadh', ar: 'الدرعية، الرياض' },
       phone: '',
       openingHours: hours('10:00', '22:00'),
+      clickAndCollect: true,
+    },
+    // More shops in the other markets, in their cities and inside each market's
+    // map region, with the hours grouped in several ways: a split week, every
+    // day alike, three different values and values that alternate.
+    {
+      code: 'AE-SHARJAH',
+      market: 'are',
+      name: { en: 'Nuvelle City Centre Sharjah', ar: 'نوفيل سيتي سنتر الشارقة' },
+      address: { en: 'City Centre Sharjah, Al Taawun, Sharjah', ar: 'سيتي سنتر الشارقة، التعاون، الشارقة' },
+      latitude: 25.3253,
+      longitude: 55.3913,
+      phone: '+971 65300001',
+      openingHours: weekOf([
+        [['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday'], '10:00', '22:00'],
+        [['Friday', 'Saturday'], '10:00', '24:00'],
+      ]),
+      clickAndCollect: true,
+    },
+    {
+      code: 'AE-MIRDIF',
+      market: 'are',
+      name: { en: 'Nuvelle City Centre Mirdif', ar: 'نوفيل سيتي سنتر مردف' },
+      address: { en: 'City Centre Mirdif, Mirdif, Dubai', ar: 'سيتي سنتر مردف، مردف، دبي' },
+      latitude: 25.2163,
+      longitude: 55.4078,
+      phone: '+971 42300003',
+      openingHours: hours('10:00', '22:00', '10:00'),
+      clickAndCollect: false,
+    },
+    {
+      code: 'BH-MUHARRAQ',
+      market: 'bhr',
+      name: { en: 'Nuvelle Muharraq', ar: 'نوفيل المحرق' },
+      address: { en: 'Sheikh Hamad Causeway, Muharraq', ar: 'جسر الشيخ حمد، المحرق' },
+      latitude: 26.2572,
+      longitude: 50.6119,
+      phone: '+973 17000002',
+      openingHours: weekOf([
+        [['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday'], '10:00', '22:00'],
+        [['Thursday'], '10:00', '23:00'],
+        [['Friday'], '14:00', '22:00'],
+      ]),
+      clickAndCollect: true,
+    },
+    {
+      code: 'BH-RIFFA',
+      market: 'bhr',
+      name: { en: 'Nuvelle Riffa', ar: 'نوفيل الرفاع' },
+      address: { en: 'Riffa Views, East Riffa, Riffa', ar: 'رفاع فيوز، الرفاع الشرقي، الرفاع' },
+      latitude: 26.13,
+      longitude: 50.555,
+      phone: '+973 17000003',
+      openingHours: weekOf([
+        [['Sunday', 'Tuesday', 'Thursday', 'Saturday'], '09:00', '21:00'],
+        [['Monday', 'Wednesday', 'Friday'], '12:00', '22:00'],
+      ]),
+      clickAndCollect: true,
+    },
+    {
+      code: 'QA-LUSAIL',
+      market: 'qat',
+      name: { en: 'Nuvelle Place Vendome', ar: 'نوفيل بلاس فاندوم' },
+      address: { en: 'Place Vendome Mall, Lusail', ar: 'بلاس فاندوم مول، لوسيل' },
+      latitude: 25.414,
+      longitude: 51.494,
+      phone: '+974 44000002',
+      openingHours: weekOf([
+        [['Sunday', 'Monday', 'Tuesday', 'Wednesday'], '10:00', '22:00'],
+        [['Thursday', 'Friday', 'Saturday'], '10:00', '24:00'],
+      ]),
+      clickAndCollect: true,
+    },
+    {
+      code: 'QA-WAKRAH',
+      market: 'qat',
+      name: { en: 'Nuvelle Al Wakrah', ar: 'نوفيل الوكرة' },
+      address: { en: 'Al Wakrah Souq, Al Wakrah', ar: 'سوق الوكرة، الوكرة' },
+      latitude: 25.172,
+      longitude: 51.603,
+      phone: '+974 44000003',
+      openingHours: hours('09:00', '22:00'),
+      clickAndCollect: false,
+    },
+    {
+      code: 'EG-MOHANDESSIN',
+      market: 'egy',
+      name: { en: 'Nuvelle Mohandessin', ar: 'نوفيل المهندسين' },
+      address: {
+        en: 'Gameat El Dewal El Arabeya St, Mohandessin, Giza',
+        ar: 'شارع جامعة الدول العربية، المهندسين، الجيزة',
+      },
+      latitude: 30.056,
+      longitude: 31.2,
+      phone: '+20 233000001',
+      openingHours: hours('11:00', '23:00', '11:00'),
+      clickAndCollect: false,
+    },
+    {
+      code: 'EG-FESTIVALCITY',
+      market: 'egy',
+      name: { en: 'Nuvelle Cairo Festival City', ar: 'نوفيل كايرو فستيفال سيتي' },
+      address: { en: 'Cairo Festival City Mall, New Cairo', ar: 'كايرو فستيفال سيتي مول، القاهرة الجديدة' },
+      latitude: 30.0287,
+      longitude: 31.4085,
+      phone: '+20 226000002',
+      openingHours: weekOf([
+        [['Sunday', 'Monday', 'Tuesday', 'Wednesday'], '10:00', '23:00'],
+        [['Thursday', 'Friday'], '10:00', '01:00'],
+        [['Saturday'], '12:00', '23:00'],
+      ]),
       clickAndCollect: true,
     },
   ];

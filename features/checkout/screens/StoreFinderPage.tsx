@@ -1,11 +1,18 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Header, PrimaryButton, componentImages } from '@/components';
+import { MapPanel } from '@/components/MapPanel';
 import { isRTL, t } from '@/core/i18n';
-import { StoreMap, type MapPin, type MapRegion, type StoreMapHandle } from '@/core/platform/map';
-import { RA, colors, fontStyles } from '@/core/theme';
-import { StoreIcons, StoreSearchBar, getFullAddress, type StoreRecord } from '@/features/stores';
+import { RA, colors } from '@/core/theme';
+import {
+  StoreIcons,
+  StoreSearchBar,
+  StoreViewTabs,
+  getFullAddress,
+  storePins,
+  type StoreRecord,
+} from '@/features/stores';
 
 import { SelectedStoreCard } from '../components/SelectedStoreCard';
 import { StoreHours } from '../components/StoreHours';
@@ -14,20 +21,6 @@ import { storeStyles } from '../components/storeStyles';
 import { ListView, MapView, useStoreFinderPage } from '../hooks/useStoreFinderPage';
 
 type Screen = ReturnType<typeof useStoreFinderPage>;
-
-function pinsOf(screen: Screen): MapPin[] {
-  return screen.stores
-    .filter((store) => Number.isFinite(Number(store.latitude)) && store.latitude !== '')
-    .map((store) => ({
-      key: String(store.id),
-      latitude: Number(store.latitude),
-      longitude: Number(store.longitude),
-      selected: store.id === screen.selectedStoreIndex,
-      label: store.store_name || store.store_code,
-      testID: `StoreFinderPage-pin-${store.id}`,
-      onPress: () => screen.onPinPress(store),
-    }));
-}
 
 function OpenStoreDetails({ store }: { store: StoreRecord }) {
   return (
@@ -71,58 +64,18 @@ function ListBody({ screen }: { screen: Screen }) {
   );
 }
 
-function ExpandButton({
-  onPress,
-  collapse,
-  testID,
-}: {
-  onPress: () => void;
-  collapse?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      aria-label={t('map_view')}
-      testID={testID}
-      style={[styles.expand, collapse && isRTL() ? styles.mirrored : undefined]}
-    >
-      <StoreIcons.ExpandIcon />
-    </Pressable>
-  );
-}
+/** The picker's maps also draw the device's position. */
+const PICKER_MAP = { showsUserLocation: true };
 
-type PickerMapProps = {
-  bindMap: (handle: StoreMapHandle | null) => void;
-  start: MapRegion;
-  pins: MapPin[];
-  testID: string;
-  button: ReactNode;
-};
-
-/** A map of the stores with its corner button. */
-function PickerMap({ bindMap, start, pins, testID, button }: PickerMapProps) {
-  return (
-    <View style={styles.fill}>
-      <StoreMap
-        ref={bindMap}
-        initialRegion={start}
-        pins={pins}
-        style={styles.fill}
-        label={t('map_view')}
-        testID={testID}
-        showsUserLocation
-      />
-      {button}
-    </View>
-  );
-}
+const TABS = [
+  [ListView, 'list_view'],
+  [MapView, 'map_view'],
+] as const;
 
 /** The click & collect store picker: list, map and chosen-store views over the collection stores. */
 export function StoreFinderPage() {
   const screen = useStoreFinderPage();
-  const pins = pinsOf(screen);
+  const pins = storePins(screen.stores, screen.selectedStoreIndex, 'StoreFinderPage-pin', screen.onPinPress);
   const mapStart = screen.mapStart();
   const { bindMap } = screen;
   return (
@@ -144,48 +97,49 @@ export function StoreFinderPage() {
             setactiveLocDisabled={screen.setactiveLocDisabled}
             fetchStoreData={screen.fetchStoreData}
           />
-          <View style={styles.switch} role="tablist">
-            {[
-              [ListView, t('list_view')],
-              [MapView, t('map_view')],
-            ].map(([segment, label]) => {
-              const on = screen.view === segment || (segment === MapView && screen.view === 2);
-              return (
-                <Pressable
-                  key={String(segment)}
-                  role="tab"
-                  aria-selected={on}
-                  onPress={() => screen.onSegmentPress(segment as number)}
-                  style={[styles.segment, on && styles.segmentOn]}
-                  testID={`StoreFinderPage-segment-${segment}`}
-                >
-                  <AppText style={[styles.segmentText, on && styles.segmentTextOn]}>{label}</AppText>
-                </Pressable>
-              );
-            })}
-          </View>
+          <StoreViewTabs
+            tabs={TABS.map(([index, key]) => [index, t(key)] as const)}
+            // The map tab stays selected while a store from the map is shown.
+            isSelected={(index) => screen.view === index || (index === MapView && screen.view === 2)}
+            onPress={screen.onSegmentPress}
+            testIDPrefix="StoreFinderPage-segment"
+            look="segments"
+          />
         </>
       )}
       {screen.view === ListView ? <ListBody screen={screen} /> : null}
       {screen.view === MapView ? (
-        <PickerMap
+        <MapPanel
           bindMap={bindMap}
           start={mapStart}
           pins={pins}
           testID="StoreFinderPage-map"
-          button={<ExpandButton onPress={screen.changeFullScreen} testID="StoreFinderPage-expand" />}
+          label={t('map_view')}
+          button={{
+            testID: 'StoreFinderPage-expand',
+            label: t('map_view'),
+            onPress: screen.changeFullScreen,
+            icon: <StoreIcons.ExpandIcon />,
+          }}
+          map={PICKER_MAP}
         />
       ) : null}
       {screen.selectedStoreShown ? (
         <View style={styles.fill}>
-          <PickerMap
+          <MapPanel
             bindMap={bindMap}
             start={mapStart}
             pins={pins}
             testID="StoreFinderPage-selectedMap"
-            button={
-              <ExpandButton onPress={screen.onMarkerClose} collapse testID="StoreFinderPage-collapse" />
-            }
+            label={t('map_view')}
+            button={{
+              testID: 'StoreFinderPage-collapse',
+              label: t('map_view'),
+              onPress: screen.onMarkerClose,
+              icon: <StoreIcons.ExpandIcon />,
+              mirrored: isRTL(),
+            }}
+            map={PICKER_MAP}
           />
           <SelectedStoreCard
             storeAddress={screen.storeAddress}
@@ -211,33 +165,4 @@ export function StoreFinderPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   fill: { flex: 1 },
-  switch: {
-    flexDirection: 'row',
-    marginHorizontal: RA(16),
-    marginVertical: RA(10),
-    borderWidth: 1,
-    borderColor: colors.LIGHT_BLACK,
-  },
-  segment: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.WHITE,
-  },
-  segmentOn: { backgroundColor: colors.LIGHT_BLACK },
-  segmentText: { ...fontStyles('nvSansSemiBold'), fontSize: RA(13), color: colors.LIGHT_BLACK },
-  segmentTextOn: { color: colors.WHITE },
-  expand: {
-    position: 'absolute',
-    top: RA(12),
-    end: RA(12),
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.WHITE,
-    zIndex: 1000,
-  },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

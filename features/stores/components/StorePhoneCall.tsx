@@ -20,18 +20,19 @@ export function StorePhoneCall({ storePhoneNo }: StorePhoneCallProps) {
       <View style={styles.row}>
         <CallIcon width={16} height={16} style={mirrored} />
         {pieces.map((piece, index) => (
-          <Pressable
-            key={`${index}-${piece}`}
-            role="link"
-            onPress={() => void dialStorePhone(piece)}
-            testID={`StorePhoneCall-number-${index}`}
-            style={styles.number}
-          >
-            <AppText style={styles.text}>
-              {piece}
-              {pieces.length > 1 && index === 0 ? ' / ' : ''}
-            </AppText>
-          </Pressable>
+          <React.Fragment key={`${index}-${piece}`}>
+            {/* Its own item, so the row's direction places it between the numbers. */}
+            {index > 0 ? <AppText style={[styles.text, styles.separator]}>/</AppText> : null}
+            <Pressable
+              role="link"
+              onPress={() => void dialStorePhone(piece)}
+              testID={`StorePhoneCall-number-${index}`}
+              style={styles.number}
+            >
+              {/* A number reads left to right in either language. */}
+              <AppText style={[styles.text, styles.digits]}>{piece}</AppText>
+            </Pressable>
+          </React.Fragment>
         ))}
       </View>
     </View>
@@ -43,5 +44,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   number: { minHeight: 44, justifyContent: 'center', marginStart: RA(6) },
   text: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
+  separator: { marginStart: RA(6) },
+  digits: { writingDirection: 'ltr' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

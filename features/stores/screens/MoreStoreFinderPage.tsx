@@ -1,78 +1,27 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, Header, componentImages } from '@/components';
+import { MapPanel } from '@/components/MapPanel';
 import { isRTL, t } from '@/core/i18n';
-import { StoreMap, type MapPin, type MapRegion, type StoreMapHandle } from '@/core/platform/map';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { StoreInfoCard } from '../components/StoreInfoCard';
 import { StoreList } from '../components/StoreList';
-import { StoreSearchBar } from '../components/StoreSearchBar';
+import { StoreViewTabs, storePins } from '../components/StoreViewTabs';
 import { ExpandIcon } from '../components/storeIcons';
+import { StoreSearchBar } from '../components/StoreSearchBar';
 import { LIST_VIEW, MAP_VIEW, SELECTED_STORE_VIEW } from '../finder';
 import { useMoreStoreFinderPage } from '../hooks/useMoreStoreFinderPage';
-import { displayName, hasStorePosition } from '../storeList';
+import { storeImages } from '../storeImages';
 import type { StoreRecord } from '../types';
 
-type Screen = ReturnType<typeof useMoreStoreFinderPage>;
-
-/** One pin per placed store; `highlighted` is the id drawn red and on top. */
-function pinsOf(screen: Screen, highlighted: number | null | undefined, prefix: string): MapPin[] {
-  return screen.stores.filter(hasStorePosition).map((store) => ({
-    key: String(store.id),
-    latitude: Number(store.latitude),
-    longitude: Number(store.longitude),
-    selected: store.id === highlighted,
-    label: displayName(store),
-    testID: `${prefix}-${store.id}`,
-    onPress: () => screen.onMarkerPress(store, store.id),
-  }));
-}
-
-type FinderMapProps = {
-  bindMap: (handle: StoreMapHandle | null) => void;
-  start: MapRegion;
-  pins: MapPin[];
-  testID: string;
-  buttonTestID: string;
-  buttonLabel: string;
-  onButtonPress: () => void;
+/** Pins of the finder's maps: pictures `RA`(35) square, zoom levels 2 to 20. */
+const FINDER_MAP = {
+  pinImages: { plain: storeImages.pinNv, chosen: storeImages.pinNvRed, size: RA(35) },
+  minZoomLevel: 2,
+  maxZoomLevel: 20,
 };
-
-/** A map of the stores with its circular corner button. */
-function FinderMap({
-  bindMap,
-  start,
-  pins,
-  testID,
-  buttonTestID,
-  buttonLabel,
-  onButtonPress,
-}: FinderMapProps) {
-  return (
-    <View style={styles.fill}>
-      <StoreMap
-        ref={bindMap}
-        initialRegion={start}
-        pins={pins}
-        style={styles.fill}
-        label={t('map_view')}
-        testID={testID}
-        maxZoomLevel={20}
-      />
-      <Pressable
-        onPress={onButtonPress}
-        role="button"
-        aria-label={buttonLabel}
-        testID={buttonTestID}
-        style={[styles.circle, isRTL() ? styles.mirrored : undefined]}
-      >
-        <ExpandIcon />
-      </Pressable>
-    </View>
-  );
-}
 
 const TABS = [
   [LIST_VIEW, 'list_view'],
@@ -83,6 +32,7 @@ const TABS = [
 export function MoreStoreFinderPage() {
   const screen = useMoreStoreFinderPage();
   const { view, fullscreen } = screen;
+  const onPin = (store: StoreRecord) => screen.onMarkerPress(store, store.id);
   return (
     <View style={styles.screen} testID="MoreStoreFinderPage-screen">
       {fullscreen ? null : (
@@ -104,23 +54,13 @@ export function MoreStoreFinderPage() {
             setactiveLocDisabled={screen.setactiveLocDisabled}
             fetchStoreData={screen.fetchStoreData}
           />
-          <View style={styles.tabs} role="tablist">
-            {TABS.map(([index, key]) => {
-              const on = view === index;
-              return (
-                <Pressable
-                  key={key}
-                  role="tab"
-                  aria-selected={on}
-                  onPress={() => screen.onTabPress(index)}
-                  style={[styles.tab, on && styles.tabOn]}
-                  testID={`MoreStoreFinderPage-tab-${index}`}
-                >
-                  <AppText style={[styles.tabText, on && styles.tabTextOn]}>{t(key)}</AppText>
-                </Pressable>
-              );
-            })}
-          </View>
+          <StoreViewTabs
+            tabs={TABS.map(([index, key]) => [index, t(key)] as const)}
+            isSelected={(index) => view === index}
+            onPress={(index) => screen.onTabPress(index === MAP_VIEW ? MAP_VIEW : LIST_VIEW)}
+            testIDPrefix="MoreStoreFinderPage-tab"
+            look="tabs"
+          />
         </>
       ) : null}
       {view === LIST_VIEW ? (
@@ -138,27 +78,46 @@ export function MoreStoreFinderPage() {
         </ScrollView>
       ) : null}
       {view === MAP_VIEW && screen.hasList ? (
-        <FinderMap
+        <MapPanel
           bindMap={screen.bindMap}
           start={screen.listMapStart()}
-          pins={pinsOf(screen, screen.selectedStoreIndex, 'MoreStoreFinderPage-pin')}
+          pins={storePins(screen.stores, screen.selectedStoreIndex, 'MoreStoreFinderPage-pin', onPin)}
           testID="MoreStoreFinderPage-listMap"
-          buttonTestID="MoreStoreFinderPage-expand"
-          buttonLabel={t('map_view')}
-          onButtonPress={screen.changeFullScreen}
+          label={t('map_view')}
+          button={{
+            testID: 'MoreStoreFinderPage-expand',
+            label: t('map_view'),
+            onPress: screen.changeFullScreen,
+            icon: <ExpandIcon />,
+            mirrored: isRTL(),
+            round: true,
+          }}
+          map={FINDER_MAP}
         />
       ) : null}
       {view === SELECTED_STORE_VIEW ? (
         <View style={styles.fill}>
           {screen.selectedStoreShown ? (
-            <FinderMap
+            <MapPanel
               bindMap={screen.bindMap}
               start={screen.selectedMapStart()}
-              pins={pinsOf(screen, (screen.selectedStore as StoreRecord).id, 'MoreStoreFinderPage-storePin')}
+              pins={storePins(
+                screen.stores,
+                (screen.selectedStore as StoreRecord).id,
+                'MoreStoreFinderPage-storePin',
+                onPin,
+              )}
               testID="MoreStoreFinderPage-storeMap"
-              buttonTestID="MoreStoreFinderPage-closeStore"
-              buttonLabel={t('close')}
-              onButtonPress={screen.onMarkerClose}
+              label={t('map_view')}
+              button={{
+                testID: 'MoreStoreFinderPage-closeStore',
+                label: t('close'),
+                onPress: screen.onMarkerClose,
+                icon: <ExpandIcon />,
+                mirrored: isRTL(),
+                round: true,
+              }}
+              map={FINDER_MAP}
             />
           ) : (
             <View style={styles.fill} />
@@ -173,18 +132,6 @@ export function MoreStoreFinderPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayBackground },
   fill: { flex: 1 },
-  tabs: { flexDirection: 'row', marginHorizontal: RA(16), marginVertical: RA(10), gap: RA(8) },
-  tab: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: RA(5),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.WHITE,
-  },
-  tabOn: { backgroundColor: colors.LIGHT_BLACK },
-  tabText: { ...fontStyles('nvSansRegular'), fontSize: RA(13), color: colors.LIGHT_BLACK },
-  tabTextOn: { color: colors.WHITE },
   failure: {
     ...fontStyles('nvSansRegular'),
     fontSize: RA(13),
@@ -192,18 +139,4 @@ const styles = StyleSheet.create({
     padding: RA(16),
     textAlign: 'center',
   },
-  circle: {
-    position: 'absolute',
-    top: RA(12),
-    end: RA(12),
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.WHITE,
-    boxShadow: '0px 2px 4px rgba(0,0,0,0.25)',
-    zIndex: 1000,
-  },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
