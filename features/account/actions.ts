@@ -7,6 +7,7 @@ import {
   MyAccounts,
   MyOrderDetails,
   OrderPageAction,
+  SocialMediaActionTypes,
 } from './actionTypes';
 import type { AddressFormValues, AddressReferals } from './types';
 
@@ -113,4 +114,18 @@ export const changePassword = (payload: {
 export const changePasswordFlag = (flag: boolean) => ({
   type: ChangePasswordMyAccountTypes.CHANGEPASSWORD_MYACCOUNT_FLAG,
   payload: flag,
+});
+
+/** Asks for the brand's social links; `onSuccess` receives the reply's list. */
+export const fetchSocialMediaLink = (payload: { list?: unknown } & Callbacks = {}) => ({
+  type: SocialMediaActionTypes.FETCH_SOCIAL_MEDIA_LIST,
+  payload: { data: payload.list, onSuccess: payload.onSuccess, onError: payload.onError },
+});
+export const loadSocialMediaLink = (payload: unknown) => ({
+  type: SocialMediaActionTypes.SUCCESS_SOCIAL_MEDIA_LIST,
+  payload,
+});
+export const errorSocialMediaLink = (payload: unknown) => ({
+  type: SocialMediaActionTypes.ERROR_SOCIAL_MEDIA_LIST,
+  payload,
 });

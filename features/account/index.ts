@@ -65,4 +65,5 @@ export const accountScreenLoaders: ScreenLoaders = {
     import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
   ChangePassMyAccount: () =>
     import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
+  FollowUs: () => import('./screens/FollowUsScreen').then((module) => module.FollowUsScreen),
 };

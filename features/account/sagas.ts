@@ -10,6 +10,7 @@ import { MyAccounts } from './actionTypes';
 import { customerRecordWatchers } from './customerSagas';
 import { orderWatchers } from './orders/orderSagas';
 import { passwordWatchers } from './passwordSagas';
+import { socialMediaWatchers } from './socialSagas';
 import type { CustomerRecord } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
@@ -49,4 +50,5 @@ export const accountWatchers: WatcherEntry[] = [
   ...customerRecordWatchers,
   ...orderWatchers,
   ...passwordWatchers,
+  ...socialMediaWatchers,
 ];
