@@ -61,6 +61,30 @@ export const CUSTOMER_SERVICE_MENU: MenuSpec = {
   },
 };
 
+// A literal read, so the bundler inlines it and a shopper's build has none of the override.
+const ROWS_OVERRIDABLE = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
+
+/**
+ * The rows a menu draws. Development builds only: rows listed under the
+ * menu's screen name in `globalThis.__nvExtraMenuRows` ({id, label key})
+ * are added after the fixed ones, so tests can show a row without a route.
+ */
+export function menuRows(menu: MenuSpec): MenuItemSpec[] {
+  const fixed = [...menu.rows];
+  if (!ROWS_OVERRIDABLE) return fixed;
+  const table = (globalThis as { __nvExtraMenuRows?: Record<string, unknown> }).__nvExtraMenuRows;
+  const extra = table?.[menu.screenName];
+  if (!Array.isArray(extra)) return fixed;
+  const wellFormed = extra.filter(
+    (row): row is MenuItemSpec =>
+      row !== null &&
+      typeof row === 'object' &&
+      typeof (row as MenuItemSpec).id === 'string' &&
+      typeof (row as MenuItemSpec).label === 'string',
+  );
+  return [...fixed, ...wellFormed];
+}
+
 /** The route a row opens, or undefined for a row that has none yet. */
 export function menuRoute(menu: MenuSpec, row: { id: string }): string | undefined {
   return Object.prototype.hasOwnProperty.call(menu.routes, row.id) ? menu.routes[row.id] : undefined;

@@ -8,7 +8,7 @@ import { showAlert } from '@/core/platform/alert';
 import { analytics, perf, type PerformanceTrace } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 
-import { menuRoute, type FlatListItem, type MenuSpec } from '../menus';
+import { menuRoute, menuRows, type FlatListItem, type MenuSpec } from '../menus';
 
 // One trace per menu for the whole run: a menu pushed again reuses it.
 const traces = new Map<string, PerformanceTrace | null>();
@@ -44,7 +44,7 @@ export function useMenuScreen(menu: MenuSpec, { pageViewOnFocus }: { pageViewOnF
     return created;
   });
   const [FlatListItems] = useState<FlatListItem[]>(() =>
-    menu.rows.map((row) => ({ id: row.id, value: t(row.label) })),
+    menuRows(menu).map((row) => ({ id: row.id, value: t(row.label) })),
   );
 
   useEffect(() => {
