@@ -44,18 +44,20 @@ export function MenuRow({ label, onPress, testID, icon }: MenuRowProps) {
   );
 }
 
+/** The box of a menu row, shared with menus that draw their own rows. */
+export const menuRowBox = {
+  height: RA(52),
+  minHeight: 44,
+  paddingHorizontal: RA(20),
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  borderBottomWidth: 1,
+  borderBottomColor: colors.lightGray,
+} as const;
+
 const styles = StyleSheet.create({
-  row: {
-    height: RA(52),
-    minHeight: 44,
-    paddingHorizontal: RA(20),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: colors.WHITE,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
-  },
+  row: { ...menuRowBox, backgroundColor: colors.WHITE },
   rowPressed: { backgroundColor: colors.filterRowSelected },
   start: { flexDirection: 'row', alignItems: 'center', gap: RA(12), flexShrink: 1 },
   label: { fontSize: RA(13), color: colors.black, textAlign: 'auto', ...fontStyles('nvSansRegular') },
