@@ -1,6 +1,8 @@
 import { devLog } from '@/core/logging';
 import { canOpenLink, openLink } from '@/core/platform/links';
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
 /** The networks the brand is on, in the order the screen lists them. */
 export type SocialNetwork = 'facebook' | 'instagram' | 'twitter';
 
@@ -42,8 +44,8 @@ export function socialEntry(list: unknown, network: SocialNetwork): SocialMediaL
 /**
  * Opens the brand's page on `network`: in the network's application when the
  * device can open its link, else the entry's web address. Nothing happens
- * without an entry, and nothing without a web address when the application
- * is missing.
+ * without an entry, and nothing without a web (http or https) address when
+ * the application is missing.
  */
 export async function followSocialMedia(
   list: unknown,
@@ -54,7 +56,9 @@ export async function followSocialMedia(
   if (!entry) return;
   const appLink = socialAppLink(network, entry.social_id, flavour);
   const canOpen = await canOpenLink(appLink).catch(() => false);
-  const target = canOpen ? appLink : text(entry.url);
+  // The fallback is a web page: an address of any other kind from the API opens nothing.
+  const web = text(entry.url);
+  const target = canOpen ? appLink : WEB_ADDRESS.test(web) ? web : '';
   if (target === '') return;
   await openLink(target).catch((failure: unknown) => devLog('Social link did not open', failure));
 }

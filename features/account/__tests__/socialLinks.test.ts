@@ -73,9 +73,13 @@ describe('following a network', () => {
     expect(openLink).not.toHaveBeenCalled();
   });
 
-  it('opens nothing for an entry without a web address when the app is missing', async () => {
+  it.each([
+    ['no web address', undefined],
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///etc/passwd'],
+  ])('opens nothing for an entry with %s when the app is missing', async (_case, url) => {
     jest.mocked(canOpenLink).mockResolvedValue(false);
-    await followSocialMedia([{ media: 'instagram', social_id: 'x' }], 'instagram', 'ios');
+    await followSocialMedia([{ media: 'instagram', social_id: 'x', url }], 'instagram', 'ios');
     expect(openLink).not.toHaveBeenCalled();
   });
 
