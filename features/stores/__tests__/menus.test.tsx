@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { useMenuScreen } from '../hooks/useMenuScreen';
-import { CUSTOMER_SERVICE_MENU, MORE_MENU, type MenuSpec } from '../menus';
+import { CUSTOMER_SERVICE_MENU, MORE_MENU, menuRows, type MenuSpec } from '../menus';
 import { CustomerServiceScreen, MoreScreen } from '../screens/MenuScreens';
 
 const mockLog: unknown[][] = [];
@@ -144,6 +144,26 @@ describe('a row without a route', () => {
     renderWithProviders(<Probe />, { locale });
     fireEvent.press(screen.getByTestId('row-9'));
     expect(mockLog.filter(([kind]) => kind === 'alert' || kind === 'navigate')).toEqual([['alert', title]]);
+  });
+});
+
+describe('rows added by development builds', () => {
+  afterEach(() => {
+    delete (globalThis as { __nvExtraMenuRows?: unknown }).__nvExtraMenuRows;
+  });
+
+  it.each([
+    ['nothing added', undefined, MORE_MENU.rows],
+    ['another menu only', { 'Customer Service': [{ id: '8', label: 'faq' }] }, MORE_MENU.rows],
+    ['a list that is not one', { More: { id: '6', label: 'faq' } }, MORE_MENU.rows],
+    [
+      'well-formed rows after the fixed ones, malformed ones left out',
+      { More: [{ id: '6', label: 'faq' }, { id: 7 }, null, 'x'] },
+      [...MORE_MENU.rows, { id: '6', label: 'faq' }],
+    ],
+  ])('%s', (_case, table, rows) => {
+    (globalThis as { __nvExtraMenuRows?: unknown }).__nvExtraMenuRows = table;
+    expect(menuRows(MORE_MENU)).toEqual(rows);
   });
 });
 
