@@ -29,3 +29,4 @@ export { MessageBanner, type MessageBannerProps } from './forms/MessageBanner';
 export { CapitalizedText, type CapitalizedTextProps } from './forms/CapitalizedText';
 export { IconSet, type IconName, type IconProps } from './icons';
 export { images as componentImages } from './images';
+export { MenuRow, menuRowBox, type MenuRowProps } from './MenuRow';

@@ -8,6 +8,7 @@ import {
   MyAccounts,
   MyOrderDetails,
   OrderPageAction,
+  SocialMediaActionTypes,
 } from './actionTypes';
 import type { AddressFormValues, AddressReferals, ContactFormSubmission } from './types';
 
@@ -128,4 +129,18 @@ export const CustomerContact = ({
 }) => ({
   type: ContactActionTypes.CONTACT,
   payload: { details, onSuccess: onSuccessContact, onError: onErrorContact },
+});
+
+/** Asks for the brand's social links; `onSuccess` receives the reply's list. */
+export const fetchSocialMediaLink = (payload: { list?: unknown } & Callbacks = {}) => ({
+  type: SocialMediaActionTypes.FETCH_SOCIAL_MEDIA_LIST,
+  payload: { data: payload.list, onSuccess: payload.onSuccess, onError: payload.onError },
+});
+export const loadSocialMediaLink = (payload: unknown) => ({
+  type: SocialMediaActionTypes.SUCCESS_SOCIAL_MEDIA_LIST,
+  payload,
+});
+export const errorSocialMediaLink = (payload: unknown) => ({
+  type: SocialMediaActionTypes.ERROR_SOCIAL_MEDIA_LIST,
+  payload,
 });

@@ -68,4 +68,5 @@ export const accountScreenLoaders: ScreenLoaders = {
     import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
   ContactUs: () => import('./screens/ContactUsScreen').then((module) => module.ContactUsScreen),
   AppSettings: () => import('./screens/AppSettingsScreen').then((module) => module.AppSettingsScreen),
+  FollowUs: () => import('./screens/FollowUsScreen').then((module) => module.FollowUsScreen),
 };

@@ -11,6 +11,7 @@ import { contactWatchers } from './contactSagas';
 import { customerRecordWatchers } from './customerSagas';
 import { orderWatchers } from './orders/orderSagas';
 import { passwordWatchers } from './passwordSagas';
+import { socialMediaWatchers } from './socialSagas';
 import type { CustomerRecord } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
@@ -51,4 +52,5 @@ export const accountWatchers: WatcherEntry[] = [
   ...orderWatchers,
   ...passwordWatchers,
   ...contactWatchers,
+  ...socialMediaWatchers,
 ];

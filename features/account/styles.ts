@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { menuRowBox } from '@/components';
 import { RA, colors, fontResize, fontStyles } from '@/core/theme';
 
 /** The account screens' shared look: fields with a border that turns red, strips, the bottom bar. */
@@ -63,16 +64,7 @@ export const menuStyles = StyleSheet.create({
     color: colors.black,
     ...fontStyles('nvSansBold'),
   },
-  row: {
-    height: RA(52),
-    minHeight: 44,
-    paddingHorizontal: RA(20),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightGray,
-  },
+  row: menuRowBox,
   rowPressed: { backgroundColor: colors.filterRowSelected },
   rowLabel: { fontSize: RA(15), color: colors.black, textAlign: 'auto', ...fontStyles('nvSansRegular') },
   arrow: { width: RA(16), height: RA(16) },

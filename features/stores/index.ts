@@ -77,4 +77,6 @@ export const storesScreenLoaders: ScreenLoaders = {
     import('./screens/StoreDetailsPage').then((module) => module.MoreStoreDetailPage),
   MoreStoreFinderPage: () =>
     import('./screens/MoreStoreFinderPage').then((module) => module.MoreStoreFinderPage),
+  More: () => import('./screens/MenuScreens').then((module) => module.MoreScreen),
+  CustomerService: () => import('./screens/MenuScreens').then((module) => module.CustomerServiceScreen),
 };
