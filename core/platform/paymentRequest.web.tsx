@@ -150,7 +150,7 @@ export function PaymentSheetHost() {
     <Modal
       transparent
       visible
-      animationType="slide"
+      animationType="none"
       onRequestClose={() => dismiss(open)}
       {...({ 'aria-labelledby': titleId } as object)}
     >

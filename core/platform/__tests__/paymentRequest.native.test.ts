@@ -2,6 +2,8 @@ import { PaymentRequest } from '@rnw-community/react-native-payments';
 
 import { createPaymentRequest } from '../paymentRequest.native';
 
+const helpers = require('@rnw-community/shared') as Record<string, unknown>;
+
 jest.mock('@rnw-community/react-native-payments', () => ({ PaymentRequest: jest.fn() }));
 
 const METHOD_DATA = [
@@ -43,5 +45,17 @@ describe("the phones' payment request", () => {
     expect(response.details).toEqual(details);
     await response.complete('fail');
     expect(complete).toHaveBeenCalledWith('fail');
+  });
+
+  it.each([
+    ['12.500', true],
+    ['0', true],
+    ['-2.5', true],
+    ['1.', false],
+    ['1,5', false],
+    ['abc', false],
+    ['', false],
+  ])('gives the library its decimal amount check: %s is %s', (value, valid) => {
+    expect((helpers.isDecimalMonetaryValue as (v: string) => boolean)(value)).toBe(valid);
   });
 });
