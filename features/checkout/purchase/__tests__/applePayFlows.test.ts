@@ -1,5 +1,3 @@
-import type { AnyAction } from 'redux';
-
 import { setLocale, t } from '@/core/i18n';
 import { PaymentSheetDismissed, type PaymentSheetResponse } from '@/core/platform/paymentRequest';
 import type { CartTotals } from '@/features/bag';
@@ -11,13 +9,8 @@ import {
   createApplePayFlows,
   type ApplePayRequestInput,
 } from '../applePayFlows';
-import {
-  createPurchase,
-  PLACE_ORDER_AFTER_PAYMENT_MS,
-  type CheckoutHost,
-  type CheckoutSnapshot,
-} from '../purchase';
-import { emptyAnalyticsLists } from '../purchaseRules';
+import { fakeCheckoutHost } from '../../testing/purchaseHost';
+import { createPurchase, PLACE_ORDER_AFTER_PAYMENT_MS } from '../purchase';
 
 const KUWAIT = {
   code: { alpha2: 'KW' },
@@ -130,31 +123,8 @@ type Sheet = {
 };
 
 function world(sheet: Sheet) {
-  const actions: AnyAction[] = [];
-  const snapshot: CheckoutSnapshot = {
-    cartId: 3001,
-    isGuestUser: true,
-    guestCartToken: 'guest-token',
-    isHomeDelivery: true,
-    currentSelectedPaymentMethod: 'applepay',
-    billingAddressTouchables: false,
-    showBillingAddress: true,
-    isFromNewCard: false,
-    isFromSavedCard: false,
-    analyticsLists: emptyAnalyticsLists(),
-  };
-  const host: CheckoutHost = {
-    dispatch: (action) => actions.push(action),
-    read: () => snapshot,
-    update: jest.fn((patch) => Object.assign(snapshot, patch)),
-    hideError: jest.fn(),
-    showFloatingErrorMessage: jest.fn(),
-    showNotice: jest.fn(),
-    navigate: jest.fn(),
-    logEvent: jest.fn(),
-    setOverlay: jest.fn(),
-    onBusyChange: jest.fn(),
-  };
+  const fake = fakeCheckoutHost({ currentSelectedPaymentMethod: 'applepay' });
+  const { host } = fake;
   const complete = jest.fn(async () => undefined);
   const created = jest.fn();
   const purchase = createPurchase(host);
@@ -178,16 +148,12 @@ function world(sheet: Sheet) {
     methodName: () => 'checkout_com_applepay',
   });
   host.flows = { triggerApplePay: () => void flows.triggerApplePay() };
-  const count = (type: string) => actions.filter((action) => action.type === type).length;
-  const last = (type: string) => actions.filter((action) => action.type === type).at(-1);
-  const answer = (type: string, how: string, value?: unknown) =>
-    (last(type)!.payload as Record<string, (value: unknown) => void>)[how]!(value);
   /** COMPLETE PURCHASE, and every promise of the sheet settled. */
   const tap = async () => {
     purchase.onPlaceOrderTapped();
     for (let turn = 0; turn < 5; turn += 1) await Promise.resolve();
   };
-  return { host, purchase, complete, created, count, last, answer, tap };
+  return { ...fake, purchase, complete, created, tap };
 }
 
 beforeEach(() => jest.useFakeTimers());
