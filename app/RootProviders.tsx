@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { selectSelectedLanguage } from '@/core/config/selectors';
 import { setLocale } from '@/core/i18n';
 import { AlertHost } from '@/core/platform/alert';
+import { PaymentSheetHost } from '@/core/platform/paymentRequest';
 
 import type { AppStore } from './store';
 import { persistor, store } from './store/store';
@@ -27,6 +28,7 @@ export function StoreGate({ store: given, persistor: givenPersistor, children }:
         {children}
       </PersistGate>
       <AlertHost />
+      <PaymentSheetHost />
     </Provider>
   );
 }

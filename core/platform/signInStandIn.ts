@@ -1,18 +1,21 @@
-import { addressSetting } from '@/core/config/env';
+import { addressSetting, type SettingName } from '@/core/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 
 /**
- * How the browser's stand-ins for the sign-in SDKs (Facebook, Google, Sign
- * in with Apple, the biometric scanner) learn what the device would answer:
- * they ask the sign-in service of the sandbox (setting SIGN_IN_WEB_URL),
+ * How the browser's stand-ins for device facilities learn what the device
+ * would answer: they post to a service of the sandbox at an address setting,
  * which each test scripts. A failed answer rejects with the service's message.
- * Only development builds have the stand-ins: in a shop's browser build
- * every sign-in provider and the scanner are unavailable (each call rejects).
+ * Only development builds have the stand-ins: in a shop's browser build every
+ * such call rejects.
  */
-export async function askSignInService<T>(path: string, body: Record<string, unknown> = {}): Promise<T> {
-  // A literal read, so the bundler inlines it and drops the stand-in's calls from a shop's build.
-  if (process.env.EXPO_PUBLIC_DEV_TOOLS !== '1') throw new Error('No sign-in provider in this browser build');
-  const reply = await fetch(`${addressSetting('SIGN_IN_WEB_URL')}${path}`, {
+export async function askStandInService<T>(
+  address: SettingName,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<T> {
+  // A literal read, so the bundler inlines it and drops the stand-ins' calls from a shop's build.
+  if (process.env.EXPO_PUBLIC_DEV_TOOLS !== '1') throw new Error('No device stand-in in this browser build');
+  const reply = await fetch(`${addressSetting(address)}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -20,6 +23,16 @@ export async function askSignInService<T>(path: string, body: Record<string, unk
   });
   const text = await reply.text();
   const parsed = (text ? JSON.parse(text) : {}) as T & { message?: string };
-  if (!reply.ok) throw new Error(parsed?.message || `Sign-in service answered ${reply.status}`);
+  if (!reply.ok) throw new Error(parsed?.message || `The stand-in service answered ${reply.status}`);
   return parsed;
+}
+
+/**
+ * The sign-in SDKs' stand-ins (Facebook, Google, Sign in with Apple, the
+ * biometric scanner) ask the sign-in service of the sandbox (setting
+ * SIGN_IN_WEB_URL); in a shop's browser build every sign-in provider and
+ * the scanner are unavailable.
+ */
+export function askSignInService<T>(path: string, body: Record<string, unknown> = {}): Promise<T> {
+  return askStandInService<T>('SIGN_IN_WEB_URL', path, body);
 }

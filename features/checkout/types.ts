@@ -143,3 +143,13 @@ export type KnetFinalizeResult = {
 export type AddressStructure = {
   attribute: { attribute_code: string; options: { value: unknown; label: string }[] };
 }[];
+
+/** The Apple Pay token set on the cart, from the sheet's payment data (the published token layout). */
+export type ApplePayTokenData = {
+  data?: string;
+  ephemeralPublicKey?: string;
+  publicKeyHash?: string;
+  transactionId?: string;
+  signature?: string;
+  version?: string;
+};

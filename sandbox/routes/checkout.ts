@@ -1,4 +1,5 @@
 import fixture from '../fixtures/payment-methods.json';
+import { forgetApplePayPayment, takeApplePayPayment, spendApplePayPayment } from '../lib/applePay';
 import { headerLanguage } from '../lib/language';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { type Cart, cartTotals, CommerceError } from '../state/carts';
@@ -134,12 +135,9 @@ function setPaymentMethod(ctx: RouteContext): RouteReply {
   if (typeof method !== 'string' || !known.some((entry) => entry.code === method)) {
     throw new CommerceError(400, 'The requested Payment Method is not available.');
   }
-  takeCardPayment(
-    ctx,
-    cart,
-    method,
-    (ctx.body as { method: { additional_data?: unknown } }).method.additional_data,
-  );
+  const data = (ctx.body as { method: { additional_data?: unknown } }).method.additional_data;
+  takeCardPayment(ctx, cart, method, data);
+  takeApplePayPayment(ctx, cart, method, data);
   cart.paymentMethod = method;
   // The API answers the payment's id, as text.
   return { body: String(cart.id) };
@@ -159,6 +157,7 @@ function placeOrder(ctx: RouteContext, cart: Cart): RouteReply {
     throw new CommerceError(400, 'Unable to place order: enter a valid payment method.');
   const customer = cart.customerId === null ? undefined : ctx.state.customers.get(cart.customerId);
   const email = customer?.email ?? String(cart.shipping.shippingAddress.email ?? '');
+  spendApplePayPayment(ctx, cart);
   const challenge = threeDSecureStep(ctx, cart);
   if (challenge) {
     // The cart stays open until the payment token of the challenge is set on it.
@@ -172,6 +171,7 @@ function placeOrder(ctx: RouteContext, cart: Cart): RouteReply {
   const rules = appliedRuleIds(cart);
   const order = ctx.state.orders.place(cart, { email, appliedRules: rules ? rules.split(',') : [] });
   keepCardAfterOrder(ctx, cart, customer);
+  forgetApplePayPayment(ctx, cart);
   if (order.paymentMethod === 'checkout_com_upapi_knet') {
     return { body: { redirect_url: openGatewayKnet(ctx, order) } };
   }

@@ -92,6 +92,28 @@ describe('maskSecrets', () => {
     ],
     ['the social sign-in reply token', { usertoken: SHOPPER_TOKEN, email: '' }],
     [
+      "the Apple Pay sheet's payment token",
+      {
+        details: {
+          transactionIdentifier: 'AB12',
+          paymentData: { version: 'EC_v1', data: SHOPPER_TOKEN, signature: GUEST_TOKEN, header: {} },
+        },
+      },
+    ],
+    [
+      'the Apple Pay token set on the cart',
+      {
+        method: {
+          method: 'checkout_com_applepay',
+          additional_data: { data: SHOPPER_TOKEN, signature: GUEST_TOKEN, transactionId: 'ab12' },
+        },
+      },
+    ],
+    [
+      'the Apple Pay token data of the checkout',
+      { applePayTokenData: { data: SHOPPER_TOKEN, signature: GUEST_TOKEN } },
+    ],
+    [
       'the biometric replay a sign-in action carries',
       { type: 'BIOMETRIC_LOGIN', payload: { data: { userToken: SHOPPER_TOKEN, isSocialSignIn: true } } },
     ],

@@ -1,10 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { isRTL } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { analytics } from '@/core/platform/analytics';
 import { addDeviceEventListener } from '@/core/platform/events';
+import { createPaymentRequest } from '@/core/platform/paymentRequest';
 import { getSelectedMarket, selectLoginDetails } from '@/core/config/selectors';
 import { useAppDispatch, useAppStore } from '@/core/store';
 import {
@@ -18,6 +20,7 @@ import {
 } from '@/features/payment';
 
 import { cartTotal, showLoading } from '../actions';
+import { createApplePayFlows, type ApplePayFlows } from '../purchase/applePayFlows';
 import { CARD_EVENTS, createCardFlows, type CardFlows } from '../purchase/cardFlows';
 import { createKnetFlows, type KnetFlows } from '../purchase/knetFlows';
 import { createMadaFlows, madaChargeEmail } from '../purchase/madaFlows';
@@ -36,6 +39,7 @@ export function usePaymentStep(controller: SecureCheckoutController) {
   // The card flows are made with the purchase; the host reaches them only from its callbacks.
   const cards = useRef<CardFlows | null>(null);
   const knet = useRef<KnetFlows | null>(null);
+  const applePay = useRef<ApplePayFlows | null>(null);
   const host = useMemo<Omit<CheckoutHost, 'onBusyChange'>>(
     () => ({
       dispatch: (action) => void dispatch(action),
@@ -44,11 +48,13 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       hideError: controller.hideErrorInfo,
       showFloatingErrorMessage: controller.showPaymentError,
       showKnetFailure: controller.showKnetError,
+      showNotice: controller.showErrorNotice,
       redrawPaymentRows: controller.redrawPaymentRows,
       navigate: (route, params) => void navigate(route, params),
       logEvent: (name, params) => quietly('checkout', () => analytics().logEvent(name, params)),
       setOverlay: (shown) => void dispatch(showLoading(shown)),
       flows: {
+        triggerApplePay: () => void applePay.current?.triggerApplePay(),
         intiateSetPaymentMethodCards: (code) => cards.current?.intiateSetPaymentMethodCards(code),
         performTransactionForSavedCards: (code) => cards.current?.performTransactionForSavedCards(code),
         onKnetPageOpened: () => knet.current?.onDirectPageOpened(),
@@ -92,6 +98,30 @@ export function usePaymentStep(controller: SecureCheckoutController) {
   const [knetFlows] = useState(() =>
     createKnetFlows({ host: () => ({ ...host, onBusyChange: () => undefined }), purchase }),
   );
+
+  const [applePayFlows] = useState(() =>
+    createApplePayFlows({
+      host: () => ({ ...host, onBusyChange: () => undefined }),
+      purchase,
+      createPaymentRequest,
+      requestInput: () => ({
+        market: controller.fields.marketConfig,
+        totals: store.getState().CartReducer?.cartTotal,
+        cartId: controller.fields.cartId,
+        isHomeDelivery: controller.state.isHomeDelivery,
+        isShippingAddressInfoFound: controller.state.isShippingAddressInfoFound,
+        isRightToLeft: isRTL(),
+      }),
+      methodName: () => controller.fields.applePayMethodName,
+    }),
+  );
+
+  useEffect(() => {
+    applePay.current = applePayFlows;
+    return () => {
+      applePay.current = null;
+    };
+  }, [applePayFlows]);
 
   useEffect(() => {
     knet.current = knetFlows;

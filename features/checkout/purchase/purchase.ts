@@ -53,6 +53,8 @@ export type CheckoutHost = {
   hideError: () => void;
   /** The checkout's error rule: banner, COMPLETE PURCHASE disabled, the token and missing-cart cases. */
   showFloatingErrorMessage: (error: unknown) => void;
+  /** The banner with `text` alone: COMPLETE PURCHASE keeps its state. */
+  showNotice?: (text: string) => void;
   /** The banner of a KNET payment that was not captured, with its ids. */
   showKnetFailure?: (result: KnetFinalizeResult) => void;
   /** Draws the payment rows afresh, marked from the current selection. */

@@ -1253,6 +1253,12 @@ export class SecureCheckoutController {
   /** A failure of a payment or order call: the error rule, with a lost cart leaving for the bag. */
   showPaymentError = (error: unknown): void => this.cartFailure(error);
 
+  /** A notice on the banner that leaves COMPLETE PURCHASE as it is. */
+  showErrorNotice = (text: string): void => {
+    this.dispatch(showLoading(false));
+    this.setState({ isShowTransactionError: true, transactionErrorMessage: text });
+  };
+
   /** A KNET payment that was not captured: its ids on the banner, COMPLETE PURCHASE as it is. */
   showKnetError = (knetResult: KnetFinalizeResult): void =>
     this.showFloatingErrorMessage(undefined, { knetResult });

@@ -1,11 +1,9 @@
-import type { AnyAction } from 'redux';
-
 import { t } from '@/core/i18n';
 
 import { SecureCheckoutActionTypes as S } from '../../actionTypes';
 import { createKnetFlows, KNET_GATEWAY_CONFIRMATION_MS, knetOrderComment } from '../knetFlows';
-import { createPurchase, type CheckoutHost, type CheckoutSnapshot } from '../purchase';
-import { emptyAnalyticsLists } from '../purchaseRules';
+import { fakeCheckoutHost } from '../../testing/purchaseHost';
+import { createPurchase } from '../purchase';
 
 const CAPTURED = { result: 'CAPTURED', amount: 12.5, transaction_id: 'T-1', payment_id: 'P-1' };
 
@@ -49,45 +47,17 @@ describe('the comment a direct KNET order gets', () => {
 });
 
 function world(method: 'knet' | 'checkout_com_upapi_knet') {
-  const actions: AnyAction[] = [];
-  const snapshot: CheckoutSnapshot = {
-    cartId: 3001,
-    isGuestUser: true,
-    guestCartToken: 'guest-token',
-    isHomeDelivery: true,
+  const fake = fakeCheckoutHost({
     currentSelectedPaymentMethod: method,
-    billingAddressTouchables: false,
-    showBillingAddress: true,
     kNetUrl: method === 'knet' ? 'http://127.0.0.1/ext/knet/pay/abc' : undefined,
     kNetStateKey: method === 'knet' ? 'abc' : undefined,
-    isFromNewCard: false,
-    isFromSavedCard: false,
     selectedPaymentPayload: { method: { method } },
-    analyticsLists: emptyAnalyticsLists(),
-  };
-  const host: CheckoutHost = {
-    dispatch: (action) => actions.push(action),
-    read: () => snapshot,
-    update: jest.fn((patch) => Object.assign(snapshot, patch)),
-    hideError: jest.fn(),
-    showFloatingErrorMessage: jest.fn(),
-    showKnetFailure: jest.fn(),
-    navigate: jest.fn(),
-    logEvent: jest.fn(),
-    setOverlay: jest.fn(),
-    onBusyChange: jest.fn(),
-    flows: {},
-  };
+  });
+  const { host } = fake;
   const purchase = createPurchase(host);
   const flows = createKnetFlows({ host: () => host, purchase });
   host.flows = { onKnetPageOpened: flows.onDirectPageOpened, onPlaceOrderRoute: flows.onPlaceOrderRoute };
-  const last = (type: string) => actions.filter((action) => action.type === type).at(-1);
-  const answer = (type: string, how: string, value?: unknown) =>
-    (last(type)!.payload as Record<string, (value: unknown) => void>)[how]!(value);
-  const count = (type: string) => actions.filter((action) => action.type === type).length;
-  const navigated = (route: string) =>
-    (host.navigate as jest.Mock).mock.calls.filter(([name]) => name === route).map(([, params]) => params);
-  return { host, purchase, flows, actions, last, answer, count, navigated };
+  return { ...fake, purchase, flows };
 }
 
 beforeEach(() => jest.useFakeTimers());

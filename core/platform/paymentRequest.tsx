@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import type { CreatePaymentRequest } from './paymentRequest.shared';
+
+/**
+ * The platform's Apple Pay sheet, used as a payment request: create one from
+ * method data and details, ask whether the device can pay, show it, and
+ * complete the answer with the outcome. Phones use
+ * @rnw-community/react-native-payments (`paymentRequest.native.tsx`). The
+ * browser has no Apple Pay: development builds draw a stand-in sheet
+ * (`<PaymentSheetHost/>`) whose Pay asks the sandbox (setting
+ * APPLE_PAY_WEB_URL) for payment data, and record every request and status;
+ * a shop's browser build cannot pay.
+ */
+
+export * from './paymentRequest.shared';
+
+export declare const createPaymentRequest: CreatePaymentRequest;
+
+/** Draws the stand-in sheet of the web build; nothing on phones. */
+export declare const PaymentSheetHost: ComponentType;
