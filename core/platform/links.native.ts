@@ -2,11 +2,24 @@ import * as Linking from 'expo-linking';
 
 import type { LinkListener } from './links';
 
-export function canOpenLink(url: string): Promise<boolean> {
+/**
+ * Addresses that would run script or read the device's files in whatever
+ * opens them: never handed to the system, whoever wrote the link.
+ */
+const REFUSED = /^\s*(javascript|data|vbscript|file):/i;
+
+/** Whether an address may leave the app at all. */
+export function isRefusedLink(url: string): boolean {
+  return REFUSED.test(url);
+}
+
+export async function canOpenLink(url: string): Promise<boolean> {
+  if (isRefusedLink(url)) return false;
   return Linking.canOpenURL(url);
 }
 
 export async function openLink(url: string): Promise<void> {
+  if (isRefusedLink(url)) throw new Error(`The app does not open "${url.split(':')[0]}:" addresses`);
   await Linking.openURL(url);
 }
 
