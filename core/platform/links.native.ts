@@ -1,25 +1,17 @@
 import * as Linking from 'expo-linking';
 
 import type { LinkListener } from './links';
+import { isScriptOrFileLink } from './links.shared';
 
-/**
- * Addresses that would run script or read the device's files in whatever
- * opens them: never handed to the system, whoever wrote the link.
- */
-const REFUSED = /^\s*(javascript|data|vbscript|file):/i;
-
-/** Whether an address may leave the app at all. */
-export function isRefusedLink(url: string): boolean {
-  return REFUSED.test(url);
-}
+// Script and file addresses are never handed to the system, whoever wrote the link.
 
 export async function canOpenLink(url: string): Promise<boolean> {
-  if (isRefusedLink(url)) return false;
+  if (isScriptOrFileLink(url)) return false;
   return Linking.canOpenURL(url);
 }
 
 export async function openLink(url: string): Promise<void> {
-  if (isRefusedLink(url)) throw new Error(`The app does not open "${url.split(':')[0]}:" addresses`);
+  if (isScriptOrFileLink(url)) throw new Error(`The app does not open "${url.split(':')[0]}:" addresses`);
   await Linking.openURL(url);
 }
 
