@@ -90,10 +90,8 @@ describe('navigate', () => {
 
   it('draws a placeholder naming the route and its parameters', async () => {
     await openApp();
-    await go('DeliveryInformation', { path: 'story', title: 'Spring' });
-    expect(screen.getByTestId('Placeholder-DeliveryInformation-params')).toHaveTextContent(
-      /"title": "Spring"/,
-    );
+    await go('FollowUs', { path: 'story', title: 'Spring' });
+    expect(screen.getByTestId('Placeholder-FollowUs-params')).toHaveTextContent(/"title": "Spring"/);
   });
 
   it('drops the application when the switch leaves it, so it starts afresh', async () => {
