@@ -45,10 +45,11 @@ export function nativeHeightScript(): string {
  * ("inject"), the after-load script once the page has loaded, and
  * `window.ReactNativeWebView.postMessage` as phones offer it.
  *
- * An in-page anchor ("#part") is not held: it scrolls the document to its
- * target, unless the page's own handler cancelled it. The browser is not
- * left to follow it, since in a frame drawn from HTML a bare "#part"
- * resolves against the host's address and would load the host inside.
+ * A link the page's own handlers cancel is not asked about. An in-page
+ * anchor ("#part") is not asked about either: it scrolls the document to
+ * its target. The browser is not left to follow it, since in a frame drawn
+ * from HTML a bare "#part" resolves against the host's address and would
+ * load the host inside.
  */
 export function frameBootstrapScript(options: {
   frameId: string;
@@ -77,22 +78,32 @@ export function frameBootstrapScript(options: {
     waiting[id] = go;
     post({ ${WEBVIEW_MESSAGE_MARK}: 'navigate', id: id, url: url, navigationType: type });
   }
-  document.addEventListener('click', function (event) {
+  // A link click is held from the start (the browser never follows it by
+  // itself); once the page's own handlers have run, a click they did not
+  // cancel goes to the host, or scrolls when it is an in-page anchor. A
+  // click whose propagation the page stopped is followed nowhere.
+  function linkOf(event) {
     var node = event.target;
     while (node && !(node.tagName === 'A' && node.href)) node = node.parentNode;
-    if (!node || event.defaultPrevented || anchorOf(node) !== null) return;
-    event.preventDefault();
+    return node;
+  }
+  document.addEventListener('click', function (event) {
+    if (!linkOf(event) || event.defaultPrevented) return;
+    var hold = Event.prototype.preventDefault;
+    event.__nvHeld = true;
+    event.preventDefault = function () {
+      event.__nvCancelled = true;
+      return hold.call(event);
+    };
+    hold.call(event);
+  }, true);
+  window.addEventListener('click', function (event) {
+    var node = linkOf(event);
+    if (!node || !event.__nvHeld || event.__nvCancelled) return;
+    var name = anchorOf(node);
+    if (name !== null) { scrollToAnchor(name); return; }
     var url = node.href;
     ask(url, 'click', function () { location.href = url; });
-  }, true);
-  // After the page's own handlers: an anchor they left alone scrolls in place.
-  window.addEventListener('click', function (event) {
-    var node = event.target;
-    while (node && node.tagName !== 'A') node = node.parentNode;
-    if (!node || !node.getAttribute) return;
-    var name = anchorOf(node);
-    if (name === null) return;
-    if (!event.defaultPrevented) { event.preventDefault(); scrollToAnchor(name); }
   });
   document.addEventListener('submit', function (event) {
     var form = event.target;
