@@ -38,18 +38,20 @@ const TERMS = { route: 'TermsandCondition' };
 const CONTACT = { route: 'ContactUs' };
 const STORE_FINDER = { route: 'MoreStoreFinderPage' };
 
+/** The app's own pages every bridge knows; "size-guide-view" leads nowhere unless a page says so. */
+const APP_PAGES: Readonly<Record<string, SegmentResult>> = {
+  'delivery-information': DELIVERY,
+  'returns-refunds': RETURNS,
+  contact: CONTACT,
+  'terms-and-conditions-sale': TERMS,
+  login: 'login',
+  'store-finder': STORE_FINDER,
+  'size-guide-view': 'nothing',
+};
+
 /** The content page opened from Home. */
 export const SIMPLE_PAGE_BRIDGE: LinkBridge = {
-  segments: {
-    faqs: FAQ,
-    'delivery-information': DELIVERY,
-    'returns-refunds': RETURNS,
-    'terms-and-conditions-sale': TERMS,
-    contact: CONTACT,
-    'store-finder': STORE_FINDER,
-    login: 'login',
-    'size-guide-view': 'nothing',
-  },
+  segments: { ...APP_PAGES, faqs: FAQ },
   otherwise: 'outside',
   segmentOf: 'last',
   dials: true,
@@ -58,13 +60,9 @@ export const SIMPLE_PAGE_BRIDGE: LinkBridge = {
 /** The FAQ page: its own page and the terms of sale open in the browser; the size guide opens here. */
 export const FAQ_BRIDGE: LinkBridge = {
   segments: {
+    ...APP_PAGES,
     faqs: 'outside',
-    'delivery-information': DELIVERY,
-    'returns-refunds': RETURNS,
-    contact: CONTACT,
     'terms-and-conditions-sale': 'outside',
-    login: 'login',
-    'store-finder': STORE_FINDER,
     'size-guide-view': 'sizeGuide',
   },
   otherwise: 'outside',
@@ -73,33 +71,11 @@ export const FAQ_BRIDGE: LinkBridge = {
 };
 
 /** The delivery page: a link of no row does nothing. */
-export const DELIVERY_BRIDGE: LinkBridge = {
-  segments: {
-    faqs: FAQ,
-    'delivery-information': DELIVERY,
-    'returns-refunds': RETURNS,
-    contact: CONTACT,
-    'terms-and-conditions-sale': TERMS,
-    login: 'login',
-    'store-finder': STORE_FINDER,
-    'size-guide-view': 'nothing',
-  },
-  otherwise: 'nothing',
-  segmentOf: 'last',
-  dials: true,
-};
+export const DELIVERY_BRIDGE: LinkBridge = { ...SIMPLE_PAGE_BRIDGE, otherwise: 'nothing' };
 
 /** The returns page: only links written "/<language>/<slug>" lead anywhere, and never outside. */
 export const RETURNS_BRIDGE: LinkBridge = {
-  segments: {
-    'delivery-information': DELIVERY,
-    'returns-refunds': RETURNS,
-    contact: CONTACT,
-    'terms-and-conditions-sale': TERMS,
-    login: 'login',
-    'store-finder': STORE_FINDER,
-    'size-guide-view': 'nothing',
-  },
+  segments: APP_PAGES,
   otherwise: 'nothing',
   segmentOf: 'third',
   dials: false,
