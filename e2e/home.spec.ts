@@ -7,16 +7,8 @@ import {
   routeParams,
   routeScreen,
   storeValue,
+  tapHomeMenuLink as tapMenuLink,
 } from './navHelpers';
-
-/** Taps row `index` of the body banner's menu, opening the menu first when it is closed. */
-async function tapMenuLink(page: Page, index: number) {
-  // An earlier tap's closing timers run first, so the menu's state is settled.
-  await page.clock.fastForward(1000);
-  const link = page.getByTestId(`Home-bodyBanner-link-${index}`);
-  if (!(await link.isVisible())) await page.getByTestId('Home-bodyBanner-image').click();
-  await link.click();
-}
 
 async function backHome(page: Page) {
   await openRoute(page, 'Home');

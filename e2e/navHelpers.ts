@@ -103,6 +103,19 @@ const BUILT_SCREEN_IDS: Readonly<Record<string, string>> = {
   AppSettings: 'AppSettings-screen',
   AddressBook: 'AddressBook-screen',
   MyOrders: 'MyOrders-screen',
+  liveTextSimplePage: 'liveTextSimplePage-screen',
+  TermsandCondition: 'TermsandCondition-screen',
+  CommonTermsandCondition: 'TermsandCondition-screen',
+  ProfileTermsandCondition: 'TermsandCondition-screen',
+  PrivacyPolicy: 'PrivacyPolicy-screen',
+  CommonPrivacyPolicy: 'PrivacyPolicy-screen',
+  ProfilePrivacyPolicy: 'PrivacyPolicy-screen',
+  ReturnRefunds: 'ReturnRefunds-screen',
+  CommonReturnRefunds: 'ReturnRefunds-screen',
+  FAQ: 'FAQ-screen',
+  AppTermsandCondition: 'AppTermsandCondition-screen',
+  DeliveryInformation: 'DeliveryInformation-screen',
+  AboutUs: 'AboutUs-screen',
   MyOrderDetails: 'MyOrderDetails-screen',
   MyBag: 'MyBag-screen',
   Favorite: 'Favorite-screen',
@@ -185,4 +198,13 @@ export async function openHome(
   await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
   await page.clock.fastForward(HOME_LOADER_PERIOD_MS);
   await expect(page.getByTestId('Home-loader')).toBeHidden();
+}
+
+/** Taps row `index` of Home's body banner menu, opening the menu first when it is closed. */
+export async function tapHomeMenuLink(page: Page, index: number) {
+  // An earlier tap's closing timers run first, so the menu's state is settled.
+  await page.clock.fastForward(1000);
+  const link = page.getByTestId(`Home-bodyBanner-link-${index}`);
+  if (!(await link.isVisible())) await page.getByTestId('Home-bodyBanner-image').click();
+  await link.click();
 }

@@ -1,12 +1,17 @@
 import * as Linking from 'expo-linking';
 
 import type { LinkListener } from './links';
+import { isScriptOrFileLink } from './links.shared';
 
-export function canOpenLink(url: string): Promise<boolean> {
+// Script and file addresses are never handed to the system, whoever wrote the link.
+
+export async function canOpenLink(url: string): Promise<boolean> {
+  if (isScriptOrFileLink(url)) return false;
   return Linking.canOpenURL(url);
 }
 
 export async function openLink(url: string): Promise<void> {
+  if (isScriptOrFileLink(url)) throw new Error(`The app does not open "${url.split(':')[0]}:" addresses`);
   await Linking.openURL(url);
 }
 

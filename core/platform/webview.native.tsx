@@ -37,15 +37,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     autoHeight ? `${nativeHeightScript()}\n${injectedJavaScript ?? ''}` : injectedJavaScript,
   );
 
-  const handleMessage = useCallback((event: WebViewMessageEvent) => {
-    try {
-      const message = JSON.parse(event.nativeEvent.data) as Record<string, unknown>;
-      if (message[WEBVIEW_MESSAGE_MARK] === 'height' && typeof message.height === 'number')
-        setHeight(message.height);
-    } catch {
-      // Not one of ours: pages may post anything.
-    }
-  }, []);
+  const onPageMessage = props.onMessage;
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const data = event.nativeEvent.data;
+      if (heightOf(data, setHeight)) return;
+      onPageMessage?.({ data });
+    },
+    [onPageMessage],
+  );
 
   return (
     <NativeWebView
@@ -78,6 +78,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       javaScriptEnabled={props.javaScriptEnabled ?? true}
       allowFileAccess={props.allowFileAccess}
       mixedContentMode={props.mixedContentMode}
+      domStorageEnabled={props.domStorageEnabled}
+      decelerationRate={props.decelerationRate}
       mediaPlaybackRequiresUserAction={props.mediaPlaybackRequiresUserAction}
       startInLoadingState={props.startInLoadingState}
       renderLoading={props.renderLoading}
@@ -85,6 +87,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     />
   );
 });
+
+/** Takes the view's own height report; false for any other text, which is the page's. */
+function heightOf(data: string, setHeight: (height: number) => void): boolean {
+  try {
+    const message = JSON.parse(data) as Record<string, unknown> | null;
+    if (message && message[WEBVIEW_MESSAGE_MARK] === 'height' && typeof message.height === 'number') {
+      setHeight(message.height);
+      return true;
+    }
+  } catch {
+    // Not JSON: a text of the page itself.
+  }
+  return false;
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

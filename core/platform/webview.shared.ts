@@ -1,7 +1,8 @@
 /**
  * Scripts and documents both web view implementations build. The page talks
  * to its host through messages marked `__nvWebView`: "height" (document
- * height), "navigate" (a navigation waiting for the host's decision).
+ * height), "navigate" (a navigation waiting for the host's decision),
+ * "message" (a text the page posted through `window.ReactNativeWebView`).
  */
 
 export const WEBVIEW_MESSAGE_MARK = '__nvWebView';
@@ -41,7 +42,14 @@ export function nativeHeightScript(): string {
  * The script the browser's iframe runs at the top of its document: height
  * reports, link clicks, form submissions and window.open held until the
  * host decides ("proceed" lets the page go on), scripts from the host
- * ("inject"), and the after-load script once the page has loaded.
+ * ("inject"), the after-load script once the page has loaded, and
+ * `window.ReactNativeWebView.postMessage` as phones offer it.
+ *
+ * A link the page's own handlers cancel is not asked about. An in-page
+ * anchor ("#part") is not asked about either: it scrolls the document to
+ * its target. The browser is not left to follow it, since in a frame drawn
+ * from HTML a bare "#part" resolves against the host's address and would
+ * load the host inside.
  */
 export function frameBootstrapScript(options: {
   frameId: string;
@@ -52,19 +60,51 @@ export function frameBootstrapScript(options: {
   return `(function () {
   var post = ${post};
   var waiting = {}, nextId = 1;
+  window.ReactNativeWebView = {
+    postMessage: function (data) { post({ ${WEBVIEW_MESSAGE_MARK}: 'message', data: String(data) }); }
+  };
+  function anchorOf(node) {
+    var raw = node.getAttribute('href');
+    return raw && raw.charAt(0) === '#' ? raw.slice(1) : null;
+  }
+  function scrollToAnchor(name) {
+    try { name = decodeURIComponent(name); } catch (error) { /* kept as written */ }
+    var target = name ? document.getElementById(name) || document.getElementsByName(name)[0] : null;
+    if (target) target.scrollIntoView();
+    else if (!name || name === 'top') window.scrollTo(0, 0);
+  }
   function ask(url, type, go) {
     var id = nextId++;
     waiting[id] = go;
     post({ ${WEBVIEW_MESSAGE_MARK}: 'navigate', id: id, url: url, navigationType: type });
   }
-  document.addEventListener('click', function (event) {
+  // A link click is held from the start (the browser never follows it by
+  // itself); once the page's own handlers have run, a click they did not
+  // cancel goes to the host, or scrolls when it is an in-page anchor. A
+  // click whose propagation the page stopped is followed nowhere.
+  function linkOf(event) {
     var node = event.target;
     while (node && !(node.tagName === 'A' && node.href)) node = node.parentNode;
-    if (!node || event.defaultPrevented) return;
-    event.preventDefault();
+    return node;
+  }
+  document.addEventListener('click', function (event) {
+    if (!linkOf(event) || event.defaultPrevented) return;
+    var hold = Event.prototype.preventDefault;
+    event.__nvHeld = true;
+    event.preventDefault = function () {
+      event.__nvCancelled = true;
+      return hold.call(event);
+    };
+    hold.call(event);
+  }, true);
+  window.addEventListener('click', function (event) {
+    var node = linkOf(event);
+    if (!node || !event.__nvHeld || event.__nvCancelled) return;
+    var name = anchorOf(node);
+    if (name !== null) { scrollToAnchor(name); return; }
     var url = node.href;
     ask(url, 'click', function () { location.href = url; });
-  }, true);
+  });
   document.addEventListener('submit', function (event) {
     var form = event.target;
     event.preventDefault();
@@ -130,12 +170,13 @@ export function decideNavigation(
   }
 }
 
-/** A "height" or "navigate" message of the frame `frameId`, or null for anything else. */
+/** A "height", "navigate" or "message" message of the frame `frameId`, or null for anything else. */
 export function readFrameMessage(
   data: unknown,
   frameId: string,
 ):
   | { kind: 'height'; height: number }
+  | { kind: 'message'; data: string }
   | { kind: 'navigate'; id: number; url: string; navigationType: 'click' | 'formsubmit' | 'other' }
   | null {
   if (!data || typeof data !== 'object') return null;
@@ -147,6 +188,9 @@ export function readFrameMessage(
     message.height >= 0
   ) {
     return { kind: 'height', height: message.height };
+  }
+  if (message[WEBVIEW_MESSAGE_MARK] === 'message' && typeof message.data === 'string') {
+    return { kind: 'message', data: message.data };
   }
   if (
     message[WEBVIEW_MESSAGE_MARK] === 'navigate' &&

@@ -5,7 +5,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * A web view with the operations the content banners, video players and
  * payment pages use: a page from HTML (with a base address) or an address,
  * a height that follows the document, a script run after each load, load
- * start / end / error reports, and a decision before every navigation.
+ * start / end / error reports, a decision before every navigation, and the
+ * texts the page posts.
  *
  * Implementations: `webview.native.tsx` (react-native-webview) and
  * `webview.web.tsx` (an iframe; see there for what a browser cannot offer).
@@ -31,6 +32,7 @@ export type WebViewNavigationRequest = {
 export type WebViewLoadEvent = { url: string };
 export type WebViewErrorEvent = { url: string; description: string };
 export type WebViewNavigationState = { url: string; loading: boolean };
+export type WebViewMessage = { data: string };
 
 export type WebViewProps = {
   source: WebViewSource;
@@ -45,8 +47,17 @@ export type WebViewProps = {
   /** Asked before the page navigates; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: WebViewNavigationRequest) => boolean;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /**
+   * A text the page posted with `window.ReactNativeWebView.postMessage`
+   * (on the web: only from the document this view loaded).
+   */
+  onMessage?: (event: WebViewMessage) => void;
   scrollEnabled?: boolean;
   scalesPageToFit?: boolean;
+  /** Phones: the page may use local and session storage. A browser frame of its own origin has none. */
+  domStorageEnabled?: boolean;
+  /** Phones: how fast a flung page slows down. */
+  decelerationRate?: 'normal' | 'fast';
   javaScriptEnabled?: boolean;
   allowFileAccess?: boolean;
   mixedContentMode?: 'never' | 'always' | 'compatibility';

@@ -33,10 +33,13 @@ export {
  *
  * An HTML source becomes the frame's document with a bootstrap script in its
  * head, and the frame is sandboxed (scripts and forms, but an origin of its
- * own), so banner HTML cannot reach the app's storage. Through the bootstrap
- * the page reports its height, runs the after-load script and scripts
- * injected later, and holds every link click, form submission and
- * window.open until `onShouldStartLoadWithRequest` allows it.
+ * own), so banner HTML cannot reach the app's storage; it has no DOM
+ * storage of its own either (a sandboxed document may not use it). Through
+ * the bootstrap the page reports its height, runs the after-load script and
+ * scripts injected later, posts texts to `onMessage`, and holds every link
+ * click, form submission and window.open until
+ * `onShouldStartLoadWithRequest` allows it. Only messages whose source is
+ * this frame's own window count, so another window cannot speak for it.
  *
  * An address source loads as it is. When its document has the app's origin
  * the host reaches into it: it runs the scripts, measures the height, asks
@@ -116,6 +119,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!message) return;
       if (message.kind === 'height') {
         setHeight(message.height);
+        return;
+      }
+      if (message.kind === 'message') {
+        propsRef.current.onMessage?.({ data: message.data });
         return;
       }
       if (!ask(message.url, message.navigationType)) return;

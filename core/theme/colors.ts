@@ -58,6 +58,10 @@ export const colors = {
   timelineStroke: '#979797',
   /** The brand's sustainable collection label. */
   verdelleGreen: '#007b5f',
+  /** Links in the text of the information pages. */
+  contentPageLink: '#333',
+  /** List items of the returns page. */
+  contentPageListText: '#666',
 } as const;
 
 export type ColorName = keyof typeof colors;

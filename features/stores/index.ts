@@ -1,4 +1,4 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+import type { ScreenLoader, ScreenLoaders } from '@/core/navigation/lazyScreen';
 
 import { clickCollectReducer, moreStoreFinderReducer, ppReducer, tcppReducer } from './reducer';
 
@@ -21,6 +21,8 @@ export {
 } from './reducer';
 export {
   fetchMoreStoreDetailForAnalyticWorker,
+  fetchPPDataWorker,
+  fetchTCPPDataWorker,
   geocodingWorkerFor,
   nearStoresWorkerFor,
   storeListWorkerFor,
@@ -46,7 +48,26 @@ export { StoreList, type StoreListProps } from './components/StoreList';
 export { StoreViewTabs, storePins, type StoreViewTabsProps } from './components/StoreViewTabs';
 export { GetDirectionsButton, type GetDirectionsButtonProps } from './components/GetDirectionsButton';
 export { getFullAddress, sameLocationId, storeAddressText, type FullAddressRecord } from './storeAddress';
-export { dialStorePhone, phonePieces } from './dialling';
+export { __call, contentPageDialAddress, dialStorePhone, phonePieces } from './dialling';
+export { selectHasSignedInShopper, selectTCPPData } from './selectors';
+export {
+  CONTENT_PAGES,
+  messageEffect,
+  type ContentPageName,
+  type ContentPageVariant,
+} from './contentPages/pageVariants';
+export {
+  DELIVERY_BRIDGE,
+  FAQ_BRIDGE,
+  RETURNS_BRIDGE,
+  SIMPLE_PAGE_BRIDGE,
+  readPageLinkMessage,
+  resolvePageLink,
+  type LinkOutcome,
+  type PageLinkMessage,
+} from './contentPages/pageLinks';
+export { pageDocument, readPageContent } from './contentPages/pageDocument';
+
 export { StorePhoneCall, type StorePhoneCallProps } from './components/StorePhoneCall';
 export { StoreSearchBar, type StoreSearchBarProps } from './components/StoreSearchBar';
 export { PlaceSuggestionList, type PlaceSuggestionListProps } from './components/PlaceSuggestionList';
@@ -69,8 +90,29 @@ export const storesSlices = {
   MoreStoreFinderReducer: moreStoreFinderReducer,
 };
 
-/** The store screens, each fetched when first opened. */
+type ContentPageScreens = typeof import('./screens/ContentPage');
+
+/** An information page's screen, fetched with the others when the first of them opens. */
+const contentPage =
+  (name: Exclude<keyof ContentPageScreens, 'ContentPage'>): ScreenLoader =>
+  () =>
+    import('./screens/ContentPage').then((module) => module[name]);
+
+/** The store screens and the information pages, each fetched when first opened. */
 export const storesScreenLoaders: ScreenLoaders = {
+  liveTextSimplePage: contentPage('LiveTextSimplePage'),
+  TermsandCondition: contentPage('TermsPage'),
+  CommonTermsandCondition: contentPage('TermsPage'),
+  ProfileTermsandCondition: contentPage('TermsPage'),
+  PrivacyPolicy: contentPage('PrivacyPage'),
+  CommonPrivacyPolicy: contentPage('PrivacyPage'),
+  ProfilePrivacyPolicy: contentPage('PrivacyPage'),
+  ReturnRefunds: contentPage('ReturnsPage'),
+  CommonReturnRefunds: contentPage('ReturnsPage'),
+  FAQ: contentPage('FAQPage'),
+  AppTermsandCondition: contentPage('AppTermsPage'),
+  DeliveryInformation: contentPage('DeliveryInformationPage'),
+  AboutUs: contentPage('AboutUsPage'),
   ClickCollectPage: () => import('./screens/ClickCollectPage').then((module) => module.ClickCollectPage),
   StoreDetailsPage: () => import('./screens/StoreDetailsPage').then((module) => module.StoreDetailsPage),
   MoreStoreDetailPage: () =>

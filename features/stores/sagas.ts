@@ -6,6 +6,8 @@ import {
   GET_STORE_DETAIL,
   GET_STORE_LOCATOR,
   HTTP_METHODS,
+  PrivacyPolicyAPI,
+  TCPP,
   request,
   requestWithHeader,
   type RequestResult,
@@ -17,7 +19,13 @@ import { callBack } from '@/core/store/callBack';
 import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
-import { ClickCollectActionTypes as C, MoreStoreFinderActionTypes as M } from './actionTypes';
+import {
+  ClickCollectActionTypes as C,
+  MoreStoreFinderActionTypes as M,
+  PPActionTypes as P,
+  TCPPActionTypes as T,
+} from './actionTypes';
+import { errorTCPP, loadTCPP } from './actions';
 
 type StoreByCodePayload = { store_code?: string; onSuccess?: Callback; onError?: Callback };
 type Position = { latitude: number | string; longitude: number | string };
@@ -113,6 +121,34 @@ export function* fetchMoreStoreDetailForAnalyticWorker(action: AnyAction): SagaI
   callBack(payload.onSuccess, result.response?.data);
 }
 
+/** The terms of sale into `TCPPReducer`, then the action's `onSuccess` with the body, or `onError`. */
+export function* fetchTCPPDataWorker(action: AnyAction): SagaIterator {
+  const payload = (action.payload ?? {}) as { onSuccess?: Callback; onError?: Callback };
+  const language: string = yield select(selectSelectedLanguage);
+  let body: unknown;
+  try {
+    const result: RequestResult = yield call(request, TCPP(language), HTTP_METHODS.GET);
+    body = result.response?.data;
+  } catch (failure) {
+    yield put(errorTCPP(failure));
+    callBack(payload.onError, failure);
+    return;
+  }
+  yield put(loadTCPP(body));
+  callBack(payload.onSuccess, body);
+}
+
+/** The privacy policy into `PPReducer`; no screen asks for it. */
+export function* fetchPPDataWorker(): SagaIterator {
+  const language: string = yield select(selectSelectedLanguage);
+  try {
+    const result: RequestResult = yield call(request, PrivacyPolicyAPI(language), HTTP_METHODS.GET);
+    yield put({ type: P.LOAD_PP_DATA, payload: result.response?.data });
+  } catch (failure) {
+    yield put({ type: P.ERROR_PP_DATA, payload: failure });
+  }
+}
+
 export const clickCollectStoreListWorker = storeListWorkerFor({
   load: C.LOAD_STORE_DATA,
   error: C.ERROR_STORE_DATA,
@@ -133,6 +169,8 @@ export const moreStoreNearStoresWorker = nearStoresWorkerFor({ load: M.LOAD_MORE
 
 /** The store-finder and information-page watchers; each keeps only the latest action of its type. */
 export const storesWatchers: WatcherEntry[] = [
+  latestWatcher('fetchTCPPData_Watcher', T.FETCH_TCPP_DATA, fetchTCPPDataWorker),
+  latestWatcher('fetchPPData_Watcher', P.FETCH_PP_DATA, fetchPPDataWorker),
   latestWatcher('fetchStoreDataWatcher', C.FETCH_STORE_DATA, clickCollectStoreListWorker),
   latestWatcher('fetchSearchStoreWatcher', C.FETCH_SEARCH_STORES, clickCollectGeocodingWorker),
   latestWatcher('getPlaceByCoordsWatcher', C.GET_PLACE_COORDS, placeByCoordsWorker),

@@ -3,8 +3,9 @@ import fs from 'fs';
 import type { Route, RouteReply } from '../lib/types';
 
 /**
- * The brand's size guide, a simple content page ("size-guide-content") whose
- * markup carries the `sizeGuide` classes the app's web view styles, and the
+ * The brand's size guide, a simple content page ("size-guide-content",
+ * served with the other simple pages by content-pages.ts) whose markup
+ * carries the `sizeGuide` classes the app's web view styles, and the
  * jQuery file the page's scripts load from the content-delivery stand-in
  * (`/ext/cdn/`), taken from the npm package of that version.
  */
@@ -51,17 +52,6 @@ let jquery: Buffer | undefined;
 const jqueryFile = () => (jquery ??= fs.readFileSync(require.resolve('jquery/dist/jquery.min.js')));
 
 export const routes: Route[] = [
-  {
-    method: 'GET',
-    scope: 'api',
-    path: /^(?<lang>en|ar)\/rest\/v1\/page\/simple$/,
-    name: 'Simple content page (the size guide)',
-    handle: (ctx): RouteReply => {
-      if (ctx.query.get('url') !== 'size-guide-content')
-        return { status: 404, body: { message: 'The page you requested was not found.' } };
-      return { body: { html: sizeGuideMarkup(ctx.params.lang as 'en' | 'ar') } };
-    },
-  },
   {
     method: 'GET',
     scope: 'ext:cdn',

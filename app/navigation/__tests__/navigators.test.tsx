@@ -13,6 +13,7 @@ import { sharedStackTransitionSpec } from '@/core/navigation/timings';
 import { resetLogoutListenerForTests } from '@/core/navigation/tabPress';
 
 import { AppNavigator } from '../AppNavigator';
+import { appScreens } from '../screens';
 
 import { recordingStore } from '@/test/recordingStore';
 
@@ -88,12 +89,16 @@ describe('navigate', () => {
     expect(currentRoute()?.params).toEqual({ url: 'women', query: '?limit=0,24', sendQuery: 'q' });
   });
 
-  it('draws a placeholder naming the route and its parameters', async () => {
-    await openApp();
-    await go('DeliveryInformation', { path: 'story', title: 'Spring' });
-    expect(screen.getByTestId('Placeholder-DeliveryInformation-params')).toHaveTextContent(
-      /"title": "Spring"/,
-    );
+  it('draws a placeholder naming the route and its parameters for a route without a screen', async () => {
+    const built = appScreens.FollowUs;
+    delete appScreens.FollowUs;
+    try {
+      await openApp();
+      await go('FollowUs', { path: 'story', title: 'Spring' });
+      expect(screen.getByTestId('Placeholder-FollowUs-params')).toHaveTextContent(/"title": "Spring"/);
+    } finally {
+      appScreens.FollowUs = built;
+    }
   });
 
   it('drops the application when the switch leaves it, so it starts afresh', async () => {

@@ -145,6 +145,12 @@ describe('web view documents', () => {
       { frameId: 'f1', __nvWebView: 'navigate', id: 3, url: 'https://x/', navigationType: 'weird' },
       { kind: 'navigate', id: 3, url: 'https://x/', navigationType: 'other' },
     ],
+    [
+      { frameId: 'f1', __nvWebView: 'message', data: '{"title":"FAQs","page":"/en/contact"}' },
+      { kind: 'message', data: '{"title":"FAQs","page":"/en/contact"}' },
+    ],
+    [{ frameId: 'f1', __nvWebView: 'message', data: { title: 'not a text' } }, null],
+    [{ frameId: 'other', __nvWebView: 'message', data: 'x' }, null],
     [{ frameId: 'other', __nvWebView: 'height', height: 120 }, null],
     [{ frameId: 'f1', __nvWebView: 'height', height: -5 }, null],
     [{ frameId: 'f1', __nvWebView: 'navigate', url: 42, id: 1 }, null],

@@ -1,8 +1,8 @@
 import { colors } from '../colors';
 
 describe('colors', () => {
-  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds, the sustainable label, four of the bag, the Facebook button, the order timeline stroke, the checkout picture ground and the form error red', () => {
-    expect(Object.keys(colors)).toHaveLength(42);
+  it('holds the 29 named colours, the one darker grey that small text needs on white, the filter row mark, the two lozenge grounds, the sustainable label, four of the bag, the Facebook button, the order timeline stroke, the checkout picture ground, the form error red and the link and list greys of the information pages', () => {
+    expect(Object.keys(colors)).toHaveLength(44);
   });
 
   it.each([

@@ -6,16 +6,13 @@ import { MIN_TOUCH_TARGET } from '@/components/a11y';
 import { modalNameProps } from '@/components/a11y/semantics';
 import { images } from '@/components/images';
 import { HTTP_METHODS, SIZE_GUIDE_URL, request } from '@/core/api';
-import { addressSetting } from '@/core/config/env';
+import { JQUERY_SRI, jqueryAddress } from '@/core/config/jquery';
 import { getLocale, t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { WebView, type WebViewNavigationRequest } from '@/core/platform/webview';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 export type SizeGuideHandle = { showModal: (reopen?: () => void) => void };
-
-/** The digest the jQuery project publishes for its 2.2.4 minified file. */
-export const JQUERY_SRI = 'sha256-BbhdlvQf/xTY9gja0Dq3HiwQF8LaCRTXxZKRutelT44=';
 
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -103,7 +100,7 @@ export const SizeGuideModal = forwardRef<SizeGuideHandle, { topMarginFav?: numbe
             <View style={styles.close} />
           </View>
           <WebView
-            source={{ html: sizeGuideDocument(htmlData, addressSetting('JQUERY_CDN_URL')) }}
+            source={{ html: sizeGuideDocument(htmlData, jqueryAddress()) }}
             style={styles.web}
             javaScriptEnabled
             isolated
