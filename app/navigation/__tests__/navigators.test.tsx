@@ -90,14 +90,15 @@ describe('navigate', () => {
   });
 
   it('draws a placeholder naming the route and its parameters for a route without a screen', async () => {
-    const built = appScreens.FollowUs;
-    delete appScreens.FollowUs;
+    const table = appScreens as Record<string, unknown>;
+    const built = table.FollowUs;
+    delete table.FollowUs;
     try {
       await openApp();
       await go('FollowUs', { path: 'story', title: 'Spring' });
       expect(screen.getByTestId('Placeholder-FollowUs-params')).toHaveTextContent(/"title": "Spring"/);
     } finally {
-      appScreens.FollowUs = built;
+      table.FollowUs = built;
     }
   });
 
