@@ -11,6 +11,7 @@ import { RA, colors } from '@/core/theme';
 import { BagTabIcon, bagBadgeText, selectBagItems } from './BagTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { FavouriteTabIcon, selectHasNewFavourites } from './FavouriteTabIcon';
+import { InertWhenBlurred, guardsBlurredScreens } from './InertWhenBlurred';
 import { HomeTabPicture, MoreTabPicture, ProfileTabPicture } from './icons/TabIcons';
 import { navigatorStyles } from './navigatorStyles';
 import { routeKeyOf } from './navigate';
@@ -125,12 +126,20 @@ export function createNavigators(screens: ScreenTable): Navigators {
     if (route.navigator) return navigatorComponent(route.navigator);
     const Screen = screenFor(screens, route.name) as AnyComponent;
     const extra = route.screenProps;
-    if (!extra) return Screen;
+    if (!extra && !guardsBlurredScreens) return Screen;
     let wrapped = withProps.get(route.name);
     if (!wrapped) {
-      wrapped = function ScreenWithProps(props: object) {
-        return <Screen {...props} {...extra} />;
-      };
+      wrapped = guardsBlurredScreens
+        ? function GuardedScreen(props: object) {
+            return (
+              <InertWhenBlurred>
+                <Screen {...props} {...extra} />
+              </InertWhenBlurred>
+            );
+          }
+        : function ScreenWithProps(props: object) {
+            return <Screen {...props} {...extra} />;
+          };
       withProps.set(route.name, wrapped);
     }
     return wrapped;
