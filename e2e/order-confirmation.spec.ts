@@ -332,7 +332,13 @@ for (const language of ['en', 'ar'] as const) {
       });
       const since = lastId(sandbox);
       await openConfirmation(page, { orderId: late.entityId, deliveryType: 'Home' });
-      await expect.poll(() => calls(sandbox, since, 'v1/recommendations', 'POST').length).toBe(1);
+      // The product page left open below asks for its own recommendations too; count the order's.
+      const orderAsks = () =>
+        calls(sandbox, since, 'v1/recommendations', 'POST').filter((entry) => {
+          const context = (entry.body as { context?: { type?: string; data?: unknown[] } } | null)?.context;
+          return context?.type === 'CART' && context.data?.length === 0;
+        });
+      await expect.poll(() => orderAsks().length).toBe(1);
       await orderShown(page);
       await expect(rowValue(page, 'OrderConfirmation-number')).toHaveText(late.incrementId);
       await (await lateAnswer).finished();
