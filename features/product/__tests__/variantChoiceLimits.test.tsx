@@ -3,8 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import { analytics } from '@/core/platform/analytics';
 import { createTestStore } from '@/test/renderWithProviders';
 
-import type { CartItem } from '@/features/bag';
+import { CartActionTypes, type CartItem } from '@/features/bag';
 
+import { PDPActionTypes as P } from '../actionTypes';
 import { useVariantChoice } from '../hooks/useVariantChoice';
 import type { ProductDetail } from '../types';
 
@@ -39,25 +40,44 @@ const PRODUCT = {
   },
 } as unknown as ProductDetail;
 
-/** The page's choice over a bag that already holds one S of the style. */
-function setUp() {
-  const bag = [{ sku: `${STYLE}-S`, qty: 1, itemData: { parent_sku: STYLE } }] as unknown as CartItem[];
-  const store = createTestStore({ CartReducer: { items: bag } });
+/** A style limit of 2 over sizes without limits of their own. */
+const STYLE_LIMITED = {
+  ...PRODUCT,
+  max_sale_qty: 2,
+  variants: [sized('S', 0), sized('M', 0), sized('L', 0)],
+} as unknown as ProductDetail;
+
+const bagLine = (size: string) => ({ sku: `${STYLE}-${size}`, qty: 1, itemData: { parent_sku: STYLE } });
+
+/** The page's choice over a bag that already holds one S of the style; the adds it sends are kept, not run. */
+function setUp(product: ProductDetail = PRODUCT) {
+  const store = createTestStore({ CartReducer: { items: [bagLine('S')] as unknown as CartItem[] } });
+  const sent: { type: string; payload?: any }[] = [];
   const { result } = renderHook(() =>
     useVariantChoice({
       store,
-      dispatch: store.dispatch,
+      dispatch: ((action: { type: string }) => {
+        sent.push(action);
+        return store.dispatch(action);
+      }) as typeof store.dispatch,
       onColourShown: () => undefined,
       getBagCount: () => 1,
       setBagCount: () => undefined,
-      analyticsRecord: () => ({ record: PRODUCT, categories: {} }),
+      analyticsRecord: () => ({ record: product, categories: {} }),
       market: null,
     }),
   );
-  act(() => result.current.onProductArrival(PRODUCT, []));
+  act(() => result.current.onProductArrival(product, []));
   const choose = (size: string) =>
     act(() => result.current.selectedSize(result.current.choice.sizes.find((entry) => entry.size === size)!));
-  return { result, choose };
+  /** A cart load stores these lines; the page hears of it as the bag lines changing. */
+  const bagLoaded = (sizes: string[]) =>
+    act(() => {
+      store.dispatch({ type: CartActionTypes.SET_CART_DATA, payload: { items: sizes.map(bagLine) } });
+      result.current.onBagLinesChanged();
+    });
+  const adds = () => sent.filter((action) => action.type === P.ADDTOCART);
+  return { result, choose, bagLoaded, adds };
 }
 
 const limitFields = ({ choice }: ReturnType<typeof setUp>['result']['current']) => ({
@@ -99,5 +119,47 @@ describe('size limits follow the chosen size', () => {
 
     choose('S');
     expect(result.current.choice).toMatchObject({ disableAddButton: true, limitedQtyValue: 0 });
+  });
+});
+
+describe('the recount after an add', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['the reload is the first load to land', false],
+    ['a load started before the add lands between ADD and the reply', true],
+  ])('%s: the reload that follows the add reaches the limit', (_case, earlierLoadLands) => {
+    const { result, choose, bagLoaded, adds } = setUp(STYLE_LIMITED);
+    choose('M');
+    expect(limitFields(result.current)).toMatchObject({ disableAddButton: false, addedQty: 1 });
+
+    act(() => result.current._addToCartAnimation());
+    expect(adds()).toHaveLength(1);
+    // That earlier load read the cart before the add: it holds only the S.
+    if (earlierLoadLands) bagLoaded(['S']);
+    act(() => adds()[0]!.payload.onSuccess(true));
+    bagLoaded(['S', 'M']);
+
+    expect(limitFields(result.current)).toEqual({
+      disableAddButton: true,
+      showQuantity: true,
+      addedQty: 2,
+      limitedQtyValue: 0,
+      productVariantMxSale: 2,
+    });
+  });
+
+  it('a declined add keeps the recount for the next change of the bag lines', () => {
+    const { result, choose, bagLoaded, adds } = setUp(STYLE_LIMITED);
+    choose('M');
+    act(() => result.current._addToCartAnimation());
+    act(() => adds()[0]!.payload.onSuccess(true, 'The requested qty is not available'));
+    expect(result.current.choice).toMatchObject({ outStockMsg: 'The requested qty is not available' });
+    bagLoaded(['S', 'M']);
+    expect(limitFields(result.current)).toMatchObject({ disableAddButton: true, addedQty: 2 });
   });
 });

@@ -306,6 +306,10 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
             retried,
           });
           if (plan.kind === 'added') {
+            // The bag reload this add asked for is still running. A load started before the
+            // add (the page's own, on opening) may have landed since ADD and taken the recount
+            // with lines that lack the new one; the reload's lines are the ones to count.
+            isPropsUpdate.current = true;
             playAdded();
             onSuccessCartAdded();
             return;
