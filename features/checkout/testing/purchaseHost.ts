@@ -1,7 +1,8 @@
 import type { AnyAction } from 'redux';
 
 import type { CheckoutHost, CheckoutSnapshot } from '../purchase/purchase';
-import { emptyAnalyticsLists } from '../purchase/purchaseRules';
+
+import { cardCheckoutSnapshot } from './purchaseSnapshot';
 
 /**
  * A checkout for the purchase and its payment flows, in tests: a guest's
@@ -11,19 +12,7 @@ import { emptyAnalyticsLists } from '../purchase/purchaseRules';
  */
 export function fakeCheckoutHost(overrides: Partial<CheckoutSnapshot> = {}) {
   const actions: AnyAction[] = [];
-  const snapshot: CheckoutSnapshot = {
-    cartId: 3001,
-    isGuestUser: true,
-    guestCartToken: 'guest-token',
-    isHomeDelivery: true,
-    currentSelectedPaymentMethod: 'none',
-    billingAddressTouchables: false,
-    showBillingAddress: true,
-    isFromNewCard: false,
-    isFromSavedCard: false,
-    analyticsLists: emptyAnalyticsLists(),
-    ...overrides,
-  };
+  const snapshot = cardCheckoutSnapshot({ currentSelectedPaymentMethod: 'none', ...overrides });
   const host: CheckoutHost = {
     dispatch: (action) => actions.push(action),
     read: () => snapshot,

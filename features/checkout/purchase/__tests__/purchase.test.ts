@@ -3,26 +3,18 @@ import type { AnyAction } from 'redux';
 import { SecureCheckoutActionTypes as S } from '../../actionTypes';
 import { CartActionTypes } from '@/features/bag';
 import { createPurchase, type CheckoutHost, type CheckoutSnapshot } from '../purchase';
-import { emptyAnalyticsLists } from '../purchaseRules';
+import { cardCheckoutSnapshot } from '../../testing/purchaseSnapshot';
 
 type Recorded = { host: CheckoutHost; actions: AnyAction[]; snapshot: CheckoutSnapshot; events: unknown[][] };
 
 function world(overrides: Partial<CheckoutSnapshot> = {}): Recorded {
   const actions: AnyAction[] = [];
   const events: unknown[][] = [];
-  const snapshot: CheckoutSnapshot = {
-    cartId: 3001,
-    isGuestUser: true,
-    guestCartToken: 'guest-token',
-    isHomeDelivery: true,
+  const snapshot = cardCheckoutSnapshot({
     currentSelectedPaymentMethod: 'cashondelivery',
-    billingAddressTouchables: false,
     showBillingAddress: false,
-    isFromNewCard: false,
-    isFromSavedCard: false,
-    analyticsLists: emptyAnalyticsLists(),
     ...overrides,
-  };
+  });
   const host: CheckoutHost = {
     dispatch: (action) => actions.push(action),
     read: () => snapshot,
