@@ -8,13 +8,16 @@ import { setLocale } from '@/core/i18n';
 import { AlertHost } from '@/core/platform/alert';
 import { PaymentSheetHost } from '@/core/platform/paymentRequest';
 
+import { StartScreen } from './StartScreen';
+
 import type { AppStore } from './store';
 import { persistor, store } from './store/store';
 
 type StoreGateProps = { store: AppStore; persistor: Persistor; children: ReactNode };
 
 /**
- * The store around the screens, drawn once the stored state is back. The
+ * The store around the screens, drawn once the stored state is back (the
+ * brand's start screen until then, so the page is never blank). The
  * texts' language is set from the restored state just before the screens
  * first draw, so none of them draws a text in the language of the last run.
  */
@@ -24,7 +27,7 @@ export function StoreGate({ store: given, persistor: givenPersistor, children }:
   };
   return (
     <Provider store={given}>
-      <PersistGate loading={null} persistor={givenPersistor} onBeforeLift={applyStoredLanguage}>
+      <PersistGate loading={<StartScreen />} persistor={givenPersistor} onBeforeLift={applyStoredLanguage}>
         {children}
       </PersistGate>
       <AlertHost />

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { auditA11y } from './a11y';
 import { storeValue } from './navHelpers';
 
 /** What the app keeps in the browser's storage (AsyncStorage is localStorage on the web). */
@@ -130,5 +131,32 @@ test.describe('start-up', () => {
     // Give the second start the time its fetch would take before counting.
     await page.waitForLoadState('networkidle');
     expect(sandbox.journal('/ext/firebase/remote-config', 'GET')).toHaveLength(1);
+  });
+
+  test('the page draws the brand start screen before any script has run, and describes the shop', async ({
+    page,
+    openApp,
+  }) => {
+    // With the scripts held back, what shows is the page's own markup.
+    await page.route('**/*.js', (route) => route.abort());
+    await openApp();
+    const start = page.getByTestId('StartScreen-static');
+    await expect(start).toBeVisible();
+    await expect(start.getByRole('img', { name: 'Nuvelle' })).toBeVisible();
+    const box = (await start.getByRole('img').boundingBox())!;
+    const viewport = page.viewportSize()!;
+    // The word mark stands in the middle of the screen, as the start-up screen draws it.
+    expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(2);
+    expect(Math.abs(box.y + box.height / 2 - viewport.height / 2)).toBeLessThan(2);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /Nuvelle/);
+    await expect(page.locator('meta[http-equiv="X-UA-Compatible"]')).toHaveCount(1);
+    await expect(page.locator('meta[httpEquiv]')).toHaveCount(0);
+    await auditA11y(page, 'Start screen before scripts');
+  });
+
+  test('the app draws over the start screen once it runs', async ({ page, openApp }) => {
+    await openApp();
+    await expect(page.getByTestId('AppRoot')).toBeVisible();
+    await expect(page.getByTestId('StartScreen-static')).toHaveCount(0);
   });
 });

@@ -62,4 +62,26 @@ describe('the application container', () => {
       expect(screen.getByTestId('FirstDraw')).toHaveTextContent(shown);
     },
   );
+
+  it('draws the brand start screen, not a blank page, while the stored state is still opening', async () => {
+    // A storage that never answers keeps the state closed.
+    const { store, persistor } = createAppStore({
+      storage: { ...emptyStorage, getItem: () => new Promise<string | null>(() => undefined) },
+      passphrase: 'unit-test-pass-words',
+      watchers: [],
+      startupTasks: [],
+      logActions: false,
+      diagnostic: () => undefined,
+    });
+
+    render(
+      <StoreGate store={store} persistor={persistor!}>
+        <AppRoot />
+      </StoreGate>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('StartScreen')).toBeVisible();
+    expect(screen.getByLabelText(en.a11y_brand_logo)).toBeVisible();
+    expect(screen.queryByTestId('FirstDraw')).toBeNull();
+  });
 });
