@@ -1,7 +1,10 @@
-import { DOMParser, type Document, type Element } from '@xmldom/xmldom';
-import xpath from 'xpath';
-
 import { getDynamicImageHeight } from '@/core/config/utils/images';
+import {
+  parseMarkupDocument,
+  selectNodes,
+  type MarkupDocument,
+  type MarkupElement,
+} from '@/core/platform/markup';
 
 import type { CmsBlock, CmsImage } from './types';
 
@@ -31,23 +34,18 @@ export function decodeLabel(text: string): string {
 }
 
 /** Markup read as a document (HTML inside a body, XML inside a root), or null when it cannot be read. */
-export function parseMarkup(markup: string, mimeType: 'text/html' | 'text/xml'): Document | null {
-  try {
-    const wrapped =
-      mimeType === 'text/html' ? `<html><body>${markup}</body></html>` : `<root>${markup}</root>`;
-    return new DOMParser({ onError: () => undefined }).parseFromString(wrapped, mimeType);
-  } catch {
-    return null;
-  }
+export function parseMarkup(markup: string, mimeType: 'text/html' | 'text/xml'): MarkupDocument | null {
+  const wrapped = mimeType === 'text/html' ? `<html><body>${markup}</body></html>` : `<root>${markup}</root>`;
+  return parseMarkupDocument(wrapped, mimeType);
 }
 
 /** Elements by local name, so HTML (in the XHTML namespace) and XML read the same way. */
-function select(path: string, node: Document | Element): Element[] {
+function select(path: string, node: MarkupDocument | MarkupElement): MarkupElement[] {
   const expression = path
     .split('/')
-    .map((step) => (step === '' || step === '.' ? step : `*[local-name()='${step}']`))
+    .map((step) => (step === '' || step === '.' ? step : `*[local-name(.)='${step}']`))
     .join('/');
-  return xpath.select(expression, node as unknown as Node) as unknown as Element[];
+  return selectNodes(expression, node) as MarkupElement[];
 }
 
 /** The label and link of one text slide fragment (`p` > `a`, the label optionally in `span`s). */

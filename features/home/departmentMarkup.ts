@@ -1,5 +1,4 @@
-import { DOMParser } from '@xmldom/xmldom';
-import xpath from 'xpath';
+import { parseMarkupDocument, selectNodes, type MarkupNode } from '@/core/platform/markup';
 
 import { decodeLabel } from './blockMarkup';
 import type { CmsBlock } from './types';
@@ -24,8 +23,8 @@ export type CategoryNode = {
 };
 
 /** The texts of the nodes `path` selects in `document`. */
-function texts(path: string, document: Node): string[] {
-  return (xpath.select(path, document) as Node[]).map((node) => node.nodeValue ?? '');
+function texts(path: string, document: MarkupNode): string[] {
+  return selectNodes(path, document).map((node) => node.nodeValue ?? '');
 }
 
 /**
@@ -41,13 +40,8 @@ export function departmentSlideLabel(entry: unknown): string {
     // A bare "&" is written back as XML needs it.
     .replace(/&(?!#\d+;|#x[0-9a-f]+;|lt;|gt;|quot;|apos;|amp;)/gi, '&amp;');
   try {
-    let failed = false;
-    const document = new DOMParser({
-      onError: (level) => {
-        if (level !== 'warning') failed = true;
-      },
-    }).parseFromString(`<root>${text}</root>`, 'text/xml') as unknown as Node;
-    if (failed) return '';
+    const document = parseMarkupDocument(`<root>${text}</root>`, 'text/xml', { strict: true });
+    if (!document) return '';
     const spans = texts('//p/a/span/text()', document);
     const parts = spans.length > 0 ? spans : texts('//p/text()', document);
     return parts

@@ -51,6 +51,17 @@ describe('body banner XML', () => {
         ],
       },
     ],
+    [
+      "HTML's entities and bare ampersands, as content writes them",
+      '<mapp><image width="10" height="6">https://x/a.jpg?w=10&h=6</image></mapp><nav><a href="/en/a">Linen&nbsp;dresses</a><a href="/en/b">Shirts & Tops</a></nav>',
+      {
+        image: { url: 'https://x/a.jpg?w=10&h=6', width: 10, height: 6 },
+        links: [
+          { label: 'Linen dresses', href: '/en/a' },
+          { label: 'Shirts & Tops', href: '/en/b' },
+        ],
+      },
+    ],
     ['no picture', '<nav><a href="/en/a">A</a></nav>', null],
     ['an empty picture', '<mapp><image width="1" height="1"> </image></mapp>', null],
     ['markup that does not parse', '<mapp><image>u</mapp>', null],

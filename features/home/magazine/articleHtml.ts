@@ -1,4 +1,4 @@
-import type { Element, Node } from '@xmldom/xmldom';
+import type { MarkupElement, MarkupNode } from '@/core/platform/markup';
 
 import { parseMarkup } from '../blockMarkup';
 
@@ -42,7 +42,7 @@ export function articleBlocks(body: unknown): ArticleBlock[] {
     block?.runs.push(run);
   };
 
-  const walk = (node: Node, style: Style) => {
+  const walk = (node: MarkupNode, style: Style) => {
     for (let child = node.firstChild; child; child = child.nextSibling) {
       if (child.nodeType === 3) {
         const text = (child.nodeValue ?? '').replace(/\s+/g, ' ');
@@ -50,7 +50,7 @@ export function articleBlocks(body: unknown): ArticleBlock[] {
         continue;
       }
       if (child.nodeType !== 1) continue;
-      const element = child as Element;
+      const element = child as MarkupElement;
       const tag = element.nodeName.toLowerCase();
       if (tag === 'br') {
         if (current) add({ ...style, text: '\n' });
@@ -76,7 +76,7 @@ export function articleBlocks(body: unknown): ArticleBlock[] {
       walk(element, next);
     }
   };
-  walk(root as unknown as Node, {});
+  walk(root, {});
   return blocks
     .map((block) => ({ ...block, runs: trimRuns(block.runs) }))
     .filter((block) => block.runs.length > 0);
