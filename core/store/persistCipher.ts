@@ -1,8 +1,4 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
+import { bytesToHex, bytesToUtf8, hexToBytes, utf8ToBytes } from './bytes';
 import { secureRandomBytes } from './secureRandom';
 
 /**
@@ -13,15 +9,15 @@ import { secureRandomBytes } from './secureRandom';
  * non-extractable WebCrypto key on the web, or, only where a platform has
  * neither, one derived from the persistence passphrase. The stored text is
  * "v2." followed by the hex of nonce, ciphertext and tag; the key never
- * leaves this module and its key source.
+ * leaves this module and its key source. The cipher over raw key bytes
+ * (rawKeyCipher.ts) carries its own AES code, which a browser with WebCrypto
+ * never loads.
  */
 
 const FORMAT = 'v2.';
 const NONCE_BYTES = 12;
 const TAG_BYTES = 16;
 export const STATE_KEY_BYTES = 32;
-const KEY_SALT = utf8ToBytes('nuvelle-storefront/persisted-state/salt');
-const KEY_INFO = utf8ToBytes('nuvelle-storefront/persisted-state/aes-256-gcm');
 
 export class PersistCipherError extends Error {
   constructor(message: string) {
@@ -39,12 +35,17 @@ export type StateCipher = {
 /** Where the store gets its cipher; null when the platform can keep no key. */
 export type StateCipherSource = () => Promise<StateCipher | null>;
 
-type GcmOperations = {
+/** AES-256-GCM as one key's implementation provides it. */
+export type GcmOperations = {
   encrypt: (nonce: Uint8Array, aad: Uint8Array, plain: Uint8Array) => Promise<Uint8Array>;
   decrypt: (nonce: Uint8Array, aad: Uint8Array, sealed: Uint8Array) => Promise<Uint8Array>;
 };
 
-function cipherOver(operations: GcmOperations, randomBytes: (length: number) => Uint8Array): StateCipher {
+/** The stored format over one implementation of AES-GCM. */
+export function cipherOver(
+  operations: GcmOperations,
+  randomBytes: (length: number) => Uint8Array,
+): StateCipher {
   return {
     async seal(sliceKey, plain) {
       const nonce = randomBytes(NONCE_BYTES);
@@ -77,18 +78,6 @@ function cipherOver(operations: GcmOperations, randomBytes: (length: number) => 
   };
 }
 
-/** A cipher over raw key bytes (the phone's stored key, or one derived from a passphrase). */
-export function createRawKeyCipher(key: Uint8Array, randomBytes = secureRandomBytes): StateCipher {
-  if (key.length !== STATE_KEY_BYTES) throw new PersistCipherError('the state key has the wrong length');
-  return cipherOver(
-    {
-      encrypt: async (nonce, aad, plain) => gcm(key, nonce, aad).encrypt(plain),
-      decrypt: async (nonce, aad, sealed) => gcm(key, nonce, aad).decrypt(sealed),
-    },
-    randomBytes,
-  );
-}
-
 /** The WebCrypto operations need a plain ArrayBuffer-backed view. */
 function buffer(bytes: Uint8Array): Uint8Array<ArrayBuffer> {
   return new Uint8Array(bytes);
@@ -116,13 +105,11 @@ export function createWebCryptoCipher(
   );
 }
 
-/** Derives the 256-bit state key from the passphrase (HKDF-SHA-256 with a fixed app salt). */
-export function deriveStateKey(passphrase: string): Uint8Array {
-  if (!passphrase) throw new PersistCipherError('no persistence passphrase');
-  return hkdf(sha256, utf8ToBytes(passphrase), KEY_SALT, KEY_INFO, STATE_KEY_BYTES);
-}
-
 /** The fallback where a platform has no key store: the passphrase's key, or none without one. */
 export function passphraseCipherSource(passphrase: string): StateCipherSource {
-  return async () => (passphrase ? createRawKeyCipher(deriveStateKey(passphrase)) : null);
+  return async () => {
+    if (!passphrase) return null;
+    const { createRawKeyCipher, deriveStateKey } = await import('./rawKeyCipher');
+    return createRawKeyCipher(deriveStateKey(passphrase));
+  };
 }

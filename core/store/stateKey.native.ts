@@ -1,12 +1,8 @@
-import { bytesToHex, hexToBytes } from '@noble/ciphers/utils.js';
 import * as SecureStore from 'expo-secure-store';
 
-import {
-  createRawKeyCipher,
-  passphraseCipherSource,
-  STATE_KEY_BYTES,
-  type StateCipherSource,
-} from './persistCipher';
+import { bytesToHex, hexToBytes } from './bytes';
+import { passphraseCipherSource, STATE_KEY_BYTES, type StateCipherSource } from './persistCipher';
+import { createRawKeyCipher } from './rawKeyCipher';
 import { secureRandomBytes } from './secureRandom';
 
 /** The secure-store entry of the install's state key. */

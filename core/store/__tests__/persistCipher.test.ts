@@ -1,13 +1,12 @@
 import { webcrypto } from 'crypto';
 
 import {
-  createRawKeyCipher,
   createWebCryptoCipher,
-  deriveStateKey,
   passphraseCipherSource,
   PersistCipherError,
   type StateCipher,
 } from '@/core/store/persistCipher';
+import { createRawKeyCipher, deriveStateKey } from '@/core/store/rawKeyCipher';
 import { PERSISTED_SLICES } from '@/app/store';
 import { createPersistConfig } from '@/core/store/persistence';
 import { platformStateCipher } from '@/core/store/stateKey.web';

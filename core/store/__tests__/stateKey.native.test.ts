@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createRawKeyCipher, deriveStateKey } from '../persistCipher';
+import { createRawKeyCipher, deriveStateKey } from '../rawKeyCipher';
 import { createEncryptedStorage } from '../persistence';
 import { platformStateCipher, STATE_KEY_ENTRY } from '../stateKey.native';
 
