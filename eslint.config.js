@@ -4,6 +4,9 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+/** A module path into features/ or app/, by alias or relative path (an esquery regular expression). */
+const ABOVE_CORE = String.raw`/^(@\/(features|app)(\/|$)|(\.\.\/)+(features|app)(\/|$))/`;
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -53,6 +56,18 @@ module.exports = defineConfig([
               message: 'core/ is infrastructure: take this from the composition (app/) instead.',
             },
           ],
+        },
+      ],
+      // The same for modules loaded later or by name: import() and require().
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `ImportExpression[source.value=${ABOVE_CORE}]`,
+          message: 'core/ is infrastructure: it never loads a feature or app/, not even with import().',
+        },
+        {
+          selector: `CallExpression[callee.name='require'][arguments.0.value=${ABOVE_CORE}]`,
+          message: 'core/ is infrastructure: it never loads a feature or app/, not even with require().',
         },
       ],
     },

@@ -17,15 +17,15 @@ import {
   SOMETHING_WENT_WRONG,
   type RequestResult,
 } from '@/core/api';
+import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectAddCartId,
   selectCartOptiontId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
-  selectMarketConfig,
   selectSelectedLanguage,
   selectUserToken,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';

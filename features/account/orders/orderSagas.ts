@@ -15,7 +15,7 @@ import {
   requestWithToken,
   type RequestResult,
 } from '@/core/api';
-import { selectSelectedLanguage } from '@/core/config/selectors';
+import { selectSelectedLanguage } from '@/entities/selectors';
 import { t, toLanguage } from '@/core/i18n';
 import { devLog, quietly } from '@/core/logging';
 import { latestWatcher, type WatcherEntry } from '@/core/store/effects';

@@ -6,12 +6,8 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Dimensions, Keyboard, type ScrollView, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  selectAreaList,
-  selectCustomer,
-  selectLoginDetails,
-  selectMarketConfig,
-} from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectAreaList, selectCustomer, selectLoginDetails } from '@/entities/selectors';
 import { getAddress, getCoordinates, getCoordinatesFromPlaceId } from '@/core/config/utils/geocoding';
 import { t } from '@/core/i18n';
 import { devLog } from '@/core/logging';
