@@ -31,8 +31,8 @@ import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
-import { LoginAction } from '@/features/auth';
-import { CartActionTypes } from '@/features/bag';
+import { LoginAction } from '@/features/auth/actionTypes';
+import { CartActionTypes } from '@/features/bag/actionTypes';
 import type { CarouselProduct } from '@/features/home';
 
 import { PDPActionTypes as P } from './actionTypes';
