@@ -57,9 +57,14 @@ function resolve(from: string, specifier: string): string[] {
 }
 
 const LOADS = /\brequire\(\s*["']([^"']+)["']\s*\)/g;
+/** How an `import()` reads once compiled to CommonJS. */
+const LATER = /Promise\.resolve\(\)\.then\(\(\) => (?:__importStar\()?require\(\s*["']([^"']+)["']\s*\)/g;
 
-/** The files one source file loads at run time (static, `require()` and `import()`). */
-export function runTimeImports(file: string): string[] {
+/**
+ * The files one source file loads at run time: static imports, `require()`
+ * and `import()`; with `eager`, only what loads with the file itself (no `import()`).
+ */
+export function runTimeImports(file: string, { eager = false }: { eager?: boolean } = {}): string[] {
   const text = fs.readFileSync(path.join(ROOT, file), 'utf8');
   const js = ts.transpileModule(text, {
     fileName: file,
@@ -70,8 +75,11 @@ export function runTimeImports(file: string): string[] {
       isolatedModules: true,
     },
   }).outputText;
+  // The end offsets of the require() calls that stand for an import().
+  const lazyEnds = new Set([...js.matchAll(LATER)].map((lazy) => lazy.index + lazy[0].length));
   const targets = new Set<string>();
   for (const match of js.matchAll(LOADS)) {
+    if (eager && lazyEnds.has(match.index + match[0].length)) continue;
     for (const target of resolve(file, match[1]!)) if (!NOT_RUN_TIME.test(target)) targets.add(target);
   }
   return [...targets];
@@ -79,8 +87,8 @@ export function runTimeImports(file: string): string[] {
 
 export type Graph = Map<string, string[]>;
 
-export function importGraph(files: string[] = sourceFiles()): Graph {
-  return new Map(files.map((file) => [file, runTimeImports(file)]));
+export function importGraph(files: string[] = sourceFiles(), options: { eager?: boolean } = {}): Graph {
+  return new Map(files.map((file) => [file, runTimeImports(file, options)]));
 }
 
 /** The strongly connected groups of more than one file (or a file that loads itself). */

@@ -47,11 +47,11 @@ import {
   type AddressMarket,
 } from '../address/addressFormRules';
 import { addressFormSchema, readMobileNumber } from '../address/addressFormSchema';
+import { ADDRESS_DETAILS_EVENT } from '../address/addressDetailsEvent';
 import type { PlacesSearchBarHandle } from '../components/PlacesSearchBar';
 import type { AreaLocation } from '../types';
 import { SELECTED_AREA_EVENT, SELECTED_CITY_EVENT } from './useAreaPicker';
 
-export const ADDRESS_DETAILS_EVENT = 'addressDetails';
 /** The map's spans: a street's width, the longitude span following the window's shape. */
 export const MAP_LATITUDE_DELTA = 0.0011998429349340256;
 /** After a fill, the messages of the fields still to choose show this much later. */
