@@ -4,6 +4,86 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+const { KNOWN_AGAINST_ORDER, LAYERS } = require('./scripts/architecture');
+
+const NOT_RUN_TIME = [
+  '**/__tests__/**',
+  '**/__testing__/**',
+  '**/testing/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+];
+const SCREEN_LOADERS = '@/features/*/routes';
+
+/**
+ * The one-way order (scripts/architecture.js) as lint rules: a file of one
+ * area may not load a higher area, by static import, export-from, import() or
+ * require(); a type may cross. The screen loaders are app/navigation's alone.
+ * The imports the order still knows of keep their exception, file by file.
+ */
+function restrictions(higher) {
+  const paths = higher.map((area) => area.replace('/', '\\/')).join('|');
+  const loads = `/^(@\\/|(\\.\\.\\/)+)(${paths})(\\/|$)/`;
+  const message = (how) => `Imports go one way down the order (README, Architecture)${how}.`;
+  return {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...(higher.length > 0
+            ? [
+                {
+                  group: higher.flatMap((area) => [
+                    `@/${area}`,
+                    `@/${area}/**`,
+                    // A relative path into another feature; the other areas are reached by alias.
+                    ...(area.startsWith('features/') ? [`**/${area}`, `**/${area}/**`] : []),
+                  ]),
+                  allowTypeImports: true,
+                  message: message(''),
+                },
+              ]
+            : []),
+          {
+            group: [SCREEN_LOADERS],
+            allowTypeImports: true,
+            message: 'Only app/navigation draws the screens: take what you need from the feature index.',
+          },
+        ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      ...(higher.length > 0
+        ? [
+            { selector: `ImportExpression[source.value=${loads}]`, message: message(', import() too') },
+            {
+              selector: `CallExpression[callee.name='require'][arguments.0.value=${loads}]`,
+              message: message(', require() too'),
+            },
+          ]
+        : []),
+    ],
+  };
+}
+
+function layerRules() {
+  const blocks = LAYERS.map((layer, index) => ({
+    files: [`${layer}/**/*.ts`, `${layer}/**/*.tsx`],
+    ignores: layer === 'app' ? [...NOT_RUN_TIME, 'app/navigation/**'] : NOT_RUN_TIME,
+    rules: restrictions(LAYERS.slice(index + 1)),
+  }));
+  const exceptions = new Map();
+  for (const [file, area] of KNOWN_AGAINST_ORDER)
+    exceptions.set(file, [...(exceptions.get(file) ?? []), area]);
+  for (const [file, areas] of exceptions) {
+    const layer = LAYERS.find((candidate) => file.startsWith(`${candidate}/`));
+    const higher = LAYERS.slice(LAYERS.indexOf(layer) + 1).filter((area) => !areas.includes(area));
+    blocks.push({ files: [file], rules: restrictions(higher) });
+  }
+  return blocks;
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -37,26 +117,7 @@ module.exports = defineConfig([
     files: ['sandbox/lib/loader.ts', 'e2e/playwright.config.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  {
-    // Infrastructure never reaches into a feature or the composition at run time;
-    // the composition hands core what it needs. A type may cross.
-    files: ['core/**/*.ts', 'core/**/*.tsx'],
-    ignores: ['core/**/__tests__/**', 'core/**/__testing__/**'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/features', '@/features/*', '@/app', '@/app/*', '**/features/*', '**/app/*'],
-              allowTypeImports: true,
-              message: 'core/ is infrastructure: take this from the composition (app/) instead.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules(),
   {
     rules: {
       'no-console': 'off',

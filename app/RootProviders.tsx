@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { selectSelectedLanguage } from '@/core/config/selectors';
+import { selectSelectedLanguage } from '@/entities/selectors';
 import { setLocale } from '@/core/i18n';
 import { AlertHost } from '@/core/platform/alert';
 import { PaymentSheetHost } from '@/core/platform/paymentRequest';

@@ -1,4 +1,4 @@
-import { selectMarketTable } from '@/core/config/selectors';
+import { selectMarketTable } from '@/entities/selectors';
 import { addReconnectListener } from '@/core/platform/network';
 import { remoteConfig } from '@/core/platform/remoteConfig';
 import type { StoreLike } from '@/core/store/storeRef';

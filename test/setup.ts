@@ -1,5 +1,7 @@
 // Shared set-up for every unit and component test. The Testing Library
 // matchers (toBeVisible, toHaveTextContent, ...) register themselves on import.
+import { provideStateReads } from '@/core/config/selectors';
+import { coreStateReads } from '@/entities/selectors';
 
 // Device storage: an in-memory stand-in (each test file starts empty).
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -74,3 +76,6 @@ jest.mock('react-native-fbsdk-next', () => ({
   GraphRequestManager: jest.fn(() => ({ addRequest: () => ({ start: () => undefined }) })),
   Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
 }));
+
+// The composition hands core its reads of the slices (app/store does the same at start).
+provideStateReads(coreStateReads);

@@ -1,21 +1,21 @@
 import { lazyScreens } from '@/core/navigation/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
-import { authScreenLoaders } from '@/features/auth';
-import { accountScreenLoaders } from '@/features/account';
-import { bagScreenLoaders } from '@/features/bag';
-import { checkoutScreenLoaders } from '@/features/checkout';
-import { filtersScreenLoaders, searchFilterScreenLoaders } from '@/features/filters';
-import { homeScreenLoaders, homeScreens } from '@/features/home';
-import { listingScreenLoaders } from '@/features/listing';
-import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding';
-import { paymentScreenLoaders } from '@/features/payment';
-import { productScreenLoaders } from '@/features/product';
-import { storesScreenLoaders } from '@/features/stores';
+import { authScreenLoaders } from '@/features/auth/routes';
+import { accountScreenLoaders } from '@/features/account/routes';
+import { bagScreenLoaders } from '@/features/bag/routes';
+import { checkoutScreenLoaders } from '@/features/checkout/routes';
+import { filtersScreenLoaders, searchFilterScreenLoaders } from '@/features/filters/routes';
+import { homeScreenLoaders, homeScreens } from '@/features/home/routes';
+import { listingScreenLoaders } from '@/features/listing/routes';
+import { onboardingScreenLoaders, onboardingScreens } from '@/features/onboarding/routes';
+import { paymentScreenLoaders } from '@/features/payment/routes';
+import { productScreenLoaders } from '@/features/product/routes';
+import { storesScreenLoaders } from '@/features/stores/routes';
 
 /**
  * The screen each route draws: every feature's screens. A route without an
  * entry draws the placeholder; a feature that builds its screens adds them
- * to its index, and its list is named here. Only the first road (start-up,
+ * to its routes.ts (never its index), and its list is named here. Only the first road (start-up,
  * Selection, the tabs and Home) is in the first script; every other screen's
  * code is fetched when the route first opens, behind the loader.
  */

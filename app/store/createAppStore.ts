@@ -1,8 +1,13 @@
+import { provideStateReads } from '@/core/config/selectors';
 import { createStoreWith, type CreateStoreOptions } from '@/core/store/createStore';
+import { coreStateReads } from '@/entities/selectors';
 
 import { rootReducer } from './rootReducer';
 import { PERSISTED_SLICES, type RootState } from './sliceTable';
 import { allWatchers, EVERY_ACTION_TYPES, startupTasks } from './watchers';
+
+// core reads the market, language and session through the slices' own selectors.
+provideStateReads(coreStateReads);
 
 /** The app's slices, persisted slices, watchers and start-up tasks, as the store factory takes them. */
 export const appComposition = {

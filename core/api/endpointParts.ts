@@ -8,7 +8,7 @@ import { getBaseURL, getEnvironment } from './environments';
  * runs, so a market or language change shows in the next URL built.
  */
 
-/** The base address of the current environment; building a URL also marks `isEnvSelected`. */
+/** The base address of the current environment. */
 export function base(): string {
   return getBaseURL(getEnvironment());
 }

@@ -48,7 +48,6 @@ let currentEnvironment: EnvironmentName = 'prod';
  * never reset during a run; readers and writers use the fields directly.
  */
 export type GlobalFlagsRecord = {
-  isEnvSelected: boolean;
   isFilterSelected: boolean;
   isItemFilterDeleted: boolean;
   isSaveFilterData: boolean;
@@ -74,7 +73,6 @@ export type GlobalFlagsRecord = {
 };
 
 export const GlobalFlags: GlobalFlagsRecord = {
-  isEnvSelected: false,
   isFilterSelected: false,
   isItemFilterDeleted: false,
   isSaveFilterData: false,
@@ -98,14 +96,12 @@ export const GlobalFlags: GlobalFlagsRecord = {
 };
 
 /**
- * Makes `environment` current (`prod` when empty), marks that an address was
- * built (Home reloads at its next focus) and returns the current base address.
+ * Makes `environment` current (`prod` when empty) and returns the current base address.
  * A name that is not an environment leaves the current one in place.
  */
 export function getBaseURL(environment?: string | null): string {
   const name = environment || 'prod';
   if ((ENVIRONMENTS as readonly string[]).includes(name)) currentEnvironment = name as EnvironmentName;
-  GlobalFlags.isEnvSelected = true;
   return api_environments[currentEnvironment];
 }
 

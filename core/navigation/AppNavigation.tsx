@@ -7,7 +7,7 @@ import { isRTL } from '@/core/i18n';
 
 import { installNavigationDevHooks } from './devHooks';
 import { flushPendingNavigation, navigationRef } from './navigate';
-import { createNavigators, type ScreenTable } from './navigators';
+import { createNavigators, type ScreenTable, type UseTabCounts } from './navigators';
 
 installNavigationDevHooks();
 
@@ -20,10 +20,17 @@ function startMetrics(): Metrics {
 
 /**
  * The navigation container around the root switch navigator, drawing the
- * composition's `screens` (the application container hands them in).
+ * composition's `screens` and the tab icons' counts (the application
+ * container hands them in).
  */
-export function AppNavigation({ screens }: { screens: ScreenTable }) {
-  const { RootSwitchNavigator } = createNavigators(screens);
+export function AppNavigation({
+  screens,
+  useTabCounts,
+}: {
+  screens: ScreenTable;
+  useTabCounts?: UseTabCounts;
+}) {
+  const { RootSwitchNavigator } = createNavigators(screens, useTabCounts);
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <NavigationContainer

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { decorativeProps } from '@/components/a11y';
-import { useAppSelector, type RootState } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { BagTabPicture } from './icons/TabIcons';
@@ -33,15 +32,6 @@ export function BagTabIconView({ focused, items }: BagTabIconViewProps) {
       </Text>
     </View>
   );
-}
-
-/** The bag's lines, as the tab bar reads them. */
-export const selectBagItems = (state: RootState): unknown => state.CartReducer?.items;
-
-/** The bag tab's icon, reading the bag's lines from the store. */
-export function BagTabIcon({ focused }: { focused: boolean }) {
-  const items = useAppSelector(selectBagItems);
-  return <BagTabIconView focused={focused} items={items} />;
 }
 
 const styles = StyleSheet.create({

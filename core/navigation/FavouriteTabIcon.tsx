@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { useAppSelector, type RootState } from '@/core/store';
 import { RA } from '@/core/theme';
 
 import { FavouriteBadgePicture, FavouriteOutlinePicture } from './icons/TabIcons';
@@ -14,14 +13,4 @@ export function FavouriteTabIconView({ focused, showBadge }: FavouriteTabIconVie
   ) : (
     <FavouriteOutlinePicture focused={focused} size={RA(24)} testID="BottomNav-favouriteIcon" />
   );
-}
-
-/** Whether something was added to the favourites since the shopper last looked. */
-export const selectHasNewFavourites = (state: RootState): boolean =>
-  state.FavouriteReducer?.favBadgeIcon === true;
-
-/** The favourites tab's icon, reading the badge flag from the store. */
-export function FavouriteTabIcon({ focused }: { focused: boolean }) {
-  const showBadge = useAppSelector(selectHasNewFavourites);
-  return <FavouriteTabIconView focused={focused} showBadge={showBadge} />;
 }

@@ -5,12 +5,11 @@ import React, { type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '@/core/i18n';
-import { useAppSelector } from '@/core/store';
 import { RA, colors } from '@/core/theme';
 
-import { BagTabIcon, bagBadgeText, selectBagItems } from './BagTabIcon';
+import { BagTabIconView, bagBadgeText } from './BagTabIcon';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { FavouriteTabIcon, selectHasNewFavourites } from './FavouriteTabIcon';
+import { FavouriteTabIconView } from './FavouriteTabIcon';
 import { InertWhenBlurred, guardsBlurredScreens } from './InertWhenBlurred';
 import { HomeTabPicture, MoreTabPicture, ProfileTabPicture } from './icons/TabIcons';
 import { navigatorStyles } from './navigatorStyles';
@@ -92,13 +91,27 @@ function MoreTabIcon({ focused }: TabIconProps) {
   return <MoreTabPicture focused={focused} size={RA(24)} />;
 }
 
-const TAB_ICONS: Record<string, (props: TabIconProps) => React.JSX.Element> = {
-  HomeStack: HomeTabIcon,
-  ProfileStack: ProfileTabIcon,
-  FavoriteStack: FavouriteTabIcon,
-  BagStack: BagTabIcon,
-  MoreStack: MoreTabIcon,
-};
+/**
+ * What the tab icons show, handed in by the composition: the bag's lines
+ * (the badge counts their pieces) and whether favourites were added since the
+ * shopper last looked. A hook, called once per draw of the tab bar.
+ */
+export type TabCounts = { bagItems: unknown; hasNewFavourites: boolean };
+export type UseTabCounts = () => TabCounts;
+
+const noCounts: UseTabCounts = () => ({ bagItems: [], hasNewFavourites: false });
+
+function tabIcons(counts: TabCounts): Record<string, (props: TabIconProps) => React.JSX.Element> {
+  return {
+    HomeStack: HomeTabIcon,
+    ProfileStack: ProfileTabIcon,
+    FavoriteStack: ({ focused }) => (
+      <FavouriteTabIconView focused={focused} showBadge={counts.hasNewFavourites} />
+    ),
+    BagStack: ({ focused }) => <BagTabIconView focused={focused} items={counts.bagItems} />,
+    MoreStack: MoreTabIcon,
+  };
+}
 
 /** The navigators of one screen table; made once per table. */
 export type Navigators = {
@@ -114,7 +127,7 @@ const madeFor = new WeakMap<ScreenTable, Navigators>();
  * them, drawing `screens`. The components are made once per table, so a
  * redraw never mounts a route's screen afresh.
  */
-export function createNavigators(screens: ScreenTable): Navigators {
+export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCounts = noCounts): Navigators {
   const made = madeFor.get(screens);
   if (made) return made;
 
@@ -168,10 +181,12 @@ export function createNavigators(screens: ScreenTable): Navigators {
   /** The bottom tab navigator: five tab stacks, no labels, the bar hidden where a stack asks for it. */
   function BottomNavStack() {
     const insets = useSafeAreaInsets();
+    const counts = useTabCounts();
     const badges: TabBadges = {
-      bagPieces: bagBadgeText(useAppSelector(selectBagItems)),
-      hasNewFavourites: useAppSelector(selectHasNewFavourites),
+      bagPieces: bagBadgeText(counts.bagItems),
+      hasNewFavourites: counts.hasNewFavourites,
     };
+    const icons = tabIcons(counts);
     const barStyle = { backgroundColor: colors.grayBackground, height: RA(50) + insets.bottom };
     return (
       <Tab.Navigator
@@ -181,7 +196,7 @@ export function createNavigators(screens: ScreenTable): Navigators {
           headerShown: false,
           tabBarShowLabel: false,
           tabBarStyle: isTabBarVisible(route as RouteLike) ? barStyle : [barStyle, { display: 'none' }],
-          tabBarIcon: TAB_ICONS[route.name],
+          tabBarIcon: icons[route.name],
           tabBarButtonTestID: `BottomNav-${route.name}`,
           tabBarAccessibilityLabel: tabLabel(route.name, badges),
         })}

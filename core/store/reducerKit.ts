@@ -19,6 +19,9 @@ export type AnyAction = {
 
 export type RequestCallbacks = { onSuccess?: Callback; onError?: Callback };
 
+/** An action whose payload has a known shape; a handler may declare the one it takes. */
+export type PayloadAction<P> = { type: string; payload: P };
+
 /** A table of action types whose every value equals its name. */
 export function typeTable<const K extends string>(names: readonly K[]): { readonly [P in K]: P } {
   const table = {} as { [P in K]: P };
@@ -26,7 +29,15 @@ export function typeTable<const K extends string>(names: readonly K[]): { readon
   return Object.freeze(table);
 }
 
-export type Handler<S> = (state: S, action: AnyAction) => S;
+/**
+ * One handler of a slice. It may name the action it takes (`PayloadAction<Page>`)
+ * instead of the untyped record: the table is keyed by type string, so the
+ * handler's own type is the one place that knows its payload.
+ */
+export type Handler<S> = {
+  // Method syntax: a handler of a narrower action still fits the table.
+  handle(state: S, action: AnyAction): S;
+}['handle'];
 export type SliceReducer<S> = (state: S | undefined, action: AnyAction) => S;
 
 /**

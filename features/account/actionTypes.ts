@@ -18,10 +18,11 @@ export const AddressActionTypes = typeTable([
   'INIT_UPDATE_DEFAULT',
 ]);
 
+/** The first and third are listed only; the reset-password flow owns the unprefixed names. */
 export const ChangePasswordMyAccountTypes = typeTable([
-  'ERROR_PASSWORD_CHANGE',
+  'MY_ACCOUNT_ERROR_PASSWORD_CHANGE',
   'SUCCESS_PASSWORD_CHANGE',
-  'SUCCESS_CUSTOMER_ID',
+  'MY_ACCOUNT_SUCCESS_CUSTOMER_ID',
   'CHANGEPASSWORD_MYACCOUNT_FLAG',
 ]);
 
@@ -30,7 +31,8 @@ export const OrderPageAction = typeTable([
   'FETCH_MY_LAST_ORDERS',
   'FETCH_MY_OLD_ORDERS',
   'SET_MY_ORDERS',
-  'ON_ERROR',
+  // A failed order-history fetch; the bag's `ON_ERROR` also ends this busy flag.
+  'MY_ORDERS_ON_ERROR',
 ]);
 
 export const MyOrderDetails = typeTable([

@@ -3,10 +3,10 @@ import { parsePhoneNumberWithError } from 'libphonenumber-js';
 import { FULL_EMAIL_REGEX } from '@/core/config/utils/email';
 import { t } from '@/core/i18n';
 
+import { CONTACT_MESSAGE_MAX_LENGTH, contactBody } from './contactBody';
 import type { ContactChannel, ContactFormSubmission } from './types';
 
-/** The longest message the web form takes. */
-export const CONTACT_MESSAGE_MAX_LENGTH = 220;
+export { CONTACT_MESSAGE_MAX_LENGTH, contactBody };
 
 export const CONTACT_FIELDS = ['first_name', 'last_name', 'mobile_number', 'email', 'message'] as const;
 export type ContactField = (typeof CONTACT_FIELDS)[number];
@@ -184,22 +184,6 @@ export function contactFormReducer(
       return { ...next, submitDisabled: isSubmitDisabled(next) };
     }
   }
-}
-
-/** The post's body, field by field from the form's details, with the form's id and the app as sender. */
-export function contactBody(details: Partial<ContactFormSubmission> = {}): ContactFormSubmission {
-  return {
-    webform_id: 'velmora_contact',
-    select_your_preference_of_channel_of_communication:
-      details.select_your_preference_of_channel_of_communication === 'Mobile' ? 'Mobile' : 'Email',
-    first_name: details.first_name ?? '',
-    last_name: details.last_name ?? '',
-    mobile_number: details.mobile_number ?? '',
-    mobile_number_full: details.mobile_number_full ?? '',
-    email: details.email ?? '',
-    message: (details.message ?? '').slice(0, CONTACT_MESSAGE_MAX_LENGTH),
-    request_from: 'mapp',
-  };
 }
 
 /** The form's submission: its texts and channel, the number behind the market's dialling prefix. */

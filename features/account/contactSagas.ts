@@ -7,7 +7,7 @@ import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
 import { ContactActionTypes } from './actionTypes';
-import { contactBody } from './contactRules';
+import { contactBody } from './contactBody';
 import type { ContactFormSubmission } from './types';
 
 type ContactPayload = { details?: Partial<ContactFormSubmission>; onSuccess?: Callback; onError?: Callback };

@@ -11,7 +11,7 @@ import {
   USER_DETAILS,
   type RequestResult,
 } from '@/core/api';
-import { selectAreaList, selectCustomer } from '@/core/config/selectors';
+import { selectAreaList, selectCustomer } from '@/entities/selectors';
 import { callBack } from '@/core/store/callBack';
 import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';

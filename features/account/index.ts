@@ -1,5 +1,3 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
-
 import {
   changePasswordReducer,
   contactReducer,
@@ -35,7 +33,6 @@ export {
   socialMediaReducer,
 } from './reducer';
 export { accountWatchers } from './sagas';
-export { useContactUs } from './hooks/useContactUs';
 export { buildAddressPayload } from './customerSagas';
 export { addressPayloadFrom, splitName } from './addressPayload';
 export { statusFilterLabel, titleOrdersByProduct } from './orders/orderRules';
@@ -51,22 +48,4 @@ export const accountSlices = {
   MyOrderDetailsReducer: myOrderDetailsReducer,
   ContactReducer: contactReducer,
   SocialMediaReducer: socialMediaReducer,
-};
-
-/** The account screens, each fetched when first opened. */
-export const accountScreenLoaders: ScreenLoaders = {
-  MyDetails: () => import('./screens/MyDetailsScreen').then((module) => module.MyDetailsScreen),
-  AddressBook: () => import('./screens/AddressBookScreen').then((module) => module.AddressBookScreen),
-  MyOrders: () => import('./screens/MyOrdersScreen').then((module) => module.MyOrdersScreen),
-  MyOrderDetails: () =>
-    import('./screens/MyOrderDetailsScreen').then((module) => module.MyOrderDetailsScreen),
-  MyAccount: () => import('./screens/MyAccountScreen').then((module) => module.MyAccountScreen),
-  Logout: () => import('./screens/LogoutScreen').then((module) => module.LogoutScreen),
-  ChangePassMyAccountPage: () =>
-    import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
-  ChangePassMyAccount: () =>
-    import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
-  ContactUs: () => import('./screens/ContactUsScreen').then((module) => module.ContactUsScreen),
-  AppSettings: () => import('./screens/AppSettingsScreen').then((module) => module.AppSettingsScreen),
-  FollowUs: () => import('./screens/FollowUsScreen').then((module) => module.FollowUsScreen),
 };

@@ -1,4 +1,5 @@
-import { sliceReducer } from '@/core/store/reducerKit';
+import { sliceReducer, type PayloadAction } from '@/core/store/reducerKit';
+import { CartActionTypes } from '@/features/bag/actionTypes';
 
 import {
   ChangePasswordMyAccountTypes as P,
@@ -67,8 +68,7 @@ export const orderPageDefaults = (): OrderPageState => ({
  */
 export const orderPageReducer = sliceReducer<OrderPageState>(orderPageDefaults, {
   [O.FETCH_MY_ORDERS]: (state) => ({ ...state, loading: state.orders.length === 0 }),
-  [O.SET_MY_ORDERS]: (state, { payload }) => {
-    const page = payload as OrderPage;
+  [O.SET_MY_ORDERS]: (state, { payload: page }: PayloadAction<OrderPage>) => {
     const replaces = page.currentPage === 1;
     return {
       ...state,
@@ -80,8 +80,9 @@ export const orderPageReducer = sliceReducer<OrderPageState>(orderPageDefaults, 
       totalOrders: page.totalOrders,
     };
   },
-  // Shared failure type of the bag workers: every "ON_ERROR" ends this busy flag too.
-  [O.ON_ERROR]: (state) => ({ ...state, loading: false }),
+  [O.MY_ORDERS_ON_ERROR]: (state) => ({ ...state, loading: false }),
+  // A failed bag edit also ends this busy flag (the bag's own failure type).
+  [CartActionTypes.ON_ERROR]: (state) => ({ ...state, loading: false }),
 });
 
 export const myOrderDetailsDefaults = (): MyOrderDetailsState => ({ loading: false });

@@ -4,7 +4,7 @@ import {
   selectIsBioMetricEnabled,
   selectIsBiometricIntialized,
   selectIsFaceIdEnabled,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { emitDeviceEvent } from '@/core/platform/events';

@@ -24,7 +24,6 @@ export const LoginAction = typeTable([
   'INIT_APPLE_SIGN_IN',
   'SET_SOCIAL_SIGN_IN',
   'SET_APPLE_SIGN_IN',
-  'ON_ERROR',
   'ENVIRONMENT_CHANGE',
   'GENERATE_TOKEN',
   'GENERATE_TOKEN_SUCCESS',

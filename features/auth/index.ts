@@ -1,5 +1,3 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
-
 import { changePasswordResetReducer, forgotPasswordReducer, loginReducer, registerReducer } from './reducer';
 
 export {
@@ -40,15 +38,3 @@ export {
 } from './expiry';
 export { isValidEmail } from './emailPattern';
 export { PasswordRegexes, SPECIAL_CHARACTERS } from './passwordRules';
-
-const loginScreen = () => import('./screens/LoginScreen').then((m) => m.LoginScreen);
-
-/** The sign-in, registration and password screens, from code fetched when first opened; both sign-in routes draw one screen. */
-export const authScreenLoaders: ScreenLoaders = {
-  Login: loginScreen,
-  CheckoutLogin: loginScreen,
-  Registration: () => import('./screens/RegistrationScreen').then((m) => m.RegistrationScreen),
-  EmailVerification: () => import('./screens/EmailVerificationScreen').then((m) => m.EmailVerificationScreen),
-  Forgot: () => import('./screens/ForgotScreen').then((m) => m.ForgotScreen),
-  ChangePassword: () => import('./screens/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
-};

@@ -1,4 +1,5 @@
 import { sliceReducer } from '@/core/store/reducerKit';
+import { CartActionTypes } from '@/features/bag/actionTypes';
 
 import {
   ChangePasswordActionTypes as C,
@@ -110,7 +111,8 @@ export const loginReducer = sliceReducer<LoginState>(loginDefaults, {
     email: payload?.email,
     loading: false,
   }),
-  [L.ON_ERROR]: (state) => ({ ...state, loading: false }),
+  // A failed bag edit also ends the sign-in busy state (the bag's own failure type).
+  [CartActionTypes.ON_ERROR]: (state) => ({ ...state, loading: false }),
   [L.GENERATE_TOKEN_SUCCESS]: (state, { payload }) => ({ ...state, userToken: payload?.userToken }),
 });
 

@@ -22,12 +22,8 @@ import {
   USER_DETAILS,
   VERIFY_LOGIN,
 } from '@/core/api';
-import {
-  selectFavouriteList,
-  selectLoginDetails,
-  selectMarketConfig,
-  selectSelectedLanguage,
-} from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectFavouriteList, selectLoginDetails, selectSelectedLanguage } from '@/entities/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import { AppleNativeBridge } from '@/core/platform/appleNative';

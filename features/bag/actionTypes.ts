@@ -33,7 +33,8 @@ export const CartActionTypes = typeTable([
   'SET_VOUCHER_CODE',
   'CLEAR_GUEST_CART',
   'RESET_CART',
-  'UPDATE_CONTACT',
+  // Nothing sends it; `UPDATE_CONTACT` is the checkout's collector contact.
+  'BAG_UPDATE_CONTACT',
 ]);
 
 export const GuestFavouriteAction = typeTable([
@@ -55,23 +56,28 @@ export const UserFavouriteActionTypes = typeTable([
   'LOGOUT_RESET_FAVOURITES',
 ]);
 
-/** Of the names after the first three only "GET_CART_TOTAL" is live, and it is the bag's. */
-export const FavoriteAction = typeTable([
-  'RETRIEVE_FAVORITIES',
-  'RETRIEVE_FAVORITIES_SUCCESS',
-  'RETRIEVE_FAVORITIES_ERROR',
-  'GET_CART',
-  'CART_ERROR',
-  'CART_SUCCESS',
-  'COUPON_ERROR',
-  'COUPON_SUCCESS',
-  'GET_CART_TOTAL',
-  'CART_TOTAL_ERROR',
-  'CART_TOTAL_SUCCESS',
-  'DELETE_CART',
-  'CART_DELETE_ERROR',
-  'CART_DELETE_SUCCESS',
-  'GUEST_CART',
-  'CART_UPDATE_QUANTITY',
-  'GUEST_CART_TOTAL',
-]);
+/**
+ * Of the names after the first three only "GET_CART_TOTAL" is live, and it is the
+ * bag's own type (the same action, not a second one).
+ */
+export const FavoriteAction = {
+  ...typeTable([
+    'RETRIEVE_FAVORITIES',
+    'RETRIEVE_FAVORITIES_SUCCESS',
+    'RETRIEVE_FAVORITIES_ERROR',
+    'GET_CART',
+    'CART_ERROR',
+    'CART_SUCCESS',
+    'COUPON_ERROR',
+    'COUPON_SUCCESS',
+    'CART_TOTAL_ERROR',
+    'CART_TOTAL_SUCCESS',
+    'DELETE_CART',
+    'CART_DELETE_ERROR',
+    'CART_DELETE_SUCCESS',
+    'GUEST_CART',
+    'CART_UPDATE_QUANTITY',
+    'GUEST_CART_TOTAL',
+  ]),
+  GET_CART_TOTAL: CartActionTypes.GET_CART_TOTAL,
+} as const;

@@ -1,6 +1,6 @@
 import type { AnyAction } from 'redux';
 
-import { selectLoginDetails } from '@/core/config/selectors';
+import { selectLoginDetails } from '@/entities/selectors';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
 import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';

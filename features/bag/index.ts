@@ -1,5 +1,3 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
-
 import { cartReducer, favoriteDataReducer, favouriteReducer } from './reducer';
 
 export {
@@ -37,9 +35,4 @@ export {
   FAVOURITE_LIMIT,
 } from './rules';
 
-/** The bag's screens, from code fetched when first opened. */
-export const bagScreenLoaders: ScreenLoaders = {
-  MyBag: () => import('./screens/MyBagScreen').then((m) => m.MyBagScreen),
-  Favorite: () => import('./screens/FavoriteScreen').then((m) => m.FavoriteScreen),
-};
 export { FavouriteButton, type FavouriteButtonProps } from './components/FavouriteButton';

@@ -22,13 +22,13 @@ import {
   type RequestResult,
   UPDATE_ITEM_QTY,
 } from '@/core/api';
+import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectGuestUserCartId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
-  selectMarketConfig,
   selectSelectedLanguage,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import { PersonalisationBridge } from '@/core/platform/personalisation';

@@ -49,3 +49,10 @@ export const selectPromotionLabels = (state: WithBag): CartPromotionLabels | nul
   recordOf<CartPromotionLabels>(state.CartReducer?.promotionsData);
 /** The favourites tab's badge flag, read by the remove worker after its reply. */
 export const selectFavBadgeIcon = (state: WithBag): boolean => state.FavouriteReducer?.favBadgeIcon === true;
+
+/** The bag's lines, as the tab bar's badge counts them. */
+export const selectBagItems = (state: WithBag): unknown => state.CartReducer?.items;
+
+/** Whether something was added to the favourites since the shopper last looked. */
+export const selectHasNewFavourites = (state: WithBag): boolean =>
+  state.FavouriteReducer?.favBadgeIcon === true;

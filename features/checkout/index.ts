@@ -1,5 +1,3 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
-
 import { secureCheckoutReducer, selectAreaReducer, storeFinderReducer } from './reducer';
 
 export { SecureCheckoutActionTypes, SelectAreaActionType, StoreFinderActionTypes } from './actionTypes';
@@ -15,7 +13,7 @@ export {
 export { checkoutWatchers } from './sagas';
 export { StoreFinderActionCreators, type GeoPosition } from './storeFinder/actions';
 export { STORE_DETAILS_EVENT } from './collection/storeDetailsEvent';
-export { ADDRESS_DETAILS_EVENT } from './hooks/useAddAddress';
+export { ADDRESS_DETAILS_EVENT } from './address/addressDetailsEvent';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */
@@ -41,17 +39,6 @@ export { usePurchase } from './purchase/usePurchase';
 export { OrderSummary, MemonizedOrderSummary } from './components/OrderSummary';
 export { OrderTotalRow } from './components/OrderTotalRow';
 export { BottomStickyCheckout, bottomStickyCheckout } from './components/BottomStickyCheckout';
-/** The checkout's screens, each fetched when first opened. */
-export const checkoutScreenLoaders: ScreenLoaders = {
-  SecureCheckout: () => import('./screens/SecureCheckoutScreen').then((m) => m.SecureCheckoutScreen),
-  StoreFinderPage: () => import('./screens/StoreFinderPage').then((module) => module.StoreFinderPage),
-  CollectionDetailsPage: () =>
-    import('./screens/CollectionDetailsPage').then((module) => module.CollectionDetailsPage),
-  ChangeAddress: () => import('./screens/ChangeAddressScreen').then((module) => module.ChangeAddressScreen),
-  AddAddress: () => import('./screens/AddAddressScreen').then((module) => module.AddAddressScreen),
-  SelectCity: () => import('./screens/AreaPickerScreen').then((module) => module.SelectCityScreen),
-  SelectArea: () => import('./screens/AreaPickerScreen').then((module) => module.SelectAreaScreen),
-};
 export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
 export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';
 export { orderAddressPieces } from './addressDisplayRules';

@@ -1,4 +1,5 @@
-import { getAreaList, getMarketConfig } from '@/core/config/selectors';
+import { getMarketConfig } from '@/core/config/selectors';
+import { getAreaList } from '@/entities/selectors';
 import { formatPayloadNumber } from '@/core/config/utils/phone';
 import type { SelectedPaymentMethodPayload } from '@/features/payment';
 

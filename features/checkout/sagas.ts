@@ -27,7 +27,7 @@ import {
   type HttpMethod,
   type RequestResult,
 } from '@/core/api';
-import { selectSelectedMarket, selectUserToken } from '@/core/config/selectors';
+import { selectSelectedMarket, selectUserToken } from '@/entities/selectors';
 import { callBack } from '@/core/store/callBack';
 import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';

@@ -1,13 +1,9 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
-
 import { filterDataReducer, searchListReducer } from './reducer';
 
 export { FilterDataActionTypes, SearchListActionTypes } from './actionTypes';
 export * from './actions';
 export * from './searchListModel';
 export * from './facetMenus';
-export { FacetResultsBridge } from './search/FacetResultsBridge';
-export { HiddenFacetSearch } from './search/HiddenFacetSearch';
 export { filterDataDefaults, filterDataReducer, searchListDefaults, searchListReducer } from './reducer';
 export { filtersWatchers } from './sagas';
 export type * from './types';
@@ -16,30 +12,4 @@ export type * from './types';
 export const filtersSlices = {
   FilterDataReducer: filterDataReducer,
   SearchListReducer: searchListReducer,
-};
-
-/** The product-list filter screens, each fetched when first opened. */
-export const filtersScreenLoaders: ScreenLoaders = {
-  Filter: () => import('./screens/FilterScreen').then((module) => module.FilterScreen),
-  FilterOption: () => import('./screens/FilterOptionScreen').then((module) => module.FilterOptionScreen),
-  Sort: () => import('./screens/SortScreen').then((module) => module.SortScreen),
-  PLPSizeFilter: () => import('./screens/PLPSizeScreens').then((module) => module.PLPSizeFilterScreen),
-  PLPSizeOption: () => import('./screens/PLPSizeScreens').then((module) => module.PLPSizeOptionScreen),
-  PLPCategory: () => import('./screens/PLPCategoryScreen').then((module) => module.PLPCategoryScreen),
-};
-
-/** The search-list filter stack's screens and the department pickers, each fetched when first opened. */
-export const searchFilterScreenLoaders: ScreenLoaders = {
-  SLPFilter: () => import('./screens/search/SLPFilterScreen').then((module) => module.SLPFilterScreen),
-  SLPFilterList: () =>
-    import('./screens/search/SLPFilterListScreen').then((module) => module.SLPFilterListScreen),
-  SLPSort: () => import('./screens/search/SLPSortScreen').then((module) => module.SLPSortScreen),
-  PriceFilter: () => import('./screens/search/PriceFilterScreen').then((module) => module.PriceFilterScreen),
-  SizeFilter: () => import('./screens/search/SizeFilterScreens').then((module) => module.SizeFilterScreen),
-  SLPSizeOption: () =>
-    import('./screens/search/SizeFilterScreens').then((module) => module.SLPSizeOptionScreen),
-  DepartmentSLP: () =>
-    import('./screens/search/DepartmentPickerScreens').then((module) => module.DepartmentSLPScreen),
-  CategoryLvl: () =>
-    import('./screens/search/DepartmentPickerScreens').then((module) => module.CategoryLvlScreen),
 };

@@ -15,7 +15,6 @@ export const HomeActionTypes = typeTable([
   'ERROR_DEEP_LINK_URL',
   'FETCH_PDP_DEEPLINK',
   'LOAD_PDP_DEEPLINK',
-  'INT_CONNECTION_STATUS',
   'ATTACH_HOME_RECOMMENDATION',
 ]);
 
@@ -53,4 +52,9 @@ export const MagazineDetailsActionTypes = typeTable([
   'ERROR_MAGAZINE_DETAILS_DATA',
 ]);
 
-export const OlapicActionTypes = typeTable(['INIT_FETCH_RECENT_POSTS', 'INIT_PULL_NEW_FEEDS', 'SET_LOADER']);
+export const OlapicActionTypes = typeTable([
+  'INIT_FETCH_RECENT_POSTS',
+  'INIT_PULL_NEW_FEEDS',
+  // The gallery's footer spinner; the account keeps `SET_LOADER` for its own busy flag.
+  'OLAPIC_SET_LOADER',
+]);

@@ -7,6 +7,7 @@ import {
   MagazineDetailsActionTypes as MD,
   OlapicActionTypes as O,
 } from './actionTypes';
+import { ActionTypes as AppActionTypes } from '@/features/onboarding/appState/actionTypes';
 import type { ProductCarouselBlock } from './carouselTypes';
 import type { CmsPage, GalleryPost, HomeFetchPayload, TrendingEntry } from './types';
 
@@ -29,8 +30,9 @@ export const showSearchList = (isShowSearch: boolean) => ({
   type: H.SHOW_SEARCH_LIST,
   payload: { isShowSearch },
 });
+/** The network state belongs to the app slice; Home reports it. */
 export const updateConnectionStatus = (status: boolean) => ({
-  type: H.INT_CONNECTION_STATUS,
+  type: AppActionTypes.INT_CONNECTION_STATUS,
   payload: { status },
 });
 export const fetchTrendingSearch = ({ onSuccess, onError }: HomeFetchPayload = {}) => ({
@@ -168,4 +170,4 @@ export const initPullNewFeeds = ({
 }) => ({ type: O.INIT_PULL_NEW_FEEDS, payload: { nextPage, onSuccess, onError } });
 export const recentPostsLoaded = (posts: GalleryPost[]) => ({ type: O.INIT_FETCH_RECENT_POSTS, posts });
 export const newFeedsLoaded = (newFeeds: GalleryPost[]) => ({ type: O.INIT_PULL_NEW_FEEDS, newFeeds });
-export const setGalleryLoader = (loading: boolean) => ({ type: O.SET_LOADER, payload: loading });
+export const setGalleryLoader = (loading: boolean) => ({ type: O.OLAPIC_SET_LOADER, payload: loading });

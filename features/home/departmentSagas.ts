@@ -9,7 +9,7 @@ import {
   SOMETHING_WENT_WRONG,
   type RequestResult,
 } from '@/core/api';
-import { selectTrendingSearchList } from '@/core/config/selectors';
+import { selectTrendingSearchList } from '@/entities/selectors';
 import { mapCarouselData } from '@/core/config/utils/carousel';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';

@@ -1,5 +1,3 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
-
 import {
   departmentReducer,
   homeReducer,
@@ -7,7 +5,6 @@ import {
   magazineReducer,
   olapicReducer,
 } from './reducer';
-import { HomeScreen } from './screens/HomeScreen';
 import { departmentWatchers } from './departmentSagas';
 import { homeWatchers as homePageWatchers } from './sagas';
 
@@ -47,20 +44,6 @@ export const homeSlices = {
   OlapicReducer: olapicReducer,
 };
 
-/** The routes this feature draws on the first road. */
-export const homeScreens = { Home: HomeScreen };
-
-/**
- * The routes this feature draws from code fetched when first opened (every
- * screen but Home), each `() => import('./screens/XScreen').then((m) => m.XScreen)`.
- */
-export const homeScreenLoaders: ScreenLoaders = {
-  Department: () => import('./screens/DepartmentScreen').then((m) => m.DepartmentScreen),
-  MagazinePage: () => import('./magazine/MagazinePage').then((m) => m.MagazinePage),
-  MagazineDetails: () => import('./magazine/MagazineDetails').then((m) => m.MagazineDetails),
-  OlapicPage: () => import('./gallery/OlapicPage').then((m) => m.OlapicPage),
-};
-export { HomeScreen };
 export { DEPARTMENT_SCREEN_TEST_ID } from './testIds';
 export { StyledByYouBlock } from './gallery/StyledByYouBlock';
 export { GalleryPostModal } from './gallery/GalleryPostModal';

@@ -208,5 +208,5 @@ export const olapicReducer = sliceReducer<OlapicState>(olapicDefaults, {
     isNonEmptyList(action.newFeeds)
       ? { ...state, posts: [...state.posts, ...(action.newFeeds as GalleryPost[])] }
       : state,
-  [O.SET_LOADER]: (state, { payload }) => ({ ...state, loading: Boolean(payload) }),
+  [O.OLAPIC_SET_LOADER]: (state, { payload }) => ({ ...state, loading: Boolean(payload) }),
 });

@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenLoaders } from '@/core/navigation/lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 import { algoliaReducer, productListReducer } from './reducer';
 
@@ -12,12 +12,6 @@ export type * from './types';
 export const listingSlices = {
   ProductListReducer: productListReducer,
   AlgoliaReducer: algoliaReducer,
-};
-
-/** The routes this feature draws from code fetched when first opened. */
-export const listingScreenLoaders: ScreenLoaders = {
-  ProductList: () => import('./screens/ProductListScreen').then((module) => module.ProductListScreen),
-  SearchListPage: () => import('./searchList/SearchListPage').then((module) => module.SearchListPage),
 };
 
 /**

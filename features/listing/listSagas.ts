@@ -12,7 +12,7 @@ import {
   type RequestResult,
 } from '@/core/api';
 import type { ListingQuery } from '@/core/api/endpointsContent';
-import { selectTrendingSearchList } from '@/core/config/selectors';
+import { selectTrendingSearchList } from '@/entities/selectors';
 import { devLog } from '@/core/logging';
 import { PersonalisationBridge, readBannerAnswer } from '@/core/platform/personalisation';
 import type { WatcherEntry } from '@/core/store/effects';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { selectIsLanCountrySelected } from '@/core/config/selectors';
+import { selectIsLanCountrySelected } from '@/entities/selectors';
 import { getLocale } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '@/core/store';

@@ -1,10 +1,7 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
 import type { WatcherEntry } from '@/core/store/effects';
 
 import { appReducer, appWatchers } from './appState';
-import { OnBoard } from './OnBoard';
 import { selectionReducer, selectionWatchers } from './selection';
-import { SelectionScreen } from './selection/SelectionScreen';
 
 export * from './appState';
 export * from './selection';
@@ -20,14 +17,3 @@ export const onboardingSlices = {
 
 /** The watchers of this feature. */
 export const onboardingWatchers: readonly WatcherEntry[] = [...appWatchers, ...selectionWatchers];
-
-/** The routes this feature draws on the first road: start-up and the choice of language and market. */
-export const onboardingScreens = {
-  OnBoard,
-  Selection: SelectionScreen,
-};
-
-/** The routes this feature draws from code fetched when first opened. */
-export const onboardingScreenLoaders: ScreenLoaders = {
-  ForceUpdate: () => import('./forceUpdate/ForceUpdateScreen').then((module) => module.ForceUpdateScreen),
-};

@@ -1,4 +1,4 @@
-import { getMadaBins } from '@/core/config/selectors';
+import { getMadaBins } from '@/entities/selectors';
 import type { MadaBins } from '@/features/onboarding';
 
 /**

@@ -1,5 +1,3 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
-
 import { defaultPaymentReducer, orderDetailsReducer, savedCardReducer } from './reducer';
 
 export { OrderDetailsActionTypes, SaveCardTypes } from './actionTypes';
@@ -48,14 +46,3 @@ export type { MadaTransactionPayload } from './hooks/useMada';
 export type { CkoPaymentTokenPayload } from './hooks/useCheckoutWebview';
 export { selectSelectedUserCard, selectUserCards } from './selectors';
 export { CARD_REMOVAL_WINDOW_MS } from './savedCardRules';
-
-/** The payment screens, each fetched when first opened. */
-export const paymentScreenLoaders: ScreenLoaders = {
-  OrderConfirmation: () =>
-    import('./screens/OrderConfirmationScreen').then((module) => module.OrderConfirmationScreen),
-  ChangeCardsList: () => import('./screens/ChangeCardsListScreen').then((m) => m.ChangeCardsListScreen),
-  CheckoutWebview: () => import('./screens/CheckoutWebviewScreen').then((m) => m.CheckoutWebviewScreen),
-  PaymentCards: () => import('./screens/PaymentCardsScreen').then((m) => m.PaymentCardsScreen),
-  KNet: () => import('./screens/KNetScreen').then((m) => m.KNetScreen),
-  MADA: () => import('./screens/MadaScreen').then((m) => m.MadaScreen),
-};

@@ -1,4 +1,4 @@
-import { SecureCheckoutActionTypes as S } from '@/features/checkout';
+import { SecureCheckoutActionTypes as S } from '@/features/checkout/actionTypes';
 import { sliceReducer } from '@/core/store/reducerKit';
 
 import { OrderDetailsActionTypes as O, SaveCardTypes as C } from './actionTypes';

@@ -10,7 +10,8 @@ import {
   request,
   requestWithToken,
 } from '@/core/api';
-import { selectMarketConfig, selectSelectedLanguage } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectSelectedLanguage } from '@/entities/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import { PersonalisationBridge } from '@/core/platform/personalisation';

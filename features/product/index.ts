@@ -1,5 +1,3 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
-
 import { pdpReducer } from './reducer';
 
 export { CartOptionIdActionTypes, PDPActionTypes } from './actionTypes';
@@ -11,19 +9,6 @@ export type * from './types';
 
 /** The slices this feature adds to the root state. */
 export const productSlices = { PDPReducer: pdpReducer };
-
-const productPage = () => import('./screens/ProductDetailScreen').then((m) => m.ProductDetailScreen);
-
-/** The four product routes all draw the product page, from code fetched when first opened. */
-export const productScreenLoaders: ScreenLoaders = {
-  ProductDetailPage: productPage,
-  HomeProductDetailPage: productPage,
-  PLPProductDetailPage: productPage,
-  SLPProductDetailPage: productPage,
-  ProductImageCarousel: () => import('./screens/ProductImageCarousel').then((m) => m.ProductImageCarousel),
-  Details: () => import('./screens/DetailsScreen').then((m) => m.DetailsScreen),
-  HomeDeliveryPage: () => import('./screens/HomeDeliveryPage').then((m) => m.HomeDeliveryPage),
-};
 
 // The size picker, the size guide and the added-to-bag card serve the favourites screen too.
 export { AddedToBagPopup } from './components/AddedToBagPopup';

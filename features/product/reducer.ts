@@ -1,4 +1,4 @@
-import { LoginAction } from '@/features/auth';
+import { LoginAction } from '@/features/auth/actionTypes';
 import { sliceReducer, type Handler } from '@/core/store/reducerKit';
 
 import { PDPActionTypes as P } from './actionTypes';

@@ -17,22 +17,22 @@ import {
   SOMETHING_WENT_WRONG,
   type RequestResult,
 } from '@/core/api';
+import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectAddCartId,
   selectCartOptiontId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
-  selectMarketConfig,
   selectSelectedLanguage,
   selectUserToken,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
-import { LoginAction } from '@/features/auth';
-import { CartActionTypes } from '@/features/bag';
+import { LoginAction } from '@/features/auth/actionTypes';
+import { CartActionTypes } from '@/features/bag/actionTypes';
 import type { CarouselProduct } from '@/features/home';
 
 import { PDPActionTypes as P } from './actionTypes';

@@ -12,7 +12,7 @@ import {
   requestWithHeader,
   type RequestResult,
 } from '@/core/api';
-import { selectSelectedLanguage } from '@/core/config/selectors';
+import { selectSelectedLanguage } from '@/entities/selectors';
 import { geocodePlace, reverseGeocodePosition } from '@/core/config/utils/geocoding';
 import { devLog } from '@/core/logging';
 import { callBack } from '@/core/store/callBack';

@@ -1,4 +1,4 @@
-import { selectLoginDetails } from '@/core/config/selectors';
+import { selectLoginDetails } from '@/entities/selectors';
 
 import type { TCPPState } from './types';
 

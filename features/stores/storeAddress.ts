@@ -1,4 +1,4 @@
-import { getAreaList } from '@/core/config/selectors';
+import { getAreaList } from '@/entities/selectors';
 
 import type { StoreAddressSegment, StoreRecord } from './types';
 

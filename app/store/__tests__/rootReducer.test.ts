@@ -1,10 +1,11 @@
 import { KEPT_ON_RESET, rootReducer, sliceReducers, type RootState, type SliceKey } from '@/app/store';
 import { deepFreeze } from '@/test/deepFreeze';
 import { setOptionalUpdate, setSelectedMarket } from '@/features/onboarding/appState';
-import { cartDefaults } from '@/features/bag';
+import { cartDefaults, CartActionTypes } from '@/features/bag';
+import { OrderPageAction, setAccountLoader } from '@/features/account';
 import { clearReducer, doLogout, LoginAction, loginDefaults } from '@/features/auth';
 import { pdpDefaults } from '@/features/product';
-import { homeDefaults } from '@/features/home';
+import { homeDefaults, setGalleryLoader } from '@/features/home';
 
 const kwt = { code: { alpha2: 'KW' } };
 const sau = { code: { alpha2: 'SA' } };
@@ -211,18 +212,34 @@ describe('actions that are no reset', () => {
   });
 });
 
-describe('one type string handled by several slices', () => {
-  it('SET_LOADER moves the gallery and the account loaders together', () => {
-    const after = rootReducer(signedInState(), { type: 'SET_LOADER', payload: true });
-    expect(after.OlapicReducer.loading).toBe(true);
-    expect(after.MyAccountReducer.loading).toBe(true);
+describe('each action type has one owner', () => {
+  it.each([
+    ['the account loader', setAccountLoader(true), 'MyAccountReducer', 'OlapicReducer'],
+    ['the gallery loader', setGalleryLoader(true), 'OlapicReducer', 'MyAccountReducer'],
+  ] as const)('%s sets its own busy flag only', (_case, action, own, other) => {
+    const before = signedInState();
+    const after = rootReducer(before, action);
+    expect(after[own].loading).toBe(true);
+    expect(after[other]).toBe(before[other]);
   });
 
-  it('ON_ERROR ends the sign-in and order-history busy flags and records the bag failure', () => {
-    const after = rootReducer(signedInState(), {
-      type: 'ON_ERROR',
-      payload: { error: 'x', toastMessage: 'failed' },
-    });
+  it('a failed order-history fetch leaves the bag and sign-in slices alone', () => {
+    const before = signedInState();
+    const after = rootReducer(
+      { ...before, OrderPageReducer: { ...before.OrderPageReducer, loading: true } },
+      { type: OrderPageAction.MY_ORDERS_ON_ERROR, payload: { status: 401 } },
+    );
+    expect(after.OrderPageReducer.loading).toBe(false);
+    expect(after.CartReducer).toBe(before.CartReducer);
+    expect(after.LoginReducer).toBe(before.LoginReducer);
+  });
+
+  it('a failed bag edit records the failure and ends the sign-in and order-history busy flags', () => {
+    const before = signedInState();
+    const after = rootReducer(
+      { ...before, OrderPageReducer: { ...before.OrderPageReducer, loading: true } },
+      { type: CartActionTypes.ON_ERROR, payload: { error: 'x', toastMessage: 'failed' } },
+    );
     expect(after.LoginReducer.loading).toBe(false);
     expect(after.OrderPageReducer.loading).toBe(false);
     expect(after.CartReducer.toastMessage).toBe('failed');

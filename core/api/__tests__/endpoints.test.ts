@@ -1,7 +1,7 @@
 import { getMarketConfig, getSelectedLanguage, getSelectedMarket } from '@/core/config/selectors';
 
 import * as endpoints from '../endpoints';
-import { getBaseURL, GlobalFlags } from '../environments';
+import { getBaseURL } from '../environments';
 
 jest.mock('@/core/config/selectors', () => ({
   getSelectedLanguage: jest.fn(),
@@ -350,9 +350,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('every builder', () => {
   it.each(CASES)('$name in $lang, market $market', ({ lang, market, call, expected }) => {
     select(lang, market);
-    GlobalFlags.isEnvSelected = false;
     expect(call(endpoints, lang)).toBe(expected);
-    expect(GlobalFlags.isEnvSelected).toBe(true);
   });
 
   it('the table covers every exported builder', () => {

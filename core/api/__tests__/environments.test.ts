@@ -12,7 +12,6 @@ import {
 
 afterEach(() => {
   getBaseURL('prod');
-  GlobalFlags.isEnvSelected = false;
 });
 
 describe('getBaseURL', () => {
@@ -38,12 +37,6 @@ describe('getBaseURL', () => {
     getBaseURL('uat');
     expect(getBaseURL('google_api')).toBe('/api/uat/');
     expect(getEnvironment()).toBe('uat');
-  });
-
-  it('marks that an address was built', () => {
-    expect(GlobalFlags.isEnvSelected).toBe(false);
-    getBaseURL(getEnvironment());
-    expect(GlobalFlags.isEnvSelected).toBe(true);
   });
 });
 

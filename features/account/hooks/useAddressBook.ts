@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { selectAreaList, selectMarketConfig, selectSelectedLanguage } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectAreaList, selectSelectedLanguage } from '@/entities/selectors';
 import { isRTL, t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { IS_IOS } from '@/core/platform/flavour';

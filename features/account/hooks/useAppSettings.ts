@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectIsBioMetricEnabled,
   selectIsBiometricIntialized,
   selectIsFaceIdEnabled,
-  selectMarketConfig,
   selectSelectedLanguage,
   selectUserToken,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { getLocale, setLocale, t } from '@/core/i18n';
 import { devLog, quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectCustomer } from '@/core/config/selectors';
+import { selectCustomer } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { useAppDispatch, type RootState } from '@/core/store';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { getTelephone } from '@/core/config/utils/phone';
-import { selectCustomer, selectMarketConfig } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectCustomer } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';

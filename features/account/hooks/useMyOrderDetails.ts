@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { selectAreaList, selectMarketConfig, selectSelectedLanguage } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectAreaList, selectSelectedLanguage } from '@/entities/selectors';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { isRTL, t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';

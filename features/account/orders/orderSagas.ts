@@ -15,7 +15,7 @@ import {
   requestWithToken,
   type RequestResult,
 } from '@/core/api';
-import { selectSelectedLanguage } from '@/core/config/selectors';
+import { selectSelectedLanguage } from '@/entities/selectors';
 import { t, toLanguage } from '@/core/i18n';
 import { devLog, quietly } from '@/core/logging';
 import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
@@ -67,8 +67,8 @@ function answer(label: string, callback: Callback | undefined, ...args: unknown[
 /**
  * One order search, then the product titles of its orders in the interface
  * language (one request per list), then `SET_MY_ORDERS`. An empty search
- * stores nothing and requests no titles. Any failure ends in the shared
- * `ON_ERROR` and `onError`, with nothing stored.
+ * stores nothing and requests no titles. Any failure ends in
+ * `MY_ORDERS_ON_ERROR` and `onError`, with nothing stored.
  */
 function orderListWorker(kind: ListKind) {
   return function* worker(action: AnyAction): SagaIterator {
@@ -107,7 +107,7 @@ function orderListWorker(kind: ListKind) {
       }
     } catch (failure) {
       devLog('Order list failed', failure);
-      yield put({ type: OrderPageAction.ON_ERROR, payload: failure });
+      yield put({ type: OrderPageAction.MY_ORDERS_ON_ERROR, payload: failure });
       answer('Order list error callback failed', payload.onError, failure);
     }
   };

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { selectCustomerId } from '@/core/config/selectors';
+import { selectCustomerId } from '@/entities/selectors';
 import type { RootState } from '@/core/store';
 
 import { fetchPaginatedMyOrders } from '../actions';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectGuestUserCartIdToken } from '@/core/config/selectors';
+import { selectGuestUserCartIdToken } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { showAlert } from '@/core/platform/alert';

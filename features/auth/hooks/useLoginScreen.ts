@@ -9,7 +9,7 @@ import {
   selectIsBioMetricEnabled,
   selectIsFaceIdEnabled,
   selectIsFirstTimeLoggedIn,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Keyboard, type ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { selectGuestUserCartIdToken, selectIsFirstTimeLoggedIn } from '@/core/config/selectors';
+import { selectGuestUserCartIdToken, selectIsFirstTimeLoggedIn } from '@/entities/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';

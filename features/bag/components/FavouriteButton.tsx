@@ -13,7 +13,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { windowHeight, windowWidth } from '@/core/config/device';
-import { selectLoginDetails } from '@/core/config/selectors';
+import { selectLoginDetails } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { showAlert } from '@/core/platform/alert';

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { useScreenTimers } from './useScreenTimers';
 
 import { windowHeight } from '@/core/config/device';
+import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectAddCartId,
   selectCartAppliedPromoVisibility,
@@ -13,9 +14,8 @@ import {
   selectGuestUserCartId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
-  selectMarketConfig,
   selectUserToken,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { isRTL, t } from '@/core/i18n';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { navigate } from '@/core/navigation/navigate';

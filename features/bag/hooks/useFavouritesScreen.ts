@@ -4,14 +4,14 @@ import { useStore } from 'react-redux';
 
 import { useScreenTimers } from './useScreenTimers';
 
+import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectAddCartId,
   selectCartOptiontId,
   selectGuestUserCartId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
-  selectMarketConfig,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';

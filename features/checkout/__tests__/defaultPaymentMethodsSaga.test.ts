@@ -3,7 +3,7 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import { throwError } from 'redux-saga-test-plan/providers';
 
 import { Payment_Method, request, SOMETHING_WENT_WRONG } from '@/core/api';
-import { selectSelectedMarket } from '@/core/config/selectors';
+import { selectSelectedMarket } from '@/entities/selectors';
 import { defaultPaymentReducer } from '@/features/payment';
 
 import { getDefaultPaymentMethods } from '../actions';

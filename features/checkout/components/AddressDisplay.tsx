@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { touchTargetAround } from '@/components/a11y';
-import { selectAreaList, selectMarketConfig } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectAreaList } from '@/entities/selectors';
 import { isRTL } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';

@@ -6,12 +6,8 @@ import { useForm, useWatch, type Resolver } from 'react-hook-form';
 import { Dimensions, Keyboard, type ScrollView, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  selectAreaList,
-  selectCustomer,
-  selectLoginDetails,
-  selectMarketConfig,
-} from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectAreaList, selectCustomer, selectLoginDetails } from '@/entities/selectors';
 import { getAddress, getCoordinates, getCoordinatesFromPlaceId } from '@/core/config/utils/geocoding';
 import { t } from '@/core/i18n';
 import { devLog } from '@/core/logging';
@@ -51,11 +47,11 @@ import {
   type AddressMarket,
 } from '../address/addressFormRules';
 import { addressFormSchema, readMobileNumber } from '../address/addressFormSchema';
+import { ADDRESS_DETAILS_EVENT } from '../address/addressDetailsEvent';
 import type { PlacesSearchBarHandle } from '../components/PlacesSearchBar';
 import type { AreaLocation } from '../types';
 import { SELECTED_AREA_EVENT, SELECTED_CITY_EVENT } from './useAreaPicker';
 
-export const ADDRESS_DETAILS_EVENT = 'addressDetails';
 /** The map's spans: a street's width, the longitude span following the window's shape. */
 export const MAP_LATITUDE_DELTA = 0.0011998429349340256;
 /** After a fill, the messages of the fields still to choose show this much later. */

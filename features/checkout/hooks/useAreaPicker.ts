@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { selectAreaList, selectMarketConfig } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectAreaList } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { devLog, quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';

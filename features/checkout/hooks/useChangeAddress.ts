@@ -1,7 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { selectAreaList, selectMarketConfig } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectAreaList } from '@/entities/selectors';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { analytics } from '@/core/platform/analytics';

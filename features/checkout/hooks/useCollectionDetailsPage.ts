@@ -6,12 +6,8 @@ import { useForm } from 'react-hook-form';
 import { LayoutAnimation } from 'react-native';
 import { useStore } from 'react-redux';
 
-import {
-  selectAreaList,
-  selectCustomer,
-  selectLoginDetails,
-  selectMarketConfig,
-} from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectAreaList, selectCustomer, selectLoginDetails } from '@/entities/selectors';
 import { getLocale } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';

@@ -7,7 +7,8 @@ import { navigate } from '@/core/navigation/navigate';
 import { analytics } from '@/core/platform/analytics';
 import { addDeviceEventListener } from '@/core/platform/events';
 import { createPaymentRequest } from '@/core/platform/paymentRequest';
-import { getSelectedMarket, selectLoginDetails } from '@/core/config/selectors';
+import { getSelectedMarket } from '@/core/config/selectors';
+import { selectLoginDetails } from '@/entities/selectors';
 import { useAppDispatch, useAppStore } from '@/core/store';
 import {
   paymentEventEmitters,

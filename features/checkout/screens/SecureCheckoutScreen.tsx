@@ -9,7 +9,7 @@ import { MIN_TOUCH_TARGET, mainLandmarkProps } from '@/components/a11y';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { componentImages } from '@/components';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
-import { selectCartAppliedPromoVisibility } from '@/core/config/selectors';
+import { selectCartAppliedPromoVisibility } from '@/entities/selectors';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { formatDeliveryFee } from '@/core/config/utils/prices';
 import { isRTL, t } from '@/core/i18n';

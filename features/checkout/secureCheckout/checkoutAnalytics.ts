@@ -1,4 +1,5 @@
-import { selectCustomer, selectMarketConfig } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectCustomer } from '@/entities/selectors';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
 import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';

@@ -1,11 +1,11 @@
+import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectCustomer,
   selectCustomerId,
   selectGuestUserCartId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
-  selectMarketConfig,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { getLocale } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { analytics, perf } from '@/core/platform/analytics';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getAlgoliaSettings } from '@/core/config/selectors';
+import { getAlgoliaSettings } from '@/entities/selectors';
 import { navigate } from '@/core/navigation/navigate';
 
 import type { FacetResult } from '../facetMenus';

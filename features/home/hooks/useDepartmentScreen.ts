@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectTrendingSearchList } from '@/core/config/selectors';
+import { selectTrendingSearchList } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getStorefrontWebAddress, GlobalFlags } from '@/core/api';
+import { getEnvironment, getStorefrontWebAddress } from '@/core/api';
 import { getLocale, t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
@@ -154,7 +154,10 @@ export function useHomeScreen() {
     }
   }, []);
 
+  // The environment the page on show was fetched from: a focus fetches again only after a switch.
+  const fetchedFrom = useRef<string | null>(null);
   const fetchHomeScreenData = useCallback(() => {
+    fetchedFrom.current = getEnvironment();
     dispatch(fetchMagazineData());
     dispatch(fetchHomeData({ onSuccess: stopTrace, onError: stopTrace }));
   }, [dispatch, stopTrace]);
@@ -268,10 +271,7 @@ export function useHomeScreen() {
         navigation.addListener('focus', () => {
           setShowLoader(true);
           timers.later(FOCUS_LOADER_MS, () => setShowLoader(false));
-          if (GlobalFlags.isEnvSelected) {
-            fetchHomeScreenData();
-            GlobalFlags.isEnvSelected = false;
-          }
+          if (fetchedFrom.current !== getEnvironment()) fetchHomeScreenData();
           void checkSignInValidity();
           setRenderTrendingSearch(false);
         }),

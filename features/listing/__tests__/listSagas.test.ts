@@ -3,7 +3,7 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import { throwError } from 'redux-saga-test-plan/providers';
 
 import { request, requestWithOutHeader } from '@/core/api';
-import { selectTrendingSearchList } from '@/core/config/selectors';
+import { selectTrendingSearchList } from '@/entities/selectors';
 import { fetchAnalyticProductDetails } from '@/features/product/actions';
 import { fetchAnalyticProductDetailsWorker } from '@/features/product/sagas';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { selectAlgoliaSettings } from '@/core/config/selectors';
+import { selectAlgoliaSettings } from '@/entities/selectors';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { t } from '@/core/i18n';
 import { currentRoute, navigate } from '@/core/navigation';

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { GlobalFlags } from '@/core/api';
-import { getMarketConfig, selectAlgoliaSettings } from '@/core/config/selectors';
+import { getMarketConfig } from '@/core/config/selectors';
+import { selectAlgoliaSettings } from '@/entities/selectors';
 import { isRTL, t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { analytics, perf } from '@/core/platform/analytics';

@@ -11,7 +11,7 @@ import {
   selectIsBioMetricEnabled,
   selectIsFaceIdEnabled,
   selectIsForceUpgradeOptional,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { isRTL } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { addApplicationStateListener } from '@/core/platform/appState';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { selectMarketTable, selectSelectedLanguage } from '@/core/config/selectors';
+import { selectMarketTable, selectSelectedLanguage } from '@/entities/selectors';
 import { changeLanguage, getLocale, t, type Language } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';

@@ -13,7 +13,7 @@ import {
 } from '../cardForm';
 
 // A mada prefix of the remote configuration: 440647 is also a visa number.
-jest.mock('@/core/config/selectors', () => ({
+jest.mock('@/entities/selectors', () => ({
   getMadaBins: jest.fn(() => ({ card_prefix: ['440647', '588845'] })),
 }));
 

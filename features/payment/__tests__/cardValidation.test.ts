@@ -1,7 +1,7 @@
 import { getCreditDebitCardBrand, isMadaCard, valid_credit_card } from '../cardValidation';
 import { paymentEventEmitters } from '../paymentEvents';
 
-jest.mock('@/core/config/selectors', () => ({ getMadaBins: jest.fn(() => null) }));
+jest.mock('@/entities/selectors', () => ({ getMadaBins: jest.fn(() => null) }));
 
 describe('valid_credit_card (Luhn)', () => {
   it.each([
@@ -86,7 +86,7 @@ describe('isMadaCard', () => {
   );
 
   it('reads the prefixes of the remote configuration when none are handed in', () => {
-    const selectors = jest.requireMock('@/core/config/selectors') as { getMadaBins: jest.Mock };
+    const selectors = jest.requireMock('@/entities/selectors') as { getMadaBins: jest.Mock };
     selectors.getMadaBins.mockReturnValue(bins);
     expect(isMadaCard('440647 1234')).toBe(true);
     selectors.getMadaBins.mockReturnValue(null);

@@ -1,4 +1,5 @@
-import { selectLoginDetails, selectMarketConfig, selectSelectedLanguage } from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectLoginDetails, selectSelectedLanguage } from '@/entities/selectors';
 import { t, toLanguage } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { showAlert } from '@/core/platform/alert';

@@ -3,11 +3,8 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
 import { formatMobNumber } from '@/core/config/utils/phone';
-import {
-  selectCartAppliedPromoVisibility,
-  selectMarketConfig,
-  selectSelectedLanguage,
-} from '@/core/config/selectors';
+import { selectMarketConfig } from '@/core/config/selectors';
+import { selectCartAppliedPromoVisibility, selectSelectedLanguage } from '@/entities/selectors';
 import { isRTL, t, toLanguage } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { addHardwareBackListener } from '@/core/platform/backHandler';

@@ -12,7 +12,7 @@ import {
   componentImages,
 } from '@/components';
 import { decorativeProps, headingProps, mainLandmarkProps } from '@/components/a11y';
-import { selectAreaList } from '@/core/config/selectors';
+import { selectAreaList } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
 import type { CarouselProduct } from '@/features/home';

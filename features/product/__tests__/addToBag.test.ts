@@ -8,7 +8,7 @@ import {
   selectCartOptiontId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { CartActionTypes } from '@/features/bag';
 
 import { PDPActionTypes as P } from '../actionTypes';

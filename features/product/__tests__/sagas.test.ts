@@ -13,14 +13,14 @@ import {
   request,
   requestWithToken,
 } from '@/core/api';
+import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectAddCartId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
-  selectMarketConfig,
   selectSelectedLanguage,
   selectUserToken,
-} from '@/core/config/selectors';
+} from '@/entities/selectors';
 import { fetchCreateCart, LoginAction } from '@/features/auth';
 
 import { PDPActionTypes as P } from '../actionTypes';

@@ -1,3 +1,5 @@
+import { CartActionTypes } from '@/features/bag/actionTypes';
+
 import { OrderPageAction as O } from '../../actionTypes';
 import { orderPageDefaults, orderPageReducer } from '../../reducer';
 
@@ -33,7 +35,10 @@ describe('OrderPageReducer', () => {
     expect(next).toMatchObject({ loading: false, totalOrders: 9, statusFilterOptions: labels });
   });
 
-  it('ON_ERROR only ends loading', () => {
-    expect(orderPageReducer({ ...held, loading: true }, { type: O.ON_ERROR, payload: {} })).toEqual(held);
+  it.each([
+    ['its own failure', O.MY_ORDERS_ON_ERROR],
+    ['a failed bag edit', CartActionTypes.ON_ERROR],
+  ])('%s only ends loading', (_case, type) => {
+    expect(orderPageReducer({ ...held, loading: true }, { type, payload: {} })).toEqual(held);
   });
 });

@@ -218,7 +218,7 @@ describe('the order history page fetch', () => {
       },
     ],
   ])(
-    'a failure of %s dispatches ON_ERROR, calls onError only, stores nothing and reaches the bag slice',
+    'a failure of %s dispatches MY_ORDERS_ON_ERROR, calls onError only, stores nothing and leaves the bag alone',
     async (_case, replies) => {
       const onSuccess = jest.fn();
       const onError = jest.fn();
@@ -227,12 +227,12 @@ describe('the order history page fetch', () => {
         { held, replies },
         fetchPaginatedMyOrders({ customer_id: 7, pageSize: 10, currentPage: 1, onSuccess, onError }),
       );
-      expect(log).toEqual([OrderPageAction.FETCH_MY_ORDERS, OrderPageAction.ON_ERROR]);
+      expect(log).toEqual([OrderPageAction.FETCH_MY_ORDERS, OrderPageAction.MY_ORDERS_ON_ERROR]);
       expect(onError).toHaveBeenCalledWith(expect.objectContaining({ status: expect.any(Number) }));
       expect(onSuccess).not.toHaveBeenCalled();
       expect(state.OrderPageReducer).toMatchObject({ loading: false, orders: held.orders });
-      // The shared type empties the bag's toast and error, as the order failure carries neither.
-      expect(state.CartReducer).toMatchObject({ toastMessage: undefined, error: undefined });
+      // The order history's failure has a type of its own: the bag keeps its toast and error.
+      expect(state.CartReducer).toMatchObject({ toastMessage: 'earlier', error: 'earlier' });
     },
   );
 

@@ -7,8 +7,8 @@ import { cardEventReaction, createCardFlows, type CardFields } from '../cardFlow
 import { cardCheckoutSnapshot } from '../../testing/purchaseSnapshot';
 import { createPurchase, type CheckoutHost } from '../purchase';
 
-jest.mock('@/core/config/selectors', () => ({
-  ...jest.requireActual('@/core/config/selectors'),
+jest.mock('@/entities/selectors', () => ({
+  ...jest.requireActual('@/entities/selectors'),
   getMadaBins: () => ({ card_prefix: ['446404'] }),
 }));
 

@@ -1,4 +1,5 @@
-import * as selectors from '@/core/config/selectors';
+import * as coreSelectors from '@/core/config/selectors';
+import * as sharedSelectors from '@/entities/selectors';
 import { setStoreRef } from '@/core/store/storeRef';
 
 type State = Record<string, unknown>;
@@ -9,6 +10,7 @@ function withState(state: State | null) {
 
 afterEach(() => setStoreRef(null));
 
+const selectors = { ...coreSelectors, ...sharedSelectors };
 const exported = selectors as unknown as Record<string, (state?: unknown) => unknown>;
 
 /** The state-taking selector each store getter wraps (`getUserToken` -> `selectUserToken`). */
@@ -204,7 +206,7 @@ describe('selectors over the real start state', () => {
         require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
       );
       const { createAppStore } = require('@/app/store');
-      const fresh = require('@/core/config/selectors');
+      const fresh = { ...require('@/core/config/selectors'), ...require('@/entities/selectors') };
       createAppStore({ logActions: false });
       expect(fresh.getMarketConfig()).toBeNull();
       expect(fresh.getSelectedMarket()).toBe('kwt');

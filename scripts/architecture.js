@@ -1,0 +1,67 @@
+/**
+ * The one-way order of the app's code, lowest first. A module imports only
+ * from its own area or from areas below it: core (infrastructure), then
+ * components (shared drawing), then entities (reads shared by features), then
+ * the features in this order, then app/ (the composition). Type-only imports
+ * may cross, and so may tests. Read by eslint.config.js (the lint) and by
+ * test/__tests__/architecture.test.ts (the run-time graph in `npm test`).
+ */
+const FEATURE_ORDER = [
+  'bag',
+  'auth',
+  'product',
+  'account',
+  'stores',
+  'checkout',
+  'filters',
+  'listing',
+  'onboarding',
+  'home',
+  'payment',
+];
+
+const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) => `features/${name}`), 'app'];
+
+/**
+ * Imports against the order that the code still makes, each as [file, the
+ * higher area it loads]. Nothing may be added here: mend an entry by moving
+ * the shared piece down (entities/, or the lower feature's public surface),
+ * then delete it; the test fails on an entry that no longer holds.
+ */
+const KNOWN_AGAINST_ORDER = [
+  ['core/navigation/BagTabIcon.tsx', 'components'],
+  ['core/navigation/lazyScreen.tsx', 'components'],
+  ['features/account/hooks/useAppSettings.ts', 'features/onboarding'],
+  ['features/account/screens/AppSettingsScreen.tsx', 'app'],
+  ['features/account/signOut.ts', 'features/checkout'],
+  ['features/auth/sagas.ts', 'features/account'],
+  ['features/auth/sagas.ts', 'features/product'],
+  ['features/auth/signUpCartSteps.ts', 'features/account'],
+  ['features/bag/bagAnalytics.ts', 'features/product'],
+  ['features/bag/components/FavouriteButton.tsx', 'features/product'],
+  ['features/bag/hooks/useBagScreen.ts', 'features/auth'],
+  ['features/bag/hooks/useBagScreen.ts', 'features/home'],
+  ['features/bag/hooks/useBagScreen.ts', 'features/product'],
+  ['features/bag/hooks/useFavouritesScreen.ts', 'features/auth'],
+  ['features/bag/hooks/useFavouritesScreen.ts', 'features/home'],
+  ['features/bag/hooks/useFavouritesScreen.ts', 'features/onboarding'],
+  ['features/bag/hooks/useFavouritesScreen.ts', 'features/product'],
+  ['features/bag/sagas.ts', 'features/home'],
+  ['features/bag/screens/FavoriteScreen.tsx', 'features/product'],
+  ['features/checkout/hooks/usePaymentStep.ts', 'features/payment'],
+  ['features/checkout/purchase/cardFlows.ts', 'features/payment'],
+  ['features/checkout/purchase/renderPayments.tsx', 'features/payment'],
+  ['features/checkout/sagas.ts', 'features/payment'],
+  ['features/checkout/screens/SecureCheckoutScreen.tsx', 'features/payment'],
+  ['features/filters/hooks/usePLPCategoryScreen.ts', 'features/listing'],
+  ['features/filters/hooks/usePLPRefetch.ts', 'features/listing'],
+  ['features/filters/hooks/useSortScreen.ts', 'features/listing'],
+  ['features/listing/searchList/useSearchListPage.ts', 'features/home'],
+  ['features/onboarding/forceUpdate/forceUpgrade.ts', 'app'],
+  ['features/product/components/ProductMediaGallery.tsx', 'features/home'],
+  ['features/product/components/carouselVideo.tsx', 'features/home'],
+  ['features/product/hooks/useProductSections.ts', 'features/home'],
+  ['features/product/recommendation.ts', 'features/home'],
+];
+
+module.exports = { FEATURE_ORDER, LAYERS, KNOWN_AGAINST_ORDER };
