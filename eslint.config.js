@@ -93,6 +93,7 @@ module.exports = defineConfig([
       'dist-*/*',
       'dist.*/*',
       '.expo/*',
+      '.tmp/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
