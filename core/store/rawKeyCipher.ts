@@ -3,7 +3,7 @@ import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
 import { utf8ToBytes } from './bytes';
-import { cipherOver, PersistCipherError, STATE_KEY_BYTES, type StateCipher } from './persistCipher';
+import { cipherOver, PersistCipherError, STATE_KEY_BYTES, type StateCipher } from './sealedFormat';
 import { secureRandomBytes } from './secureRandom';
 
 const KEY_SALT = utf8ToBytes('nuvelle-storefront/persisted-state/salt');
