@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import React, {
   forwardRef,
   useCallback,
@@ -234,7 +235,7 @@ function runInFrame(frame: HTMLIFrameElement, script: string): void {
   try {
     (frame.contentWindow as (Window & { eval: (code: string) => unknown }) | null)?.eval(script);
   } catch (error) {
-    console.error('A web view script failed', error);
+    console.error('A web view script failed', describeFailure(error));
   }
 }
 
