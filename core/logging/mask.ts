@@ -312,7 +312,10 @@ function maskPlainText(text: string, secrets: readonly string[], allValues: bool
 }
 
 type Mode = 'secrets' | 'log';
-type Walk = { secrets: readonly string[]; mode: Mode; seen: WeakMap<object, unknown> };
+type Walk = { secrets: readonly string[]; mode: Mode; seen: WeakMap<object, unknown>; depth: number };
+
+/** Deeper than this a record is shown as masked: no real record nests so far, and the stack stays safe. */
+const MAX_DEPTH = 64;
 
 function maskText(text: string, walk: Walk, allValues = false): string {
   const json = jsonIn(text);
@@ -373,6 +376,16 @@ function maskDeep(value: unknown, walk: Walk): unknown {
   if (typeof value === 'string') return maskText(value, walk);
   if (value === null || typeof value !== 'object') return value;
   if (walk.seen.has(value)) return walk.seen.get(value);
+  if (walk.depth >= MAX_DEPTH) return MASK;
+  walk.depth += 1;
+  try {
+    return maskContainer(value, walk);
+  } finally {
+    walk.depth -= 1;
+  }
+}
+
+function maskContainer(value: object, walk: Walk): unknown {
   if (Array.isArray(value)) {
     const copy: unknown[] = [];
     walk.seen.set(value, copy);
@@ -396,7 +409,12 @@ function maskDeep(value: unknown, walk: Walk): unknown {
  * `extraSecrets` are further texts to mask wherever they occur.
  */
 export function maskSecrets(value: unknown, extraSecrets: readonly string[] = []): unknown {
-  const walk: Walk = { secrets: collectSecrets(value, extraSecrets), mode: 'secrets', seen: new WeakMap() };
+  const walk: Walk = {
+    secrets: collectSecrets(value, extraSecrets),
+    mode: 'secrets',
+    seen: new WeakMap(),
+    depth: 0,
+  };
   return maskDeep(value, walk);
 }
 
@@ -411,7 +429,12 @@ export function maskUrl(url: string, extraSecrets: readonly string[] = []): stri
  * message (its secrets masked); a bare number or flag is shown.
  */
 export function logSafe(value: unknown, extraSecrets: readonly string[] = []): unknown {
-  const walk: Walk = { secrets: collectSecrets(value, extraSecrets), mode: 'log', seen: new WeakMap() };
+  const walk: Walk = {
+    secrets: collectSecrets(value, extraSecrets),
+    mode: 'log',
+    seen: new WeakMap(),
+    depth: 0,
+  };
   return maskDeep(value, walk);
 }
 

@@ -122,6 +122,26 @@ describe('the sandbox under abuse', () => {
   });
 });
 
+describe('what already held', () => {
+  it('a 200,000-deep JSON body is refused 400, and the journal still answers', async () => {
+    const plain = await startSandbox({ port: 0 });
+    try {
+      const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+      const reply = await fetch(`${plain.url}/api/prod/rest/V1/integration/customer/token`, {
+        method: 'POST',
+        headers: { ...appHeaders(), 'content-type': 'application/json' },
+        body: deep,
+      });
+      expect(reply.status).toBe(400);
+      const journal = await fetch(`${plain.url}/__sandbox/journal`, { headers: plain.controlHeaders });
+      expect(journal.status).toBe(200);
+      expect((await journal.json())[0]).toMatchObject({ status: 400, bodyTruncated: true });
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
 describe('the control calls', () => {
   const cases: [string, RequestInit][] = [
     ['the journal', { method: 'GET' }],

@@ -19,14 +19,23 @@ export function failureReason(error: unknown): string {
   return `thrown ${typeof error}`;
 }
 
+const TOO_DEEP = '[a body nested too deeply to keep]';
+
 function textOf(body: unknown): string {
   if (body === undefined) return '';
-  return typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body) ?? '';
+  } catch {
+    // A record nested deeper than the stack allows: kept as a note, never as itself.
+    return TOO_DEEP;
+  }
 }
 
 /** The body as kept: whole when small, else the start of its text, marked. */
 function trimmed(body: unknown, limit: number): { body: unknown; bodyTruncated?: true } {
   const text = textOf(body);
+  if (text === TOO_DEEP) return { body: TOO_DEEP, bodyTruncated: true };
   if (Buffer.byteLength(text) <= limit) return { body };
   return { body: Buffer.from(text).subarray(0, limit).toString('utf8'), bodyTruncated: true };
 }
