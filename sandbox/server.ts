@@ -4,6 +4,8 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
 
+import { maskUrl } from '../core/logging/mask';
+
 import { buildCatalogue } from './catalogue/seed';
 import type { Catalogue } from './catalogue/types';
 import {
@@ -16,8 +18,6 @@ import {
   type Refusal,
   UNPARSABLE_BODY,
 } from './lib/checks';
-import { maskUrl } from '../core/logging/mask';
-
 import { cacheControlFor, compress, type Encoding, favicon, sendBody } from './lib/delivery';
 import { Journal, failureReason } from './lib/journal';
 import { loadRouteModules } from './lib/loader';
