@@ -403,19 +403,18 @@ function maskContainer(value: object, walk: Walk): unknown {
   return masked;
 }
 
+function maskWhole(value: unknown, extraSecrets: readonly string[], mode: Mode): unknown {
+  const walk: Walk = { secrets: collectSecrets(value, extraSecrets), mode, seen: new WeakMap(), depth: 0 };
+  return maskDeep(value, walk);
+}
+
 /**
  * A deep copy of `value` with every secret masked and everything else kept
  * (see the module comment): for records that tests and tools read.
  * `extraSecrets` are further texts to mask wherever they occur.
  */
 export function maskSecrets(value: unknown, extraSecrets: readonly string[] = []): unknown {
-  const walk: Walk = {
-    secrets: collectSecrets(value, extraSecrets),
-    mode: 'secrets',
-    seen: new WeakMap(),
-    depth: 0,
-  };
-  return maskDeep(value, walk);
+  return maskWhole(value, extraSecrets, 'secrets');
 }
 
 /** `url` (or any text) with every secret it carries masked; nothing else changes. */
@@ -429,13 +428,7 @@ export function maskUrl(url: string, extraSecrets: readonly string[] = []): stri
  * message (its secrets masked); a bare number or flag is shown.
  */
 export function logSafe(value: unknown, extraSecrets: readonly string[] = []): unknown {
-  const walk: Walk = {
-    secrets: collectSecrets(value, extraSecrets),
-    mode: 'log',
-    seen: new WeakMap(),
-    depth: 0,
-  };
-  return maskDeep(value, walk);
+  return maskWhole(value, extraSecrets, 'log');
 }
 
 /** An address for a log line: its path, with every query and fragment value and any user name masked. */
