@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import fs from 'fs';
 import path from 'path';
 
@@ -30,6 +30,30 @@ export function distDirFor(flavour: Flavour): string {
     throw new Error(`No web build in ${dir}: run \`npm run build:web\` first.`);
   }
   return dir;
+}
+
+const REQUEST_METHODS = new Set(['fetch', 'get', 'post', 'put', 'patch', 'delete', 'head']);
+
+/**
+ * `request` that adds the sandbox run's control header to its calls of the
+ * `/__sandbox/*` controls (and to nothing else), so tests call them as
+ * before while a page in the browser cannot.
+ */
+export function withSandboxControl(
+  request: APIRequestContext,
+  headers: Record<string, string>,
+): APIRequestContext {
+  return new Proxy(request, {
+    get(target, property, receiver) {
+      const value = Reflect.get(target, property, receiver) as unknown;
+      if (typeof value !== 'function') return value;
+      if (typeof property !== 'string' || !REQUEST_METHODS.has(property)) return value.bind(target);
+      return (address: unknown, options: { headers?: Record<string, string> } = {}) =>
+        typeof address === 'string' && address.includes('/__sandbox/')
+          ? value.call(target, address, { ...options, headers: { ...options.headers, ...headers } })
+          : value.call(target, address, options);
+    },
+  });
 }
 
 /** What a test can ask of its sandbox. */
@@ -69,6 +93,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ sandboxServer }, use) => {
     await use(sandboxServer.url);
+  },
+  // Both request contexts (`request` and `page.request`) carry the control header to the controls.
+  request: async ({ request, sandboxServer }, use) => {
+    await use(withSandboxControl(request, sandboxServer.controlHeaders));
+  },
+  context: async ({ context, sandboxServer }, use) => {
+    (context as { request: APIRequestContext }).request = withSandboxControl(
+      context.request,
+      sandboxServer.controlHeaders,
+    );
+    await use(context);
   },
   sandbox: async ({ sandboxServer }, use) => {
     // Every test starts from the default scenario unless it picks another.

@@ -34,6 +34,10 @@ async function openKnetPage(page: Page, button: string) {
   await settleCheckout(page);
   await expect(routeScreen(page, 'KNet')).toBeVisible();
   await expect(knetFrame(page).getByRole('button', { name: button })).toBeVisible();
+  // The payment page may run scripts and post its form in its own origin, and nothing more.
+  await expect(
+    page.locator('[data-testid="KNet-page"] iframe, iframe[data-testid="KNet-page"]'),
+  ).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
 }
 
 for (const language of ['en', 'ar'] as const) {

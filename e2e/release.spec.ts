@@ -1,4 +1,11 @@
-import { expect, test } from './fixtures';
+import fs from 'fs';
+import path from 'path';
+
+import { setting } from '../sandbox/lib/settings';
+import { environmentsOf } from '../scripts/releaseSettings';
+import { parseEnvText } from '../scripts/shopSettings';
+
+import { distDirFor, expect, test } from './fixtures';
 import { completeFirstRunSelection, routeScreen } from './navHelpers';
 
 /** Every page-level record or hook a development build may put on `globalThis`. */
@@ -30,6 +37,33 @@ test.describe('what a release build carries @release', () => {
       }
       expect(bundle).not.toContain('sandbox-only-phrase');
     }
+  });
+
+  test('no bundle holds a key of another environment, a phone-only secret or an __nv test hook', () => {
+    const dir = path.join(distDirFor('release'), '_expo', 'static', 'js', 'web');
+    const bundles = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+    expect(bundles.length).toBeGreaterThan(1);
+    const names = Object.keys(parseEnvText(fs.readFileSync(path.join(__dirname, '..', '.env'), 'utf8')));
+    // Settings of the environments a release build cannot select (production only), and what no web build reads.
+    const foreign = names.filter((name) => {
+      const serves = environmentsOf(name);
+      return (serves !== null && !serves.includes('prod')) || name === 'EXPO_PUBLIC_ATTRIBUTION_APP_SECRET';
+    });
+    expect(foreign).toEqual(
+      expect.arrayContaining(['EXPO_PUBLIC_KAVKEY_UAT', 'EXPO_PUBLIC_DY_KEY_IOS_TEST']),
+    );
+    // The marks of the web view's own message protocol are not test hooks.
+    const protocol = new Set(['__nvWebView', '__nvHeld', '__nvCancelled']);
+    for (const bundle of bundles) {
+      const text = fs.readFileSync(path.join(dir, bundle), 'utf8');
+      for (const name of foreign) {
+        const value = setting(name);
+        if (value.length >= 6) expect(text.includes(value), `${name} in ${bundle}`).toBe(false);
+      }
+      const hooks = [...new Set(text.match(/__nv[A-Za-z]+/g) ?? [])].filter((hook) => !protocol.has(hook));
+      expect(hooks, `test hooks in ${bundle}`).toEqual([]);
+    }
+    expect(setting('EXPO_PUBLIC_KAVKEY_PROD')).not.toBe('');
   });
 
   test('the stored "root" holds no text of the state in clear and restores after a reload', async ({

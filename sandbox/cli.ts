@@ -6,7 +6,7 @@ import net from 'net';
 import path from 'path';
 
 import { setting } from './lib/settings';
-import { startSandbox } from './server';
+import { CONTROL_HEADER, startSandbox, type Sandbox } from './server';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -36,6 +36,17 @@ export function portIsFree(port: number, host: string): Promise<boolean> {
   });
 }
 
+/** What `npm start` prints: where the shop is, and how tests and tools reach the controls. */
+export function startLines(sandbox: Pick<Sandbox, 'url' | 'controlHeaders'>): string[] {
+  const token = sandbox.controlHeaders[CONTROL_HEADER];
+  return [
+    `Nuvelle storefront with the sandbox API: open ${sandbox.url}/`,
+    `Sandbox controls (/__sandbox/*, for tests and tools) answer only calls with the header "${CONTROL_HEADER}: ${token}" (new at every start), for example:`,
+    `  curl -H '${CONTROL_HEADER}: ${token}' ${sandbox.url}/__sandbox/journal`,
+    'Ctrl+C stops.',
+  ];
+}
+
 /** Serves `distDir` with the sandbox until Ctrl+C; a taken port ends the process with one line. */
 export async function serve(distDir: string): Promise<void> {
   const port = sandboxPort();
@@ -46,6 +57,7 @@ export async function serve(distDir: string): Promise<void> {
       host: sandboxHost(),
       distDir,
       verbose: process.argv.includes('--verbose'),
+      ...(setting('SANDBOX_CONTROL_TOKEN') ? { controlToken: setting('SANDBOX_CONTROL_TOKEN') } : {}),
     });
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
@@ -54,8 +66,7 @@ export async function serve(distDir: string): Promise<void> {
     }
     throw error;
   }
-  console.log(`Nuvelle storefront with the sandbox API: open ${sandbox.url}/`);
-  console.log(`Sandbox journal: ${sandbox.url}/__sandbox/journal  (Ctrl+C stops)`);
+  for (const line of startLines(sandbox)) console.log(line);
   const stop = () => {
     sandbox.close().then(() => process.exit(0));
   };

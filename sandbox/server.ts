@@ -1,7 +1,10 @@
+import { randomBytes, timingSafeEqual } from 'crypto';
 import fs from 'fs';
 import http from 'http';
 import type { AddressInfo } from 'net';
 import path from 'path';
+
+import { maskUrl } from '../core/logging/mask';
 
 import { buildCatalogue } from './catalogue/seed';
 import type { Catalogue } from './catalogue/types';
@@ -16,7 +19,7 @@ import {
   UNPARSABLE_BODY,
 } from './lib/checks';
 import { cacheControlFor, compress, type Encoding, favicon, sendBody } from './lib/delivery';
-import { Journal } from './lib/journal';
+import { Journal, failureReason } from './lib/journal';
 import { loadRouteModules } from './lib/loader';
 import type { FaultRule, JournalEntry, Route, RouteContext, RouteReply, Scenario } from './lib/types';
 import { handleRecordsControl } from './lib/records';
@@ -43,6 +46,14 @@ export type SandboxOptions = {
   apiOriginPlaceholder?: string;
   /** Scenarios beyond those of the route modules (tests that need one of their own). */
   scenarios?: Record<string, Scenario>;
+  /** Routes beyond those of the route modules (tests of the server itself). */
+  routes?: Route[];
+  /** The largest request body read, in bytes; a larger one is answered 413 unread (1 MiB). */
+  bodyLimitBytes?: number;
+  /** How long a request body may take to arrive, in milliseconds (10 s). */
+  bodyTimeoutMs?: number;
+  /** The value the control header must carry; a fresh random one per start when absent. */
+  controlToken?: string;
 };
 
 export type Sandbox = {
@@ -50,6 +61,8 @@ export type Sandbox = {
   /** The second origin serving the API with CORS, when `apiPort` was given. */
   apiUrl: string | null;
   port: number;
+  /** What `/__sandbox/*` calls must carry: `{ [CONTROL_HEADER]: token }` (see `controlToken`). */
+  controlHeaders: Record<string, string>;
   close: () => Promise<void>;
   /** Direct access for tests running in the same process. */
   journal: Journal;
@@ -65,6 +78,25 @@ export type Sandbox = {
 const API_PREFIX = /^\/api\/(prod|dev|test|uat|pprod)\//;
 const EXT_PREFIX = /^\/ext\/([a-z0-9-]+)\//;
 const CONTROL_PREFIX = '/__sandbox/';
+
+/**
+ * The header every `/__sandbox/*` call must carry, with this run's token. A
+ * page of another site cannot send it without a preflight, which the sandbox
+ * refuses for these paths, and no page can know the token.
+ */
+export const CONTROL_HEADER = 'x-sandbox-control';
+
+const BODY_LIMIT_BYTES = 1024 * 1024;
+const BODY_TIMEOUT_MS = 10_000;
+
+const CONTROL_REFUSAL = `Sandbox controls answer only calls with the "${CONTROL_HEADER}" header of this run (npm start prints it).`;
+
+/** How a body that was not read whole is answered: status, message, the journal's reason. */
+const BODY_REFUSALS: Record<Exclude<BodyRead['kind'], 'read'>, [number, string, string]> = {
+  'too-large': [413, 'The request body is larger than the sandbox accepts.', 'body over the size limit'],
+  'too-slow': [408, 'The request body did not arrive in time.', 'body too slow'],
+  broken: [400, 'The request body broke off.', 'body broke off'],
+};
 
 /**
  * What the API origin lets a page of another origin send: the app's own
@@ -132,13 +164,62 @@ function parseBody(raw: string, contentType: string | undefined): ParsedBody {
   }
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
+type BodyRead =
+  | { kind: 'read'; text: string; size: number }
+  | { kind: 'too-large'; size: number }
+  | { kind: 'too-slow'; size: number }
+  | { kind: 'broken'; size: number };
+
+/**
+ * The request body as text, read only up to `limit` bytes and for at most
+ * `timeoutMs`: a declared or streamed body beyond the limit, or one that has
+ * not arrived in time, stops the reading at once (the rest is never read).
+ */
+function readBody(req: http.IncomingMessage, limit: number, timeoutMs: number): Promise<BodyRead> {
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (Number.isFinite(declared) && declared > limit)
+    return Promise.resolve({ kind: 'too-large', size: declared });
+  return new Promise((resolve) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
+    let size = 0;
+    let settled = false;
+    const finish = (read: BodyRead) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      req.off('data', onData);
+      if (read.kind !== 'read') req.pause();
+      resolve(read);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) return finish({ kind: 'too-large', size });
+      chunks.push(chunk);
+    };
+    const timer = setTimeout(() => finish({ kind: 'too-slow', size }), timeoutMs);
+    req.on('data', onData);
+    req.on('end', () => finish({ kind: 'read', text: Buffer.concat(chunks).toString('utf8'), size }));
+    req.on('error', () => finish({ kind: 'broken', size }));
+    req.on('aborted', () => finish({ kind: 'broken', size }));
   });
+}
+
+/** Answers, then closes the connection so the unread rest of the request is never read. */
+function answerAndClose(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Record<string, string> = {},
+) {
+  res.on('finish', () => req.socket.destroy());
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    connection: 'close',
+    ...headers,
+  });
+  res.end(JSON.stringify(body));
 }
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown) {
@@ -154,7 +235,10 @@ type CachedFile = { mtimeMs: number; size: number; body: Buffer; encoded: Map<En
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const catalogue = buildCatalogue();
   const modules = loadRouteModules();
-  const routes: Route[] = modules.flatMap((module) => module.routes ?? []);
+  const routes: Route[] = [...(options.routes ?? []), ...modules.flatMap((module) => module.routes ?? [])];
+  const bodyLimit = options.bodyLimitBytes ?? BODY_LIMIT_BYTES;
+  const bodyTimeout = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
+  const controlToken = options.controlToken ?? randomBytes(16).toString('hex');
   const scenarios: Record<string, Scenario> = {
     default: { description: 'The seeded shop with no faults.' },
   };
@@ -204,7 +288,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const what = url.pathname.slice(CONTROL_PREFIX.length);
     const body = parseBody(rawBody, req.headers['content-type']).value as Record<string, unknown> | undefined;
     if (what === 'journal' && req.method === 'GET') {
-      return sendJson(res, 200, journal.query(url.searchParams));
+      return sendJson(res, 200, journal.served(url.searchParams));
     }
     if (what === 'journal' && req.method === 'DELETE') {
       journal.clear();
@@ -405,16 +489,41 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const questionMark = rawUrl.indexOf('?');
     const rawPath = questionMark === -1 ? rawUrl : rawUrl.slice(0, questionMark);
     const rawQuery = questionMark === -1 ? '' : rawUrl.slice(questionMark + 1);
-    const parsed = new URL(rawUrl.replace(/^\/+/, '/'), 'http://sandbox.local');
-    const cors = onApiOrigin ? corsHeaders(req) : {};
+    const control = rawPath.startsWith(CONTROL_PREFIX);
+    // Control replies carry no CORS headers: a page of another site can neither call nor read them.
+    const cors = onApiOrigin && !control ? corsHeaders(req) : {};
+    /** What the journal learns of this call so far, for a failure or a refused body. */
+    let draft: Omit<JournalEntry, 'id' | 'time' | 'status'> = {
+      method,
+      url: rawUrl,
+      env: null,
+      service: null,
+      path: rawPath,
+      rawQuery,
+      headers: req.headers,
+      body: undefined,
+      route: null,
+    };
 
     try {
-      const rawBody = await readBody(req);
-      if (onApiOrigin && method === 'OPTIONS') {
+      if (control && !isControlCall(req)) {
+        return answerAndClose(req, res, 403, { message: CONTROL_REFUSAL });
+      }
+      if (onApiOrigin && method === 'OPTIONS' && !control) {
         res.writeHead(204, cors);
         return res.end();
       }
-      if (rawPath.startsWith(CONTROL_PREFIX)) return await handleControl(req, res, parsed, rawBody);
+      const read = await readBody(req, bodyLimit, bodyTimeout);
+      if (read.kind !== 'read') {
+        const [status, message, reason] = BODY_REFUSALS[read.kind];
+        journal.add({ ...draft, bodySize: read.size, status, refused: reason });
+        if (read.kind === 'broken') return req.socket.destroy();
+        return answerAndClose(req, res, status, { message }, cors);
+      }
+      const rawBody = read.text;
+      draft = { ...draft, bodySize: read.size };
+      const parsed = new URL(rawUrl.replace(/^\/+/, '/'), 'http://sandbox.local');
+      if (control) return await handleControl(req, res, parsed, rawBody);
 
       const apiMatch = API_PREFIX.exec(rawPath);
       const extMatch = apiMatch ? null : EXT_PREFIX.exec(rawPath);
@@ -441,16 +550,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       const body = parseBody(rawBody, req.headers['content-type']);
       const entry: Omit<JournalEntry, 'id' | 'time' | 'status'> = {
-        method,
-        url: rawUrl,
+        ...draft,
         env,
         service,
         path: routePath,
-        rawQuery,
-        headers: req.headers,
         body: body.value,
         route: found?.route.name ?? (found ? String(found.route.path) : null),
       };
+      draft = entry;
 
       const fault = faults.find((candidate) => faultMatches(candidate, method, rawUrl));
       if (fault) fault.used += 1;
@@ -510,7 +617,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const status = reply.status ?? 200;
       if (journalled) journal.add({ ...entry, status, ...(reply.refused ? { refused: reply.refused } : {}) });
       if (options.verbose) {
-        console.log(`${method} ${rawUrl} -> ${status}${reply.refused ? ` (refused: ${reply.refused})` : ''}`);
+        console.log(
+          `${method} ${maskUrl(rawUrl)} -> ${status}${reply.refused ? ` (refused: ${reply.refused})` : ''}`,
+        );
       }
 
       const headers: Record<string, string> = { 'cache-control': 'no-store', ...cors, ...reply.headers };
@@ -528,14 +637,34 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         );
       }
     } catch (error) {
-      // A broken handler answers 500 and the server keeps going.
-      console.error(`sandbox: ${method} ${rawUrl} failed:`, error);
+      // A broken handler answers 500, the journal says why, and the server keeps going.
+      const failed = failureReason(error);
+      journal.add({ ...draft, status: 500, failed });
+      console.error(`sandbox: ${method} ${maskUrl(rawUrl)} failed: ${failed}`);
       if (!res.headersSent) {
         res.writeHead(500, { 'content-type': 'application/json; charset=utf-8', ...cors });
-        res.end(JSON.stringify({ message: 'The sandbox failed to answer this request.' }));
+        res.end(JSON.stringify({ message: 'The sandbox failed to answer this request.', failed }));
       } else res.end();
     }
   }
+
+  /** Whether a control call carries this run's token in the control header. */
+  function isControlCall(req: http.IncomingMessage): boolean {
+    const given = req.headers[CONTROL_HEADER];
+    if (typeof given !== 'string' || given.length !== controlToken.length) return false;
+    return timingSafeEqual(Buffer.from(given), Buffer.from(controlToken));
+  }
+
+  /** Runs one request; nothing it throws or rejects reaches the process. */
+  const serve = (onApiOrigin: boolean) => (req: http.IncomingMessage, res: http.ServerResponse) => {
+    req.on('error', () => undefined);
+    res.on('error', () => undefined);
+    handle(req, res, onApiOrigin).catch((error: unknown) => {
+      console.error(`sandbox: answering failed: ${failureReason(error)}`);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  };
 
   const listen = async (server: http.Server, port: number) => {
     await new Promise<void>((resolve, reject) => {
@@ -550,11 +679,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host && options.host !== '0.0.0.0' ? options.host : 'localhost';
   const origin = (port: number) => `http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`;
 
-  const site = http.createServer((req, res) => void handle(req, res, false));
+  const site = http.createServer(serve(false));
   const port = await listen(site, options.port ?? 0);
   let api: http.Server | null = null;
   if (options.apiPort !== undefined) {
-    api = http.createServer((req, res) => void handle(req, res, true));
+    api = http.createServer(serve(true));
     try {
       apiOrigin = origin(await listen(api, options.apiPort));
     } catch (error) {
@@ -572,6 +701,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: origin(port),
     apiUrl: apiOrigin,
     port,
+    controlHeaders: { [CONTROL_HEADER]: controlToken },
     close: async () => {
       await Promise.all([stop(site), ...(api ? [stop(api)] : [])]);
     },

@@ -1,9 +1,12 @@
 /**
  * The check a shop build passes before it is built: the settings it would
  * inline must be the shop's own, not the sandbox defaults of the committed
- * .env, and the development tools must be off. Pure, so it is tested
+ * .env, none may belong to an environment the build cannot select (see
+ * releaseSettings.js), and the development tools must be off. Pure, so it is tested
  * without building.
  */
+
+import { carries, selectableEnvironments } from './releaseSettings';
 
 export type Settings = Readonly<Record<string, string | undefined>>;
 
@@ -26,17 +29,24 @@ export function shopBuildRefusal(settings: Settings, sandbox: Settings): string 
   if (settings.EXPO_PUBLIC_DEV_TOOLS === '1') {
     return 'shop build refused: EXPO_PUBLIC_DEV_TOOLS is 1; set it to 0 in .env.local or the environment';
   }
+  const selectable: string[] = selectableEnvironments(settings);
   const relative: string[] = [];
   const unchanged: string[] = [];
+  const foreign: string[] = [];
   for (const [name, value] of Object.entries(settings)) {
     if (!name.startsWith('EXPO_PUBLIC_') || !value) continue;
+    if (!carries(name, selectable)) foreign.push(name);
     // "/api/..." and the like only resolve against the sandbox's own origin.
     if (value.startsWith('/') && !value.startsWith('//')) relative.push(name);
     else if (!SHARED_WITH_SANDBOX.has(name) && sandbox[name] === value) unchanged.push(name);
   }
+  const environments = `EXPO_PUBLIC_ENVIRONMENTS=${selectable.join(',')}`;
   const problems = [
     relative.length ? `relative sandbox addresses in ${relative.sort().join(', ')}` : '',
     unchanged.length ? `sandbox values in ${unchanged.sort().join(', ')}` : '',
+    foreign.length
+      ? `settings of environments this build cannot select (${environments}) in ${foreign.sort().join(', ')}`
+      : '',
   ].filter(Boolean);
   if (problems.length === 0) return null;
   return `shop build refused: ${problems.join('; ')}; set the shop's values in .env.local or the environment`;

@@ -9,6 +9,13 @@ import { allWatchers, EVERY_ACTION_TYPES, startupTasks } from './watchers';
 // core reads the market, language and session through the slices' own selectors.
 provideStateReads(coreStateReads);
 
+/** Where the state keeps the shopper's token and the guest cart token, for the masker. */
+export const STATE_SECRET_PATHS: readonly (readonly string[])[] = [
+  ['LoginReducer', 'userToken'],
+  ['LoginReducer', 'userData', 'userToken'],
+  ['PDPReducer', 'GuestCartIdData', 'data'],
+];
+
 /** The app's slices, persisted slices, watchers and start-up tasks, as the store factory takes them. */
 export const appComposition = {
   reducer: rootReducer,
@@ -16,6 +23,7 @@ export const appComposition = {
   watchers: allWatchers,
   everyActionTypes: EVERY_ACTION_TYPES,
   startupTasks,
+  secretPaths: STATE_SECRET_PATHS,
 };
 
 /** A store of the whole app; the running one is in `store.ts`, tests make their own. */

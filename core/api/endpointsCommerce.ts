@@ -1,4 +1,4 @@
-import { maskUrl } from '@/core/logging/mask';
+import { logUrl } from '@/core/logging/mask';
 
 import { base, criteria, locale, market, part, storeId } from './endpointParts';
 
@@ -104,7 +104,7 @@ export const GET_MY_ORDERS_URL = (customerId: Id, pageSize: Id, page: Id) => {
     pageSize,
     currentPage: page,
   })}`;
-  if (__DEV__) console.log(`debug ${maskUrl(url)}`);
+  if (__DEV__) console.log(`debug ${logUrl(url)}`);
   return url;
 };
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 import { DEFAULT_MARKET, KAV_BRAND } from '@/core/config/markets';
 import { getSelectedLanguage, getSelectedMarket, getUserToken } from '@/core/config/selectors';
-import { maskSecrets, maskUrl } from '@/core/logging/mask';
+import { logSafe, logUrl } from '@/core/logging/mask';
 import { emitDeviceEvent } from '@/core/platform/events';
 import { IS_WEB } from '@/core/platform/flavour';
 
@@ -166,10 +166,10 @@ function logRequest(
   // A log line must never be the reason a request fails.
   try {
     console.log(`${functionName}:`);
-    console.log('url:', maskUrl(String(url)));
+    console.log('url:', logUrl(String(url)));
     console.log('httpMethod:', method);
     if (!logBody) return;
-    console.log('params:', JSON.stringify(maskSecrets(params ?? {})) ?? '');
+    console.log('params:', JSON.stringify(logSafe(params ?? {})) ?? '');
   } catch {
     console.log('params:', '[unprintable]');
   }

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import { restartApp } from '@/core/platform/restart';
 
 import { ar } from './ar';
@@ -62,7 +63,7 @@ export async function changeLanguage(language: unknown, options: ChangeLanguageO
     await options.beforeRestart?.();
   } catch (error) {
     // The direction is already forced: restarting keeps locale and layout together.
-    console.error('Saving before the language restart failed', error);
+    console.error('Saving before the language restart failed', describeFailure(error));
   }
   await (options.restart ?? restartApp)();
 }

@@ -1,14 +1,14 @@
-import { maskSecrets } from './mask';
+import { logSafe } from './mask';
 
 /**
  * A diagnostic console line of a worker or screen: written only in
- * development builds, and always through the masker, so a release build
- * prints nothing and no build prints a secret.
+ * development builds, and always through the log masker, so a release build
+ * prints nothing and a line carries only what a log is meant to carry.
  */
 export function devLog(message: string, ...details: unknown[]): void {
   if (typeof __DEV__ === 'undefined' || !__DEV__) return;
   try {
-    console.log(message, ...details.map((detail) => maskSecrets(detail)));
+    console.log(message, ...details.map((detail) => logSafe(detail)));
   } catch {
     // A log line never breaks its caller.
   }

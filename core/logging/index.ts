@@ -1,2 +1,2 @@
-export { MASK, maskSecrets, maskUrl } from './mask';
+export { configureMasker, describeFailure, logSafe, logUrl, MASK, maskSecrets, maskUrl } from './mask';
 export { devLog, quietly } from './devLog';

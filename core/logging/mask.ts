@@ -1,59 +1,147 @@
-import { getGuestUserCartId, getUserToken } from '@/core/config/selectors';
-
 /**
- * The one masker behind every development record: the request layer's log
- * lines, the store's action logger and the web stand-ins' call recorder. It
- * masks by rule, not by a list of exact names, so a field a later screen adds
- * (`savedCardCVV`, `card_cvv`, `cardNumber`, ...) is masked without touching
- * this file:
+ * The one masker behind every development record and log line, and behind the
+ * sandbox's journal. It has two strengths:
+ *
+ * `logSafe` and `logUrl`, for log lines, work by allow-list: a line carries
+ * only what a log is meant to carry (`LOG_FIELDS`: status, method, the path
+ * without its query values, sizes and counts, ids that are not secrets, names
+ * and types, messages with their secrets masked). Every other value is masked
+ * whatever its key is called; flags (true/false) and empty values are shown as
+ * they are, and records are walked so a line still shows their shape.
+ *
+ * `maskSecrets` and `maskUrl`, for records that tests and tools read (the web
+ * stand-ins' call recorder, the sandbox's journal), keep everything but the
+ * secrets, found by rule rather than by a list of exact names, so a field a
+ * later screen adds is masked without touching this file:
  * - the value of any key whose name, in any case and with "_" and "-"
- *   ignored, contains password, token, secret, cvv, cvc, cardnumber, expiry,
- *   publichash, cardid or statekey, or is one of number, pan, key (the maps
- *   key), additional_data (a payment method's data, whole), paymentData and
- *   applePayTokenData (the Apple Pay sheet's payment token, whole) or
- *   userData (the record biometric sign-in replays, whole);
- * - in any text: query parameters named by the same rule and the session and
- *   payment parameters of the card gateway's return addresses
- *   ("cko-session-id", "cko-payment-token"), "Bearer <token>", the path
- *   segment after "guest-carts/" (a guest cart token), after "knet/finalize/"
- *   (the KNET state key), after "deleteTokenByCustomerIdAndHash/" (a saved
- *   card's public hash) and a token-like last segment after "carts/mine/";
+ *   ignored, contains one of `KEY_PARTS` (password, token, secret, cvv, card
+ *   number, expiry, api key, session id, ...) or is one of `WHOLE_KEYS` (pwd,
+ *   pin, otp, pan, key, a payment method's additional data, ...);
+ * - in any text: query and fragment parameters named by the same rule or by
+ *   `QUERY_NAMES` (code, cc, card, the card gateway's session and payment
+ *   parameters), "Bearer" and "Basic" credentials, "user:password@" in an
+ *   address, card numbers (13 to 19 digits that pass the Luhn check), a
+ *   token-like fragment, the path segment after "guest-carts/" (a guest cart
+ *   token), after "knet/finalize/" (the KNET state key), after
+ *   "deleteTokenByCustomerIdAndHash/" (a saved card's public hash) and a
+ *   token-like last segment after "carts/mine/"; a text that holds a JSON
+ *   record is read, masked as a record and written back;
  * - the signed-in shopper's token and the guest cart token wherever they
- *   occur: the values the store holds now, the ones a logged state record
- *   holds (`STATE_SECRET_PATHS`), and any `extraSecrets` given.
- * The value is deep-copied (plain records and lists); the original is never
- * changed, so what is sent stays as it was. Flags (true/false) and empty
- * values are shown as they are: they carry no secret and help reading a log.
+ *   occur: the values the running state holds now and the ones a logged state
+ *   record holds, both at the paths the app's composition names
+ *   (`configureMasker`), and any `extraSecrets` given.
+ *
+ * Errors, maps, sets and other class instances are turned into plain records
+ * first (an error keeps its name and message), so no raw object reaches a line.
+ * The value is deep-copied; the original is never changed, so what is sent
+ * stays as it was.
  */
 
 export const MASK = '****';
 
 const KEY_PARTS = [
   'password',
+  'passwd',
+  'passcode',
   'token',
   'secret',
   'cvv',
   'cvc',
   'cardnumber',
+  'cardnum',
+  'cardno',
+  'ccnum',
   'expiry',
+  'expiration',
+  'securitycode',
   'publichash',
   'cardid',
   'statekey',
+  'apikey',
+  'kavkey',
+  'sessionid',
+  'authorization',
+  'credential',
+  'privatekey',
 ] as const;
 const WHOLE_KEYS = new Set([
+  'pwd',
+  'pass',
+  'pin',
+  'otp',
+  'csc',
+  'cvn',
+  'jwt',
   'number',
   'pan',
   'key',
+  'expmonth',
+  'expyear',
   'additionaldata',
   'userdata',
   'paymentdata',
   'applepaytokendata',
+  'cookie',
+  'setcookie',
 ]);
-/** Query parameters of the card gateway's return addresses that carry a session or a payment. */
-const QUERY_NAMES = new Set(['ckosessionid', 'sessionid', 'ckopaymenttoken', 'paymenttoken']);
+/** Query parameters that carry a secret although their name is an ordinary word. */
+const QUERY_NAMES = new Set(['code', 'cc', 'card', 'ckosessionid', 'ckopaymenttoken', 'sig', 'signature']);
+
+/**
+ * What a log line may carry as written (names compared in lower case without
+ * "_" and "-"). Texts under these keys still have their secrets masked, and
+ * addresses lose their query values.
+ */
+const LOG_FIELDS = new Set([
+  'status',
+  'statuscode',
+  'statustext',
+  'ok',
+  'method',
+  'httpmethod',
+  'type',
+  'kind',
+  'name',
+  'label',
+  'message',
+  'reason',
+  'facility',
+  'operation',
+  'screen',
+  'route',
+  'size',
+  'length',
+  'bytes',
+  'count',
+  'total',
+  'totalcount',
+  'page',
+  'pagesize',
+  'currentpage',
+  'qty',
+  'quantity',
+  'attempt',
+  'durationms',
+  'id',
+  'sku',
+  'itemid',
+  'entityid',
+  'productid',
+  'orderid',
+  'incrementid',
+  'categoryid',
+  'storeid',
+  'storecode',
+  'market',
+  'language',
+  'lang',
+  'platform',
+]);
+/** Log fields that hold an address: shown without query values. */
+const ADDRESS_FIELDS = new Set(['url', 'path', 'pathname', 'href', 'address']);
 
 function normalised(name: string): string {
-  return name.toLowerCase().replace(/[-_]/g, '');
+  return name.toLowerCase().replace(/[-_\s]/g, '');
 }
 
 /** Whether the value under a record key of this name is a secret. */
@@ -64,18 +152,37 @@ export function isSecretKey(key: string): boolean {
   return WHOLE_KEYS.has(name) || KEY_PARTS.some((part) => name.includes(part));
 }
 
-/** Whether the value of a query parameter of this name is a secret. */
-export function isSecretQueryName(name: string): boolean {
-  let decoded = name;
+function decodedName(name: string): string {
   try {
-    decoded = decodeURIComponent(name);
+    return decodeURIComponent(name.replace(/\+/g, ' '));
   } catch {
     // A malformed escape is judged as written.
+    return name;
   }
+}
+
+/** Whether the value of a query parameter of this name is a secret. */
+export function isSecretQueryName(name: string): boolean {
+  const decoded = decodedName(name);
   return isSecretKey(decoded) || QUERY_NAMES.has(normalised(decoded));
 }
 
 type AnyRecord = Record<string, unknown>;
+type StatePath = readonly string[];
+
+/** Where the running state keeps secret texts, and how to read it: handed in by the app's composition. */
+type MaskerSources = { statePaths: readonly StatePath[]; readState: () => unknown };
+
+let sources: MaskerSources = { statePaths: [], readState: () => undefined };
+
+/**
+ * Tells the masker where the state keeps secret texts (the shopper's token,
+ * the guest cart token) and how to read the running state, so those texts are
+ * masked wherever they appear. The store does this when it is created.
+ */
+export function configureMasker(next: Partial<MaskerSources>): void {
+  sources = { ...sources, ...next };
+}
 
 function isPlainRecord(value: unknown): value is AnyRecord {
   if (value === null || typeof value !== 'object') return false;
@@ -83,7 +190,7 @@ function isPlainRecord(value: unknown): value is AnyRecord {
   return proto === Object.prototype || proto === null;
 }
 
-function textAt(value: unknown, path: readonly string[]): string | undefined {
+function textAt(value: unknown, path: StatePath): string | undefined {
   let current: unknown = value;
   for (const key of path) {
     if (!isPlainRecord(current)) return undefined;
@@ -92,26 +199,19 @@ function textAt(value: unknown, path: readonly string[]): string | undefined {
   return typeof current === 'string' && current ? current : undefined;
 }
 
-/** Where the store keeps secret texts, so a logged state record masks them wherever else they appear. */
-export const STATE_SECRET_PATHS: readonly (readonly string[])[] = [
-  ['LoginReducer', 'userToken'],
-  ['LoginReducer', 'userData', 'userToken'],
-  ['PDPReducer', 'GuestCartIdData', 'data'],
-];
-
-/** The secret texts a state record holds at `STATE_SECRET_PATHS`. */
+/** The secret texts a state record holds at the paths the composition named. */
 export function secretsInState(state: unknown): string[] {
-  return STATE_SECRET_PATHS.map((path) => textAt(state, path)).filter(
-    (secret): secret is string => secret !== undefined,
-  );
+  return sources.statePaths
+    .map((path) => textAt(state, path))
+    .filter((secret): secret is string => secret !== undefined);
 }
 
-function safeRead(read: () => unknown): string | undefined {
+function runningSecrets(): string[] {
   try {
-    const value = read();
-    return typeof value === 'string' && value ? value : undefined;
+    return secretsInState(sources.readState());
   } catch {
-    return undefined;
+    // A state that cannot be read masks nothing extra; the rules still apply.
+    return [];
   }
 }
 
@@ -125,8 +225,7 @@ function collectSecrets(value: unknown, extraSecrets: readonly string[]): string
     const encoded = encodeURIComponent(secret);
     if (encoded !== secret) found.add(encoded);
   };
-  add(safeRead(getUserToken));
-  add(safeRead(getGuestUserCartId));
+  runningSecrets().forEach(add);
   secretsInState(value).forEach(add);
   extraSecrets.forEach(add);
   // Longest first, so a secret containing another is masked whole.
@@ -137,58 +236,215 @@ const GUEST_CART_SEGMENT = /(guest-carts\/)([^/?#&\s"]+)/gi;
 const KNET_STATE_SEGMENT = /(knet\/finalize\/)([^/?#&\s"]+)/gi;
 const CARD_HASH_SEGMENT = /(deleteTokenByCustomerIdAndHash\/)([^/?#&\s"]+)/gi;
 const MINE_TOKEN_SEGMENT = /(carts\/mine\/)([A-Za-z0-9._~-]{16,})(?=$|[?#\s"])/g;
-const BEARER = /(Bearer\s+)([^\s"]+)/g;
-const QUERY_PARAMETER = /([?&;])([^=&#?\s"]+)=([^&#\s"]*)/g;
+const SCHEME_CREDENTIALS = /\b(Bearer|Basic|Digest|Token)(\s+)([^\s",;]+)/gi;
+const USER_INFO = /(\b[a-z][a-z0-9+.-]*:\/\/)([^/?#@\s"]+)@/gi;
+const PARAMETER = /([?&;#])([^=&#?\s"]+)=([^&#\s"]*)/g;
+/** A fragment that is one long token rather than an anchor name. */
+const TOKEN_FRAGMENT = /#([A-Za-z0-9._~+/=-]{16,})(?=$|[\s"])/g;
+/** The "name=" or "name: " before a value in free text (a query parameter has its own rule). */
+const NAMED_VALUE = /(?<![?&;#\w])([A-Za-z][\w-]*)(=|:\s*)/g;
+const VALUE = /^[^\s&,;"]*/;
 
-function maskText(text: string, secrets: readonly string[]): string {
+/** Free text with the value after a secret's name ("password=...", "pin: ...") masked. */
+function maskNamedValues(text: string): string {
+  let out = '';
+  let last = 0;
+  for (const match of text.matchAll(NAMED_VALUE)) {
+    const valueStart = match.index + match[0].length;
+    if (match.index < last || !isSecretKey(match[1]!)) continue;
+    const valueEnd = valueStart + VALUE.exec(text.slice(valueStart))![0].length;
+    if (valueEnd === valueStart || text.startsWith(MASK, valueStart)) continue;
+    out += text.slice(last, valueStart) + MASK;
+    last = valueEnd;
+  }
+  return out + text.slice(last);
+}
+/** 13 to 19 digits, in groups of any size split by spaces or dashes. */
+const DIGIT_RUN = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index += 1) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+function maskCardNumbers(text: string): string {
+  return text.replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/[ -]/g, '')) ? MASK : run));
+}
+
+/** A text that is a JSON record or list, read; undefined for any other text. */
+function jsonIn(text: string): unknown {
+  const trimmed = text.trim();
+  if (trimmed.length < 2 || !/^[[{]/.test(trimmed)) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(trimmed);
+    return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function maskPlainText(text: string, secrets: readonly string[], allValues: boolean): string {
   let out = text;
   for (const secret of secrets) out = out.split(secret).join(MASK);
-  return out
+  out = out
+    .replace(USER_INFO, (_m, scheme: string) => `${scheme}${MASK}@`)
     .replace(GUEST_CART_SEGMENT, (_m, head: string) => head + MASK)
     .replace(KNET_STATE_SEGMENT, (_m, head: string) => head + MASK)
     .replace(CARD_HASH_SEGMENT, (_m, head: string) => head + MASK)
     .replace(MINE_TOKEN_SEGMENT, (m, head: string, seg: string) => (/\d/.test(seg) ? head + MASK : m))
-    .replace(BEARER, (_m, head: string) => head + MASK)
-    .replace(QUERY_PARAMETER, (m, sep: string, name: string, value: string) =>
-      value && isSecretQueryName(name) ? `${sep}${name}=${MASK}` : m,
-    );
+    .replace(SCHEME_CREDENTIALS, (_m, scheme: string, space: string) => `${scheme}${space}${MASK}`)
+    .replace(PARAMETER, (m, sep: string, name: string, value: string) =>
+      value && (allValues || isSecretQueryName(name)) ? `${sep}${name}=${MASK}` : m,
+    )
+    .replace(TOKEN_FRAGMENT, (m, fragment: string) => (/\d/.test(fragment) ? `#${MASK}` : m));
+  out = maskNamedValues(out);
+  // An address in a log line keeps its path only: the fragment goes too.
+  if (allValues) out = out.replace(/#(?!\*\*\*\*)[^\s"]+$/, `#${MASK}`);
+  return maskCardNumbers(out);
+}
+
+type Mode = 'secrets' | 'log';
+type Walk = { secrets: readonly string[]; mode: Mode; seen: WeakMap<object, unknown>; depth: number };
+
+/** Deeper than this a record is shown as masked: no real record nests so far, and the stack stays safe. */
+const MAX_DEPTH = 64;
+
+function maskText(text: string, walk: Walk, allValues = false): string {
+  const json = jsonIn(text);
+  if (json !== undefined) return JSON.stringify(maskDeep(json, walk));
+  return maskPlainText(text, walk.secrets, allValues);
 }
 
 function hasContent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && typeof value !== 'boolean';
 }
 
-function maskDeep(value: unknown, secrets: readonly string[], seen: WeakMap<object, unknown>): unknown {
-  if (typeof value === 'string') return maskText(value, secrets);
-  if (Array.isArray(value)) {
-    if (seen.has(value)) return seen.get(value);
-    const copy: unknown[] = [];
-    seen.set(value, copy);
-    for (const item of value) copy.push(maskDeep(item, secrets, seen));
-    return copy;
+/** A plain form of a value that is not a plain record or list (errors, maps, sets, class instances). */
+function plainForm(value: object): unknown {
+  if (value instanceof Error) {
+    const error: AnyRecord = { name: value.name, message: value.message };
+    const status = (value as { status?: unknown }).status;
+    if (typeof status === 'number') error.status = status;
+    return error;
   }
-  if (isPlainRecord(value)) {
-    if (seen.has(value)) return seen.get(value);
-    const copy: AnyRecord = {};
-    seen.set(value, copy);
-    for (const [key, item] of Object.entries(value)) {
-      copy[key] = isSecretKey(key) && hasContent(item) ? MASK : maskDeep(item, secrets, seen);
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();
+  if (value instanceof Map) {
+    const record: AnyRecord = {};
+    for (const [key, item] of value) record[String(key)] = item;
+    return record;
+  }
+  if (value instanceof Set) return [...value];
+  if (value instanceof URL) return value.href;
+  if (ArrayBuffer.isView(value) || value instanceof ArrayBuffer) {
+    return { bytes: (value as ArrayBuffer).byteLength };
+  }
+  return { ...(value as AnyRecord) };
+}
+
+function maskRecord(value: AnyRecord, walk: Walk): AnyRecord {
+  const copy: AnyRecord = {};
+  walk.seen.set(value, copy);
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = maskField(key, item, walk);
+  }
+  return copy;
+}
+
+function maskField(key: string, item: unknown, walk: Walk): unknown {
+  if (!hasContent(item)) return item;
+  if (isSecretKey(key)) return MASK;
+  if (walk.mode === 'secrets') return maskDeep(item, walk);
+  const name = normalised(key);
+  if (typeof item === 'function') return item;
+  if (typeof item === 'object') return maskDeep(item, walk);
+  if (ADDRESS_FIELDS.has(name) && typeof item === 'string') return maskText(item, walk, true);
+  if (LOG_FIELDS.has(name)) {
+    return typeof item === 'string' ? maskText(item, walk) : item;
+  }
+  return MASK;
+}
+
+function maskDeep(value: unknown, walk: Walk): unknown {
+  if (typeof value === 'string') return maskText(value, walk);
+  if (value === null || typeof value !== 'object') return value;
+  if (walk.seen.has(value)) return walk.seen.get(value);
+  if (walk.depth >= MAX_DEPTH) return MASK;
+  walk.depth += 1;
+  try {
+    return maskContainer(value, walk);
+  } finally {
+    walk.depth -= 1;
+  }
+}
+
+function maskContainer(value: object, walk: Walk): unknown {
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    walk.seen.set(value, copy);
+    for (const item of value) {
+      copy.push(
+        walk.mode === 'log' && typeof item !== 'object' ? maskField('', item, walk) : maskDeep(item, walk),
+      );
     }
     return copy;
   }
-  // Functions, errors and other class instances are shown as they are.
-  return value;
+  if (isPlainRecord(value)) return maskRecord(value, walk);
+  const plain = plainForm(value);
+  const masked = maskDeep(plain, walk);
+  walk.seen.set(value, masked);
+  return masked;
+}
+
+function maskWhole(value: unknown, extraSecrets: readonly string[], mode: Mode): unknown {
+  const walk: Walk = { secrets: collectSecrets(value, extraSecrets), mode, seen: new WeakMap(), depth: 0 };
+  return maskDeep(value, walk);
 }
 
 /**
- * A deep copy of `value` with every secret masked (see the module comment).
+ * A deep copy of `value` with every secret masked and everything else kept
+ * (see the module comment): for records that tests and tools read.
  * `extraSecrets` are further texts to mask wherever they occur.
  */
 export function maskSecrets(value: unknown, extraSecrets: readonly string[] = []): unknown {
-  return maskDeep(value, collectSecrets(value, extraSecrets), new WeakMap());
+  return maskWhole(value, extraSecrets, 'secrets');
 }
 
 /** `url` (or any text) with every secret it carries masked; nothing else changes. */
 export function maskUrl(url: string, extraSecrets: readonly string[] = []): string {
-  return maskText(url, collectSecrets(undefined, extraSecrets));
+  return maskPlainText(url, collectSecrets(undefined, extraSecrets), false);
+}
+
+/**
+ * What a log line may show of `value`: only the fields of `LOG_FIELDS`, with
+ * their secrets masked; every other value masked. A bare text is judged as a
+ * message (its secrets masked); a bare number or flag is shown.
+ */
+export function logSafe(value: unknown, extraSecrets: readonly string[] = []): unknown {
+  return maskWhole(value, extraSecrets, 'log');
+}
+
+/** An address for a log line: its path, with every query and fragment value and any user name masked. */
+export function logUrl(url: string, extraSecrets: readonly string[] = []): string {
+  return maskPlainText(url, collectSecrets(undefined, extraSecrets), true);
+}
+
+/**
+ * What a failure line may show of a caught value: in development builds its
+ * name and masked message, in release builds its name only (a message may
+ * quote an address or a reply).
+ */
+export function describeFailure(error: unknown): string {
+  const name =
+    error instanceof Error ? error.name : error === null || error === undefined ? 'error' : typeof error;
+  const development = typeof __DEV__ !== 'undefined' && __DEV__;
+  if (!development || !(error instanceof Error) || !error.message) return name;
+  return `${name}: ${maskPlainText(error.message, collectSecrets(undefined, []), false)}`;
 }

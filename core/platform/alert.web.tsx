@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -49,7 +50,7 @@ function press(alert: QueuedAlert, button: AlertButton): void {
   try {
     button.onPress?.();
   } catch (error) {
-    console.error('An alert button handler failed', error);
+    console.error('An alert button handler failed', describeFailure(error));
   }
 }
 

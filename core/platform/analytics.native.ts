@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import {
   analyticsModule,
   analyticsProblem,
@@ -36,7 +37,7 @@ async function quietly(run: () => Promise<void> | undefined): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.warn('Analytics call failed', error);
+    console.warn('Analytics call failed', describeFailure(error));
   }
 }
 

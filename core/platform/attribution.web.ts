@@ -1,8 +1,34 @@
+import { setting } from '@/core/config/env';
+
 import type { AttributionModule, AttributionRecord } from './attribution';
-import { isValidAppToken } from './attribution.shared';
+import { isValidAppToken, type AttributionAppSecret, type AttributionOptions } from './attribution.shared';
 import { recordCall } from './recorder';
 
-export { attributionOptionsFromSettings, isValidAppToken, parseAppSecret } from './attribution.shared';
+export { isValidAppToken, parseAppSecret } from './attribution.shared';
+
+/** The stand-in signs nothing, so a browser build never reads (nor carries) the app secret. */
+const UNSIGNED: AttributionAppSecret = { secretId: 0, info: [0, 0, 0, 0] };
+
+/**
+ * The browser's start options: those of the phones (production, sending in
+ * the background, deferred links opened by the SDK) without the app secret.
+ * Null (with a warning that never shows the value) without a valid app token.
+ */
+export function attributionOptionsFromSettings(): AttributionOptions | null {
+  const appToken = setting('ATTRIBUTION_APP_TOKEN');
+  if (!isValidAppToken(appToken)) {
+    console.warn('Attribution credentials (ATTRIBUTION_APP_TOKEN) are missing or malformed.');
+    return null;
+  }
+  return {
+    appToken,
+    appSecret: UNSIGNED,
+    environment: 'production',
+    sendInBackground: true,
+    launchDeferredDeeplink: true,
+    onDeferredDeeplink: () => {},
+  };
+}
 
 /**
  * The browser's stand-in for the attribution SDK: it keeps what a started

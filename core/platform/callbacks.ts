@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 /**
  * Calls a callback handed in by a caller. A callback that throws must not
  * break the answer path of a facility (or leave a promise rejected for nobody).
@@ -10,6 +11,6 @@ export function invokeCallback<A extends unknown[]>(
   try {
     callback(...args);
   } catch (error) {
-    console.error('A platform callback failed', error);
+    console.error('A platform callback failed', describeFailure(error));
   }
 }

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import { invokeCallback } from './callbacks';
 import type { CustomerDataBridgeModule, CustomerIdentity, NativeBridgeModule } from './customerData';
 import { nativeModule } from './nativeBinding';
@@ -52,7 +53,7 @@ function askText(
     try {
       run(answer);
     } catch (error) {
-      console.warn('Customer-data call failed', error);
+      console.warn('Customer-data call failed', describeFailure(error));
       reject(error);
     }
   });
@@ -68,7 +69,7 @@ function whenDone(run: ((done: () => void) => void) | null, callback?: (...args:
     try {
       run(done);
     } catch (error) {
-      console.warn('Customer-data call failed', error);
+      console.warn('Customer-data call failed', describeFailure(error));
       done();
     }
   });
@@ -80,7 +81,7 @@ export const CustomerDataBridge: CustomerDataBridgeModule = {
     try {
       token = asText(await android()?.getPushToken());
     } catch (error) {
-      console.warn('Customer-data push token failed', error);
+      console.warn('Customer-data push token failed', describeFailure(error));
       throw error;
     }
     invokeCallback(callback, token);

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import { addressSetting } from '@/core/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 
@@ -43,7 +44,7 @@ async function device(): Promise<DeviceRecord> {
   try {
     return await ask<DeviceRecord>('v1/device');
   } catch (error) {
-    console.warn('Customer-data device record failed', error);
+    console.warn('Customer-data device record failed', describeFailure(error));
     throw error;
   }
 }
@@ -52,7 +53,7 @@ async function send(path: string, body: Record<string, unknown>, callback?: (...
   try {
     await ask(path, body);
   } catch (error) {
-    console.warn(`Customer-data ${path} failed`, error);
+    console.warn(`Customer-data ${path} failed`, describeFailure(error));
   }
   invokeCallback(callback);
 }

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 /**
  * The device-wide event bus: named events with one payload. Screens and
  * workers that hand results to one another ("MaintanenceError", "Logout",
@@ -38,7 +39,7 @@ export function emitDeviceEvent<T = unknown>(name: string, payload?: T): void {
     try {
       listener(payload);
     } catch (error) {
-      console.error(`Listener of "${name}" failed`, error);
+      console.error(`Listener of "${name}" failed`, describeFailure(error));
     }
   }
 }

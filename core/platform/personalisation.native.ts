@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import { invokeCallback } from './callbacks';
 import { nativeModule } from './nativeBinding';
 import type {
@@ -55,7 +56,7 @@ function whenDone(run: (done: () => void) => void, callback?: DoneCallback): Pro
         resolve();
       });
     } catch (error) {
-      console.warn(`${MODULE_NAME} call failed`, error);
+      console.warn(`${MODULE_NAME} call failed`, describeFailure(error));
       resolve();
     }
   });

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import { addressSetting } from '@/core/config/env';
 import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 
@@ -50,7 +51,7 @@ async function send(path: string, body: Record<string, unknown>, callback?: (...
   try {
     await ask(path, body);
   } catch (error) {
-    console.warn(`Personalisation ${path} failed`, error);
+    console.warn(`Personalisation ${path} failed`, describeFailure(error));
   }
   invokeCallback(callback);
 }

@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 /**
  * Scripts and documents both web view implementations build. The page talks
  * to its host through messages marked `__nvWebView`: "height" (document
@@ -165,7 +166,7 @@ export function decideNavigation(
   try {
     return decide(request) !== false;
   } catch (error) {
-    console.error('A web view navigation decision failed', error);
+    console.error('A web view navigation decision failed', describeFailure(error));
     return false;
   }
 }

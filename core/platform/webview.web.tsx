@@ -1,3 +1,4 @@
+import { describeFailure } from '@/core/logging/mask';
 import React, {
   forwardRef,
   useCallback,
@@ -223,18 +224,26 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   );
 });
 
-/** The frame's sandbox: HTML pages and isolated addresses get an origin of their own. */
-function frameSandbox(isHtml: boolean, isolated: boolean, javaScriptEnabled: boolean): string | undefined {
+/**
+ * The frame's sandbox: HTML pages and isolated addresses get an origin of
+ * their own. Any other address (the card gateway's 3-D Secure page, KNET and
+ * mada pages, a verification page) keeps its own origin, which its scripts
+ * and forms need (its session, its storage) and which lets the host follow
+ * a same-origin document; it may run scripts (when enabled) and submit
+ * forms, and nothing else: no pop-ups, no top-level navigation (the app
+ * follows the return address inside the frame), no downloads, no modals.
+ */
+function frameSandbox(isHtml: boolean, isolated: boolean, javaScriptEnabled: boolean): string {
   if (isHtml) return javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms';
   if (isolated) return javaScriptEnabled ? 'allow-scripts' : '';
-  return undefined;
+  return javaScriptEnabled ? 'allow-scripts allow-forms allow-same-origin' : 'allow-forms allow-same-origin';
 }
 
 function runInFrame(frame: HTMLIFrameElement, script: string): void {
   try {
     (frame.contentWindow as (Window & { eval: (code: string) => unknown }) | null)?.eval(script);
   } catch (error) {
-    console.error('A web view script failed', error);
+    console.error('A web view script failed', describeFailure(error));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { maskSecrets, secretsInState } from '@/core/logging/mask';
+import { logSafe, secretsInState } from '@/core/logging/mask';
 
 import type { AnyAction } from './reducerKit';
 
@@ -20,9 +20,9 @@ export function createActionLogger(write: LineWriter = console.log): Middleware 
     const after = api.getState();
     const secrets = [...secretsInState(before), ...secretsInState(after)];
     const type = (action as AnyAction).type;
-    write(`action ${type}`, maskSecrets(action, secrets));
-    write('prev state', maskSecrets(before, secrets));
-    write('next state', maskSecrets(after, secrets));
+    write(`action ${type}`, logSafe(action, secrets));
+    write('prev state', logSafe(before, secrets));
+    write('next state', logSafe(after, secrets));
     return result;
   };
 }

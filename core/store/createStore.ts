@@ -2,6 +2,8 @@ import { configureStore, Tuple, type Dispatch, type Middleware } from '@reduxjs/
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 
+import { configureMasker } from '@/core/logging/mask';
+
 import { createActionLogger } from './actionLogger';
 import { createRootSaga, type FailureReporter, type StartupTask, type WatcherEntry } from './effects';
 import { passphraseCipherSource, type StateCipherSource } from './persistCipher';
@@ -19,6 +21,8 @@ export type StoreComposition<S> = {
   /** The action types whose watchers run every action; the rest run the latest. */
   everyActionTypes: ReadonlySet<string>;
   startupTasks: readonly StartupTask[];
+  /** Where the state keeps secret texts (tokens), masked wherever a log line or record shows them. */
+  secretPaths?: readonly (readonly string[])[];
 };
 
 export type CreateStoreOptions<S> = {
@@ -75,7 +79,11 @@ export function createStoreWith<S>(composition: StoreComposition<S>, options: Cr
     middleware: () => new Tuple(...middleware),
     devTools: false,
   });
-  if (register) setStoreRef(store);
+  configureMasker({ statePaths: composition.secretPaths ?? [] });
+  if (register) {
+    setStoreRef(store);
+    configureMasker({ readState: store.getState });
+  }
   // 4. The persistor starts reading "root".
   const persistor: Persistor | null = storage ? persistStore(store) : null;
   if (register) registerPersistor(persistor);

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { spawnSync } from 'child_process';
+import { spawn, spawnSync } from 'child_process';
 import fs from 'fs';
 import net from 'net';
 import os from 'os';
@@ -48,6 +48,33 @@ describe('npm start', () => {
       expect(fs.readdirSync(root)).toEqual(['dist']);
     } finally {
       fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the sandbox at start-up', () => {
+  it('prints how tests and tools reach the controls, and the printed call works', async () => {
+    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/cli.ts', '--port', '0'], {
+      cwd: ROOT,
+      env: { ...process.env, SANDBOX_CONTROL_TOKEN: '' },
+    });
+    try {
+      const curl = await new Promise<string>((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk: Buffer) => {
+          out += chunk.toString('utf8');
+          const line = /curl -H '([^']+)' (\S+)/.exec(out);
+          if (line) resolve(line[0]);
+        });
+        child.on('exit', () => reject(new Error(`the sandbox stopped: ${out}`)));
+      });
+      const [, name, token, url] = /curl -H '([^:]+): ([^']+)' (\S+)/.exec(curl)!;
+      expect(name).toBe('x-sandbox-control');
+      expect(token).toMatch(/^[0-9a-f]{32}$/);
+      expect((await fetch(url!, { headers: { [name!]: token! } })).status).toBe(200);
+      expect((await fetch(url!)).status).toBe(403);
+    } finally {
+      child.kill('SIGTERM');
     }
   });
 });

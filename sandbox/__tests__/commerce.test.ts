@@ -183,6 +183,7 @@ describe('seed and controls', () => {
   it('adds a shopper over the control API who can then sign in', async () => {
     const added = await fetch(`${sandbox.url}/__sandbox/records/customers`, {
       method: 'POST',
+      headers: sandbox.controlHeaders,
       body: JSON.stringify({
         email: 'noor@example.com',
         password: 'Noor!2026',
@@ -196,7 +197,9 @@ describe('seed and controls', () => {
     expect(JSON.stringify(await added.json())).not.toContain('Noor!2026');
     expect(await signIn('noor@example.com', 'Noor!2026')).toMatch(/^[0-9a-f]{32}$/);
 
-    const listed = (await (await fetch(`${sandbox.url}/__sandbox/records/customers`)).json()) as any[];
+    const listed = (await (
+      await fetch(`${sandbox.url}/__sandbox/records/customers`, { headers: sandbox.controlHeaders })
+    ).json()) as any[];
     const layla = listed.find((customer) => customer.email === 'layla@example.com');
     expect(layla.cards[0]).toEqual({
       public_hash: 'ph_layla_visa',
@@ -213,6 +216,7 @@ describe('seed and controls', () => {
         await (
           await fetch(`${sandbox.url}/__sandbox/tokens`, {
             method: 'POST',
+            headers: sandbox.controlHeaders,
             body: JSON.stringify({ email: 'omar@example.com', lifetimeSeconds }),
           })
         ).json()

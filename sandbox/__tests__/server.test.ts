@@ -12,6 +12,13 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.applyScenario('default'));
 
+/** A call of a `/__sandbox/*` control, with this run's control header. */
+const control = (path: string, init?: RequestInit) =>
+  fetch(`${sandbox.url}/__sandbox/${path}`, {
+    ...init,
+    headers: { ...sandbox.controlHeaders, ...(init?.headers as object) },
+  });
+
 const api = (path: string, init?: RequestInit) =>
   fetch(`${sandbox.url}/api/prod/${path}`, {
     ...init,
@@ -45,9 +52,9 @@ describe('journal', () => {
 
   it('is readable and clearable over HTTP', async () => {
     await api('rest/V1/store/websites');
-    const listed = await (await fetch(`${sandbox.url}/__sandbox/journal?path=websites`)).json();
+    const listed = await (await control('journal?path=websites')).json();
     expect(listed).toHaveLength(1);
-    await fetch(`${sandbox.url}/__sandbox/journal`, { method: 'DELETE' });
+    await control('journal', { method: 'DELETE' });
     expect(sandbox.journal.all()).toHaveLength(0);
   });
 });
@@ -58,7 +65,7 @@ describe('faults', () => {
     [500, undefined],
     [404, undefined],
   ])('forces status %i on a matching path', async (status) => {
-    await fetch(`${sandbox.url}/__sandbox/faults`, {
+    await control('faults', {
       method: 'POST',
       body: JSON.stringify({ match: 'store/websites', status }),
     });
@@ -82,7 +89,7 @@ describe('faults', () => {
 
   it('a scenario reset clears every fault', async () => {
     sandbox.addFault({ match: 'store/websites', status: 500 });
-    await fetch(`${sandbox.url}/__sandbox/scenario`, {
+    await control('scenario', {
       method: 'POST',
       body: JSON.stringify({ name: 'default' }),
     });
@@ -90,7 +97,7 @@ describe('faults', () => {
   });
 
   it('refuses an unknown scenario by name', async () => {
-    const reply = await fetch(`${sandbox.url}/__sandbox/scenario`, {
+    const reply = await control('scenario', {
       method: 'POST',
       body: JSON.stringify({ name: 'no-such-scenario' }),
     });
@@ -103,7 +110,9 @@ describe('unknown paths', () => {
   it.each(['api/prod/rest/V1/unknown', 'ext/google/nothing', '__sandbox/nothing'])(
     '/%s answers a JSON 404',
     async (path) => {
-      const reply = await fetch(`${sandbox.url}/${path}`, { headers: appHeaders() });
+      const reply = await fetch(`${sandbox.url}/${path}`, {
+        headers: { ...appHeaders(), ...sandbox.controlHeaders },
+      });
       expect(reply.status).toBe(404);
       expect(reply.headers.get('content-type')).toContain('application/json');
       expect(typeof (await reply.json()).message).toBe('string');

@@ -31,13 +31,19 @@ export function apiCaller(baseUrl: () => string, environment = 'prod', contentTy
   };
 }
 
-/** Calls the sandbox as the app does, plus its control routes and a shopper's token. */
-export function sandboxClient(url: string) {
+/** Calls the sandbox as the app does, plus its control routes (with the run's control header) and a shopper's token. */
+export function sandboxClient({
+  url,
+  controlHeaders,
+}: {
+  url: string;
+  controlHeaders: Record<string, string>;
+}) {
   const api = apiCaller(() => url);
   async function control(what: string, body: unknown): Promise<any> {
     const response = await fetch(`${url}/__sandbox/${what}`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...controlHeaders },
       body: JSON.stringify(body),
     });
     return response.json();

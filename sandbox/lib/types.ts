@@ -125,4 +125,10 @@ export type JournalEntry = {
   route: string | null;
   /** Why the sandbox refused the call (no or wrong "kavkey", no token, a body field missing ...). */
   refused?: string;
+  /** The body's size in bytes as it arrived. */
+  bodySize?: number;
+  /** The body is only the start of its text (it was larger than the journal keeps). */
+  bodyTruncated?: true;
+  /** Why the handler failed, when the call was answered 500 by the sandbox itself. */
+  failed?: string;
 };

@@ -32,7 +32,7 @@ async function api(path: string, init: Init = {}) {
 async function control(what: string, body: unknown) {
   const response = await fetch(`${sandbox.url}/__sandbox/${what}`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...sandbox.controlHeaders },
     body: JSON.stringify(body),
   });
   return (await response.json()) as any;

@@ -10,7 +10,7 @@ let client: ReturnType<typeof sandboxClient>;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ port: 0 });
-  client = sandboxClient(sandbox.url);
+  client = sandboxClient(sandbox);
 });
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.applyScenario('default'));

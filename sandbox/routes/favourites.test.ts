@@ -30,7 +30,7 @@ async function post(path: string, body: unknown, token?: string) {
 async function tokenOf(email = LAYLA) {
   const response = await fetch(`${sandbox.url}/__sandbox/tokens`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...sandbox.controlHeaders },
     body: JSON.stringify({ email }),
   });
   return ((await response.json()) as { token: string }).token;

@@ -42,6 +42,26 @@ describe('shopBuildRefusal', () => {
       },
       /sandbox values in EXPO_PUBLIC_DY_KEY_IOS_PROD, EXPO_PUBLIC_KAVKEY_PROD;/,
     ],
+    [
+      "another environment's key",
+      { ...SHOP, EXPO_PUBLIC_KAVKEY_UAT: 'uat-key-7', EXPO_PUBLIC_API_BASE_DEV: 'https://dev.shop.example/' },
+      /environments this build cannot select \(EXPO_PUBLIC_ENVIRONMENTS=prod\) in EXPO_PUBLIC_API_BASE_DEV, EXPO_PUBLIC_KAVKEY_UAT/,
+    ],
+    [
+      'the personalisation key of the test environments',
+      { ...SHOP, EXPO_PUBLIC_DY_KEY_IOS_TEST: 'abcdefabcdefabcdef000000' },
+      /cannot select \(EXPO_PUBLIC_ENVIRONMENTS=prod\) in EXPO_PUBLIC_DY_KEY_IOS_TEST/,
+    ],
+    [
+      'a key of an environment other than the named ones',
+      {
+        ...SHOP,
+        EXPO_PUBLIC_ENVIRONMENTS: 'uat',
+        EXPO_PUBLIC_KAVKEY_UAT: 'uat-key-7',
+        EXPO_PUBLIC_KAVKEY_DEV: 'd',
+      },
+      /cannot select \(EXPO_PUBLIC_ENVIRONMENTS=prod,uat\) in EXPO_PUBLIC_KAVKEY_DEV;/,
+    ],
   ])('refuses with %s, in one line', (_case, settings, message) => {
     const refusal = shopBuildRefusal(settings, SANDBOX);
     expect(refusal).toMatch(message);
@@ -53,6 +73,11 @@ describe('shopBuildRefusal', () => {
     ['an empty key (no header sent)', { ...SHOP, EXPO_PUBLIC_KAVKEY_PROD: '' }],
     ['a protocol-relative address', { ...SHOP, EXPO_PUBLIC_API_BASE_PROD: '//api.shop.example/' }],
     ['development tools not set at all', { ...SHOP, EXPO_PUBLIC_DEV_TOOLS: undefined }],
+    [
+      'the keys of an environment a setting names',
+      { ...SHOP, EXPO_PUBLIC_ENVIRONMENTS: 'prod, uat', EXPO_PUBLIC_KAVKEY_UAT: 'uat-key-7' },
+    ],
+    ["another environment's setting left empty", { ...SHOP, EXPO_PUBLIC_KAVKEY_DEV: '' }],
   ])('lets %s build', (_case, settings) => {
     expect(shopBuildRefusal(settings, SANDBOX)).toBeNull();
   });
@@ -66,5 +91,53 @@ describe('parseEnvText', () => {
       C: 'x=y',
       D: '',
     });
+  });
+});
+
+describe('the settings a build carries', () => {
+  const { transformSync } = require('@babel/core') as typeof import('@babel/core');
+  const { releaseSettingsPlugin } = require('../releaseSettings') as typeof import('../releaseSettings');
+  const SOURCE = [
+    'export const keys = [process.env.EXPO_PUBLIC_KAVKEY_PROD, process.env.EXPO_PUBLIC_KAVKEY_UAT,',
+    ' process.env.EXPO_PUBLIC_API_BASE_DEV, process.env.EXPO_PUBLIC_DY_KEY_IOS_TEST,',
+    ' process.env.EXPO_PUBLIC_DY_KEY_IOS_PROD, process.env.EXPO_PUBLIC_GOOGLE_MAPS_KEY];',
+  ].join('');
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it.each([
+    [
+      'a release build: production only',
+      { EXPO_PUBLIC_DEV_TOOLS: '0' },
+      [true, false, false, false, true, true],
+    ],
+    [
+      'a release build that names UAT',
+      { EXPO_PUBLIC_DEV_TOOLS: '0', EXPO_PUBLIC_ENVIRONMENTS: 'uat' },
+      [true, true, false, true, true, true],
+    ],
+    [
+      'a development build: every environment',
+      { EXPO_PUBLIC_DEV_TOOLS: '1' },
+      [true, true, true, true, true, true],
+    ],
+  ])('%s', (_case, settings, kept) => {
+    process.env = { ...saved, EXPO_PUBLIC_ENVIRONMENTS: '', ...settings };
+    const out = transformSync(SOURCE, {
+      babelrc: false,
+      configFile: false,
+      plugins: [releaseSettingsPlugin],
+    })!.code!;
+    const reads = [
+      'KAVKEY_PROD',
+      'KAVKEY_UAT',
+      'API_BASE_DEV',
+      'DY_KEY_IOS_TEST',
+      'DY_KEY_IOS_PROD',
+      'GOOGLE_MAPS_KEY',
+    ];
+    expect(reads.map((name) => out.includes(`EXPO_PUBLIC_${name}`))).toEqual(kept);
   });
 });

@@ -389,13 +389,13 @@ describe('language and store view rules', () => {
     expect(endpoints.UAT_DELIVERY_INFORMATION()).toBe('/web/prod/');
   });
 
-  it('GET_MY_ORDERS_URL writes its debug line on every call', () => {
+  it('GET_MY_ORDERS_URL writes its debug line on every call, the path without its query values', () => {
     select('en', 'kwt');
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const url = endpoints.GET_MY_ORDERS_URL(42, 10, 1);
     endpoints.GET_MY_ORDERS_URL(42, 10, 2);
     expect(log).toHaveBeenCalledTimes(2);
-    expect(log).toHaveBeenNthCalledWith(1, `debug ${url}`);
+    expect(log).toHaveBeenNthCalledWith(1, `debug ${url.replace(/=[^&]*/g, '=****')}`);
   });
 });
 

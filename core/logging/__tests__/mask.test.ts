@@ -1,19 +1,29 @@
-import { getGuestUserCartId, getUserToken } from '@/core/config/selectors';
+import { STATE_SECRET_PATHS } from '@/app/store/createAppStore';
 
-import { isSecretKey, MASK, maskSecrets, maskUrl, secretsInState } from '../mask';
-
-jest.mock('@/core/config/selectors', () => ({
-  getUserToken: jest.fn(() => ''),
-  getGuestUserCartId: jest.fn(() => ''),
-  getGuestUserCartIdToken: jest.fn(() => ''),
-}));
+import {
+  configureMasker,
+  describeFailure,
+  isSecretKey,
+  logSafe,
+  logUrl,
+  MASK,
+  maskSecrets,
+  maskUrl,
+  secretsInState,
+} from '../mask';
 
 const SHOPPER_TOKEN = 'k3v9x2m1q8w7e6r5t4y3u2i1o0p9a8s7';
 const GUEST_TOKEN = 'Gq7Lm2Np9Rs4Tv6Wx8Yz1Ab3Cd5Ef7Gh';
 
+/** The running state the masker reads, as the store would hand it. */
+let running: () => unknown = () => ({});
+const holding = (userToken: string, guestCart = '') => {
+  running = () => ({ LoginReducer: { userToken }, PDPReducer: { GuestCartIdData: { data: guestCart } } });
+};
+
 beforeEach(() => {
-  jest.mocked(getUserToken).mockReturnValue('');
-  jest.mocked(getGuestUserCartId).mockReturnValue('');
+  running = () => ({});
+  configureMasker({ statePaths: STATE_SECRET_PATHS, readState: () => running() });
 });
 
 describe('maskUrl', () => {
@@ -36,15 +46,14 @@ describe('maskUrl', () => {
   });
 
   it('masks the stored tokens wherever they occur', () => {
-    jest.mocked(getUserToken).mockReturnValue(SHOPPER_TOKEN);
-    jest.mocked(getGuestUserCartId).mockReturnValue(GUEST_TOKEN);
+    holding(SHOPPER_TOKEN, GUEST_TOKEN);
     const masked = maskUrl(`https://api.test/x?token=${SHOPPER_TOKEN}&cart=${GUEST_TOKEN}`);
     expect(masked).toBe(`https://api.test/x?token=${MASK}&cart=${MASK}`);
   });
 
   it('masks a stored token that a builder encoded into the path', () => {
     const token = 'Ab+Cd/Ef=';
-    jest.mocked(getUserToken).mockReturnValue(token);
+    holding(token);
     const masked = maskUrl(`https://api.test/rest/V1/carts/mine/${encodeURIComponent(token)}`);
     expect(masked).toBe(`https://api.test/rest/V1/carts/mine/${MASK}`);
   });
@@ -174,9 +183,9 @@ describe('maskSecrets', () => {
   });
 
   it('still masks what it can when the store cannot be read', () => {
-    jest.mocked(getUserToken).mockImplementation(() => {
+    running = () => {
       throw new Error('no store');
-    });
+    };
     expect(maskSecrets({ password: 'x' })).toEqual({ password: MASK });
   });
 });
@@ -339,5 +348,101 @@ describe('checkout and payment fields', () => {
     };
     expect(secretsInState(state)).toEqual([SHOPPER_TOKEN, 'older-token-1234', GUEST_TOKEN]);
     expect(secretsInState(undefined)).toEqual([]);
+  });
+});
+
+describe('the probes a log line and a record must hide', () => {
+  const SECRET = 'Nuvelle#2024';
+  const CARD = '4111 1111 1111 1111';
+  class Session {
+    constructor(readonly sessionToken: string) {}
+  }
+
+  it.each<[string, unknown, string]>([
+    ['pwd', { pwd: SECRET }, SECRET],
+    ['passwd', { passwd: SECRET }, SECRET],
+    ['pass', { pass: SECRET }, SECRET],
+    ['passcode', { passcode: '918273' }, '918273'],
+    ['pin', { pin: '4821' }, '4821'],
+    ['otp', { otp: '650321' }, '650321'],
+    ['ccNumber', { ccNumber: '4111111111111111' }, '4111111111111111'],
+    ['cc_num', { cc_num: '4111111111111111' }, '4111111111111111'],
+    ['card_no', { card_no: '4111111111111111' }, '4111111111111111'],
+    ['securityCode', { securityCode: '737' }, '737'],
+    ['csc', { csc: '737' }, '737'],
+    ['expirationDate', { expirationDate: '07/31' }, '07/31'],
+    ['exp_month and exp_year', { exp_month: '07', exp_year: '2031x' }, '2031x'],
+    ['jwt', { jwt: 'eyJhbGciOiJIUzI1NiJ9.e30.sig' }, 'eyJhbGciOiJIUzI1NiJ9'],
+    ['a Basic authorisation', { note: 'Authorization: Basic dXNlcjpwYXNz' }, 'dXNlcjpwYXNz'],
+    ['apiKey', { apiKey: 'AIzaSyA-secret-key' }, 'AIzaSyA-secret-key'],
+    ['kavkey', { headers: { kavkey: 'prod-kav-9f8e7d' } }, 'prod-kav-9f8e7d'],
+    ['sessionId', { sessionId: 'sess-77aa88bb' }, 'sess-77aa88bb'],
+    ['a card number inside free text', { note: `paid with ${CARD} today` }, '1111 1111'],
+    ['a JSON body passed as a string', { body: JSON.stringify({ password: SECRET }) }, SECRET],
+    ['an Error', { error: new Error(`login failed: password=${SECRET}`) }, SECRET],
+    ['a Map', { data: new Map([['password', SECRET]]) }, SECRET],
+    ['a class instance', { holder: new Session('tok-5566778899') }, 'tok-5566778899'],
+    ['?pwd=', { url: `https://shop.test/login?pwd=${encodeURIComponent(SECRET)}` }, 'Nuvelle%232024'],
+    ['?cc=', { link: 'https://pay.test/r?cc=4111111111111111&x=1' }, '4111111111111111'],
+    ['?card=', { link: 'https://pay.test/r?card=tok_abc123456' }, 'tok_abc123456'],
+    ['?code=', { link: 'https://shop.test/oauth?code=4/0AfJohXk&state=1' }, '4/0AfJohXk'],
+    ['a token after #', { link: 'https://shop.test/cb#access_token=ya29.a0Af&expires=3600' }, 'ya29.a0Af'],
+    ['a bare token fragment', { link: 'https://shop.test/cb#eyJ0eXAiOiJKV1Qi0123' }, 'eyJ0eXAiOiJKV1Qi0123'],
+    ['user:pass@host', { link: 'https://layla:S3cret-pass@api.test/x' }, 'S3cret-pass'],
+  ])('%s', (_case, value, secret) => {
+    for (const masked of [logSafe(value), maskSecrets(value)]) {
+      expect(JSON.stringify(masked)).not.toContain(secret);
+    }
+  });
+
+  it('a log line keeps only what a log carries: status, method, the path without query values, sizes, ids', () => {
+    const line = {
+      status: 404,
+      method: 'GET',
+      url: 'https://api.test/rest/V1/products/NV-1?fields=items&searchCriteria=x#top',
+      size: 2048,
+      sku: 'NV-1',
+      id: 7,
+      loading: false,
+      email: 'layla@example.com',
+      telephone: '+96555501234',
+      whateverItIsCalled: 'private',
+      nested: { qty: 2, street: ['Street 1'] },
+    };
+    expect(logSafe(line)).toEqual({
+      status: 404,
+      method: 'GET',
+      url: `https://api.test/rest/V1/products/NV-1?fields=${MASK}&searchCriteria=${MASK}#${MASK}`,
+      size: 2048,
+      sku: 'NV-1',
+      id: 7,
+      loading: false,
+      email: MASK,
+      telephone: MASK,
+      whateverItIsCalled: MASK,
+      nested: { qty: 2, street: [MASK] },
+    });
+    expect(logUrl('https://u:p@api.test/a/b?lang=en')).toBe(`https://${MASK}@api.test/a/b?lang=${MASK}`);
+  });
+
+  it('a record keeps what is not a secret', () => {
+    expect(maskSecrets({ email: 'layla@example.com', code: 'NV10', note: 'order 100000012' })).toEqual({
+      email: 'layla@example.com',
+      code: 'NV10',
+      note: 'order 100000012',
+    });
+  });
+
+  it('a failure line shows an error by name, and its masked message only in development builds', () => {
+    const error = new TypeError('fetch https://api.test/x?token=tok-123456789 failed');
+    expect(describeFailure(error)).toBe(`TypeError: fetch https://api.test/x?token=${MASK} failed`);
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      expect(describeFailure(error)).toBe('TypeError');
+      expect(describeFailure({ password: SECRET })).toBe('object');
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 });

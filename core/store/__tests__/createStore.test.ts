@@ -147,7 +147,7 @@ describe('the action logger', () => {
 
   beforeEach(() => write.mockReset());
 
-  it('writes the action and both states with every credential masked', () => {
+  it('writes the action and both states with only what a log carries: credentials and shopper data masked', () => {
     const { store } = createAppStore({ logActions: false, register: false });
     const logger = createActionLogger(write)({ getState: store.getState, dispatch: store.dispatch })(
       store.dispatch as (action: unknown) => unknown,
@@ -170,7 +170,10 @@ describe('the action logger', () => {
     );
     expect(written).not.toContain(secret);
     expect(written).not.toContain('Pa55word!');
-    expect(written).toContain('a@b.co');
+    // An e-mail address is no field a log line carries; the action's type and the flags are.
+    expect(written).not.toContain('a@b.co');
+    expect(written).toContain('"type":"LOGIN_SUCCESS"');
+    expect(written).toContain('"isBioMetricEnabled":true');
   });
 
   it("masks the checkout's card data and payment tokens in the actions and the saved cards in the state", () => {

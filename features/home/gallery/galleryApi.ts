@@ -1,5 +1,5 @@
 import { addressSetting } from '@/core/config/env';
-import { maskUrl } from '@/core/logging';
+import { logUrl } from '@/core/logging';
 
 import type { GalleryPost } from '../types';
 
@@ -96,5 +96,5 @@ export async function loadMoreFeeds(link: string): Promise<GalleryPage> {
 export function logGalleryFailure(step: string, error: unknown): void {
   if (!__DEV__) return;
   const text = error instanceof Error ? error.message : String(error);
-  console.warn(`gallery ${step} failed: ${maskUrl(text)}`);
+  console.warn(`gallery ${step} failed: ${logUrl(text)}`);
 }
