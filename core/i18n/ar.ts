@@ -800,6 +800,8 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   // A screen whose code could not be fetched
   screen_load_failed: 'تعذّر تحميل هذه الصفحة. تحقّقي من اتصالك وحاولي مرة أخرى.',
   screen_load_retry: 'حاولي مرة أخرى',
+  // My Details opened without the customer record
+  my_details_read_failed: 'تعذّر تحميل بياناتك، لذا لا يمكن تعديلها الآن. حاولي مرة أخرى.',
   a11y_play_video: 'تشغيل الفيديو',
   a11y_pause_video: 'إيقاف الفيديو مؤقتاً',
   a11y_video: 'فيديو',

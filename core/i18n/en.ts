@@ -808,6 +808,8 @@ export const en = {
   // A screen whose code could not be fetched
   screen_load_failed: 'This page could not be loaded. Check your connection and try again.',
   screen_load_retry: 'Try again',
+  // My Details opened without the customer record
+  my_details_read_failed: 'Your details could not be loaded, so they cannot be changed yet. Try again.',
   a11y_play_video: 'Play video',
   a11y_pause_video: 'Pause video',
   a11y_video: 'Video',
