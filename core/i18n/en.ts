@@ -810,6 +810,10 @@ export const en = {
   screen_load_retry: 'Try again',
   // My Details opened without the customer record
   my_details_read_failed: 'Your details could not be loaded, so they cannot be changed yet. Try again.',
+  // A placement whose reply was lost, once its outcome is known
+  order_not_placed_try_again: 'Your order was not placed. Tap COMPLETE PURCHASE to try again.',
+  order_placed_without_confirmation:
+    'Your order has been placed. Its confirmation is on its way to your e-mail.',
   a11y_play_video: 'Play video',
   a11y_pause_video: 'Pause video',
   a11y_video: 'Video',
