@@ -814,6 +814,8 @@ export const en = {
   order_not_placed_try_again: 'Your order was not placed. Tap COMPLETE PURCHASE to try again.',
   order_placed_without_confirmation:
     'Your order has been placed. Its confirmation is on its way to your e-mail.',
+  // The checkout could not read the cart's totals
+  totals_read_failed: 'Your order total could not be loaded. Try again before you complete your purchase.',
   a11y_play_video: 'Play video',
   a11y_pause_video: 'Pause video',
   a11y_video: 'Video',
