@@ -115,6 +115,32 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
+    test('offline at checkout: COMPLETE PURCHASE waits for the connection, then places one order', async ({
+      page,
+      context,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+      await settleCheckout(page);
+      await chooseCashOnDelivery(page, sandbox);
+      await expect(completePurchase(page)).toBeEnabled();
+      const before = lastOrderId(sandbox);
+
+      await context.setOffline(true);
+      await expect(page.getByTestId('OfflineBanner')).toHaveText(texts.internet_status);
+      await expect(completePurchase(page)).toBeDisabled();
+      await auditA11y(page, `checkout offline (${language})`);
+
+      await context.setOffline(false);
+      await expect(page.getByTestId('OfflineBanner')).toHaveCount(0);
+      await expect(completePurchase(page)).toBeEnabled();
+      await completePurchase(page).click();
+      await expect(routeScreen(page, 'OrderConfirmation').locator('visible=true')).toBeVisible();
+      expect(ordersSince(sandbox, before)).toHaveLength(1);
+    });
+
     test('the totals cannot be read: no total, no purchase, and Try again shows the true total', async ({
       page,
       sandbox,

@@ -189,8 +189,12 @@ export function createPurchase(initialHost: CheckoutHost) {
             ordered = true;
             end();
             host.showNotice?.(t('order_placed_without_confirmation'));
-          } else if (outcome.kind === 'notPlaced') failWith(t('order_not_placed_try_again'));
-          else failWith(fallback);
+          } else if (outcome.kind === 'notPlaced') {
+            // Nothing was ordered: the same tap may try again, so the button stays as it is.
+            end();
+            if (host.showNotice) host.showNotice(t('order_not_placed_try_again'));
+            else host.showFloatingErrorMessage(t('order_not_placed_try_again'));
+          } else failWith(fallback);
         },
       }),
     );

@@ -65,6 +65,8 @@ export function SecureCheckoutScreen() {
   const cart = useAppSelector((root) => root.CartReducer);
   // A total that could not be read is never shown as the total, nor paid.
   const totalsUnread = cart?.isCartTotalUnread === true;
+  // Offline, a purchase could only fail: the button waits for the connection, then is as it was.
+  const isConnected = useAppSelector((root) => root.AppReducer?.IsConnected !== false);
   const pdpData = useAppSelector((root) => root.PDPReducer?.pdpData) as {
     delivery_options?: DeliveryOptions;
   } | null;
@@ -255,6 +257,7 @@ export function SecureCheckoutScreen() {
         }
         isRTL={rightToLeft}
         enabled={
+          isConnected &&
           !totalsUnread &&
           isCompletePurchaseActive({
             currentSelectedPaymentMethod: selection,

@@ -179,15 +179,16 @@ describe('a placement whose outcome is open', () => {
     expect(purchase.placeOrder()).toBe(false);
   });
 
-  it('a cart still open says the order was not placed and how to try again', () => {
-    const { host, actions } = world();
+  it('a cart still open says the order was not placed and how to try again, the button kept', () => {
+    const showNotice = jest.fn();
+    const { host: bare, actions } = world();
+    const host = { ...bare, showNotice };
     const purchase = createPurchase(host);
     purchase.onPlaceOrderTapped();
     answer(placements(actions)[0], 'onError', NO_REPLY);
     answer(lookups(actions)[0], 'onSuccess', { kind: 'notPlaced' });
-    expect(host.showFloatingErrorMessage).toHaveBeenCalledWith(
-      'Your order was not placed. Tap COMPLETE PURCHASE to try again.',
-    );
+    expect(showNotice).toHaveBeenCalledWith('Your order was not placed. Tap COMPLETE PURCHASE to try again.');
+    expect(host.showFloatingErrorMessage).not.toHaveBeenCalled();
     expect(host.navigate).not.toHaveBeenCalled();
     purchase.onPlaceOrderTapped();
     expect(placements(actions)).toHaveLength(2);
