@@ -12,7 +12,7 @@ import {
   lastOrderId,
   ordersSince,
   settleCheckout,
-  shopperAtCheckout,
+  shopperWithPaymentsOpen,
 } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
@@ -92,9 +92,7 @@ for (const language of ['en', 'ar'] as const) {
         sandbox,
         openApp,
       }) => {
-        await shopperAtCheckout(page, sandbox, openApp, language);
-        await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-        await settleCheckout(page);
+        await shopperWithPaymentsOpen(page, sandbox, openApp, language);
         await chooseCashOnDelivery(page, sandbox);
         const before = lastOrderId(sandbox);
         sandbox.fault({
@@ -121,9 +119,7 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await shopperAtCheckout(page, sandbox, openApp, language);
-      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       await chooseCashOnDelivery(page, sandbox);
       await expect(completePurchase(page)).toBeEnabled();
       const before = lastOrderId(sandbox);
@@ -146,9 +142,7 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await shopperAtCheckout(page, sandbox, openApp, language);
-      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       sandbox.fault({ method: 'GET', match: 'rest/V1/carts/mine/totals', status: 500 });
       await chooseCashOnDelivery(page, sandbox);
       const unread = checkout(page).getByTestId('SecureCheckout-totalsUnread');
