@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { toLatinDigits } from '@/core/config/utils/digits';
 import { getTelephone } from '@/core/config/utils/phone';
 import { selectCustomer, selectMarketConfig } from '@/core/config/selectors';
 import { t } from '@/core/i18n';
@@ -61,7 +62,8 @@ export function useMyDetails() {
 
   const handleEndEditFullName = () => setFullNameError(!nameValid(fullName));
   const handleChangeFullName = (text: string) => setFullName(text);
-  const handleChangeMobileNumber = (text: string) => {
+  const handleChangeMobileNumber = (typed: string) => {
+    const text = toLatinDigits(typed);
     setMobileNumber(text);
     setEnabled(text !== '');
   };
