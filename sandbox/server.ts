@@ -142,6 +142,28 @@ function faultMatches(fault: FaultRule, method: string, url: string): boolean {
   return url.includes(fault.match);
 }
 
+/** The reply a fault forces in place of the route's. */
+function faultReply(fault: FaultRule): RouteReply {
+  if (fault.body === 'malformed') {
+    return { status: fault.status ?? 200, raw: '{"this is": not json', contentType: 'application/json' };
+  }
+  if (fault.body === 'empty' || fault.body === 'reset') return { status: fault.status ?? 200, raw: '' };
+  if (fault.body !== undefined) return { status: fault.status ?? 200, body: fault.body };
+  return { status: fault.status, body: { message: `Sandbox forced status ${fault.status}` } };
+}
+
+/** Why a fault cannot be used, or null: a "re:" pattern must compile, or every request would fail on it. */
+export function faultProblem(fault: { match?: unknown }): string | null {
+  if (typeof fault.match !== 'string') return 'A fault needs a "match" text.';
+  if (!fault.match.startsWith('re:')) return null;
+  try {
+    new RegExp(fault.match.slice(3));
+    return null;
+  } catch (error) {
+    return `The fault's "match" is not a regular expression that compiles: ${(error as Error).message}`;
+  }
+}
+
 function safeDecode(value: string): string {
   try {
     return decodeURIComponent(value);
@@ -261,6 +283,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     state = createState(catalogue);
   };
   const addFault = (fault: FaultRule) => {
+    const problem = faultProblem(fault);
+    if (problem) throw new Error(problem);
     faults.push({ ...fault, used: 0 });
   };
   const applyScenario = (name: string) => {
@@ -314,9 +338,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return sendJson(res, 200, { scenario: name });
     }
     if (what === 'faults' && req.method === 'POST') {
-      if (!body || typeof body.match !== 'string') {
-        return sendJson(res, 400, { message: 'A fault needs a "match" text.' });
-      }
+      const problem = faultProblem(body ?? {});
+      if (problem) return sendJson(res, 400, { message: problem });
       addFault(body as unknown as FaultRule);
       return sendJson(res, 200, { faults: faults.length });
     }
@@ -565,16 +588,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
       let reply: RouteReply;
       const refusal = env !== null ? gatewayRefusal(env, req, body) : null;
-      if (fault && (fault.status !== undefined || fault.body !== undefined)) {
-        if (fault.body === 'malformed')
-          reply = {
-            status: fault.status ?? 200,
-            raw: '{"this is": not json',
-            contentType: 'application/json',
-          };
-        else if (fault.body === 'empty') reply = { status: fault.status ?? 200, raw: '' };
-        else if (fault.body !== undefined) reply = { status: fault.status ?? 200, body: fault.body };
-        else reply = { status: fault.status, body: { message: `Sandbox forced status ${fault.status}` } };
+      const forced = fault && (fault.status !== undefined || fault.body !== undefined) ? fault : null;
+      if (forced && !forced.afterHandling) {
+        reply = faultReply(forced);
       } else if (refusal) {
         reply = { status: refusal.status, body: refusal.body, refused: refusal.reason };
       } else if (!found) {
@@ -614,8 +630,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         }
       }
 
+      // The route has done its work (an order made, a record changed); only its reply is lost.
+      if (forced?.afterHandling) reply = faultReply(forced);
       const status = reply.status ?? 200;
       if (journalled) journal.add({ ...entry, status, ...(reply.refused ? { refused: reply.refused } : {}) });
+      if (forced?.body === 'reset') {
+        req.socket.destroy();
+        return;
+      }
       if (options.verbose) {
         console.log(
           `${method} ${maskUrl(rawUrl)} -> ${status}${reply.refused ? ` (refused: ${reply.refused})` : ''}`,

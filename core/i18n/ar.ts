@@ -800,6 +800,13 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   // A screen whose code could not be fetched
   screen_load_failed: 'تعذّر تحميل هذه الصفحة. تحقّقي من اتصالك وحاولي مرة أخرى.',
   screen_load_retry: 'حاولي مرة أخرى',
+  // My Details opened without the customer record
+  my_details_read_failed: 'تعذّر تحميل بياناتك، لذا لا يمكن تعديلها الآن. حاولي مرة أخرى.',
+  // A placement whose reply was lost, once its outcome is known
+  order_not_placed_try_again: 'لم يتم تقديم طلبك. اضغطي على إتمام الشراء للمحاولة مرة أخرى.',
+  order_placed_without_confirmation: 'تم تقديم طلبك. سيصلك تأكيده عبر بريدك الإلكتروني.',
+  // The checkout could not read the cart's totals
+  totals_read_failed: 'تعذّر تحميل إجمالي طلبك. حاولي مرة أخرى قبل إتمام الشراء.',
   a11y_play_video: 'تشغيل الفيديو',
   a11y_pause_video: 'إيقاف الفيديو مؤقتاً',
   a11y_video: 'فيديو',

@@ -808,6 +808,14 @@ export const en = {
   // A screen whose code could not be fetched
   screen_load_failed: 'This page could not be loaded. Check your connection and try again.',
   screen_load_retry: 'Try again',
+  // My Details opened without the customer record
+  my_details_read_failed: 'Your details could not be loaded, so they cannot be changed yet. Try again.',
+  // A placement whose reply was lost, once its outcome is known
+  order_not_placed_try_again: 'Your order was not placed. Tap COMPLETE PURCHASE to try again.',
+  order_placed_without_confirmation:
+    'Your order has been placed. Its confirmation is on its way to your e-mail.',
+  // The checkout could not read the cart's totals
+  totals_read_failed: 'Your order total could not be loaded. Try again before you complete your purchase.',
   a11y_play_video: 'Play video',
   a11y_pause_video: 'Pause video',
   a11y_video: 'Video',

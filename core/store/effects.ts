@@ -1,5 +1,5 @@
-import { all, call, fork, put, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { SagaIterator } from 'redux-saga';
+import { actionChannel, all, call, cancel, fork, put, take, takeEvery } from 'redux-saga/effects';
+import { buffers, type SagaIterator, type Task } from 'redux-saga';
 
 import type { AnyAction } from './reducerKit';
 
@@ -115,6 +115,32 @@ export function checkWatcherPolicies(
   }
 }
 
+/** Resolves once the code now running has returned to the event loop. */
+const afterThisStep = (): Promise<void> => Promise.resolve();
+
+/**
+ * "latest": each action cancels the worker still running for the one before.
+ * A worker may itself cause the next action of its type, synchronously, from
+ * a callback it calls (a page chain asking for the next page, a retry); that
+ * worker is then still in the middle of its own step, and a generator cannot
+ * be stopped while it runs ("Generator is already running"), a throw that
+ * would end this watcher and the root runner with it. So a running worker is
+ * cancelled only once the current step has returned; an action arriving in
+ * that moment waits in a one-place buffer, where a newer one replaces it.
+ */
+function* latestLoop(actionType: string, worker: Worker): SagaIterator {
+  const actions = yield actionChannel(actionType, buffers.sliding<AnyAction>(1));
+  let last: Task | undefined;
+  for (;;) {
+    const action: AnyAction = yield take(actions);
+    if (last?.isRunning()) {
+      yield call(afterThisStep);
+      yield cancel(last);
+    }
+    last = yield fork(worker, action);
+  }
+}
+
 /** The watcher saga of one entry, with its policy and an isolated worker. */
 export function watcherSaga(entry: WatcherEntry, report?: FailureReporter): () => SagaIterator {
   const worker = isolateWorker(entry, report);
@@ -122,7 +148,7 @@ export function watcherSaga(entry: WatcherEntry, report?: FailureReporter): () =
     if (entry.policy === 'every') {
       yield takeEvery(entry.actionType, worker);
     } else {
-      yield takeLatest(entry.actionType, worker);
+      yield call(latestLoop, entry.actionType, worker);
     }
   };
 }

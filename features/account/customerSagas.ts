@@ -19,6 +19,7 @@ import type { AddressStructure, AreaLocation } from '@/features/checkout';
 
 import { AddressActionTypes, MyAccountDetails, MyAccounts } from './actionTypes';
 import { addressPayloadFrom } from './addressPayload';
+import { isReadCustomer } from './detailsRules';
 import type {
   AddressFormValues,
   AddressPayload,
@@ -31,15 +32,14 @@ type Payload = Record<string, any> & { onSuccess?: Callback; onError?: Callback 
 
 const payloadOf = (action: AnyAction): Payload => (action.payload ?? {}) as Payload;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A working copy of a customer record: changes to it never reach the stored one. */
+/**
+ * A working copy of a customer record: changes to it never reach the stored
+ * one. Anything but a record that was read throws: the write would replace
+ * the shopper's addresses with whatever it holds.
+ */
 function copyOf(record: unknown): CustomerRecord {
-  if (!isRecord(record)) throw new Error('No customer record is held.');
-  const copy = structuredClone(record) as CustomerRecord;
-  copy.addresses = Array.isArray(copy.addresses) ? copy.addresses : [];
-  return copy;
+  if (!isReadCustomer(record)) throw new Error('No customer record is held.');
+  return structuredClone(record);
 }
 
 /** Removes a default flag: addresses without it have no such field at all, never false. */
@@ -111,9 +111,17 @@ export function* deleteAddressWorker(action: AnyAction): SagaIterator {
   }
 }
 
-/** Saves the details screen's body as it is; the screen re-fetches the record itself. */
+/**
+ * Saves the details screen's body as it is; the screen re-fetches the record
+ * itself. A body without the record's id and e-mail is refused unsent.
+ */
 export function* updateUserInfoWorker(action: AnyAction): SagaIterator {
   const payload = payloadOf(action);
+  const customer = (payload.details as { customer?: CustomerRecord } | undefined)?.customer;
+  if (customer?.id === undefined || customer.id === null || !customer.email) {
+    callBack(payload.onError, false);
+    return;
+  }
   try {
     yield call(requestWithToken, USER_DETAILS(), HTTP_METHODS.PUT, payload.details);
   } catch {

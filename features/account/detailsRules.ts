@@ -4,6 +4,24 @@ import { formatPayloadNumber } from '@/core/config/utils/phone';
 
 import type { CustomerAddress, CustomerRecord } from './types';
 
+/**
+ * Whether `value` is a customer record as `customers/me` answers it: an id,
+ * an e-mail and the address list. A write of the customer carries the whole
+ * address list, so one is only ever built over such a record.
+ */
+export function isReadCustomer(value: unknown): value is CustomerRecord & { id: number; email: string } {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const record = value as CustomerRecord;
+  return (
+    Number.isInteger(Number(record.id)) &&
+    record.id !== null &&
+    record.id !== undefined &&
+    typeof record.email === 'string' &&
+    record.email !== '' &&
+    Array.isArray(record.addresses)
+  );
+}
+
 /** Separates first and last name in the details screen's name text. */
 export const NAME_SEPARATOR = '\u00A0';
 
@@ -55,20 +73,24 @@ function addressesWithNumber(addresses: readonly CustomerAddress[], telephone: s
   return addresses.map((address) => (address.default_billing === true ? { ...address, telephone } : address));
 }
 
-/** The details update's body: the record's id, e-mail and addresses, the new names and number. */
+/**
+ * The details update's body: the record's id, e-mail and addresses, the new
+ * names and number; none without a record that was read.
+ */
 export function detailsBody(
   record: CustomerRecord | undefined,
   fullName: string,
   number: string,
   countryCode: string,
 ) {
+  if (!isReadCustomer(record)) return undefined;
   const telephone = formatPayloadNumber(countryCode, number.replace(' ', ''));
   return {
     customer: {
-      id: record?.id,
-      email: record?.email,
+      id: record.id,
+      email: record.email,
       ...namesOf(fullName),
-      addresses: addressesWithNumber(record?.addresses ?? [], telephone),
+      addresses: addressesWithNumber(record.addresses ?? [], telephone),
       custom_attributes: [
         { attribute_code: 'channel', value: 'mapp', name: 'channel' },
         { attribute_code: 'phone_number', value: telephone, name: 'phone_number' },

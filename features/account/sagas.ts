@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
-import { HTTP_METHODS, requestWithToken, type RequestResult, USER_DETAILS } from '@/core/api';
+import { HTTP_METHODS, noReplyFailure, requestWithToken, type RequestResult, USER_DETAILS } from '@/core/api';
 import { devLog } from '@/core/logging';
 import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
@@ -9,6 +9,7 @@ import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { MyAccounts } from './actionTypes';
 import { contactWatchers } from './contactSagas';
 import { customerRecordWatchers } from './customerSagas';
+import { isReadCustomer } from './detailsRules';
 import { orderWatchers } from './orders/orderSagas';
 import { passwordWatchers } from './passwordSagas';
 import { socialMediaWatchers } from './socialSagas';
@@ -19,7 +20,8 @@ type Callbacks = { onSuccess?: Callback; onError?: Callback };
 /**
  * The signed-in customer's record, with the shopper's token, into the
  * account slice; `onSuccess` gets the customer's id and finds the record
- * already stored. A failed read, or an `onSuccess` that throws, ends in
+ * already stored. A failed read (a 200 without a customer record too), or
+ * an `onSuccess` that throws, ends in
  * "ERROR_USER_INFO_DATA" and `onError`.
  */
 export function* fetchUserInfoWorker(action: AnyAction): SagaIterator {
@@ -30,6 +32,8 @@ export function* fetchUserInfoWorker(action: AnyAction): SagaIterator {
       USER_DETAILS(),
       HTTP_METHODS.GET,
     );
+    // A 200 without the record is a failed read: the held record stays.
+    if (!isReadCustomer(result.response?.data)) throw noReplyFailure();
     yield put({ type: MyAccounts.LOAD_USER_INFO_DATA, payload: result.response });
     if (typeof onSuccess === 'function') onSuccess(result.response?.data?.id);
   } catch (failure) {

@@ -27,6 +27,7 @@ export const CartActionTypes = typeTable([
   'UPDATE_UNDO',
   'GET_CART_TOTAL',
   'SET_CART_TOTAL',
+  'CART_TOTAL_UNREAD',
   'GET_BAG_UP_SELL',
   'APPLIED_BAG_UP_SELL_DATA',
   'DY_CAROUSAL_DATA',

@@ -38,8 +38,10 @@ function linesKeepingImages(items: CartItem[]): CartItem[] {
 export const cartReducer = sliceReducer<CartState>(cartDefaults, {
   [C.INIT_REQUEST]: (state) => ({ ...state, loading: true }),
   [C.SET_GUEST]: (state, { payload }) => ({ ...state, isGuest: payload?.isGuest }),
+  [C.CART_TOTAL_UNREAD]: (state) => ({ ...state, isCartTotalUnread: true }),
   [C.SET_CART_DATA]: (state, { payload }) => ({
     ...state,
+    isCartTotalUnread: false,
     cartId: payload?.cartId,
     items: payload?.items,
     itemsStock: payload?.itemsStock,
@@ -91,7 +93,11 @@ export const cartReducer = sliceReducer<CartState>(cartDefaults, {
   [C.GET_PROMOTION_ALL]: stopLoading,
   [C.PROMOTION_ALL_SUCCESS]: (state, { payload }) => ({ ...state, promotionsAll: payload, loading: false }),
   [C.UPDATE_UNDO]: (state, { payload }) => ({ ...state, isUndoHide: payload }),
-  [C.SET_CART_TOTAL]: (state, { payload }) => ({ ...state, cartTotal: payload?.cartTotal }),
+  [C.SET_CART_TOTAL]: (state, { payload }) => ({
+    ...state,
+    cartTotal: payload?.cartTotal,
+    isCartTotalUnread: false,
+  }),
   [C.GET_BAG_UP_SELL]: stopLoading,
   [C.APPLIED_BAG_UP_SELL_DATA]: (state, { payload }) => ({
     ...state,

@@ -390,7 +390,21 @@ export const cartProductsForAnalyticWorker = readWorker(
   null,
 );
 
-/** The cart's totals into the slice; a failure is silent and the stored totals stay. */
+/** Whether a totals reply holds totals: a record with a grand total that is a number. */
+export function isCartTotals(value: unknown): value is CartTotals {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const grandTotal = (value as { grand_total?: unknown }).grand_total;
+  return (
+    (typeof grandTotal === 'number' || (typeof grandTotal === 'string' && grandTotal.trim() !== '')) &&
+    Number.isFinite(Number(grandTotal))
+  );
+}
+
+/**
+ * The cart's totals into the slice. A failure, or a reply without totals,
+ * keeps the stored totals and marks them unread, so that the checkout never
+ * offers a purchase over a total it could not read.
+ */
 export function* getCartTotalWorker(action: AnyAction): SagaIterator {
   const payload = payloadOf(action);
   try {
@@ -398,9 +412,12 @@ export function* getCartTotalWorker(action: AnyAction): SagaIterator {
       payload.isGuest === true
         ? yield call(request, GUEST_CART_TOTAL(yield call(guestCartIdOr, payload.cartId)), HTTP_METHODS.GET)
         : yield call(requestWithToken, GET_CART_TOTAL(), HTTP_METHODS.GET);
-    yield put({ type: C.SET_CART_TOTAL, payload: { cartTotal: result?.response?.data } });
+    const totals = result?.response?.data;
+    if (!isCartTotals(totals)) throw new Error('The totals reply holds no totals.');
+    yield put({ type: C.SET_CART_TOTAL, payload: { cartTotal: totals } });
   } catch {
     devLog('Cart totals read failed');
+    yield put({ type: C.CART_TOTAL_UNREAD });
   }
 }
 

@@ -115,6 +115,8 @@ export type CartState = {
   itemsStock: Record<string, unknown>;
   totalItems: number;
   cartTotal: CartTotals;
+  /** The last totals read failed or answered no totals: `cartTotal` may be out of date. */
+  isCartTotalUnread?: boolean;
   cartItems: CartTotalsLine[];
   deletedItem: CartItem | Record<string, never>;
   isUndoHide: boolean;

@@ -102,6 +102,14 @@ export const placeOrder = ({
   payload: { cartToken, isGuestUser, onSuccess: onOrderSuccess, onError: onOrderError },
 });
 
+/** Finds out whether a placement whose reply was lost made the order (`onSuccess` gets an `OrderOutcome`). */
+export const findPlacedOrder = (payload: {
+  cartId?: string | number;
+  cartToken?: string;
+  isGuestUser: boolean;
+  onSuccess: Callback;
+}) => ({ type: S.FIND_PLACED_ORDER, payload });
+
 export const generateCardToken = ({
   cardPayload,
   onCardTokenSuccess,

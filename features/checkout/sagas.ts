@@ -35,6 +35,7 @@ import { CartActionTypes } from '@/features/bag';
 import { readTokenDetails, type PaymentOption, type StoredCard } from '@/features/payment';
 
 import { SecureCheckoutActionTypes as S, SelectAreaActionType as A } from './actionTypes';
+import { findPlacedOrderWorker } from './purchase/orderOutcome';
 import { storeFinderWatchers } from './storeFinder/sagas';
 import type { MadaChargeRequest, ShippingInformation, StoredMadaCharge } from './types';
 
@@ -472,6 +473,7 @@ export const checkoutWatchers: WatcherEntry[] = [
   latest('getPaymentMethodsBasedOnCartId_Watcher', S.GET_PAYMENT_METHODS_CART_ID, cartPaymentMethodsWorker),
   getDefaultPaymentMethodWatcher,
   latest('placeOrderWatcher', S.PLACE_ORDER, placeOrderWorker),
+  latest('findPlacedOrderWatcher', S.FIND_PLACED_ORDER, findPlacedOrderWorker),
   latest('generateCardTokenWatcher', S.GENERATE_CARD_TOKEN, generateCardTokenWorker),
   latest('getUserCardsWatcher', S.GET_USER_CARDS, getUserCardsWorker),
   latest('kNetInitWatcher', S.KNET_INIT, kNetInitWorker),

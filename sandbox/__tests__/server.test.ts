@@ -87,6 +87,37 @@ describe('faults', () => {
     expect((await api('rest/V1/store/websites')).status).toBe(200);
   });
 
+  it.each(['re:(((', 're:[a-', 're:*x'])(
+    'refuses a "match" %s that does not compile, and every call still answers',
+    async (match) => {
+      const reply = await fetch(`${sandbox.url}/__sandbox/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ match, status: 500 }),
+      });
+      expect(reply.status).toBe(400);
+      expect((await reply.json()).message).toContain('regular expression');
+      expect(() => sandbox.addFault({ match, status: 500 })).toThrow('regular expression');
+      expect((await api('rest/V1/store/websites')).status).toBe(200);
+    },
+  );
+
+  it('after the route ran, replaces its reply: the record is made, the caller sees the fault', async () => {
+    const first = await (await api('rest/V1/guest-carts/', { method: 'POST' })).json();
+    sandbox.addFault({ match: 'guest-carts/', method: 'POST', afterHandling: true, body: null, times: 1 });
+    const lost = await api('rest/V1/guest-carts/', { method: 'POST' });
+    expect(lost.status).toBe(200);
+    expect(await lost.json()).toBeNull();
+    // The cart of the lost reply was made: the next one comes two after the first.
+    const next = await (await api('rest/V1/guest-carts/', { method: 'POST' })).json();
+    expect(sandbox.state.carts.guest(next).id).toBe(sandbox.state.carts.guest(first).id + 2);
+  });
+
+  it('"reset" closes the connection without a reply', async () => {
+    sandbox.addFault({ match: 'store/websites', body: 'reset', times: 1 });
+    await expect(api('rest/V1/store/websites')).rejects.toThrow();
+    expect((await api('rest/V1/store/websites')).status).toBe(200);
+  });
+
   it('a scenario reset clears every fault', async () => {
     sandbox.addFault({ match: 'store/websites', status: 500 });
     await control('scenario', {

@@ -86,8 +86,16 @@ export type FaultRule = {
   match: string;
   status?: number;
   delayMs?: number;
-  /** "malformed" sends a body that is not JSON; "empty" sends nothing; any other value is sent as JSON. */
-  body?: 'malformed' | 'empty' | unknown;
+  /**
+   * "malformed" sends a body that is not JSON; "empty" sends nothing; "reset"
+   * closes the connection without a reply; any other value is sent as JSON.
+   */
+  body?: 'malformed' | 'empty' | 'reset' | unknown;
+  /**
+   * The route runs first (its records change: an order is made) and only
+   * then is its reply replaced: a reply lost after the server did the work.
+   */
+  afterHandling?: boolean;
   /** How many requests it applies to; every one when absent. */
   times?: number;
 };

@@ -110,6 +110,8 @@ export function orderRecord(order: Order, storeInfo: OrderStoreInfo = null) {
   return {
     entity_id: order.entityId,
     increment_id: order.incrementId,
+    // The cart the order was made from, as the commerce API names it.
+    ...(order.cartId !== undefined ? { quote_id: String(order.cartId) } : {}),
     customer_id: order.customerId,
     customer_email: order.email,
     created_at: apiDate(order.createdAt),

@@ -2,6 +2,7 @@ import { expectSaga } from 'redux-saga-test-plan';
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 
+import { createStoreWith } from '@/core/store/createStore';
 import { checkRegistry, createRootSaga, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/reducerKit';
 
@@ -113,6 +114,47 @@ describe('worker isolation', () => {
     expect(throwingOnError).toHaveBeenCalled();
     expect(storeState).toEqual(['b:1', 'c:1']);
   });
+});
+
+/** A page-chain worker: it answers its callback as soon as the reply is in, then stores the page. */
+function* chainWorker(action: AnyAction): SagaIterator {
+  const reply: { data: { blocks: unknown[] } } = yield call(api.get, action.payload.id);
+  action.payload.onSuccess?.();
+  yield put({ type: 'LOADED', payload: `${action.payload.id}:${reply.data.blocks.length}` });
+}
+
+describe('a worker that causes the next action of its own type', () => {
+  it.each(['latest', 'every'] as const)(
+    'a %s worker whose callback asks for the next page at once chains through every page',
+    async (policy) => {
+      // An empty page answers at once, so the callback runs inside the worker's own step.
+      api.get.mockImplementation(async () => page(0));
+      const { store, rootTask } = createStoreWith(
+        {
+          reducer: (state: { loaded: unknown[] } = { loaded: [] }, action: AnyAction) => ({
+            loaded: loadedReducer(state.loaded, action),
+          }),
+          persistedSlices: [],
+          watchers: [{ ...entry(policy), worker: chainWorker }, entry('latest', 'FETCH_OTHER')],
+          everyActionTypes: new Set(policy === 'every' ? ['FETCH_PAGE'] : []),
+          startupTasks: [],
+        },
+        { register: false, logActions: false, reportWorkerFailure: jest.fn() },
+      );
+      const ask = (pageNo: number): void => {
+        const next = jest.fn(() => pageNo < 3 && ask(pageNo + 1));
+        store.dispatch(request(`p${pageNo}`, { onSuccess: next }));
+      };
+      ask(1);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.getState().loaded).toEqual(['p1:0', 'p2:0', 'p3:0']);
+      expect(rootTask.isRunning()).toBe(true);
+      store.dispatch({ type: 'FETCH_OTHER', payload: { id: 'other' } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(store.getState().loaded).toContain('other:0');
+      rootTask.cancel();
+    },
+  );
 });
 
 describe('an action type with no watcher', () => {

@@ -449,6 +449,64 @@ describe('the details update', () => {
   });
 });
 
+describe('a write is built only over a record that was read', () => {
+  // A customer PUT carries the whole address list: one built from a reply
+  // without the record would wipe the shopper's address book.
+  const unread: [string, unknown][] = [
+    ['an empty body', ''],
+    ['null', null],
+    ['an empty record', {}],
+    ['a list in place of the record', [record()]],
+    ['a record without its addresses', { id: 101, email: 'layla@example.com' }],
+    ['a record without its id', { ...record(), id: undefined }],
+  ];
+
+  it.each(unread)('an address save whose read answers %s writes nothing and fails', async (_case, read) => {
+    const log: string[] = [];
+    const { make, calls } = recorder(log);
+    const { sent } = await runAccount(
+      { areas: AREAS, replies: { [SELECT_AREA('KW')]: ok([]), [ME]: readThenWrite(ok(read)) } },
+      log,
+      initUpdateCustomer({
+        postData: FORM,
+        referals: { referer: 'my-account', action: 'add' },
+        isGuestUser: false,
+        countryCode: '+965',
+        alpha2: 'KW',
+        onSuccess: make('ok'),
+        onError: make('error'),
+      }),
+    );
+    expect(sent.filter((entry) => entry.method === 'PUT')).toEqual([]);
+    expect(calls.map((call) => call.name)).toEqual(['error']);
+  });
+
+  it.each(unread)('the primary address over a held %s writes nothing and fails', async (_case, held) => {
+    const log: string[] = [];
+    const { make, calls } = recorder(log);
+    const { sent } = await runAccount(
+      { held: held as CustomerRecord, replies: { [ME]: ok({}) } },
+      log,
+      initSetPrimaryAddress({ index: 0, onSuccess: make('ok'), onError: make('error') }),
+    );
+    expect(sent).toEqual([]);
+    expect(calls.map((call) => call.name)).toEqual(['error']);
+  });
+
+  it('the details update refuses a body without the id and e-mail of a read record', async () => {
+    const log: string[] = [];
+    const { make, calls } = recorder(log);
+    const details = { customer: { firstname: 'Mona', lastname: 'Saleh', addresses: [] } };
+    const { sent } = await runAccount(
+      { replies: { [ME]: ok({}) } },
+      log,
+      updateUserInfo({ details, onSuccess: make('ok'), onError: make('error') }),
+    );
+    expect(sent).toEqual([]);
+    expect(calls).toEqual([{ name: 'error', args: [false] }]);
+  });
+});
+
 describe('MyAccountReducer on a failed fetch', () => {
   it('keeps the held record and its addresses and ends loading', () => {
     const held = record();

@@ -61,6 +61,24 @@ describe('the customer read', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['null', null],
+    ['an empty record', {}],
+    ['a list', [CUSTOMER]],
+    ['a record without its addresses', { id: 101, email: 'layla@example.com' }],
+  ])('a 200 with %s is no customer record: the held one stays and onError is told', async (_case, data) => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { storeState } = await expectSaga(fetchUserInfoWorker, fetchUserInfo({ onSuccess, onError }))
+      .withReducer(reducer, held as never)
+      .provide([[matchers.call.fn(requestWithToken), { response: { data, status: 200, headers: {} } }]])
+      .run();
+    expect(storeState.MyAccountReducer).toMatchObject({ loading: false, MyAccounts: { data: { id: 7 } } });
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
   it('an onSuccess that throws ends like a failure, after the record was stored', async () => {
     const onError = jest.fn();
     const onSuccess = () => {

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { toLatinDigits } from '@/core/config/utils/digits';
 import { getTelephone } from '@/core/config/utils/phone';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { selectCustomer } from '@/entities/selectors';
@@ -13,11 +14,12 @@ import { fetchUserInfo, updateUserInfo } from '../actions';
 import {
   detailsBody,
   fullNameOf,
+  isReadCustomer,
   isValidFullName,
   isValidMobileNumber,
   NAME_SEPARATOR,
 } from '../detailsRules';
-import { selectIsConnected } from '../selectors';
+import { selectAccountLoading, selectIsConnected } from '../selectors';
 import type { CustomerRecord } from '../types';
 import { logButton, useScreenLife } from './useScreenLife';
 import { useStrip } from './useStrip';
@@ -39,8 +41,10 @@ export function useMyDetails() {
   const navigation = useNavigation();
   const market = useAppSelector(selectMarketConfig) as Market;
   const isConnected = useAppSelector(selectIsConnected);
-  // The record as the screen opened: a save sends its id, e-mail and addresses.
-  const [record] = useState<CustomerRecord | undefined>(() => selectCustomer(store.getState()));
+  // The record held now: a save sends its id, e-mail and addresses, never a made-up list.
+  const record = useAppSelector(selectCustomer) as CustomerRecord | undefined;
+  const hasRecord = isReadCustomer(record);
+  const isReading = useAppSelector(selectAccountLoading);
   const countryCode = market?.countryCode ?? '';
   const alpha2 = market?.code?.alpha2 ?? '';
 
@@ -59,7 +63,8 @@ export function useMyDetails() {
 
   const handleEndEditFullName = () => setFullNameError(!nameValid(fullName));
   const handleChangeFullName = (text: string) => setFullName(text);
-  const handleChangeMobileNumber = (text: string) => {
+  const handleChangeMobileNumber = (typed: string) => {
+    const text = toLatinDigits(typed);
     setMobileNumber(text);
     setEnabled(text !== '');
   };
@@ -73,10 +78,12 @@ export function useMyDetails() {
     setFullNameError(!nameOk);
     setMobileError(!numberOk);
     if (!nameOk || !numberOk || !fullName || !mobileNumber) return;
+    const details = detailsBody(record, fullName, mobileNumber, countryCode);
+    if (!details) return;
     setLoading(true);
     dispatch(
       updateUserInfo({
-        details: detailsBody(record, fullName, mobileNumber, countryCode),
+        details,
         onSuccess: () => {
           if (!mounted.current) return;
           setLoading(false);
@@ -92,6 +99,14 @@ export function useMyDetails() {
     );
   };
 
+  const fill = (held: CustomerRecord) => {
+    const number = getTelephone(held, market);
+    setMobileNumber(number);
+    setEnabled(number !== '');
+    setEmail(held.email ?? '');
+    setFullName(fullNameOf(held));
+  };
+
   const refresh = () => {
     if (!isConnected) return;
     setRefreshing(true);
@@ -100,11 +115,7 @@ export function useMyDetails() {
         onSuccess: () => {
           if (!mounted.current) return;
           const held = selectCustomer(store.getState());
-          if (held) {
-            setMobileNumber(getTelephone(held, market));
-            setEmail(held.email ?? '');
-            setFullName(fullNameOf(held));
-          }
+          if (held) fill(held);
           setRefreshing(false);
         },
         onError: () => {
@@ -117,13 +128,28 @@ export function useMyDetails() {
   };
   const { mounted, handleRefresh } = useScreenLife(SCREEN, refresh);
 
+  // Opened without the record (its read at sign-in failed): read it now, quietly,
+  // and fill the fields once, when a record first arrives.
+  useEffect(() => {
+    if (!hasRecord && isConnected) dispatch(fetchUserInfo());
+    // Once, at mount: later reads are the shopper's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const [filledOnOpen, setFilledOnOpen] = useState(hasRecord);
+  if (hasRecord && !filledOnOpen) {
+    setFilledOnOpen(true);
+    fill(record);
+  }
+
   return {
     email,
     fullName: shownFullName(fullName),
     mobileNumber: mobileNumber.replace(' ', ''),
     countryCode,
     maxPhoneNoLength: market?.maxPhoneNoLength,
-    isEnabled,
+    isEnabled: isEnabled && hasRecord,
+    /** No record was read: the fields are not the shopper's and saving is off until one is. */
+    isRecordMissing: !hasRecord && !refreshing && !isReading,
     fullNameErrorView,
     mobileNumberErrorView,
     saveSuccessfull: strip.visible,
@@ -136,5 +162,6 @@ export function useMyDetails() {
     handleEndEditMobileNumber,
     handleSave,
     handleRefresh,
+    handleRetry: refresh,
   };
 }

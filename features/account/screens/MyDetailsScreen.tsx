@@ -27,6 +27,19 @@ export function MyDetailsScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={screen.refreshing} onRefresh={screen.handleRefresh} />}
       >
+        {screen.isRecordMissing ? (
+          <View testID="MyDetails-readFailed">
+            <AppText style={styles.errorLine} role="alert">
+              {t('my_details_read_failed')}
+            </AppText>
+            <PrimaryButton
+              text={t('screen_load_retry')}
+              onPress={screen.handleRetry}
+              widthStyle={styles.button}
+              id="MyDetails-retryButton"
+            />
+          </View>
+        ) : null}
         <AppText style={styles.label} nativeID="MyDetails-emailLabel">
           {t('my_detail_email')}
         </AppText>

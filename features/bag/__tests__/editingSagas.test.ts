@@ -271,7 +271,7 @@ describe('what the changes store and answer', () => {
   });
 
   it('guest totals are stored with their lines in the server’s order; a failure keeps them', async () => {
-    const totals = { subtotal: 30, items: [{ item_id: 1 }, { item_id: 2 }] };
+    const totals = { subtotal: 30, grand_total: 30, items: [{ item_id: 1 }, { item_id: 2 }] };
     const action = { type: C.GET_CART_TOTAL, payload: { cartId: 31, isGuest: true } };
     const stored = await run({ replies: { [GUEST_CART_TOTAL(31)]: ok(totals) } }, action);
     expect(stored.storeState.CartReducer.cartTotal).toEqual(totals);
@@ -414,5 +414,39 @@ describe('latest change wins', () => {
       ]),
     );
     expect(bagWatchers.some((entry) => entry.actionType === C.GET_PROMOTION_ALL)).toBe(false);
+  });
+});
+
+describe('the totals read', () => {
+  const HELD = { grand_total: 17, items: [{ item_id: 1 }], total_segments: [] };
+  const read = { type: C.GET_CART_TOTAL, payload: { cartId: 3001, isGuest: false } };
+
+  it.each([
+    ['a failure', new Rejection(failed(500))],
+    ['an empty body', ok('')],
+    ['null', ok(null)],
+    ['a record without a grand total', ok({ items: [] })],
+    ['a grand total that is no number', ok({ grand_total: 'free' })],
+  ])('%s keeps the held totals and marks them unread', async (_case, reply) => {
+    const { storeState } = await run(
+      { login: SHOPPER, cart: { cartTotal: HELD }, replies: { [GET_CART_TOTAL()]: reply } },
+      read,
+    );
+    expect(storeState.CartReducer.cartTotal).toEqual(HELD);
+    expect(storeState.CartReducer.isCartTotalUnread).toBe(true);
+  });
+
+  it('a reply with its totals replaces them and clears the mark', async () => {
+    const totals = { grand_total: 19.5, items: [{ item_id: 1 }], total_segments: [] };
+    const { storeState } = await run(
+      {
+        login: SHOPPER,
+        cart: { cartTotal: HELD, isCartTotalUnread: true },
+        replies: { [GET_CART_TOTAL()]: ok(totals) },
+      },
+      read,
+    );
+    expect(storeState.CartReducer.cartTotal).toEqual(totals);
+    expect(storeState.CartReducer.isCartTotalUnread).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { addDeviceEventListener } from '@/core/platform/events';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { useAppDispatch, type RootState } from '@/core/store';
 
+import { cartTotal } from '../actions';
 import { SecureCheckoutController, type CheckoutRouteParams } from '../secureCheckout/controller';
 
 /**
@@ -71,8 +72,9 @@ export function useSecureCheckout() {
       addBillingAddress: () => controller.handleAddBillingAddress(true),
       openLegal: (route: Parameters<SecureCheckoutController['openLegalPage']>[0]) =>
         controller.openLegalPage(route),
+      retryTotals: () => dispatch(cartTotal(controller.fields.cartId, controller.fields.isGuestUser)),
     }),
-    [controller],
+    [controller, dispatch],
   );
   const scrollViewRef = useCallback(
     (view: Parameters<SecureCheckoutController['setScrollView']>[0]) => controller.setScrollView(view),

@@ -3,9 +3,17 @@ import type { AnyAction } from 'redux';
 import { t } from '@/core/i18n';
 import type { PaymentMethodRecord, PaymentOptionRow, SelectedPaymentMethodPayload } from '@/features/payment';
 
-import { cartTotal, kNetInit, placeOrder, SelectedPaymentTypes, setSelectedPaymentMethod } from '../actions';
+import {
+  cartTotal,
+  findPlacedOrder,
+  kNetInit,
+  placeOrder,
+  SelectedPaymentTypes,
+  setSelectedPaymentMethod,
+} from '../actions';
 import { generateSelectedPaymentMethodPayload } from '../payloadBuilders';
 import type { KnetFinalizeResult } from '../types';
+import { isOutcomeOpen, type OrderOutcome } from './orderOutcome';
 import {
   addPaymentInfoParams,
   BUTTON_CLICKED_EVENT,
@@ -143,6 +151,55 @@ export function createPurchase(initialHost: CheckoutHost) {
     timers.add(timer);
   };
 
+  const confirm = (orderId: number | string) => {
+    const snapshot = host.read();
+    ordered = true;
+    host.navigate(
+      'OrderConfirmation',
+      orderConfirmationParams({
+        orderId,
+        isHomeDelivery: snapshot.isHomeDelivery,
+        isFirstTimeTransaction: snapshot.isFirstTimeTransaction,
+        lists: snapshot.analyticsLists,
+      }),
+    );
+    end();
+  };
+
+  /**
+   * The placement's reply did not say whether the order was made (lost, a
+   * server failure, a body that is no order id, the no-active-cart answer
+   * of a repeated placement): the app finds out before it tells the shopper
+   * anything, and shows the order that exists. `fallback` is told when that
+   * cannot be found out.
+   */
+  const findOutcome = (fallback: unknown) => {
+    const { cartId, guestCartToken, isGuestUser } = host.read();
+    host.setOverlay(true);
+    host.dispatch(
+      findPlacedOrder({
+        cartId,
+        cartToken: guestCartToken,
+        isGuestUser,
+        onSuccess: (outcome: OrderOutcome) => {
+          if (disposed) return;
+          host.setOverlay(false);
+          if (outcome.kind === 'placed') confirm(outcome.orderId);
+          else if (outcome.kind === 'placedWithoutId') {
+            ordered = true;
+            end();
+            host.showNotice?.(t('order_placed_without_confirmation'));
+          } else if (outcome.kind === 'notPlaced') {
+            // Nothing was ordered: the same tap may try again, so the button stays as it is.
+            end();
+            if (host.showNotice) host.showNotice(t('order_not_placed_try_again'));
+            else host.showFloatingErrorMessage(t('order_not_placed_try_again'));
+          } else failWith(fallback);
+        },
+      }),
+    );
+  };
+
   const onSuccessPlaceOrder = (reply: unknown, knetResult?: KnetFinalizeResult) => {
     const snapshot = host.read();
     const route = routePlaceOrderReply(reply, snapshot.currentSelectedPaymentMethod, knetResult);
@@ -151,20 +208,10 @@ export function createPurchase(initialHost: CheckoutHost) {
         failWith(route.message);
         return;
       case 'notAnOrder':
-        failWith(t('something_went_wrong'));
+        findOutcome(t('something_went_wrong'));
         return;
       case 'confirmation':
-        ordered = true;
-        host.navigate(
-          'OrderConfirmation',
-          orderConfirmationParams({
-            orderId: route.orderId,
-            isHomeDelivery: snapshot.isHomeDelivery,
-            isFirstTimeTransaction: snapshot.isFirstTimeTransaction,
-            lists: snapshot.analyticsLists,
-          }),
-        );
-        end();
+        confirm(route.orderId);
         return;
       default:
         if (route.kind === 'knetOrder') ordered = true;
@@ -173,7 +220,10 @@ export function createPurchase(initialHost: CheckoutHost) {
     }
   };
 
-  const onErrorPlaceOrder = (error: unknown) => failWith(error);
+  const onErrorPlaceOrder = (error: unknown) => {
+    if (isOutcomeOpen(error)) findOutcome(error);
+    else failWith(error);
+  };
 
   /**
    * Places the cart's order with the guest token and flag of this moment.

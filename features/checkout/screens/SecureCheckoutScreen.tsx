@@ -63,6 +63,10 @@ export function SecureCheckoutScreen() {
   const { purchase, isBusy } = usePaymentStep(controller);
   const loading = useAppSelector((root) => root.SecureCheckoutReducer?.loading === true);
   const cart = useAppSelector((root) => root.CartReducer);
+  // A total that could not be read is never shown as the total, nor paid.
+  const totalsUnread = cart?.isCartTotalUnread === true;
+  // Offline, a purchase could only fail: the button waits for the connection, then is as it was.
+  const isConnected = useAppSelector((root) => root.AppReducer?.IsConnected !== false);
   const pdpData = useAppSelector((root) => root.PDPReducer?.pdpData) as {
     delivery_options?: DeliveryOptions;
   } | null;
@@ -125,7 +129,7 @@ export function SecureCheckoutScreen() {
                 <AppText style={styles.phone} testID="SecureCheckout-phone">
                   {formatMobNumber(market?.countryCode ?? '', state.shippingTelephone)}
                 </AppText>
-                {state.standardDeliveryTitle ? (
+                {state.standardDeliveryTitle && !totalsUnread ? (
                   <TitleValueRow
                     title={state.standardDeliveryTitle}
                     value={formatDeliveryFee(cart?.cartTotal, market, language, t('free'))}
@@ -194,7 +198,17 @@ export function SecureCheckoutScreen() {
             />
           </View>
         ) : null}
-        {cart?.cartTotal?.items ? (
+        {totalsUnread ? (
+          <View style={styles.totalsUnread} testID="SecureCheckout-totalsUnread">
+            <ActionMessageBanner
+              message={t('totals_read_failed')}
+              clickText={t('screen_load_retry')}
+              sourceLeft={warning}
+              backgroundColor={colors.redFF7777}
+              onErrorInfoOnPress={actions.retryTotals}
+            />
+          </View>
+        ) : cart?.cartTotal?.items ? (
           <MemonizedOrderSummary
             cartTotle={cart.cartTotal}
             appliedRules={cart.appliedRules}
@@ -231,19 +245,27 @@ export function SecureCheckoutScreen() {
       <BottomStickyCheckout
         itemCount={itemCount(cart?.items)}
         currency={currency}
-        amount={subTotal({
-          cartTotal: cart?.cartTotal,
-          market,
-          isHomeDelivery: state.isHomeDelivery,
-          isStoreDetailsFound: state.isStoreDetailsFound,
-        })}
+        amount={
+          totalsUnread
+            ? ''
+            : subTotal({
+                cartTotal: cart?.cartTotal,
+                market,
+                isHomeDelivery: state.isHomeDelivery,
+                isStoreDetailsFound: state.isStoreDetailsFound,
+              })
+        }
         isRTL={rightToLeft}
-        enabled={isCompletePurchaseActive({
-          currentSelectedPaymentMethod: selection,
-          isCompletePurchaseEnabled: state.isCompletePurchaseEnabled,
-          billingAddressTouchables: state.billingAddressTouchables,
-          isPurchaseBusy: isBusy,
-        })}
+        enabled={
+          isConnected &&
+          !totalsUnread &&
+          isCompletePurchaseActive({
+            currentSelectedPaymentMethod: selection,
+            isCompletePurchaseEnabled: state.isCompletePurchaseEnabled,
+            billingAddressTouchables: state.billingAddressTouchables,
+            isPurchaseBusy: isBusy,
+          })
+        }
         onPlaceOrderTapped={purchase.onPlaceOrderTapped}
       />
     </SafeAreaView>
@@ -253,6 +275,7 @@ export function SecureCheckoutScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayBackground },
   scroll: { flex: 1 },
+  totalsUnread: { marginVertical: RA(8) },
   shipping: { backgroundColor: colors.WHITE, paddingTop: RA(4) },
   addressLine: {
     ...fontStyles('nvSansRegular'),

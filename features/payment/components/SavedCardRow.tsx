@@ -7,6 +7,7 @@ import { t } from '@/core/i18n';
 import { emitDeviceEvent } from '@/core/platform/events';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, fontStyles, RA } from '@/core/theme';
+import { toLatinDigits } from '@/core/config/utils/digits';
 
 import { isCvvComplete } from '../cardForm';
 import { readTokenDetails } from '../cards';
@@ -62,7 +63,7 @@ export function SavedCardRow({ isSelected, onSelection }: { isSelected: boolean;
         {isSelected && details.mada === true ? (
           <CvvField
             value={cvvNumber}
-            onChangeText={setCvvNumber}
+            onChangeText={(typed: string) => setCvvNumber(toLatinDigits(typed))}
             onFocus={() => emitDeviceEvent(paymentEventEmitters.PaymentOnFocus)}
             onEndEditing={cvvEndEditing}
             testID="SavedCardCVV"

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { getLoginDetails, getMarketConfig } from '@/core/config/selectors';
+import { toLatinDigits } from '@/core/config/utils/digits';
 import { IS_ANDROID } from '@/core/config/device';
 import { addHardwareBackListener } from '@/core/platform/backHandler';
 import { emitDeviceEvent } from '@/core/platform/events';
@@ -92,7 +93,7 @@ export function useNewCardForm(numberInput: RefObject<TextInput | null>) {
   }, []);
 
   const creditCardTextChange = (text: string) => {
-    const entry = cardNumberChanged(text, availableCardTypes);
+    const entry = cardNumberChanged(toLatinDigits(text), availableCardTypes);
     update(entry);
   };
 
@@ -154,7 +155,7 @@ export function useNewCardForm(numberInput: RefObject<TextInput | null>) {
     confirmExpiryDate,
     cancelExpiryDate,
     paymentTextInputFocus,
-    setCvv: (cvvNumber: string) => update({ cvvNumber }),
+    setCvv: (cvvNumber: string) => update({ cvvNumber: toLatinDigits(cvvNumber) }),
     cvvEndEditing: checkForOverALLCardValidations,
     saveCardForFuture,
   };

@@ -295,6 +295,8 @@ describe('the mada payment', () => {
         run.answer(S.SELECTED_PAYMENT_METHOD, 'onSuccess');
         jest.advanceTimersByTime(1000);
         run.answer(S.PLACE_ORDER, 'onSuccess', 'ok');
+        // The outcome is looked up first; the lookup cannot tell.
+        run.answer(S.FIND_PLACED_ORDER, 'onSuccess', { kind: 'unknown' });
       },
       'Something went wrong, please try again later.',
     ],

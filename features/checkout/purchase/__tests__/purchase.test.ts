@@ -30,6 +30,7 @@ function world(overrides: Partial<CheckoutSnapshot> = {}): Recorded {
 }
 
 const placements = (actions: AnyAction[]) => actions.filter((action) => action.type === S.PLACE_ORDER);
+const lookups = (actions: AnyAction[]) => actions.filter((action) => action.type === S.FIND_PLACED_ORDER);
 const answer = (action: AnyAction | undefined, how: 'onSuccess' | 'onError', value: unknown) =>
   (action?.payload as Record<string, (value: unknown) => void>)[how]!(value);
 
@@ -100,6 +101,9 @@ describe('COMPLETE PURCHASE with cash on delivery', () => {
     const purchase = createPurchase(host);
     purchase.onPlaceOrderTapped();
     answer(placements(actions)[0], 'onSuccess', reply);
+    // A body that is no order id leaves the outcome open: the lookup could not tell either.
+    const lookup = lookups(actions)[0];
+    if (lookup) answer(lookup, 'onSuccess', { kind: 'unknown' });
     expect(host.showFloatingErrorMessage).toHaveBeenCalledWith(banner);
     expect(host.navigate).not.toHaveBeenCalled();
     expect(purchase.isBusy).toBe(false);
@@ -114,8 +118,22 @@ describe('COMPLETE PURCHASE with cash on delivery', () => {
     purchase.onPlaceOrderTapped();
     const failure = { status: 0, data: { message: 'Something went wrong, please try again later.' } };
     answer(placements(actions)[0], 'onError', failure);
+    answer(lookups(actions)[0], 'onSuccess', { kind: 'unknown' });
     expect(host.showFloatingErrorMessage).toHaveBeenCalledWith(failure);
     expect(purchase.isBusy).toBe(false);
+  });
+
+  it('a refusal the server explains places nothing: the error rule at once, no lookup', () => {
+    const { host, actions } = world();
+    const purchase = createPurchase(host);
+    purchase.onPlaceOrderTapped();
+    const failure = {
+      status: 400,
+      data: { message: 'Unable to place order: enter a valid payment method.' },
+    };
+    answer(placements(actions)[0], 'onError', failure);
+    expect(lookups(actions)).toEqual([]);
+    expect(host.showFloatingErrorMessage).toHaveBeenCalledWith(failure);
   });
 
   it('reads the delivery type when the reply arrives', () => {
@@ -128,6 +146,68 @@ describe('COMPLETE PURCHASE with cash on delivery', () => {
       'OrderConfirmation',
       expect.objectContaining({ orderId: '7', deliveryType: 'Click and Collect' }),
     );
+  });
+});
+
+describe('a placement whose outcome is open', () => {
+  const NO_REPLY = { status: 0, data: { message: 'Something went wrong, please try again later.' } };
+  const NO_CART = { status: 404, data: { message: 'Current customer does not have an active cart.' } };
+  const SERVER = { status: 502, data: { message: 'Bad gateway' } };
+
+  it.each([
+    ['no reply', 'onError', NO_REPLY],
+    ['a server failure', 'onError', SERVER],
+    ['the no-active-cart answer of a repeated placement', 'onError', NO_CART],
+    ['an empty record', 'onSuccess', {}],
+    ['null', 'onSuccess', null],
+  ] as const)('after %s, an order of this cart opens its confirmation', (_case, how, reply) => {
+    const { host, actions } = world({ isGuestUser: false, cartId: 77 });
+    const purchase = createPurchase(host);
+    purchase.onPlaceOrderTapped();
+    answer(placements(actions)[0], how, reply);
+    expect(lookups(actions)[0]?.payload).toMatchObject({ cartId: 77, isGuestUser: false });
+    expect(host.setOverlay).toHaveBeenLastCalledWith(true);
+    expect(host.showFloatingErrorMessage).not.toHaveBeenCalled();
+    expect(purchase.isBusy).toBe(true);
+    answer(lookups(actions)[0], 'onSuccess', { kind: 'placed', orderId: 5012 });
+    expect(host.setOverlay).toHaveBeenLastCalledWith(false);
+    expect(host.navigate).toHaveBeenCalledWith(
+      'OrderConfirmation',
+      expect.objectContaining({ orderId: 5012 }),
+    );
+    expect(purchase.isBusy).toBe(false);
+    expect(purchase.placeOrder()).toBe(false);
+  });
+
+  it('a cart still open says the order was not placed and how to try again, the button kept', () => {
+    const showNotice = jest.fn();
+    const { host: bare, actions } = world();
+    const host = { ...bare, showNotice };
+    const purchase = createPurchase(host);
+    purchase.onPlaceOrderTapped();
+    answer(placements(actions)[0], 'onError', NO_REPLY);
+    answer(lookups(actions)[0], 'onSuccess', { kind: 'notPlaced' });
+    expect(showNotice).toHaveBeenCalledWith('Your order was not placed. Tap COMPLETE PURCHASE to try again.');
+    expect(host.showFloatingErrorMessage).not.toHaveBeenCalled();
+    expect(host.navigate).not.toHaveBeenCalled();
+    purchase.onPlaceOrderTapped();
+    expect(placements(actions)).toHaveLength(2);
+  });
+
+  it("a guest's cart gone: the order was made, it is never placed again and the shopper is told", () => {
+    const showNotice = jest.fn();
+    const { host, actions } = world();
+    const purchase = createPurchase({ ...host, showNotice });
+    purchase.onPlaceOrderTapped();
+    answer(placements(actions)[0], 'onError', NO_CART);
+    expect(lookups(actions)[0]?.payload).toMatchObject({ cartToken: 'guest-token', isGuestUser: true });
+    answer(lookups(actions)[0], 'onSuccess', { kind: 'placedWithoutId' });
+    expect(showNotice).toHaveBeenCalledWith(
+      'Your order has been placed. Its confirmation is on its way to your e-mail.',
+    );
+    expect(host.showFloatingErrorMessage).not.toHaveBeenCalled();
+    purchase.onPlaceOrderTapped();
+    expect(placements(actions)).toHaveLength(1);
   });
 });
 
