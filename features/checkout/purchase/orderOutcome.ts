@@ -11,7 +11,7 @@ import {
   requestWithToken,
   type RequestResult,
 } from '@/core/api';
-import { selectCustomerId } from '@/core/config/selectors';
+import { selectCustomerId } from '@/entities/selectors';
 import { callBack } from '@/core/store/callBack';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
