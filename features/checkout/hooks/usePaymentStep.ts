@@ -21,7 +21,7 @@ import {
 
 import { cartTotal, showLoading } from '../actions';
 import { createApplePayFlows, type ApplePayFlows } from '../purchase/applePayFlows';
-import { CARD_EVENTS, createCardFlows, type CardFlows } from '../purchase/cardFlows';
+import { createCardFlows, type CardFlows } from '../purchase/cardFlows';
 import { createKnetFlows, type KnetFlows } from '../purchase/knetFlows';
 import { createMadaFlows, madaChargeEmail } from '../purchase/madaFlows';
 import type { CheckoutHost } from '../purchase/purchase';
@@ -30,7 +30,8 @@ import type { SecureCheckoutController } from '../secureCheckout/controller';
 
 /**
  * The checkout's payment step for one visit: the purchase with the controller
- * as its host, the three row choices it answers on the event bus, and the
+ * as its host, the row choices it answers on the event bus, the card rows'
+ * events it takes by hand (`onCardEvent`), and the
  * restore of the remembered choice at the entry load.
  */
 export function usePaymentStep(controller: SecureCheckoutController) {
@@ -159,9 +160,6 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       addDeviceEventListener(paymentEventEmitters.CKO_PAYMENT_TOKEN, (payload: CkoPaymentTokenPayload) =>
         cardFlows.onCkoPaymentToken(payload),
       ),
-      ...CARD_EVENTS.map((name) =>
-        addDeviceEventListener(name, (payload: unknown) => cardFlows.onCardEvent(name, payload)),
-      ),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.remove();
@@ -185,5 +183,6 @@ export function usePaymentStep(controller: SecureCheckoutController) {
     };
   }, [controller, purchase]);
 
-  return { purchase, isBusy };
+  /** The card rows hand their events (a new card's details, a CVV, the choice) straight to the card flows. */
+  return { purchase, isBusy, onCardEvent: cardFlows.onCardEvent };
 }

@@ -60,7 +60,7 @@ export function SecureCheckoutScreen() {
     currency,
     isGuestUser,
   } = useSecureCheckout();
-  const { purchase, isBusy } = usePaymentStep(controller);
+  const { purchase, isBusy, onCardEvent } = usePaymentStep(controller);
   const loading = useAppSelector((root) => root.SecureCheckoutReducer?.loading === true);
   const cart = useAppSelector((root) => root.CartReducer);
   const pdpData = useAppSelector((root) => root.PDPReducer?.pdpData) as {
@@ -176,7 +176,7 @@ export function SecureCheckoutScreen() {
             checkoutProgressEvent: controller.checkoutProgressEvent,
             schedule: controller.schedule,
             revision: state.paymentRowsRevision,
-            renderCardsOption: (row) => <CardsOption {...row} />,
+            renderCardsOption: (row) => <CardsOption {...row} onCardEvent={onCardEvent} />,
           })}
         </View>
         {state.showBillingAddress ? (
