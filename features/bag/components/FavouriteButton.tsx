@@ -177,6 +177,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
     if (!selectFavBadgeIcon(store.getState())) dispatch(addToFavBadge(true));
   };
 
+  /** The wish-list event of the product saved, read by the product's own sku (the stored form is shorter). */
   const wishlist = (sku: string) => {
     if (propsRef.current.isFromPDP || !sku) return;
     dispatch(
@@ -214,7 +215,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
             apply({ kind: 'saved', responseCode: code });
             if (code === '602') return;
             added();
-            wishlist(record.sku);
+            wishlist(current.productSKU);
             badgeOn();
           },
           onFavouriteError: () => apply({ kind: 'saveFailed' }),
@@ -225,7 +226,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
     dispatch(saveFavouriteGuest({ favItem: record }));
     added();
     badgeOn();
-    wishlist(record.sku);
+    wishlist(current.productSKU);
   };
 
   const remove = () => {
