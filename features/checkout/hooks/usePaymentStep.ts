@@ -6,7 +6,7 @@ import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { analytics } from '@/core/platform/analytics';
 import { addDeviceEventListener } from '@/core/platform/events';
-import { createPaymentRequest } from '@/core/platform/paymentRequest';
+import { canOfferApplePay, createPaymentRequest } from '@/core/platform/paymentRequest';
 import { getSelectedMarket, selectLoginDetails } from '@/core/config/selectors';
 import { useAppDispatch, useAppStore } from '@/core/store';
 import {
@@ -183,6 +183,19 @@ export function usePaymentStep(controller: SecureCheckoutController) {
     };
   }, [controller, purchase]);
 
+  // The Apple Pay row is drawn only where the platform can complete the payment.
+  const [applePayOffered, setApplePayOffered] = useState(false);
+  useEffect(() => {
+    let live = true;
+    canOfferApplePay().then(
+      (can) => live && setApplePayOffered(can),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
   /** The card rows hand their events (a new card's details, a CVV, the choice) straight to the card flows. */
-  return { purchase, isBusy, onCardEvent: cardFlows.onCardEvent };
+  return { purchase, isBusy, onCardEvent: cardFlows.onCardEvent, canOfferApplePay: applePayOffered };
 }

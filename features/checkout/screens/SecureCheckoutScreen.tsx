@@ -60,7 +60,7 @@ export function SecureCheckoutScreen() {
     currency,
     isGuestUser,
   } = useSecureCheckout();
-  const { purchase, isBusy, onCardEvent } = usePaymentStep(controller);
+  const { purchase, isBusy, onCardEvent, canOfferApplePay } = usePaymentStep(controller);
   const loading = useAppSelector((root) => root.SecureCheckoutReducer?.loading === true);
   const cart = useAppSelector((root) => root.CartReducer);
   const pdpData = useAppSelector((root) => root.PDPReducer?.pdpData) as {
@@ -169,6 +169,7 @@ export function SecureCheckoutScreen() {
             selectedCountryStore,
             currentSelectedPaymentMethod: selection,
             defaultPaymentMethods,
+            canOfferApplePay,
             active: state.isPaymentEnabled && !isBusy,
             SelectionReducer: language === 'ar' ? 'ar' : 'en',
             appliedRules: cart?.appliedRules,
