@@ -50,6 +50,8 @@ export const HEART_ALERT_DELAY_MS = 500;
 export type FavouriteButtonProps = {
   /** The sku as favourites store it. */
   productSKU: string;
+  /** The product's own sku, which its wish-list event reads the product by (the stored form names none). */
+  productRecordSKU?: string;
   size?: string;
   item?: unknown;
   itemAdded?: () => void;
@@ -215,7 +217,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
             apply({ kind: 'saved', responseCode: code });
             if (code === '602') return;
             added();
-            wishlist(current.productSKU);
+            wishlist(current.productRecordSKU ?? current.productSKU);
             badgeOn();
           },
           onFavouriteError: () => apply({ kind: 'saveFailed' }),
@@ -226,7 +228,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
     dispatch(saveFavouriteGuest({ favItem: record }));
     added();
     badgeOn();
-    wishlist(current.productSKU);
+    wishlist(current.productRecordSKU ?? current.productSKU);
   };
 
   const remove = () => {
