@@ -106,6 +106,26 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('MyDetails-mobileNumber').fill('');
       await expect(save).toHaveAttribute('aria-disabled', 'true');
     });
+
+    test('a name the record holds with a hyphen or apostrophe is taken and saved as it is', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await signIn(page, sandbox, 'layla@example.com');
+      await openRoute(page, 'MyDetails');
+      const name = page.getByTestId('MyDetails-fullName');
+      await expect(name).toHaveValue(`Layla${NBSP}Al-Sabah`);
+      await expect(page.getByTestId('MyDetails-fullNameError')).toBeHidden();
+      await name.fill("Layla O'Neil-Sabah");
+      await name.blur();
+      await expect(page.getByTestId('MyDetails-fullNameError')).toBeHidden();
+      await auditA11y(page, `My Details with a hyphenated name (${language})`);
+      await page.getByTestId('MyDetails-saveButton').click();
+      await expect.poll(() => puts(sandbox).length).toBe(1);
+      expect(sentCustomer(puts(sandbox)[0]!)).toMatchObject({ firstname: 'Layla', lastname: "O'Neil-Sabah" });
+    });
   });
 
   test.describe(`Address Book (${language})`, () => {

@@ -437,6 +437,32 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Checkout with the saved address (${language})`);
     });
 
+    test("the shopper's own name with a hyphen, prefilled, is taken and saved as it is", async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      await settleCheckout(page);
+      await checkout(page).getByTestId('SecureCheckout-deliveryBox-name-link').click();
+      const chooser = routeScreen(page, 'ChangeAddress').locator('visible=true');
+      await chooser.getByRole('button', { name: texts.addNewAddress, exact: true }).click();
+      await expect(form(page)).toBeVisible();
+      await expect(field(page, 'full_name')).toHaveValue('Layla Al-Sabah');
+      const picker = await openPicker(page, 'AddressSelectArea', 'SelectArea');
+      await choose(page, picker, label({ en: 'Salmiya', ar: 'السالمية' }), AREA_CLOSE_MS);
+      await fillContact(page, { block: '10', street: 'Gulf Road', building: '7', mobile_number: '51234567' });
+      await expect(form(page).getByTestId('AddAddress-full_name-error')).toHaveCount(0);
+      await auditA11y(page, `Address form with a hyphenated name (${language})`);
+      const since = lastId(sandbox);
+      await form(page).getByTestId('SAVE').click();
+      await expect(checkout(page)).toBeVisible();
+      const [added] = sentAddresses(sandbox, since);
+      expect(added!.filter((address: any) => address.street?.[0] === `Gulf${NBSP}Road`)).toEqual([
+        expect.objectContaining({ firstname: 'Layla', lastname: 'Al-Sabah' }),
+      ]);
+    });
+
     test('a seeded shopper adds an address from the address chooser: the customer record is sent and the checkout takes the address', async ({
       page,
       sandbox,

@@ -249,6 +249,81 @@ for (const language of ['en', 'ar'] as const) {
       ]);
     });
 
+    for (const then of ['the saved card ticked', 'a new card typed afresh'] as const) {
+      test(`a declined new card, then click & collect: ${then} is the card charged`, async ({
+        page,
+        sandbox,
+        openApp,
+      }) => {
+        const before = lastOrderId(sandbox);
+        await shopperAtCheckout(page, sandbox, openApp, language);
+        await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+        await settleCheckout(page);
+        await chooseCards(page, sandbox);
+        const screen = checkout(page);
+        await screen.getByTestId('UseNewCardRow-text').click();
+        await typeCard(page, language, '4000000000000119');
+        await completePurchase(page).click();
+        await expect(screen.getByText('The card was declined by its issuer.')).toBeVisible();
+        await settleCheckout(page);
+
+        await screen.getByRole('radio', { name: texts.click_and_collect }).click();
+        await screen.getByTestId('SecureCheckout-storeBox-prompt').click();
+        await page.getByTestId('StoreFinderPage-row-KW-AVENUES').click();
+        await page.getByTestId('StoreFinderPage-select').click();
+        await page.getByTestId('CollectionDetails-full_name').fill('Mona Saleh');
+        await page.getByTestId('CollectionDetails-mobile_number').fill('55501234');
+        await page.getByTestId('continueButton').click();
+        await expect(screen).toBeVisible();
+        await expect(screen.getByTestId('SecureCheckout-storeBox-name')).toBeVisible();
+        await settleCheckout(page);
+
+        // The payment rows are drawn afresh for the store; the card row chosen again opens on
+        // the newest saved card (the Mastercard), ticked: the declined new card is gone.
+        await chooseCards(page, sandbox);
+        await expect(
+          screen.getByRole('radio', { name: `${texts.card_NO}: **** **** **** 4444` }),
+        ).toBeChecked();
+        await expect(screen.getByRole('radio', { name: texts.use_new_card })).not.toBeChecked();
+        await expect(screen.getByTestId('NewCardForm')).toHaveCount(0);
+        await auditA11y(page, `saved card ticked after a decline and click & collect (${language})`);
+        if (then === 'a new card typed afresh') {
+          await screen.getByTestId('UseNewCardRow-text').click();
+          await expect(screen.getByTestId('CardNumber')).toHaveValue('');
+          await expect(screen.getByTestId('CVV')).toHaveValue('');
+          await expect(completePurchase(page)).toBeDisabled();
+          await typeCard(page, language, VISA);
+        }
+        await expect(completePurchase(page)).toBeEnabled();
+        const since = lastId(sandbox);
+        await completePurchase(page).click();
+        await settleCheckout(page);
+        await routeParams(page, 'OrderConfirmation');
+        expect(ordersSince(sandbox, before)).toHaveLength(1);
+        const tokens = calls(sandbox, since, 'tokens/card', 'POST').map(
+          (entry) => (entry.body as any).number,
+        );
+        const paid = setMethodBodies(sandbox, since).at(-1).method;
+        if (then === 'the saved card ticked') {
+          expect(tokens).toEqual([]);
+          expect(paid).toMatchObject({
+            method: 'checkout_com_cc_vault',
+            additional_data: { public_hash: 'ph_layla_mc' },
+          });
+          const charged = sandbox.raw.state.customers
+            .byEmail(LAYLA)!
+            .cards.find((card) => card.publicHash === 'ph_layla_mc');
+          expect(charged?.last4).toBe('4444');
+        } else {
+          expect(tokens).toEqual([VISA]);
+          expect(paid).toMatchObject({
+            method: 'checkout_com',
+            additional_data: { card_token_id: expect.stringMatching(/^tok_/) },
+          });
+        }
+      });
+    }
+
     test('a saved mada card waits for its CVV; a new card kept with the save switch joins the saved cards', async ({
       page,
       sandbox,

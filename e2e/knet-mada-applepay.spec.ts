@@ -4,7 +4,7 @@ import { en } from '../core/i18n/en';
 import { auditA11y } from './a11y';
 import { calls, checkout, lastId, settleCheckout, shopperAtCheckout } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { routeParams, routeScreen } from './navHelpers';
+import { routeParams, routeScreen, storeValue } from './navHelpers';
 
 const completePurchase = (page: Page) => checkout(page).getByTestId('CheckoutButton');
 const lastOrderId = (sandbox: SandboxControl) => Math.max(0, ...sandbox.orders().map((o) => o.entityId));
@@ -134,9 +134,14 @@ for (const language of ['en', 'ar'] as const) {
   });
 
   test.describe(`KNET through the card gateway (${language})`, () => {
-    test('Fail shows the decline and files no payment on the order', async ({ page, sandbox, openApp }) => {
+    test('Fail shows the decline and files no payment on the order; the bag stays and another way pays', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
       const before = lastOrderId(sandbox);
       await knetChosen(page, sandbox, openApp, language);
+      const lines = await storeValue<unknown[]>(page, 'CartReducer', 'items');
       await openKnetPage(page, 'Fail');
       await auditA11y(page, `gateway KNET page (${language})`);
       await knetFrame(page).getByRole('button', { name: 'Fail' }).click();
@@ -146,6 +151,23 @@ for (const language of ['en', 'ar'] as const) {
       const declined = ordersSince(sandbox, before);
       expect(declined).toHaveLength(1);
       expect(declined[0]!.paymentAdditionalInfo ?? []).toEqual([]);
+      expect(declined[0]!.status).toBe('canceled');
+
+      // Another way to pay: the cart is there, the bag is kept, one more order is placed.
+      const since = lastId(sandbox);
+      await checkout(page).getByTestId('PaymentRow-cod').click();
+      await settleCheckout(page);
+      expect(calls(sandbox, since, 'selected-payment-method', 'PUT').map((entry) => entry.status)).toEqual([
+        200,
+      ]);
+      expect(await storeValue<unknown[]>(page, 'CartReducer', 'items')).toHaveLength(lines.length);
+      await expect(completePurchase(page)).toBeEnabled();
+      await completePurchase(page).click();
+      await settleCheckout(page);
+      await routeParams(page, 'OrderConfirmation');
+      const placed = ordersSince(sandbox, before);
+      expect(placed).toHaveLength(2);
+      expect(placed[1]!.paymentMethod).toBe('cashondelivery');
     });
 
     test('Pay: the confirmation of the gateway order', async ({ page, sandbox, openApp }) => {

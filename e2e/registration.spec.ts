@@ -61,6 +61,41 @@ for (const language of ['en', 'ar'] as const) {
       await expect(screenOf(page, 'Registration').getByTestId('LoadingOverlay-spinner')).toHaveCount(0);
     });
 
+    test('names: a hyphen or apostrophe inside is taken, Arabic letters are told to be English ones, an over-long name is told too long', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await openRegistration(page);
+      const form = screenOf(page, 'Registration');
+      const address = `mary.${language}@example.com`;
+      await fill(page, 'Registration', 'Email', address);
+
+      await fill(page, 'Registration', 'FirstName', 'مريم');
+      await expect(form.getByTestId('FirstName-error')).toHaveText(texts.name_in_latin_letters);
+      await auditA11y(page, `registration with a name in Arabic letters (${language})`);
+      await fill(page, 'Registration', 'FirstName', 'Mary-'.padEnd(300, 'a'));
+      await expect(input(page, 'Registration', 'FirstName')).toHaveValue('Mary-'.padEnd(256, 'a'));
+      await expect(form.getByTestId('FirstName-error')).toHaveText(texts.name_too_long);
+      await fill(page, 'Registration', 'LastName', "O'Neil");
+      await fill(page, 'Registration', 'Password', STRONG);
+      await expect(form.getByTestId('RegisterButton')).toBeDisabled();
+      await auditA11y(page, `registration with a name too long (${language})`);
+
+      await fill(page, 'Registration', 'FirstName', 'Mary-Jane');
+      await expect(form.getByTestId('FirstName-error')).toHaveCount(0);
+      await expect(form.getByTestId('LastName-error')).toHaveCount(0);
+      await form.getByTestId('RegisterButton').click();
+      await expect(screenOf(page, 'EmailVerification')).toBeVisible();
+      const sent = sandbox
+        .journal('rest/V1/customers', 'POST')
+        .filter((entry) => /customers$/.test(entry.url));
+      expect(sent.map((entry) => (entry.body as any).customer)).toEqual([
+        expect.objectContaining({ email: address, firstname: 'Mary-Jane', lastname: "O'Neil" }),
+      ]);
+    });
+
     test('a weak password is refused at submit; a good form registers and leads to the verification screen', async ({
       page,
       sandbox,
@@ -73,7 +108,7 @@ for (const language of ['en', 'ar'] as const) {
       await fill(page, 'Registration', 'FirstName', 'Noor');
       await fill(page, 'Registration', 'LastName', 'ليلى');
       await expect(screenOf(page, 'Registration').getByTestId('LastName-error')).toHaveText(
-        texts.please_enter_valid_last_name,
+        texts.name_in_latin_letters,
       );
       await fill(page, 'Registration', 'LastName', 'Hassan');
       await fill(page, 'Registration', 'Password', 'Tidewater!');

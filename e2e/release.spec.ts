@@ -5,8 +5,10 @@ import { setting } from '../sandbox/lib/settings';
 import { environmentsOf } from '../scripts/releaseSettings';
 import { parseEnvText } from '../scripts/shopSettings';
 
+import { auditA11y } from './a11y';
 import { distDirFor, expect, test } from './fixtures';
 import { completeFirstRunSelection, routeScreen } from './navHelpers';
+import { loginScreen, openSignInFromProfileTab } from './signInHelpers';
 
 /** Every page-level record or hook a development build may put on `globalThis`. */
 const DEVELOPMENT_GLOBALS = ['__nvNavigation', '__nvPlatformCalls', '__nvAnalytics', '__nvWebView'];
@@ -64,6 +66,19 @@ test.describe('what a release build carries @release', () => {
       expect(hooks, `test hooks in ${bundle}`).toEqual([]);
     }
     expect(setting('EXPO_PUBLIC_KAVKEY_PROD')).not.toBe('');
+  });
+
+  test('the sign-in offers no Facebook, Google or Apple button: no web sign-in of theirs is configured', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await completeFirstRunSelection(page);
+    await openSignInFromProfileTab(page);
+    await expect(loginScreen(page).getByTestId('SignInButton')).toBeVisible();
+    await expect(page.getByTestId('SocialSignIn')).toHaveCount(0);
+    await expect(page.getByTestId(/^SocialSignIn-/)).toHaveCount(0);
+    await auditA11y(page, 'sign-in of a release build (en)');
   });
 
   test('the stored "root" holds no text of the state in clear and restores after a reload', async ({

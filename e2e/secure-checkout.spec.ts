@@ -2,9 +2,10 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { bagScreen } from './bagHelpers';
+import { bagScreen, openBagTab, seedShopperBag, variantSkus } from './bagHelpers';
 import {
   calls,
+  cheapStyle,
   checkout,
   guestAtCheckout,
   LAYLA,
@@ -120,6 +121,56 @@ for (const language of ['en', 'ar'] as const) {
       await settleCheckout(page);
       await expect(screen.getByTestId('SecureCheckout-shippingAddress')).toBeVisible();
       await auditA11y(page, `secure checkout, back on home delivery (${language})`);
+    });
+
+    test('a signed-in shopper without a saved address, the cart already on home delivery: the address is asked for and nothing is posted', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language, '/', 'sau');
+      const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+      await seedShopperBag(page, sandbox, 'sara@example.com', [{ sku: sku!, qty: 1 }]);
+      // An earlier visit (as a guest, before the bags merged) left the cart on home delivery.
+      const sara = sandbox.raw.state.customers.byEmail('sara@example.com')!;
+      const riyadh = {
+        firstname: 'Sara',
+        lastname: 'Nasser',
+        email: 'sara@example.com',
+        telephone: '+966512345678',
+        street: ['King Fahd Rd'],
+        city: 'Riyadh',
+        country_id: 'SA',
+      };
+      sandbox.raw.state.carts.activeOf(sara.id)!.shipping = {
+        shippingAddress: riyadh,
+        billingAddress: riyadh,
+        carrierCode: 'velmoradelivery',
+        methodCode: 'velmoradelivery',
+        storeCode: null,
+        fee: 0,
+      };
+      await openBagTab(page);
+      const since = lastId(sandbox);
+      await bagScreen(page).getByTestId('CheckoutButton').click();
+      const screen = checkout(page);
+      await expect(screen).toBeVisible();
+      await settleCheckout(page);
+
+      await expect(screen.getByTestId('SecureCheckout-deliveryBox-prompt')).toBeVisible();
+      await expect(screen.getByTestId('SecureCheckout-deliveryBox-name')).toHaveCount(0);
+      await expect(screen).not.toContainText('FName');
+      await expect(screen).not.toContainText('LName');
+      await expect(screen.getByTestId('SecureCheckout-payments-active')).toHaveCount(0);
+      expect(calls(sandbox, since, 'shipping-information', 'POST')).toEqual([]);
+      await auditA11y(page, `secure checkout without a saved address (${language})`);
+
+      await screen.getByTestId('SecureCheckout-deliveryBox-prompt').click();
+      const addressForm = routeScreen(page, 'AddAddress').locator('visible=true');
+      await expect(addressForm).toBeVisible();
+      await expect(addressForm.getByRole('heading', { name: texts.addNewAddressTitle })).toBeVisible();
+      await auditA11y(page, `address form asked for by the checkout (${language})`);
+      expect(calls(sandbox, since, 'shipping-information', 'POST')).toEqual([]);
     });
 
     test('a gone cart leaves for the bag, cleared', async ({ page, sandbox, openApp }) => {

@@ -263,6 +263,8 @@ export const en = {
   please_enter_a_valid_email: 'Please enter a valid email address',
   please_enter_valid_first_name: 'Please enter valid First name.',
   please_enter_valid_last_name: 'Please enter valid Last name',
+  name_in_latin_letters: 'Please write your name in English letters (A to Z).',
+  name_too_long: 'Please use no more than 255 characters.',
   previous_four_password: 'You cannot use any of your previous 4 passwords',
   show_less: 'Show less',
   show_more: 'Show more',

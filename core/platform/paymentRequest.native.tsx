@@ -45,6 +45,9 @@ export const createPaymentRequest: CreatePaymentRequest = (methodData, details) 
 };
 
 /** Phones draw their own sheet: nothing to host. */
+/** Phones offer the row; the sheet's own "can pay" answers at the tap. */
+export const canOfferApplePay = () => Promise.resolve(true);
+
 export function PaymentSheetHost() {
   return null;
 }

@@ -70,3 +70,6 @@ export function isSheetDismissal(error: unknown): boolean {
   const named = error as { name?: unknown; message?: unknown } | null;
   return named?.name === 'AbortError' || named?.message === 'AbortError';
 }
+
+/** The Apple Pay method of the browser's Payment Request. */
+export const APPLE_PAY_METHOD = 'https://apple.com/apple-pay';

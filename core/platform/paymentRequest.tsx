@@ -17,5 +17,13 @@ export * from './paymentRequest.shared';
 
 export declare const createPaymentRequest: CreatePaymentRequest;
 
+/**
+ * Whether the Apple Pay row may be offered at all: always on phones (the
+ * sheet's own "can pay" answers at the tap); in the browser, in development
+ * and test builds (their stand-in sheet), else only where the browser's
+ * Payment Request reports that it can pay with Apple Pay.
+ */
+export declare function canOfferApplePay(): Promise<boolean>;
+
 /** Draws the stand-in sheet of the web build; nothing on phones. */
 export declare const PaymentSheetHost: ComponentType;

@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { getLocale, t } from '@/core/i18n';
 
 import {
+  APPLE_PAY_METHOD,
   PaymentSheetDismissed,
   type CreatePaymentRequest,
   type PaymentCompleteStatus,
@@ -124,6 +125,24 @@ export const createPaymentRequest: CreatePaymentRequest = (methodData, details) 
     });
   },
 });
+
+/**
+ * The stand-in sheet offers the row; a shop's build only where the browser's
+ * Payment Request says it can pay with Apple Pay (never in Chromium).
+ */
+export async function canOfferApplePay(): Promise<boolean> {
+  if (STAND_IN) return true;
+  const Request = (globalThis as { PaymentRequest?: typeof PaymentRequest }).PaymentRequest;
+  if (typeof Request !== 'function') return false;
+  try {
+    const probe = new Request([{ supportedMethods: APPLE_PAY_METHOD }], {
+      total: { label: 'Nuvelle', amount: { currency: 'KWD', value: '0.000' } },
+    });
+    return await probe.canMakePayment();
+  } catch {
+    return false;
+  }
+}
 
 const PAY: Record<'en' | 'ar', string> = { en: 'Pay', ar: 'ادفع' };
 

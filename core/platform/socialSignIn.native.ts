@@ -38,6 +38,9 @@ function graph(path: string, config?: ConstructorParameters<typeof GraphRequest>
   });
 }
 
+/** Phones sign in through the providers' SDKs. */
+export const SOCIAL_SIGN_IN_OFFERED = true;
+
 export const Facebook: FacebookModule = {
   async logInWithPermissions(permissions) {
     readyFacebook();

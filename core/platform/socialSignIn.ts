@@ -56,5 +56,13 @@ export {
   FACEBOOK_PROFILE_PATH,
 } from './socialSignIn.shared';
 
+/**
+ * Whether this build can complete a Facebook, Google or Apple sign-in at all:
+ * phones through the providers' SDKs; the browser only through the stand-ins
+ * of development and test builds (a shop's browser build has no provider web
+ * sign-in configured, so its buttons are not drawn).
+ */
+export declare const SOCIAL_SIGN_IN_OFFERED: boolean;
+
 export declare const Facebook: FacebookModule;
 export declare const Google: GoogleModule;

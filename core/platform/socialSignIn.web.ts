@@ -21,6 +21,9 @@ export {
  * answer; each call is recorded (tokens masked).
  */
 
+/** Only the stand-ins sign in from a browser (a literal read, inlined by the bundler). */
+export const SOCIAL_SIGN_IN_OFFERED = process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
+
 let facebookToken: string | null = null;
 let googleSignedIn = false;
 

@@ -1,5 +1,6 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
 
+import { isLatinOrArabicLetter, withoutInnerJoiners } from '@/core/config/utils/names';
 import { formatPayloadNumber } from '@/core/config/utils/phone';
 
 import type { CustomerAddress, CustomerRecord } from './types';
@@ -29,10 +30,11 @@ const LETTERS = 'A-Za-z\u0621-\u064A';
 /** Letters, white space (the no-break space counts), then letters or white space to the end. */
 const FULL_NAME = new RegExp(`^[${LETTERS}]+\\s+[${LETTERS}\\s]+$`);
 
-/** A full name: letters only, at least two words. */
+/** A full name: letters (a hyphen or apostrophe allowed between two of them), at least two words. */
 export function isValidFullName(fullName: string): boolean {
-  if (!fullName || !FULL_NAME.test(fullName)) return false;
-  return fullName.replace(/\s+/g, ' ').trim().split(' ').length >= 2;
+  const letters = withoutInnerJoiners(fullName, isLatinOrArabicLetter);
+  if (!letters || !FULL_NAME.test(letters)) return false;
+  return letters.replace(/\s+/g, ' ').trim().split(' ').length >= 2;
 }
 
 /** A mobile number valid for the market's region, read with its dialling code. */

@@ -1,3 +1,4 @@
+import { hasArabicLetter, isLatinLetter, withoutInnerJoiners } from '@/core/config/utils/names';
 import type { TranslationKey } from '@/core/i18n';
 
 import { PasswordRegexes } from './passwordRules';
@@ -40,17 +41,23 @@ export function resetPasswordError(password: string): TranslationKey | null {
   return null;
 }
 
-/** A first or last name: ASCII letters only. */
+/** The longest first or last name an account takes. */
+export const NAME_MAX_LENGTH = 255;
+
+/** A first or last name: ASCII letters, a hyphen or apostrophe allowed between two of them ("Al-Sabah"). */
 export function isValidName(name: string): boolean {
-  return /^[A-Za-z]+$/.test(name);
+  const letters = withoutInnerJoiners(name, isLatinLetter);
+  return letters !== null && /^[A-Za-z]+$/.test(letters) && name.length <= NAME_MAX_LENGTH;
 }
 
 /** The translation key a name field shows while typing, or null when the name is good. */
 export function nameError(name: string, which: 'first' | 'last'): TranslationKey | null {
   if (name === '') return which === 'first' ? 'please_enter_your_first_name' : 'please_enter_your_last_name';
-  if (!isValidName(name))
-    return which === 'first' ? 'please_enter_valid_first_name' : 'please_enter_valid_last_name';
-  return null;
+  if (name.length > NAME_MAX_LENGTH) return 'name_too_long';
+  if (isValidName(name)) return null;
+  // An account's names are kept in Latin letters: a name in Arabic letters is told so.
+  if (hasArabicLetter(name)) return 'name_in_latin_letters';
+  return which === 'first' ? 'please_enter_valid_first_name' : 'please_enter_valid_last_name';
 }
 
 /** The three parts of a reset link's `UserIdToken` ("reset/<id>/<time>/<token>/…"); later segments are ignored. */

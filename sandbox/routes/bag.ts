@@ -7,7 +7,7 @@ import { marketOf } from '../state/money';
 import { storeLocatorRecord } from '../state/storeRecords';
 import { formatPrice, PROMOTION_TEXT, SALE_PROMOTION_ID } from './listing';
 import { commerce, NO_ACTIVE_CART } from './carts';
-import { limitOf, productDetail } from './products';
+import { limitOf, productRecordOf } from './products';
 import { SHOWCASE } from '../catalogue/showcase';
 
 /**
@@ -390,14 +390,6 @@ function applyCouponTo(ctx: RouteContext, cart: Cart): RouteReply {
   return { body: true };
 }
 
-function productListRecord(ctx: RouteContext, sku: string, language: 'en' | 'ar') {
-  const direct = ctx.catalogue.productsBySku.get(sku);
-  if (direct) return productDetail(ctx, direct, language);
-  const found = variantOf(ctx.catalogue, sku);
-  if (!found) return null;
-  return { ...productDetail(ctx, found.product, language), sku, parent_sku: found.product.sku };
-}
-
 export const routes: Route[] = [
   {
     method: 'POST',
@@ -576,7 +568,7 @@ export const routes: Route[] = [
         return { status: 400, body: { message: '"skus" is required.' }, refused: 'no skus' };
       // One record per known sku, in the order asked, in the path's language; unknown skus are left out.
       const language = ctx.params.lang === 'ar' ? 'ar' : 'en';
-      return { body: skus.map((sku) => productListRecord(ctx, sku, language)).filter(Boolean) };
+      return { body: skus.map((sku) => productRecordOf(ctx, sku, language)).filter(Boolean) };
     },
   },
 ];

@@ -383,6 +383,28 @@ describe('KNET', () => {
     expect((await fetch(`${page}/${answer}`, { method: 'POST', redirect: 'manual' })).status).toBe(404);
   });
 
+  it('a failed gateway KNET payment cancels its order and gives the shopper the cart back to pay another way', async () => {
+    const token = await shopperCart();
+    const layla = sandbox.state.customers.byEmail('layla@example.com')!;
+    const lines = () => sandbox.state.carts.activeOf(layla.id)?.lines.map((line) => [line.sku, line.qty]);
+    await api('rest/V1/carts/mine/shipping-information', { method: 'POST', token, body: HOME });
+    const knet = paymentMethod('checkout_com_upapi_knet');
+    await api('rest/V1/carts/mine/selected-payment-method', { method: 'PUT', token, body: knet });
+    const before = lines();
+    const page = (await api('kwt_en/rest/V1/carts/mine/order', { method: 'PUT', token })).body.redirect_url;
+    const orderId = Number(page.split('/knet/')[1]);
+    expect(lines()).toBeUndefined();
+    await fetch(`${page}/fail`, { method: 'POST', redirect: 'manual' });
+    expect(sandbox.state.orders.get(orderId)!.status).toBe('canceled');
+    expect(lines()).toEqual(before);
+    const cod = await api('rest/V1/carts/mine/selected-payment-method', {
+      method: 'PUT',
+      token,
+      body: paymentMethod('cashondelivery'),
+    });
+    expect(cod.status).toBe(200);
+  });
+
   it('finalises as not captured in its scenario and refuses an unknown state key', async () => {
     sandbox.applyScenario('knet-not-captured');
     const { cartId } = await guestCart();

@@ -18,7 +18,8 @@ import { page } from './card-gateway';
  *
  * Through the gateway: placing the order leaves it unpaid and answers the
  * gateway's KNET page; Pay files the gateway's entries on the order and
- * returns "order_id=/<id>&mobile3dstatus=true", Fail "mobile3dstatus=false".
+ * returns "order_id=/<id>&mobile3dstatus=true", Fail cancels the order, opens
+ * its cart again with the order's lines and returns "mobile3dstatus=false".
  */
 
 type KnetOutcome = 'pending' | 'paid' | 'failed' | 'cancelled';
@@ -200,6 +201,11 @@ ${answerForms(action, [
       if (!order || !back) return refused(404, 'Unknown payment.', 'answer to an unknown gateway KNET order');
       gatewayKnetReturns(ctx).delete(order.entityId);
       if (ctx.params.answer === 'fail') {
+        // The shop's payment module cancels the unpaid order and restores the cart it was placed
+        // from, so the shopper keeps the bag and may pay another way.
+        order.status = 'canceled';
+        const cart = order.cartId === undefined ? undefined : ctx.state.carts.get(order.cartId);
+        if (cart) ctx.state.carts.reopen(cart, order.lines, order.coupon ?? null);
         return { status: 303, headers: { location: `${back}?mobile3dstatus=false` }, raw: '' };
       }
       const serial = String(order.entityId).padStart(6, '0');

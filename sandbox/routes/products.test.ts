@@ -125,6 +125,14 @@ describe('the product read', () => {
     expect(body.variants.find((v: any) => v.sku === `${SHOWCASE.limited}-BLUE-L`).in_stock).toBe(false);
   });
 
+  it('answers a variant sku with its style record under the variant sku, the style as its parent', async () => {
+    const variant = `${SHOWCASE.limited}-CAMEL-L`;
+    const { status, body } = await product(variant);
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ sku: variant, parent_sku: SHOWCASE.limited });
+    expect(body.categorisations).toEqual((await product(SHOWCASE.limited)).body.categorisations);
+  });
+
   it('answers a JSON 404 for an unknown sku, on the product and on its linked products', async () => {
     for (const path of ['en/rest/v1/product-exclude-linked/NOPE', 'en/rest/v1/product/NOPE/linked']) {
       const { status, body } = await api(path);

@@ -280,6 +280,22 @@ function notFound(): RouteReply {
   return { status: 404, body: { message: 'No such product' }, refused: 'unknown sku' };
 }
 
+/**
+ * The product record of a sku: a style's own record, or for a variant sku (a
+ * simple product of the style) the style's record under the variant's sku
+ * with the style as its `parent_sku`, as the API answers any product it sells.
+ */
+export function productRecordOf(ctx: RouteContext, sku: string, language: Language) {
+  const style = ctx.catalogue.productsBySku.get(sku);
+  if (style) return productDetail(ctx, style, language);
+  for (const product of ctx.catalogue.products) {
+    if (product.variants.some((variant) => variant.sku === sku)) {
+      return { ...productDetail(ctx, product, language), sku, parent_sku: product.sku };
+    }
+  }
+  return null;
+}
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -287,8 +303,8 @@ export const routes: Route[] = [
     path: /^(?<lang>en|ar)\/rest\/v1\/product-exclude-linked\/(?<sku>[^/]+)$/,
     name: 'product',
     handle: (ctx) => {
-      const product = ctx.catalogue.productsBySku.get(ctx.params.sku ?? '');
-      return product ? { body: productDetail(ctx, product, languageOf(ctx)) } : notFound();
+      const record = productRecordOf(ctx, ctx.params.sku ?? '', languageOf(ctx));
+      return record ? { body: record } : notFound();
     },
   },
   {

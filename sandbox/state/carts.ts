@@ -174,6 +174,21 @@ export class CartBook {
   }
 
   /**
+   * Opens again the cart an unpaid order was placed from, with the order's
+   * lines, prices and coupon, as the shop's payment module restores the quote
+   * when a payment page reports a failure. Null when the cart is gone or the
+   * shopper has opened another one since.
+   */
+  reopen(cart: Cart, lines: readonly Omit<CartLine, 'itemId'>[], coupon: string | null): Cart | null {
+    if (cart.isActive) return cart;
+    if (cart.customerId !== null && this.activeOf(cart.customerId)) return null;
+    cart.lines = lines.map((line) => ({ ...line, itemId: this.nextItemId++ }));
+    cart.coupon = coupon;
+    cart.isActive = true;
+    return cart;
+  }
+
+  /**
    * Moves a guest cart's lines into the shopper's active cart (quantities
    * added, each held to its stock) and closes the guest cart.
    */

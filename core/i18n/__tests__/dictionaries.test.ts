@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 767 English and 768 Arabic keys', () => {
-    expect(enKeys).toHaveLength(767);
-    expect(arKeys).toHaveLength(768);
+  it('hold 769 English and 770 Arabic keys', () => {
+    expect(enKeys).toHaveLength(769);
+    expect(arKeys).toHaveLength(770);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { selectCustomer } from '@/entities/selectors';
+import { selectCustomer, selectLoginDetails } from '@/entities/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
@@ -107,8 +107,11 @@ export function useMyAccount() {
     }, []),
   );
 
-  // The bag follows the shopper: every draw asks for it again, after the draw.
+  // The bag follows the shopper: every draw asks for it again, after the draw; a draw
+  // during or after the sign-out has no shopper to ask for.
   useEffect(() => {
+    const details = selectLoginDetails<{ email?: string; userIdentifier?: string }>(store.getState());
+    if (!details || !(details.email || details.userIdentifier)) return;
     dispatch(fetchCartData({ cartId: undefined, isGuest: false }));
   });
 

@@ -1,5 +1,6 @@
 import {
   isValidName,
+  nameError,
   PASSWORD_RULES,
   registrationPasswordError,
   resetPasswordError,
@@ -60,14 +61,36 @@ describe('the name rule', () => {
     ['Al Sabah', false],
     [' Layla', false],
     ['Layla ', false],
-    ['Al-Sabah', false],
-    ["O'Neil", false],
+    ['Al-Sabah', true],
+    ["O'Neil", true],
+    ['O\u2019Neil', true],
+    ['-Layla', false],
+    ['Layla-', false],
+    ['Al--Sabah', false],
+    ["Al-'Sabah", false],
+    ['a'.repeat(255), true],
+    ['a'.repeat(256), false],
     ['Layla2', false],
     ['ليلى', false],
     ['Zoë', false],
     ['', false],
   ])('%j: %s', (name, accepted) => {
     expect(isValidName(name)).toBe(accepted);
+  });
+});
+
+describe("a name field's message", () => {
+  it.each([
+    ['', 'first', 'please_enter_your_first_name'],
+    ['', 'last', 'please_enter_your_last_name'],
+    ['ليلى', 'first', 'name_in_latin_letters'],
+    ['الصباح', 'last', 'name_in_latin_letters'],
+    ['Layla2', 'first', 'please_enter_valid_first_name'],
+    ['Al Sabah', 'last', 'please_enter_valid_last_name'],
+    ['a'.repeat(256), 'first', 'name_too_long'],
+    ['Al-Sabah', 'last', null],
+  ] as const)('%j (%s): %s', (name, which, key) => {
+    expect(nameError(name, which)).toBe(key);
   });
 });
 

@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { windowHeight } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { IOS_MAJOR_VERSION } from '@/core/platform/flavour';
+import { SOCIAL_SIGN_IN_OFFERED } from '@/core/platform/socialSignIn';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { useSocialSignIn, type SocialSignInProps } from '../hooks/useSocialSignIn';
@@ -49,8 +50,13 @@ function SocialButton(props: {
  * The Facebook, Google and (iOS 13 or later) Apple buttons above a sign-in
  * or registration form, with the Apple note and an "OR" divider. A press
  * runs the provider's sign-in and hands the profile to the social sign-in.
+ * A build that cannot complete a provider's sign-in draws none of it.
  */
 export function SocialSignInButtons(props: SocialSignInProps) {
+  return SOCIAL_SIGN_IN_OFFERED ? <OfferedSocialSignIn {...props} /> : null;
+}
+
+function OfferedSocialSignIn(props: SocialSignInProps) {
   const block = useSocialSignIn(props);
   const labels = props.message === 'sign_up_with' ? LABELS.sign_up_with : LABELS.sign_in_with;
   const showApple = block.enabled && IOS_MAJOR_VERSION >= FIRST_IOS_WITH_APPLE_SIGN_IN;

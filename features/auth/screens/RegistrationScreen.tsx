@@ -17,6 +17,7 @@ import { authImages } from '../components/images';
 import { PasswordRuleRows } from '../components/PasswordRuleRow';
 import { UnderlinedLink } from '../components/UnderlinedLink';
 import { useRegistrationScreen } from '../hooks/useRegistrationScreen';
+import { NAME_MAX_LENGTH } from '../passwordChecks';
 import { initAppleSignIn, initNewSocialSignIn, initSocialSignIn } from '../actions';
 import { SocialSignInButtons } from '../components/SocialSignInButtons';
 
@@ -106,6 +107,8 @@ export function RegistrationScreen() {
             returnKeyType="next"
             onFocus={() => screen.onFieldFocus('firstName')}
             setYPosition={(y) => screen.rememberPosition('firstName', y)}
+            // One past the cap, so a longer name is told it is too long instead of being cut unseen.
+            maxLength={NAME_MAX_LENGTH + 1}
             testID="FirstName"
           />
           <CheckedField
@@ -119,6 +122,8 @@ export function RegistrationScreen() {
             returnKeyType="next"
             onFocus={() => screen.onFieldFocus('lastName')}
             setYPosition={(y) => screen.rememberPosition('lastName', y)}
+            // One past the cap, so a longer name is told it is too long instead of being cut unseen.
+            maxLength={NAME_MAX_LENGTH + 1}
             testID="LastName"
           />
           <CheckedField

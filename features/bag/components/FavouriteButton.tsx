@@ -50,6 +50,8 @@ export const HEART_ALERT_DELAY_MS = 500;
 export type FavouriteButtonProps = {
   /** The sku as favourites store it. */
   productSKU: string;
+  /** The product's own sku, which its wish-list event reads the product by (the stored form names none). */
+  productRecordSKU?: string;
   size?: string;
   item?: unknown;
   itemAdded?: () => void;
@@ -177,6 +179,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
     if (!selectFavBadgeIcon(store.getState())) dispatch(addToFavBadge(true));
   };
 
+  /** The wish-list event of the product saved, read by the product's own sku (the stored form is shorter). */
   const wishlist = (sku: string) => {
     if (propsRef.current.isFromPDP || !sku) return;
     dispatch(
@@ -214,7 +217,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
             apply({ kind: 'saved', responseCode: code });
             if (code === '602') return;
             added();
-            wishlist(record.sku);
+            wishlist(current.productRecordSKU ?? current.productSKU);
             badgeOn();
           },
           onFavouriteError: () => apply({ kind: 'saveFailed' }),
@@ -225,7 +228,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
     dispatch(saveFavouriteGuest({ favItem: record }));
     added();
     badgeOn();
-    wishlist(record.sku);
+    wishlist(current.productRecordSKU ?? current.productSKU);
   };
 
   const remove = () => {

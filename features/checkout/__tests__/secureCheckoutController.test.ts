@@ -202,6 +202,7 @@ describe('the entry load', () => {
       lastOrders?: boolean;
       deliveryMethods?: boolean;
       shown?: string;
+      hidden?: boolean;
     };
   };
   const HOME = {
@@ -253,6 +254,28 @@ describe('the entry load', () => {
         expected: { deliveryMethods: true, estimateById: 11, shown: 'Street 12' },
       },
     ],
+    [
+      'signed in on home delivery without a saved address: nothing estimated or posted, the address asked for',
+      {
+        signedIn: true,
+        cart: {
+          customer: { ...CUSTOMER, addresses: [] },
+          extension_attributes: { shipping_assignments: [{ shipping: HOME }] },
+        },
+        expected: { hidden: true },
+      },
+    ],
+    [
+      'signed in without a saved address, the cart on an address and no method yet: the same',
+      {
+        signedIn: true,
+        cart: {
+          customer: { ...CUSTOMER, addresses: [] },
+          extension_attributes: { shipping_assignments: [{ shipping: { ...HOME, method: '' } }] },
+        },
+        expected: { hidden: true },
+      },
+    ],
   ])('%s', (_case, { signedIn, cart, expected }) => {
     const w = world({ signedIn });
     w.controller.getUserInfoBasedOnCartId();
@@ -266,6 +289,20 @@ describe('the entry load', () => {
       expect(w.controller.state.isShippingAddressInfoFound).toBe(true);
       expect(w.controller.state.shippingAddressString).toContain(expected.shown);
     }
+    if (expected.hidden) {
+      expect(w.controller.state.isShippingAddressInfoFound).toBe(false);
+      expect(w.controller.state.selectedShipping).toBeUndefined();
+    }
+  });
+
+  it('a signed-in estimate answered with no address chosen posts nothing', () => {
+    const w = world({ signedIn: true });
+    w.controller.handleEstimationCostBasedOnAddressId(undefined);
+    w.last(S.GET_LOG_USER_SHIP_COST).onSuccessLoggedInUserEstimationCost([
+      { carrier_code: 'velmoradelivery', method_code: 'velmoradelivery', method_title: 'Home Delivery' },
+    ]);
+    expect(w.of(S.SET_SHIP_BILL_ADDRESS)).toHaveLength(0);
+    expect(w.controller.state.isShippingAddressInfoFound).toBe(false);
   });
 
   it('the cart record keeps its addresses as stored: the e-mail goes on copies', () => {

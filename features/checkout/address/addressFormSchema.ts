@@ -1,5 +1,6 @@
 import * as yup from 'yup';
 
+import { isLatinOrArabicLetter, withoutInnerJoiners } from '@/core/config/utils/names';
 import { t, type TranslationKey } from '@/core/i18n';
 import type { AddressFormValues } from '@/features/account';
 import { isValidEmail } from '@/features/auth';
@@ -8,14 +9,17 @@ import { isMarketMobile } from '../collection/collectionSchema';
 import type { AreaLocation } from '../types';
 import type { AddressFieldKey, AddressMarket } from './addressFormRules';
 
-const isLetter = (char: string) => /[A-Za-z\u0621-\u064A]/.test(char);
+const isLetter = isLatinOrArabicLetter;
 const isBlank = (char: string) => /\s/.test(char);
 
 /**
  * Two words at least: letters, white space, then letters or white space to
- * the end. One pass over the text, so a long input costs no more than its length.
+ * the end; a hyphen or apostrophe may join two letters ("Al-Sabah"). Two
+ * passes over the text, so a long input costs no more than its length.
  */
-export function isFullName(text: string): boolean {
+export function isFullName(typed: string): boolean {
+  const text = withoutInnerJoiners(typed, isLetter);
+  if (text === null) return false;
   let index = 0;
   while (index < text.length && isLetter(text[index]!)) index += 1;
   if (index === 0 || index >= text.length || !isBlank(text[index]!)) return false;

@@ -6,7 +6,7 @@ import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { analytics } from '@/core/platform/analytics';
 import { addDeviceEventListener } from '@/core/platform/events';
-import { createPaymentRequest } from '@/core/platform/paymentRequest';
+import { canOfferApplePay, createPaymentRequest } from '@/core/platform/paymentRequest';
 import { getSelectedMarket } from '@/core/config/selectors';
 import { selectLoginDetails } from '@/entities/selectors';
 import { useAppDispatch, useAppStore } from '@/core/store';
@@ -22,7 +22,7 @@ import {
 
 import { cartTotal, showLoading } from '../actions';
 import { createApplePayFlows, type ApplePayFlows } from '../purchase/applePayFlows';
-import { CARD_EVENTS, createCardFlows, type CardFlows } from '../purchase/cardFlows';
+import { createCardFlows, type CardFlows } from '../purchase/cardFlows';
 import { createKnetFlows, type KnetFlows } from '../purchase/knetFlows';
 import { createMadaFlows, madaChargeEmail } from '../purchase/madaFlows';
 import type { CheckoutHost } from '../purchase/purchase';
@@ -31,7 +31,8 @@ import type { SecureCheckoutController } from '../secureCheckout/controller';
 
 /**
  * The checkout's payment step for one visit: the purchase with the controller
- * as its host, the three row choices it answers on the event bus, and the
+ * as its host, the row choices it answers on the event bus, the card rows'
+ * events it takes by hand (`onCardEvent`), and the
  * restore of the remembered choice at the entry load.
  */
 export function usePaymentStep(controller: SecureCheckoutController) {
@@ -160,9 +161,6 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       addDeviceEventListener(paymentEventEmitters.CKO_PAYMENT_TOKEN, (payload: CkoPaymentTokenPayload) =>
         cardFlows.onCkoPaymentToken(payload),
       ),
-      ...CARD_EVENTS.map((name) =>
-        addDeviceEventListener(name, (payload: unknown) => cardFlows.onCardEvent(name, payload)),
-      ),
     ];
     return () => {
       for (const subscription of subscriptions) subscription.remove();
@@ -186,5 +184,19 @@ export function usePaymentStep(controller: SecureCheckoutController) {
     };
   }, [controller, purchase]);
 
-  return { purchase, isBusy };
+  // The Apple Pay row is drawn only where the platform can complete the payment.
+  const [applePayOffered, setApplePayOffered] = useState(false);
+  useEffect(() => {
+    let live = true;
+    canOfferApplePay().then(
+      (can) => live && setApplePayOffered(can),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** The card rows hand their events (a new card's details, a CVV, the choice) straight to the card flows. */
+  return { purchase, isBusy, onCardEvent: cardFlows.onCardEvent, canOfferApplePay: applePayOffered };
 }

@@ -39,9 +39,6 @@ export type CardEventReaction = {
   openCardList?: boolean;
 };
 
-const hasNewCard = (payload: CardFields['cardPayload']) =>
-  !!payload && typeof (payload as { number?: unknown }).number === 'string';
-
 const isMadaSaved = (card: StoredCard | null) => readTokenDetails(card)?.mada === true;
 
 /** The saved card in use judged: a mada card waits for its CVV, another pays at once. */
@@ -61,7 +58,6 @@ function savedCardChosen(card: StoredCard | null): CardEventReaction {
 export function cardEventReaction(
   event: string,
   payload: unknown,
-  held: CardFields,
   selectedUserCard: StoredCard | null,
 ): CardEventReaction | null {
   const neither = { isFromNewCard: false, isFromSavedCard: false };
@@ -93,13 +89,12 @@ export function cardEventReaction(
         enable: true,
         selectCards: true,
       };
+    // The chooser announces these only while its saved card is ticked: that card pays.
     case E.SAVED_CARD_DEFAULT_SELECTION:
-      if (hasNewCard(held.cardPayload)) return { fields: { isPaymentCardInfoFound: true }, enable: true };
-      return savedCardChosen(selectedUserCard);
     case E.SAVED_CARD_SELECTED:
       return savedCardChosen(selectedUserCard);
     case E.SAVED_CARD_REMOVED:
-      return { fields: neither, enable: false };
+      return { fields: { savedCardCVV: '', ...neither }, enable: false };
     case E.CHANGE_SAVED_CARD:
       return { fields: {}, openCardList: true };
     default:
@@ -180,7 +175,7 @@ export function createCardFlows(deps: CardFlowDeps) {
   };
 
   const onCardEvent = (event: string, payload: unknown) => {
-    const reaction = cardEventReaction(event, payload, card, deps.selectedUserCard());
+    const reaction = cardEventReaction(event, payload, deps.selectedUserCard());
     if (!reaction) return;
     Object.assign(card, reaction.fields);
     const host = deps.host();
@@ -196,8 +191,8 @@ export function createCardFlows(deps: CardFlowDeps) {
 
   const finish = () => purchase.onFinishPaymentFlowCardAndKnetSuccess();
 
-  const onCardTokenSuccess = (reply: { id: string }) => {
-    const payload = card.cardPayload as CardPayload;
+  /** The token of the card that was sent: the form may have gone since. */
+  const onCardTokenSuccess = (reply: { id: string }, payload: CardPayload) => {
     if (deps.mada?.newCard && deps.selectedMarket() === 'sau' && isMadaCard(payload.number)) {
       deps.mada.newCard(reply, payload);
       return;
@@ -209,11 +204,12 @@ export function createCardFlows(deps: CardFlowDeps) {
 
   /** COMPLETE PURCHASE with a new card: method, card token, method with the token, then the order. */
   const intiateSetPaymentMethodCards = (code: string) => {
+    const payload = card.cardPayload as CardPayload;
     setMethod(generateSelectedPaymentMethodPayload(code), () => {
       deps.host().dispatch(
         generateCardToken({
-          cardPayload: card.cardPayload as CardPayload,
-          onCardTokenSuccess: (reply: unknown) => onCardTokenSuccess(reply as { id: string }),
+          cardPayload: payload,
+          onCardTokenSuccess: (reply: unknown) => onCardTokenSuccess(reply as { id: string }, payload),
           onCardTokenError: (error: unknown) => {
             fail(error);
             deps.host().logEvent(CARD_TOKEN_ERROR_EVENT.name, { ...CARD_TOKEN_ERROR_EVENT.params });
@@ -280,15 +276,3 @@ export function createCardFlows(deps: CardFlowDeps) {
 }
 
 export type CardFlows = ReturnType<typeof createCardFlows>;
-
-/** The card events the checkout hears. */
-export const CARD_EVENTS = [
-  E.CARD_PAYLOAD,
-  E.CARD_PAYLOAD_TRUNCATE,
-  E.SAVED_CARD_PAYLOAD,
-  E.SAVED_CARD_PAYLOAD_TRUNCATE,
-  E.SAVED_CARD_DEFAULT_SELECTION,
-  E.SAVED_CARD_SELECTED,
-  E.SAVED_CARD_REMOVED,
-  E.CHANGE_SAVED_CARD,
-] as const;

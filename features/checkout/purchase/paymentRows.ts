@@ -15,6 +15,8 @@ export type PaymentRowsInput = {
   selectedCountryStore: string | null | undefined;
   currentSelectedPaymentMethod: string;
   defaultPaymentMethods: readonly PaymentOption[];
+  /** The platform can complete an Apple Pay payment (absent: it can). */
+  canOfferApplePay?: boolean;
 };
 
 export type PaymentRows = {
@@ -36,7 +38,7 @@ const KNET_CODES = new Set(['checkout_com_upapi_knet', 'knet']);
  * The payment rows for the cart and the delivery type: from the cart's
  * methods when it lists any (Apple Pay, the one card row, KNET in Kuwait,
  * cash on delivery for home delivery), else the market defaults as they are
- * (no cash for click & collect). Cart rows are marked from the current
+ * (no cash for click & collect); no Apple Pay where the platform cannot pay with it. Cart rows are marked from the current
  * selection, so a restored KNET or cash choice shows marked.
  */
 export function buildPaymentRows({
@@ -45,7 +47,9 @@ export function buildPaymentRows({
   selectedCountryStore,
   currentSelectedPaymentMethod,
   defaultPaymentMethods,
+  canOfferApplePay = true,
 }: PaymentRowsInput): PaymentRows {
+  const offered = (type: string) => canOfferApplePay || type !== 'applepay';
   const source = [
     ...((isHomeDelivery
       ? paymentMethodJson.homeDeliveryPaymentMethods
@@ -53,7 +57,7 @@ export function buildPaymentRows({
   ];
   if (source.length === 0) {
     const rows = defaultPaymentMethods
-      .filter((row) => isHomeDelivery || row.type !== 'cod')
+      .filter((row) => (isHomeDelivery || row.type !== 'cod') && offered(row.type))
       .map((row) => ({ ...row }));
     return { rows, identity: isHomeDelivery ? 'staticCOD' : 'static', progressDelayMs: 0 };
   }
@@ -65,7 +69,7 @@ export function buildPaymentRows({
   });
   const rows: PaymentOptionRow[] = [];
   const applePay = byCode('checkout_com_applepay');
-  if (applePay) rows.push(marked(applePay, 'applepay'));
+  if (applePay && offered('applepay')) rows.push(marked(applePay, 'applepay'));
   const cardType = byCode('checkout_com');
   const storedCardType = cardType ? byCode('checkout_com_cc_vault') : undefined;
   if (cardType) rows.push({ cardType, storedCardType, type: 'cards', isSelected: false });

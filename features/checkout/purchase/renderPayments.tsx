@@ -28,7 +28,7 @@ export function renderPayments(input: RenderPaymentsInput) {
   };
   return (
     <PaymentMethodsList
-      key={`${identity}-${input.revision ?? 0}`}
+      key={`${identity}-${input.revision ?? 0}${input.canOfferApplePay === false ? '-noApplePay' : ''}`}
       paymentOptions={rows}
       active={input.active}
       SelectionReducer={input.SelectionReducer}

@@ -60,7 +60,7 @@ export function SecureCheckoutScreen() {
     currency,
     isGuestUser,
   } = useSecureCheckout();
-  const { purchase, isBusy } = usePaymentStep(controller);
+  const { purchase, isBusy, onCardEvent, canOfferApplePay } = usePaymentStep(controller);
   const loading = useAppSelector((root) => root.SecureCheckoutReducer?.loading === true);
   const cart = useAppSelector((root) => root.CartReducer);
   // A total that could not be read is never shown as the total, nor paid.
@@ -173,6 +173,7 @@ export function SecureCheckoutScreen() {
             selectedCountryStore,
             currentSelectedPaymentMethod: selection,
             defaultPaymentMethods,
+            canOfferApplePay,
             active: state.isPaymentEnabled && !isBusy,
             SelectionReducer: language === 'ar' ? 'ar' : 'en',
             appliedRules: cart?.appliedRules,
@@ -180,7 +181,7 @@ export function SecureCheckoutScreen() {
             checkoutProgressEvent: controller.checkoutProgressEvent,
             schedule: controller.schedule,
             revision: state.paymentRowsRevision,
-            renderCardsOption: (row) => <CardsOption {...row} />,
+            renderCardsOption: (row) => <CardsOption {...row} onCardEvent={onCardEvent} />,
           })}
         </View>
         {state.showBillingAddress ? (

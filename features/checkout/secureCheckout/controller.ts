@@ -154,6 +154,10 @@ function homeDeliveryRecord(
   };
 }
 
+/** Whether the customer record holds at least one saved address. */
+const hasSavedAddress = (customer: AnyRecord) =>
+  Array.isArray(customer.addresses) && customer.addresses.some((address: unknown) => isRecord(address));
+
 /** The segments `generateAddressString` reads of an address. */
 function segmentsOf(address: AnyRecord | undefined): unknown[] {
   if (Array.isArray(address?.custom_attributes) && address.custom_attributes.length > 0) {
@@ -490,8 +494,14 @@ export class SecureCheckoutController {
     this.fields.isFirstTimeAfterCncPlacedOrder = false;
     const address: AnyRecord | undefined = shipping.address;
     if (address?.email && address?.city) {
-      this.restorePayment?.();
       const method = typeof shipping.method === 'string' ? shipping.method : '';
+      if (!this.fields.isGuestUser && !method.includes(CLICK_AND_COLLECT) && !hasSavedAddress(customer)) {
+        // A signed-in shopper is delivered to a saved address: without one the checkout asks
+        // for it (the address form) and posts nothing, whatever the cart still carries.
+        this.handleShippingUsingCustomerAddress(customer);
+        return;
+      }
+      this.restorePayment?.();
       if (!method) {
         // A guest's cart with an address and no method yet: home delivery, estimated for that address.
         this.handleGuestDeliveryAddress({ address: copyOf(address), same_as_billing: 1 });
@@ -1103,6 +1113,12 @@ export class SecureCheckoutController {
       standardDeliveryTitle: row.method_title ?? '',
     });
     const { selectedShipping, selectedBilling } = this.state;
+    if (!isRecord(selectedShipping) || Object.keys(selectedShipping).length === 0) {
+      // No address of the shopper's is chosen: there is nothing to post.
+      this.setState({ isShippingAddressInfoFound: false });
+      this.dispatch(showLoading(false));
+      return;
+    }
     const params = homeDeliveryRecord(
       selectedShipping,
       selectedBilling,

@@ -137,6 +137,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
         {data.sku ? (
           <FavouriteButton
             productSKU={favouriteSku(String(data.sku))}
+            productRecordSKU={String(data.sku)}
             size={t('select_size')}
             route={nav as FavouriteButtonProps['route']}
             style={tileHeartPlace}

@@ -83,6 +83,7 @@ export function SuggestedProductTile({
           {data.sku ? (
             <FavouriteButton
               productSKU={favouriteSku(String(data.sku))}
+              productRecordSKU={String(data.sku)}
               size={t('select_size')}
               style={heartPlace}
               testID="SuggestedProductTile-favourite"

@@ -84,6 +84,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
         {hit.sku ? (
           <FavouriteButton
             productSKU={favouriteSku(String(hit.sku))}
+            productRecordSKU={String(hit.sku)}
             size={t('select_size')}
             isFromSLP
             style={heartPlace}

@@ -9,6 +9,7 @@ import { useAppSelector } from '@/core/store/hooks';
 import { colors, fontStyles, RA } from '@/core/theme';
 import { toLatinDigits } from '@/core/config/utils/digits';
 
+import { useCardEvents } from '../cardEvents';
 import { isCvvComplete } from '../cardForm';
 import { readTokenDetails } from '../cards';
 import { paymentEventEmitters } from '../paymentEvents';
@@ -22,19 +23,27 @@ export const maskedNumberLine = (maskedCC: unknown) =>
 export const expiryLine = (expirationDate: unknown) => `${t('expires')}: ${String(expirationDate ?? '')}`;
 
 /**
- * The saved card the checkout pays with. Only a mada card asks for its CVV;
- * the card itself travels through the store.
+ * The saved card the checkout pays with. Only a mada card asks for its CVV,
+ * which goes to the checkout that drew the row and is dropped when the row
+ * is no longer the chosen one; the card itself travels through the store.
  */
 export function SavedCardRow({ isSelected, onSelection }: { isSelected: boolean; onSelection: () => void }) {
   const card = useAppSelector(selectSelectedUserCard);
   const [cvvNumber, setCvvNumber] = useState('');
+  const [wasSelected, setWasSelected] = useState(isSelected);
+  const sink = useCardEvents();
+  if (wasSelected !== isSelected) {
+    // Another card chosen: the CVV typed for this one goes.
+    setWasSelected(isSelected);
+    if (!isSelected) setCvvNumber('');
+  }
   const details = readTokenDetails(card);
   if (!details) return null;
   const numberLine = maskedNumberLine(details.maskedCC);
 
   const cvvEndEditing = () => {
-    if (isCvvComplete(cvvNumber)) emitDeviceEvent(paymentEventEmitters.SAVED_CARD_PAYLOAD, cvvNumber);
-    else emitDeviceEvent(paymentEventEmitters.SAVED_CARD_PAYLOAD_TRUNCATE);
+    if (isCvvComplete(cvvNumber)) sink(paymentEventEmitters.SAVED_CARD_PAYLOAD, cvvNumber);
+    else sink(paymentEventEmitters.SAVED_CARD_PAYLOAD_TRUNCATE);
   };
 
   return (
@@ -51,7 +60,7 @@ export function SavedCardRow({ isSelected, onSelection }: { isSelected: boolean;
             <AppText style={styles.text}>{numberLine}</AppText>
           </Pressable>
           <Pressable
-            onPress={() => emitDeviceEvent(paymentEventEmitters.CHANGE_SAVED_CARD)}
+            onPress={() => sink(paymentEventEmitters.CHANGE_SAVED_CARD)}
             role="link"
             style={styles.change}
             testID="SavedCardRow-change"

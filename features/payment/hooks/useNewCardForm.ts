@@ -13,6 +13,7 @@ import { IS_ANDROID } from '@/core/config/device';
 import { addHardwareBackListener } from '@/core/platform/backHandler';
 import { emitDeviceEvent } from '@/core/platform/events';
 
+import { useCardEvents } from '../cardEvents';
 import {
   caretAfterBackspace,
   cardNumberChanged,
@@ -55,12 +56,15 @@ function signedIn(): boolean {
 
 /**
  * The new-card form's entries and handlers. Entries stay in this component
- * only; the checkout hears the complete card (or its removal) each time a
- * field ends editing, a date is confirmed or the save switch flips.
+ * only; the checkout that drew it hears the complete card (or its removal)
+ * each time a field ends editing, a date is confirmed or the save switch
+ * flips, and the removal when the form goes: the card it held is never paid
+ * with once it is off the screen.
  */
 export function useNewCardForm(numberInput: RefObject<TextInput | null>) {
   const [availableCardTypes] = useState(marketBrands);
   const [isLoggedIn] = useState(signedIn);
+  const sink = useCardEvents();
   const [form, setForm] = useState<FormState>(EMPTY);
   const [pickerShown, setPickerShown] = useState(false);
   // The entries as the last handler left them, for checks that run before the next draw.
@@ -79,9 +83,11 @@ export function useNewCardForm(numberInput: RefObject<TextInput | null>) {
 
   const checkForOverALLCardValidations = () => {
     const payload = constructCardPayloadForTokenisation(latest.current);
-    if (payload) emitDeviceEvent(paymentEventEmitters.CARD_PAYLOAD, payload);
-    else emitDeviceEvent(paymentEventEmitters.CARD_PAYLOAD_TRUNCATE);
+    if (payload) sink(paymentEventEmitters.CARD_PAYLOAD, payload);
+    else sink(paymentEventEmitters.CARD_PAYLOAD_TRUNCATE);
   };
+
+  useEffect(() => () => sink(paymentEventEmitters.CARD_PAYLOAD_TRUNCATE), [sink]);
 
   useEffect(() => {
     // The form does not consume the key: the screen's own back handling runs too.

@@ -438,9 +438,18 @@ describe('isFullName', () => {
     ['Mona  Saleh  Ali  ', true],
     ['Mona ', false],
     [' Mona Saleh', false],
-    ["Mona O'Neil", false],
+    // A hyphen or apostrophe between two letters belongs to the name.
+    ["Mona O'Neil", true],
+    ['Mona O\u2019Neil', true],
+    ['Mona-Lisa Saleh', true],
+    ['Layla Al-Sabah', true],
+    ['منى آل-صالح', true],
+    ['Mona -Saleh', false],
+    ['Mona Saleh-', false],
+    ['Mona Al--Saleh', false],
+    ["'Mona Saleh", false],
     ['Mona Saleh2', false],
-    ['Mona-Lisa Saleh', false],
+    ['Mona Saleh.', false],
   ])('%j: %s', (text, expected) => {
     expect(isFullName(text)).toBe(expected);
   });

@@ -68,12 +68,13 @@ describe("the checkout's reaction to each card event", () => {
       false,
       undefined,
     ],
+    // The saved card ticked after a new card was typed (the form gone): the ticked card pays.
     [
       E.SAVED_CARD_DEFAULT_SELECTION,
       undefined,
       held,
       VISA,
-      { cardPayload: PAYLOAD, isFromNewCard: true, isPaymentCardInfoFound: true },
+      { cardPayload: {}, isFromNewCard: false, isFromSavedCard: true, isPaymentCardInfoFound: true },
       true,
       undefined,
     ],
@@ -125,25 +126,25 @@ describe("the checkout's reaction to each card event", () => {
     [
       E.SAVED_CARD_REMOVED,
       undefined,
-      { ...empty(), isFromSavedCard: true },
-      VISA,
-      { isFromNewCard: false, isFromSavedCard: false },
+      { ...empty(), isFromSavedCard: true, savedCardCVV: '123' },
+      MADA,
+      { savedCardCVV: '', isFromNewCard: false, isFromSavedCard: false },
       false,
       undefined,
     ],
   ])('%s (%j) with a held entry', (event, payload, start, card, fields, enable, selectCards) => {
-    const reaction = cardEventReaction(event, payload, start, card)!;
+    const reaction = cardEventReaction(event, payload, card)!;
     expect({ ...start, ...reaction.fields }).toMatchObject(fields);
     expect(reaction.enable).toBe(enable);
     expect(reaction.selectCards).toBe(selectCards);
   });
 
   it('the change link opens the card list and changes nothing else; other events are not card events', () => {
-    expect(cardEventReaction(E.CHANGE_SAVED_CARD, undefined, empty(), VISA)).toEqual({
+    expect(cardEventReaction(E.CHANGE_SAVED_CARD, undefined, VISA)).toEqual({
       fields: {},
       openCardList: true,
     });
-    expect(cardEventReaction(E.COD, undefined, empty(), VISA)).toBeNull();
+    expect(cardEventReaction(E.COD, undefined, VISA)).toBeNull();
   });
 });
 
@@ -250,6 +251,33 @@ describe('new-card payment', () => {
       },
     ]);
     expect(run.purchase.isBusy).toBe(false);
+  });
+
+  it('after a declined new card whose form is gone, the saved card ticked is the card paid with', () => {
+    const run = world({}, VISA);
+    run.flows.onCardEvent(E.CARD_PAYLOAD, PAYLOAD);
+    run.purchase.onPlaceOrderTapped();
+    run.answer(S.SELECTED_PAYMENT_METHOD, 'onSuccess');
+    run.answer(S.GENERATE_CARD_TOKEN, 'onError', {
+      data: { message: 'The card was declined by its issuer.' },
+    });
+    // The payment section is drawn afresh (another delivery): the form goes, the saved card is ticked.
+    run.flows.onCardEvent(E.CARD_PAYLOAD_TRUNCATE, undefined);
+    run.flows.onCardEvent(E.SAVED_CARD_DEFAULT_SELECTION, undefined);
+    const tokens = run.actions.filter((action) => action.type === S.GENERATE_CARD_TOKEN).length;
+    run.purchase.onPlaceOrderTapped();
+    jest.advanceTimersByTime(1000);
+    expect(run.bodies().at(-1)).toEqual(method('checkout_com_cc_vault', { public_hash: 'ph_1' }));
+    expect(run.actions.filter((action) => action.type === S.GENERATE_CARD_TOKEN)).toHaveLength(tokens);
+  });
+
+  it('the token answered after the form went still pays with the card that was sent', () => {
+    const run = world({ cardPayload: PAYLOAD, isFromNewCard: true });
+    run.purchase.onPlaceOrderTapped();
+    run.answer(S.SELECTED_PAYMENT_METHOD, 'onSuccess');
+    run.flows.onCardEvent(E.CARD_PAYLOAD_TRUNCATE, undefined);
+    run.answer(S.GENERATE_CARD_TOKEN, 'onSuccess', { id: 'tok_1' });
+    expect(run.bodies().at(-1)).toEqual(method('checkout_com', { card_token_id: 'tok_1' }));
   });
 
   it('the card row chosen sets the new-card code once a new card is held', () => {

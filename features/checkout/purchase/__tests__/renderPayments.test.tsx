@@ -52,6 +52,36 @@ describe('renderPayments', () => {
     expect(checkedTypes()).toEqual(['PaymentRow-cod']);
   });
 
+  it.each([
+    [
+      'the cart methods',
+      { homeDeliveryPaymentMethods: [{ code: 'checkout_com_applepay', title: 'Apple Pay' }, ...methods] },
+      [],
+    ],
+    [
+      'the market defaults',
+      {},
+      [{ type: 'applepay', code: 'checkout_com_applepay', title: 'Apple Pay', isSelected: false }],
+    ],
+  ])(
+    'draws no Apple Pay row from %s where the platform cannot pay with it, and draws it once it can',
+    (_case, json, defaults) => {
+      const base = {
+        paymentMethodJson: json,
+        defaultPaymentMethods: defaults,
+      } as Partial<RenderPaymentsInput>;
+      const { rerender } = renderWithProviders(
+        <Section input={input({ ...base, canOfferApplePay: false })} />,
+        {
+          navigation: false,
+        },
+      );
+      expect(screen.queryByTestId('PaymentRow-applepay')).toBeNull();
+      rerender(<Section input={input({ ...base, canOfferApplePay: true })} />);
+      expect(screen.getByTestId('PaymentRow-applepay')).toBeTruthy();
+    },
+  );
+
   it('a new revision draws the section afresh with the marks of the selection, same identity or not', () => {
     const { rerender } = renderWithProviders(<Section input={input({ revision: 0 })} />, {
       navigation: false,

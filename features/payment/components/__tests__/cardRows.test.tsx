@@ -10,6 +10,7 @@ import {
 import { changeUserCard } from '@/features/checkout';
 import { renderWithProviders, type ChosenState } from '@/test/renderWithProviders';
 
+import { CardEventsContext, type CardEventSink } from '../../cardEvents';
 import { paymentEventEmitters as E } from '../../paymentEvents';
 import type { StoredCard } from '../../types';
 import { CardsOption } from '../CardsOption';
@@ -34,16 +35,33 @@ const VISA = card(1, { type: 'VI', maskedCC: '4242', expirationDate: '07/2030', 
 const MADA = card(2, { type: 'VI', maskedCC: '0007', expirationDate: '01/2031', mada: true });
 const JCB = card(3, { type: 'JCB', maskedCC: '0000', expirationDate: '02/2032', mada: false });
 
-/** Every payment event heard, in order, as [name, payload]. */
+type Heard = [string, unknown][];
+/** The card events the drawn rows handed to their checkout, in order, as [name, payload]. */
+let cardEvents: Heard = [];
+const sink: CardEventSink = (name, payload) => void cardEvents.push([name, payload]);
+/** Every payment event on the device bus, in order. */
+let busEvents: Heard = [];
+
+/** Every payment event heard, in order, as [name, payload]: the checkout's and the bus's. */
 function hearAll() {
-  const heard: [string, unknown][] = [];
-  for (const name of Object.values(E)) addDeviceEventListener(name, (payload) => heard.push([name, payload]));
+  const heard: Heard = [];
+  cardEvents = heard;
+  busEvents = [];
+  for (const name of Object.values(E)) {
+    addDeviceEventListener(name, (payload) => {
+      heard.push([name, payload]);
+      busEvents.push([name, payload]);
+    });
+  }
   return heard;
 }
-const names = (heard: [string, unknown][]) => heard.map(([name]) => name);
+const names = (heard: Heard) => heard.map(([name]) => name);
 
 function draw(ui: React.ReactElement, state: ChosenState = {}) {
-  return renderWithProviders(ui, { state: { ...MARKET, ...state } as ChosenState, navigation: false });
+  return renderWithProviders(<CardEventsContext.Provider value={sink}>{ui}</CardEventsContext.Provider>, {
+    state: { ...MARKET, ...state } as ChosenState,
+    navigation: false,
+  });
 }
 
 beforeEach(() => {
@@ -51,6 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   removeAllDeviceEventListeners();
+  cardEvents = [];
   jest.useRealTimers();
 });
 
@@ -159,6 +178,19 @@ describe('NewCardForm', () => {
   });
 });
 
+describe('the card details leave the form only for its checkout', () => {
+  it('a complete card goes to the checkout, never on the device bus, and its removal when the form goes', () => {
+    const heard = hearAll();
+    const view = draw(<NewCardForm />);
+    typeCard('4242424242424242', '123');
+    expect(heard.at(-1)![0]).toBe(E.CARD_PAYLOAD);
+    expect(busEvents).toEqual([]);
+    view.unmount();
+    expect(heard.at(-1)).toEqual([E.CARD_PAYLOAD_TRUNCATE, undefined]);
+    expect(busEvents).toEqual([]);
+  });
+});
+
 describe('CardsOption', () => {
   const row = {
     isEnabled: true,
@@ -189,11 +221,11 @@ describe('CardsOption', () => {
     const state = {
       SecureCheckoutReducer: { userCards: [VISA, MADA], selectedUserCard: VISA },
     } as ChosenState;
-    const view = draw(<CardsOption {...row} isSelected={false} />, state);
+    const view = draw(<CardsOption {...row} onCardEvent={sink} isSelected={false} />, state);
     expect(heard).toEqual([]);
-    view.rerender(<CardsOption {...row} isSelected />);
+    view.rerender(<CardsOption {...row} onCardEvent={sink} isSelected />);
     expect(names(heard)).toEqual([E.SAVED_CARD_DEFAULT_SELECTION]);
-    view.rerender(<CardsOption {...row} isSelected isEnabled={false} />);
+    view.rerender(<CardsOption {...row} onCardEvent={sink} isSelected isEnabled={false} />);
     expect(heard).toHaveLength(1);
     act(() => {
       view.store.dispatch(changeUserCard({ changeCardPayload: MADA }));
@@ -207,10 +239,10 @@ describe('SavedCardsChooser', () => {
   const withCard = (selected: StoredCard) =>
     ({ SecureCheckoutReducer: { userCards: [VISA, MADA], selectedUserCard: selected } }) as ChosenState;
 
-  it('sends nothing when shown; each choice is announced, repeated ones too', () => {
+  it('announces the ticked saved card when shown; each choice is announced, repeated ones too', () => {
     const heard = hearAll();
     draw(<SavedCardsChooser />, withCard(VISA));
-    expect(heard).toEqual([]);
+    expect(names(heard)).toEqual([E.SAVED_CARD_DEFAULT_SELECTION]);
     expect(screen.getByText('Card No: **** **** **** 4242')).toBeTruthy();
     expect(screen.getByText('Expires: 07/2030')).toBeTruthy();
     fireEvent.press(screen.getByTestId('SavedCardRow-check'));
@@ -219,9 +251,12 @@ describe('SavedCardsChooser', () => {
     act(() => emitDeviceEvent(E.ADD_NEW_CARD));
     act(() => emitDeviceEvent(E.SAVED_CARD_CHANGED));
     expect(names(heard).filter((name) => name !== E.ADD_NEW_CARD && name !== E.SAVED_CARD_CHANGED)).toEqual([
+      E.SAVED_CARD_DEFAULT_SELECTION,
       E.SAVED_CARD_SELECTED,
       E.SAVED_CARD_REMOVED,
       E.SAVED_CARD_REMOVED,
+      // The new card's form goes with the saved card's choice.
+      E.CARD_PAYLOAD_TRUNCATE,
       E.SAVED_CARD_SELECTED,
     ]);
     expect(screen.queryByTestId('NewCardForm')).toBeNull();
@@ -247,20 +282,38 @@ describe('SavedCardsChooser', () => {
     else expect(screen.queryByText('Invalid cvv number')).toBeNull();
   });
 
-  it('the mada CVV shows only while the saved card is chosen and keeps its text over a switch', () => {
+  it('the mada CVV shows only while the saved card is chosen and is dropped when another card is', () => {
+    const heard = hearAll();
     draw(<SavedCardsChooser />, withCard(MADA));
     fireEvent.changeText(screen.getByTestId('SavedCardCVV'), '123');
+    fireEvent(screen.getByTestId('SavedCardCVV'), 'blur');
     fireEvent.press(screen.getByTestId('UseNewCardRow-check'));
     expect(screen.queryByTestId('SavedCardCVV')).toBeNull();
+    expect(heard.at(-1)).toEqual([E.SAVED_CARD_REMOVED, undefined]);
     fireEvent.press(screen.getByTestId('SavedCardRow-check'));
-    expect(screen.getByTestId('SavedCardCVV').props.value).toBe('123');
+    expect(screen.getByTestId('SavedCardCVV').props.value).toBe('');
+  });
+
+  it('a new card typed and then left for the saved card: its removal comes before the saved choice', () => {
+    const heard = hearAll();
+    const view = draw(<SavedCardsChooser />, withCard(VISA));
+    fireEvent.press(screen.getByTestId('UseNewCardRow-check'));
+    typeCard('4242424242424242', '123');
+    expect(heard.at(-1)![0]).toBe(E.CARD_PAYLOAD);
+    // While the new card is ticked, a change of the list announces no saved card.
+    act(() => {
+      view.store.dispatch(changeUserCard({ changeCardPayload: MADA }));
+    });
+    expect(heard.at(-1)![0]).toBe(E.CARD_PAYLOAD);
+    fireEvent.press(screen.getByTestId('SavedCardRow-check'));
+    expect(names(heard).slice(-2)).toEqual([E.CARD_PAYLOAD_TRUNCATE, E.SAVED_CARD_SELECTED]);
   });
 
   it('the change link asks for the card list', () => {
     const heard = hearAll();
     draw(<SavedCardsChooser />, withCard(VISA));
     fireEvent.press(screen.getByTestId('SavedCardRow-change'));
-    expect(names(heard)).toEqual([E.CHANGE_SAVED_CARD]);
+    expect(names(heard)).toEqual([E.SAVED_CARD_DEFAULT_SELECTION, E.CHANGE_SAVED_CARD]);
   });
 
   it('an unreadable selected card draws no saved row; a new card still works', () => {
@@ -275,7 +328,7 @@ describe('SavedCardsChooser', () => {
     const view = draw(<SavedCardsChooser />, withCard(VISA));
     view.unmount();
     emitDeviceEvent(E.ADD_NEW_CARD);
-    expect(names(heard)).toEqual([E.ADD_NEW_CARD]);
+    expect(names(heard)).toEqual([E.SAVED_CARD_DEFAULT_SELECTION, E.ADD_NEW_CARD]);
   });
 });
 
