@@ -38,6 +38,7 @@ import {
   callBack,
   cartFollowUps,
   cartPartsOf,
+  loadCartAggregate,
   putCart,
   retrieveFavouriteList,
   saveUserFavourite,
@@ -448,6 +449,11 @@ function mergedCartLoad(cartUrl: () => string, readsCustomer: boolean) {
 export const newCartMergeWorker = mergedCartLoad(GUEST_CART_MERGE_AGGREGATOR, false);
 export const newSecureCheckoutWorker = mergedCartLoad(AGRREGATOR_CART_SECURE_CHECKOUT, true);
 
+/** The bag's cart load for a sign-in, under its own watcher (see `signInCartLoad`). */
+export function* signInCartLoadWorker(action: AnyAction): SagaIterator {
+  yield call(loadCartAggregate, action);
+}
+
 /** Creates the customer account from the form; nothing is stored and nobody is signed in. */
 export function* registerWorker(action: AnyAction): SagaIterator {
   const payload = payloadOf(action);
@@ -539,6 +545,7 @@ export const authWatchers: WatcherEntry[] = [
   latest('cartMergeWatcher', L.CART_MERGE, cartMergeWorker),
   latest('newCartMergeWatcher', L.CART_MERGE_AGGREGATOR, newCartMergeWorker),
   latest('newSecureCheckoutWatcher', L.INIT_NEW_SECURE_CHECKOUT, newSecureCheckoutWorker),
+  latest('signInCartLoadWatcher', L.SIGN_IN_CART_LOAD, signInCartLoadWorker),
   latest('checkEmailWatcher', R.CHECK_EMAIL_AVAILABLE, checkEmailWorker),
   latest('RegisterCustomerWatcher', R.REGISTER, registerWorker),
   latest('RegisterEmailTokenWatcher', R.REGISTER_EMAIL, registerEmailWorker),

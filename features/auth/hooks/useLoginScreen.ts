@@ -20,7 +20,7 @@ import { addLinkListener } from '@/core/platform/links';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { fetchCartData, setGuest } from '@/features/bag';
+import { setGuest } from '@/features/bag';
 
 import {
   CustomerLogin,
@@ -30,6 +30,7 @@ import {
   newCartMerge,
   newSecureCheckout,
   saveUserData,
+  signInCartLoad,
 } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail } from '../emailPattern';
@@ -166,7 +167,7 @@ export function useLoginScreen() {
         dispatch(newCartMerge({ guestCartId, onSuccess: leave, onError: leave }));
       } else {
         dispatch(
-          fetchCartData({
+          signInCartLoad({
             cartId: undefined,
             isGuest: false,
             isFromCheckout: false,
