@@ -151,6 +151,7 @@ export function* customerLoginWorker(action: AnyAction): SagaIterator {
       password,
     });
     token = result.response.data;
+    if (!isIssuedToken(token)) throw NOT_A_TOKEN;
   } catch (failure) {
     const body = bodyOf(failure);
     const message =
@@ -199,9 +200,27 @@ export function socialSignInBody(profile: Partial<SocialProfile>, storeId: unkno
   };
 }
 
+/**
+ * Whether a reply is a token the API issues: a non-empty text of visible
+ * characters. An empty 200, `{}` or `null` is not, and must never count as
+ * a sign-in (every later call would be refused, and the half sign-in kept).
+ */
+export function isIssuedToken(value: unknown): value is string {
+  return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value);
+}
+
+/** The failure a token reply that holds no token ends in. */
+export const NOT_A_TOKEN = { status: 200, data: { message: '' }, headers: {} };
+
 /** Stores the signed-in shopper's token and record. */
 function* storeSignIn(userToken: unknown, details: LoginDetails): SagaIterator {
   yield put({ type: L.LOGIN_SUCCESS, payload: { message: '', userToken, details } });
+}
+
+/** Stores a sign-in from a token reply; a reply without a token stores nothing and throws. */
+function* storeIssuedSignIn(userToken: unknown, details: LoginDetails): SagaIterator {
+  if (!isIssuedToken(userToken)) throw NOT_A_TOKEN;
+  yield call(storeSignIn, userToken, details);
 }
 
 type SocialReply = {
@@ -259,7 +278,7 @@ export const newSocialSignInWorker = socialWorker('Social sign-in failed', funct
       lastName: reply.lastname,
     });
   }
-  yield call(storeSignIn, reply.usertoken, {
+  yield call(storeIssuedSignIn, reply.usertoken, {
     email,
     userIdentifier: textOr(reply.userIdentifier),
     password: null,
@@ -309,7 +328,7 @@ export const socialSignInWorker = socialWorker('Social sign-in failed', function
     { url: CHECK_EMAIL_AVAILABLE(), body: { customerEmail: email }, makeWhen: true },
     REGISTER_EMAIL(),
   );
-  yield call(storeSignIn, userToken, { email, password: null });
+  yield call(storeIssuedSignIn, userToken, { email, password: null });
   yield put({ type: L.SET_SOCIAL_SIGN_IN, payload: { email } });
   return email;
 });
@@ -331,7 +350,7 @@ export const appleSignInWorker = socialWorker('Apple sign-in failed', function* 
     { url: CHECK_APPLE_CUSTOMER_AVAILABLE(), body, makeWhen: false },
     REGISTER_APPLE_USER(),
   );
-  yield call(storeSignIn, userToken, { email, userIdentifier: identifier, password: null });
+  yield call(storeIssuedSignIn, userToken, { email, userIdentifier: identifier, password: null });
   yield put({ type: L.SET_APPLE_SIGN_IN, payload: { email } });
   if (email !== '') return email;
   const customer: RequestResult<{ email?: string }> = yield call(
@@ -340,7 +359,7 @@ export const appleSignInWorker = socialWorker('Apple sign-in failed', function* 
     HTTP_METHODS.GET,
   );
   const recorded = textOr(customer.response.data?.email);
-  yield call(storeSignIn, userToken, { email: recorded, userIdentifier: identifier, password: null });
+  yield call(storeIssuedSignIn, userToken, { email: recorded, userIdentifier: identifier, password: null });
   return recorded;
 });
 
@@ -375,6 +394,7 @@ export function* generateTokenWorker(action: AnyAction): SagaIterator {
       customerEmail: email,
     });
     token = result.response.data;
+    if (!isIssuedToken(token)) throw NOT_A_TOKEN;
   } catch (failure) {
     devLog('Token renewal failed', failure);
     callBack(payload.onError);

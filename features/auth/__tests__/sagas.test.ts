@@ -150,6 +150,47 @@ describe('the e-mail sign-in', () => {
   });
 });
 
+describe('a token reply that holds no token', () => {
+  const NOT_TOKENS: [string, unknown][] = [
+    ['an empty body', ''],
+    ['{}', {}],
+    ['null', null],
+    ['a number', 42],
+    ['blanks', '   '],
+  ];
+
+  it.each(NOT_TOKENS)(
+    '%s is no sign-in: nothing is stored and the screen hears onError',
+    async (_case, body) => {
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      const { saga, log } = run(
+        customerLoginWorker,
+        CustomerLogin({ email: 'layla@example.com', password: 'Secret#1' }, onSuccess, onError),
+        { replies: { [LOGIN()]: ok(body) } },
+      );
+      const { storeState } = await saga.run();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(UNAUTHORIZED_USER);
+      expect(workerTypes(log)).toEqual([L.LOGIN_ERROR]);
+      expect(storeState.LoginReducer.userToken).toBe('');
+    },
+  );
+
+  it.each(NOT_TOKENS)('%s as a renewed token keeps the old one and reaches onError', async (_case, body) => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { saga, log } = run(generateTokenWorker, generateToken({ onSuccess, onError }), {
+      login: { email: 'layla@example.com' },
+      replies: { [REGISTER_EMAIL()]: ok(body) },
+    });
+    await saga.run();
+    expect(onError).toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(log).not.toContain(L.GENERATE_TOKEN_SUCCESS);
+  });
+});
+
 describe('the account status check', () => {
   it.each([
     ['an active account', ok({ status: true }), 'onSuccess', true],
