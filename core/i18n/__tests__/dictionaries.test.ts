@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 767 English and 768 Arabic keys', () => {
-    expect(enKeys).toHaveLength(767);
-    expect(arKeys).toHaveLength(768);
+  it('hold 768 English and 769 Arabic keys', () => {
+    expect(enKeys).toHaveLength(768);
+    expect(arKeys).toHaveLength(769);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {
