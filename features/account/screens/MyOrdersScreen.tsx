@@ -44,10 +44,13 @@ export function MyOrdersScreen() {
         ) : null}
         {screen.showList ? (
           <>
-            <Pressable onPress={screen.handleCloseAll} style={styles.searchArea} accessible={false}>
-              <AppText style={styles.label} nativeID="MyOrders-searchLabel">
-                {t('search_by_products')}
-              </AppText>
+            {/* The box stays outside the closing areas: a tap on it must focus it, not dismiss the keyboard. */}
+            <View style={styles.searchArea}>
+              <Pressable onPress={screen.handleCloseAll} accessible={false} style={styles.closeArea}>
+                <AppText style={styles.label} nativeID="MyOrders-searchLabel">
+                  {t('search_by_products')}
+                </AppText>
+              </Pressable>
               <View style={styles.field}>
                 <Image source={orderImages.search} style={styles.icon} {...decorativeProps} />
                 <TextInput
@@ -61,8 +64,10 @@ export function MyOrdersScreen() {
                   testID="MyOrders-search"
                 />
               </View>
-              <AppText style={styles.label}>{t('displaying')}</AppText>
-            </Pressable>
+              <Pressable onPress={screen.handleCloseAll} accessible={false} style={styles.closeArea}>
+                <AppText style={styles.label}>{t('displaying')}</AppText>
+              </Pressable>
+            </View>
             <StatusPicker
               options={screen.options}
               shownLabel={screen.shownLabel}
@@ -111,6 +116,8 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: RA(15), color: colors.LIGHT_BLACK, textAlign: 'center', marginBottom: RA(24) },
   shopButton: { height: RA(48), alignSelf: 'stretch' },
   searchArea: { paddingHorizontal: RA(25), paddingTop: RA(16) },
+  // The labels around the box close the sheet and the keyboard: each keeps a full touch target.
+  closeArea: { minHeight: 44, justifyContent: 'flex-end' },
   label: { fontSize: RA(13), color: colors.LIGHT_BLACK, marginTop: RA(12), marginBottom: RA(6) },
   field: {
     flexDirection: 'row',
