@@ -75,6 +75,11 @@ export function MyOrdersScreen() {
               onChoose={screen.handleChooseStatus}
               onOpenSheet={screen.handleOpenSheet}
             />
+            {screen.showNoMatch ? (
+              <AppText style={styles.noMatch} role="status" testID="MyOrders-noMatch">
+                {t('no_matching_items')}
+              </AppText>
+            ) : null}
             <View style={styles.list} testID="MyOrders-list">
               {screen.rows.map((order, position) => (
                 <OrderRow
@@ -130,6 +135,7 @@ const styles = StyleSheet.create({
   icon: { width: RA(18), height: RA(18), marginEnd: RA(8) },
   input: { flex: 1, minHeight: 44, fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'auto' },
   list: { marginTop: RA(16) },
+  noMatch: { fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'center', marginTop: RA(24) },
   // The footer takes taps (they close the sheet), so it keeps a full touch target.
   footer: { height: 48 },
   sheetRoom: { height: RA(120) },
