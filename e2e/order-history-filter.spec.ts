@@ -3,7 +3,7 @@ import { en } from '../core/i18n/en';
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
-import { HISTORY_SHOPPERS } from './orderHelpers';
+import { HISTORY_SHOPPERS, orderWhere } from './orderHelpers';
 import { signInAs } from './signInHelpers';
 
 const REEM = HISTORY_SHOPPERS.kuwait;
@@ -69,5 +69,32 @@ test.describe('order history filter and search (en)', () => {
     await auditA11y(page, 'Order history, no match (en)');
     await page.getByTestId('MyOrders-search').fill('');
     await expect(page.getByTestId('MyOrders-noMatch')).toHaveCount(0);
+  });
+
+  test('the list and the details tell an order’s day on one clock', async ({ page, sandbox, openApp }) => {
+    await openHome(page, openApp, 'en');
+    await signInAs(page, sandbox, REEM);
+    await openRoute(page, 'MyOrders');
+    await expect(rows(page)).toHaveCount(23);
+    // Placed 22:30 UTC on 10 March: on the shop's clock it is 11 March, 01:30.
+    const oldest = page.getByTestId('MyOrders-row-22');
+    await expect(oldest.getByTestId('MyOrders-row-22-date')).toContainText('11 Mar. 2025 @ 01');
+    await oldest.click();
+    await expect(routeScreen(page, 'MyOrderDetails')).toBeVisible();
+    await expect(page.getByTestId('MyOrderDetails-step-1')).toContainText('11 March 2025');
+    await auditA11y(page, 'Order details of the oldest order (en)');
+  });
+
+  test('a click & collect order tells its availability in words', async ({ page, sandbox, openApp }) => {
+    await openHome(page, openApp, 'en');
+    await signInAs(page, sandbox, REEM);
+    const collect = orderWhere(sandbox, REEM, (order) => order.fulfilment === 'collected_by_customer');
+    await openRoute(page, 'MyOrderDetails', { orderID: collect.entityId });
+    const availability = page.getByTestId('MyOrderDetails-availability');
+    await expect(availability).toContainText(
+      new RegExp(`${en.order_details_availablity}\\s*(${en.yes}|${en.no})`),
+    );
+    await expect(availability).not.toContainText(/true|false/);
+    await auditA11y(page, 'Order details, click & collect availability (en)');
   });
 });

@@ -18,6 +18,7 @@ import {
   isHandedOver,
   storeOfOrder,
   timelineSteps,
+  availabilityText,
   totalText,
   type LineRecord,
   type TimelineStep,
@@ -86,8 +87,7 @@ export function useMyOrderDetails() {
         if (record) setRecords((previous) => [...previous, record]);
         setSettled(true);
         setFallback(false);
-        const inStore = record?.delivery_options?.click_and_collect?.available_in_store;
-        setAvailability(inStore === undefined || inStore === null ? '' : String(inStore));
+        setAvailability(availabilityText(record?.delivery_options?.click_and_collect?.available_in_store));
       },
       onRecordFailed: () => {
         setSettled(true);

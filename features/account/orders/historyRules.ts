@@ -122,6 +122,16 @@ export function nextPage(displayedCount: number, totalOrders: number, pageNo: nu
 const GULF_OFFSET_MINUTES = 3 * 60;
 
 /**
+ * A history date of the API ("2025-03-10 22:30:00", UTC) on the one clock
+ * the history and the details both show, UTC+3; null when unreadable.
+ */
+export function shopTime(createdAt: string | null | undefined) {
+  if (!createdAt) return null;
+  const moment = dayjs.utc(createdAt.replace(' ', 'T'));
+  return moment.isValid() ? moment.utcOffset(GULF_OFFSET_MINUTES) : null;
+}
+
+/**
  * The row date of an order: its last status-history entry's `created_at`,
  * read as UTC and shown once in UTC+3, as the date with the hour and the
  * minutes apart. None without a readable history date.
@@ -130,11 +140,8 @@ export function orderDate(
   order: Pick<OrderRecord, 'status_histories'>,
 ): { date: string; minutes: string } | null {
   const entries = order.status_histories ?? [];
-  const createdAt = entries[entries.length - 1]?.created_at;
-  if (!createdAt) return null;
-  const moment = dayjs.utc(createdAt.replace(' ', 'T'));
-  if (!moment.isValid()) return null;
-  const local = moment.utcOffset(GULF_OFFSET_MINUTES);
+  const local = shopTime(entries[entries.length - 1]?.created_at);
+  if (!local) return null;
   return { date: local.format('D MMM. YYYY @ HH'), minutes: local.format('[h]mm') };
 }
 
