@@ -21,6 +21,14 @@ async function signOutFromMenu(page: Page) {
   await expect(loginScreen(page)).toBeVisible();
 }
 
+/** The first sign-in, from the Profile tab, as a new shopper makes it. */
+async function firstSignIn(page: Page) {
+  await openSignInFromProfileTab(page);
+  await signInByEmail(page, LAYLA);
+  await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
+  await expect(menu(page)).toBeVisible();
+}
+
 /** Signs in on the sign-in screen in view and expects the account menu with the overlay gone. */
 async function signInAgainAndExpectAccount(page: Page, sandbox: SandboxControl, password: string) {
   const since = lastJournalId(sandbox);
@@ -44,10 +52,7 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       await openHome(page, openApp, language);
-      await openSignInFromProfileTab(page);
-      await signInByEmail(page, LAYLA);
-      await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
-      await expect(menu(page)).toBeVisible();
+      await firstSignIn(page);
 
       // A restart (as a change of language or market makes one) keeps the shopper signed in.
       await page.reload();
@@ -70,10 +75,7 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       await openHome(page, openApp, language);
-      await openSignInFromProfileTab(page);
-      await signInByEmail(page, LAYLA);
-      await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
-      await expect(menu(page)).toBeVisible();
+      await firstSignIn(page);
 
       await menu(page).getByTestId('MyAccount-row-5').click();
       const form = routeScreen(page, 'ChangePassMyAccountPage');
