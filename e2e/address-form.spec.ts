@@ -329,9 +329,10 @@ for (const language of ['en', 'ar'] as const) {
           telephone: '+96551234567',
           firstname: 'Layla',
           lastname: 'Sabah',
-          default_shipping: true,
         }),
       );
+      // The book's own save moves no primary flag.
+      expect(fresh!.default_shipping).toBeUndefined();
       expect(await addressEvents(page)).toEqual([]);
 
       await page.getByTestId('AddressBook-card-0-edit').click();

@@ -153,6 +153,11 @@ export type RequestOptions = {
    * shows the URL and method only, not even a masked body.
    */
   logBody?: boolean;
+  /**
+   * true where any body of a 200 or 202 is an answer (a file, say): a body
+   * that is not JSON then resolves as its text instead of rejecting.
+   */
+  acceptAnyBody?: boolean;
 };
 
 function logRequest(
@@ -175,7 +180,7 @@ function logRequest(
   }
 }
 
-type Outcome = { kind: 'reply'; reply: HttpReply; parsed: boolean } | { kind: 'none' };
+type Outcome = { kind: 'reply'; reply: HttpReply; parsed: boolean; text: string } | { kind: 'none' };
 
 function headersOf(reply: Response): Record<string, string> {
   const out: Record<string, string> = {};
@@ -219,7 +224,7 @@ async function exchange(
         parsed = false;
       }
     }
-    return { kind: 'reply', reply: { data, status: reply.status, headers: headersOf(reply) }, parsed };
+    return { kind: 'reply', reply: { data, status: reply.status, headers: headersOf(reply) }, parsed, text };
   } catch {
     return { kind: 'none' };
   } finally {
@@ -235,6 +240,7 @@ type SendOptions = {
   maintenanceOnGet: boolean;
   extraHeaders?: ExtraHeaders;
   logBody?: boolean;
+  acceptAnyBody?: boolean;
 };
 
 async function send<T>(
@@ -263,6 +269,9 @@ async function send<T>(
   const { reply } = outcome;
   const is2xx = reply.status >= 200 && reply.status <= 299;
   const isSuccessStatus = reply.status === 200 || reply.status === 202;
+  if (isSuccessStatus && !outcome.parsed && options.acceptAnyBody) {
+    return { response: { ...reply, data: outcome.text as T } };
+  }
   // Any 2xx but 200 and 202 rejects with a message text, whatever its body;
   // an unreadable 200/202 body falls through to the readable failure record.
   if (is2xx && (outcome.parsed || !isSuccessStatus)) {
@@ -304,6 +313,7 @@ export function request<T = any>(
       maintenanceOnGet: true,
       extraHeaders: headers,
       logBody: options.logBody,
+      acceptAnyBody: options.acceptAnyBody,
     },
     url,
     method,
@@ -328,6 +338,7 @@ export function requestWithToken<T = any>(
       withToken: true,
       maintenanceOnGet: false,
       logBody: options.logBody,
+      acceptAnyBody: options.acceptAnyBody,
     },
     url,
     method,

@@ -31,6 +31,7 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   addNewAddress: 'إضافة عنوان جديد',
   address_book_edit: 'تعديل',
   address_updated_successfully: 'تم تحديث العنوان بنجاح',
+  address_added_successfully: 'تمت إضافة العنوان بنجاح',
   and: 'و',
   app_settings: 'إعدادات التطبيق',
   article_no: 'رقم الصنف',

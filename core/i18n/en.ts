@@ -32,6 +32,7 @@ export const en = {
   addNewAddress: 'ADD NEW ADDRESS',
   address_book_edit: 'Edit',
   address_updated_successfully: 'Address is updated successfully',
+  address_added_successfully: 'Address is added successfully',
   and: 'and',
   app_settings: 'App Settings',
   article_no: 'Art. No.',

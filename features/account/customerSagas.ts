@@ -135,13 +135,17 @@ export function* updateUserInfoWorker(action: AnyAction): SagaIterator {
   }
 }
 
-/** Gives the new address its default flag by where it was saved; the first address gets both. */
+/**
+ * Gives the new address its default flag by where it was saved; the first
+ * address gets both. The address book's own saves move no flag: the shopper
+ * chooses the primary address there ("Use as primary address").
+ */
 function flagNewAddress(record: CustomerRecord, address: AddressPayload['address'], referer: string): void {
   const addresses = record.addresses ?? [];
   if (addresses.length === 0) {
     address.default_shipping = true;
     address.default_billing = true;
-  } else if (referer === 'checkout-shipping' || referer === 'my-account') {
+  } else if (referer === 'checkout-shipping') {
     dropFlag(addresses, 'default_shipping');
     address.default_shipping = true;
   } else if (referer === 'checkout-billing') {

@@ -33,7 +33,8 @@ export const accountStyles = StyleSheet.create({
   stripText: { color: colors.WHITE },
   // A full touch target, though the strip takes no taps: the audit measures its press area.
   stripBox: { minHeight: 48 },
-  stripTick: { width: RA(18), height: RA(18), tintColor: colors.WHITE },
+  // Drawn as it is: the tick is white on its own dark box (a white tint would fill the box).
+  stripTick: { width: RA(18), height: RA(18) },
   bottomBar: {
     height: RA(80),
     paddingHorizontal: RA(20),

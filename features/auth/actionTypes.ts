@@ -30,6 +30,7 @@ export const LoginAction = typeTable([
   'INIT_NEW_SECURE_CHECKOUT',
   'CART_MERGE_AGGREGATOR',
   'CHECKOUT_AGGREGATOR',
+  'SIGN_IN_CART_LOAD',
 ]);
 
 export const RegisterAction = typeTable([

@@ -1,4 +1,5 @@
 import type { Callback } from '@/core/store/reducerKit';
+import type { FetchCartDataArgs } from '@/features/bag';
 
 import {
   ChangePasswordActionTypes,
@@ -131,6 +132,13 @@ export const newCartMerge = ({ guestCartId, onSuccess, onError }: GuestCartArgs)
   type: L.CART_MERGE_AGGREGATOR,
   payload: { guestCartId, onSuccess, onError },
 });
+/**
+ * The cart load that ends a sign-in: the bag's load with the same payload,
+ * under a watcher of its own. A bag refresh of another screen (the account
+ * menu asks at every draw) then cannot cancel it, so its callbacks, which
+ * end the sign-in's overlay, always come.
+ */
+export const signInCartLoad = (payload: FetchCartDataArgs) => ({ type: L.SIGN_IN_CART_LOAD, payload });
 /** No watcher answers this one. */
 export const checkoutAggregator = ({
   cartId,

@@ -34,6 +34,7 @@ import {
   callBack,
   cartFollowUps,
   cartPartsOf,
+  loadCartAggregate,
   putCart,
   retrieveFavouriteList,
   saveUserFavourite,
@@ -146,6 +147,7 @@ export function* customerLoginWorker(action: AnyAction): SagaIterator {
       password,
     });
     token = result.response.data;
+    if (!isIssuedToken(token)) throw NOT_A_TOKEN;
   } catch (failure) {
     const body = bodyOf(failure);
     const message =
@@ -194,9 +196,27 @@ export function socialSignInBody(profile: Partial<SocialProfile>, storeId: unkno
   };
 }
 
+/**
+ * Whether a reply is a token the API issues: a non-empty text of visible
+ * characters. An empty 200, `{}` or `null` is not, and must never count as
+ * a sign-in (every later call would be refused, and the half sign-in kept).
+ */
+export function isIssuedToken(value: unknown): value is string {
+  return typeof value === 'string' && /^[\x21-\x7e]+$/.test(value);
+}
+
+/** The failure a token reply that holds no token ends in. */
+export const NOT_A_TOKEN = { status: 200, data: { message: '' }, headers: {} };
+
 /** Stores the signed-in shopper's token and record. */
 function* storeSignIn(userToken: unknown, details: LoginDetails): SagaIterator {
   yield put({ type: L.LOGIN_SUCCESS, payload: { message: '', userToken, details } });
+}
+
+/** Stores a sign-in from a token reply; a reply without a token stores nothing and throws. */
+function* storeIssuedSignIn(userToken: unknown, details: LoginDetails): SagaIterator {
+  if (!isIssuedToken(userToken)) throw NOT_A_TOKEN;
+  yield call(storeSignIn, userToken, details);
 }
 
 type SocialReply = {
@@ -254,7 +274,7 @@ export const newSocialSignInWorker = socialWorker('Social sign-in failed', funct
       lastName: reply.lastname,
     });
   }
-  yield call(storeSignIn, reply.usertoken, {
+  yield call(storeIssuedSignIn, reply.usertoken, {
     email,
     userIdentifier: textOr(reply.userIdentifier),
     password: null,
@@ -304,7 +324,7 @@ export const socialSignInWorker = socialWorker('Social sign-in failed', function
     { url: CHECK_EMAIL_AVAILABLE(), body: { customerEmail: email }, makeWhen: true },
     REGISTER_EMAIL(),
   );
-  yield call(storeSignIn, userToken, { email, password: null });
+  yield call(storeIssuedSignIn, userToken, { email, password: null });
   yield put({ type: L.SET_SOCIAL_SIGN_IN, payload: { email } });
   return email;
 });
@@ -326,7 +346,7 @@ export const appleSignInWorker = socialWorker('Apple sign-in failed', function* 
     { url: CHECK_APPLE_CUSTOMER_AVAILABLE(), body, makeWhen: false },
     REGISTER_APPLE_USER(),
   );
-  yield call(storeSignIn, userToken, { email, userIdentifier: identifier, password: null });
+  yield call(storeIssuedSignIn, userToken, { email, userIdentifier: identifier, password: null });
   yield put({ type: L.SET_APPLE_SIGN_IN, payload: { email } });
   if (email !== '') return email;
   const customer: RequestResult<{ email?: string }> = yield call(
@@ -335,7 +355,7 @@ export const appleSignInWorker = socialWorker('Apple sign-in failed', function* 
     HTTP_METHODS.GET,
   );
   const recorded = textOr(customer.response.data?.email);
-  yield call(storeSignIn, userToken, { email: recorded, userIdentifier: identifier, password: null });
+  yield call(storeIssuedSignIn, userToken, { email: recorded, userIdentifier: identifier, password: null });
   return recorded;
 });
 
@@ -370,6 +390,7 @@ export function* generateTokenWorker(action: AnyAction): SagaIterator {
       customerEmail: email,
     });
     token = result.response.data;
+    if (!isIssuedToken(token)) throw NOT_A_TOKEN;
   } catch (failure) {
     devLog('Token renewal failed', failure);
     callBack(payload.onError);
@@ -443,6 +464,11 @@ function mergedCartLoad(cartUrl: () => string, readsCustomer: boolean) {
 
 export const newCartMergeWorker = mergedCartLoad(GUEST_CART_MERGE_AGGREGATOR, false);
 export const newSecureCheckoutWorker = mergedCartLoad(AGRREGATOR_CART_SECURE_CHECKOUT, true);
+
+/** The bag's cart load for a sign-in, under its own watcher (see `signInCartLoad`). */
+export function* signInCartLoadWorker(action: AnyAction): SagaIterator {
+  yield call(loadCartAggregate, action);
+}
 
 /** Creates the customer account from the form; nothing is stored and nobody is signed in. */
 export function* registerWorker(action: AnyAction): SagaIterator {
@@ -535,6 +561,7 @@ export const authWatchers: WatcherEntry[] = [
   latest('cartMergeWatcher', L.CART_MERGE, cartMergeWorker),
   latest('newCartMergeWatcher', L.CART_MERGE_AGGREGATOR, newCartMergeWorker),
   latest('newSecureCheckoutWatcher', L.INIT_NEW_SECURE_CHECKOUT, newSecureCheckoutWorker),
+  latest('signInCartLoadWatcher', L.SIGN_IN_CART_LOAD, signInCartLoadWorker),
   latest('checkEmailWatcher', R.CHECK_EMAIL_AVAILABLE, checkEmailWorker),
   latest('RegisterCustomerWatcher', R.REGISTER, registerWorker),
   latest('RegisterEmailTokenWatcher', R.REGISTER_EMAIL, registerEmailWorker),

@@ -1,8 +1,7 @@
 import type { AnyAction } from '@/core/store/reducerKit';
 import { fetchUserInfo } from '@/features/account';
-import { fetchCartData } from '@/features/bag';
 
-import { cartMerge } from './actions';
+import { cartMerge, signInCartLoad } from './actions';
 
 /** The cart load's refusal for a new account that has no cart yet: the account menu opens all the same. */
 export const NO_ACTIVE_CART_MESSAGE =
@@ -24,7 +23,7 @@ export function runSignUpCartSteps(
 ): void {
   const loadCart = () =>
     dispatch(
-      fetchCartData({
+      signInCartLoad({
         isGuest: false,
         onSuccess: depart,
         onError: (failure: { data?: { message?: unknown } } | undefined) => {

@@ -15,7 +15,7 @@ export {
   favouriteDefaults,
   favouriteReducer,
 } from './reducer';
-export { bagWatchers, cartFollowUps, cartPartsOf, putCart, type CartParts } from './sagas';
+export { bagWatchers, cartFollowUps, cartPartsOf, loadCartAggregate, putCart, type CartParts } from './sagas';
 export { callBack } from './callBack';
 export { useScreenTimers } from './hooks/useScreenTimers';
 export type * from './types';

@@ -216,14 +216,18 @@ export function* loadCartAggregate(action: AnyAction): SagaIterator {
   try {
     yield put({ type: C.INIT_REQUEST });
     const signedIn = isSignedIn(yield select(selectLoginDetails));
-    const result: RequestResult<CartAggregate> = signedIn
-      ? yield call(requestWithToken, AGRREGATOR_CART(), HTTP_METHODS.POST, { cart_id: null })
-      : yield call(request, AGRREGATOR_CART(), HTTP_METHODS.POST, {
-          cart_id: yield call(guestCartIdOr, payload.cartId),
-        });
-    const found = cartPartsOf(result?.response?.data);
-    if (!found) throw NOT_A_CART;
-    parts = found;
+    const guestCartId: unknown = signedIn ? undefined : yield call(guestCartIdOr, payload.cartId);
+    if (!signedIn && isMissing(guestCartId)) {
+      // A guest without a cart has an empty bag: there is nothing to ask the API for.
+      parts = { lines: [], totals: {}, totalsLines: [] };
+    } else {
+      const result: RequestResult<CartAggregate> = signedIn
+        ? yield call(requestWithToken, AGRREGATOR_CART(), HTTP_METHODS.POST, { cart_id: null })
+        : yield call(request, AGRREGATOR_CART(), HTTP_METHODS.POST, { cart_id: guestCartId });
+      const found = cartPartsOf(result?.response?.data);
+      if (!found) throw NOT_A_CART;
+      parts = found;
+    }
 
     const { lines } = parts;
     const parentSku = lines[0]?.itemData?.parent_sku;

@@ -98,7 +98,8 @@ export function addressCardPieces(
   if (countryID === 'EG') optional.push('address_landmark_segment');
   for (const code of optional) {
     const value = getAttribute(address, code);
-    if (value !== undefined) row.push(rtl ? `${value}, ` : `, ${value}`);
+    // A segment saved without a value (null) adds no separator of its own.
+    if (value !== undefined && value !== '') row.push(rtl ? `${value}, ` : `, ${value}`);
   }
   const postcode = address?.postcode;
   if (postcode !== undefined && postcode !== null && postcode !== '') row.push(`, ${postcode}`);

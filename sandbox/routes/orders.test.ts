@@ -233,28 +233,25 @@ describe('product titles by sku', () => {
 describe('invoices', () => {
   const invoicePath = (number: string) => `kwt_en/rest/V1/order-manager/invoice/${number}`;
 
-  it('answers the availability as JSON and the PDF otherwise, named after the order', async () => {
+  it('answers with the PDF, named after the order, whatever the caller accepts', async () => {
     const reem = customerOf(HISTORY_SHOPPERS.kuwait);
     const token = await client.shopperToken(reem.email);
     const delivered = sandbox.state.orders
       .ofCustomer(reem.id)
       .find((order) => order.fulfilment === 'delivered' && order.invoiced !== false)!;
-    const json = { accept: 'application/json' };
-    expect((await api(invoicePath(delivered.incrementId), { token, headers: json })).body).toBe(true);
-    const file = await fetch(`${sandbox.url}/api/prod/${invoicePath(delivered.incrementId)}`, {
-      headers: {
-        ...appHeaders(),
-        authorization: `Bearer ${token}`,
-        accept: 'application/pdf',
-      },
-    });
-    expect(file.headers.get('content-type')).toBe('application/pdf');
-    expect(file.headers.get('content-disposition')).toContain(`${delivered.incrementId}.pdf`);
-    expect(
-      Buffer.from(await file.arrayBuffer())
-        .subarray(0, 5)
-        .toString(),
-    ).toBe('%PDF-');
+    for (const accept of ['application/json', 'application/pdf']) {
+      const file = await fetch(`${sandbox.url}/api/prod/${invoicePath(delivered.incrementId)}`, {
+        headers: { ...appHeaders(), authorization: `Bearer ${token}`, accept },
+      });
+      expect(file.status).toBe(200);
+      expect(file.headers.get('content-type')).toBe('application/pdf');
+      expect(file.headers.get('content-disposition')).toContain(`${delivered.incrementId}.pdf`);
+      expect(
+        Buffer.from(await file.arrayBuffer())
+          .subarray(0, 5)
+          .toString(),
+      ).toBe('%PDF-');
+    }
   });
 
   it('answers 404 with a message for an order without invoice and for another shopper’s order', async () => {

@@ -7,7 +7,7 @@ import { hasInvoice, invoicePdf, type Order } from '../state/orders';
 /**
  * The shopper's order searches (the paged `rest/V1/orders` and the
  * `rest/V1/user/orders` of checkout and the account menu), the invoice of an
- * order (its availability as JSON when asked for JSON, else the PDF) and the
+ * order (the PDF, as the one invoice address answers every caller) and the
  * content side's delivery methods. Searches must name the signed-in shopper
  * as `customer_id`: another shopper's id is refused as not signed in.
  */
@@ -55,11 +55,6 @@ function searchOrders(ctx: RouteContext, conditions: readonly string[]): RouteRe
       total_count: all.length,
     },
   };
-}
-
-function wantsJson(ctx: RouteContext): boolean {
-  const accept = ctx.headers.accept;
-  return (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).includes('application/json');
 }
 
 /** The signed-in shopper's own order of that number, or the refusal. */
@@ -119,16 +114,21 @@ export const routes: Route[] = [
     method: 'GET',
     scope: 'api',
     path: /^[a-z]{3}_(en|ar)\/rest\/V1\/order-manager\/invoice\/(?<incrementId>[^/]+)$/,
-    name: "an order's invoice (availability as JSON, else the PDF)",
+    name: "an order's invoice (the PDF, also when asked whether there is one)",
     auth: 'customer',
     handle: async (ctx) => {
       const found = ownOrderByNumber(ctx, ctx.params.incrementId!);
       if (!('entityId' in found)) return found;
       if (!hasInvoice(found))
         return refused(404, 'There is no invoice for this order yet.', 'order without invoice');
-      if (wantsJson(ctx)) return { body: true };
+      // One address for both: the details' check and the download get the PDF.
       if (ctx.memory('invoice.fileMissing', () => false)) {
-        return refused(404, 'The invoice file could not be found.', 'invoice file missing (scenario)');
+        // The file is lost after the first answer (the details' check) for the order.
+        const served = ctx.memory<string[]>('invoice.served', () => []);
+        if (served.includes(found.incrementId)) {
+          return refused(404, 'The invoice file could not be found.', 'invoice file missing (scenario)');
+        }
+        served.push(found.incrementId);
       }
       return {
         raw: Buffer.from(await invoicePdf(found)),
@@ -165,7 +165,8 @@ export const scenarios = {
     faults: [{ match: 're:rest/V1/orders\\?.*currentPage\\]=2', status: 500 }],
   },
   'invoice-file-missing': {
-    description: 'Invoices are reported available, but their download answers 404 with a message.',
+    description:
+      "An invoice answers the details' check, then is lost: its download answers 404 with a message.",
     memory: { 'invoice.fileMissing': true },
   },
 };

@@ -331,6 +331,22 @@ describe('results and rejections', () => {
     expect(maintenance).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a 200 PDF', { status: 200, body: '%PDF-1.4 ...' }, { resolved: '%PDF-1.4 ...' }],
+    ['a 200 JSON body', json(200, true), { resolved: true }],
+    [
+      'a 500 that is not JSON',
+      { status: 500, body: '<html>down' },
+      { rejected: { status: 500, data: { message: SOMETHING_WENT_WRONG }, headers: expect.any(Object) } },
+    ],
+  ])('where any body is an answer, %s', async (_case, reply, expected) => {
+    answer(reply);
+    const outcome = await settle(
+      requestWithToken(`${API}x`, 'GET', {}, { acceptAnyBody: true }).then(({ response }) => response.data),
+    );
+    expect(outcome).toEqual(expected);
+  });
+
   it('the record of a failure without a reply is readable like a reply', () => {
     expect(noReplyFailure()).toEqual({ status: 0, data: { message: SOMETHING_WENT_WRONG }, headers: {} });
   });

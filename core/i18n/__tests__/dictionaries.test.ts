@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 769 English and 770 Arabic keys', () => {
-    expect(enKeys).toHaveLength(769);
-    expect(arKeys).toHaveLength(770);
+  it('hold 774 English and 775 Arabic keys', () => {
+    expect(enKeys).toHaveLength(774);
+    expect(arKeys).toHaveLength(775);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {

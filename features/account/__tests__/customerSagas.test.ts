@@ -94,14 +94,14 @@ describe('saving an address from the form', () => {
 
   const rows: FlagRow[] = [
     [
-      'the address book adds: it becomes the default shipping address',
+      'the address book adds: no flag moves, the primary address stays',
       record(),
       'my-account',
       'add',
       [
-        { id: 9001, city: 'Salmiya', default_shipping: undefined, default_billing: undefined },
+        { id: 9001, city: 'Salmiya', default_shipping: true, default_billing: undefined },
         { id: 9002, city: 'Sharq', default_shipping: undefined, default_billing: true },
-        { id: undefined, city: 'Salmiya', default_shipping: true, default_billing: undefined },
+        { id: undefined, city: 'Salmiya', default_shipping: undefined, default_billing: undefined },
       ],
     ],
     [
@@ -134,13 +134,13 @@ describe('saving an address from the form', () => {
       [{ id: undefined, city: 'Salmiya', default_shipping: true, default_billing: true }],
     ],
     [
-      'the book edits the billing address: default shipping now, its billing flag kept',
+      'the book edits the billing address: its billing flag kept, the primary address stays',
       record(),
       'my-account',
       'edit',
       [
-        { id: 9001, city: 'Salmiya', default_shipping: undefined, default_billing: undefined },
-        { id: 9002, city: 'Salmiya', default_shipping: true, default_billing: true },
+        { id: 9001, city: 'Salmiya', default_shipping: true, default_billing: undefined },
+        { id: 9002, city: 'Salmiya', default_shipping: undefined, default_billing: true },
       ],
     ],
   ];

@@ -17,7 +17,7 @@ import type { CustomerAddress } from '../types';
 import { logButton, useScreenLife } from './useScreenLife';
 import { useStrip } from './useStrip';
 
-/** How long the "updated" and "deleted" strips show. */
+/** How long the "updated" (and "added") and "deleted" strips show. */
 export const ADDRESS_UPDATED_STRIP_MS = 3000;
 export const ADDRESS_DELETED_STRIP_MS = 1500;
 
@@ -49,6 +49,7 @@ export function useAddressBook() {
   const [refreshing, setRefreshing] = useState(false);
   const [pendingDelete, setPendingDelete] = useState<PendingDelete | null>(null);
   const updated = useStrip(ADDRESS_UPDATED_STRIP_MS);
+  const added = useStrip(ADDRESS_UPDATED_STRIP_MS);
   const deleted = useStrip(ADDRESS_DELETED_STRIP_MS);
   const scrollRef = useRef<ScrollView | null>(null);
   const { mounted, handleRefresh } = useScreenLife(SCREEN, refresh);
@@ -77,9 +78,17 @@ export function useAddressBook() {
     scrollRef.current?.scrollTo?.({ y: 0, animated: true });
   }, [mounted, showUpdated]);
 
+  // An address just added is told as added, not as updated.
+  const showAdded = added.show;
+  const handleSuccessNewAddress = useCallback(() => {
+    if (!mounted.current) return;
+    showAdded();
+    scrollRef.current?.scrollTo?.({ y: 0, animated: true });
+  }, [mounted, showAdded]);
+
   const handleAdd = () => {
     logButton(SCREEN, 'ADD NEW ADDRESS', '7');
-    navigation.navigate('AddAddress', { fromAddressBook: true, onGoBack: handleSuccessAddAddress });
+    navigation.navigate('AddAddress', { fromAddressBook: true, onGoBack: handleSuccessNewAddress });
   };
 
   const handleEdit = (address: CustomerAddress) =>
@@ -165,6 +174,7 @@ export function useAddressBook() {
     showOverlay: loading && !refreshing,
     refreshing,
     showUpdated: updated.visible,
+    showAdded: added.visible,
     showDeleted: deleted.visible,
     showDeleteModal: pendingDelete !== null,
     handleBack: () => navigation.goBack(),

@@ -19,6 +19,7 @@ import {
   isHandedOver,
   storeOfOrder,
   timelineSteps,
+  availabilityText,
   totalText,
   type LineRecord,
   type TimelineStep,
@@ -87,8 +88,7 @@ export function useMyOrderDetails() {
         if (record) setRecords((previous) => [...previous, record]);
         setSettled(true);
         setFallback(false);
-        const inStore = record?.delivery_options?.click_and_collect?.available_in_store;
-        setAvailability(inStore === undefined || inStore === null ? '' : String(inStore));
+        setAvailability(availabilityText(record?.delivery_options?.click_and_collect?.available_in_store));
       },
       onRecordFailed: () => {
         setSettled(true);

@@ -112,6 +112,8 @@ export function useMyOrders() {
   return {
     rows: search.isSearchEnabled ? search.results : displayed,
     isSearchEnabled: search.isSearchEnabled,
+    // A search that finds nothing says so instead of leaving a blank list.
+    showNoMatch: search.isSearchEnabled && search.results.length === 0,
     showEmpty: heldOrders.length === 0 && !loader,
     showList: displayed.length > 0 && !loader,
     totalOrders,

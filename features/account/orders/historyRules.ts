@@ -64,48 +64,12 @@ export function orderStatusValidation(order: Pick<OrderRecord, 'state' | 'status
   return BADGE_ROWS.find((row) => row.when(state, status))?.badge;
 }
 
-const TO_PROCESSING = new Set([
-  'received_in_oms',
-  'payment_settled',
-  'picked',
-  'stock_shortage',
-  'expiry_cancellation_complete',
-  'failed_delivery',
-  'accepted',
-]);
-
-/** The status the search compares: the many in-flight statuses fold into "sent_to_oms", refunds and returns into one each. */
-export function normaliseStatus(status: string | null | undefined): string {
-  if (!status || TO_PROCESSING.has(status)) return 'sent_to_oms';
-  if (status === 'cancelled_failed_delivery') return 'complete_refund';
-  if (status === 'complete_return') return 'partial_return';
-  return status;
-}
-
-const STATUS_VALUES: [TranslationKey, () => string][] = [
-  ['ready_to_collect_state', () => t('ready_to_collect_state_value')],
-  ['refund_state', () => 'complete_refund'],
-  ['processing_state', () => 'sent_to_oms'],
-  ['dispatched_state', () => t('dispatched_state_value')],
-  ['delivered_state', () => t('delivered_state_value')],
-  ['cancelled_state', () => t('cancelled_state_value')],
-  ['collected_state', () => t('collected_state_value')],
-  ['return_state', () => t('partial_return_state_value')],
-  ['all_orders', () => ''],
-];
-
-/** The status a chosen filter label searches for, in the current language; an unknown text stands for itself. */
-export function statusValueOf(label: string): string {
-  const found = STATUS_VALUES.find(([key]) => t(key) === label);
-  return found ? found[1]() : label;
-}
-
 export type SearchInput = { searchText: string; chosenLabel: string };
 
 /**
- * The history's search: whether search mode is on, and the matching copies
- * of the displayed orders with their status normalised (their badges then
- * follow the normalised status).
+ * The history's search: whether search mode is on, and the displayed orders
+ * that match the words and the chosen status. An order's status is its
+ * badge, so the filter lists exactly the orders that show the chosen badge.
  */
 export function searchFilter(
   displayed: readonly OrderRecord[],
@@ -113,9 +77,8 @@ export function searchFilter(
 ): { isSearchEnabled: boolean; results: OrderRecord[] } {
   const isSearchEnabled = chosenLabel !== t('all_orders') || searchText !== '';
   const keyword = searchText.toUpperCase();
-  const statusValue = statusValueOf(chosenLabel).toUpperCase();
-  const copies = displayed.map((order) => ({ ...order, status: normaliseStatus(order.status) }));
-  const results = copies.filter((order) => {
+  const byStatus = chosenLabel !== '' && chosenLabel !== t('all_orders');
+  const results = displayed.filter((order) => {
     const keywordHit =
       keyword !== '' &&
       (String(order.increment_id ?? '').includes(keyword) ||
@@ -123,10 +86,11 @@ export function searchFilter(
         String(order.name ?? '')
           .toUpperCase()
           .includes(keyword));
-    const statusHit = statusValue !== '' && String(order.status).toUpperCase().includes(statusValue);
-    if (keyword && statusValue) return keywordHit && statusHit;
+    const badge = orderStatusValidation(order);
+    const statusHit = badge !== undefined && t(badge.label) === chosenLabel;
+    if (keyword && byStatus) return keywordHit && statusHit;
     if (keyword) return keywordHit;
-    if (statusValue) return statusHit;
+    if (byStatus) return statusHit;
     return true;
   });
   return { isSearchEnabled, results };
@@ -158,6 +122,16 @@ export function nextPage(displayedCount: number, totalOrders: number, pageNo: nu
 const GULF_OFFSET_MINUTES = 3 * 60;
 
 /**
+ * A history date of the API ("2025-03-10 22:30:00", UTC) on the one clock
+ * the history and the details both show, UTC+3; null when unreadable.
+ */
+export function shopTime(createdAt: string | null | undefined) {
+  if (!createdAt) return null;
+  const moment = dayjs.utc(createdAt.replace(' ', 'T'));
+  return moment.isValid() ? moment.utcOffset(GULF_OFFSET_MINUTES) : null;
+}
+
+/**
  * The row date of an order: its last status-history entry's `created_at`,
  * read as UTC and shown once in UTC+3, as the date with the hour and the
  * minutes apart. None without a readable history date.
@@ -166,11 +140,8 @@ export function orderDate(
   order: Pick<OrderRecord, 'status_histories'>,
 ): { date: string; minutes: string } | null {
   const entries = order.status_histories ?? [];
-  const createdAt = entries[entries.length - 1]?.created_at;
-  if (!createdAt) return null;
-  const moment = dayjs.utc(createdAt.replace(' ', 'T'));
-  if (!moment.isValid()) return null;
-  const local = moment.utcOffset(GULF_OFFSET_MINUTES);
+  const local = shopTime(entries[entries.length - 1]?.created_at);
+  if (!local) return null;
   return { date: local.format('D MMM. YYYY @ HH'), minutes: local.format('[h]mm') };
 }
 

@@ -18,10 +18,19 @@ import { isInvoiceOffered } from './orderDetailsRules';
 /** How long the Android "downloaded" toast shows. */
 export const DOWNLOAD_TOAST_MS = 2000;
 
-/** Whether the shop offers the order's invoice; a failed check counts as no. */
+/**
+ * Whether the shop offers the order's invoice: a 200 with a body, of any
+ * type (the invoice address may answer with the PDF itself). A failed check
+ * counts as no.
+ */
 export async function checkInvoice(incrementId: string): Promise<boolean> {
   try {
-    const result = await requestWithToken(IS_INVOICE_AVAILABLE(incrementId), HTTP_METHODS.GET);
+    const result = await requestWithToken(
+      IS_INVOICE_AVAILABLE(incrementId),
+      HTTP_METHODS.GET,
+      {},
+      { acceptAnyBody: true },
+    );
     return isInvoiceOffered(result.response?.data);
   } catch (failure) {
     devLog('Invoice check failed', failure);

@@ -3,6 +3,7 @@ import type { AreaLocation } from '@/features/checkout';
 import type { StoreRecord } from '@/features/stores';
 
 import { getAreaName } from '../bookRules';
+import { shopTime } from './historyRules';
 import type { OrderAddress, OrderLine, OrderRecord, OrderStatusEntry } from '../types';
 
 /** What the details read of a store record. */
@@ -33,6 +34,13 @@ export function pricedLines(order: OrderRecord | undefined): OrderLine[] {
   );
 }
 
+/** The collection availability as the shopper reads it: a yes or no in their language, a text as it is. */
+export function availabilityText(inStore: unknown): string {
+  if (inStore === true || inStore === 'true' || inStore === 1) return t('yes');
+  if (inStore === false || inStore === 'false' || inStore === 0) return t('no');
+  return typeof inStore === 'string' ? inStore : '';
+}
+
 /** Whether an availability reply offers the invoice: present and not empty, false or zero. */
 export function isInvoiceOffered(data: unknown): boolean {
   return data !== undefined && data !== null && data !== '' && data !== false && data !== 0;
@@ -57,12 +65,15 @@ const MONTHS: TranslationKey[] = [
   'december',
 ];
 
-/** "05 March 2025" from the date part of a history date ("2025-03-05 22:30:00"), read as a calendar date. */
+/**
+ * "06 March 2025" from a history date ("2025-03-05 22:30:00", UTC), on the
+ * history list's clock: the list and the details name the same day.
+ */
 export function timelineDate(createdAt: string): string | undefined {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(createdAt.split(' ')[0] ?? '');
-  const month = match ? MONTHS[Number(match[2]) - 1] : undefined;
-  if (!match || !month) return undefined;
-  return `${match[3]} ${t(month)} ${match[1]}`;
+  const local = shopTime(createdAt);
+  const month = local ? MONTHS[local.month()] : undefined;
+  if (!local || !month) return undefined;
+  return `${local.format('DD')} ${t(month)} ${local.format('YYYY')}`;
 }
 
 export type TimelineStep = { active: boolean; date?: string };

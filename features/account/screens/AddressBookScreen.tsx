@@ -29,11 +29,17 @@ export function AddressBookScreen() {
         {screen.showUpdated ? (
           <SavedStrip message={t('address_updated_successfully')} testID="AddressBook-updatedStrip" />
         ) : null}
+        {screen.showAdded ? (
+          <SavedStrip message={t('address_added_successfully')} testID="AddressBook-addedStrip" />
+        ) : null}
         {screen.showDeleted ? (
           <SavedStrip message={t('address_del_success')} testID="AddressBook-deletedStrip" />
         ) : null}
         <View
-          style={[bookStyles.add, (screen.showUpdated || screen.showDeleted) && bookStyles.addUnderStrip]}
+          style={[
+            bookStyles.add,
+            (screen.showUpdated || screen.showAdded || screen.showDeleted) && bookStyles.addUnderStrip,
+          ]}
         >
           <PrimaryButton
             text={t('addNewAddress')}

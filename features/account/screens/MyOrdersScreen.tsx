@@ -44,10 +44,13 @@ export function MyOrdersScreen() {
         ) : null}
         {screen.showList ? (
           <>
-            <Pressable onPress={screen.handleCloseAll} style={styles.searchArea} accessible={false}>
-              <AppText style={styles.label} nativeID="MyOrders-searchLabel">
-                {t('search_by_products')}
-              </AppText>
+            {/* The box stays outside the closing areas: a tap on it must focus it, not dismiss the keyboard. */}
+            <View style={styles.searchArea}>
+              <Pressable onPress={screen.handleCloseAll} accessible={false} style={styles.closeArea}>
+                <AppText style={styles.label} nativeID="MyOrders-searchLabel">
+                  {t('search_by_products')}
+                </AppText>
+              </Pressable>
               <View style={styles.field}>
                 <Image source={orderImages.search} style={styles.icon} {...decorativeProps} />
                 <TextInput
@@ -61,8 +64,10 @@ export function MyOrdersScreen() {
                   testID="MyOrders-search"
                 />
               </View>
-              <AppText style={styles.label}>{t('displaying')}</AppText>
-            </Pressable>
+              <Pressable onPress={screen.handleCloseAll} accessible={false} style={styles.closeArea}>
+                <AppText style={styles.label}>{t('displaying')}</AppText>
+              </Pressable>
+            </View>
             <StatusPicker
               options={screen.options}
               shownLabel={screen.shownLabel}
@@ -70,6 +75,11 @@ export function MyOrdersScreen() {
               onChoose={screen.handleChooseStatus}
               onOpenSheet={screen.handleOpenSheet}
             />
+            {screen.showNoMatch ? (
+              <AppText style={styles.noMatch} role="status" testID="MyOrders-noMatch">
+                {t('no_matching_items')}
+              </AppText>
+            ) : null}
             <View style={styles.list} testID="MyOrders-list">
               {screen.rows.map((order, position) => (
                 <OrderRow
@@ -111,6 +121,8 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: RA(15), color: colors.LIGHT_BLACK, textAlign: 'center', marginBottom: RA(24) },
   shopButton: { height: RA(48), alignSelf: 'stretch' },
   searchArea: { paddingHorizontal: RA(25), paddingTop: RA(16) },
+  // The labels around the box close the sheet and the keyboard: each keeps a full touch target.
+  closeArea: { minHeight: 44, justifyContent: 'flex-end' },
   label: { fontSize: RA(13), color: colors.LIGHT_BLACK, marginTop: RA(12), marginBottom: RA(6) },
   field: {
     flexDirection: 'row',
@@ -123,6 +135,7 @@ const styles = StyleSheet.create({
   icon: { width: RA(18), height: RA(18), marginEnd: RA(8) },
   input: { flex: 1, minHeight: 44, fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'auto' },
   list: { marginTop: RA(16) },
+  noMatch: { fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'center', marginTop: RA(24) },
   // The footer takes taps (they close the sheet), so it keeps a full touch target.
   footer: { height: 48 },
   sheetRoom: { height: RA(120) },

@@ -1,4 +1,8 @@
+import { expectSaga } from 'redux-saga-test-plan';
+import { all, fork } from 'redux-saga/effects';
+
 import {
+  AGRREGATOR_CART,
   AGRREGATOR_CART_SECURE_CHECKOUT,
   CHECK_EMAIL_AVAILABLE,
   GET_APPLIED_RULES,
@@ -14,8 +18,18 @@ import {
   USER_DETAILS,
   VERIFY_LOGIN,
 } from '@/core/api';
-import { CartActionTypes, UserFavouriteActionTypes } from '@/features/bag';
-import { failed, ok, Rejection, runWorker, type World } from '@/features/bag/testing/sagaWorld';
+import { watcherSaga } from '@/core/store/effects';
+import { bagWatchers, CartActionTypes, fetchCartData, UserFavouriteActionTypes } from '@/features/bag';
+import {
+  failed,
+  ok,
+  Rejection,
+  requestProviders,
+  runWorker,
+  worldReducer,
+  type SentRequest,
+  type World,
+} from '@/features/bag/testing/sagaWorld';
 import { MyAccounts } from '@/features/account/actionTypes';
 import { PDPActionTypes } from '@/features/product/actionTypes';
 
@@ -29,6 +43,7 @@ import {
   LoginVerify,
   newCartMerge,
   newSecureCheckout,
+  signInCartLoad,
 } from '../actions';
 import {
   authWatchers,
@@ -45,6 +60,12 @@ import {
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@/core/platform/personalisation', () => ({
+  PersonalisationBridge: {
+    getSmartVariable: () => Promise.resolve('0'),
+    sendRecommendationRequest: () => Promise.resolve([]),
+  },
+}));
 
 const run = runWorker;
 
@@ -126,6 +147,47 @@ describe('the e-mail sign-in', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     expect(workerTypes(log)).toEqual([L.LOGIN_ERROR]);
     expect(effects.put![0]!.payload.action.payload).toEqual({ message: text });
+  });
+});
+
+describe('a token reply that holds no token', () => {
+  const NOT_TOKENS: [string, unknown][] = [
+    ['an empty body', ''],
+    ['{}', {}],
+    ['null', null],
+    ['a number', 42],
+    ['blanks', '   '],
+  ];
+
+  it.each(NOT_TOKENS)(
+    '%s is no sign-in: nothing is stored and the screen hears onError',
+    async (_case, body) => {
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      const { saga, log } = run(
+        customerLoginWorker,
+        CustomerLogin({ email: 'layla@example.com', password: 'Secret#1' }, onSuccess, onError),
+        { replies: { [LOGIN()]: ok(body) } },
+      );
+      const { storeState } = await saga.run();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(UNAUTHORIZED_USER);
+      expect(workerTypes(log)).toEqual([L.LOGIN_ERROR]);
+      expect(storeState.LoginReducer.userToken).toBe('');
+    },
+  );
+
+  it.each(NOT_TOKENS)('%s as a renewed token keeps the old one and reaches onError', async (_case, body) => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { saga, log } = run(generateTokenWorker, generateToken({ onSuccess, onError }), {
+      login: { email: 'layla@example.com' },
+      replies: { [REGISTER_EMAIL()]: ok(body) },
+    });
+    await saga.run();
+    expect(onError).toHaveBeenCalled();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(log).not.toContain(L.GENERATE_TOKEN_SUCCESS);
   });
 });
 
@@ -389,6 +451,42 @@ describe('the merged-cart loads', () => {
     );
     await saga.run();
     expect(order).toEqual(['onError', 'onSuccess']);
+  });
+});
+
+describe('the cart load that ends a sign-in', () => {
+  it('is not cancelled by a bag refresh of another screen: its callback always comes', async () => {
+    const signedIn = jest.fn();
+    const refreshed = jest.fn();
+    const world: World = {
+      login: { email: 'layla@example.com' },
+      replies: {
+        [AGRREGATOR_CART()]: ok({ items: [], cartTotal: {} }),
+        [GET_PROMOTIONS('')]: ok({ cart_labels: {} }),
+        [GET_PROMOTION_ALL()]: ok([]),
+      },
+    };
+    const sent: SentRequest[] = [];
+    const { reducer, initial } = worldReducer(world);
+    const watcherOf = (entries: typeof authWatchers, name: string) =>
+      watcherSaga(entries.find((entry) => entry.name === name)!);
+    function* bothWatchers() {
+      yield all([
+        fork(watcherOf(bagWatchers, 'fetchCartDataWatcher')),
+        fork(watcherOf(authWatchers, 'signInCartLoadWatcher')),
+      ]);
+    }
+    await expectSaga(bothWatchers)
+      .withReducer(reducer, initial as never)
+      .provide(requestProviders(world, sent, () => new Promise((resolve) => setTimeout(resolve, 30))))
+      .dispatch(signInCartLoad({ isGuest: false, onSuccess: signedIn, onError: signedIn }))
+      .delay(5)
+      // The account menu asks for the bag at every draw, in the middle of the sign-in's load.
+      .dispatch(fetchCartData({ isGuest: false, onSuccess: refreshed }))
+      .silentRun(300);
+    expect(signedIn).toHaveBeenCalledWith(true);
+    expect(refreshed).toHaveBeenCalledWith(true);
+    expect(sent.filter((entry) => entry.url === AGRREGATOR_CART())).toHaveLength(2);
   });
 });
 

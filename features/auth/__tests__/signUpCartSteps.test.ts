@@ -1,5 +1,4 @@
 import { MyAccounts } from '@/features/account/actionTypes';
-import { CartActionTypes } from '@/features/bag';
 
 import { LoginAction as L } from '../actionTypes';
 import { NO_ACTIVE_CART_MESSAGE, runSignUpCartSteps } from '../signUpCartSteps';
@@ -10,7 +9,7 @@ type Script = Partial<Record<'customer' | 'merge' | 'cart', Answer>>;
 const STEP_OF: Record<string, keyof Script> = {
   [MyAccounts.FETCH_USER_INFO]: 'customer',
   [L.CART_MERGE]: 'merge',
-  [CartActionTypes.FETCH_CART_DATA]: 'cart',
+  [L.SIGN_IN_CART_LOAD]: 'cart',
 };
 
 /** Runs the steps against workers that answer as scripted; returns what was dispatched and whether it departed. */

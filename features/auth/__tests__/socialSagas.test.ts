@@ -193,6 +193,24 @@ describe('the social sign-in of the buttons', () => {
     });
   });
 
+  it.each<[string, unknown]>([
+    ['an empty body', ''],
+    ['{}', {}],
+    ['null', null],
+    ['a record without its token', { email: 'rana@example.com', usertoken: '' }],
+  ])('%s signs nobody in and reaches onError', async (_case, reply) => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { saga, log } = runWorker(newSocialSignInWorker, initNewSocialSignIn(GOOGLE, onSuccess, onError), {
+      market: MARKET,
+      replies: { [NEW_SOCIAL_SIGNIN()]: ok(reply) },
+    });
+    await saga.run();
+    expect(workerTypes(log)).not.toContain(L.LOGIN_SUCCESS);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith({ msg: '', error: expect.anything() });
+  });
+
   it('a refused pair reaches onError with an empty msg and the failure, and nobody is signed in', async () => {
     const refusal = failed(401, 'The provider did not confirm this shopper.');
     const onSuccess = jest.fn();

@@ -1,6 +1,6 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { AccessibilityInfo, Keyboard, type ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { GlobalFlags, readAccountLink } from '@/core/api';
@@ -20,7 +20,7 @@ import { addLinkListener } from '@/core/platform/links';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { fetchCartData, setGuest } from '@/features/bag';
+import { setGuest } from '@/features/bag';
 
 import {
   CustomerLogin,
@@ -30,6 +30,7 @@ import {
   newCartMerge,
   newSecureCheckout,
   saveUserData,
+  signInCartLoad,
 } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail } from '../emailPattern';
@@ -42,6 +43,8 @@ import { useBiometricPrompts } from './useBiometricPrompts';
 /** The blocked-account text, the same in both languages. */
 export const BLOCKED_ACCOUNT_MESSAGE = 'Your account has not been activated or is blocked.';
 const WRONG_PASSWORD_EVENT_MESSAGE = 'Wrong email or password, please try again';
+/** A banner is brought into view this long after it shows, once the overlay has handed the focus back. */
+export const BANNER_SCROLL_DELAY_MS = 250;
 /** Forgot password opens after the keyboard has gone. */
 export const FORGOT_PASSWORD_DELAY_MS = 500;
 
@@ -101,6 +104,7 @@ export function useLoginScreen() {
   const [heldLink, setHeldLink] = useState<LinkParams | null>(null);
   const [checkoutMark, setCheckoutMark] = useState(params.name === 'securecheckout');
   const forgotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollRef = useRef<ScrollView>(null);
   // Every focus draws again, so a checkout mode set elsewhere meanwhile shows.
   const [, setFocusCount] = useState(0);
 
@@ -166,7 +170,7 @@ export function useLoginScreen() {
         dispatch(newCartMerge({ guestCartId, onSuccess: leave, onError: leave }));
       } else {
         dispatch(
-          fetchCartData({
+          signInCartLoad({
             cartId: undefined,
             isGuest: false,
             isFromCheckout: false,
@@ -390,6 +394,8 @@ export function useLoginScreen() {
     useCallback(() => {
       Keyboard.dismiss();
       clearFields();
+      // A banner of an earlier attempt is not this visit's message.
+      setBlocked(false);
       setFocusCount((count) => count + 1);
       if (!store.getState().LoginReducer.userToken) loginMemory.guestCartId = '';
       quietly('sign-in personalisation', () =>
@@ -419,10 +425,23 @@ export function useLoginScreen() {
       notice = t('email_successfully_verified');
     else if (link.path === 'forget') notice = t('thank_you_an_email_has_been_sent_to_you');
   }
+  // A banner is at the top of the form: once shown it is scrolled into view and read out,
+  // after the overlay has gone (closing, it gives the focus back to SIGN IN, which scrolls down).
+  const bannerText = blocked ? BLOCKED_ACCOUNT_MESSAGE : notice;
+  useEffect(() => {
+    if (bannerText === '' || loading) return undefined;
+    const timer = setTimeout(() => {
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+      AccessibilityInfo.announceForAccessibility(bannerText);
+    }, BANNER_SCROLL_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [bannerText, loading]);
+
   // Only a verification link of the storefront is ever loaded.
   const verificationUrl = link.url !== '' && readAccountLink(link.url)?.kind === 'verify' ? link.url : '';
 
   return {
+    scrollRef,
     checkoutMode,
     loading,
     email,

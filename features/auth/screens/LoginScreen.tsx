@@ -73,7 +73,7 @@ function OtherWaySection(props: {
 
 /** Sign-in by e-mail and password, a social account or biometrics, in account mode (`Login`) or checkout mode (`CheckoutLogin`). */
 export function LoginScreen() {
-  const screen = useLoginScreen();
+  const { scrollRef, ...screen } = useLoginScreen();
   return (
     <View style={styles.screen} testID="Login-screen">
       <Header
@@ -92,9 +92,9 @@ export function LoginScreen() {
           testID="Login-verificationPage"
         />
       ) : null}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView ref={scrollRef} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         {screen.blocked ? (
-          <View testID="Login-blockedBanner">
+          <View testID="Login-blockedBanner" role="alert">
             <MessageBanner
               message={BLOCKED_ACCOUNT_MESSAGE}
               backgroundColor={colors.lightRed}
@@ -112,7 +112,7 @@ export function LoginScreen() {
             showHideLoader={screen.showHideLoader}
           />
         ) : screen.notice !== '' ? (
-          <View testID="Login-noticeBanner">
+          <View testID="Login-noticeBanner" role="status">
             <MessageBanner
               message={screen.notice}
               backgroundColor={colors.successMessage}

@@ -180,6 +180,21 @@ describe('the cart load', () => {
     expect(sent[0]!.body).toEqual({ cart_id: 77 });
   });
 
+  it('asks nothing for a guest without a cart: the bag is emptied and the load ends in onSuccess', async () => {
+    // Sent as it was, the body had no cart_id at all and the API refused it (400).
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { saga, sent } = load(
+      { guestCart: {}, cart: { items: [A], cartId: 3001 }, replies: healthy() },
+      { cartId: undefined, isGuest: false, onSuccess, onError },
+    );
+    const { storeState } = await saga.run();
+    expect(sent.map((entry) => entry.url)).not.toContain(AGRREGATOR_CART());
+    expect(storeState.CartReducer).toMatchObject({ items: [], cartId: '', loading: false });
+    expect(onSuccess).toHaveBeenCalledWith(true);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('clears an empty cart after the wait, skips the cart reads and still refreshes the promotions', async () => {
     const onSuccess = jest.fn();
     const { saga, sent } = load(

@@ -86,6 +86,23 @@ describe('the address card lines', () => {
       ['UAE,', ',', ',', 'Abbas St,'],
       ['12', ', 3', ', 11765'],
     ],
+    [
+      'an apartment saved without a value: no dangling comma after the building',
+      {
+        street: ['Street 12'],
+        custom_attributes: [
+          attr('area', '5'),
+          attr('address_block_segment', '2'),
+          attr('address_building_segment', 'Tower 3'),
+          { attribute_code: 'address_apartment_segment', value: null },
+        ],
+      },
+      'KW',
+      false,
+      AREAS,
+      ['Kuwait,', 'Salmiya,', '2, ', 'Street 12,'],
+      ['Tower 3'],
+    ],
   ])('%s', (_case, address, countryID, rtl, areas, pieces, row) => {
     const country = { KW: 'Kuwait', EG: 'Egypt', AE: 'UAE' }[countryID]!;
     expect(addressCardPieces(address, { country, countryID, areas, rtl })).toEqual({ pieces, row });

@@ -4,7 +4,6 @@ import type { OrderRecord } from '../../types';
 import { statusFilterLabel } from '../orderRules';
 import {
   nextPage,
-  normaliseStatus,
   orderCountText,
   orderDate,
   orderNumberLines,
@@ -16,36 +15,24 @@ afterEach(() => setLocale('en'));
 
 describe('badges and filter labels', () => {
   it.each([
-    // state, status, badge (first row), filter label (last row): orders on which they disagree first.
-    ['processing', 'delivered', 'delivered_state', 'green', 'processing_state'],
-    ['canceled', 'picked', 'cancelled_state', 'red', 'cancelled_state'],
-    ['closed', 'cancelled_stock_short', 'cancelled_state', 'red', undefined],
-    ['processing', 'ready_to_collect', 'ready_to_collect_state', 'green', 'ready_to_collect_state'],
-    ['processing', 'partial_return', 'return_state', 'orange', 'return_state'],
-    ['closed', 'failed_delivery', 'processing_state', 'orange', undefined],
-    ['new', 'received_in_oms', 'processing_state', 'orange', undefined],
-    ['dispatched', 'in_transit', 'dispatched_state', 'orange', 'dispatched_state'],
-    ['canceled', 'collected_by_customer', 'collected_state', 'orange', 'collected_state'],
-    ['closed', 'cancelled_failed_delivery', 'refund_state', 'orange', 'refund_state'],
-    ['new', 'pending', undefined, undefined, undefined],
-  ])('state %p, status %p: badge %p (%p), filter label %p', (state, status, badge, tone, label) => {
+    // state, status, badge and the filter label, which is the badge.
+    ['processing', 'delivered', 'delivered_state', 'green'],
+    ['canceled', 'picked', 'cancelled_state', 'red'],
+    ['closed', 'cancelled_stock_short', 'cancelled_state', 'red'],
+    ['processing', 'ready_to_collect', 'ready_to_collect_state', 'green'],
+    ['processing', 'partial_return', 'return_state', 'orange'],
+    ['closed', 'failed_delivery', 'processing_state', 'orange'],
+    ['new', 'received_in_oms', 'processing_state', 'orange'],
+    ['dispatched', 'in_transit', 'dispatched_state', 'orange'],
+    ['canceled', 'collected_by_customer', 'collected_state', 'orange'],
+    ['closed', 'cancelled_failed_delivery', 'refund_state', 'orange'],
+    ['new', 'pending', undefined, undefined],
+  ])('state %p, status %p: badge and filter %p (%p)', (state, status, badge, tone) => {
     const shown = orderStatusValidation({ state, status });
     expect(shown?.label).toBe(badge);
     expect(shown?.tone).toBe(tone);
-    expect(statusFilterLabel({ state, status })).toBe(label);
+    expect(statusFilterLabel({ state, status })).toBe(badge);
   });
-});
-
-describe('status normalisation', () => {
-  it.each([
-    [undefined, 'sent_to_oms'],
-    ['', 'sent_to_oms'],
-    ['picked', 'sent_to_oms'],
-    ['accepted', 'sent_to_oms'],
-    ['cancelled_failed_delivery', 'complete_refund'],
-    ['complete_return', 'partial_return'],
-    ['delivered', 'delivered'],
-  ])('%p → %p', (status, normalised) => expect(normaliseStatus(status)).toBe(normalised));
 });
 
 describe('the history search', () => {
@@ -68,7 +55,9 @@ describe('the history search', () => {
     ['an order number', '0513', '', ['100000513']],
     ['a lower-case sku', 'nvw100000512', '', ['100000512']],
     ['"Refunded": both refund statuses', '', 'Refunded', ['100000511', '100000512']],
-    ['"Processing": also orders without a status', '', 'Processing', ['100000513', '100000514']],
+    ['"Processing": also an order without a status', '', 'Processing', ['100000513']],
+    ['"Cancelled": a cancelled order still being picked', '', 'Cancelled', ['100000514']],
+    ['a number that matches nothing', '999', '', []],
     ['a name and a status together', 'linen', 'Refunded', ['100000511']],
     ['"All orders"', '', 'All orders', ['100000511', '100000512', '100000513', '100000514']],
   ])('%s', (_case, searchText, chosenLabel, found) => {
@@ -84,10 +73,10 @@ describe('the history search', () => {
     expect(searchFilter(orders, { searchText: '', chosenLabel: 'جميع الطلبات' }).isSearchEnabled).toBe(false);
   });
 
-  it('draws the badge of the normalised copy: a cancelled, picked order shows "Processing" in search mode', () => {
-    const [copy] = searchFilter([orders[3]!], { searchText: '0514', chosenLabel: '' }).results;
-    expect(orderStatusValidation(orders[3]!)?.label).toBe('cancelled_state');
-    expect(orderStatusValidation(copy!)?.label).toBe('processing_state');
+  it('keeps each order as it is: a cancelled, picked order still shows "Cancelled" in search mode', () => {
+    const [found] = searchFilter([orders[3]!], { searchText: '0514', chosenLabel: '' }).results;
+    expect(found).toBe(orders[3]);
+    expect(orderStatusValidation(found!)?.label).toBe('cancelled_state');
   });
 });
 

@@ -13,6 +13,7 @@ import {
   teaserPicture,
   timelineSteps,
   timelineDate,
+  availabilityText,
   totalText,
 } from '../orderDetailsRules';
 
@@ -58,8 +59,11 @@ describe('the timeline, by milestone', () => {
       entry('dispatched', 'shipment'),
       { status: 'delivered', entity_name: 'order' },
     ]);
-    expect(steps).toEqual([{ active: true, date: '05 March 2025' }, { active: false }, { active: false }]);
+    // 22:30 UTC on 5 March is already 6 March on the history list's clock (UTC+3).
+    expect(steps).toEqual([{ active: true, date: '06 March 2025' }, { active: false }, { active: false }]);
     expect(timelineDate('2025-12-01 01:00:00')).toBe('01 December 2025');
+    expect(timelineDate('2025-12-31 21:00:00')).toBe('01 January 2026');
+    expect(timelineDate('not a date')).toBeUndefined();
   });
 });
 
@@ -276,4 +280,17 @@ describe('address lines', () => {
       phones: [],
     });
   });
+});
+
+describe('the collection availability', () => {
+  it.each<[unknown, string]>([
+    [true, 'Yes'],
+    ['true', 'Yes'],
+    [false, 'No'],
+    [0, 'No'],
+    ['In 2 days', 'In 2 days'],
+    [undefined, ''],
+    [null, ''],
+    [{}, ''],
+  ])('%p reads %p', (inStore, text) => expect(availabilityText(inStore)).toBe(text));
 });

@@ -1,8 +1,8 @@
 import { statusFilterLabel, titleOrdersByProduct, titleSkus } from '../orderRules';
 
-describe('statusFilterLabel: the last matching row gives the label', () => {
+describe('statusFilterLabel: the badge gives the label', () => {
   it.each([
-    ['processing', 'delivered', 'processing_state'],
+    ['processing', 'delivered', 'delivered_state'],
     ['complete', 'delivered', 'delivered_state'],
     ['canceled', 'collected_by_customer', 'collected_state'],
     ['canceled', 'picked', 'cancelled_state'],

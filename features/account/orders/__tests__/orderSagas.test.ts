@@ -131,8 +131,8 @@ describe('the order history page fetch', () => {
       [2, 'Second'],
       [1, 'Line B'],
     ]);
-    // A processing order delivered takes the later row's "Processing"; the new, pending order has no label.
-    expect(state.OrderPageReducer.statusFilterOptions).toEqual(['All orders', 'Processing', 'Collected']);
+    // A processing order delivered is filed under its badge, "Delivered"; the new, pending order has no label.
+    expect(state.OrderPageReducer.statusFilterOptions).toEqual(['All orders', 'Delivered', 'Collected']);
     expect(onSuccess).toHaveBeenCalledWith(true);
   });
 
