@@ -6,7 +6,7 @@ import { touchTargetAround } from '@/components/a11y';
 import { selectAreaList, selectMarketConfig } from '@/core/config/selectors';
 import { isRTL } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import {
   customerAddressLine,
@@ -126,7 +126,7 @@ const LINK_TARGET = touchTargetAround({ width: RA(24), height: RA(16) });
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.WHITE, paddingHorizontal: RA(24), marginTop: RA(4) },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'left' },
+  name: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, ...textStart },
   link: {
     ...fontStyles('nvSansRegular'),
     fontSize: RA(13),
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
     fontSize: RA(12),
     color: colors.gray118,
     width: '90%',
-    textAlign: 'left',
+    ...textStart,
   },
 });
