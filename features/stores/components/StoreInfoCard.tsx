@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, PrimaryButton } from '@/components';
+import { withLeftToRightTail } from '@/components/LeftToRightRun';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -71,12 +72,12 @@ export function StoreInfoCard({ storeAddress, onMarkerClose }: StoreInfoCardProp
         <AppText style={styles.heading}>{`${t('operating_hours')} `}</AppText>
         {weekdays !== undefined ? (
           <AppText style={styles.weekdays} testID="StoreInfoCard-weekdays">
-            {weekdays}
+            {withLeftToRightTail(weekdays)}
           </AppText>
         ) : null}
         {weekend !== undefined ? (
           <AppText style={styles.weekend} testID="StoreInfoCard-weekend">
-            {weekend}
+            {withLeftToRightTail(weekend)}
           </AppText>
         ) : null}
       </View>
