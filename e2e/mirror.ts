@@ -331,10 +331,16 @@ function kept(file: string): Layout | null {
  * Fails on cut or overlapping texts of the current screen, and, once the same
  * screen of this test has been seen in the other language, on every element
  * that does not stand as the mirror of its twin. `screen` is the name given to
- * the accessibility audit ("Bag (ar)").
+ * the accessibility audit ("Bag (ar)"). With E2E_MIRROR_SHOTS=1 each
+ * checked screen is also saved as a picture in the test's output folder.
  */
 export async function checkMirror(page: Page, screen: string): Promise<void> {
   const layout = await readLayout(page);
+  if (process.env.E2E_MIRROR_SHOTS === '1') {
+    // Evidence for a reviewer: each checked screen as drawn, beside the test's other output.
+    const shot = `${screen.replace(/[^\p{L}\p{N}()]+/gu, '-')}.png`;
+    await page.screenshot({ path: test.info().outputPath('screens', shot) });
+  }
   const faults = layout.faults.map((fault) => `${fault} on ${screen}`);
   if (layout.language === 'en' || layout.language === 'ar') {
     const file = layoutFile(screen, layout.language);
