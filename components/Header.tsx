@@ -70,7 +70,7 @@ export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' |
       fontSize: props.customfontSize ?? RA(20),
       textAlign: 'center',
     },
-    longTitle: { fontSize: props.customfontSize ?? RA(16), lineHeight: RA(19) },
+    longTitle: { fontSize: Math.min(props.customfontSize ?? RA(16), RA(16)), lineHeight: RA(19) },
     icon: {
       width: RA(24),
       height: RA(24),
