@@ -222,7 +222,9 @@ async function readLayout(page: Page): Promise<Layout> {
           textsUnder.set(owner, place + 1);
           id = `${owner.dataset.testid} text ${place + 1}`;
         }
-        if (!id || fixed(element) || !shown(element)) continue;
+        // A run inside a paragraph stands wherever the words before it end: its paragraph is compared instead.
+        if (!id || fixed(element) || !shown(element) || getComputedStyle(element).display === 'inline')
+          continue;
         const box = element.getBoundingClientRect();
         if (!onScreen(box) || covered(element, box) || scrollsSideways(element)) continue;
         const laid: (typeof elements)[number] = { id, box: { left: box.left, right: box.right } };
