@@ -39,6 +39,8 @@ type Box = { left: number; right: number };
 type Laid = {
   id: string;
   box: Box;
+  /** The width of what stands before it in its rows. */
+  lead: number;
   /** The union of its own text's lines, when it has text of its own. */
   text?: Box;
   /** Its text's alignment on the page ('left', 'right', 'center'), when it shows (a line shorter than the box, or a field). */
@@ -204,8 +206,21 @@ async function readLayout(page: Page): Promise<Layout> {
       }
 
       // Elements with test ids, for the comparison with the other language.
+      /** How wide what comes before it in its rows is (labels before a value, say): other words make it shift. */
+      const lead = (element: Element) => {
+        let total = 0;
+        for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
+          const parent = node.parentElement;
+          if (!parent || !getComputedStyle(parent).flexDirection.startsWith('row')) continue;
+          for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
+            total += sibling.getBoundingClientRect().width;
+          }
+        }
+        return total;
+      };
       const elements: {
         id: string;
+        lead: number;
         box: { left: number; right: number };
         text?: { left: number; right: number };
         align?: string;
@@ -227,7 +242,11 @@ async function readLayout(page: Page): Promise<Layout> {
           continue;
         const box = element.getBoundingClientRect();
         if (!onScreen(box) || covered(element, box) || scrollsSideways(element)) continue;
-        const laid: (typeof elements)[number] = { id, box: { left: box.left, right: box.right } };
+        const laid: (typeof elements)[number] = {
+          id,
+          box: { left: box.left, right: box.right },
+          lead: lead(element),
+        };
         const style = getComputedStyle(element);
         const field = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
         if (lines.length > 0) {
@@ -259,20 +278,21 @@ export function mirrorFaults(english: Layout, arabic: Layout): string[] {
   }
   const seen = new Map<string, number>();
   /** Start edges (left in English, right in Arabic) apart by more than the texts' difference in width. */
-  const misplaced = (en: Box, ar: Box) =>
+  const misplaced = (en: Box, ar: Box, slack: number) =>
     Math.abs(en.left - (width - ar.right)) >
-    TOLERANCE_PX + Math.abs(en.right - en.left - (ar.right - ar.left));
+    TOLERANCE_PX + slack + Math.abs(en.right - en.left - (ar.right - ar.left));
   for (const en of english.elements) {
     const index = seen.get(en.id) ?? 0;
     seen.set(en.id, index + 1);
     const ar = arabicById.get(en.id)?.[index];
     if (!ar) continue;
-    if (misplaced(en.box, ar.box)) {
+    const slack = Math.abs(en.lead - ar.lead);
+    if (misplaced(en.box, ar.box, slack)) {
       faults.push(
         `not mirrored: ${en.id} spans ${span(en.box)} in English and ${span(ar.box)} in Arabic ` +
           `(its mirror is ${span({ left: width - en.box.right, right: width - en.box.left })})`,
       );
-    } else if (en.text && ar.text && misplaced(en.text, ar.text)) {
+    } else if (en.text && ar.text && misplaced(en.text, ar.text, slack)) {
       faults.push(
         `text not mirrored: ${en.id}'s text spans ${span(en.text)} in English and ${span(ar.text)} in Arabic`,
       );
