@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { touchTargetAround } from '@/components/a11y';
 import { selectAreaList, selectMarketConfig } from '@/core/config/selectors';
-import { isRTL } from '@/core/i18n';
+import { isRTL, withLanguageCommas } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
@@ -91,7 +91,7 @@ export function AddressDisplay(props: AddressDisplayProps) {
                 onLink={navigateTo}
               />
               <AppText style={styles.lines} testID={`${testID}-${index}-address`}>
-                {orderAddressPieces(address, { country, areas, rtl }).join('')}
+                {withLanguageCommas(orderAddressPieces(address, { country, areas, rtl }).join(''))}
               </AppText>
               <AppText style={styles.lines} testID={`${testID}-${index}-contact`}>
                 {orderContactLine(
@@ -115,7 +115,7 @@ export function AddressDisplay(props: AddressDisplayProps) {
         onLink={navigateTo}
       />
       <AppText style={styles.lines} testID={`${testID}-address`}>
-        {customerAddressLine(props, areas)}
+        {withLanguageCommas(customerAddressLine(props, areas))}
       </AppText>
     </View>
   );

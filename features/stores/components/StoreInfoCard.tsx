@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, PrimaryButton } from '@/components';
 import { withLeftToRightTail } from '@/components/LeftToRightRun';
-import { isRTL, t } from '@/core/i18n';
+import { isRTL, t, withLanguageCommas } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { directionsAddress, openDirections } from '../directions';
@@ -61,7 +61,7 @@ export function StoreInfoCard({ storeAddress, onMarkerClose }: StoreInfoCardProp
         </Pressable>
       </View>
       <AppText style={styles.address} testID="StoreInfoCard-address">
-        {getFullAddress(store.address).join(' ')}
+        {withLanguageCommas(getFullAddress(store.address).join(' '))}
       </AppText>
       {store.store_phone !== '' && store.store_phone !== undefined ? (
         <View style={styles.phone}>
