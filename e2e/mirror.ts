@@ -206,14 +206,22 @@ async function readLayout(page: Page): Promise<Layout> {
       }
 
       // Elements with test ids, for the comparison with the other language.
-      /** How wide what comes before it in its rows is (labels before a value, say): other words make it shift. */
+      /**
+       * How wide what shares its rows is (a label before a value; every item of
+       * a centred or spread row): other words there make it shift.
+       */
       const lead = (element: Element) => {
         let total = 0;
         for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
-          const parent = node.parentElement;
-          if (!parent || !getComputedStyle(parent).flexDirection.startsWith('row')) continue;
-          for (let sibling = node.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
-            total += sibling.getBoundingClientRect().width;
+          const parent: Element | null = node.parentElement;
+          if (!parent) continue;
+          const style = getComputedStyle(parent);
+          if (!style.flexDirection.startsWith('row')) continue;
+          const packedAtStart = ['normal', 'flex-start', 'start'].includes(style.justifyContent);
+          for (const sibling of Array.from(parent.children) as Element[]) {
+            if (sibling === node) continue;
+            const before = !!(sibling.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
+            if (before || !packedAtStart) total += sibling.getBoundingClientRect().width;
           }
         }
         return total;
