@@ -28,8 +28,8 @@ import { expect, test, type Page } from './fixtures';
 /** The mark of an element whose layout keeps its direction in both languages. */
 export const MIRROR_FIXED_SELECTOR = '[data-mirror="fixed"]';
 
-/** Layout rounding and font metrics: a box within this many pixels of its mirror is mirrored. */
-const TOLERANCE_PX = 4;
+/** Layout rounding and font metrics (a space hanging at a wrapped line's end): a box within this many pixels of its mirror is mirrored. */
+const TOLERANCE_PX = 8;
 /** Two texts overlap when they share a rectangle at least this many pixels each way. */
 const OVERLAP_PX = 2;
 
@@ -208,7 +208,8 @@ async function readLayout(page: Page): Promise<Layout> {
       // Elements with test ids, for the comparison with the other language.
       /**
        * How wide what shares its rows is (a label before a value; every item of
-       * a centred or spread row): other words there make it shift.
+       * a centred or spread row, or of one with a growing item): other words
+       * there make it shift.
        */
       const lead = (element: Element) => {
         let total = 0;
@@ -217,7 +218,10 @@ async function readLayout(page: Page): Promise<Layout> {
           if (!parent) continue;
           const style = getComputedStyle(parent);
           if (!style.flexDirection.startsWith('row')) continue;
-          const packedAtStart = ['normal', 'flex-start', 'start'].includes(style.justifyContent);
+          // A row that spreads its items (or lets one grow) places each by the widths on both sides of it.
+          const packedAtStart =
+            ['normal', 'flex-start', 'start'].includes(style.justifyContent) &&
+            Array.from(parent.children).every((child) => getComputedStyle(child).flexGrow === '0');
           for (const sibling of Array.from(parent.children) as Element[]) {
             if (sibling === node) continue;
             const before = !!(sibling.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
