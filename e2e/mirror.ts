@@ -92,6 +92,13 @@ async function readLayout(page: Page): Promise<Layout> {
         }
         return false;
       };
+      const scrollerOf = (element: Element) => {
+        for (let node = element.parentElement; node; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          if (/(auto|scroll)/.test(`${style.overflowX} ${style.overflowY}`)) return node;
+        }
+        return null;
+      };
       const opaque = (element: Element) => {
         const colour =
           getComputedStyle(element)
@@ -101,8 +108,8 @@ async function readLayout(page: Page): Promise<Layout> {
       };
       /**
        * Whether `a` and `b`, whose lines share `spot`, are both seen there: the
-       * lower of the two is hidden when a painted layer that is not its own
-       * (a sticky header, say) stands above it.
+       * lower of the two is hidden when a painted layer that is not its own and
+       * does not scroll with it (a sticky header, say) stands above it.
        */
       const bothSeen = (a: Element, b: Element, spot: { x: number; y: number }) => {
         const stack = document.elementsFromPoint(spot.x, spot.y);
@@ -111,7 +118,16 @@ async function readLayout(page: Page): Promise<Layout> {
         const [ia, ib] = [at(a), at(b)];
         const [lower, lowerIndex] = ia === -1 || (ib !== -1 && ib < ia) ? [a, ia] : [b, ib];
         const above = lowerIndex === -1 ? stack : stack.slice(0, lowerIndex);
-        return !above.some((node) => !node.contains(lower) && !lower.contains(node) && opaque(node));
+        // Only a layer outside the content the lower text scrolls with (a bar over a list) hides it;
+        // a label in the same content painted over a text is a fault.
+        const scroller = scrollerOf(lower);
+        return !above.some(
+          (node) =>
+            !node.contains(lower) &&
+            !lower.contains(node) &&
+            opaque(node) &&
+            !(scroller && scroller.contains(node)),
+        );
       };
       /** The rectangles of the element's own text (its text nodes, not its children's). */
       const ownTextLines = (element: Element): DOMRect[] => {
