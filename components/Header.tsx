@@ -63,13 +63,14 @@ export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' |
       paddingHorizontal: 10,
     },
     slot: { flex: 1 },
-    middle: { flex: 3, alignItems: 'center', justifyContent: 'center' },
+    middle: { flex: 4, alignItems: 'center', justifyContent: 'center' },
     title: {
       color: colors.black,
       ...fontStyles('nvSansSemiBold'),
       fontSize: props.customfontSize ?? RA(20),
       textAlign: 'center',
     },
+    longTitle: { fontSize: Math.min(props.customfontSize ?? RA(16), RA(16)), lineHeight: RA(19) },
     icon: {
       width: RA(24),
       height: RA(24),
@@ -87,6 +88,12 @@ export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' |
 }
 
 type Styles = ReturnType<typeof defaultStyles>;
+
+/**
+ * The longest title drawn at full size: a longer one ("Frequently Asked
+ * Questions") is set smaller, on up to two lines, so it is never shortened.
+ */
+const ONE_LINE_TITLE_CHARS = 18;
 
 /**
  * A screen's top bar: side slots around a centred title (or the caller's
@@ -111,9 +118,10 @@ function renderMainContent(props: HeaderProps, styles: Styles) {
 function renderContent(props: HeaderProps, styles: Styles) {
   return (
     <View style={styles.content}>
-      {props.hideLeftView ? null : renderButton(props, styles, 'left')}
+      {/* A hidden side keeps its room, so the title stays in the middle of the bar. */}
+      {props.hideLeftView ? <View style={styles.slot} /> : renderButton(props, styles, 'left')}
       <View style={styles.middle}>{props.children ?? renderTitle(props, styles)}</View>
-      {props.hideRightView ? null : renderButton(props, styles, 'right')}
+      {props.hideRightView ? <View style={styles.slot} /> : renderButton(props, styles, 'right')}
     </View>
   );
 }
@@ -146,8 +154,8 @@ function renderTitle(props: HeaderProps, styles: Styles) {
   if (!props.title) return null;
   return (
     <AppText
-      style={styles.title}
-      numberOfLines={1}
+      style={[styles.title, props.title.length > ONE_LINE_TITLE_CHARS && styles.longTitle]}
+      numberOfLines={2}
       ellipsizeMode="tail"
       {...headingProps(1)}
       testID={props.title}

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { expect, type Page } from './fixtures';
+import { checkMirror } from './mirror';
 
 type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -104,6 +105,7 @@ async function modalsShown(page: Page) {
  * Every browser flow test calls this on each screen it reaches, once the
  * screen has drawn, in English and in Arabic: name the screen and its
  * language in `screen` ("Selection (ar)"), so a failure says where it was.
+ * It then runs the right-to-left check on the same screen (see ./mirror).
  */
 export async function auditA11y(page: Page, screen: string): Promise<void> {
   let failing: Result[] = [];
@@ -125,4 +127,5 @@ export async function auditA11y(page: Page, screen: string): Promise<void> {
     ...(await smallTargets(page)).map((target) => `touch-target-44 [serious] ${target} on ${screen}`),
   ];
   expect(lines, `accessibility violations on ${screen}:\n${lines.join('\n')}`).toEqual([]);
+  await checkMirror(page, screen);
 }

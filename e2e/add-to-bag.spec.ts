@@ -136,6 +136,16 @@ for (const language of ['en', 'ar'] as const) {
         await expect(badge).toHaveCount(0);
         await page.clock.runFor(BAG_COUNT_DELAY_MS);
         await expect(badge).toHaveText('1');
+        // The count sits on the bag's top corner, where a tap reaches the bag, not the heart beside it.
+        const bagButton = (await productPage(page).getByTestId('NavBar-rightButton').boundingBox())!;
+        const count = (await badge.boundingBox())!;
+        expect(count.y + count.height / 2).toBeLessThan(bagButton.y + bagButton.height / 2);
+        const tapReachesBag = await badge.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+          return !!top?.closest('[data-testid="NavBar-rightButton"]');
+        });
+        expect(tapReachesBag).toBe(true);
         await page.clock.runFor(CARD_FLIGHT_MS);
         await expect(card).toHaveCount(0);
 

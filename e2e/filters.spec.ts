@@ -120,6 +120,9 @@ for (const language of LANGUAGES) {
         .poll(() => queries(sandbox, SALE, language))
         .toContain('?f[0]=plp_size:XS&f[1]=plp_size:S&f[2]=color:navy&limit=0,24');
       await expect(showButton(page)).toContainText(String(await total(page)));
+      // A colour whatever the language of its name: the swatch follows the colour's code.
+      const { position: navy } = await optionOf(page, 'color', 'navy');
+      await expect(shown(page, `FilterOption-option-${navy}-swatch`)).toBeVisible();
       await auditA11y(page, `FilterOption of colours (${language})`);
       await tick(page, 'color', 'navy');
       await expect

@@ -283,6 +283,12 @@ for (const language of ['en', 'ar'] as const) {
       await scrollTo(300);
       await expect.poll(background).toBe('rgb(255, 255, 255)');
       await expect.poll(top).toBeLessThan(restingTop);
+      // In the bar the heart stands level with the bag and beside it, never over the bag's middle.
+      const bagBox = (await productPage(page).getByTestId('NavBar-rightButton').boundingBox())!;
+      const place = (await heart.boundingBox())!;
+      expect(Math.abs(place.y + place.height / 2 - (bagBox.y + bagBox.height / 2))).toBeLessThan(4);
+      const bagMiddle = bagBox.x + bagBox.width / 2;
+      expect(bagMiddle < place.x || bagMiddle > place.x + place.width).toBe(true);
       await auditA11y(page, `product page scrolled (${language})`);
       await scrollTo(10);
       expect(await top()).toBeLessThan(restingTop);

@@ -113,10 +113,11 @@ for (const flavour of ['ios', 'android'] as const) {
         expect(pin.picture).toMatch(/\/pinNv\//);
       }
 
-      // The scale reads the same way in either direction.
+      // The scale reads the same way in either direction, in the language's units (metres only in Arabic).
       const scale = page.locator('.leaflet-control-scale-line').first();
-      await expect(scale).toHaveText(/^\d+ (km|m)$/);
+      await expect(scale).toHaveText(language === 'ar' ? /^\d+ (كم|م)$/ : /^\d+ (km|m)$/);
       await expect(scale).toHaveCSS('direction', 'ltr');
+      await expect(page.locator('.leaflet-control-scale-line')).toHaveCount(language === 'ar' ? 1 : 2);
 
       const avenues = await storeByCode(page, sandbox, 'KW-AVENUES', language);
       await page.getByTestId(`MoreStoreFinderPage-pin-${avenues.id}`).dispatchEvent('click');

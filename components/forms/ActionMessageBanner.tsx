@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
   touchArea: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   messageBox: { flexShrink: 1 },
   leftImage: { width: RA(24), height: RA(24), marginStart: RA(20) },
-  messageArea: { flexDirection: 'row', flexShrink: 1, flex: 1, alignItems: 'center', flexWrap: 'wrap' },
+  // The message wraps inside its own box, so the action word keeps its place at the strip's end.
+  messageArea: { flexDirection: 'row', flexShrink: 1, flex: 1, alignItems: 'center' },
   message: { fontSize: RA(13), color: colors.LIGHT_BLACK, marginHorizontal: RA(10), flexShrink: 1 },
   rightImage: { width: RA(24), height: RA(24), marginEnd: RA(10) },
 });

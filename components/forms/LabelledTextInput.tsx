@@ -17,9 +17,9 @@ import {
 } from 'react-native';
 
 import { windowHeight, windowWidth } from '@/core/config/device';
-import { isRTL, t } from '@/core/i18n';
+import { t } from '@/core/i18n';
 import { IS_WEB } from '@/core/platform/flavour';
-import { RA, fontStyles } from '@/core/theme';
+import { RA, fontStyles, textStart } from '@/core/theme';
 
 import { decorativeProps, touchTargetAround, touchTargetBox } from '../a11y';
 import { AppText } from '../AppText';
@@ -110,7 +110,7 @@ export function LabelledTextInput(props: LabelledTextInputProps) {
         {props.leftImage ? <Image source={props.leftImage} style={props.leftImageStyle} /> : null}
         <TextInput
           ref={handleRef}
-          style={[styles.input, { textAlign: isRTL() ? 'right' : 'left' }, props.inputTextStyle]}
+          style={[styles.input, textStart, props.inputTextStyle]}
           value={props.value}
           placeholder={props.placeHolder}
           onChangeText={props.onChangeText}

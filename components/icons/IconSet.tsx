@@ -9,6 +9,7 @@ import {
   applePayPicture,
   cashPicture,
   checkMarkPicture,
+  chevronPicture,
   clickAndCollectPicture,
   creditCardPicture,
   crossPicture,
@@ -103,6 +104,8 @@ const DinersIcon = makeIcon('DinersIcon', card22, () => dinersPicture('#004e9c')
 const DinersDisabledIcon = makeIcon('DinersDisabledIcon', card22, () => dinersPicture('#dcdcdc'));
 const CheckMarkIcon = makeIcon('CheckMarkIcon', tick, () => checkMarkPicture('#00af6b'));
 const CheckMarkDisabledIcon = makeIcon('CheckMarkDisabledIcon', tick, () => checkMarkPicture(DISABLED));
+const ChevronDownIcon = makeIcon('ChevronDownIcon', box24, () => chevronPicture(DARK, false));
+const ChevronUpIcon = makeIcon('ChevronUpIcon', box24, () => chevronPicture(DARK, true));
 const PlayIcon = makeIcon('PlayIcon', { width: '70pt', height: '70pt', viewBox: '0 0 70 70' }, playPicture);
 
 /**
@@ -138,6 +141,8 @@ export const IconSet = {
   DinersDisabledIcon,
   CheckMarkIcon,
   CheckMarkDisabledIcon,
+  ChevronDownIcon,
+  ChevronUpIcon,
   PlayIcon,
 } satisfies Record<string, IconComponent>;
 

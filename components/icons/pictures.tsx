@@ -307,3 +307,17 @@ export function greyedCard() {
     <Rect x={0.5} y={0.5} width={34} height={21} rx={2.258} fill="#f4f4f4" stroke="#dcdcdc" strokeWidth={1} />
   );
 }
+
+/** A chevron pointing down (or up), as a stroke, for accordions. */
+export function chevronPicture(color: string, up: boolean) {
+  return (
+    <Path
+      d={up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}
+      stroke={color}
+      strokeWidth={1.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />
+  );
+}

@@ -32,11 +32,12 @@ export function makeNavBarStyles(rightToLeft: boolean) {
     rightImage: { width: RA(24), height: RA(24), marginEnd: RA(16) },
     // The picture and its end margin are what is drawn; the box around them takes the touch.
     rightBox: touchTargetAround({ width: RA(24) + RA(16), height: RA(24) }),
+    // The count sits on the bag picture's top end corner, inside the bag's own touch box.
     badge: {
       position: 'absolute',
-      top: RA(20),
-      start: 0,
-      end: RA(16),
+      top: -RA(6),
+      end: RA(16) - RA(8),
+      minWidth: RA(14),
       textAlign: 'center',
       fontSize: RA(10),
       color: colors.redd6001c,

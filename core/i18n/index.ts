@@ -67,3 +67,12 @@ export async function changeLanguage(language: unknown, options: ChangeLanguageO
   }
   await (options.restart ?? restartApp)();
 }
+
+/**
+ * `text` with the commas that separate its parts (an address's, say) written
+ * as the language writes them: the Arabic comma "،" in Arabic. Commas inside
+ * numbers ("1,250") stay.
+ */
+export function withLanguageCommas(text: string, language: Language = getLocale()): string {
+  return language === 'ar' ? text.replace(/(?<!\d),|,(?!\d)/g, '،') : text;
+}

@@ -1,9 +1,10 @@
 import L from 'leaflet';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
-import { MapContainer, Marker, ScaleControl, TileLayer, ZoomControl, useMap } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 
 import { addressSetting } from '@/core/config/env';
+import { getLocale } from '@/core/i18n';
 
 import { LEAFLET_CSS } from './leafletCss.web';
 import {
@@ -39,6 +40,32 @@ function installLeafletCss(): void {
   const scale = PAN_CONTROL ? ' .leaflet-bottom.leaflet-left .leaflet-control-scale{margin-bottom:60px}' : '';
   style.textContent = `${LEAFLET_CSS} .nv-pin{background:none;border:none;display:flex;align-items:flex-end;justify-content:center} .nv-pin img{display:block} .leaflet-control-zoom a{width:44px!important;height:44px!important;line-height:44px!important} .leaflet-control-scale{direction:ltr}${scale}`;
   document.head.appendChild(style);
+}
+
+/** The scale's unit names in Arabic. */
+const ARABIC_UNITS: Record<string, string> = { km: 'كم', m: 'م' };
+
+/** Leaflet's scale bar with its units in the app's language; Arabic screens measure in metres only. */
+function LanguageScale() {
+  const map = useMap();
+  useEffect(() => {
+    const arabic = getLocale() === 'ar';
+    const control = L.control.scale({ position: 'bottomleft', imperial: !arabic }) as L.Control.Scale & {
+      _updateScale: (line: HTMLElement, text: string, ratio: number) => void;
+    };
+    const draw = control._updateScale.bind(control);
+    control._updateScale = (line, text, ratio) =>
+      draw(
+        line,
+        arabic ? text.replace(/ (km|m)$/, (_, unit: string) => ` ${ARABIC_UNITS[unit]}`) : text,
+        ratio,
+      );
+    control.addTo(map);
+    return () => {
+      control.remove();
+    };
+  }, [map]);
+  return null;
 }
 
 const escapeAttribute = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -234,7 +261,7 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
         />
         {/* Away from the screens' corner buttons in either direction. */}
         <ZoomControl position="bottomright" />
-        <ScaleControl position="bottomleft" />
+        <LanguageScale />
         {props.pins.map((pin) => (
           <Marker
             key={`${pin.key}-${pin.selected ? 'chosen' : 'plain'}`}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { menuRowBox } from '@/components';
-import { RA, colors, fontResize, fontStyles } from '@/core/theme';
+import { colors, fontResize, fontStyles, RA, textStart } from '@/core/theme';
 
 /** The account screens' shared look: fields with a border that turns red, strips, the bottom bar. */
 export const accountStyles = StyleSheet.create({
@@ -21,7 +21,7 @@ export const accountStyles = StyleSheet.create({
     paddingHorizontal: RA(12),
     fontSize: RA(15),
     color: colors.black,
-    textAlign: 'auto',
+    ...textStart,
   },
   fieldReadOnly: { backgroundColor: colors.lightGray, color: colors.black, justifyContent: 'center' },
   fieldError: { borderColor: colors.red },
@@ -67,7 +67,7 @@ export const menuStyles = StyleSheet.create({
   },
   row: menuRowBox,
   rowPressed: { backgroundColor: colors.filterRowSelected },
-  rowLabel: { fontSize: RA(15), color: colors.black, textAlign: 'auto', ...fontStyles('nvSansRegular') },
+  rowLabel: { fontSize: RA(15), color: colors.black, ...textStart, ...fontStyles('nvSansRegular') },
   arrow: { width: RA(16), height: RA(16) },
   logout: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: RA(20) },
   logoutTitle: { fontSize: fontResize(20) },
@@ -86,7 +86,7 @@ export const contactStyles = StyleSheet.create({
   body: { flex: 1 },
   content: { paddingHorizontal: RA(20), paddingBottom: RA(24) },
   channelBlock: { paddingHorizontal: RA(20), paddingTop: RA(16) },
-  channelTitle: { fontSize: RA(13), color: colors.black, textAlign: 'auto', ...fontStyles('nvSansRegular') },
+  channelTitle: { fontSize: RA(13), color: colors.black, ...textStart, ...fontStyles('nvSansRegular') },
   channelRow: { flexDirection: 'row', marginTop: RA(8) },
   channelOption: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginEnd: RA(24) },
   channelLabel: { fontSize: RA(13), color: colors.black, ...fontStyles('nvSansRegular') },
@@ -95,7 +95,7 @@ export const contactStyles = StyleSheet.create({
     marginTop: RA(16),
     marginBottom: RA(6),
     color: colors.black,
-    textAlign: 'auto',
+    ...textStart,
     ...fontStyles('nvSansRegular'),
   },
   mandatory: { color: colors.errorRed },
@@ -107,7 +107,7 @@ export const contactStyles = StyleSheet.create({
     paddingHorizontal: RA(12),
     fontSize: RA(16),
     color: colors.black,
-    textAlign: 'auto',
+    ...textStart,
   },
   inputError: { borderColor: colors.errorRed },
   message: { height: RA(172), paddingTop: RA(10), textAlignVertical: 'top' },
@@ -123,8 +123,8 @@ export const contactStyles = StyleSheet.create({
   },
   prefixText: { fontSize: RA(16), color: colors.gray118 },
   phoneNumber: { width: '75%' },
-  counter: { marginTop: RA(4), fontSize: RA(11), color: colors.gray118, textAlign: 'auto' },
-  error: { marginTop: RA(4), fontSize: RA(11), color: colors.errorRed, textAlign: 'auto' },
+  counter: { marginTop: RA(4), fontSize: RA(11), color: colors.gray118, ...textStart },
+  error: { marginTop: RA(4), fontSize: RA(11), color: colors.errorRed, ...textStart },
   footer: { paddingHorizontal: RA(20), paddingVertical: RA(16), backgroundColor: colors.WHITE },
   submit: { height: RA(48) },
   thanks: {
@@ -140,7 +140,7 @@ export const contactStyles = StyleSheet.create({
   thanksText: {
     fontSize: RA(13),
     color: colors.LIGHT_BLACK,
-    textAlign: 'auto',
+    ...textStart,
     ...fontStyles('nvSansRegular'),
   },
 });

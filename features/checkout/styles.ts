@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 /** Styles the checkout's sections share. */
 export const checkoutStyles = StyleSheet.create({
@@ -12,6 +12,6 @@ export const checkoutStyles = StyleSheet.create({
     marginTop: RA(10),
     marginBottom: RA(15),
     marginStart: RA(24),
-    textAlign: 'left',
+    ...textStart,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { isRTL } from '@/core/i18n';
-import { RA, colors, fontResize, fontStyles } from '@/core/theme';
+import { colors, fontResize, fontStyles, RA, textEnd } from '@/core/theme';
 
 /** The product-list filter screens' shared layout: rows, descriptions, the bottom bar. */
 export const filterStyles = StyleSheet.create({
@@ -22,7 +22,7 @@ export const filterStyles = StyleSheet.create({
     maxWidth: RA(120),
     fontSize: fontResize(13),
     color: colors.brownishGray,
-    textAlign: 'right',
+    ...textEnd,
     marginHorizontal: RA(8),
     ...fontStyles('nvSansRegular'),
   },

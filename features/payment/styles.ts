@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
 import { windowWidth } from '@/core/config/device';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
-const regular = { ...fontStyles('nvSansRegular'), color: colors.LIGHT_BLACK, textAlign: 'left' as const };
+const regular = { ...fontStyles('nvSansRegular'), color: colors.LIGHT_BLACK, ...textStart };
 
 export const confirmationStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayBackground },

@@ -39,11 +39,13 @@ const expected: [IconName, number | string, number | string, string][] = [
   ['DinersDisabledIcon', '35pt', '22pt', '0 0 35 22'],
   ['CheckMarkIcon', 32, 32, '0 0 24 24'],
   ['CheckMarkDisabledIcon', 32, 32, '0 0 24 24'],
+  ['ChevronDownIcon', 24, 24, '0 0 24 24'],
+  ['ChevronUpIcon', 24, 24, '0 0 24 24'],
   ['PlayIcon', '70pt', '70pt', '0 0 70 70'],
 ];
 
 describe('the icon set', () => {
-  it('holds exactly the 29 named icons, in order', () => {
+  it('holds exactly the 31 named icons, in order', () => {
     expect(Object.keys(IconSet)).toEqual(expected.map(([name]) => name));
   });
 

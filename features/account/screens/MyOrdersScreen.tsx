@@ -5,7 +5,7 @@ import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from 
 import { decorativeProps } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { IS_IOS } from '@/core/platform/flavour';
-import { RA, colors } from '@/core/theme';
+import { RA, colors, textStart } from '@/core/theme';
 
 import { OrderRow } from '../components/orders/OrderRow';
 import { StatusPicker, StatusSheet } from '../components/orders/StatusPicker';
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: RA(10),
   },
   icon: { width: RA(18), height: RA(18), marginEnd: RA(8) },
-  input: { flex: 1, minHeight: 44, fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'auto' },
+  input: { flex: 1, minHeight: 44, fontSize: RA(14), color: colors.LIGHT_BLACK, ...textStart },
   list: { marginTop: RA(16) },
   noMatch: { fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'center', marginTop: RA(24) },
   // The footer takes taps (they close the sheet), so it keeps a full touch target.

@@ -13,6 +13,7 @@ import { AppText } from '@/components/AppText';
 import { MIN_TOUCH_TARGET, decorativeProps } from '@/components/a11y';
 import { WheelSheet } from '@/components/forms/WheelSheet';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { fixedDirectionProps } from '@/components/fixedDirection';
 import { getProductImageURL } from '@/core/config/utils';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
@@ -172,7 +173,7 @@ function BagLineRow(props: BagLineItemsProps & { line: CartItem; position: numbe
                       ? `${String(itemData.final_price)} ${props.currency}`
                       : amount(itemData.final_price)}
                   </AppText>
-                  <AppText style={[styles.price, styles.struck]}>
+                  <AppText style={[styles.price, styles.struck]} {...fixedDirectionProps}>
                     {fixedAmount(itemData.original_price, props.decimals)}
                   </AppText>
                 </>

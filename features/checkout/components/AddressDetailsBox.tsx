@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { decorativeProps, headingProps } from '@/components/a11y';
 import { windowHeight, windowWidth } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { TitleValueRow } from './TitleValueRow';
 import { checkoutStyles } from '../styles';
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     fontSize: RA(13),
     color: colors.LIGHT_BLACK,
     width: windowWidth * 0.8,
-    textAlign: 'left',
+    ...textStart,
   },
   arrowBox: { width: ARROW_BOX, height: ARROW_BOX, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: RA(16), height: RA(16) },

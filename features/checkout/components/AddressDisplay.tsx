@@ -5,9 +5,9 @@ import { AppText } from '@/components/AppText';
 import { touchTargetAround } from '@/components/a11y';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { selectAreaList } from '@/entities/selectors';
-import { isRTL } from '@/core/i18n';
+import { isRTL, withLanguageCommas } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import {
   customerAddressLine,
@@ -92,7 +92,7 @@ export function AddressDisplay(props: AddressDisplayProps) {
                 onLink={navigateTo}
               />
               <AppText style={styles.lines} testID={`${testID}-${index}-address`}>
-                {orderAddressPieces(address, { country, areas, rtl }).join('')}
+                {withLanguageCommas(orderAddressPieces(address, { country, areas, rtl }).join(''))}
               </AppText>
               <AppText style={styles.lines} testID={`${testID}-${index}-contact`}>
                 {orderContactLine(
@@ -116,7 +116,7 @@ export function AddressDisplay(props: AddressDisplayProps) {
         onLink={navigateTo}
       />
       <AppText style={styles.lines} testID={`${testID}-address`}>
-        {customerAddressLine(props, areas)}
+        {withLanguageCommas(customerAddressLine(props, areas))}
       </AppText>
     </View>
   );
@@ -127,7 +127,7 @@ const LINK_TARGET = touchTargetAround({ width: RA(24), height: RA(16) });
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.WHITE, paddingHorizontal: RA(24), marginTop: RA(4) },
   nameRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  name: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'left' },
+  name: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, ...textStart },
   link: {
     ...fontStyles('nvSansRegular'),
     fontSize: RA(13),
@@ -139,6 +139,6 @@ const styles = StyleSheet.create({
     fontSize: RA(12),
     color: colors.gray118,
     width: '90%',
-    textAlign: 'left',
+    ...textStart,
   },
 });

@@ -6,7 +6,7 @@ import { MIN_TOUCH_TARGET, headingProps } from '@/components/a11y';
 import { PaymentRadio, paymentRadioSemantics } from '@/components/forms/PaymentRadio';
 import { windowHeight } from '@/core/config/device';
 import { t } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { AddressDetailsBox } from './AddressDetailsBox';
 import { AddressDisplay } from './AddressDisplay';
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     color: colors.LIGHT_BLACK,
     marginTop: RA(30),
     marginHorizontal: RA(24),
-    textAlign: 'left',
+    ...textStart,
   },
   question: {
     minHeight: Math.max(windowHeight * 0.08, MIN_TOUCH_TARGET),
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     fontSize: RA(13),
     color: colors.LIGHT_BLACK,
     width: '50%',
-    textAlign: 'left',
+    ...textStart,
   },
   answers: { flexDirection: 'row', flex: 1, justifyContent: 'flex-end' },
   answer: {

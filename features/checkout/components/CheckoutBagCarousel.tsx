@@ -7,7 +7,7 @@ import { windowWidth } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils/images';
 import { isRTL, t } from '@/core/i18n';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 import type { CartItem, CartTotalsLine } from '@/features/bag';
 
 import {
@@ -186,7 +186,7 @@ export function CheckoutBagCarousel({
   );
 }
 
-const text = { ...fontStyles('nvSansRegular'), color: colors.LIGHT_BLACK, textAlign: 'left' as const };
+const text = { ...fontStyles('nvSansRegular'), color: colors.LIGHT_BLACK, ...textStart };
 
 const styles = StyleSheet.create({
   heading: {
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     marginTop: RA(20),
     marginStart: RA(25),
     color: colors.LIGHT_BLACK,
-    textAlign: 'left',
+    ...textStart,
   },
   list: { marginTop: RA(20) },
   singleAndroid: { marginStart: windowWidth * 0.06, width: '75%' },

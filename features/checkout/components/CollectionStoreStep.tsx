@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { t } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { TitleValueRow } from './TitleValueRow';
 
@@ -53,14 +53,14 @@ const styles = StyleSheet.create({
     width: '75%',
     marginHorizontal: RA(24),
     marginBottom: RA(20),
-    textAlign: 'left',
+    ...textStart,
   },
   line: {
     ...fontStyles('nvSansRegular'),
     fontSize: RA(13),
     color: colors.gray118,
     marginHorizontal: RA(24),
-    textAlign: 'left',
+    ...textStart,
   },
   phone: { marginBottom: RA(24) },
 });

@@ -6,7 +6,7 @@ import { decorativeProps, headingProps } from '@/components/a11y';
 import { IconSet } from '@/components/icons';
 import { windowHeight, windowWidth } from '@/core/config/device';
 import { t } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 import { checkoutStyles } from '../styles';
 
 export type DeliveryType = 'hd' | 'cnc';
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
   },
   icon: { marginHorizontal: RA(12) },
   texts: { flex: 1 },
-  title: { ...fontStyles('nvSansSemiBold'), fontSize: RA(13), color: colors.LIGHT_BLACK, textAlign: 'left' },
-  subTitle: { ...fontStyles('nvSansRegular'), fontSize: RA(12), color: colors.gray118, textAlign: 'left' },
+  title: { ...fontStyles('nvSansSemiBold'), fontSize: RA(13), color: colors.LIGHT_BLACK, ...textStart },
+  subTitle: { ...fontStyles('nvSansRegular'), fontSize: RA(12), color: colors.gray118, ...textStart },
 });

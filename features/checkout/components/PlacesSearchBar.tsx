@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
 import type { PlaceSuggestion } from '@/core/config/utils/geocoding';
 import { t } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 import {
   PlaceSuggestionList,
   StoreIcons,
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     fontSize: RA(14),
     color: colors.LIGHT_BLACK,
     paddingHorizontal: RA(8),
-    textAlign: 'auto',
+    ...textStart,
   },
   list: { borderTopWidth: 1, borderColor: colors.gray215 },
 });

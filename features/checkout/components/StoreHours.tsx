@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { AppText } from '@/components';
+import { withLeftToRightTail } from '@/components/LeftToRightRun';
 import type { StoreHoursEntry } from '@/features/stores';
 
 import { openingHoursLines } from '../storeFinder/storeRules';
@@ -22,7 +23,7 @@ export function StoreHours({
           style={styles.detailText}
           testID={testID ? `${testID}-${index}` : undefined}
         >
-          {line}
+          {withLeftToRightTail(line)}
         </AppText>
       ))}
     </>

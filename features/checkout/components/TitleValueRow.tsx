@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { touchTargetAround } from '@/components/a11y';
 import { windowWidth } from '@/core/config/device';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 export type TitleValueRowProps = {
   title?: string;
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     paddingVertical: RA(16),
     paddingHorizontal: RA(24),
   },
-  text: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'left' },
+  text: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, ...textStart },
   title: { width: windowWidth / 2.2 },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 /** The collection details screen: layout only. */
 export const collectionScreenStyles = StyleSheet.create({
@@ -39,7 +39,7 @@ export const collectionFieldStyles = StyleSheet.create({
     paddingHorizontal: RA(10),
     fontSize: RA(14),
     color: colors.LIGHT_BLACK,
-    textAlign: 'auto',
+    ...textStart,
   },
   boxActive: { borderColor: colors.LIGHT_BLACK },
   boxError: { borderColor: colors.redd6001c },

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textEnd } from '@/core/theme';
 
 /** Fonts, sizes, colours and margins of the store picker and the collection summary. */
 export const storeStyles = StyleSheet.create({
@@ -24,7 +24,7 @@ export const storeStyles = StyleSheet.create({
     ...fontStyles('nvSansRegular'),
     fontSize: RA(12),
     color: colors.LIGHT_BLACK,
-    textAlign: 'right',
+    ...textEnd,
   },
   rowValue: {
     ...fontStyles('nvSansRegular'),

@@ -12,7 +12,7 @@ import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { windowWidth } from '@/core/config/device';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { isRTL, t } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { addressCardPieces } from '../changeAddressRules';
 import { useChangeAddress } from '../hooks/useChangeAddress';
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   card: { backgroundColor: colors.WHITE, padding: 15, marginBottom: 25 },
-  name: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'left' },
+  name: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, ...textStart },
   lines: { width: '90%', marginTop: RA(6) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   line: {
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     fontSize: RA(13),
     color: colors.gray118,
     marginEnd: RA(3),
-    textAlign: 'left',
+    ...textStart,
   },
   actions: {
     flexDirection: 'row',

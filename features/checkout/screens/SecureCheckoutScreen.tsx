@@ -15,7 +15,7 @@ import { formatDeliveryFee } from '@/core/config/utils/prices';
 import { isRTL, t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { useAppSelector } from '@/core/store';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 import { CardsOption } from '@/features/payment';
 
 import { AddressDetailsBox } from '../components/AddressDetailsBox';
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
     fontSize: RA(12),
     color: colors.gray118,
     marginHorizontal: RA(24),
-    textAlign: 'left',
+    ...textStart,
   },
   phone: {
     ...fontStyles('nvSansRegular'),
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     color: colors.gray118,
     marginHorizontal: RA(24),
     marginBottom: RA(24),
-    textAlign: 'left',
+    ...textStart,
   },
   payments: { backgroundColor: colors.WHITE, marginTop: RA(4), paddingBottom: RA(12) },
   billing: { backgroundColor: colors.WHITE, marginTop: RA(4), paddingBottom: RA(12) },

@@ -9,6 +9,7 @@ import { fontResize } from '@/core/theme';
 
 import { CheckRow, ShowItemsBar } from '../components/FilterRows';
 import { useFilterOptionScreen } from '../hooks/useFilterOptionScreen';
+import { swatchColour } from '../swatchColour';
 import { filterStyles as styles } from '../styles';
 
 /** One facet's options with tick boxes; each tick refetches the list at once. */
@@ -29,7 +30,7 @@ export function FilterOptionScreen() {
               key={`${String(option.key)}-${position}`}
               label={String(option.label ?? option.key ?? '')}
               checked={option.selected === true}
-              swatch={option.label}
+              swatch={swatchColour(option.key) ?? option.label}
               onPress={() => screen.handleTick(option, position)}
               testID={`FilterOption-option-${position}`}
             />

@@ -80,6 +80,19 @@ describe('the Department screen', () => {
     expect(screen.queryByTestId('Department-loader')).toBeNull();
   });
 
+  it("draws the accordion's chevron as an icon, never as a character a font may lack", () => {
+    const { store } = renderDepartment();
+    act(() => store.dispatch({ type: 'LOAD_DEPARTMENT_CATEGORY', payload: tree }));
+    act(() => jest.advanceTimersByTime(DEPARTMENT_LOADER_MS));
+    for (const state of ['collapsed', 'expanded']) {
+      expect({
+        state,
+        chevrons: screen.queryAllByText(/[\uFE3F\uFE40]/, { includeHiddenElements: true }),
+      }).toEqual({ state, chevrons: [] });
+      fireEvent.press(screen.getByTestId('DepartmentCategoryAccordion-0-header'));
+    }
+  });
+
   it('draws the menu from the tree and skips the category links, the unmarked promo and the delivery banner', () => {
     const { store } = renderDepartment();
     act(() => store.dispatch({ type: 'LOAD_DEPARTMENT_CATEGORY', payload: tree }));

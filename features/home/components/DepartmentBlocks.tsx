@@ -71,7 +71,10 @@ function Slider({ block, context }: { block: CmsBlock; context: DepartmentBlockC
         <TextCarousel key={index} index={index} entries={Array.isArray(item.text) ? item.text : []} />
       ))}
       {images.length > 0 ? (
-        <ImageBannerCarousel item={images as SliderItem[]} nav={context.navigation} />
+        // Centred on the screen as on Home: the slides are narrower than the screen.
+        <View style={{ alignItems: 'center' }}>
+          <ImageBannerCarousel item={images as SliderItem[]} nav={context.navigation} />
+        </View>
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { IconSet } from '@/components/icons';
 import { isRTL } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -97,9 +98,11 @@ export function DepartmentCategoryAccordion({
         <AppText style={styles.title} testID={`DepartmentCategoryAccordion-${index}-title`}>
           {title}
         </AppText>
-        <AppText style={styles.chevron} aria-hidden>
-          {expanded ? '︿' : '﹀'}
-        </AppText>
+        {expanded ? (
+          <IconSet.ChevronUpIcon width={styles.chevron.width} height={styles.chevron.height} />
+        ) : (
+          <IconSet.ChevronDownIcon width={styles.chevron.width} height={styles.chevron.height} />
+        )}
       </Pressable>
       {expanded ? (
         <>
@@ -140,13 +143,7 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   title: { fontSize: RA(13), color: colors.black, ...fontStyles('nvSansRegular') },
-  chevron: {
-    width: RA(16),
-    height: RA(16),
-    fontSize: RA(12),
-    color: colors.LIGHT_BLACK,
-    textAlign: 'center',
-  },
+  chevron: { width: RA(16), height: RA(16) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { IconSet } from '@/components/icons';
 import { Banner } from '@/components/banner/Banner';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
@@ -132,7 +133,11 @@ export function BodyBanner({ block, context }: { block: CmsBlock; context: HomeB
           }}
         />
         <View style={styles.chevron}>
-          <AppText style={styles.chevronText}>{context.expandMenu ? '︿' : '﹀'}</AppText>
+          {context.expandMenu ? (
+            <IconSet.ChevronUpIcon width={CHEVRON_SIZE} height={CHEVRON_SIZE} />
+          ) : (
+            <IconSet.ChevronDownIcon width={CHEVRON_SIZE} height={CHEVRON_SIZE} />
+          )}
         </View>
       </Pressable>
       {context.expandMenu
@@ -390,6 +395,9 @@ export function loopThroughAPIResponseBlocks(
   return [...blocks.map((block, index) => checkForEachBlockType(block, index, context)), magazineSection];
 }
 
+/** The accordion chevron's side, inside its 20-point disc. */
+const CHEVRON_SIZE = 14;
+
 const styles = StyleSheet.create({
   textSlide: { margin: 5, minHeight: 44, justifyContent: 'center' },
   textSlideLabel: {
@@ -406,7 +414,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chevronText: { fontSize: 12, color: colors.LIGHT_BLACK },
   tile: { paddingVertical: 15, minHeight: 44 },
   tileName: {
     textAlign: 'center',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { isRTL } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textEnd } from '@/core/theme';
 
 import type { ProductCarouselBlock } from '../carouselTypes';
 import type { ContentNavigation } from './contentLinks';
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   viewAll: {
     fontSize: RA(13),
     color: colors.LIGHT_BLACK,
-    textAlign: 'right',
+    ...textEnd,
     ...fontStyles('nvSansRegular'),
   },
   arrow: { width: RA(16), height: RA(16), marginEnd: RA(5), fontSize: RA(16), color: colors.LIGHT_BLACK },

@@ -94,7 +94,7 @@ export function ProductCarouselAccordion({
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 20, marginLeft: 16, backgroundColor: ACCORDION_GROUND },
+  box: { marginTop: 20, marginHorizontal: 16, backgroundColor: ACCORDION_GROUND },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { sliderWidth } from '@/components/carousel/SliderStyles';
-import { isRTL } from '@/core/i18n';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { colors as contentColors } from './HomeSliderStyles';
 
@@ -90,7 +89,7 @@ const HomeBannerStyles = StyleSheet.create({
     marginStart: RA(10),
     fontSize: RA(14),
     color: colors.brownishGray,
-    textAlign: isRTL() ? 'left' : 'auto',
+    ...textStart,
     ...fontStyles('nvSansRegular'),
   },
 });

@@ -165,7 +165,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
       >
         <AppText
           style={[ListingStyles.productName, { marginTop: RA(6) }]}
-          numberOfLines={rightToLeft ? undefined : 1}
+          numberOfLines={1}
           ellipsizeMode="tail"
           testID="PLPProductTile-title"
         >

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { fixedDirectionProps } from '@/components/fixedDirection';
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
 import { IconSet } from '@/components/icons';
 import { t } from '@/core/i18n';
@@ -65,7 +66,11 @@ export function SavedCardItem({ item, __deleteCard }: SavedCardItemProps) {
           <AppText style={styles.label} testID="CardNo">
             {`${t('card_NO')}: `}
           </AppText>
-          <AppText style={[styles.value, { fontSize: isAmex ? 13 : 15 }]} testID="CardNoDisplay">
+          <AppText
+            style={[styles.value, { fontSize: isAmex ? 13 : 15 }]}
+            testID="CardNoDisplay"
+            {...fixedDirectionProps}
+          >
             {maskedNumber(details)}
           </AppText>
         </View>
@@ -73,7 +78,7 @@ export function SavedCardItem({ item, __deleteCard }: SavedCardItemProps) {
           <AppText style={styles.label} testID="CardExpiryText">
             {`${t('expiry')}: `}
           </AppText>
-          <AppText style={styles.value} testID="CardExpiryDate">
+          <AppText style={styles.value} testID="CardExpiryDate" {...fixedDirectionProps}>
             {String(details.expirationDate ?? '')}
           </AppText>
         </View>

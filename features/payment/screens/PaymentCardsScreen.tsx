@@ -83,6 +83,7 @@ const styles = StyleSheet.create({
   empty: { flexGrow: 1, paddingHorizontal: RA(24), paddingTop: RA(40) },
   emptyText: { ...fontStyles('nvSansRegular'), fontSize: 15, color: colors.LIGHT_BLACK, textAlign: 'center' },
   banner: { width: '100%' },
-  bannerBox: { width: '100%', height: RA(60) },
+  // The strip stretches between its side margins; a full width on top of them ran past the edge.
+  bannerBox: { height: RA(60) },
   undo: { ...fontStyles('nvSansSemiBold'), fontSize: 13, color: colors.LIGHT_BLACK },
 });

@@ -108,7 +108,7 @@ export function AddToBagBar(props: AddToBagBarProps) {
         </View>
       ) : null}
       <View style={styles.row}>
-        <AppText style={[styles.title, rightToLeft ? styles.rtlText : null]} numberOfLines={2}>
+        <AppText style={styles.title} numberOfLines={2}>
           {AddToBagData.title}
         </AppText>
         {hasPrice(price.productOriginalPrice) ? (
@@ -213,7 +213,6 @@ const styles = StyleSheet.create({
     fontSize: fontResize(14),
     ...fontStyles('nvSansRegular'),
   },
-  rtlText: { textAlign: 'left' },
   priceColumn: { alignItems: 'flex-end' },
   finalPrice: { fontSize: 16, color: colors.LIGHT_BLACK, ...fontStyles('nvSansSemiBold') },
   salePrice: { color: colors.redd6001c },

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { fixedDirectionProps } from '@/components/fixedDirection';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -54,7 +55,11 @@ export function ProductDescription({ data, varientLevelSku, collectionLabel }: P
         <View style={styles.articleRow}>
           <AppText style={styles.articleLabel}>{t('article_no')}</AppText>
           <View style={styles.dash} />
-          <AppText style={styles.articleNumber} testID="ProductDescription-articleNumber">
+          <AppText
+            style={styles.articleNumber}
+            testID="ProductDescription-articleNumber"
+            {...fixedDirectionProps}
+          >
             {articleNumber}
           </AppText>
         </View>

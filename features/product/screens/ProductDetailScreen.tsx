@@ -131,10 +131,13 @@ export function ProductDetailScreen({
         goToMyShoppingBag={page.goToMyShoppingBag}
         onBackButtonTapped={page.onBackButtonTapped}
       />
-      {/* The favourite heart's place: above the content, beside the bag once scrolled. */}
+      {/* The favourite heart's place: under the bar, beside the bag once scrolled; both below the screen's top inset as the bar is. */}
       <View
         pointerEvents="box-none"
-        style={[styles.heart, { end: RA(state.favHeartIconRight), top: RA(state.favHeartIconTop) }]}
+        style={[
+          styles.heart,
+          { end: RA(state.favHeartIconRight), top: TOP_INSET + RA(state.favHeartIconTop) },
+        ]}
         testID={PRODUCT_PAGE_TEST_IDS.heart}
       >
         {state.isPdpAvailable && state.productDetail.sku ? (

@@ -28,7 +28,7 @@ const outside = (address: string): LinkOutcome => ({ kind: 'outside', address })
 const NOTHING: LinkOutcome = { kind: 'nothing' };
 const LOGIN: LinkOutcome = { kind: 'login' };
 
-/** Every page's document around one reply, in English and left to right. */
+/** Every page's document around one reply, in English and left to right unless told. */
 function documentOf(name: ContentPageName, rightToLeft = false): string {
   const variant = CONTENT_PAGES[name];
   return pageDocument({
@@ -37,7 +37,8 @@ function documentOf(name: ContentPageName, rightToLeft = false): string {
     rules: variant.rules({ rightToLeft, scale: (points) => points * 2 }),
     scripts: variant.scripts,
     jqueryUrl: 'https://cdn.example.com/jquery-2.2.4.min.js',
-    language: 'en',
+    language: rightToLeft ? 'ar' : 'en',
+    rightToLeft,
   });
 }
 
@@ -69,7 +70,7 @@ describe('the page wrapper', () => {
     ['about', [], ["$(document).on('click', '.navTab a, .tableRow a'"]],
   ])('%s: its rules after the reply style, and its scripts', (name, rules, scripts) => {
     const html = documentOf(name);
-    expect(html).toMatch(/^<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">/);
+    expect(html).toMatch(/^<!DOCTYPE html><html lang="en" dir="ltr"><head><meta charset="utf-8">/);
     expect(html).toContain('<meta name="viewport" content="width=device-width, initial-scale=1.0">');
     expect(html).toContain('<style>.fromServer{color:red}\n');
     for (const rule of rules) expect(html).toContain(rule);
@@ -87,6 +88,14 @@ describe('the page wrapper', () => {
     expect(documentOf(name).includes('h1{') && documentOf(name).includes('display:none')).toBe(hidden);
   });
 
+  it.each(Object.keys(CONTENT_PAGES) as ContentPageName[])(
+    'lays %s out in the direction of the app',
+    (name) => {
+      expect(documentOf(name, true)).toContain('<html lang="ar" dir="rtl">');
+      expect(documentOf(name, false)).toContain('<html lang="en" dir="ltr">');
+    },
+  );
+
   it('follows the layout direction on the returns page', () => {
     expect(documentOf('returns', true)).toContain('.staticPage{direction:rtl}');
   });
@@ -99,6 +108,7 @@ describe('the page wrapper', () => {
       scripts: [],
       jqueryUrl: '',
       language: 'en',
+      rightToLeft: false,
     });
     expect(html).not.toContain('</style><script>');
   });

@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, PrimaryButton } from '@/components';
-import { isRTL, t } from '@/core/i18n';
+import { withLeftToRightTail } from '@/components/LeftToRightRun';
+import { isRTL, t, withLanguageCommas } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { directionsAddress, openDirections } from '../directions';
@@ -60,7 +61,7 @@ export function StoreInfoCard({ storeAddress, onMarkerClose }: StoreInfoCardProp
         </Pressable>
       </View>
       <AppText style={styles.address} testID="StoreInfoCard-address">
-        {getFullAddress(store.address).join(' ')}
+        {withLanguageCommas(getFullAddress(store.address).join(' '))}
       </AppText>
       {store.store_phone !== '' && store.store_phone !== undefined ? (
         <View style={styles.phone}>
@@ -71,12 +72,12 @@ export function StoreInfoCard({ storeAddress, onMarkerClose }: StoreInfoCardProp
         <AppText style={styles.heading}>{`${t('operating_hours')} `}</AppText>
         {weekdays !== undefined ? (
           <AppText style={styles.weekdays} testID="StoreInfoCard-weekdays">
-            {weekdays}
+            {withLeftToRightTail(weekdays)}
           </AppText>
         ) : null}
         {weekend !== undefined ? (
           <AppText style={styles.weekend} testID="StoreInfoCard-weekend">
-            {weekend}
+            {withLeftToRightTail(weekend)}
           </AppText>
         ) : null}
       </View>

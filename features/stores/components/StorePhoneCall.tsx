@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
+import { fixedDirectionProps } from '@/components/fixedDirection';
 import { isRTL } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -30,7 +31,9 @@ export function StorePhoneCall({ storePhoneNo }: StorePhoneCallProps) {
               style={styles.number}
             >
               {/* A number reads left to right in either language. */}
-              <AppText style={[styles.text, styles.digits]}>{piece}</AppText>
+              <AppText style={[styles.text, styles.digits]} {...fixedDirectionProps}>
+                {piece}
+              </AppText>
             </Pressable>
           </React.Fragment>
         ))}

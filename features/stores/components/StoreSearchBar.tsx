@@ -14,7 +14,7 @@ import { selectMarketConfig } from '@/core/config/selectors';
 import type { PlaceSuggestion } from '@/core/config/utils/geocoding';
 import { isRTL, t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { SUGGESTION_MIN_LENGTH, usePlaceSuggestions } from '../hooks/usePlaceSuggestions';
 import { PlaceSuggestionList } from './PlaceSuggestionList';
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     fontSize: RA(14),
     color: colors.LIGHT_BLACK,
     paddingHorizontal: RA(8),
-    textAlign: 'auto',
+    ...textStart,
   },
   inputWithList: { borderWidth: 1, borderColor: colors.gray215 },
   list: { borderWidth: 1, borderTopWidth: 0, borderColor: colors.gray215, backgroundColor: colors.WHITE },

@@ -107,6 +107,8 @@ export type PageDocumentParts = {
   /** The address of jQuery 2.2.4 (the setting's). */
   jqueryUrl: string;
   language: string;
+  /** Lays the page out right to left (the document's `dir`), as the app is. */
+  rightToLeft: boolean;
 };
 
 /**
@@ -127,7 +129,8 @@ export function pageDocument(parts: PageDocumentParts): string {
       `<script>${pageScripts(parts.scripts)}</script>`,
     );
   }
-  return `<!DOCTYPE html><html lang="${escapeAttribute(parts.language)}"><head>${head.join(
+  const direction = parts.rightToLeft ? 'rtl' : 'ltr';
+  return `<!DOCTYPE html><html lang="${escapeAttribute(parts.language)}" dir="${direction}"><head>${head.join(
     '\n',
   )}</head><body>${parts.html}</body></html>`;
 }

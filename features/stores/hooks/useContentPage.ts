@@ -116,6 +116,7 @@ export function useContentPage(variant: ContentPageVariant, sizeGuide: RefObject
         scripts: variant.scripts,
         jqueryUrl: jqueryAddress(),
         language: getLocale(),
+        rightToLeft: isRTL(),
       }),
     [content?.html, content?.css, variant],
   );

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { AppText, Header, componentImages } from '@/components';
 import { headingProps } from '@/components/a11y';
-import { getLocale, isRTL, t } from '@/core/i18n';
+import { getLocale, isRTL, t, withLanguageCommas } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
@@ -79,7 +79,9 @@ export function StoreDetails({ variant, store, onBack }: Props) {
   const name = displayName(store);
   const named = !!store.store_name;
   const km = shownKm(store.distance);
-  const lines = named ? addressLines(getFullAddress(store.address, variant.addressMode)) : [];
+  const lines = named
+    ? addressLines(getFullAddress(store.address, variant.addressMode)).map((line) => withLanguageCommas(line))
+    : [];
   const rightToLeft = isRTL();
 
   return (
