@@ -92,6 +92,7 @@ describe('faults', () => {
     async (match) => {
       const reply = await fetch(`${sandbox.url}/__sandbox/faults`, {
         method: 'POST',
+        headers: sandbox.controlHeaders,
         body: JSON.stringify({ match, status: 500 }),
       });
       expect(reply.status).toBe(400);
