@@ -153,7 +153,11 @@ for (const language of ['en', 'ar'] as const) {
           ? ' 15.000 \u062F\u0660\u0643 - 10.000\u062F\u0660\u0643'
           : 'KWD 10.000 - KWD 15.000',
       );
-      await page$(page).getByTestId('SearchResultsList-chipClose').click();
+      // A tap on the chip's label removes it as well.
+      await page$(page)
+        .getByTestId('SearchResultsList-chip')
+        .getByText(/10\.000/)
+        .click();
       await expect(page$(page).getByTestId('SearchResultsList-chip')).toHaveCount(0);
       await expect(page$(page).getByTestId('SearchResultsList-count')).toHaveText(unfiltered!);
 
