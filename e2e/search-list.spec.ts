@@ -173,6 +173,16 @@ for (const language of ['en', 'ar'] as const) {
             .at(-1),
         )
         .toMatchObject({ indexName: `${index}_price_asc`, page: 0, query: words.query });
+      // A new query starts unsorted.
+      await emit(page, 'SearchQueryUpdated', { SearchQuery: 'linen' });
+      await expect
+        .poll(() =>
+          sandbox
+            .journal('/ext/search/')
+            .flatMap((entry) => (entry.body as { requests: Request[] }).requests)
+            .at(-1),
+        )
+        .toMatchObject({ indexName: index, page: 0, query: 'linen' });
     });
   });
 }
