@@ -48,6 +48,15 @@ async function chooseNavy(page: Page, sandbox: SandboxControl, language: Languag
   await expect.poll(() => queries(sandbox, WOMEN, language)).toContain('?f[0]=color:navy&limit=0,24');
 }
 
+/** From Home to the sort screen of the Women listing. */
+async function openWomenSort(page: Page, openApp: Parameters<typeof start>[1], language: Language) {
+  await start(page, openApp, language);
+  await openListing(page, WOMEN);
+  await openFilters(page);
+  await shown(page, 'Filter-sortRow').click();
+  await expect(shown(page, 'Sort-screen')).toBeVisible();
+}
+
 const total = (page: Page) =>
   storeValue<any>(page, 'ProductListReducer', 'PLPData').then((data) => data.total);
 const showButton = (page: Page) => page.getByTestId('Filter-showItems').locator('visible=true');
@@ -142,11 +151,7 @@ for (const language of LANGUAGES) {
       sandbox,
       openApp,
     }) => {
-      await start(page, openApp, language);
-      await openListing(page, WOMEN);
-      await openFilters(page);
-      await shown(page, 'Filter-sortRow').click();
-      await expect(shown(page, 'Sort-screen')).toBeVisible();
+      await openWomenSort(page, openApp, language);
       const radios = shown(page, 'Sort-screen').getByRole('radio');
       if (language === 'en')
         await expect(radios.filter({ hasText: 'New In' })).toHaveAttribute('aria-checked', 'true');
@@ -174,10 +179,7 @@ for (const language of LANGUAGES) {
       sandbox,
       openApp,
     }) => {
-      await start(page, openApp, language);
-      await openListing(page, WOMEN);
-      await openFilters(page);
-      await shown(page, 'Filter-sortRow').click();
+      await openWomenSort(page, openApp, language);
       // The third entry sorts by price, low to high.
       await shown(page, 'Sort-entry-2').click();
       await shown(page, 'Sort-apply').click();

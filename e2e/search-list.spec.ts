@@ -40,6 +40,13 @@ function listRequests(sandbox: SandboxControl, index: string): Request[] {
     .filter((request) => request.indexName === index && request.hitsPerPage === 24);
 }
 
+/** The last search request of any index the page sent. */
+const lastSearchRequest = (sandbox: SandboxControl) =>
+  sandbox
+    .journal('/ext/search/')
+    .flatMap((entry) => (entry.body as { requests: Request[] }).requests)
+    .at(-1);
+
 const item = (attribute: string, value: string) => ({
   filterIdentifier: `${attribute}:${value}`,
   parentCategory: attribute,
@@ -166,22 +173,12 @@ for (const language of ['en', 'ar'] as const) {
         sortSelectedLable: 'Price',
       });
       await expect
-        .poll(() =>
-          sandbox
-            .journal('/ext/search/')
-            .flatMap((entry) => (entry.body as { requests: Request[] }).requests)
-            .at(-1),
-        )
+        .poll(() => lastSearchRequest(sandbox))
         .toMatchObject({ indexName: `${index}_price_asc`, page: 0, query: words.query });
       // A new query starts unsorted.
       await emit(page, 'SearchQueryUpdated', { SearchQuery: 'linen' });
       await expect
-        .poll(() =>
-          sandbox
-            .journal('/ext/search/')
-            .flatMap((entry) => (entry.body as { requests: Request[] }).requests)
-            .at(-1),
-        )
+        .poll(() => lastSearchRequest(sandbox))
         .toMatchObject({ indexName: index, page: 0, query: 'linen' });
     });
   });
