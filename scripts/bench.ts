@@ -519,15 +519,16 @@ async function framesDroppedScrolling(page: Page, selector: string, distance: nu
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.evaluate(() => {
-    const stamps: number[] = [];
-    (globalThis as { __frames?: number[] }).__frames = stamps;
-    const frame = (time: number) => {
+  // As text: the page gets the code as written, without the helpers the script's compiler adds.
+  await page.evaluate(`(() => {
+    const stamps = [];
+    window.__frames = stamps;
+    const frame = (time) => {
       stamps.push(time);
-      if ((globalThis as { __frames?: number[] }).__frames === stamps) requestAnimationFrame(frame);
+      if (window.__frames === stamps) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  })()`);
   for (let scrolled = 0; scrolled < distance; scrolled += WHEEL_STEP_PX) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     await page.waitForTimeout(WHEEL_PACE_MS);
