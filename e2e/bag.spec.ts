@@ -12,7 +12,7 @@ import {
   variantSkus,
 } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
-import { openHome, routeParams, routeScreen } from './navHelpers';
+import { dispatch, openHome, routeParams, routeScreen, storeValue } from './navHelpers';
 import { analyticsEvents } from './productHelpers';
 import { alertDialog } from './signInHelpers';
 
@@ -285,6 +285,45 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `shopper's bag (${language})`);
       await bagScreen(page).getByTestId('CheckoutButton').click();
       expect(await routeParams(page, 'SecureCheckout')).toMatchObject({ name: 'securecheckout' });
+    });
+
+    test('a late promotion reply for the emptied bag never overwrites the refilled bag’s free delivery', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await seedShopperBag(page, sandbox, 'sara@example.com', []);
+      await openBagTab(page);
+      const labels = () => sandbox.journal('dynamic-label-cart', 'GET');
+      const before = labels().length;
+      // The emptied bag's promotion labels come late, after those of the bag filled again.
+      sandbox.fault({ match: 're:dynamic-label-cart\\?$', method: 'GET', delayMs: 2500, times: 1 });
+      await dispatch(page, { type: 'FETCH_CART_DATA', payload: { isGuest: false } });
+      // The empty bag is stored and its follow-up reads have begun.
+      await settleBagLoad(page);
+      const [sku] = variantSkus(sandbox, UNLINKED);
+      const added = await page.request.post(`${sandbox.url}/__sandbox/cart-lines`, {
+        data: { email: 'sara@example.com', sku, qty: 1 },
+      });
+      expect(added.ok()).toBe(true);
+      // The secure checkout's cart load reads the filled bag from its own watcher.
+      await dispatch(page, { type: 'INIT_NEW_SECURE_CHECKOUT', payload: {} });
+      await expect.poll(() => labels().length, { timeout: 15_000 }).toBe(before + 2);
+      // The late reply (the empty bag's) came last.
+      expect(labels().at(-1)!.url).toMatch(/dynamic-label-cart\?$/);
+      await expect
+        .poll(() =>
+          storeValue<any>(page, 'CartReducer', 'promotionsData').then(
+            (data) => data?.cart_labels?.shipping_free,
+          ),
+        )
+        .toBe(true);
+      await expect(bagScreen(page).getByTestId('BagTotals-delivery')).toBeVisible();
+      await expect(bagScreen(page).getByTestId('BagTotals-bar')).not.toContainText(
+        language === 'en' ? 'Excl. delivery' : /.^/,
+      );
+      await auditA11y(page, `bag refilled with free delivery (${language})`);
     });
 
     test('a code applies once with its event, a bad one shows red, removing clears it, "Use the code" applies', async ({

@@ -12,6 +12,8 @@ const SHRINK_MS = 600;
 /** A refused change is told half a second after the answer (ms). */
 const ALERT_DELAY_MS = 500;
 const PLAIN = 'NVW001010';
+/** A style in several colours, stored as a favourite without the brand's two letters. */
+const MULTI_COLOUR = 'NVW001001';
 
 const firstHeart = (page: Page) =>
   listScreen(page)
@@ -267,6 +269,67 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('Favorite-popupLayer')).toHaveCount(0);
       await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText('1');
     });
+
+    for (const signedIn of [false, true]) {
+      test(`${signedIn ? 'signed in' : 'guest'}: MOVE TO BAG of a style in several colours adds one of its variants`, async ({
+        page,
+        sandbox,
+        openApp,
+      }) => {
+        // The favourite is stored short ("W001001"); its variants name their style in full.
+        const style = sandbox.raw.catalogue.productsBySku.get(MULTI_COLOUR)!;
+        expect(new Set(style.variants.map((variant) => variant.colour.code)).size).toBeGreaterThan(1);
+        const bySize = new Map<string, Set<string>>();
+        for (const variant of style.variants.filter((candidate) => candidate.size.stock > 0)) {
+          bySize.set(
+            variant.size.label,
+            (bySize.get(variant.size.label) ?? new Set()).add(variant.colour.code),
+          );
+        }
+        const size = [...bySize].find(([, colours]) => colours.size > 1)![0];
+        const stored = MULTI_COLOUR.slice(2);
+        await openHome(page, openApp, language);
+        if (signedIn) {
+          const token = await signIn(page, sandbox.url, 'sara@example.com');
+          await page.request.post(`${sandbox.url}/api/prod/AddFavorite`, {
+            headers: { ...appHeaders('prod'), authorization: `Bearer ${token}` },
+            data: {
+              userId: 'sara@example.com',
+              products: [{ sku: stored, date: 12345, size }],
+              isFromComponent: false,
+            },
+          });
+        } else {
+          await dispatch(page, {
+            type: 'SAVE_FAVOURITE',
+            payload: { favItem: { sku: stored, date: 1, size } },
+          });
+        }
+        await openFavouritesTab(page);
+        const row = favourites(page).getByTestId(`Favourite-${stored}`);
+        await expect(row).toBeVisible();
+        await expect(row.getByTestId(`Favourite-${stored}-size`)).toHaveText(size);
+        await auditA11y(
+          page,
+          `favourites with a multi-colour style (${language}${signedIn ? ', signed in' : ''})`,
+        );
+        await row.getByTestId(`Favourite-${stored}-move`).click();
+        await expect
+          .poll(() =>
+            sandbox
+              .journal('/items', 'POST')
+              .filter((entry) => /\/items$/.test(entry.url))
+              .map((entry) => entry.status),
+          )
+          .toEqual([200]);
+        const added = sandbox.journal('/items', 'POST').find((entry) => /\/items$/.test(entry.url))!;
+        expect(JSON.stringify(added.body)).toContain(MULTI_COLOUR);
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
+        await expect(row).toHaveCount(0);
+        await page.clock.runFor(3100);
+        await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText('1');
+      });
+    }
 
     test('signed in: MOVE TO BAG without a size opens the picker; the size is stored under the old date, then the add follows', async ({
       page,

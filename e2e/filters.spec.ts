@@ -48,6 +48,15 @@ async function chooseNavy(page: Page, sandbox: SandboxControl, language: Languag
   await expect.poll(() => queries(sandbox, WOMEN, language)).toContain('?f[0]=color:navy&limit=0,24');
 }
 
+/** From Home to the sort screen of the Women listing. */
+async function openWomenSort(page: Page, openApp: Parameters<typeof start>[1], language: Language) {
+  await start(page, openApp, language);
+  await openListing(page, WOMEN);
+  await openFilters(page);
+  await shown(page, 'Filter-sortRow').click();
+  await expect(shown(page, 'Sort-screen')).toBeVisible();
+}
+
 const total = (page: Page) =>
   storeValue<any>(page, 'ProductListReducer', 'PLPData').then((data) => data.total);
 const showButton = (page: Page) => page.getByTestId('Filter-showItems').locator('visible=true');
@@ -145,11 +154,7 @@ for (const language of LANGUAGES) {
       sandbox,
       openApp,
     }) => {
-      await start(page, openApp, language);
-      await openListing(page, WOMEN);
-      await openFilters(page);
-      await shown(page, 'Filter-sortRow').click();
-      await expect(shown(page, 'Sort-screen')).toBeVisible();
+      await openWomenSort(page, openApp, language);
       const radios = shown(page, 'Sort-screen').getByRole('radio');
       if (language === 'en')
         await expect(radios.filter({ hasText: 'New In' })).toHaveAttribute('aria-checked', 'true');
@@ -170,6 +175,48 @@ for (const language of LANGUAGES) {
       );
       await shown(page, 'Filter-sortRow').click();
       await expect(shown(page, 'Sort-entry-2')).toHaveAttribute('aria-checked', 'true');
+    });
+
+    test('a sorted listing keeps its sort on every page, asks for each page once and shows each product once', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openWomenSort(page, openApp, language);
+      // The third entry sorts by price, low to high.
+      await shown(page, 'Sort-entry-2').click();
+      await shown(page, 'Sort-apply').click();
+      await expect(listScreen(page)).toBeVisible();
+      await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?sort=price%20ASC');
+      const held = () =>
+        storeValue<any>(page, 'ProductListReducer', 'PLPData').then((data) => data.products as any[]);
+      // Three turns to the end of the list: each turn asks for at least one more page.
+      for (let turn = 1; turn <= 3; turn += 1) {
+        await wheelList(page, 4000);
+        await scrollListToEnd(page);
+        await expect
+          .poll(() => held().then((products) => products.length))
+          .toBeGreaterThanOrEqual(24 * (turn + 1));
+      }
+      await auditA11y(page, `sorted listing after three pages (${language})`);
+      const sortedPages = () => {
+        const asked = queries(sandbox, WOMEN, language);
+        return asked.slice(asked.indexOf('?sort=price%20ASC'));
+      };
+      // Every page asked has arrived.
+      await expect.poll(async () => sortedPages().length * 24 - (await held()).length).toBe(0);
+      const products = await held();
+      const pages = sortedPages();
+      expect(pages).toEqual([
+        '?sort=price%20ASC',
+        ...Array.from(
+          { length: products.length / 24 - 1 },
+          (_, at) => `?sort=price%20ASC&limit=${24 * (at + 1)},24`,
+        ),
+      ]);
+      expect(new Set(products.map((product) => product.sku)).size).toBe(products.length);
+      const prices = products.map((product) => Number(String(product.final_price).replace(/,/g, '')));
+      expect(prices).toEqual([...prices].sort((a, b) => a - b));
     });
 
     test('grouped sizes: groups in order, a group Clear keeps another facet, the group screen hands back what the list shows', async ({

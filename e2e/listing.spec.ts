@@ -32,6 +32,9 @@ function tiles(page: Page) {
   return screen(page).getByTestId(/^PLPProductTile-\d+$/);
 }
 
+const heldProducts = (page: Page) =>
+  storeValue<any>(page, 'ProductListReducer', 'PLPData').then((data) => data.products as any[]);
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`product list in ${language}`, () => {
     test('a category from Home opens with title, banner, filter bar, tabs and count', async ({
@@ -76,7 +79,11 @@ for (const language of ['en', 'ar'] as const) {
       for (let start = 24; start < 144; start += 24) {
         await scrollToEnd(page);
         await expect.poll(() => queries(sandbox, WOMEN, language)).toContain(`?limit=${start},24`);
-        await expect(tiles(page)).toHaveCount(start + 24);
+        // The list draws the rows near the view only: the page's last product is drawn at the end.
+        await expect.poll(() => heldProducts(page).then((products) => products.length)).toBe(start + 24);
+        const last = (await heldProducts(page)).at(-1);
+        await scrollToEnd(page);
+        await expect(screen(page).getByTestId(`PLPProductTile-${String(last.id)}`)).toBeVisible();
       }
       await scrollToEnd(page);
       await page.clock.fastForward(1000);

@@ -40,6 +40,13 @@ function listRequests(sandbox: SandboxControl, index: string): Request[] {
     .filter((request) => request.indexName === index && request.hitsPerPage === 24);
 }
 
+/** The last search request of any index the page sent. */
+const lastSearchRequest = (sandbox: SandboxControl) =>
+  sandbox
+    .journal('/ext/search/')
+    .flatMap((entry) => (entry.body as { requests: Request[] }).requests)
+    .at(-1);
+
 const item = (attribute: string, value: string) => ({
   filterIdentifier: `${attribute}:${value}`,
   parentCategory: attribute,
@@ -153,7 +160,11 @@ for (const language of ['en', 'ar'] as const) {
           ? ' 15.000 \u062F\u0660\u0643 - 10.000\u062F\u0660\u0643'
           : 'KWD 10.000 - KWD 15.000',
       );
-      await page$(page).getByTestId('SearchResultsList-chipClose').click();
+      // A tap on the chip's label removes it as well.
+      await page$(page)
+        .getByTestId('SearchResultsList-chip')
+        .getByText(/10\.000/)
+        .click();
       await expect(page$(page).getByTestId('SearchResultsList-chip')).toHaveCount(0);
       await expect(page$(page).getByTestId('SearchResultsList-count')).toHaveText(unfiltered!);
 
@@ -162,13 +173,13 @@ for (const language of ['en', 'ar'] as const) {
         sortSelectedLable: 'Price',
       });
       await expect
-        .poll(() =>
-          sandbox
-            .journal('/ext/search/')
-            .flatMap((entry) => (entry.body as { requests: Request[] }).requests)
-            .at(-1),
-        )
+        .poll(() => lastSearchRequest(sandbox))
         .toMatchObject({ indexName: `${index}_price_asc`, page: 0, query: words.query });
+      // A new query starts unsorted.
+      await emit(page, 'SearchQueryUpdated', { SearchQuery: 'linen' });
+      await expect
+        .poll(() => lastSearchRequest(sandbox))
+        .toMatchObject({ indexName: index, page: 0, query: 'linen' });
     });
   });
 }

@@ -24,8 +24,10 @@ import {
   formatTable,
   interactiveAt,
   longTasksBetween,
+  droppedFrames,
   resultFile,
   summarise,
+  withBudget,
   withRatio,
   type Measure,
 } from './bench/measures';
@@ -393,19 +395,69 @@ function firstTileDrawn(page: Page): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
+/** Paging steps averaged at each end of the long listing for the cost of one page. */
+const PAGES_AT_EACH_END = 5;
+/** Tiles scrolled through for the dropped frames, and the wheel's step and pace. */
+const SCROLLED_TILES = 240;
+const WHEEL_STEP_PX = 120;
+const WHEEL_PACE_MS = 16;
+const PLAIN_LIST_FILE = 'bench-plain-list.html';
+/** Targets of the long listing: its cost stays flat in its length. */
+const LAST_PAGE_COST_BUDGET = 1.5;
+const HEAP_GROWTH_BUDGET = 2;
+const DROPPED_FRAMES_MARGIN = 1.1;
+
+const mean = (values: readonly number[]) =>
+  values.length === 0 ? Number.NaN : values.reduce((sum, value) => sum + value, 0) / values.length;
+
+/** Opens the long listing through an attribution link, as a campaign would, up to its first tile. */
+async function openLongListing(page: Page, sandbox: Sandbox) {
+  const link = `${sandbox.url}/listing?id=${LONG_LISTING_ID}`;
+  await page.goto(`${sandbox.url}/?link=${encodeURIComponent(link)}`);
+  await page.waitForFunction(() => document.querySelector('[data-testid="PLPBody-count"]') !== null, null, {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+  await firstTileDrawn(page);
+}
+
+/**
+ * Scrolls the list to its end until the listing has answered the page from
+ * `start`; the moment (page clock) the answer was seen.
+ */
+async function pageIn(page: Page, sandbox: Sandbox, start: number): Promise<number> {
+  const list = page.locator('[data-testid="PLPBody-list"]').locator('visible=true');
+  const asked = `/${LONG_LISTING_ID}/product-list?limit=${start},${LISTING_PAGE}`;
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  while (!sandbox.journal.all().some((entry) => entry.url.endsWith(asked) && entry.status === 200)) {
+    if (Date.now() > deadline) throw new Error(`the listing never asked for ${asked}`);
+    await list.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(50);
+  }
+  return page.evaluate(() => performance.now());
+}
+
 /**
  * A listing from Home's banner menu to its first tiles, then the long listing
  * (about a thousand products) paged to its end by scrolling: the long tasks
- * while paging and the heap before and after.
+ * while paging, the cost of one of its last pages beside one of its first,
+ * and the heap before and after.
  */
 async function listingRuns(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
   const names: [string, string][] = [
     ['listing from Home to its first tiles', 'ms'],
     [`long tasks while paging ${LONG_LISTING_SIZE} products`, 'count'],
     [`long-task time while paging ${LONG_LISTING_SIZE} products`, 'ms'],
+    [`long-task time per page, first ${PAGES_AT_EACH_END} pages`, 'ms'],
+    [`long-task time per page, last ${PAGES_AT_EACH_END} pages`, 'ms'],
+    ['long-task time of a last page ÷ a first page', '×'],
     ["heap at the long listing's first page", 'MiB'],
     [`heap growth over ${LONG_LISTING_SIZE} products paged`, 'MiB'],
+    [`heap after ${LONG_LISTING_SIZE} products ÷ at the first page`, '×'],
   ];
+  const budgets: Record<number, number> = { 5: LAST_PAGE_COST_BUDGET, 8: HEAP_GROWTH_BUDGET };
   const page = await coldPage(context);
   try {
     await page.goto(`${sandbox.url}/`);
@@ -415,39 +467,167 @@ async function listingRuns(context: BrowserContext, sandbox: Sandbox): Promise<M
     await page.getByTestId('Home-bodyBanner-link-0').click({ timeout: SCREEN_TIMEOUT_MS });
     const toTiles = (await firstTileDrawn(page)) - tapped;
 
-    // The long listing opens through an attribution link, as a campaign would open it.
-    const link = `${sandbox.url}/listing?id=${LONG_LISTING_ID}`;
-    await page.goto(`${sandbox.url}/?link=${encodeURIComponent(link)}`);
-    await page.waitForFunction(() => document.querySelector('[data-testid="PLPBody-count"]') !== null, null, {
-      timeout: SCREEN_TIMEOUT_MS,
-    });
-    await firstTileDrawn(page);
+    await openLongListing(page, sandbox);
     const heapAtStart = await heapMiB(page);
     const pagingFrom = await page.evaluate(() => performance.now());
-    const list = page.locator('[data-testid="PLPBody-list"]').locator('visible=true');
+    // A page's cost: the long tasks from the answer of the page before to its own answer.
+    const answered = [pagingFrom];
     for (let start = LISTING_PAGE; start < LONG_LISTING_SIZE; start += LISTING_PAGE) {
-      const asked = `/${LONG_LISTING_ID}/product-list?limit=${start},${LISTING_PAGE}`;
-      const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-      while (!sandbox.journal.all().some((entry) => entry.url.endsWith(asked) && entry.status === 200)) {
-        if (Date.now() > deadline) throw new Error(`the listing never asked for ${asked}`);
-        await list.evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-          element.dispatchEvent(new Event('scroll'));
-        });
-        await page.waitForTimeout(50);
-      }
+      answered.push(await pageIn(page, sandbox, start));
     }
-    const pagingTo = await page.evaluate(() => performance.now());
+    const pagingTo = answered[answered.length - 1]!;
     const record = await settle(page, pagingTo);
+    answered.push(pagingTo + QUIET_MS);
     const tasks = longTasksBetween(record.longTasks, pagingFrom, pagingTo + QUIET_MS);
+    const perPage = answered
+      .slice(1)
+      .map((end, at) => longTasksBetween(record.longTasks, answered[at]!, end).totalMs);
+    const firstPages = mean(perPage.slice(0, PAGES_AT_EACH_END));
+    const lastPages = mean(perPage.slice(-PAGES_AT_EACH_END));
     const heapAfter = await heapMiB(page);
-    const values = [toTiles, tasks.count, tasks.totalMs, heapAtStart, heapAfter - heapAtStart];
-    return names.map(([name, unit], index) =>
-      summarise(name, unit, [values[index]!], { digits: unit === 'MiB' ? 1 : 0 }),
-    );
+    const values = [
+      toTiles,
+      tasks.count,
+      tasks.totalMs,
+      firstPages,
+      lastPages,
+      firstPages > 0 ? lastPages / firstPages : lastPages > 0 ? Number.POSITIVE_INFINITY : 1,
+      heapAtStart,
+      heapAfter - heapAtStart,
+      heapAfter / heapAtStart,
+    ];
+    return names.map(([name, unit], index) => {
+      const measure = summarise(name, unit, [values[index]!], {
+        digits: unit === 'MiB' || unit === '×' ? 2 : 0,
+      });
+      const budget = budgets[index];
+      return budget === undefined ? measure : withBudget(measure, budget);
+    });
   } catch (error) {
     const reason = (error as Error).message.split('\n')[0]!;
     return names.map(([name, unit]) => failedMeasure(name, unit, reason));
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * Wheel turns through `distance` pixels over the middle of `target`, at a
+ * steady pace, while the page stamps its animation frames; the frames dropped.
+ */
+async function framesDroppedScrolling(page: Page, selector: string, distance: number): Promise<number> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // As text: the page gets the code as written, without the helpers the script's compiler adds.
+  await page.evaluate(`(() => {
+    const stamps = [];
+    window.__frames = stamps;
+    const frame = (time) => {
+      stamps.push(time);
+      if (window.__frames === stamps) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  for (let scrolled = 0; scrolled < distance; scrolled += WHEEL_STEP_PX) {
+    await page.mouse.wheel(0, WHEEL_STEP_PX);
+    await page.waitForTimeout(WHEEL_PACE_MS);
+  }
+  const frames = await page.evaluate(() => {
+    const stamps = (globalThis as { __frames?: number[] }).__frames ?? [];
+    (globalThis as { __frames?: number[] }).__frames = undefined;
+    return stamps;
+  });
+  return droppedFrames(frames);
+}
+
+/** A plain page of the same tiles (picture, title, price) two to a row, without the app. */
+function plainListPage(tiles: readonly { image: string; title: string; price: string }[]): string {
+  const escape = (text: string) =>
+    text.replace(/[&<>"]/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[char]!);
+  const cells = tiles
+    .map(
+      (tile) =>
+        `<div class="t"><img src="${escape(tile.image)}" alt=""><p>${escape(tile.title)}</p><p>${escape(tile.price)}</p></div>`,
+    )
+    .join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>body{margin:0;font:13px sans-serif}#l{height:100vh;overflow-y:auto;display:flex;flex-wrap:wrap}
+.t{width:50%;box-sizing:border-box;padding:8px}.t img{width:100%;aspect-ratio:168/253;display:block;background:#f5f5f5}</style>
+</head><body><div id="l" data-plain-list>${cells}</div></body></html>`;
+}
+
+/**
+ * The frames dropped scrolling through the long listing's first 240 tiles
+ * with the wheel, beside the same tiles as a plain list.
+ */
+async function scrollingRuns(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
+  const names = [
+    `dropped frames scrolling ${SCROLLED_TILES} tiles (listing)`,
+    `dropped frames scrolling ${SCROLLED_TILES} tiles (plain list)`,
+  ];
+  const page = await coldPage(context);
+  try {
+    await openLongListing(page, sandbox);
+    for (let start = LISTING_PAGE; start < SCROLLED_TILES; start += LISTING_PAGE) {
+      await pageIn(page, sandbox, start);
+    }
+    const list = '[data-testid="PLPBody-list"]';
+    const listing = page.locator(list).locator('visible=true');
+    await listing.evaluate((element) => {
+      element.scrollTop = 0;
+      element.dispatchEvent(new Event('scroll'));
+    });
+    await settle(page, await page.evaluate(() => performance.now()));
+    // The rows of 240 tiles, by the height of a drawn row.
+    const rowHeight = await page.evaluate(
+      () => document.querySelector('[data-testid="PLPBody-row"]')?.getBoundingClientRect().height ?? 0,
+    );
+    if (rowHeight <= 0) throw new Error('no row of tiles was drawn');
+    const distance = (SCROLLED_TILES / 2) * rowHeight;
+    const app = await framesDroppedScrolling(page, `${list} >> visible=true`, distance);
+
+    // The same products, read as the app read them, for the plain list.
+    const asked = sandbox.journal
+      .all()
+      .find((entry) => entry.url.includes(`/${LONG_LISTING_ID}/product-list?limit=`) && entry.status === 200);
+    if (!asked) throw new Error('the long listing was never answered');
+    const address = `${sandbox.url}${asked.url.slice(0, asked.url.indexOf('?'))}`;
+    const products: { image: string; title: string; price: string }[] = [];
+    for (let start = 0; start < SCROLLED_TILES; start += LISTING_PAGE) {
+      const reply = await page.request.get(`${address}?limit=${start},${LISTING_PAGE}`, {
+        headers: appHeaders('prod'),
+      });
+      const body = (await reply.json()) as {
+        products?: { title?: string; final_price?: string; medias?: { images?: { url?: string }[] } }[];
+      };
+      for (const product of body.products ?? []) {
+        products.push({
+          image: product.medias?.images?.[0]?.url ?? '',
+          title: product.title ?? '',
+          price: product.final_price ?? '',
+        });
+      }
+    }
+    if (products.length < SCROLLED_TILES) throw new Error('the listing held fewer tiles than scrolled');
+    fs.writeFileSync(path.join(outDir, PLAIN_LIST_FILE), plainListPage(products));
+    await page.goto(`${sandbox.url}/${PLAIN_LIST_FILE}`);
+    await page.waitForLoadState('load');
+    const plainRow = await page.evaluate(
+      () => document.querySelector('.t')?.getBoundingClientRect().height ?? 0,
+    );
+    const plain = await framesDroppedScrolling(page, '[data-plain-list]', (SCROLLED_TILES / 2) * plainRow);
+    return [
+      withBudget(
+        summarise(names[0]!, 'frames', [app]),
+        Math.round(plain * DROPPED_FRAMES_MARGIN),
+        `at most the plain list's + 10 % (${Math.round(plain * DROPPED_FRAMES_MARGIN)})`,
+      ),
+      summarise(names[1]!, 'frames', [plain]),
+    ];
+  } catch (error) {
+    const reason = (error as Error).message.split('\n')[0]!;
+    return names.map((name) => failedMeasure(name, 'frames', reason));
   } finally {
     await page.close();
   }
@@ -581,6 +761,7 @@ async function main() {
       measures.push(...(await guarded('later starts', () => laterStarts(shopper, sandbox))));
       measures.push(...(await guarded('round trips', () => roundTrips(shopper, sandbox))));
       measures.push(...(await guarded('listings', () => listingRuns(shopper, sandbox))));
+      measures.push(...(await guarded('listing scrolling', () => scrollingRuns(shopper, sandbox))));
       await shopper.close();
     }
     await browser.close();

@@ -80,6 +80,11 @@ function nameProblem(kind: string, name: string, max: number): string | null {
   return null;
 }
 
+/** A text value cut to the longest Firebase keeps (a shopper's long search, for one). */
+export function analyticsText(value: string): string {
+  return Array.from(value).slice(0, MAX_PARAM_TEXT).join('');
+}
+
 /**
  * Why Firebase would refuse this event, or null when it is sound: its name
  * (reserved, malformed, too long), too many parameters, a malformed

@@ -1,3 +1,4 @@
+import { favouriteSku } from './rules';
 import type { FavouriteItem } from './types';
 
 /** One product of the favourites details reply, with what the screen adds to it. */
@@ -180,9 +181,11 @@ export function firstLineLength(lines: readonly { text: string }[]): number | un
 
 /**
  * The variant a move adds: the row's variants of the chosen size (of the
- * favourite's own style when several), the one whose colour is among the
+ * favourite's own style when several: a variant names its style by the full
+ * sku, the favourite by its stored form, so both are compared stored; when
+ * none names it, all of the size stay), the one whose colour is among the
  * swatches (the last such) when the row has swatches, else the first; the
- * row itself when none has the size.
+ * row itself only when none has the size.
  */
 export function chooseVariant(
   row: FavouriteProduct,
@@ -191,7 +194,13 @@ export function chooseVariant(
   let candidates = (row.variants ?? []).filter(
     (variant) => attribute(variant.attributes, 'size') === row.selectedItemSize,
   );
-  if (candidates.length > 1) candidates = candidates.filter((variant) => variant.parent_sku === skuToRemove);
+  if (candidates.length > 1 && skuToRemove) {
+    const favourite = favouriteSku(skuToRemove);
+    const own = candidates.filter(
+      (variant) => typeof variant.parent_sku === 'string' && favouriteSku(variant.parent_sku) === favourite,
+    );
+    if (own.length > 0) candidates = own;
+  }
   if (candidates.length === 1) return candidates[0]!;
   const swatches = row.swatch_data?.swatches ?? [];
   if (swatches.length > 0 && candidates.length > 0) {
@@ -201,5 +210,5 @@ export function chooseVariant(
     );
     return coloured[coloured.length - 1] ?? candidates[0]!;
   }
-  return row;
+  return candidates[0] ?? row;
 }

@@ -175,31 +175,44 @@ export function* putCart({ lines, totals, totalsLines }: CartParts, isGuest: unk
 }
 
 /**
+ * The follow-up reads of the bag stored last. The bag load and the sign-in's
+ * merged cart load run them from their own watchers, so two runs can overlap:
+ * only the run of the newest bag stores what it reads.
+ */
+let newestFollowUps = 0;
+
+/**
  * The reads that follow a stored cart, one after the other: the commerce
  * cart and the up-sell carousel (by the first line's quote id, else
  * `fallbackCartId`), the promotion labels and every promotion; then the
- * callbacks (`onError` first when every promotion could not be read).
+ * callbacks (`onError` first when every promotion could not be read). Once
+ * a later cart's reads have begun, this run's replies are dropped, so a late
+ * reply for an older bag never overwrites a newer one's.
  */
 export function* cartFollowUps(
   { lines, totals }: CartParts,
   fallbackCartId: unknown,
   payload: { onSuccess?: unknown; onError?: unknown },
 ): SagaIterator {
+  newestFollowUps += 1;
+  const run = newestFollowUps;
+  const store = (type: string, body: unknown) =>
+    run === newestFollowUps ? put({ type, payload: body }) : call(devLog, 'Older bag reply dropped', type);
   let appliedRules: unknown;
   if (lines.length > 0) {
     const cartId = isMissing(lines[0]!.quote_id) ? fallbackCartId : lines[0]!.quote_id;
     const rules = yield call(readQuietly, GET_APPLIED_RULES(cartId as string | number));
     if (rules.ok) {
       appliedRules = rules.body;
-      yield put({ type: C.APPLIED_RULES_SUCCESS, payload: rules.body });
+      yield store(C.APPLIED_RULES_SUCCESS, rules.body);
     }
     const upSell = yield call(readQuietly, GET_BAG_UP_SELL(cartId as string | number));
-    if (upSell.ok) yield put({ type: C.APPLIED_BAG_UP_SELL_DATA, payload: upSell.body });
+    if (upSell.ok) yield store(C.APPLIED_BAG_UP_SELL_DATA, upSell.body);
   }
   const labels = yield call(readQuietly, GET_PROMOTIONS(promotionLabelQuery(lines, totals, appliedRules)));
-  if (labels.ok) yield put({ type: C.PROMOTIONS_SUCCESS, payload: labels.body });
+  if (labels.ok) yield store(C.PROMOTIONS_SUCCESS, labels.body);
   const all = yield call(readQuietly, GET_PROMOTION_ALL());
-  if (all.ok) yield put({ type: C.PROMOTION_ALL_SUCCESS, payload: all.body });
+  if (all.ok) yield store(C.PROMOTION_ALL_SUCCESS, all.body);
   else callBack(payload.onError, all.failure);
   callBack(payload.onSuccess, true);
 }

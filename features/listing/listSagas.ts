@@ -72,7 +72,7 @@ export function* fetchPLPDataWorker(action: AnyAction): SagaIterator {
     const body: PLPData = yield call(withBanner, replied);
     const trending: unknown = yield select(selectTrendingSearchList);
     yield put({ type: P.LOAD_TRENDING_SEARCH_PLP, payload: Array.isArray(trending) ? trending : [] });
-    yield put({ type: P.LOAD_PRODUCTLIST_DATA, payload: { data: body, isFilter } });
+    yield put({ type: P.LOAD_PRODUCTLIST_DATA, payload: { data: body, isFilter, query: obj.query } });
     succeeded = true;
     call0(onSuccess, body);
   } catch (error) {

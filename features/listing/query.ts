@@ -90,16 +90,16 @@ export function doFilterCalculation(groups: readonly SelectionGroup[] | undefine
 }
 
 /**
- * The query of the next page from `start`: under the applied selection, under
- * the category picker's query (up to its limit term), or the plain page.
+ * The query of the page from `start` of the listing whose shown products began
+ * with `listQuery`: every term of that query but its page window, so the same
+ * filters and sort hold on every page, then the window of 24 from `start`.
  */
-export function nextPageQuery(start: number, appliedFilterQuery: string, pickerQuery: unknown): string {
-  const limit = `limit=${start},${PAGE_SIZE}`;
-  if (appliedFilterQuery) return `?${appliedFilterQuery}&${limit}`;
-  if (typeof pickerQuery === 'string' && pickerQuery.includes('?') && pickerQuery.includes('&limit')) {
-    return `${pickerQuery.slice(0, pickerQuery.indexOf('&limit'))}&${limit}`;
-  }
-  return `?${limit}`;
+export function nextPageQuery(start: number, listQuery: string | undefined): string {
+  const terms = String(listQuery ?? '')
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((term) => term !== '' && !term.startsWith('limit='));
+  return `?${[...terms, `limit=${start},${PAGE_SIZE}`].join('&')}`;
 }
 
 /**

@@ -22,6 +22,7 @@ export const productListDefaults = (): ProductListState => ({
   trendingSearchList: [],
   trendingSearchAPIError: undefined,
   selectedFilterData: undefined,
+  listQuery: '',
 });
 
 /**
@@ -50,10 +51,18 @@ function freshSelection(data: PLPData): ProductListState['PLPFilter'] {
  * The load rule: a reply that begins a listing replaces it whole and resets
  * the selection; any other reply goes on with the listing (its products
  * replacing or following the held ones by `isFilter`), keeping the title,
- * banners and links of the reply that began it.
+ * banners and links of the reply that began it. A reply whose products
+ * replace the held ones leaves its `query` as the listing's `listQuery`,
+ * which every later page follows.
  */
-function loadListing(state: ProductListState, data: unknown, isFilter: unknown): ProductListState {
+function loadListing(
+  state: ProductListState,
+  data: unknown,
+  isFilter: unknown,
+  query: unknown,
+): ProductListState {
   if (!isLoadablePLP(data)) return state;
+  const listQuery = typeof query === 'string' ? query : '';
   if (state.isFirstPLPData) {
     return {
       ...state,
@@ -62,15 +71,18 @@ function loadListing(state: ProductListState, data: unknown, isFilter: unknown):
       isFirstPLPData: false,
       loading: false,
       isLoadingMore: false,
+      listQuery,
     };
   }
   const held = Array.isArray(state.PLPData?.products) ? state.PLPData.products : [];
-  const products = isFilter === true ? data.products : [...held, ...(data.products ?? [])];
+  const replaced = isFilter === true;
+  const products = replaced ? data.products : [...held, ...(data.products ?? [])];
   return {
     ...state,
     PLPData: { ...state.PLPData, products, filters: data.filters, sort: data.sort, total: data.total },
     loading: false,
     isLoadingMore: false,
+    listQuery: replaced ? listQuery : state.listQuery,
   };
 }
 
@@ -81,7 +93,8 @@ export const productListReducer = sliceReducer<ProductListState>(productListDefa
     loading: true,
     isLoadingMore: payload?.obj?.isLoadingMore === true,
   }),
-  [P.LOAD_PRODUCTLIST_DATA]: (state, { payload }) => loadListing(state, payload?.data, payload?.isFilter),
+  [P.LOAD_PRODUCTLIST_DATA]: (state, { payload }) =>
+    loadListing(state, payload?.data, payload?.isFilter, payload?.query),
   [P.UPDATE_PRODUCTS]: (state, { payload }) => ({
     ...state,
     PLPData: { ...state.PLPData, products: Array.isArray(payload) ? payload : [] },

@@ -86,6 +86,8 @@ export type ProductListState = {
   trendingSearchAPIError?: unknown;
   selectedFilterData?: unknown;
   PLPAPIError?: unknown;
+  /** The query whose reply began the products held; later pages keep its terms. */
+  listQuery: string;
 };
 
 /** One facet or sort setting of the search settings. */

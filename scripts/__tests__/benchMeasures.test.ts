@@ -8,7 +8,9 @@ import {
   resultFile,
   spread,
   summarise,
+  withBudget,
   withRatio,
+  droppedFrames,
 } from '../bench/measures';
 
 describe('median and spread', () => {
@@ -127,5 +129,42 @@ describe('the result file and the table', () => {
     const lines = formatTable(measures).split('\n');
     expect(lines[0]).toMatch(/^Home first block +1500 ms \(spread 200\) +1\.20 × floor$/);
     expect(lines[1]).toMatch(/failed: Department-screen never appeared$/);
+  });
+});
+
+describe('budgets and dropped frames', () => {
+  it.each([
+    ['under the bound', [1.2], 1.5, true],
+    ['on the bound', [1.5], 1.5, true],
+    ['over the bound', [3.6], 1.5, false],
+  ])('%s', (_label, values, limit, met) => {
+    expect(withBudget(summarise('paging', 'ratio', values, { digits: 2 }), limit).budget).toEqual({
+      text: `at most ${limit}`,
+      met,
+    });
+  });
+
+  it('a failed measure meets nothing and says it was not measured', () => {
+    const measure = withBudget(failedMeasure('paging', 'ratio', 'no reply'), 2);
+    expect(measure.budget!.met).toBeNull();
+    expect(formatTable([measure])).toMatch(/at most 2: not measured$/);
+  });
+
+  it('prints met or not met after the value', () => {
+    const lines = formatTable([
+      withBudget(summarise('heap ratio', '×', [1.4], { digits: 1 }), 2),
+      withBudget(summarise('paging ratio', '×', [5.5], { digits: 1 }), 1.5),
+    ]).split('\n');
+    expect(lines[0]).toMatch(/1\.4 × +at most 2: met$/);
+    expect(lines[1]).toMatch(/5\.5 × +at most 1\.5: not met$/);
+  });
+
+  it.each([
+    ['steady frames', [0, 16.7, 33.3, 50], 0],
+    ['one frame skipped', [0, 16.7, 50], 1],
+    ['a 100 ms stall', [0, 16.7, 116.7], 5],
+    ['one frame or none', [5], 0],
+  ])('%s: %d dropped', (_label, frames, expected) => {
+    expect(droppedFrames(frames)).toBe(expected);
   });
 });

@@ -18,6 +18,8 @@ export type Measure = {
   ratioToFloor?: number | null;
   /** Why the measure has no value. */
   failed?: string;
+  /** The target the figure is held to ("at most 1.5"), and whether it is met (null: not measured). */
+  budget?: { text: string; met: boolean | null };
 };
 
 export type ResultFile = { date: string; measures: Measure[] };
@@ -76,6 +78,24 @@ export function withRatio(measure: Measure, floor: Measure | undefined): Measure
   return { ...measure, ratioToFloor: ratio(measure.value, floor?.value) };
 }
 
+/** The measure held to an upper bound: met when its value is at most `limit`. */
+export function withBudget(measure: Measure, limit: number, text = `at most ${limit}`): Measure {
+  const met = measure.value === null || !Number.isFinite(limit) ? null : measure.value <= limit;
+  return { ...measure, budget: { text, met } };
+}
+
+/**
+ * Frames a 60 Hz display would have drawn between the stamps of `frames`
+ * (the times of the page's animation frames) but the page did not.
+ */
+export function droppedFrames(frames: readonly number[], frameMs = 1000 / 60): number {
+  let dropped = 0;
+  for (let at = 1; at < frames.length; at += 1) {
+    dropped += Math.max(0, Math.round((frames[at]! - frames[at - 1]!) / frameMs) - 1);
+  }
+  return dropped;
+}
+
 export type LongTask = { start: number; duration: number };
 
 /** Count and total length of the long tasks that start in [from, to). */
@@ -110,7 +130,11 @@ export function formatTable(measures: readonly Measure[]): string {
   return measures
     .map((measure) => {
       const ratioText = measure.ratioToFloor == null ? '' : `  ${measure.ratioToFloor.toFixed(2)} × floor`;
-      return `${measure.name.padEnd(width)}  ${cell(measure).padEnd(valueWidth)}${ratioText}`.trimEnd();
+      const budget = measure.budget;
+      const budgetText = budget
+        ? `  ${budget.text}: ${budget.met === null ? 'not measured' : budget.met ? 'met' : 'not met'}`
+        : '';
+      return `${measure.name.padEnd(width)}  ${cell(measure).padEnd(valueWidth)}${ratioText}${budgetText}`.trimEnd();
     })
     .join('\n');
 }

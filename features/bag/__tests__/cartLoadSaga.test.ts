@@ -1,3 +1,5 @@
+import type { SagaIterator } from 'redux-saga';
+import { delay, fork } from 'redux-saga/effects';
 import { expectSaga } from 'redux-saga-test-plan';
 
 import {
@@ -14,11 +16,14 @@ import { watcherSaga } from '@/core/store/effects';
 import { deepFreeze } from '@/test/deepFreeze';
 
 import { CartActionTypes as C } from '../actionTypes';
+import { promotionLabelQuery } from '../rules';
 import { deleteCartData, fetchCartData } from '../actions';
 import {
   bagWatchers,
   CART_CAROUSEL_WAIT_MS,
   carouselWait,
+  cartFollowUps,
+  cartPartsOf,
   deleteCartDataWorker,
   loadCartAggregate,
 } from '../sagas';
@@ -423,5 +428,43 @@ describe('emptying the customer’s cart', () => {
     expect(onError).toHaveBeenCalledWith(refusal);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(storeState.CartReducer.items).toEqual([A]);
+  });
+});
+
+describe('late follow-up replies', () => {
+  const later = (ms: number, value: unknown) => () =>
+    new Promise((resolve) => setTimeout(() => resolve(value), ms));
+  const EMPTY_LABELS = { cart_labels: { shipping_free: false, text: 'Spend 20.000 more' } };
+  const FULL_LABELS = { cart_labels: { shipping_free: true } };
+
+  it('the reply for an older bag arriving last never overwrites the newer bag’s', async () => {
+    const empty = { lines: [], totals: {}, totalsLines: [] };
+    const full = cartPartsOf(threeLines)!;
+    const emptyLabels = GET_PROMOTIONS(promotionLabelQuery([], {}, undefined));
+    const fullLabels = GET_PROMOTIONS(promotionLabelQuery(full.lines, full.totals, RULES));
+    const world: World = {
+      replies: {
+        ...healthy(),
+        // The empty bag's labels are slow: they come after the full bag's.
+        [emptyLabels]: later(60, ok(EMPTY_LABELS)),
+        [fullLabels]: later(5, ok(FULL_LABELS)),
+      },
+    };
+    const { reducer, initial } = worldReducer(world);
+    const done = jest.fn();
+    function* twoBags(): SagaIterator {
+      yield fork(cartFollowUps, empty, 31, { onSuccess: done });
+      yield delay(10);
+      yield fork(cartFollowUps, full, 31, { onSuccess: done });
+    }
+    const { storeState } = await expectSaga(twoBags)
+      .withReducer(reducer, initial as never)
+      .provide(requestProviders(world, []))
+      .silentRun(300);
+    expect((storeState as { CartReducer: { promotionsData: unknown } }).CartReducer.promotionsData).toEqual(
+      FULL_LABELS,
+    );
+    // Both callers still hear the end of their reads.
+    expect(done).toHaveBeenCalledTimes(2);
   });
 });

@@ -210,4 +210,31 @@ describe('chooseVariant', () => {
   ])('%s', (_name, row, sku) => {
     expect(chooseVariant(row, 'P').sku).toBe(sku);
   });
+
+  // A favourite is stored under the style's short sku, while its variants name the brand's full one.
+  it.each<[string, FavouriteProduct, string, string | undefined]>([
+    [
+      'variants under the full sku of a favourite stored short',
+      {
+        sku: 'W001001',
+        selectedItemSize: 'M',
+        swatch_data: { swatches: [{ value: '1' }, { value: '2' }] },
+        variants: [v('NVW001001-1-M', 'M', 'NVW001001', '1'), v('NVW001001-2-M', 'M', 'NVW001001', '2')],
+      },
+      'W001001',
+      'NVW001001-2-M',
+    ],
+    [
+      'no variant under the favourite: the candidates of the size stay',
+      {
+        sku: 'W001001',
+        selectedItemSize: 'M',
+        variants: [v('A', 'M', 'OTHER', '1'), v('B', 'M', 'OTHER', '2')],
+      },
+      'W001001',
+      'A',
+    ],
+  ])('%s', (_name, row, skuToRemove, sku) => {
+    expect(chooseVariant(row, skuToRemove).sku).toBe(sku);
+  });
 });

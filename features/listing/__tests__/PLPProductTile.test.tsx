@@ -151,8 +151,7 @@ describe('the tile', () => {
         column
         layoutView
         nav={nav}
-        plpApiResponse={{ products: [{ id: 1 }, data] }}
-        analyticsData=""
+        listingNow={() => ({ products: [{ id: 1 }, data], analyticsData: '' })}
         SelectionReducer={{ language: mockRightToLeft ? 'ar' : 'en' }}
         fromImage={fromImage}
         {...extra}

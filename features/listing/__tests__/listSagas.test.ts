@@ -67,7 +67,10 @@ describe('list fetch', () => {
       fetchPLP({ obj: { url: '/u', query: '?limit=24,24' }, onSuccess, onError, isFilter: true }),
     )
       .put({ type: P.LOAD_TRENDING_SEARCH_PLP, payload: trending })
-      .put({ type: P.LOAD_PRODUCTLIST_DATA, payload: { data: body(), isFilter: true } })
+      .put({
+        type: P.LOAD_PRODUCTLIST_DATA,
+        payload: { data: body(), isFilter: true, query: '?limit=24,24' },
+      })
       .run();
     expect(onSuccess).toHaveBeenCalledWith(body());
     expect(onError).not.toHaveBeenCalled();

@@ -21,9 +21,9 @@ function run(state: ProductListState, ...actions: { type: string; payload?: unkn
   return actions.reduce((current, action) => productListReducer(deepFreeze(current), action), state);
 }
 
-const load = (data: unknown, isFilter = false) => ({
+const load = (data: unknown, isFilter = false, query?: string) => ({
   type: P.LOAD_PRODUCTLIST_DATA,
-  payload: { data, isFilter },
+  payload: { data, isFilter, query },
 });
 const ids = (state: ProductListState) => (state.PLPData.products ?? []).map((item) => item.id);
 
@@ -53,6 +53,16 @@ describe('the load rule', () => {
     expect(next.PLPData).toMatchObject({ label: 'Dresses', banner: { url: 'b.svg' }, total: 3, filters: [] });
     expect(next.PLPFilter).toBe(selection);
     expect(next).toMatchObject({ loading: false, isLoadingMore: false });
+  });
+
+  it('the query of the reply that began the held products stays the listing query through its pages', () => {
+    const first = run(productListDefaults(), setFirstFetch(true), load(reply([1]), true, '?limit=0,24'));
+    expect(first.listQuery).toBe('?limit=0,24');
+    const sorted = run(first, load(reply([2]), true, '?sort=price%20ASC'));
+    expect(sorted.listQuery).toBe('?sort=price%20ASC');
+    const paged = run(sorted, load(reply([3]), false, '?limit=24,24'));
+    expect(ids(paged)).toEqual([2, 3]);
+    expect(paged.listQuery).toBe('?sort=price%20ASC');
   });
 
   it('after a first-page emptying or a clear, the reply fills the listing with its own products', () => {

@@ -36,13 +36,15 @@ describe('selection query of a chip removal', () => {
 
 describe('next page query', () => {
   it.each([
-    [48, '', undefined, '?limit=48,24'],
-    [24, 'f[0]=colour:black', '?f[0]=x&limit=0,24', '?f[0]=colour:black&limit=24,24'],
-    [24, '', '?f[0]=category_facet_plp:12&limit=0,24', '?f[0]=category_facet_plp:12&limit=24,24'],
-    [24, '', '?f[0]=category_facet_plp:12', '?limit=24,24'],
-    [24, '', {}, '?limit=24,24'],
-  ])('from %s with selection "%s" and picker %p', (start, applied, picker, expected) => {
-    expect(nextPageQuery(start, applied, picker)).toBe(expected);
+    [48, undefined, '?limit=48,24'],
+    [72, '?limit=0,24', '?limit=72,24'],
+    [24, '?f[0]=colour:black&limit=0,24', '?f[0]=colour:black&limit=24,24'],
+    // A sort or a category choice asked without a window keeps its terms on later pages.
+    [24, '?sort=price%20ASC', '?sort=price%20ASC&limit=24,24'],
+    [24, '?f[0]=category_facet_plp:12', '?f[0]=category_facet_plp:12&limit=24,24'],
+    [48, '?limit=0,24&f[0]=colour:black&sort=price%20ASC', '?f[0]=colour:black&sort=price%20ASC&limit=48,24'],
+  ])('from %s under %p', (start, listQuery, expected) => {
+    expect(nextPageQuery(start, listQuery)).toBe(expected);
   });
 });
 

@@ -327,6 +327,14 @@ describe('results analytics', () => {
     ]);
   });
 
+  it('a query longer than the event keeps is cut to its first 100 characters', () => {
+    const log = jest.fn();
+    const query = 'linen '.repeat(50);
+    const tracker = resultsAnalytics(hits.slice(0, 1), { query, currency: 'KWD', ios: false, log });
+    tracker.received(0, record('A en', levels3));
+    expect(log.mock.calls[0][0].search_term).toBe(query.slice(0, 100));
+  });
+
   it('logs nothing when the last product fails, and takes at most seven', () => {
     const log = jest.fn();
     const tracker = resultsAnalytics(hits, { query: 'q', currency: 'KWD', ios: true, log });

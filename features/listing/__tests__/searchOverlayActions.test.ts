@@ -137,3 +137,18 @@ describe('promotion line', () => {
     expect(log).toEqual([['keyboard']]);
   });
 });
+
+describe('a long query', () => {
+  it.each([
+    ['100 characters stay whole', 100, 100],
+    ['300 characters: the event keeps the first 100', 300, 100],
+    ['Arabic letters are counted as letters', 150, 100],
+  ])('%s, the search keeps the whole query', (_name, length, logged) => {
+    const query = (length === 150 ? 'ف' : 'a').repeat(length);
+    const { log, effects, host } = recorder('Home');
+    submitQuery(query, host, effects);
+    const [, , sent] = log.find((entry) => entry[0] === 'log')!;
+    expect((sent as { search_term: string }).search_term).toBe(query.slice(0, logged));
+    expect(log).toContainEqual(['navigate', 'SearchListPage', params(query)]);
+  });
+});

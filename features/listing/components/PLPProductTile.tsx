@@ -29,11 +29,14 @@ import {
   tileLozenges,
   tilePrices,
 } from '../tileRules';
-import type { ListingProduct, PLPData } from '../types';
+import type { ListingProduct } from '../types';
 import { FavouriteButton, favouriteSku, type FavouriteButtonProps } from '@/features/bag';
 import { LozengeStack } from './TileParts';
 
 export type TileNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
+
+/** What a tap reads of the listing the tile stands in, at the moment of the tap. */
+export type TileListing = { products?: ListingProduct[]; analyticsData?: unknown };
 
 export type PLPProductTileProps = {
   data: ListingProduct;
@@ -42,8 +45,12 @@ export type PLPProductTileProps = {
   column: boolean;
   layoutView: boolean;
   nav: TileNavigation;
-  plpApiResponse: PLPData;
-  analyticsData?: unknown;
+  /**
+   * The listing at the moment of a tap (its products for the tile's position,
+   * the analytics record). A getter, so that a page added to the listing
+   * leaves the tile's props as they were and the tile is not drawn again.
+   */
+  listingNow: () => TileListing;
   SelectionReducer: { language?: string } & Record<string, unknown>;
   fromImage: (link: string, text: string) => void;
 };
@@ -56,7 +63,7 @@ const tileHeartPlace = { position: 'absolute' as const, end: RA(12), bottom: RA(
 
 /** One product of a listing: picture, collection label, title, prices, saving, promotions, new-arrival line. */
 function PLPProductTileView(props: PLPProductTileProps) {
-  const { data, index, column, layoutView, nav, plpApiResponse, analyticsData, SelectionReducer } = props;
+  const { data, index, column, layoutView, nav, listingNow, SelectionReducer } = props;
   const dispatch = useAppDispatch();
   const market = useAppSelector(selectMarketConfig<MarketWithCurrency>);
   const rightToLeft = isRTL();
@@ -75,7 +82,8 @@ function PLPProductTileView(props: PLPProductTileProps) {
   });
 
   const navigateToPDP = () => {
-    const position = positionOf(plpApiResponse?.products, data.id);
+    const { products, analyticsData } = listingNow();
+    const position = positionOf(products, data.id);
     if (data.sku) {
       dispatch(
         fetchAnalyticProductDetails({

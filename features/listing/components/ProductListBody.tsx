@@ -25,18 +25,19 @@ import { colors, RA } from '@/core/theme';
 
 import {
   buildRows,
+  MARKER_ROWS,
   orderedSubCategories,
   skeletonShown,
   stickyAfterScroll,
   takeCategoryReset,
   type BodyRow,
 } from '../bodyRules';
-import { chipsOf, withoutOption } from '../query';
+import { chipsOf, PAGE_SIZE, withoutOption } from '../query';
 import { ListingStyles } from '../styles/ListingStyles';
 import type { ListingFacet, ListingProduct, PLPData, SelectionGroup, SubCategoryEntry } from '../types';
 import { ArrowRightIcon, CloseIcon, GridIcon, ListIcon } from './ListingIcons';
 import { PLPHeaderBar, type BarNavigation, type PLPHeaderBarProps } from './PLPHeaderBar';
-import { PLPProductTile } from './PLPProductTile';
+import { PLPProductTile, type TileListing } from './PLPProductTile';
 
 export type ProductListBodyProps = {
   productList?: ListingProduct[];
@@ -70,6 +71,28 @@ export type ProductListBodyProps = {
 const SKELETON_TILES = [0, 1, 2, 3];
 
 /**
+ * The category banner picture's height over its width until the picture
+ * tells its own: the brand's banners are 1000 × 300, so the rows below stay
+ * where they are when it arrives.
+ */
+export const CATEGORY_BANNER_RATIO = 0.3;
+
+/**
+ * The list's windowing: the marker rows and the whole first page at once
+ * (its end is the list's end), then batches of rows; rows further than a few
+ * screens from the view are let go, so a long listing costs no more than a
+ * short one.
+ */
+const FIRST_ROWS = MARKER_ROWS.length + Math.ceil(PAGE_SIZE / 2);
+const ROWS_PER_BATCH = 8;
+const WINDOW_SCREENS = 9;
+
+/** The key of a row: a marker row's name, a row of tiles by its products. */
+export function rowKey(row: BodyRow): string {
+  return Array.isArray(row) ? `products-${row.map((product) => String(product.id)).join('-')}` : row;
+}
+
+/**
  * The scrolling body of a listing: personalisation banner, sub-category
  * links with the category banner, filter bar, chips with tabs, count and
  * column toggles, the tiles two to a row, and the paging footer. It fetches
@@ -81,7 +104,10 @@ export function ProductListBody(props: ProductListBodyProps) {
   const [twoColumns, setTwoColumns] = useState(true);
   const [showSticky, setShowSticky] = useState(false);
   const [isComeBack, setIsComeBack] = useState(false);
-  const [bannerImage, setBannerImage] = useState({ width: windowWidth - RA(28), height: 0 });
+  const [bannerImage, setBannerImage] = useState({
+    width: windowWidth - RA(28),
+    height: (windowWidth - RA(28)) * CATEGORY_BANNER_RATIO,
+  });
   const heights = useRef({ dyBanner: 0, banner: 0 });
   const dragStart = useRef<number | null>(null);
   const rightToLeft = isRTL();
@@ -98,6 +124,23 @@ export function ProductListBody(props: ProductListBodyProps) {
   if (products.length > 0 && products !== heldProducts) setHeldProducts(products);
   const shownProducts = products.length > 0 ? products : heldProducts;
   const rows = useMemo(() => (shownProducts.length > 0 ? buildRows(shownProducts) : []), [shownProducts]);
+
+  // The tiles' props stay the same when a page is added: what a tap needs is read at the tap.
+  const latest = useRef({ props, products: shownProducts });
+  useEffect(() => {
+    latest.current = { props, products: shownProducts };
+  });
+  const listingNow = useCallback(
+    (): TileListing => ({
+      products: latest.current.props.plpApiResponse?.products ?? latest.current.products,
+      analyticsData: latest.current.props.analyticsData,
+    }),
+    [],
+  );
+  const fromImage = useCallback(
+    (link: string, text: string) => latest.current.props.fromImage(link, text),
+    [],
+  );
   const showSkeleton = skeletonShown(products.length, props.listingTotal);
   if (takeCategoryReset()) {
     if (!twoColumns) setTwoColumns(true);
@@ -251,10 +294,9 @@ export function ProductListBody(props: ProductListBodyProps) {
                 column={twoColumns}
                 layoutView={twoColumns}
                 nav={props.nav}
-                plpApiResponse={props.plpApiResponse}
-                analyticsData={props.analyticsData}
+                listingNow={listingNow}
                 SelectionReducer={props.SelectionReducer}
-                fromImage={props.fromImage}
+                fromImage={fromImage}
               />
             </View>
           ))}
@@ -350,8 +392,8 @@ export function ProductListBody(props: ProductListBodyProps) {
   }, []);
 
   const extraData = useMemo(
-    () => ({ productTypeStatus, twoColumns, isComeBack, chips: props.dataSelected, bannerImage, props }),
-    [productTypeStatus, twoColumns, isComeBack, props, bannerImage],
+    () => ({ productTypeStatus, twoColumns, isComeBack, chips: props.dataSelected, bannerImage }),
+    [productTypeStatus, twoColumns, isComeBack, props.dataSelected, bannerImage],
   );
 
   if (showSkeleton) {
@@ -400,11 +442,11 @@ export function ProductListBody(props: ProductListBodyProps) {
       <FlatList
         data={rows}
         extraData={extraData}
-        keyExtractor={(_row, at) => String(at)}
+        keyExtractor={rowKey}
         renderItem={renderRow}
-        initialNumToRender={rows.length}
-        maxToRenderPerBatch={24}
-        windowSize={24}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
         onEndReachedThreshold={2}
         onEndReached={() => props.onEndReachFlatList()}
         onScrollBeginDrag={onScrollBeginDrag}

@@ -23,14 +23,7 @@ import {
   trendingSearchBar,
 } from '../actions';
 import { useListingAnalytics } from '../analytics/useListingAnalytics';
-import {
-  categoryIdOf,
-  doFilterCalculation,
-  FIRST_PAGE_QUERY,
-  nextPageQuery,
-  PAGE_SIZE,
-  selectionOf,
-} from '../query';
+import { categoryIdOf, doFilterCalculation, FIRST_PAGE_QUERY, nextPageQuery, selectionOf } from '../query';
 import type { ListRequest, PLPData, SelectionGroup, SubCategoryEntry, TrendingSearchEntry } from '../types';
 
 /** What a listing route carries: a list request and where the listing was opened from. */
@@ -139,8 +132,9 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
 
   const paramsRef = useRef(params);
   const languageRef = useRef(language);
-  const limitStart = useRef(0);
   const loading = useRef(false);
+  /** The query of the next page while it is asked for: each page is asked once. */
+  const pageAsked = useRef<string | null>(null);
   const filterDelete = useRef<SelectionGroup[]>([]);
   const isCategoryPLP = useRef(false);
   const isPromoPLP = useRef(false);
@@ -157,11 +151,16 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   takeRouteQueries(params);
 
   const slice = () =>
-    store.getState().ProductListReducer ?? { PLPData: {}, PLPFilter: { filters: [], sort: [] } };
+    store.getState().ProductListReducer ?? {
+      PLPData: {},
+      PLPFilter: { filters: [], sort: [] },
+      listQuery: '',
+    };
 
   const failed = useCallback(() => {
     setListFailed(true);
     loading.current = false;
+    pageAsked.current = null;
   }, []);
 
   const onFetchPLPSuccess = useCallback(
@@ -172,7 +171,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
         loading.current = false;
       }
       if ((data?.total ?? 0) > 0) GlobalFlags.showSkeleton = data.total ?? 0;
-      limitStart.current += PAGE_SIZE;
+      pageAsked.current = null;
       const toMark = GlobalFlags.isItemFilterDeleted
         ? filterDelete.current
         : (paramsRef.current.filteredSelectedArray ?? []);
@@ -235,7 +234,6 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       ...(current.page ? { page: current.page } : {}),
     };
     listingSession.lastListRequest = request;
-    limitStart.current = 0;
     callApiToFetchData(request, true);
   }, [callApiToFetchData]);
 
@@ -245,7 +243,6 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     filterDelete.current = [];
     GlobalFlags.isItemFilterDeleted = true;
     dispatch(setFirstFetch(true));
-    limitStart.current = 0;
   };
 
   const replaceRoute = (request: ListRequest) => {
@@ -264,17 +261,18 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     }
     if (GlobalFlags.isScrollBeingDragged) return;
     if (isPromoPLP.current) loading.current = true;
-    const held = slice().PLPData;
+    const { PLPData: held, listQuery } = slice();
     if (!Array.isArray(held?.products)) return;
-    const request: ListRequest = {
-      url: paramsRef.current.url,
-      isLoadingMore: true,
-      query: nextPageQuery(limitStart.current, listingSession.appliedFilterQuery, listingSession.pickerQuery),
-    };
+    // The next page follows the products held, under the query that began them.
+    const query = nextPageQuery(held.products.length, listQuery);
+    if (pageAsked.current === query) return;
+    const request: ListRequest = { url: paramsRef.current.url, isLoadingMore: true, query };
     listingSession.lastListRequest = request;
     getCategoryId(request.url);
-    if (held.total !== held.products.length) callApiToFetchData(request, false);
-    else loading.current = false;
+    if (held.total !== held.products.length) {
+      pageAsked.current = query;
+      callApiToFetchData(request, false);
+    } else loading.current = false;
   };
 
   const callApiAgain = (selection: SelectionGroup[]) => {
@@ -290,7 +288,6 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     const request: ListRequest = { url: paramsRef.current.url, query: `?${query}` };
     listingSession.lastListRequest = request;
     getCategoryId(request.url);
-    limitStart.current = 0;
     callApiToFetchData(request, true);
   };
 
@@ -361,7 +358,6 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       }
       dispatch(setFirstFetch(true));
       setListFailed(false);
-      limitStart.current = 0;
       fetchHop(request, (body) => onFetchPLPSuccess(body, true));
       GlobalFlags.showSkeleton = 0;
       // Back to the opening listing: the route keeps where it was opened from.
@@ -413,7 +409,6 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       []) as TrendingSearchEntry[];
     GlobalFlags.showSkeleton = 0;
     GlobalFlags.plpSkeleton = true;
-    limitStart.current = 0;
     dispatch(setFirstFetch(true));
     initialApiCall();
     return () => {
@@ -441,14 +436,6 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       return registerPullToRefresh(() => refreshRef.current());
     }, [exponeaBackTrigger, initialApiCall, trackPageViews]),
   );
-
-  // Back from a filter screen, the slice holds the selection's first page: the next page follows the products held.
-  const fromFilters = params.dataFromFilter ?? params.dataFromCat;
-  useEffect(() => {
-    if (fromFilters === undefined) return;
-    const held = store.getState().ProductListReducer.PLPData?.products;
-    limitStart.current = Array.isArray(held) ? held.length : 0;
-  }, [fromFilters, store]);
 
   const data: PLPData = listing?.PLPData ?? {};
   const dyBanner =

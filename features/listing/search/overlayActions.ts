@@ -1,3 +1,5 @@
+import { analyticsText } from '@/core/platform/analytics.shared';
+
 import type { SearchHit } from '../types';
 
 /** The device event the search list page re-runs its search on. */
@@ -38,7 +40,7 @@ export function searchListParams(query: string, host: OverlayHost) {
 
 function logSearch(query: string, route: string, effects: OverlayEffects) {
   const fallback = route === SEARCH_LIST_ROUTE ? 'Search List' : 'Home';
-  effects.logEvent('search', { search_term: query, screen_name: route || fallback });
+  effects.logEvent('search', { search_term: analyticsText(query), screen_name: route || fallback });
 }
 
 /**

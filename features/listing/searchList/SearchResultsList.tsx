@@ -242,23 +242,21 @@ export function SearchResultsList(props: SearchResultsListProps) {
                       chip.parentCategory === 'field_category.lvl1'
                         ? (chip as FacetMenuItem).actualLabel
                         : chip.displayLabel;
+                    // The whole chip removes its filter, its × as well as its label.
                     return (
-                      <View
+                      <Pressable
                         key={'filterIdentifier' in chip ? chip.filterIdentifier : chip.displayLabel}
+                        onPress={() => deleteChip(chip)}
+                        role="button"
+                        aria-label={t('a11y_remove_filter', { name: label })}
                         style={styles.chip}
                         testID="SearchResultsList-chip"
                       >
                         <CapitalizedText text={label} customStyle={styles.chipText} />
-                        <Pressable
-                          onPress={() => deleteChip(chip)}
-                          role="button"
-                          aria-label={t('a11y_remove_filter', { name: label })}
-                          style={styles.chipClose}
-                          testID="SearchResultsList-chipClose"
-                        >
+                        <View style={styles.chipClose} testID="SearchResultsList-chipClose">
                           <CloseIcon size={RA(16)} />
-                        </Pressable>
-                      </View>
+                        </View>
+                      </Pressable>
                     );
                   })}
               </View>

@@ -1,3 +1,5 @@
+import { analyticsText } from '@/core/platform/analytics.shared';
+
 import type { SearchHit } from '../types';
 
 type Level = { label?: string; id?: unknown };
@@ -113,7 +115,7 @@ export function resultsAnalytics(
       item_category_ids: JSON.stringify(categoryIds),
       screen_name: 'Search List',
       items: [...items],
-      search_term: options.query,
+      search_term: analyticsText(options.query),
       CURRENCY: options.currency,
     });
   };

@@ -160,10 +160,13 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
     [dispatch],
   );
 
-  /** Back to a query from scratch: filters, price range and page; the sort stays. */
+  /** Back to a query from scratch: filters, price range, page and sort (a new query starts unsorted). */
   const startQuery = useCallback(
     (text: string) => {
       searchListSession.resultsAnalyticsPending = true;
+      searchListSession.sortKey = '';
+      searchListSession.sortLabel = '';
+      setIndexName(settings.indexName ?? '');
       filters.current = emptyFilterModel();
       GlobalFlags.sizeFilter = false;
       resetFilterFlags();
@@ -177,7 +180,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
       setRenderTrendingSearch(false);
       dispatch(updateDisplayFilters([]));
     },
-    [dispatch, requestTree],
+    [dispatch, requestTree, settings.indexName],
   );
 
   // The listeners read the latest handlers through this, so they are added once.

@@ -1,0 +1,86 @@
+import { screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { GlobalFlags } from '@/core/api';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { ProductListBody, rowKey, type ProductListBodyProps } from '../components/ProductListBody';
+import type { ListingProduct } from '../types';
+
+// Each drawing of a tile is counted; the tile itself is the real one's memo over a stand-in.
+const mockDrawn: unknown[] = [];
+jest.mock('../components/PLPProductTile', () => {
+  const ReactActual = jest.requireActual<typeof import('react')>('react');
+  const { Text: TextActual } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PLPProductTile: ReactActual.memo(function Tile(props: { data: { id: unknown } }) {
+      mockDrawn.push(props.data.id);
+      return ReactActual.createElement(TextActual, null, `tile ${String(props.data.id)}`);
+    }),
+  };
+});
+
+const product = (id: number): ListingProduct => ({ id, sku: `NV${id}`, title: `Product ${id}` });
+const products = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, at) => product(from + at));
+
+// The screen's navigation and language record stay the same objects from one drawing to the next.
+const NAV = { navigate: jest.fn(), goBack: jest.fn() } as never;
+const SELECTION = { language: 'en' };
+
+function bodyProps(list: ListingProduct[], total: number): ProductListBodyProps {
+  return {
+    productList: list,
+    plpApiResponse: { products: list, total, filters: [], sort: [] },
+    listingTotal: total,
+    filterData: [],
+    dataSelected: [],
+    isLoadingMore: false,
+    refreshing: false,
+    analyticsData: { page: list.length },
+    SelectionReducer: SELECTION,
+    nav: NAV,
+    categoryId: 10,
+    receivedCategories: [],
+    // Each drawing of the screen hands new callbacks, as the screen's hook does.
+    callApiAgain: jest.fn(),
+    __goToCategoryPLP: jest.fn(),
+    __goToDeepLink: jest.fn(),
+    fromImage: jest.fn(),
+    onEndReachFlatList: jest.fn(),
+    refreshPLP: jest.fn(),
+  };
+}
+
+beforeEach(() => {
+  mockDrawn.length = 0;
+  GlobalFlags.showSkeleton = 0;
+  GlobalFlags.plpSkeleton = true;
+});
+
+describe('the listing body', () => {
+  it('a page added draws only its own tiles: the tiles already drawn keep their props', () => {
+    const first = products(1, 4);
+    const view = renderWithProviders(<ProductListBody {...bodyProps(first, 48)} />);
+    expect(screen.getByText('tile 4')).toBeTruthy();
+    expect([...mockDrawn].sort()).toEqual([1, 2, 3, 4]);
+    mockDrawn.length = 0;
+    view.rerender(<ProductListBody {...bodyProps([...first, ...products(5, 8)], 48)} />);
+    expect(screen.getByText('tile 8')).toBeTruthy();
+    expect([...mockDrawn].sort()).toEqual([5, 6, 7, 8]);
+  });
+
+  it('does not draw every row of a long listing at once', () => {
+    renderWithProviders(<ProductListBody {...bodyProps(products(1, 240), 1008)} />);
+    expect(mockDrawn.length).toBeGreaterThan(0);
+    expect(mockDrawn.length).toBeLessThan(60);
+  });
+
+  it.each([
+    ['a marker row', 'filter', 'filter'],
+    ['a row of two', [product(3), product(9)], 'products-3-9'],
+    ['a last row of one', [product(11)], 'products-11'],
+  ] as const)('keys %s by what it holds', (_name, row, key) => {
+    expect(rowKey(row as never)).toBe(key);
+  });
+});
