@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import os from 'os';
 
 const { findChromium } = require('../scripts/chromium');
 
@@ -15,7 +16,10 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  // Half the machine's cores (each worker drives a browser and serves a sandbox), 2 to 8.
+  workers: process.env.E2E_WORKERS
+    ? Number(process.env.E2E_WORKERS)
+    : Math.max(2, Math.min(8, Math.floor(os.cpus().length / 2))),
   // The JSON report feeds the run's closing summary (scripts/summary.js).
   reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON_REPORT ?? '../test-results/e2e.json' }]],
   outputDir: process.env.E2E_OUTPUT_DIR ?? '../test-results/e2e',
