@@ -1,4 +1,5 @@
 import { lazyScreens } from '@/core/navigation/lazyScreen';
+import { NotFoundScreen } from '@/core/navigation/NotFoundScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
 import { authScreenLoaders } from '@/features/auth';
 import { accountScreenLoaders } from '@/features/account';
@@ -22,6 +23,7 @@ import { storesScreenLoaders } from '@/features/stores';
 export const appScreens: ScreenTable = {
   ...onboardingScreens,
   ...homeScreens,
+  NotFound: NotFoundScreen,
   ...lazyScreens({
     ...onboardingScreenLoaders,
     ...homeScreenLoaders,
