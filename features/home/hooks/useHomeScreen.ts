@@ -12,6 +12,7 @@ import { useStore } from 'react-redux';
 
 import { getStorefrontWebAddress, GlobalFlags } from '@/core/api';
 import { getLocale, t } from '@/core/i18n';
+import { takeHeldLaunch } from '@/core/navigation/launchHold';
 import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { showAlert } from '@/core/platform/alert';
@@ -241,6 +242,10 @@ export function useHomeScreen() {
       }),
     );
     if (selectIsSignedIn(store.getState())) dispatch(fetchUserInfo());
+    // A page address or account link the app was opened with, once start-up is over.
+    const launch = takeHeldLaunch();
+    if (launch && 'link' in launch) router.navigateAppLink(launch.link);
+    else if (launch) navigate(launch.route.name, launch.route.params, launch.route.key);
     timers.later(ATTRIBUTION_LINK_DELAY_MS, () => {
       AsyncStorage.getItem(DEEPLINK_STORAGE_KEY)
         .then(async (stored) => {
