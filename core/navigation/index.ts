@@ -25,7 +25,7 @@ export {
   type ScreenLoaders,
 } from './lazyScreen';
 export { navigatorStyles, buildNavigatorStyles } from './navigatorStyles';
-export { holdLaunch, takeHeldLaunch, type HeldLaunch } from './launchHold';
+export { holdLaunch, onHeldLaunch, takeHeldLaunch, type HeldLaunch } from './launchHold';
 export {
   addressOf,
   isShopAddress,

@@ -7,14 +7,38 @@ import type { AddressRoute } from './webAddress';
  */
 export type HeldLaunch = { route: AddressRoute } | { link: string };
 
-let held: HeldLaunch | null = null;
+type LaunchListener = (launch: HeldLaunch) => void;
 
-/** Keeps `launch` for Home, in place of any kept before. */
+let held: HeldLaunch | null = null;
+let waiting: LaunchListener | null = null;
+
+/** Hands `launch` to the screen waiting for it, or keeps it (in place of any kept before) until one asks. */
 export function holdLaunch(launch: HeldLaunch): void {
-  held = launch;
+  const listener = waiting;
+  waiting = null;
+  if (listener) listener(launch);
+  else held = launch;
 }
 
-/** The kept launch, handed over once. */
+/**
+ * Calls `listener` once with the kept launch: at once when there is one,
+ * else when it comes (the launch link is read while start-up runs). Answers
+ * the function that stops waiting.
+ */
+export function onHeldLaunch(listener: LaunchListener): () => void {
+  const launch = held;
+  held = null;
+  if (launch) {
+    listener(launch);
+    return () => {};
+  }
+  waiting = listener;
+  return () => {
+    if (waiting === listener) waiting = null;
+  };
+}
+
+/** The kept launch, handed over once (null when none is kept). */
 export function takeHeldLaunch(): HeldLaunch | null {
   const launch = held;
   held = null;
