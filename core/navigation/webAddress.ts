@@ -26,8 +26,17 @@ const LISTING_QUERY = '?limit=0,24';
 
 type Params = Record<string, unknown> | undefined;
 
-/** Fixed addresses: the routes drawn at each, the route the address opens and the screen's title. */
-type FixedEntry = { path: string; routes: readonly string[]; opens: string; title: TranslationKey };
+/**
+ * Fixed addresses: the routes drawn at each, the route the address opens and
+ * the screen's title; `payment` for the pages a history entry never opens again.
+ */
+type FixedEntry = {
+  path: string;
+  routes: readonly string[];
+  opens: string;
+  title: TranslationKey;
+  payment?: true;
+};
 
 const FIXED: readonly FixedEntry[] = [
   { path: '/', routes: ['Home'], opens: 'Home', title: 'web_title_home' },
@@ -35,7 +44,8 @@ const FIXED: readonly FixedEntry[] = [
   { path: '/favourites', routes: ['Favorite'], opens: 'Favorite', title: 'web_title_favourites' },
   { path: '/more', routes: ['More'], opens: 'More', title: 'web_title_more' },
   { path: '/search', routes: ['SearchListPage'], opens: 'Home', title: 'web_title_search' },
-  { path: '/checkout', routes: ['SecureCheckout'], opens: 'SecureCheckout', title: 'web_title_checkout' },
+  // The checkout starts from the bag: a fresh start has no cart read yet.
+  { path: '/checkout', routes: ['SecureCheckout'], opens: 'MyBag', title: 'web_title_checkout' },
   {
     path: '/checkout/sign-in',
     routes: ['CheckoutLogin'],
@@ -48,12 +58,14 @@ const FIXED: readonly FixedEntry[] = [
     routes: ['KNet', 'MADA', 'CheckoutWebview'],
     opens: 'MyBag',
     title: 'web_title_payment',
+    payment: true,
   },
   {
     path: '/checkout/confirmation',
     routes: ['OrderConfirmation'],
     opens: 'MyBag',
     title: 'web_title_confirmation',
+    payment: true,
   },
   { path: '/account', routes: ['MyAccount'], opens: 'MyAccount', title: 'web_title_account' },
   { path: '/account/sign-in', routes: ['Login'], opens: 'Login', title: 'web_title_sign_in' },
@@ -286,9 +298,14 @@ export function routeOfAddress(address: string): AddressTarget {
   return { name: NOT_FOUND_ROUTE, params: { address: path }, standsAlone: true };
 }
 
-/** The routes drawn at a fixed address ("/checkout/payment": the payment pages); none for the others. */
-export function routesDrawnAt(address: string): readonly string[] {
-  return fixedByPath.get(pathOnly(address))?.routes ?? [];
+/**
+ * The payment pages (or the confirmation) drawn at `address`; none for the
+ * other addresses. A history entry of theirs opens them only while they are
+ * still open: a payment never starts again from the history.
+ */
+export function paymentRoutesAt(address: string): readonly string[] {
+  const entry = fixedByPath.get(pathOnly(address));
+  return entry?.payment ? entry.routes : [];
 }
 
 /** Whether `address` is one of the shop's own addresses (the not-found screen is not). */

@@ -8,9 +8,9 @@ import type {
 
 import { t } from '@/core/i18n';
 
-import { ROUTE_KEY_PARAM, resolveRoutePath, type RouteParams } from './navigate';
+import { ROUTE_KEY_PARAM, focusedPath, navigationRef, resolveRoutePath, type RouteParams } from './navigate';
 import { rootSwitch, routeAt, type NavigatorSpec } from './routeTable';
-import { addressOf, titleKeyOf, type AddressRoute } from './webAddress';
+import { addressOf, routeOfAddress, titleKeyOf, type AddressRoute } from './webAddress';
 
 /**
  * The web build's linking: the page address follows the screen in view and
@@ -114,11 +114,21 @@ function pageAddress(): string {
   return location ? `${location.pathname}${location.search}` : '/';
 }
 
+/**
+ * The state an address opens when the browser moves to an entry navigation
+ * keeps no record of (one from before a reload). None at start: start-up
+ * comes first, and the page address is the launch link Home opens.
+ */
+function stateForAddress(address: string): InitialState | undefined {
+  if (!navigationRef.isReady() || focusedPath(navigationRef.getRootState())[0] !== 'app') return undefined;
+  const { standsAlone: _standsAlone, ...route } = routeOfAddress(address);
+  return stateForRoute(route);
+}
+
 /** The linking options of the web build's navigation container. */
 export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
-  // Start-up comes first: the page address is the launch link, opened by Home.
-  getStateFromPath: () => undefined,
+  getStateFromPath: (path) => stateForAddress(path) as never,
   getPathFromState: (state) => {
     const root = state.routes[state.index ?? state.routes.length - 1];
     return root && START_UP_ROUTES.has(root.name) ? pageAddress() : addressOfState(state as AnyState);

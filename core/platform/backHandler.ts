@@ -26,6 +26,11 @@ export function pressHardwareBack(): boolean {
   return false;
 }
 
+/** Whether some screen listens to the back key now. */
+export function hasHardwareBackHandlers(): boolean {
+  return handlers.length > 0;
+}
+
 /**
  * Registers a handler of the Android hardware back key. In browsers the key
  * does not exist: handlers are kept all the same so that development builds

@@ -1,4 +1,4 @@
-import { addressOf, routeOfAddress, routesDrawnAt } from '../webAddress';
+import { addressOf, paymentRoutesAt, routeOfAddress } from '../webAddress';
 import { addressOfState, stateForRoute, titleOfState } from '../webLinking';
 
 describe('page addresses of the screens', () => {
@@ -44,6 +44,7 @@ describe('page addresses of the screens', () => {
     ],
     ['/bag?utm=x', 'MyBag', undefined, true],
     // Screens that cannot stand alone open the nearest one that can.
+    ['/checkout', 'MyBag', undefined, false],
     ['/checkout/payment', 'MyBag', undefined, false],
     ['/checkout/confirmation', 'MyBag', undefined, false],
     ['/account/reset-password', 'Login', undefined, false],
@@ -74,8 +75,10 @@ describe('page addresses of the screens', () => {
   });
 
   it('names the payment pages at their address', () => {
-    expect(routesDrawnAt('/checkout/payment/')).toEqual(['KNet', 'MADA', 'CheckoutWebview']);
-    expect(routesDrawnAt('/bag')).toEqual(['MyBag']);
+    expect(paymentRoutesAt('/checkout/payment/')).toEqual(['KNet', 'MADA', 'CheckoutWebview']);
+    expect(paymentRoutesAt('/checkout/confirmation')).toEqual(['OrderConfirmation']);
+    expect(paymentRoutesAt('/checkout')).toEqual([]);
+    expect(paymentRoutesAt('/bag')).toEqual([]);
   });
 });
 
