@@ -10,7 +10,7 @@ import { fetchNetworkState } from '@/core/platform/network';
 import { hideSplash } from '@/core/platform/splash';
 
 import { AppRoot } from './AppRoot';
-import { launchLink } from './launchLink';
+import { holdLaunchLink, launchLink } from './launchLink';
 import { MaintenanceScreen } from './maintenance/MaintenanceScreen';
 import { RootProviders } from './RootProviders';
 import {
@@ -67,7 +67,7 @@ export default class App extends Component<object, AppState> {
     launchLink()
       .then(async (url) => {
         await cleared;
-        if (url) await this.handleDeepLink({ url });
+        if (url && !holdLaunchLink(url)) await this.handleDeepLink({ url });
       })
       .catch(() => {});
     this.splashTimer = setTimeout(() => {

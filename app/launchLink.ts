@@ -1,3 +1,6 @@
+import { looksLikeAccountLink } from '@/core/api';
+import { holdLaunch, type HeldLaunch } from '@/core/navigation/launchHold';
+import { routeOfAddress } from '@/core/navigation/webAddress';
 import { IS_WEB } from '@/core/platform/flavour';
 import { getInitialLink } from '@/core/platform/links';
 
@@ -49,6 +52,40 @@ export async function launchLink(): Promise<string | null> {
   const link =
     (await getInitialLink()) ??
     (IS_WEB ? pageAddressAsLaunchLink((globalThis as { location?: PageAddress }).location) : null);
-  if (link && IS_WEB) forgetPageLink();
+  // A page address Home opens from memory stays: a restart in start-up (a
+  // language chosen on Selection) opens it all the same.
+  if (link && IS_WEB && !launchHoldOf(link)) forgetPageLink();
   return link || null;
+}
+
+/** The page's own origin in the browser ("https://shop.example"), or null. */
+function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : null;
+}
+
+/**
+ * The launch Home opens from memory after start-up, for a link that must
+ * not be stored or handed to attribution: an account link (its token opens
+ * the shopper's account) and, in the browser, an address of the shop itself
+ * (a reload, an address opened in a new tab), an unknown one opening the
+ * not-found screen. Null for any other link: it takes the attribution road.
+ */
+export function launchHoldOf(url: string): HeldLaunch | null {
+  if (looksLikeAccountLink(url)) return { link: url };
+  const origin = IS_WEB ? pageOrigin() : null;
+  if (!origin || !url.startsWith(`${origin}/`)) return null;
+  const address = url.slice(origin.length);
+  // The shop's addresses carry no query: campaign and attribution addresses
+  // ("/product?id=…", "/?utm_source=…") keep their own road.
+  if (/[?#]/.test(address)) return null;
+  const { standsAlone: _standsAlone, ...route } = routeOfAddress(address);
+  return { route };
+}
+
+/** Keeps `url` for Home when it is a launch of that kind (see `launchHoldOf`); answers whether it was kept. */
+export function holdLaunchLink(url: string): boolean {
+  const launch = launchHoldOf(url);
+  if (launch) holdLaunch(launch);
+  return launch !== null;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { COOKIE_ID_STORAGE_KEY, GET_DY_SECRET_KEY } from '@/core/api';
+import { COOKIE_ID_STORAGE_KEY, GET_DY_SECRET_KEY, looksLikeAccountLink } from '@/core/api';
 import { getLoginDetails } from '@/core/config/selectors';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
@@ -91,11 +91,14 @@ export function wirePush(): void {
  * Stores the link the app was opened with for Home and hands it to the
  * attribution SDK; an event without a link removes the stored one. Only web
  * links and the app's own scheme count: any other link (a script address,
- * another app's scheme) is dropped as if there were none.
+ * another app's scheme) is dropped as if there were none. An account link
+ * (a password reset, an e-mail verification) carries a token: it is neither
+ * stored nor handed to attribution (the screens that open it get it from
+ * the links layer).
  */
 export function handleDeepLink(event: { url?: string | null } | null | undefined): Promise<void> {
   const url = event?.url;
-  if (isAcceptedIncomingLink(url)) {
+  if (isAcceptedIncomingLink(url) && !looksLikeAccountLink(url)) {
     Attribution.appWillOpenUrl(url);
     return AsyncStorage.setItem(DEEPLINK_STORAGE_KEY, url).catch(quietly('storing the link'));
   }

@@ -133,6 +133,25 @@ describe('the launch link', () => {
   });
 
   it.each([
+    ['a password reset', 'https://shop.test/web/prod/en/user/reset/7/1700000000/secret-token'],
+    ['a verification', 'https://shop.test/web/prod/en/user/registrationpassword/101/secret-token'],
+  ])(
+    'is never stored nor handed to attribution when it is %s (its token opens the account)',
+    async (_case, url) => {
+      mockPlatform.initialLink = url;
+      await start();
+      await act(async () => {
+        for (const listener of mockPlatform.linkListeners) listener(url);
+      });
+      expect(await AsyncStorage.getItem('deeplinkUrlAd')).toBeNull();
+      expect(mockPlatform.appWillOpenUrl).not.toHaveBeenCalled();
+      expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain(
+        'secret-token',
+      );
+    },
+  );
+
+  it.each([
     ['a link', 'https://shop.test/cart', 'https://shop.test/cart'],
     ['no link', '', null],
     ['a script address', 'javascript:alert(document.cookie)', null],

@@ -1,4 +1,6 @@
-import { launchLink, pageAddressAsLaunchLink } from '../launchLink';
+import { takeHeldLaunch } from '@/core/navigation/launchHold';
+
+import { holdLaunchLink, launchLink, pageAddressAsLaunchLink } from '../launchLink';
 
 const mockLinks = { initial: null as string | null };
 const mockFlavour = { web: true };
@@ -86,5 +88,66 @@ describe('launchLink', () => {
     mockFlavour.web = false;
     openAt('/product?sku=NV-1');
     await expect(launchLink()).resolves.toBeNull();
+  });
+});
+
+describe('launch links Home opens from memory', () => {
+  const realLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  beforeEach(() => {
+    Object.defineProperty(globalThis, 'location', { value: { origin: ORIGIN }, configurable: true });
+  });
+  afterEach(() => {
+    mockFlavour.web = true;
+    takeHeldLaunch();
+    if (realLocation) Object.defineProperty(globalThis, 'location', realLocation);
+    else delete (globalThis as { location?: unknown }).location;
+  });
+
+  it.each([
+    // The shop's own addresses, as a reload or a new tab opens them.
+    [
+      `${ORIGIN}/product/NVW001000`,
+      { route: { name: 'HomeProductDetailPage', params: { sku: 'NVW001000' } } },
+    ],
+    [`${ORIGIN}/bag`, { route: { name: 'MyBag' } }],
+    [`${ORIGIN}/checkout/payment`, { route: { name: 'MyBag' } }],
+    [`${ORIGIN}/no/such/page`, { route: { name: 'NotFound', params: { address: '/no/such/page' } } }],
+    // Account links are never stored: they open from memory, wherever they lead (Home checks).
+    [`${ORIGIN}/web/prod/en/user/reset/7/1700/abc`, { link: `${ORIGIN}/web/prod/en/user/reset/7/1700/abc` }],
+    [
+      'https://elsewhere.example/en/user/reset/7/1700/abc',
+      { link: 'https://elsewhere.example/en/user/reset/7/1700/abc' },
+    ],
+    // Campaign addresses and other sites' links take the attribution road.
+    [`${ORIGIN}/product?sku=NV-1001`, null],
+    [`${ORIGIN}/?utm_source=mail`, null],
+    [`${ORIGIN}/bag#top`, null],
+    ['https://www.nuvelle.test/product/NV1', null],
+  ])('%s is kept as %j', (url, expected) => {
+    expect(holdLaunchLink(url)).toBe(expected !== null);
+    expect(takeHeldLaunch()).toEqual(expected);
+  });
+
+  it('keeps no page address on a phone', () => {
+    mockFlavour.web = false;
+    expect(holdLaunchLink(`${ORIGIN}/product/NV1`)).toBe(false);
+  });
+
+  it('leaves a kept address in the address bar, so a restart during start-up opens it all the same', async () => {
+    const replaceState = jest.fn();
+    const holder = globalThis as { history?: unknown };
+    const before = holder.history;
+    holder.history = { state: null, replaceState };
+    const url = new URL('/product/NV1', ORIGIN);
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: ORIGIN, href: url.href, pathname: url.pathname, search: '' },
+      configurable: true,
+    });
+    try {
+      await expect(launchLink()).resolves.toBe(url.href);
+      expect(replaceState).not.toHaveBeenCalled();
+    } finally {
+      holder.history = before;
+    }
   });
 });

@@ -12,6 +12,8 @@ import { paymentScreenLoaders } from '@/features/payment/routes';
 import { productScreenLoaders } from '@/features/product/routes';
 import { storesScreenLoaders } from '@/features/stores/routes';
 
+import { NotFoundScreen } from './NotFoundScreen';
+
 /**
  * The screen each route draws: every feature's screens. A route without an
  * entry draws the placeholder; a feature that builds its screens adds them
@@ -22,6 +24,7 @@ import { storesScreenLoaders } from '@/features/stores/routes';
 export const appScreens: ScreenTable = {
   ...onboardingScreens,
   ...homeScreens,
+  NotFound: NotFoundScreen,
   ...lazyScreens({
     ...onboardingScreenLoaders,
     ...homeScreenLoaders,

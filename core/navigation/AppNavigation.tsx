@@ -4,12 +4,28 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 
 import { isRTL } from '@/core/i18n';
+import { IS_WEB } from '@/core/platform/flavour';
 
+import { installBrowserHistory } from './browserHistory';
 import { installNavigationDevHooks } from './devHooks';
 import { flushPendingNavigation, navigationRef } from './navigate';
 import { createNavigators, type ScreenTable, type UseTabCounts } from './navigators';
+import { titleOfState, webLinking } from './webLinking';
 
 installNavigationDevHooks();
+// The browser's Back and Forward listen before navigation's own history does.
+if (IS_WEB) installBrowserHistory();
+
+/** In the browser the page's title names the screen in view, after every change of screen. */
+function nameScreenInTitle(): void {
+  const page = (globalThis as { document?: { title: string } }).document;
+  if (page && navigationRef.isReady()) page.title = titleOfState(navigationRef.getRootState());
+}
+
+function onReady(): void {
+  flushPendingNavigation();
+  if (IS_WEB) nameScreenInTitle();
+}
 
 /** Where the platform cannot tell the safe area before the first draw, start from the whole window. */
 function startMetrics(): Metrics {
@@ -35,8 +51,10 @@ export function AppNavigation({
     <SafeAreaProvider initialMetrics={startMetrics()}>
       <NavigationContainer
         ref={navigationRef}
-        onReady={flushPendingNavigation}
+        onReady={onReady}
+        onStateChange={IS_WEB ? nameScreenInTitle : undefined}
         direction={isRTL() ? 'rtl' : 'ltr'}
+        linking={IS_WEB ? webLinking : undefined}
         documentTitle={{ enabled: false }}
       >
         <RootSwitchNavigator />

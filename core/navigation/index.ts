@@ -25,6 +25,15 @@ export {
   type ScreenLoaders,
 } from './lazyScreen';
 export { navigatorStyles, buildNavigatorStyles } from './navigatorStyles';
+export { holdLaunch, onHeldLaunch, takeHeldLaunch, type HeldLaunch } from './launchHold';
+export {
+  addressOf,
+  isShopAddress,
+  NOT_FOUND_ROUTE,
+  routeOfAddress,
+  type AddressRoute,
+  type AddressTarget,
+} from './webAddress';
 export { allRouteNames, pathsOf, type RoutePath } from './routeTable';
 export { isTabBarVisible } from './tabBarVisibility';
 export {

@@ -16,7 +16,7 @@ import { navigatorStyles } from './navigatorStyles';
 import { routeKeyOf } from './navigate';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { appStack, bottomNavStack, rootSwitch, type NavigatorSpec, type RouteSpec } from './routeTable';
-import { isTabBarVisible, type RouteLike } from './tabBarVisibility';
+import { isTabBarVisible, tabRouteInState, type RouteLike } from './tabBarVisibility';
 import { handleTabPress } from './tabPress';
 import { sharedStackTransitionSpec } from './timings';
 
@@ -192,10 +192,18 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
       <Tab.Navigator
         initialRouteName={bottomNavStack.initialRouteName}
         safeAreaInsets={{ top: 0, bottom: insets.bottom }}
-        screenOptions={({ route }: { route: RouteProp<ParamListBase> }) => ({
+        screenOptions={({
+          route,
+          navigation,
+        }: {
+          route: RouteProp<ParamListBase>;
+          navigation: { getState: () => { routes: readonly RouteLike[] } | undefined };
+        }) => ({
           headerShown: false,
           tabBarShowLabel: false,
-          tabBarStyle: isTabBarVisible(route as RouteLike) ? barStyle : [barStyle, { display: 'none' }],
+          tabBarStyle: isTabBarVisible(tabRouteInState(route as RouteLike, navigation.getState()))
+            ? barStyle
+            : [barStyle, { display: 'none' }],
           tabBarIcon: icons[route.name],
           tabBarButtonTestID: `BottomNav-${route.name}`,
           tabBarAccessibilityLabel: tabLabel(route.name, badges),

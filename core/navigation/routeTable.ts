@@ -179,6 +179,7 @@ export const appStack = stack('app', [
   r('CommonPrivacyPolicy', off),
   r('CommonReturnRefunds', off),
   r('Details'),
+  r('NotFound'),
   r('ForceUpdate'),
 ]);
 

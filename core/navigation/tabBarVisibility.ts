@@ -41,3 +41,17 @@ export function isTabBarVisible(tabRoute: RouteLike): boolean {
   if (tabRoute.name === 'MoreStack') return focused.name !== 'ContactUs';
   return true;
 }
+
+/**
+ * The tab route `route` as its navigator's state holds it, nested state
+ * included. Navigators hand screen options a copy of the route without its
+ * nested state, which would leave the bar as the last screen asked for
+ * (hidden after coming back from a product page); the state has the screen
+ * in view.
+ */
+export function tabRouteInState(
+  route: RouteLike & { key?: string },
+  navigatorState: { routes: readonly (RouteLike & { key?: string })[] } | undefined,
+): RouteLike {
+  return navigatorState?.routes.find((candidate) => candidate.key === route.key) ?? route;
+}

@@ -1,6 +1,13 @@
 import { BackHandler } from 'react-native';
 
-import { IS_WEB } from './flavour';
+import { IS_ANDROID, IS_WEB } from './flavour';
+
+/**
+ * Whether the platform has a back key whose presses screens may hold or
+ * redirect: Android's, and in the browser its Back (see the navigation's
+ * browser history).
+ */
+export const HAS_BACK_KEY: boolean = IS_ANDROID || IS_WEB;
 
 /** A screen-level handler of the hardware back key: true when it consumed the press. */
 export type HardwareBackHandler = () => boolean;
@@ -17,6 +24,11 @@ export function pressHardwareBack(): boolean {
     if (handler()) return true;
   }
   return false;
+}
+
+/** Whether some screen listens to the back key now. */
+export function hasHardwareBackHandlers(): boolean {
+  return handlers.length > 0;
 }
 
 /**

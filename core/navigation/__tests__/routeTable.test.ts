@@ -87,7 +87,7 @@ describe('route tables', () => {
     spec.routes.filter((route) => route.backSwipeOff).map((route) => route.name);
 
   it('keeps the main stack in order, the tab navigator first and the update screen last', () => {
-    expect(names(appStack)).toHaveLength(27);
+    expect(names(appStack)).toHaveLength(28);
     expect(names(appStack)[0]).toBe('BottomNavStack');
     expect(names(appStack).at(-1)).toBe('ForceUpdate');
     expect(swipeOff(appStack)).toEqual([
@@ -303,6 +303,7 @@ describe('route order of every navigator', () => {
         'CommonPrivacyPolicy',
         'CommonReturnRefunds',
         'Details',
+        'NotFound',
         'ForceUpdate',
       ],
       swipeOff(appStack),

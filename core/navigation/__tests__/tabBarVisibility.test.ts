@@ -1,4 +1,4 @@
-import { isTabBarVisible, type RouteLike } from '../tabBarVisibility';
+import { isTabBarVisible, tabRouteInState, type RouteLike } from '../tabBarVisibility';
 
 const stackOf = (...names: string[]) => ({
   index: names.length - 1,
@@ -48,5 +48,26 @@ describe('tab bar visibility', () => {
     ['the bag', tab('BagStack', stackOf('MyBag', 'CheckoutLogin')), true],
   ])('%s: %s', (_label, route, visible) => {
     expect(isTabBarVisible(route)).toBe(visible);
+  });
+});
+
+describe('the tab route screen options see', () => {
+  // Screen options get the tab route without its nested state; the last navigate's params remain.
+  const copy = { key: 'home-1', name: 'HomeStack', params: { screen: 'HomeProductDetailPage' } };
+
+  it('is read from the navigator state, so coming back from a product page shows the bar again', () => {
+    const state = {
+      routes: [
+        { ...copy, state: { index: 0, routes: [{ name: 'Home' }] } },
+        { key: 'more-1', name: 'MoreStack' },
+      ],
+    };
+    expect(isTabBarVisible(copy)).toBe(false);
+    expect(isTabBarVisible(tabRouteInState(copy, state))).toBe(true);
+  });
+
+  it('stays the copy when the navigator state does not hold it', () => {
+    expect(tabRouteInState(copy, undefined)).toBe(copy);
+    expect(tabRouteInState(copy, { routes: [] })).toBe(copy);
   });
 });

@@ -8,7 +8,7 @@ import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
-import { addHardwareBackListener } from '@/core/platform/backHandler';
+import { addHardwareBackListener, HAS_BACK_KEY } from '@/core/platform/backHandler';
 import { CustomerDataBridge, NativeBridge, type CustomerIdentity } from '@/core/platform/customerData';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
@@ -102,7 +102,7 @@ export function useMyAccount() {
       );
       // Going back from the menu would show the sign-in to a signed-in shopper.
       // Held only while the menu is in view: the pages it opens keep their back key.
-      const back = IS_ANDROID ? addHardwareBackListener(() => true) : undefined;
+      const back = HAS_BACK_KEY ? addHardwareBackListener(() => true) : undefined;
       return () => back?.remove();
     }, []),
   );

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/core/navigation/navigate';
-import { addHardwareBackListener } from '@/core/platform/backHandler';
+import { addHardwareBackListener, HAS_BACK_KEY } from '@/core/platform/backHandler';
 import { addDeviceEventListener } from '@/core/platform/events';
-import { IS_ANDROID } from '@/core/platform/flavour';
 import { useAppDispatch, type RootState } from '@/core/store';
 
 import { cartTotal } from '../actions';
@@ -40,7 +39,7 @@ export function useSecureCheckout() {
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
-    const back = IS_ANDROID ? addHardwareBackListener(controller.onHardwareBack) : undefined;
+    const back = HAS_BACK_KEY ? addHardwareBackListener(controller.onHardwareBack) : undefined;
     controller.mount();
     const subscriptions = Object.entries(controller.listenerTable()).map(([name, handler]) =>
       addDeviceEventListener(name, handler),

@@ -12,6 +12,7 @@ import { useStore } from 'react-redux';
 
 import { getEnvironment, getStorefrontWebAddress } from '@/core/api';
 import { getLocale, t } from '@/core/i18n';
+import { onHeldLaunch } from '@/core/navigation/launchHold';
 import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { showAlert } from '@/core/platform/alert';
@@ -244,6 +245,16 @@ export function useHomeScreen() {
       }),
     );
     if (selectIsSignedIn(store.getState())) dispatch(fetchUserInfo());
+    // A page address or account link the app was opened with, once start-up is over; opened
+    // after Home's own first draw, so Home has a history entry of its own below it.
+    subscriptions.push(
+      onHeldLaunch((launch) =>
+        timers.later(0, () => {
+          if ('link' in launch) router.navigateAppLink(launch.link);
+          else navigate(launch.route.name, launch.route.params, launch.route.key);
+        }),
+      ),
+    );
     timers.later(ATTRIBUTION_LINK_DELAY_MS, () => {
       AsyncStorage.getItem(DEEPLINK_STORAGE_KEY)
         .then(async (stored) => {

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { headingProps } from '@/components/a11y';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
+import { navigate } from '@/core/navigation/navigate';
 import { colors, RA } from '@/core/theme';
 
 import { CloseIcon } from './ListingIcons';
@@ -38,7 +39,8 @@ export function PageNotFoundView({ nav }: { nav: PageNotFoundNavigation }) {
           text={t('continue_shopping')}
           id="emptycart"
           widthStyle={styles.button}
-          onPress={() => nav.navigate('Home')}
+          // Back to the Home below, not a second Home on top of the list's stack.
+          onPress={() => navigate('Home')}
         />
       </View>
     </View>

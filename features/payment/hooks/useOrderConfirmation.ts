@@ -7,8 +7,7 @@ import { selectMarketConfig } from '@/core/config/selectors';
 import { selectCartAppliedPromoVisibility, selectSelectedLanguage } from '@/entities/selectors';
 import { isRTL, t, toLanguage } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
-import { addHardwareBackListener } from '@/core/platform/backHandler';
-import { IS_ANDROID } from '@/core/platform/flavour';
+import { addHardwareBackListener, HAS_BACK_KEY } from '@/core/platform/backHandler';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 import { OrderConfirmationController, type ConfirmationParams } from '../confirmation/confirmationController';
@@ -51,7 +50,7 @@ export function useOrderConfirmation() {
   // The back key is the screen's only while it is in front: once left, it behaves as on the screen shown.
   useFocusEffect(
     useCallback(() => {
-      const back = IS_ANDROID ? addHardwareBackListener(controller.onHardwareBack) : undefined;
+      const back = HAS_BACK_KEY ? addHardwareBackListener(controller.onHardwareBack) : undefined;
       return () => back?.remove();
     }, [controller]),
   );

@@ -1,0 +1,154 @@
+import { addressOf, paymentRoutesAt, routeOfAddress } from '../webAddress';
+import { addressOfState, stateForRoute, titleOfState } from '../webLinking';
+
+describe('page addresses of the screens', () => {
+  it.each([
+    ['Home', undefined, '/'],
+    ['HomeProductDetailPage', { sku: 'NVW001000' }, '/product/NVW001000'],
+    // A tile's item: its style, not the variant.
+    ['PLPProductDetailPage', { item: { sku: 'NVW001000-S', parent_sku: 'NVW001000' } }, '/product/NVW001000'],
+    ['ProductDetailPage', { item: { itemData: { parent_sku: 'NVW7' }, sku: 'x' } }, '/product/NVW7'],
+    ['Department', { url: '/rest/v1/page/advanced?url=women' }, '/department/women'],
+    ['ProductList', { url: '/rest/v1/category/32/product-list', query: '?limit=0,24' }, '/listing/32'],
+    ['liveTextSimplePage', { URI: 'size guide' }, '/page/size%20guide'],
+    ['MyBag', undefined, '/bag'],
+    ['SecureCheckout', { isFromLogin: true }, '/checkout'],
+    ['KNet', { url: 'https://pay.example/?token=secret' }, '/checkout/payment'],
+    ['OrderConfirmation', { orderId: '100000600' }, '/checkout/confirmation'],
+    // The mailed token never reaches the address.
+    ['ChangePassword', { UserIdToken: 'reset/7/1700000000/abc' }, '/account/reset-password'],
+    ['MyOrderDetails', { orderId: '100000512', email: 'sara@example.com' }, '/account/orders/details'],
+    ['MoreStoreFinderPage', undefined, '/stores'],
+    ['Filter', { query: 'x' }, undefined],
+    ['ProductList', { url: '/rest/v1/search?q=dress' }, undefined],
+  ])('%s %j is at %s', (name, params, address) => {
+    expect(addressOf(name, params as Record<string, unknown> | undefined)).toBe(address);
+  });
+
+  it.each([
+    ['/', 'Home', undefined, true],
+    ['/index.html', 'Home', undefined, true],
+    ['/product/NVW001000', 'HomeProductDetailPage', { sku: 'NVW001000' }, true],
+    ['/product/NV%2F1/', 'HomeProductDetailPage', { sku: 'NV/1' }, true],
+    [
+      '/listing/32',
+      'ProductList',
+      expect.objectContaining({ url: '/rest/v1/category/32/product-list' }),
+      true,
+    ],
+    [
+      '/department/women',
+      'Department',
+      expect.objectContaining({ page: 'DEPARTMENT', url: '/rest/v1/page/advanced?url=women' }),
+      true,
+    ],
+    ['/bag?utm=x', 'MyBag', undefined, true],
+    // Screens that cannot stand alone open the nearest one that can.
+    ['/checkout', 'MyBag', undefined, false],
+    ['/checkout/payment', 'MyBag', undefined, false],
+    ['/checkout/confirmation', 'MyBag', undefined, false],
+    ['/account/reset-password', 'Login', undefined, false],
+    ['/account/orders/details', 'MyOrders', undefined, false],
+    // Unknown, malformed and foreign-looking addresses open the not-found screen.
+    ['/nowhere', 'NotFound', { address: '/nowhere' }, true],
+    ['/product/', 'NotFound', { address: '/product' }, true],
+    ['/product/a/b', 'NotFound', { address: '/product/a/b' }, true],
+    ['/product/%E0%A4%A', 'NotFound', { address: '/product/%E0%A4%A' }, true],
+    ['//evil.example/x', 'NotFound', { address: '/evil.example/x' }, true],
+  ])('%s opens %s', (address, name, params, standsAlone) => {
+    const target = routeOfAddress(address);
+    expect(target.name).toBe(name);
+    expect(target.params).toEqual(params);
+    expect(target.standsAlone).toBe(standsAlone);
+  });
+
+  it('reads back every address it writes', () => {
+    for (const [name, params] of [
+      ['HomeProductDetailPage', { sku: 'NV W/1' }],
+      ['Department', { url: '/rest/v1/page/advanced?url=new-in' }],
+      ['ProductList', { url: '/rest/v1/category/11/product-list' }],
+      ['liveTextSimplePage', { URI: 'about-rezi' }],
+    ] as const) {
+      const target = routeOfAddress(addressOf(name, params)!);
+      expect(addressOf(target.name, target.params)).toBe(addressOf(name, params));
+    }
+  });
+
+  it('names the payment pages at their address', () => {
+    expect(paymentRoutesAt('/checkout/payment/')).toEqual(['KNet', 'MADA', 'CheckoutWebview']);
+    expect(paymentRoutesAt('/checkout/confirmation')).toEqual(['OrderConfirmation']);
+    expect(paymentRoutesAt('/checkout')).toEqual([]);
+    expect(paymentRoutesAt('/bag')).toEqual([]);
+  });
+});
+
+describe('the address and title of a navigation state', () => {
+  const homeStack = (routes: object[]) => ({
+    index: 0,
+    routes: [
+      {
+        name: 'app',
+        state: {
+          type: 'stack',
+          index: 0,
+          routes: [
+            {
+              name: 'BottomNavStack',
+              state: {
+                type: 'tab',
+                index: 0,
+                routes: [{ name: 'HomeStack', state: { type: 'stack', index: routes.length - 1, routes } }],
+              },
+            },
+          ],
+        },
+      },
+    ],
+  });
+
+  it('follows the focused screen, and the screen below one that has no address', () => {
+    const product = homeStack([{ name: 'Home' }, { name: 'HomeProductDetailPage', params: { sku: 'NV1' } }]);
+    expect(addressOfState(product as never)).toBe('/product/NV1');
+    expect(titleOfState(product as never)).toBe('Product | Nuvelle');
+    const filter = homeStack([
+      { name: 'Home' },
+      { name: 'Department', params: { url: '/rest/v1/page/advanced?url=women' } },
+      { name: 'MagazineDetails' },
+    ]);
+    expect(addressOfState(filter as never)).toBe('/department/women');
+    expect(addressOfState(undefined)).toBe('/');
+  });
+
+  it('builds a whole state for a route opened from an address, above the first screen of each stack', () => {
+    expect(stateForRoute({ name: 'HomeProductDetailPage', params: { sku: 'NV1' } })).toEqual({
+      index: 0,
+      routes: [
+        {
+          name: 'app',
+          state: {
+            index: 0,
+            routes: [
+              {
+                name: 'BottomNavStack',
+                state: {
+                  index: 0,
+                  routes: [
+                    {
+                      name: 'HomeStack',
+                      state: {
+                        index: 1,
+                        routes: [{ name: 'Home' }, { name: 'HomeProductDetailPage', params: { sku: 'NV1' } }],
+                      },
+                    },
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      ],
+    });
+    const department = stateForRoute({ name: 'Department', params: { url: 'u' }, key: 'u' });
+    expect(JSON.stringify(department)).toContain('"routeKey":"u"');
+  });
+});

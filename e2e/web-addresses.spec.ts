@@ -1,0 +1,355 @@
+import { ar } from '../core/i18n/ar';
+import { en } from '../core/i18n/en';
+
+import { auditA11y } from './a11y';
+import { bagScreen, seedShopperBag, settleBagLoad, variantSkus } from './bagHelpers';
+import {
+  LAYLA,
+  calls,
+  checkout,
+  completePurchase,
+  lastId,
+  lastOrderId,
+  ordersSince,
+  settleCheckout,
+  shopperAtCheckout,
+} from './checkoutHelpers';
+import { expect, test, type Page } from './fixtures';
+import { chooseKuwait, openHome, routeScreen } from './navHelpers';
+
+type Language = 'en' | 'ar';
+
+const STYLE = 'NVW001000';
+const DEPARTMENT_LOADER_MS = 4000;
+const SETTLE_MS = 4000;
+
+/** The page's address without its origin. */
+function addressOf(page: Page): string {
+  const url = new URL(page.url());
+  return `${url.pathname}${url.search}`;
+}
+
+const productPage = (page: Page) => page.getByTestId('ProductDetail-screen').locator('visible=true');
+const department = (page: Page) => page.getByTestId('Department-screen').filter({ visible: true });
+
+/** Lets the screen's loaders and transitions pass. */
+const settle = (page: Page) => page.clock.fastForward(SETTLE_MS);
+
+type Stop = {
+  address: string | RegExp;
+  title: string;
+  shown: (page: Page) => ReturnType<Page['getByTestId']>;
+};
+
+/** The road's screens as the page shows them: address, title and screen. */
+function road(texts: typeof en): Stop[] {
+  const shop = texts.web_title_shop;
+  return [
+    {
+      address: /^\/$/,
+      title: `${texts.web_title_home} | ${shop}`,
+      shown: (page) => routeScreen(page, 'Home'),
+    },
+    {
+      address: /^\/department\/women$/,
+      title: `${texts.web_title_department} | ${shop}`,
+      shown: department,
+    },
+    {
+      address: /^\/listing\/32$/,
+      title: `${texts.web_title_listing} | ${shop}`,
+      shown: (page) => routeScreen(page, 'ProductList'),
+    },
+    { address: /^\/product\/NV[\w-]+$/, title: `${texts.web_title_product} | ${shop}`, shown: productPage },
+    { address: /^\/bag$/, title: `${texts.web_title_bag} | ${shop}`, shown: bagScreen },
+    { address: /^\/checkout$/, title: `${texts.web_title_checkout} | ${shop}`, shown: checkout },
+  ];
+}
+
+async function at(page: Page, stop: Stop) {
+  await expect(stop.shown(page)).toBeVisible();
+  await expect(page).toHaveTitle(stop.title);
+  await expect.poll(() => addressOf(page)).toMatch(stop.address);
+}
+
+/** Layla with one line in her bag, walking Home → department → listing → product → bag → checkout. */
+async function walkTheRoad(
+  page: Page,
+  sandbox: Parameters<typeof seedShopperBag>[1],
+  language: Language,
+  onEachStop: (stop: Stop) => Promise<void> = async () => {},
+) {
+  const stops = road(language === 'en' ? en : ar);
+  const [sku] = variantSkus(sandbox, STYLE);
+  await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
+  await at(page, stops[0]!);
+  await onEachStop(stops[0]!);
+  await page.getByTestId('Home-tile-0').click();
+  await page.clock.fastForward(DEPARTMENT_LOADER_MS);
+  await at(page, stops[1]!);
+  await onEachStop(stops[1]!);
+  await department(page).getByTestId('DepartmentCategoryAccordion-0-header').click();
+  await department(page).getByTestId('DepartmentCategoryAccordion-0-row-0').click();
+  await settle(page);
+  await at(page, stops[2]!);
+  await onEachStop(stops[2]!);
+  await routeScreen(page, 'ProductList')
+    .getByTestId(/^PLPProductTile-\d+$/)
+    .first()
+    .getByTestId('PLPProductTile-picture')
+    .click();
+  await settle(page);
+  await at(page, stops[3]!);
+  await onEachStop(stops[3]!);
+  // The product page hides the tab bar: its bag button opens the bag.
+  await productPage(page).getByTestId('NavBar-rightButton').click();
+  await settleBagLoad(page);
+  await at(page, stops[4]!);
+  await onEachStop(stops[4]!);
+  await bagScreen(page).getByTestId('CheckoutButton').click();
+  await settleCheckout(page);
+  await at(page, stops[5]!);
+  await onEachStop(stops[5]!);
+  return stops;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = language === 'en' ? en : ar;
+
+  test.describe(`web addresses (${language})`, () => {
+    test('Back and Forward move along Home, department, listing, product, bag and checkout', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const stops = await walkTheRoad(page, sandbox, language);
+      for (const stop of [...stops].reverse().slice(1)) {
+        await page.goBack();
+        await settle(page);
+        await at(page, stop);
+      }
+      for (const stop of stops.slice(1)) {
+        await page.goForward();
+        await settle(page);
+        await at(page, stop);
+        await auditA11y(page, `${stop.title} after Forward (${language})`);
+      }
+    });
+
+    test('a reload on each screen of the road comes back to it (the checkout to the bag), the bag and sign-in kept', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      // Six start-ups in one road.
+      test.slow();
+      await openHome(page, openApp, language);
+      await walkTheRoad(page, sandbox, language, async (stop) => {
+        await page.reload();
+        await settle(page);
+        if (stop.shown === checkout) {
+          // The checkout starts again from the bag (a fresh start has no cart read yet).
+          await settleBagLoad(page);
+          await expect(bagScreen(page)).toBeVisible();
+          await bagScreen(page).getByTestId('CheckoutButton').click();
+          await settleCheckout(page);
+        }
+        await at(page, stop);
+        await auditA11y(page, `${stop.title} after a reload (${language})`);
+      });
+    });
+
+    test('a product address opened in a fresh tab: Selection first, then the product above Home', async ({
+      page,
+      openApp,
+    }) => {
+      await page.clock.install();
+      await openApp(`/product/${STYLE}`);
+      await chooseKuwait(page, language);
+      await settle(page);
+      await expect(productPage(page)).toBeVisible();
+      await expect.poll(() => addressOf(page)).toBe(`/product/${STYLE}`);
+      await expect(page).toHaveTitle(`${texts.web_title_product} | ${texts.web_title_shop}`);
+      await auditA11y(page, `product opened from its address (${language})`);
+      await page.goBack();
+      await settle(page);
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await expect.poll(() => addressOf(page)).toBe('/');
+    });
+
+    test('an unknown address shows the not-found screen with a way Home', async ({ page, openApp }) => {
+      await openHome(page, openApp, language);
+      await openApp('/no/such/page');
+      await settle(page);
+      const screen = page.getByTestId('NotFound-screen');
+      await expect(screen.getByRole('heading')).toHaveText(texts.web_not_found_title);
+      await expect(screen).toContainText(texts.web_not_found_message);
+      await expect(page).toHaveTitle(`${texts.web_title_not_found} | ${texts.web_title_shop}`);
+      await expect.poll(() => addressOf(page)).toBe('/no/such/page');
+      await auditA11y(page, `not found (${language})`);
+      await screen.getByRole('button', { name: texts.web_not_found_home }).click();
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await expect.poll(() => addressOf(page)).toBe('/');
+    });
+
+    test('the mailed reset link opens the reset screen, its token kept out of storage and attribution', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const customers = sandbox.raw.state.customers;
+      const id = customers.byEmail('sara@example.com')!.id;
+      await page.clock.install();
+      for (const opened of ['address', 'link'] as const) {
+        const { token, timestamp } = customers.issueReset(id);
+        const link = `${sandbox.url}/web/prod/${language}/user/reset/${id}/${timestamp}/${token}`;
+        await openApp(opened === 'address' ? new URL(link).pathname : `/?link=${encodeURIComponent(link)}`);
+        if (opened === 'address') await chooseKuwait(page, language);
+        await settle(page);
+        await expect(routeScreen(page, 'ChangePassword')).toBeVisible();
+        await expect.poll(() => addressOf(page)).toBe('/account/reset-password');
+        expect(page.url()).not.toContain(token);
+        expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toContain(token);
+        const calls = await page.evaluate(() =>
+          JSON.stringify((globalThis as { __nvPlatformCalls?: unknown[] }).__nvPlatformCalls ?? []),
+        );
+        expect(calls).not.toContain(token);
+        await auditA11y(page, `reset password from the mailed link, as the ${opened} (${language})`);
+        // Back never shows the token again: Home is below the reset screen.
+        await page.goBack();
+        await settle(page);
+        expect(page.url()).not.toContain(token);
+      }
+    });
+  });
+}
+
+/** How many routes named `name` the navigation state holds, at any depth. */
+async function routesNamed(page: Page, name: string): Promise<number> {
+  return page.evaluate((wanted) => {
+    type State = { routes: { name: string; state?: State }[] };
+    const count = (state: State | undefined): number =>
+      (state?.routes ?? []).reduce(
+        (sum, route) => sum + (route.name === wanted ? 1 : 0) + count(route.state),
+        0,
+      );
+    return count(
+      (globalThis as unknown as { __nvNavigation: { rootState: () => State } }).__nvNavigation.rootState(),
+    );
+  }, name);
+}
+
+const tabBar = (page: Page) => page.getByTestId('BottomNav-HomeStack');
+
+test.describe('coming back to a tab', () => {
+  test('Home → a product from a carousel → the back arrow: Home with its tab bar', async ({
+    page,
+    openApp,
+  }) => {
+    await openHome(page, openApp, 'en');
+    const card = page
+      .getByTestId('Home-carousel-6')
+      .getByTestId(/^ProductCarouselCard-/)
+      .first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await settle(page);
+    await expect(productPage(page)).toBeVisible();
+    await expect(tabBar(page)).toBeHidden();
+    await productPage(page).getByRole('button', { name: en.a11y_back }).first().click();
+    await settle(page);
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    await auditA11y(page, 'Home after a carousel product (en)');
+  });
+
+  test('More → Customer Service → Contact Us → back: the tab bar shows again', async ({ page, openApp }) => {
+    await openHome(page, openApp, 'en');
+    await page.getByTestId('BottomNav-MoreStack').click();
+    await routeScreen(page, 'More').getByTestId('More-row-3').click();
+    await routeScreen(page, 'CustomerService').getByTestId('CustomerService-row-2').click();
+    await settle(page);
+    await expect(routeScreen(page, 'ContactUs')).toBeVisible();
+    await expect(tabBar(page)).toBeHidden();
+    await auditA11y(page, 'Contact Us (en)');
+    await routeScreen(page, 'ContactUs').getByRole('button', { name: en.a11y_back }).first().click();
+    await settle(page);
+    await expect(routeScreen(page, 'CustomerService')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    await routeScreen(page, 'CustomerService').getByTestId('leftButton').click();
+    await settle(page);
+    await expect(routeScreen(page, 'More')).toBeVisible();
+    await expect(tabBar(page)).toBeVisible();
+    await auditA11y(page, 'More after Contact Us (en)');
+  });
+
+  test("CONTINUE SHOPPING on a listing's failure page returns to the Home below it", async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    await openHome(page, openApp, 'en');
+    sandbox.fault({ match: 'category/32/product-list', status: 500 });
+    await page.getByTestId('Home-tile-0').click();
+    await page.clock.fastForward(DEPARTMENT_LOADER_MS);
+    await department(page).getByTestId('DepartmentCategoryAccordion-0-header').click();
+    await department(page).getByTestId('DepartmentCategoryAccordion-0-row-0').click();
+    await expect(page.getByTestId('PageNotFoundView')).toBeVisible();
+    await auditA11y(page, 'listing failure page (en)');
+    await page.getByRole('button', { name: en.continue_shopping }).click();
+    await settle(page);
+    await expect(routeScreen(page, 'Home').locator('visible=true')).toBeVisible();
+    expect(await routesNamed(page, 'Home')).toBe(1);
+    expect(await routesNamed(page, 'Department')).toBe(0);
+    await expect.poll(() => addressOf(page)).toBe('/');
+  });
+});
+
+const knetFrame = (page: Page) =>
+  page.frameLocator('[data-testid="KNet-page"] iframe, iframe[data-testid="KNet-page"]');
+
+for (const language of ['en', 'ar'] as const) {
+  test(`Back after a placed order never returns to the payment page nor pays again (${language})`, async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    sandbox.scenario('knet-direct');
+    const before = lastOrderId(sandbox);
+    await shopperAtCheckout(page, sandbox, openApp, language);
+    await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
+    await settleCheckout(page);
+    await checkout(page).getByTestId('PaymentRow-knet').click();
+    await settleCheckout(page);
+    await completePurchase(page).click();
+    await settleCheckout(page);
+    await expect(routeScreen(page, 'KNet')).toBeVisible();
+    await expect.poll(() => addressOf(page)).toBe('/checkout/payment');
+    await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+    await settleCheckout(page);
+    await expect(routeScreen(page, 'OrderConfirmation')).toBeVisible();
+    await expect.poll(() => addressOf(page)).toBe('/checkout/confirmation');
+    await auditA11y(page, `order confirmation (${language})`);
+    expect(ordersSince(sandbox, before)).toHaveLength(1);
+    const since = lastId(sandbox);
+
+    await page.goBack();
+    await settle(page);
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    for (let step = 0; step < 4; step += 1) {
+      await page.goForward();
+      await settle(page);
+      await expect(routeScreen(page, 'KNet')).toHaveCount(0);
+      await expect(routeScreen(page, 'OrderConfirmation').locator('visible=true')).toHaveCount(0);
+    }
+    // A reload of a payment page's address opens the bag.
+    await openApp('/checkout/payment');
+    await settle(page);
+    await expect(bagScreen(page)).toBeVisible();
+    await auditA11y(page, `bag after a payment page's address (${language})`);
+    expect(ordersSince(sandbox, before)).toHaveLength(1);
+    expect(calls(sandbox, since, 'knet/init', 'GET')).toHaveLength(0);
+    expect(calls(sandbox, since, '/order', 'PUT')).toHaveLength(0);
+  });
+}
