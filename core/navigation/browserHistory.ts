@@ -39,16 +39,37 @@ let sequence = Date.now();
 let position = sequence;
 /** What to do once the browser is back on the entry it left (the guard's own move). */
 let afterReturn: (() => void) | null = null;
+/**
+ * Traversals the page asked for itself (navigation's linking keeps the history
+ * in step with a goBack through `history.go`): theirs to handle, not a Back the
+ * shopper pressed.
+ */
+let ownMoves = 0;
+/** The browser's own traversal, for the guard's return to the entry it left. */
+let traverse: (delta: number) => void = () => {};
 let installed = false;
 
 const entryOf = (state: unknown): Entry =>
   state !== null && typeof state === 'object' ? (state as Entry) : {};
 
-/** Marks every entry the page writes with its order, so a move can tell Back from Forward. */
+/**
+ * Marks every entry the page writes with its order, so a move can tell Back
+ * from Forward, and counts the traversals the page makes itself.
+ */
 function markEntries(history: History): void {
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
+  const go = history.go.bind(history);
+  traverse = go;
+  history.go = (delta?: number) => {
+    if (delta) ownMoves += 1;
+    go(delta);
+  };
+  history.back = () => history.go(-1);
+  history.forward = () => history.go(1);
   history.pushState = (state: unknown, title: string, url?: string | URL | null) => {
+    // A new entry ends any traversal still on its way (one the browser could not make).
+    ownMoves = 0;
     sequence += 1;
     position = sequence;
     push({ ...entryOf(state), nvSeq: sequence }, title, url);
@@ -85,6 +106,10 @@ function onPopState(event: PopStateEvent): void {
   const mark = entryOf(event.state).nvSeq;
   const back = typeof mark === 'number' && mark < position;
   if (typeof mark === 'number') position = mark;
+  if (ownMoves > 0) {
+    ownMoves -= 1;
+    return;
+  }
   if (afterReturn) {
     const run = afterReturn;
     afterReturn = null;
@@ -96,7 +121,7 @@ function onPopState(event: PopStateEvent): void {
   if (!move) return;
   event.stopImmediatePropagation();
   afterReturn = move;
-  browser.history?.go(back ? 1 : -1);
+  traverse(back ? 1 : -1);
 }
 
 /** Starts the guard; once per page, before navigation's own history listener. */
