@@ -2,7 +2,7 @@ import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, Header, LoadingOverlay, componentImages } from '@/components';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { RA, colors, fontStyles, textStart } from '@/core/theme';
 import { StoreIcons } from '@/features/stores';
 
 import type { PickerKind } from '../address/pickerRules';
@@ -34,7 +34,7 @@ function AreaPicker({ kind, screenId }: { kind: PickerKind; screenId: string }) 
             maxLength={SEARCH_MAX_LENGTH}
             aria-label={picker.fieldLabel}
             testID={`${screenId}-search`}
-            style={styles.input}
+            style={[styles.input, textStart]}
           />
         </View>
       </View>
