@@ -69,7 +69,7 @@ test.describe('the component catalogue', () => {
       const inset = direction === 'rtl' ? 390 - line.right : line.left;
       expect(Math.round(inset)).toBe(16);
       await expect(page.getByTestId('Catalogue-icon-ApplePayDisbaledIcon')).toBeVisible();
-      await expect(page.getByTestId('Catalogue-icons').locator('svg')).toHaveCount(29);
+      await expect(page.getByTestId('Catalogue-icons').locator('svg')).toHaveCount(31);
       // Sizes scale with the window height, so the pictures are taken at phone size, page by page.
       const scroller = page.getByTestId('Catalogue-scroll');
       const pages = Math.ceil((await scroller.evaluate((el) => el.scrollHeight)) / SHOT_STEP);

@@ -179,7 +179,8 @@ test.describe('Home', () => {
       else await expect(routeScreen(page, route)).toBeVisible();
       await auditA11y(page, route);
 
-      await page.reload();
+      // A reload would come back to the route's own address: start again at the shop's front instead.
+      await openApp('/');
       await expect(routeScreen(page, 'Home')).toBeVisible();
       await page.clock.fastForward(HOME_LOADER_PERIOD_MS);
       await expect(routeScreen(page, 'Home')).toBeVisible();
