@@ -37,25 +37,6 @@ test.describe('screens fetched on first use', () => {
     ).toEqual([]);
   });
 
-  test('the code lazy screens share comes with the first of them, not before the first screen', async ({
-    page,
-    sandbox,
-    openApp,
-  }) => {
-    sandbox.remember('firebase.remoteConfig', { updateApp: OPTIONAL_UPDATE });
-    // Loaded as a script, that is: the page may fetch it ahead, when idle, without running it.
-    let sharedLoads = 0;
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script' && request.url().includes('/__common-')) sharedLoads += 1;
-    });
-    await openApp();
-    await expect(page.getByTestId('Selection-screen')).toBeVisible();
-    expect(sharedLoads).toBe(0);
-    await chooseKuwait(page, 'en');
-    await expect(page.getByTestId('ForceUpdate-screen')).toBeVisible();
-    expect(sharedLoads).toBe(1);
-  });
-
   for (const language of ['en', 'ar'] as const) {
     test(`in ${language}, a screen whose code cannot be fetched says so, and the retry brings it`, async ({
       page,

@@ -1,1 +1,0 @@
-export function installDeferredCommonChunk(): void {}

@@ -1,3 +1,0 @@
-import { installDeferredCommonChunk } from './deferredChunks';
-
-installDeferredCommonChunk();
