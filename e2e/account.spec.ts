@@ -139,7 +139,7 @@ for (const language of ['en', 'ar'] as const) {
       await openRoute(page, 'AddressBook');
       const first = page.getByTestId('AddressBook-card-0');
       await expect(first.getByTestId('AddressBook-card-0-area')).toHaveText(
-        language === 'ar' ? 'السالمية,' : 'Salmiya,',
+        language === 'ar' ? 'السالمية،' : 'Salmiya,',
       );
       await expect(first.getByTestId('AddressBook-card-0-city')).toHaveCount(0);
       await expect(first.getByTestId('AddressBook-card-0-delete')).toHaveCount(0);
@@ -160,7 +160,7 @@ for (const language of ['en', 'ar'] as const) {
       ]);
       await expect(page.getByTestId('AddressBook-updatedStrip')).toBeVisible();
       await expect(page.getByTestId('AddressBook-card-0-area')).toHaveText(
-        language === 'ar' ? 'شرق,' : 'Sharq,',
+        language === 'ar' ? 'شرق،' : 'Sharq,',
       );
       await auditA11y(page, `Address Book after a primary change (${language})`);
       await page.clock.runFor(3000);
@@ -186,10 +186,10 @@ for (const language of ['en', 'ar'] as const) {
         .toBe(true);
       await openRoute(page, 'AddressBook');
       await expect(page.getByTestId('AddressBook-card-0-city')).toHaveText(
-        language === 'ar' ? 'القاهرة,' : 'Cairo,',
+        language === 'ar' ? 'القاهرة،' : 'Cairo,',
       );
       await expect(page.getByTestId('AddressBook-card-0-area')).toHaveText(
-        language === 'ar' ? 'مدينة نصر,' : 'Nasr City,',
+        language === 'ar' ? 'مدينة نصر،' : 'Nasr City,',
       );
       await expect(page.getByTestId('AddressBook-card-0-building')).toContainText('City Stars');
       await expect(page.getByTestId('AddressBook-card-0-building')).toContainText('11371');

@@ -65,6 +65,7 @@ for (const language of ['en', 'ar'] as const) {
         language === 'en' ? 'Kuwait, Hawalli, Jabriya, 9, Street 5,Lane 2, 14, 6' : 'الكويت، حولي';
       if (language === 'en')
         await expect(page.getByTestId('MyOrderDetails-deliveryAddress')).toHaveText(kuwait);
+      else await expect(page.getByTestId('MyOrderDetails-deliveryAddress')).toContainText(kuwait);
       await expect(page.getByTestId('MyOrderDetails-billingAddress')).toBeVisible();
       await expect(page.getByTestId('MyOrderDetails-mobile')).toHaveText('+965 55534567');
       await expect(page.getByTestId('MyOrderDetails-payment-value')).not.toHaveText('');

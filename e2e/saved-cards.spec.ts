@@ -85,6 +85,18 @@ for (const language of ['en', 'ar'] as const) {
       await expect(row(page, '4242')).toHaveCount(0);
       await expect(banner(page)).toContainText(text.your_card_has_been_removed_successfully);
       await auditA11y(page, `Payment Cards removal banner (${language})`);
+      // The action word is drawn whole inside the strip, clear of its end.
+      const strip = (await banner(page).getByTestId('ActionMessageBanner-strip').boundingBox())!;
+      const word = await banner(page)
+        .getByTestId('ActionMessageBanner-clickText')
+        .evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const drawn = range.getBoundingClientRect();
+          return { left: drawn.left, right: drawn.right };
+        });
+      expect(word.left).toBeGreaterThanOrEqual(strip.x + 8);
+      expect(word.right).toBeLessThanOrEqual(strip.x + strip.width - 8);
       await banner(page).getByRole('button', { name: text.undo }).click();
       await expect(banner(page)).toBeHidden();
       await expect(row(page, '4242')).toHaveCount(1);

@@ -55,7 +55,7 @@ export function ActionMessageBanner(props: ActionMessageBannerProps) {
         {props.clickText ? (
           <Pressable
             onPress={handlePress}
-            style={clickTextBox(props.clickTextStyle)}
+            style={clickTextBox(props.clickTextStyle, props.sourceRight ? 0 : ACTION_END_GAP)}
             testID="ActionMessageBanner-clickText"
             role="button"
           >
@@ -76,13 +76,19 @@ const DEFAULT_FONT_SIZE = 13;
 /** The narrowest action word a strip shows. */
 const SHORTEST_ACTION_WORD = 22;
 
-/** The action text's box, grown from the text's size to a full touch target. */
-function clickTextBox(textStyle: StyleProp<TextStyle>): ViewStyle {
+/** The gap between the action word and the strip's end when no picture closes the strip. */
+const ACTION_END_GAP = RA(16);
+
+/** The action text's box, grown from the text's size to a full touch target, `end` clear of what follows. */
+function clickTextBox(textStyle: StyleProp<TextStyle>, end: number): ViewStyle {
   const fontSize = StyleSheet.flatten(textStyle)?.fontSize;
-  return touchTargetAround({
-    width: SHORTEST_ACTION_WORD,
-    height: typeof fontSize === 'number' ? fontSize : DEFAULT_FONT_SIZE,
-  });
+  return touchTargetAround(
+    {
+      width: SHORTEST_ACTION_WORD,
+      height: typeof fontSize === 'number' ? fontSize : DEFAULT_FONT_SIZE,
+    },
+    { end },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
-import { t } from '@/core/i18n';
+import { t, withLanguageCommas } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import type { addressCardLines } from '../bookRules';
@@ -16,7 +16,10 @@ export type AddressCardProps = {
   onPrimary: () => void;
 };
 
-/** One saved address: name and Delete, the address lines, the number, the primary selector and Edit. */
+/**
+ * One saved address: name and Delete, the address lines (with the language's commas), the number,
+ * the primary selector and Edit.
+ */
 export function AddressCard({
   lines,
   isDefaultShipping,
@@ -37,18 +40,18 @@ export function AddressCard({
           </Pressable>
         )}
       </View>
-      <AppText style={styles.line}>{lines.country}</AppText>
+      <AppText style={styles.line}>{withLanguageCommas(lines.country)}</AppText>
       {lines.city === null ? null : (
         <AppText style={styles.line} testID={`${testID}-city`}>
-          {lines.city}
+          {withLanguageCommas(lines.city)}
         </AppText>
       )}
       <AppText style={styles.line} testID={`${testID}-area`}>
-        {lines.area}
+        {withLanguageCommas(lines.area)}
       </AppText>
-      <AppText style={styles.line}>{lines.street}</AppText>
+      <AppText style={styles.line}>{withLanguageCommas(lines.street)}</AppText>
       <AppText style={styles.line} testID={`${testID}-building`}>
-        {lines.building}
+        {withLanguageCommas(lines.building)}
       </AppText>
       <AppText style={styles.line} testID={`${testID}-telephone`}>
         {lines.telephone}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components';
+import { withLanguageCommas } from '@/core/i18n';
 import { RA, colors } from '@/core/theme';
 
 import type { DeliveryBlock } from '../../orders/orderDetailsRules';
@@ -24,7 +25,7 @@ export function DeliveryAddress({
         </AppText>
       ) : null}
       <AppText style={styles.text} testID="MyOrderDetails-deliveryAddress">
-        {block.addressLine}
+        {withLanguageCommas(block.addressLine)}
       </AppText>
       {block.phones.length ? (
         <View style={styles.phones}>
@@ -52,7 +53,7 @@ export function BillingAddress({ line }: { line: string }) {
   return (
     <View style={styles.block}>
       <AppText style={styles.text} testID="MyOrderDetails-billingAddress">
-        {line}
+        {withLanguageCommas(line)}
       </AppText>
     </View>
   );
