@@ -19,7 +19,7 @@ const delivered: Pick = (order) =>
   order.fulfilment === 'delivered' &&
   order.invoiced !== false &&
   order.paymentMethod !== 'cashondelivery' &&
-  !order.lines.some((line) => line.discount || line.withoutTaxPrice) &&
+  !order.lines.some((line) => line.discount) &&
   order.state === 'complete';
 
 async function openOrder(page: Page, entityId: number) {
@@ -215,7 +215,8 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openHome(page, openApp, language);
       await signInAs(page, sandbox, REEM);
-      const untaxed = orderWhere(sandbox, REEM, (entry) => entry.lines.every((line) => line.withoutTaxPrice));
+      const untaxed = orderWhere(sandbox, REEM, delivered);
+      sandbox.remember('orders.withoutTaxPrice', [untaxed.incrementId]);
       await openRoute(page, 'MyOrderDetails', { orderID: untaxed.entityId });
       await expect(page.getByTestId('Alert-title')).toHaveText(text.something_went_wrong);
       await page.getByTestId('Alert-button0').click();
