@@ -250,3 +250,31 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test.describe('Order details of an order placed before the history (en)', () => {
+  test('names the colour and size of each line, the payment method and the whole addresses', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const LAYLA = 'layla@example.com';
+    await openHome(page, openApp, 'en');
+    await signInAs(page, sandbox, LAYLA);
+    const order = orderWhere(sandbox, LAYLA, (entry) => entry.status === 'complete');
+    await openOrder(page, order.entityId);
+    await expect(page.getByTestId('MyOrderDetails-line-0-sku')).toBeVisible();
+    for (const line of [0, 1]) {
+      await expect(page.getByTestId(`MyOrderDetails-line-${line}-color`)).toHaveText(/\S/);
+      await expect(page.getByTestId(`MyOrderDetails-line-${line}-size`)).toHaveText(/\S/);
+    }
+    await expect(page.getByTestId('MyOrderDetails-payment-value')).toHaveText('Credit / Debit Card');
+    await expect(page.getByTestId('MyOrderDetails-deliveryName')).toHaveText('Layla Al-Sabah');
+    await expect(page.getByTestId('MyOrderDetails-deliveryAddress')).toHaveText(
+      'Kuwait, Hawalli, Salmiya, 4, Street 12, 7, 2',
+    );
+    await expect(page.getByTestId('MyOrderDetails-billingAddress')).toHaveText(
+      'Kuwait, Capital, Sharq, 2, Gulf Road, Tower 3',
+    );
+    await auditA11y(page, 'Order details of an early order (en)');
+  });
+});

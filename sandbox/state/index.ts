@@ -73,7 +73,10 @@ export function createState(catalogue: Catalogue): SandboxState {
         discount: 0,
         shipping: 0,
         grandTotal: subtotal,
-        paymentMethod: 'checkout_com_upapi',
+        // Paid by card, to the shopper's delivery and billing addresses.
+        paymentMethod: 'checkout_com',
+        shippingAddress: shopper.addresses?.find((address) => address.default_shipping),
+        billingAddress: shopper.addresses?.find((address) => address.default_billing),
       });
     }
   }

@@ -67,13 +67,13 @@ export function orderAddress(address: Record<string, unknown> | null | undefined
 /**
  * A line as the API lists it: the configurable line with the amounts, then
  * its simple line (price 0) carrying the parent's amounts. Both name the
- * style's sku, the one the product read takes.
+ * chosen variant's sku, as the commerce system files a configurable line.
  */
 function orderItems(order: Order, line: OrderLine, index: number, withoutTaxPrice: boolean) {
   const discount = line.discount ?? 0;
   const parent = {
     item_id: order.entityId * 100 + index * 2,
-    sku: line.parentSku,
+    sku: line.sku,
     name: line.name,
     product_type: 'configurable',
     qty_ordered: line.qty,
@@ -84,7 +84,7 @@ function orderItems(order: Order, line: OrderLine, index: number, withoutTaxPric
   };
   const child = {
     item_id: parent.item_id + 1,
-    sku: line.parentSku,
+    sku: line.sku,
     name: line.name,
     product_type: 'simple',
     qty_ordered: line.qty,
