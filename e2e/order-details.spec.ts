@@ -268,6 +268,9 @@ test.describe('Order details of an order placed before the history (en)', () => 
       await expect(page.getByTestId(`MyOrderDetails-line-${line}-size`)).toHaveText(/\S/);
     }
     await expect(page.getByTestId('MyOrderDetails-payment-value')).toHaveText('Credit / Debit Card');
+    await expect(page.getByTestId('MyOrderDetails-deliveryBy-value')).toHaveText(
+      'Delivered in 2 to 4 working days',
+    );
     await expect(page.getByTestId('MyOrderDetails-deliveryName')).toHaveText('Layla Al-Sabah');
     await expect(page.getByTestId('MyOrderDetails-deliveryAddress')).toHaveText(
       'Kuwait, Hawalli, Salmiya, 4, Street 12, 7, 2',

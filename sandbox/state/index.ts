@@ -6,7 +6,7 @@ import { FavouriteBook } from './favourites';
 import { hashPassword } from './passwords';
 import { roundFor } from './money';
 import { OrderBook } from './orders';
-import { seedOrderHistories } from './orderSeed';
+import { HOME_DESCRIPTION, seedOrderHistories } from './orderSeed';
 import { SEEDED_SHOPPERS, seededOrderLines } from './seed';
 import { SocialProofBook } from './socialProofs';
 import { type Store, seedStores } from './stores';
@@ -77,6 +77,7 @@ export function createState(catalogue: Catalogue): SandboxState {
         paymentMethod: 'checkout_com',
         shippingAddress: shopper.addresses?.find((address) => address.default_shipping),
         billingAddress: shopper.addresses?.find((address) => address.default_billing),
+        shippingDescription: HOME_DESCRIPTION,
       });
     }
   }

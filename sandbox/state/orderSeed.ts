@@ -26,7 +26,7 @@ type Row = {
   invoiced?: boolean;
 };
 
-const HOME_DESCRIPTION = 'Home Delivery - Delivered in 2 to 4 working days - Free';
+export const HOME_DESCRIPTION = 'Home Delivery - Delivered in 2 to 4 working days - Free';
 const COLLECT_DESCRIPTION = 'Click & Collect - Ready in 2 days';
 
 /** Reem's orders, oldest first (the newest is listed first). */
