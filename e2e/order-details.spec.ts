@@ -19,7 +19,7 @@ const delivered: Pick = (order) =>
   order.fulfilment === 'delivered' &&
   order.invoiced !== false &&
   order.paymentMethod !== 'cashondelivery' &&
-  !order.lines.some((line) => line.discount || line.withoutTaxPrice) &&
+  !order.lines.some((line) => line.discount) &&
   order.state === 'complete';
 
 async function openOrder(page: Page, entityId: number) {
@@ -216,7 +216,8 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openHome(page, openApp, language);
       await signInAs(page, sandbox, REEM);
-      const untaxed = orderWhere(sandbox, REEM, (entry) => entry.lines.every((line) => line.withoutTaxPrice));
+      const untaxed = orderWhere(sandbox, REEM, delivered);
+      sandbox.remember('orders.withoutTaxPrice', [untaxed.incrementId]);
       await openRoute(page, 'MyOrderDetails', { orderID: untaxed.entityId });
       await expect(page.getByTestId('Alert-title')).toHaveText(text.something_went_wrong);
       await page.getByTestId('Alert-button0').click();
@@ -250,3 +251,34 @@ for (const language of ['en', 'ar'] as const) {
     });
   });
 }
+
+test.describe('Order details of an order placed before the history (en)', () => {
+  test('names the colour and size of each line, the payment method and the whole addresses', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    const LAYLA = 'layla@example.com';
+    await openHome(page, openApp, 'en');
+    await signInAs(page, sandbox, LAYLA);
+    const order = orderWhere(sandbox, LAYLA, (entry) => entry.status === 'complete');
+    await openOrder(page, order.entityId);
+    await expect(page.getByTestId('MyOrderDetails-line-0-sku')).toBeVisible();
+    for (const line of [0, 1]) {
+      await expect(page.getByTestId(`MyOrderDetails-line-${line}-color`)).toHaveText(/\S/);
+      await expect(page.getByTestId(`MyOrderDetails-line-${line}-size`)).toHaveText(/\S/);
+    }
+    await expect(page.getByTestId('MyOrderDetails-payment-value')).toHaveText('Credit / Debit Card');
+    await expect(page.getByTestId('MyOrderDetails-deliveryBy-value')).toHaveText(
+      'Delivered in 2 to 4 working days',
+    );
+    await expect(page.getByTestId('MyOrderDetails-deliveryName')).toHaveText('Layla Al-Sabah');
+    await expect(page.getByTestId('MyOrderDetails-deliveryAddress')).toHaveText(
+      'Kuwait, Hawalli, Salmiya, 4, Street 12, 7, 2',
+    );
+    await expect(page.getByTestId('MyOrderDetails-billingAddress')).toHaveText(
+      'Kuwait, Capital, Sharq, 2, Gulf Road, Tower 3',
+    );
+    await auditA11y(page, 'Order details of an early order (en)');
+  });
+});

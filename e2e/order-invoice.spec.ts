@@ -23,7 +23,7 @@ test.describe('the invoice link (en)', () => {
         candidate.fulfilment === 'delivered' &&
         candidate.invoiced !== false &&
         candidate.state === 'complete' &&
-        !candidate.lines.some((line) => line.discount || line.withoutTaxPrice),
+        !candidate.lines.some((line) => line.discount),
     );
     const check = page.waitForResponse((reply) =>
       reply.url().includes(`order-manager/invoice/${order.incrementId}`),

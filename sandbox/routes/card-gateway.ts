@@ -4,7 +4,7 @@ import type { Route, RouteContext, RouteReply } from '../lib/types';
 import { CommerceError } from '../state/carts';
 import { storedCardItems } from '../state/customers';
 import { opaqueToken } from '../state/ids';
-import { orderRecord, type OrderStoreInfo } from '../state/orderRecords';
+import { answeredWithoutTaxPrice, orderRecord, type OrderStoreInfo } from '../state/orderRecords';
 import type { Order } from '../state/orders';
 import { DEFAULT_COLLECTION_TIME } from '../state/storeRecords';
 import { gateway, gatewayOrigin, issueCardToken, tokenRefusal, type TokenRequest } from '../lib/cardGateway';
@@ -97,7 +97,11 @@ function storeViewOrder(ctx: RouteContext): RouteReply {
   const found = ownOrder(ctx, ctx.params.orderId!);
   if ('refusal' in found) return found.refusal;
   const { order } = found;
-  const record: Record<string, unknown> = orderRecord(order, storeInfoOf(ctx, order));
+  const record: Record<string, unknown> = orderRecord(
+    order,
+    storeInfoOf(ctx, order),
+    answeredWithoutTaxPrice(ctx.memory, order),
+  );
   const fields = ctx.query.get('fields');
   if (!fields) return { body: record };
   return { body: Object.fromEntries(fields.split(',').map((field) => [field, record[field]])) };

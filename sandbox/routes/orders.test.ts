@@ -126,11 +126,26 @@ describe('order searches', () => {
         ),
     );
     expect(gift).toBeDefined();
+    const lines = (entry: { items: { price_incl_tax?: number }[] }) => entry.items;
     expect(
-      body.items.some((entry: { items: { price_incl_tax?: number }[] }) =>
-        entry.items.every((line) => line.price_incl_tax === undefined),
-      ),
+      body.items.flatMap(lines).every((line: { price_incl_tax?: number }) => 'price_incl_tax' in line),
     ).toBe(true);
+  });
+
+  it('answers the lines of the orders memory "orders.withoutTaxPrice" names without their price including tax', async () => {
+    const reem = customerOf(HISTORY_SHOPPERS.kuwait);
+    const token = await client.shopperToken(reem.email);
+    const [untaxed, other] = sandbox.state.orders.ofCustomer(reem.id);
+    sandbox.remember('orders.withoutTaxPrice', [untaxed!.incrementId]);
+    const { body } = await api(`rest/V1/orders?${criteria(reem.id)}`, { token });
+    const linesOf = (incrementId: string) =>
+      body.items.find((entry: { increment_id: string }) => entry.increment_id === incrementId).items as {
+        price_incl_tax?: number;
+      }[];
+    expect(linesOf(untaxed!.incrementId).some((line) => 'price_incl_tax' in line)).toBe(false);
+    expect(linesOf(other!.incrementId).every((line) => 'price_incl_tax' in line)).toBe(true);
+    const storeView = await api(`rest/kwt_en/V1/orders/${untaxed!.entityId}`, { token });
+    expect(storeView.body.items.some((line: object) => 'price_incl_tax' in line)).toBe(false);
   });
 });
 

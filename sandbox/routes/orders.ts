@@ -1,7 +1,7 @@
 import { type CriteriaFilter, filterHolds, readCriteria } from '../lib/criteria';
 import { notAuthorised, refused } from '../lib/replies';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
-import { orderRecord } from '../state/orderRecords';
+import { answeredWithoutTaxPrice, orderRecord } from '../state/orderRecords';
 import { hasInvoice, invoicePdf, type Order } from '../state/orders';
 
 /**
@@ -47,7 +47,7 @@ function searchOrders(ctx: RouteContext, conditions: readonly string[]): RouteRe
     pageSize === null ? all : all.slice(((currentPage ?? 1) - 1) * pageSize, (currentPage ?? 1) * pageSize);
   return {
     body: {
-      items: page.map((order) => orderRecord(order)),
+      items: page.map((order) => orderRecord(order, null, answeredWithoutTaxPrice(ctx.memory, order))),
       search_criteria: {
         filter_groups: [{ filters: [{ ...customerFilter, condition_type: customerFilter.condition }] }],
         ...(pageSize === null ? {} : { page_size: pageSize, current_page: currentPage ?? 1 }),

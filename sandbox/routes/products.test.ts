@@ -131,6 +131,13 @@ describe('the product read', () => {
     expect(status).toBe(200);
     expect(body).toMatchObject({ sku: variant, parent_sku: SHOWCASE.limited });
     expect(body.categorisations).toEqual((await product(SHOWCASE.limited)).body.categorisations);
+    const own = (entries: { key: string; value: string }[], key: string) =>
+      entries.filter((entry) => entry.key === key).map((entry) => entry.value);
+    const variantRecord = body.variants.find((entry: { sku: string }) => entry.sku === variant);
+    for (const key of ['color_label', 'size', 'article_castor_id']) {
+      expect([key, own(body.attributes, key)]).toEqual([key, own(variantRecord.attributes, key)]);
+    }
+    expect(own(body.attributes, 'size')).toEqual(['L']);
   });
 
   it('answers a JSON 404 for an unknown sku, on the product and on its linked products', async () => {

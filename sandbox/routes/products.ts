@@ -132,6 +132,7 @@ function variantRecord(
     attributes: [
       { key: 'size', value: variant.size.label },
       { key: 'article_castor_id', value: String(variant.colour.optionId) },
+      { key: 'color_label', value: variant.colour.label[language] },
       { key: 'composition', value: COMPOSITION[language] },
     ],
     configurable_values: [
@@ -283,14 +284,28 @@ function notFound(): RouteReply {
 /**
  * The product record of a sku: a style's own record, or for a variant sku (a
  * simple product of the style) the style's record under the variant's sku
- * with the style as its `parent_sku`, as the API answers any product it sells.
+ * with the style as its `parent_sku` and the variant's own colour and size
+ * among its attributes, as the API answers any product it sells.
  */
 export function productRecordOf(ctx: RouteContext, sku: string, language: Language) {
   const style = ctx.catalogue.productsBySku.get(sku);
   if (style) return productDetail(ctx, style, language);
   for (const product of ctx.catalogue.products) {
-    if (product.variants.some((variant) => variant.sku === sku)) {
-      return { ...productDetail(ctx, product, language), sku, parent_sku: product.sku };
+    const variant = product.variants.find((entry) => entry.sku === sku);
+    if (variant) {
+      const record = productDetail(ctx, product, language);
+      const own = new Set(['article_castor_id', 'color_label', 'size']);
+      return {
+        ...record,
+        sku,
+        parent_sku: product.sku,
+        attributes: [
+          ...record.attributes.filter((entry) => !own.has(entry.key)),
+          { key: 'article_castor_id', value: String(variant.colour.optionId) },
+          { key: 'color_label', value: variant.colour.label[language] },
+          { key: 'size', value: variant.size.label },
+        ],
+      };
     }
   }
   return null;

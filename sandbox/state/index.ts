@@ -6,7 +6,7 @@ import { FavouriteBook } from './favourites';
 import { hashPassword } from './passwords';
 import { roundFor } from './money';
 import { OrderBook } from './orders';
-import { seedOrderHistories } from './orderSeed';
+import { HOME_DESCRIPTION, seedOrderHistories } from './orderSeed';
 import { SEEDED_SHOPPERS, seededOrderLines } from './seed';
 import { SocialProofBook } from './socialProofs';
 import { type Store, seedStores } from './stores';
@@ -73,7 +73,11 @@ export function createState(catalogue: Catalogue): SandboxState {
         discount: 0,
         shipping: 0,
         grandTotal: subtotal,
-        paymentMethod: 'checkout_com_upapi',
+        // Paid by card, to the shopper's delivery and billing addresses.
+        paymentMethod: 'checkout_com',
+        shippingAddress: shopper.addresses?.find((address) => address.default_shipping),
+        billingAddress: shopper.addresses?.find((address) => address.default_billing),
+        shippingDescription: HOME_DESCRIPTION,
       });
     }
   }

@@ -1,3 +1,5 @@
+import type { RouteContext } from '../lib/types';
+
 import { CURRENCIES } from './money';
 import type { Milestone, Order, OrderLine } from './orders';
 
@@ -65,29 +67,29 @@ export function orderAddress(address: Record<string, unknown> | null | undefined
 /**
  * A line as the API lists it: the configurable line with the amounts, then
  * its simple line (price 0) carrying the parent's amounts. Both name the
- * style's sku, the one the product read takes.
+ * chosen variant's sku, as the commerce system files a configurable line.
  */
-function orderItems(order: Order, line: OrderLine, index: number) {
+function orderItems(order: Order, line: OrderLine, index: number, withoutTaxPrice: boolean) {
   const discount = line.discount ?? 0;
   const parent = {
     item_id: order.entityId * 100 + index * 2,
-    sku: line.parentSku,
+    sku: line.sku,
     name: line.name,
     product_type: 'configurable',
     qty_ordered: line.qty,
     price: line.price,
-    ...(line.withoutTaxPrice ? {} : { price_incl_tax: line.price }),
+    ...(withoutTaxPrice ? {} : { price_incl_tax: line.price }),
     discount_amount: discount,
     row_total: line.price * line.qty,
   };
   const child = {
     item_id: parent.item_id + 1,
-    sku: line.parentSku,
+    sku: line.sku,
     name: line.name,
     product_type: 'simple',
     qty_ordered: line.qty,
     price: 0,
-    ...(line.withoutTaxPrice ? {} : { price_incl_tax: 0 }),
+    ...(withoutTaxPrice ? {} : { price_incl_tax: 0 }),
     parent_item_id: parent.item_id,
     parent_item: { price: line.price, discount_amount: discount, qty_ordered: line.qty },
     extension_attributes: { variant_sku: line.sku },
@@ -102,8 +104,16 @@ export type OrderStoreInfo = {
   sts_delivery_time_label: string;
 } | null;
 
+/**
+ * Whether an order's lines are answered without `price_incl_tax`: a fault the
+ * app must survive, set by memory "orders.withoutTaxPrice" (order numbers).
+ */
+export function answeredWithoutTaxPrice(memory: RouteContext['memory'], order: Order): boolean {
+  return memory<string[]>('orders.withoutTaxPrice', () => []).includes(order.incrementId);
+}
+
 /** A sales order as the commerce API answers it (lists, the store-view read). */
-export function orderRecord(order: Order, storeInfo: OrderStoreInfo = null) {
+export function orderRecord(order: Order, storeInfo: OrderStoreInfo = null, withoutTaxPrice = false) {
   const milestones = milestonesOf(order);
   const shipping = orderAddress(order.shippingAddress);
   const collect = order.shippingMethod === CLICK_AND_COLLECT_METHOD;
@@ -126,7 +136,7 @@ export function orderRecord(order: Order, storeInfo: OrderStoreInfo = null) {
       entity_name: entry.entityName ?? 'order',
       comment: null,
     })),
-    items: order.lines.flatMap((line, index) => orderItems(order, line, index)),
+    items: order.lines.flatMap((line, index) => orderItems(order, line, index, withoutTaxPrice)),
     total_item_count: order.lines.length,
     total_qty_ordered: order.lines.reduce((sum, line) => sum + line.qty, 0),
     subtotal: order.subtotal,

@@ -22,11 +22,11 @@ type Row = {
   trail: string[];
   kind?: Kind;
   payment?: string;
-  lines?: 'plain' | 'gift' | 'untaxed' | 'half-untaxed';
+  lines?: 'plain' | 'gift' | 'one-each';
   invoiced?: boolean;
 };
 
-const HOME_DESCRIPTION = 'Home Delivery - Delivered in 2 to 4 working days - Free';
+export const HOME_DESCRIPTION = 'Home Delivery - Delivered in 2 to 4 working days - Free';
 const COLLECT_DESCRIPTION = 'Click & Collect - Ready in 2 days';
 
 /** Reem's orders, oldest first (the newest is listed first). */
@@ -71,12 +71,12 @@ const KUWAIT_ROWS: Row[] = [
     trail: ['accepted', 'shipment:dispatched', 'delivered'],
     lines: 'gift',
   },
-  { state: 'complete', fulfilment: 'delivered', trail: ['accepted', 'delivered'], lines: 'untaxed' },
+  { state: 'complete', fulfilment: 'delivered', trail: ['accepted', 'delivered'] },
   {
     state: 'complete',
     fulfilment: 'delivered',
     trail: ['accepted', 'dispatched', 'delivered'],
-    lines: 'half-untaxed',
+    lines: 'one-each',
     invoiced: false,
   },
   { state: 'processing', fulfilment: null, trail: ['accepted'] },
@@ -117,7 +117,7 @@ function inStock(catalogue: Catalogue, onSale: boolean, market: MarketKey): Prod
   );
 }
 
-function lineOf(product: Product, market: MarketKey, qty: number, extra: Partial<OrderLine> = {}): OrderLine {
+function lineOf(product: Product, market: MarketKey, qty: number): OrderLine {
   const variant = product.variants.find((entry) => entry.size.stock > 0)!;
   const price = product.prices[market];
   return {
@@ -126,7 +126,6 @@ function lineOf(product: Product, market: MarketKey, qty: number, extra: Partial
     name: product.name.en,
     qty,
     price: price.specialPrice ?? price.price,
-    ...extra,
   };
 }
 
@@ -141,14 +140,8 @@ function linesFor(row: Row, catalogue: Catalogue, market: MarketKey, index: numb
     const giftLine = lineOf(gift, market, 1);
     return [{ ...giftLine, discount: giftLine.price }, lineOf(saving, market, 1)];
   }
-  if (row.lines === 'untaxed') {
-    return [
-      lineOf(first, market, 1, { withoutTaxPrice: true }),
-      lineOf(second, market, 2, { withoutTaxPrice: true }),
-    ];
-  }
-  if (row.lines === 'half-untaxed') {
-    return [lineOf(first, market, 1, { withoutTaxPrice: true }), lineOf(second, market, 1)];
+  if (row.lines === 'one-each') {
+    return [lineOf(first, market, 1), lineOf(second, market, 1)];
   }
   return [lineOf(first, market, 1), lineOf(second, market, 2)];
 }

@@ -14,8 +14,6 @@ export type OrderLine = {
   price: number;
   /** The line's discount (price × qty gives a line away in full). */
   discount?: number;
-  /** Lines booked before tax-inclusive prices were kept carry no price including tax. */
-  withoutTaxPrice?: boolean;
 };
 
 /** One entry of an order's status history, as the shop files it. */

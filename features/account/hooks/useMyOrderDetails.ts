@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { selectMarketConfig } from '@/core/config/selectors';
-import { selectAreaList, selectSelectedLanguage } from '@/entities/selectors';
+import { selectAreaList, selectSelectedLanguage, selectSelectedMarket } from '@/entities/selectors';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { isRTL, t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
@@ -53,6 +53,7 @@ export function useMyOrderDetails() {
   const orderID = route.params?.orderID;
   const market = useAppSelector(selectMarketConfig) as Market;
   const language = useAppSelector(selectSelectedLanguage) || 'en';
+  const marketKey = useAppSelector(selectSelectedMarket);
   const areas = (useAppSelector(selectAreaList) as AreaLocation[] | undefined) ?? [];
   const heldOrder = useAppSelector(selectHeldOrderDetails);
   const heldStores = useAppSelector(selectHeldStores);
@@ -79,7 +80,7 @@ export function useMyOrderDetails() {
   const [load] = useState(() =>
     createDetailsLoad(dispatch, store.getState, {
       onOrder: (loaded) => {
-        setTimeline(timelineSteps(loaded.status_histories));
+        setTimeline(timelineSteps(loaded.status_histories, marketKey));
         setOrder(loaded);
         setInvoiceNumber(loaded.increment_id ?? '');
       },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { isRTL, t } from '@/core/i18n';
+import { selectSelectedMarket } from '@/entities/selectors';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
@@ -26,6 +27,7 @@ export function useMyOrders() {
   const heldOrders = useAppSelector(selectHeldOrders);
   const totalOrders = useAppSelector(selectTotalOrders);
   const isConnected = useAppSelector(selectIsConnected);
+  const market = useAppSelector(selectSelectedMarket);
   const [displayed, setDisplayed] = useState<OrderRecord[]>([]);
   const [options, setOptions] = useState<string[]>([]);
   const [shownLabel, setShownLabel] = useState(() => t('all_orders_state'));
@@ -126,6 +128,7 @@ export function useMyOrders() {
     sheetOpen,
     pendingLabel,
     rtl: isRTL(),
+    market,
     handleRefresh: refresh,
     handleSearchText,
     handleChooseStatus,

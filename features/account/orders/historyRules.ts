@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
+import type { MarketKey } from '@/core/config/markets';
 import { t, type TranslationKey } from '@/core/i18n';
 
 import type { OrderRecord } from '../types';
@@ -118,29 +119,68 @@ export function nextPage(displayedCount: number, totalOrders: number, pageNo: nu
   return { pageNo: pageNo + 1, requestNext: remaining > 0 };
 }
 
-/** The Gulf's offset from UTC, in minutes. */
-const GULF_OFFSET_MINUTES = 3 * 60;
+/**
+ * The clock of each market, as minutes from UTC. Kuwait, Saudi Arabia,
+ * Bahrain and Qatar keep UTC+3 and the Emirates UTC+4 all year; Egypt keeps
+ * UTC+2 and, since 2023, summer time (UTC+3) from the last Friday of April at
+ * midnight to the end of the last Thursday of October.
+ */
+const MARKET_CLOCKS: Record<MarketKey, { offsetMinutes: number; egyptianSummer?: true }> = {
+  kwt: { offsetMinutes: 180 },
+  sau: { offsetMinutes: 180 },
+  bhr: { offsetMinutes: 180 },
+  qat: { offsetMinutes: 180 },
+  are: { offsetMinutes: 240 },
+  egy: { offsetMinutes: 120, egyptianSummer: true },
+};
+
+/** The clock of a market we do not know: the Gulf's. */
+const DEFAULT_OFFSET_MINUTES = 180;
+
+/** The last `weekday` (0 Sunday … 6 Saturday) of a month, as a UTC day (month 0-based). */
+function lastWeekday(year: number, month: number, weekday: number) {
+  const last = dayjs.utc(Date.UTC(year, month + 1, 0));
+  return last.subtract((last.day() - weekday + 7) % 7, 'day');
+}
+
+/** Whether an instant falls in Egypt's summer time. */
+function inEgyptianSummer(moment: dayjs.Dayjs): boolean {
+  const year = moment.year();
+  if (year < 2023) return false;
+  // Starts at 00:00 UTC+2 (22:00 UTC the day before), ends at 24:00 UTC+3 (21:00 UTC).
+  const start = lastWeekday(year, 3, 5).subtract(2, 'hour');
+  const end = lastWeekday(year, 9, 4).add(21, 'hour');
+  return !moment.isBefore(start) && moment.isBefore(end);
+}
+
+/** A market's offset from UTC at an instant, in minutes. */
+export function marketOffsetMinutes(market: string | null | undefined, moment: dayjs.Dayjs): number {
+  const clock = market ? MARKET_CLOCKS[market as MarketKey] : undefined;
+  if (!clock) return DEFAULT_OFFSET_MINUTES;
+  return clock.egyptianSummer && inEgyptianSummer(moment) ? clock.offsetMinutes + 60 : clock.offsetMinutes;
+}
 
 /**
- * A history date of the API ("2025-03-10 22:30:00", UTC) on the one clock
- * the history and the details both show, UTC+3; null when unreadable.
+ * A history date of the API ("2025-03-10 22:30:00", UTC) on the market's
+ * clock, the one the history and the details both show; null when unreadable.
  */
-export function shopTime(createdAt: string | null | undefined) {
+export function shopTime(createdAt: string | null | undefined, market: string | null | undefined) {
   if (!createdAt) return null;
   const moment = dayjs.utc(createdAt.replace(' ', 'T'));
-  return moment.isValid() ? moment.utcOffset(GULF_OFFSET_MINUTES) : null;
+  return moment.isValid() ? moment.utcOffset(marketOffsetMinutes(market, moment)) : null;
 }
 
 /**
  * The row date of an order: its last status-history entry's `created_at`,
- * read as UTC and shown once in UTC+3, as the date with the hour and the
- * minutes apart. None without a readable history date.
+ * read as UTC and shown on the market's clock, as the date with the hour and
+ * the minutes apart. None without a readable history date.
  */
 export function orderDate(
   order: Pick<OrderRecord, 'status_histories'>,
+  market: string | null | undefined,
 ): { date: string; minutes: string } | null {
   const entries = order.status_histories ?? [];
-  const local = shopTime(entries[entries.length - 1]?.created_at);
+  const local = shopTime(entries[entries.length - 1]?.created_at, market);
   if (!local) return null;
   return { date: local.format('D MMM. YYYY @ HH'), minutes: local.format('[h]mm') };
 }

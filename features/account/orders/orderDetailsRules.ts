@@ -67,10 +67,10 @@ const MONTHS: TranslationKey[] = [
 
 /**
  * "06 March 2025" from a history date ("2025-03-05 22:30:00", UTC), on the
- * history list's clock: the list and the details name the same day.
+ * market's clock, the history list's: the list and the details name the same day.
  */
-export function timelineDate(createdAt: string): string | undefined {
-  const local = shopTime(createdAt);
+export function timelineDate(createdAt: string, market: string | null | undefined): string | undefined {
+  const local = shopTime(createdAt, market);
   const month = local ? MONTHS[local.month()] : undefined;
   if (!local || !month) return undefined;
   return `${local.format('DD')} ${t(month)} ${local.format('YYYY')}`;
@@ -86,7 +86,10 @@ const MILESTONES = ['accepted', 'dispatched', 'delivered', 'collected_by_custome
  * once dispatched, delivered or collected, received once delivered or
  * collected.
  */
-export function timelineSteps(history: readonly OrderStatusEntry[] | undefined): TimelineStep[] {
+export function timelineSteps(
+  history: readonly OrderStatusEntry[] | undefined,
+  market: string | null | undefined,
+): TimelineStep[] {
   const reached = new Map<string, OrderStatusEntry>();
   for (const entry of history ?? []) {
     const status = String(entry.status ?? '');
@@ -96,7 +99,10 @@ export function timelineSteps(history: readonly OrderStatusEntry[] | undefined):
   const has = (...statuses: string[]) => statuses.some((status) => reached.has(status));
   const accepted = reached.get('accepted');
   return [
-    { active: reached.size > 0, date: accepted?.created_at ? timelineDate(accepted.created_at) : undefined },
+    {
+      active: reached.size > 0,
+      date: accepted?.created_at ? timelineDate(accepted.created_at, market) : undefined,
+    },
     { active: has('dispatched', 'delivered', 'collected_by_customer') },
     { active: has('delivered', 'collected_by_customer') },
   ];

@@ -86,6 +86,7 @@ export function MyOrdersScreen() {
                   key={`${order.increment_id}-${position}`}
                   order={order}
                   rtl={screen.rtl}
+                  market={screen.market}
                   onPress={() => screen.handleOpenOrder(order)}
                   testID={`MyOrders-row-${position}`}
                 />

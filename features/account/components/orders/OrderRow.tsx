@@ -43,15 +43,18 @@ export function StatusBadge({
 export function OrderRow({
   order,
   rtl,
+  market,
   onPress,
   testID,
 }: {
   order: OrderRecord;
   rtl: boolean;
+  /** The market whose clock the date is shown on. */
+  market: string | null | undefined;
   onPress: () => void;
   testID: string;
 }) {
-  const date = orderDate(order);
+  const date = orderDate(order, market);
   const dateTexts = date ? (rtl ? [date.minutes, date.date] : [date.date, `${date.minutes} `]) : [];
   return (
     <Pressable onPress={onPress} role="button" style={styles.row} testID={testID}>

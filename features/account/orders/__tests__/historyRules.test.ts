@@ -6,6 +6,7 @@ import {
   nextPage,
   orderCountText,
   orderDate,
+  shopTime,
   orderNumberLines,
   orderStatusValidation,
   searchFilter,
@@ -95,12 +96,53 @@ describe('row texts', () => {
     ['2025-03-10 22:30:00', '11 Mar. 2025 @ 01', 'h30'],
     ['2025-12-31 20:59:59', '31 Dec. 2025 @ 23', 'h59'],
     ['2026-01-20 17:40:00', '20 Jan. 2026 @ 20', 'h40'],
-  ])('%p, a UTC time, reads %p %p in the Gulf', (createdAt, date, minutes) => {
+  ])('%p, a UTC time, reads %p %p in Kuwait', (createdAt, date, minutes) => {
     const history = [{ created_at: '2027-01-01 00:00:00' }, { created_at: createdAt }];
-    expect(orderDate({ status_histories: history })).toEqual({ date, minutes });
+    expect(orderDate({ status_histories: history }, 'kwt')).toEqual({ date, minutes });
   });
 
-  it('has no date without a history entry', () => expect(orderDate({ status_histories: [] })).toBeNull());
+  it('has no date without a history entry', () =>
+    expect(orderDate({ status_histories: [] }, 'kwt')).toBeNull());
+});
+
+describe('the market clock', () => {
+  it.each([
+    ['kwt', '2025-03-10 22:30:00', 180],
+    ['sau', '2025-07-10 22:30:00', 180],
+    ['bhr', '2025-07-10 22:30:00', 180],
+    ['qat', '2025-07-10 22:30:00', 180],
+    ['are', '2025-03-10 22:30:00', 240],
+    ['are', '2025-07-10 22:30:00', 240],
+    ['egy', '2025-03-10 22:30:00', 120],
+    ['egy', '2025-07-10 22:30:00', 180],
+    // Summer time from the last Friday of April (25 April 2025) at 00:00, 22:00 UTC the day before.
+    ['egy', '2025-04-24 21:59:59', 120],
+    ['egy', '2025-04-24 22:00:00', 180],
+    // Until the end of the last Thursday of October (30 October 2025), 21:00 UTC.
+    ['egy', '2025-10-30 20:59:59', 180],
+    ['egy', '2025-10-30 21:00:00', 120],
+    // 2026: from Friday 24 April to Thursday 29 October.
+    ['egy', '2026-04-23 22:00:00', 180],
+    ['egy', '2026-10-29 21:00:00', 120],
+    // No summer time before 2023.
+    ['egy', '2022-07-10 22:30:00', 120],
+    [null, '2025-07-10 22:30:00', 180],
+    ['xyz', '2025-07-10 22:30:00', 180],
+  ])('%p at %p is UTC%+d minutes', (market, createdAt, offset) => {
+    expect(shopTime(createdAt, market)?.utcOffset()).toBe(offset);
+  });
+
+  it('dates the same order a day apart in Egypt and the Emirates when it falls near midnight', () => {
+    const history = [{ created_at: '2026-01-20 21:30:00' }];
+    expect(orderDate({ status_histories: history }, 'egy')).toEqual({
+      date: '20 Jan. 2026 @ 23',
+      minutes: 'h30',
+    });
+    expect(orderDate({ status_histories: history }, 'are')).toEqual({
+      date: '21 Jan. 2026 @ 01',
+      minutes: 'h30',
+    });
+  });
 
   it('writes the number on one line left to right, on two right to left', () => {
     expect(orderNumberLines('100000504', false)).toEqual(['Order ID :  100000504']);

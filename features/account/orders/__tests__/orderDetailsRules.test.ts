@@ -50,20 +50,29 @@ describe('the timeline, by milestone', () => {
     ['accepted only', ['accepted'], [true, false, false]],
     ['nothing reached', ['pending'], [false, false, false]],
   ])('%s', (_case, statuses, active) => {
-    expect(timelineSteps(statuses.map((status) => entry(status))).map((step) => step.active)).toEqual(active);
+    expect(
+      timelineSteps(
+        statuses.map((status) => entry(status)),
+        'kwt',
+      ).map((step) => step.active),
+    ).toEqual(active);
   });
 
   it('counts only the order’s own dated entries and dates step 1 by the acceptance', () => {
-    const steps = timelineSteps([
-      entry('accepted', 'order', '2025-03-05 22:30:00'),
-      entry('dispatched', 'shipment'),
-      { status: 'delivered', entity_name: 'order' },
-    ]);
+    const steps = timelineSteps(
+      [
+        entry('accepted', 'order', '2025-03-05 22:30:00'),
+        entry('dispatched', 'shipment'),
+        { status: 'delivered', entity_name: 'order' },
+      ],
+      'kwt',
+    );
     // 22:30 UTC on 5 March is already 6 March on the history list's clock (UTC+3).
     expect(steps).toEqual([{ active: true, date: '06 March 2025' }, { active: false }, { active: false }]);
-    expect(timelineDate('2025-12-01 01:00:00')).toBe('01 December 2025');
-    expect(timelineDate('2025-12-31 21:00:00')).toBe('01 January 2026');
-    expect(timelineDate('not a date')).toBeUndefined();
+    expect(timelineDate('2025-12-01 01:00:00', 'kwt')).toBe('01 December 2025');
+    expect(timelineDate('2025-12-31 21:00:00', 'kwt')).toBe('01 January 2026');
+    expect(timelineDate('2025-12-31 21:00:00', 'egy')).toBe('31 December 2025');
+    expect(timelineDate('not a date', 'kwt')).toBeUndefined();
   });
 });
 
