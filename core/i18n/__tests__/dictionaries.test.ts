@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 774 English and 775 Arabic keys', () => {
-    expect(enKeys).toHaveLength(774);
-    expect(arKeys).toHaveLength(775);
+  it('hold 775 English and 776 Arabic keys', () => {
+    expect(enKeys).toHaveLength(775);
+    expect(arKeys).toHaveLength(776);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {
