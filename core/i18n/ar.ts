@@ -297,6 +297,7 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   add_you_adress: 'أضف عنوانك وبيانات الاتصال',
   area: 'المنطقة',
   billing_address_change: 'تغيير',
+  billing_question_unanswered: 'أجب عن سؤال عنوان الفاتورة أعلاه لإتمام الشراء',
   billing_address_confirm: 'عنوان الفاتورة مطابق لعنوان التوصيل؟',
   block: 'القطعة',
   building: 'اسم/رقم المبنى',

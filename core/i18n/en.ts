@@ -304,6 +304,7 @@ export const en = {
   add_you_adress: 'Add your address and contact details',
   area: 'Area',
   billing_address_change: 'Change',
+  billing_question_unanswered: 'Answer the billing address question above to complete your purchase',
   billing_address_confirm: 'Billing address same as delivery address?',
   block: 'Block',
   building: 'Building Name/Number',

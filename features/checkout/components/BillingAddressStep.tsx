@@ -22,6 +22,8 @@ export type BillingAddressStepProps = {
   billing: AnyRecord | undefined;
   isLoggedUser: boolean;
   language: string;
+  /** The question is what keeps COMPLETE PURCHASE disabled: marked as missing. */
+  unanswered?: boolean;
   onAnswer: (answer: 'yes' | 'no') => void;
   onAddBillingAddress: () => void;
 };
@@ -71,8 +73,19 @@ export function BillingAddressStep(props: BillingAddressStepProps) {
       </AppText>
       {isHomeDelivery ? (
         <View style={styles.question}>
-          <AppText style={styles.questionText}>{t('billing_address_confirm')}</AppText>
-          <View style={styles.answers} role="radiogroup" aria-label={t('billing_address_confirm')}>
+          <AppText
+            style={[styles.questionText, props.unanswered ? styles.questionMissing : null]}
+            testID="BillingAddress-question"
+          >
+            {t('billing_address_confirm')}
+          </AppText>
+          <View
+            style={styles.answers}
+            role="radiogroup"
+            aria-label={t('billing_address_confirm')}
+            aria-required
+            aria-invalid={props.unanswered === true}
+          >
             <Answer
               value="yes"
               label={t('yes')}
@@ -133,6 +146,7 @@ const styles = StyleSheet.create({
     width: '50%',
     ...textStart,
   },
+  questionMissing: { color: colors.redd6001c },
   answers: { flexDirection: 'row', flex: 1, justifyContent: 'flex-end' },
   answer: {
     flexDirection: 'row',

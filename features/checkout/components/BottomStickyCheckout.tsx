@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
-import { colors, fontStyles, RA } from '@/core/theme';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { withCurrency } from '../purchase/amounts';
 
@@ -16,6 +16,8 @@ export type BottomStickyCheckoutProps = {
   isRTL: boolean;
   /** COMPLETE PURCHASE may be pressed (the enabling rule, the purchase's busy state included). */
   enabled: boolean;
+  /** What the disabled button waits for, shown and announced under it; none when nothing is told. */
+  hint?: string | null;
   onPlaceOrderTapped: () => void;
 };
 
@@ -37,6 +39,11 @@ export function BottomStickyCheckout(props: BottomStickyCheckoutProps) {
         widthStyle={styles.button}
         id="CheckoutButton"
       />
+      {props.hint ? (
+        <AppText style={styles.hint} role="alert" testID="CheckoutButton-hint">
+          {props.hint}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -58,4 +65,11 @@ const styles = StyleSheet.create({
   label: { ...fontStyles('nvSansRegular'), fontSize: 13, color: colors.LIGHT_BLACK },
   amount: { ...fontStyles('nvSansSemiBold'), fontSize: 16, color: colors.LIGHT_BLACK },
   button: { height: RA(48), width: '100%' },
+  hint: {
+    ...fontStyles('nvSansRegular'),
+    fontSize: 12,
+    color: colors.redd6001c,
+    marginTop: RA(8),
+    ...textStart,
+  },
 });

@@ -177,3 +177,38 @@ export const addPaymentInfoParams = (paymentOption: 'Cash on Delivery' | 'Card' 
   payment_option: paymentOption,
   screen_name: 'Secure checkout',
 });
+
+/** The dictionary key of the hint under a disabled COMPLETE PURCHASE, when the billing step is what is missing. */
+export type CompletePurchaseHint = 'billing_question_unanswered' | 'add_billing_address';
+
+/**
+ * What COMPLETE PURCHASE is waiting for, told beside the greyed button: the
+ * billing question left unanswered, else a billing address not yet given.
+ * None while the button may be pressed, a purchase is under way, for cash on
+ * delivery (no billing address asked) or while the billing step is not shown.
+ */
+export function completePurchaseHint({
+  enabled,
+  isPurchaseBusy = false,
+  currentSelectedPaymentMethod,
+  showBillingAddress,
+  isHomeDelivery,
+  isDeliveryYes,
+  isDeliveryNo,
+  billingAddressTouchables,
+}: {
+  enabled: boolean;
+  isPurchaseBusy?: boolean;
+  currentSelectedPaymentMethod: string;
+  showBillingAddress: boolean;
+  isHomeDelivery: boolean;
+  isDeliveryYes: boolean;
+  isDeliveryNo: boolean;
+  billingAddressTouchables: boolean;
+}): CompletePurchaseHint | null {
+  if (enabled || isPurchaseBusy || !showBillingAddress) return null;
+  if (currentSelectedPaymentMethod === SelectedPaymentTypes.CASH_ON_DELIVERY) return null;
+  if (isHomeDelivery && !isDeliveryYes && !isDeliveryNo) return 'billing_question_unanswered';
+  if (billingAddressTouchables) return 'add_billing_address';
+  return null;
+}

@@ -29,7 +29,12 @@ import { MemonizedOrderSummary } from '../components/OrderSummary';
 import { TitleValueRow } from '../components/TitleValueRow';
 import { usePaymentStep } from '../hooks/usePaymentStep';
 import { useSecureCheckout } from '../hooks/useSecureCheckout';
-import { isCompletePurchaseActive, itemCount, subTotal } from '../purchase/purchaseRules';
+import {
+  completePurchaseHint,
+  isCompletePurchaseActive,
+  itemCount,
+  subTotal,
+} from '../purchase/purchaseRules';
 import { renderPayments } from '../purchase/renderPayments';
 
 const warning = require('@/src/assets/images/warning/warning.png') as ImageSourcePropType;
@@ -79,6 +84,29 @@ export function SecureCheckoutScreen() {
   const rightToLeft = isRTL();
   const selection = controller.fields.currentSelectedPaymentMethod;
   const isCOD = selection === SelectedPaymentTypes.CASH_ON_DELIVERY;
+  const purchaseEnabled =
+    isConnected &&
+    !totalsUnread &&
+    isCompletePurchaseActive({
+      currentSelectedPaymentMethod: selection,
+      isCompletePurchaseEnabled: state.isCompletePurchaseEnabled,
+      billingAddressTouchables: state.billingAddressTouchables,
+      isPurchaseBusy: isBusy,
+    });
+  // Said only where the billing step is what is missing: offline and unread totals have their own banners.
+  const hint =
+    isConnected && !totalsUnread
+      ? completePurchaseHint({
+          enabled: purchaseEnabled,
+          isPurchaseBusy: isBusy,
+          currentSelectedPaymentMethod: selection,
+          showBillingAddress: state.showBillingAddress,
+          isHomeDelivery: state.isHomeDelivery,
+          isDeliveryYes: state.isDeliveryYes,
+          isDeliveryNo: state.isDeliveryNo,
+          billingAddressTouchables: state.billingAddressTouchables,
+        })
+      : null;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="SecureCheckout-screen">
@@ -194,6 +222,7 @@ export function SecureCheckoutScreen() {
               billing={state.selectedBilling ?? state.defaultBilling}
               isLoggedUser={!isGuestUser}
               language={language ?? 'en'}
+              unanswered={hint === 'billing_question_unanswered'}
               onAnswer={actions.billingAnswer}
               onAddBillingAddress={actions.addBillingAddress}
             />
@@ -257,16 +286,8 @@ export function SecureCheckoutScreen() {
               })
         }
         isRTL={rightToLeft}
-        enabled={
-          isConnected &&
-          !totalsUnread &&
-          isCompletePurchaseActive({
-            currentSelectedPaymentMethod: selection,
-            isCompletePurchaseEnabled: state.isCompletePurchaseEnabled,
-            billingAddressTouchables: state.billingAddressTouchables,
-            isPurchaseBusy: isBusy,
-          })
-        }
+        enabled={purchaseEnabled}
+        hint={hint ? t(hint) : null}
         onPlaceOrderTapped={purchase.onPlaceOrderTapped}
       />
     </SafeAreaView>

@@ -4,6 +4,7 @@ import { cartTotalAmount } from '../amounts';
 import { buildPaymentRows, type PaymentRowsInput } from '../paymentRows';
 import {
   emptyAnalyticsLists,
+  completePurchaseHint,
   isCompletePurchaseActive,
   itemCount,
   orderConfirmationParams,
@@ -88,6 +89,38 @@ describe('COMPLETE PURCHASE enabling rule', () => {
         isPurchaseBusy: busy,
       }),
     ).toBe(expected);
+  });
+});
+
+describe('completePurchaseHint', () => {
+  const unanswered = {
+    enabled: false,
+    currentSelectedPaymentMethod: 'cards',
+    showBillingAddress: true,
+    isHomeDelivery: true,
+    isDeliveryYes: false,
+    isDeliveryNo: false,
+    billingAddressTouchables: false,
+  };
+  it.each([
+    ['the billing question unanswered', {}, 'billing_question_unanswered'],
+    [
+      '"No" with no billing address yet',
+      { isDeliveryNo: true, billingAddressTouchables: true },
+      'add_billing_address',
+    ],
+    [
+      'collection, no billing address yet',
+      { isHomeDelivery: false, billingAddressTouchables: true },
+      'add_billing_address',
+    ],
+    ['"Yes" answered, disabled for another cause', { isDeliveryYes: true }, null],
+    ['the button enabled', { enabled: true }, null],
+    ['a purchase under way', { isPurchaseBusy: true }, null],
+    ['cash on delivery', { currentSelectedPaymentMethod: 'cashondelivery' }, null],
+    ['the billing step not shown', { showBillingAddress: false }, null],
+  ])('%s: %s', (_name, overrides, expected) => {
+    expect(completePurchaseHint({ ...unanswered, ...overrides })).toBe(expected);
   });
 });
 
