@@ -1,6 +1,6 @@
 import { looksLikeAccountLink } from '@/core/api';
 import { holdLaunch, type HeldLaunch } from '@/core/navigation/launchHold';
-import { routeOfAddress } from '@/core/navigation/webAddress';
+import { routeOfAddress, searchWordsOf } from '@/core/navigation/webAddress';
 import { IS_WEB } from '@/core/platform/flavour';
 import { getInitialLink } from '@/core/platform/links';
 
@@ -76,9 +76,11 @@ export function launchHoldOf(url: string): HeldLaunch | null {
   const origin = IS_WEB ? pageOrigin() : null;
   if (!origin || !url.startsWith(`${origin}/`)) return null;
   const address = url.slice(origin.length);
-  // The shop's addresses carry no query: campaign and attribution addresses
-  // ("/product?id=…", "/?utm_source=…") keep their own road.
-  if (/[?#]/.test(address)) return null;
+  // The shop's addresses carry no query, but for the search results' words
+  // alone ("/search?q=dress"): campaign and attribution addresses
+  // ("/product?sku=…", "/?utm_source=…", "/search?q=…&utm_source=…") keep
+  // their own road.
+  if (/[?#]/.test(address) && searchWordsOf(address) === undefined) return null;
   const { standsAlone: _standsAlone, ...route } = routeOfAddress(address);
   return { route };
 }

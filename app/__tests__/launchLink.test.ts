@@ -112,6 +112,11 @@ describe('launch links Home opens from memory', () => {
     [`${ORIGIN}/bag`, { route: { name: 'MyBag' } }],
     [`${ORIGIN}/checkout/payment`, { route: { name: 'MyBag' } }],
     [`${ORIGIN}/no/such/page`, { route: { name: 'NotFound', params: { address: '/no/such/page' } } }],
+    // The search results' words are the one query of the shop's own.
+    [
+      `${ORIGIN}/search?q=summer%20dress`,
+      { route: { name: 'SearchListPage', params: { page: 'SearchListPage', title: 'summer dress' } } },
+    ],
     // Account links are never stored: they open from memory, wherever they lead (Home checks).
     [`${ORIGIN}/web/prod/en/user/reset/7/1700/abc`, { link: `${ORIGIN}/web/prod/en/user/reset/7/1700/abc` }],
     [
@@ -122,6 +127,9 @@ describe('launch links Home opens from memory', () => {
     [`${ORIGIN}/product?sku=NV-1001`, null],
     [`${ORIGIN}/?utm_source=mail`, null],
     [`${ORIGIN}/bag#top`, null],
+    [`${ORIGIN}/search?q=dress&utm_source=mail`, null],
+    [`${ORIGIN}/search?q=`, null],
+    [`${ORIGIN}/search?sku=NV-1001`, null],
     ['https://www.nuvelle.test/product/NV1', null],
   ])('%s is kept as %j', (url, expected) => {
     expect(holdLaunchLink(url)).toBe(expected !== null);

@@ -24,6 +24,11 @@ export const NOT_FOUND_ROUTE = 'NotFound';
 /** The query every listing opened from an address asks for. */
 const LISTING_QUERY = '?limit=0,24';
 
+/** The search results' route and the query parameter of their address, which holds only the shopper's words. */
+export const SEARCH_RESULTS_ROUTE = 'SearchListPage';
+const SEARCH_PATH = '/search';
+const SEARCH_WORDS_PARAM = 'q';
+
 type Params = Record<string, unknown> | undefined;
 
 /**
@@ -43,7 +48,8 @@ const FIXED: readonly FixedEntry[] = [
   { path: '/bag', routes: ['MyBag'], opens: 'MyBag', title: 'web_title_bag' },
   { path: '/favourites', routes: ['Favorite'], opens: 'Favorite', title: 'web_title_favourites' },
   { path: '/more', routes: ['More'], opens: 'More', title: 'web_title_more' },
-  { path: '/search', routes: ['SearchListPage'], opens: 'Home', title: 'web_title_search' },
+  // The results without their words have nothing to show: Home opens (see `searchWordsOf`).
+  { path: SEARCH_PATH, routes: [SEARCH_RESULTS_ROUTE], opens: 'Home', title: 'web_title_search' },
   // The checkout starts from the bag: a fresh start has no cart read yet.
   { path: '/checkout', routes: ['SecureCheckout'], opens: 'MyBag', title: 'web_title_checkout' },
   {
@@ -229,6 +235,11 @@ export function addressOf(name: string, params?: Params): string | undefined {
     const page = text(params?.URI);
     return page ? `/page/${segment(page)}` : undefined;
   }
+  if (name === SEARCH_RESULTS_ROUTE) {
+    // The words on show: a later query's, else the opening one's.
+    const words = typeof params?.searchWords === 'string' ? text(params.searchWords) : text(params?.title);
+    return words ? `${SEARCH_PATH}?${SEARCH_WORDS_PARAM}=${segment(words)}` : SEARCH_PATH;
+  }
   if (name === NOT_FOUND_ROUTE) return text(params?.address) ?? '/';
   return fixedByRoute.get(name)?.path;
 }
@@ -258,6 +269,14 @@ function pathOnly(address: string): string {
  */
 export function routeOfAddress(address: string): AddressTarget {
   const path = pathOnly(address);
+  const words = searchWordsOf(address);
+  if (words !== undefined) {
+    return {
+      name: SEARCH_RESULTS_ROUTE,
+      params: { page: SEARCH_RESULTS_ROUTE, title: words },
+      standsAlone: true,
+    };
+  }
   const fixed = fixedByPath.get(path);
   if (fixed) return { name: fixed.opens, standsAlone: fixed.routes.includes(fixed.opens) };
   const [, first, second, ...rest] = path.split('/');
@@ -296,6 +315,23 @@ export function routeOfAddress(address: string): AddressTarget {
     if (first === 'page') return { name: 'liveTextSimplePage', params: { URI: value }, standsAlone: true };
   }
   return { name: NOT_FOUND_ROUTE, params: { address: path }, standsAlone: true };
+}
+
+/**
+ * The shopper's words of a search results address ("/search?q=<words>"), or
+ * undefined for any other address, for empty words, and for a search address
+ * with anything more in its query (a campaign's parameters) or a fragment.
+ */
+export function searchWordsOf(address: string): string | undefined {
+  const [beforeHash, ...hash] = address.split('#');
+  const [path, query, ...more] = (beforeHash ?? '').split('?');
+  if (hash.length > 0 || more.length > 0 || query === undefined || pathOnly(path ?? '') !== SEARCH_PATH) {
+    return undefined;
+  }
+  const params = new URLSearchParams(query);
+  const keys = [...params.keys()];
+  if (keys.length !== 1 || keys[0] !== SEARCH_WORDS_PARAM) return undefined;
+  return text(params.get(SEARCH_WORDS_PARAM));
 }
 
 /**

@@ -21,6 +21,18 @@ describe('page addresses of the screens', () => {
     ['MoreStoreFinderPage', undefined, '/stores'],
     ['Filter', { query: 'x' }, undefined],
     ['ProductList', { url: '/rest/v1/search?q=dress' }, undefined],
+    // The results hold the shopper's words only, encoded.
+    [
+      'SearchListPage',
+      { page: 'SearchListPage', title: "robe d'été & co", previousPage: 'home' },
+      "/search?q=robe%20d'%C3%A9t%C3%A9%20%26%20co",
+    ],
+    ['SearchListPage', { title: 'فستان' }, '/search?q=%D9%81%D8%B3%D8%AA%D8%A7%D9%86'],
+    ['SearchListPage', { title: '  ' }, '/search'],
+    ['SearchListPage', undefined, '/search'],
+    // A later query on the page replaces the words.
+    ['SearchListPage', { title: 'dress', searchWords: 'red shoes' }, '/search?q=red%20shoes'],
+    ['SearchListPage', { title: 'dress', searchWords: '' }, '/search'],
   ])('%s %j is at %s', (name, params, address) => {
     expect(addressOf(name, params as Record<string, unknown> | undefined)).toBe(address);
   });
@@ -43,6 +55,13 @@ describe('page addresses of the screens', () => {
       true,
     ],
     ['/bag?utm=x', 'MyBag', undefined, true],
+    ['/search?q=summer%20dress', 'SearchListPage', { page: 'SearchListPage', title: 'summer dress' }, true],
+    ['/search/?q=a+b%26c', 'SearchListPage', { page: 'SearchListPage', title: 'a b&c' }, true],
+    // Without words, or with more than them (a campaign's), the results have nothing of their own.
+    ['/search', 'Home', undefined, false],
+    ['/search?q=%20', 'Home', undefined, false],
+    ['/search?q=dress&utm_source=mail', 'Home', undefined, false],
+    ['/search?q=dress#top', 'Home', undefined, false],
     // Screens that cannot stand alone open the nearest one that can.
     ['/checkout', 'MyBag', undefined, false],
     ['/checkout/payment', 'MyBag', undefined, false],
@@ -68,6 +87,7 @@ describe('page addresses of the screens', () => {
       ['Department', { url: '/rest/v1/page/advanced?url=new-in' }],
       ['ProductList', { url: '/rest/v1/category/11/product-list' }],
       ['liveTextSimplePage', { URI: 'about-rezi' }],
+      ['SearchListPage', { title: 'فستان أحمر?&#' }],
     ] as const) {
       const target = routeOfAddress(addressOf(name, params)!);
       expect(addressOf(target.name, target.params)).toBe(addressOf(name, params));
