@@ -23,4 +23,5 @@ export const SearchOverlay = lazyScreen(() =>
   import('./search/SearchOverlay').then((module) => module.SearchOverlay),
 );
 export type { SearchOverlayProps } from './search/useSearchOverlay';
+export { submitSearch } from './search/overlayEffects';
 export { TrendingSearchBar, filterTrending, type TrendingSearchBarProps } from './search/TrendingSearchBar';

@@ -12,8 +12,9 @@ import { useStore } from 'react-redux';
 
 import { getEnvironment, getStorefrontWebAddress } from '@/core/api';
 import { getLocale, t } from '@/core/i18n';
-import { onHeldLaunch } from '@/core/navigation/launchHold';
+import { onHeldLaunch, type HeldLaunch } from '@/core/navigation/launchHold';
 import { navigate } from '@/core/navigation/navigate';
+import { SEARCH_RESULTS_ROUTE } from '@/core/navigation/webAddress';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { showAlert } from '@/core/platform/alert';
 import { quietly } from '@/core/logging';
@@ -38,7 +39,7 @@ import {
   signInExpiryDate,
 } from '@/features/auth';
 import { selectAreaApi } from '@/features/checkout';
-import { fetchAlgoliaSettings, fetchCrossUpSellHeader } from '@/features/listing';
+import { fetchAlgoliaSettings, fetchCrossUpSellHeader, submitSearch } from '@/features/listing';
 
 import {
   fetchDeeplinkURL,
@@ -89,6 +90,13 @@ const homeMemory = { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false }
 /** Forgets what Home kept across mounts (tests only). */
 export function resetHomeMemoryForTests(): void {
   Object.assign(homeMemory, { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false });
+}
+
+/** The words of a held search results address, or undefined for any other launch. */
+function heldSearchWords(launch: HeldLaunch): string | undefined {
+  if (!('route' in launch) || launch.route.name !== SEARCH_RESULTS_ROUTE) return undefined;
+  const words = launch.route.params?.title;
+  return typeof words === 'string' && words.trim() !== '' ? words : undefined;
 }
 
 type Timers = { later: (ms: number, run: () => void) => void; clearAll: () => void };
@@ -247,10 +255,18 @@ export function useHomeScreen() {
     if (selectIsSignedIn(store.getState())) dispatch(fetchUserInfo());
     // A page address or account link the app was opened with, once start-up is over; opened
     // after Home's own first draw, so Home has a history entry of its own below it.
+    // The search results' address runs its words as Home's search box would.
     subscriptions.push(
       onHeldLaunch((launch) =>
         timers.later(0, () => {
-          if ('link' in launch) router.navigateAppLink(launch.link);
+          const words = heldSearchWords(launch);
+          if (words !== undefined) {
+            submitSearch(words, {
+              navigation,
+              previousPage: 'home',
+              onCancelSearch: () => setRenderTrendingSearch(false),
+            });
+          } else if ('link' in launch) router.navigateAppLink(launch.link);
           else navigate(launch.route.name, launch.route.params, launch.route.key);
         }),
       ),

@@ -1,13 +1,9 @@
 import { useMemo, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { selectAlgoliaSettings } from '@/entities/selectors';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { t } from '@/core/i18n';
-import { currentRoute, navigate } from '@/core/navigation';
 import { showAlert } from '@/core/platform/alert';
-import { analytics } from '@/core/platform/analytics';
-import { emitDeviceEvent } from '@/core/platform/events';
 import { getSearchClient } from '@/core/platform/search';
 import { useAppSelector } from '@/core/store';
 
@@ -17,9 +13,9 @@ import {
   openProduct,
   openPromotion,
   submitQuery,
-  type OverlayEffects,
   type OverlayHost,
 } from './overlayActions';
+import { overlayEffects } from './overlayEffects';
 import { initialSwitches, overlayIndices, searchPlaceholder, switchesForText } from './searchRules';
 
 export type SearchOverlayProps = OverlayHost & {
@@ -29,24 +25,7 @@ export type SearchOverlayProps = OverlayHost & {
   isfromSlp?: boolean;
 };
 
-/** The overlay's roads act on the running app through these. */
-export const overlayEffects: OverlayEffects = {
-  currentRouteName: () => currentRoute()?.name ?? '',
-  navigate: (name, params) => {
-    navigate(name, params);
-  },
-  emit: emitDeviceEvent,
-  logEvent: (name, params) => {
-    try {
-      analytics()
-        .logEvent(name, params)
-        .catch(() => undefined);
-    } catch {
-      // Analytics never stop a search.
-    }
-  },
-  dismissKeyboard: () => Keyboard.dismiss(),
-};
+export { overlayEffects };
 
 function showNotFound() {
   showAlert('', t('data_not_found'), [{ text: t('ok') }]);

@@ -50,11 +50,14 @@ export type SearchListParams = {
   previousPage?: string;
   previousNavigation?: unknown;
   allObj?: unknown;
+  /** The words on show, once a later query has replaced the opening one: the page address holds them. */
+  searchWords?: string;
 };
 
 export type SearchListNavigation = {
   navigate: (name: string, params?: Record<string, unknown>) => void;
   replace?: (name: string, params?: Record<string, unknown>) => void;
+  setParams?: (params: Partial<SearchListParams>) => void;
   goBack: () => void;
 };
 
@@ -173,6 +176,8 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
       GlobalFlags.globalFacetFilter = [];
       requestTree();
       setQuery(text);
+      // The title stays the opening query (a refresh returns to it); the address follows the words.
+      navigation.setParams?.({ searchWords: text });
       setTitleText(capitalised(text));
       setPage(0);
       setPriceRange([]);
@@ -180,7 +185,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
       setRenderTrendingSearch(false);
       dispatch(updateDisplayFilters([]));
     },
-    [dispatch, requestTree, settings.indexName],
+    [dispatch, navigation, requestTree, settings.indexName],
   );
 
   // The listeners read the latest handlers through this, so they are added once.
