@@ -16,6 +16,8 @@ import {
 } from './checkoutHelpers';
 import { expect, test, type Page } from './fixtures';
 import { chooseKuwait, openHome, routeScreen } from './navHelpers';
+import { analyticsEvents } from './productHelpers';
+import { searchCalls, searchFromHome } from './searchHelpers';
 
 type Language = 'en' | 'ar';
 
@@ -31,6 +33,27 @@ function addressOf(page: Page): string {
 
 const productPage = (page: Page) => page.getByTestId('ProductDetail-screen').locator('visible=true');
 const department = (page: Page) => page.getByTestId('Department-screen').filter({ visible: true });
+const searchResults = (page: Page) => page.getByTestId('SearchListPage-screen').locator('visible=true');
+
+/** The shopper's words for a search, in each language. */
+const SEARCH_WORDS = { en: 'women', ar: 'نساء' } as const;
+
+/** What the search results show for their words: the caption, the count and the first card. */
+async function shownResults(page: Page) {
+  const results = searchResults(page);
+  await expect(results.getByTestId(/^SearchResultCard-/).first()).toBeVisible();
+  return {
+    title: await results.getByTestId('navTitle').textContent(),
+    count: await results.getByTestId('SearchResultsList-count').textContent(),
+    first: await results.getByTestId('SearchResultCard-title').first().textContent(),
+  };
+}
+
+/** The product searches the service received for `words` (the results' own, 24 a page). */
+const searchesFor = (sandbox: Parameters<typeof searchCalls>[0], words: string) =>
+  searchCalls(sandbox)
+    .flat()
+    .filter((request) => request.query === words && request.hitsPerPage === 24);
 
 /** Lets the screen's loaders and transitions pass. */
 const settle = (page: Page) => page.clock.fastForward(SETTLE_MS);
@@ -176,6 +199,63 @@ for (const language of ['en', 'ar'] as const) {
       await settle(page);
       await expect(routeScreen(page, 'Home')).toBeVisible();
       await expect.poll(() => addressOf(page)).toBe('/');
+    });
+
+    test('the search results keep their words in the address: a reload shows the same results', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const words = SEARCH_WORDS[language];
+      const address = `/search?q=${encodeURIComponent(words)}`;
+      await openHome(page, openApp, language);
+      await searchFromHome(page, words);
+      await settle(page);
+      await expect.poll(() => addressOf(page)).toBe(address);
+      await expect(page).toHaveTitle(`${texts.web_title_search} | ${texts.web_title_shop}`);
+      const before = await shownResults(page);
+      await auditA11y(page, `search results (${language})`);
+      const searched = searchesFor(sandbox, words).length;
+
+      await page.reload();
+      await settle(page);
+      await expect(searchResults(page)).toBeVisible();
+      expect(await shownResults(page)).toEqual(before);
+      await expect.poll(() => addressOf(page)).toBe(address);
+      // Run as the search box runs it from Home: its event, and the service asked again.
+      expect(await analyticsEvents(page, 'search')).toEqual([{ search_term: words, screen_name: 'Home' }]);
+      expect(searchesFor(sandbox, words).length).toBeGreaterThan(searched);
+      await auditA11y(page, `search results after a reload (${language})`);
+      // Home is below them.
+      await page.goBack();
+      await settle(page);
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await expect.poll(() => addressOf(page)).toBe('/');
+    });
+
+    test('a search address opened in a fresh tab: Selection first, then its results', async ({
+      page,
+      openApp,
+    }) => {
+      const words = SEARCH_WORDS[language];
+      await page.clock.install();
+      await openApp(`/search?q=${encodeURIComponent(words)}`);
+      await auditA11y(page, `Selection before a search address (${language})`);
+      await chooseKuwait(page, language);
+      await settle(page);
+      await expect(searchResults(page)).toBeVisible();
+      await expect(searchResults(page).getByTestId('navTitle')).toHaveText(
+        words.charAt(0).toUpperCase() + words.slice(1),
+      );
+      await expect(
+        searchResults(page)
+          .getByTestId(/^SearchResultCard-/)
+          .first(),
+      ).toBeVisible();
+      await settle(page);
+      await expect.poll(() => addressOf(page)).toBe(`/search?q=${encodeURIComponent(words)}`);
+      expect(await analyticsEvents(page, 'search')).toEqual([{ search_term: words, screen_name: 'Home' }]);
+      await auditA11y(page, `search results opened from their address (${language})`);
     });
 
     test('an unknown address shows the not-found screen with a way Home', async ({ page, openApp }) => {
