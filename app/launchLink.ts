@@ -1,6 +1,6 @@
 import { looksLikeAccountLink } from '@/core/api';
 import { holdLaunch, type HeldLaunch } from '@/core/navigation/launchHold';
-import { routeOfAddress, searchWordsOf } from '@/core/navigation/webAddress';
+import { NOT_FOUND_ROUTE, routeOfAddress, searchWordsOf } from '@/core/navigation/webAddress';
 import { IS_WEB } from '@/core/platform/flavour';
 import { getInitialLink } from '@/core/platform/links';
 
@@ -82,6 +82,10 @@ export function launchHoldOf(url: string): HeldLaunch | null {
   // their own road.
   if (/[?#]/.test(address) && searchWordsOf(address) === undefined) return null;
   const { standsAlone: _standsAlone, ...route } = routeOfAddress(address);
+  // Only the page's own address opens the not-found screen: a link handed over (`?link=`)
+  // that names no screen of ours is the link router's to read ("cart", campaign words).
+  const pageHref = (globalThis as { location?: { href?: unknown } }).location?.href;
+  if (route.name === NOT_FOUND_ROUTE && url !== pageHref) return null;
   return { route };
 }
 

@@ -1,6 +1,6 @@
 import { takeHeldLaunch } from '@/core/navigation/launchHold';
 
-import { holdLaunchLink, launchLink, pageAddressAsLaunchLink } from '../launchLink';
+import { holdLaunchLink, launchHoldOf, launchLink, pageAddressAsLaunchLink } from '../launchLink';
 
 const mockLinks = { initial: null as string | null };
 const mockFlavour = { web: true };
@@ -111,7 +111,6 @@ describe('launch links Home opens from memory', () => {
     ],
     [`${ORIGIN}/bag`, { route: { name: 'MyBag' } }],
     [`${ORIGIN}/checkout/payment`, { route: { name: 'MyBag' } }],
-    [`${ORIGIN}/no/such/page`, { route: { name: 'NotFound', params: { address: '/no/such/page' } } }],
     // The search results' words are the one query of the shop's own.
     [
       `${ORIGIN}/search?q=summer%20dress`,
@@ -134,6 +133,24 @@ describe('launch links Home opens from memory', () => {
   ])('%s is kept as %j', (url, expected) => {
     expect(holdLaunchLink(url)).toBe(expected !== null);
     expect(takeHeldLaunch()).toEqual(expected);
+  });
+
+  it('opens the not-found screen for the page address itself, not for a link handed over', () => {
+    const unknown = `${ORIGIN}/no/such/page`;
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: ORIGIN, href: unknown },
+      configurable: true,
+    });
+    expect(launchHoldOf(unknown)).toEqual({
+      route: { name: 'NotFound', params: { address: '/no/such/page' } },
+    });
+    // `?link=<shop>/cart`: the link router knows "cart" though no screen has that address.
+    const handed = `${ORIGIN}/cart`;
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: ORIGIN, href: `${ORIGIN}/?link=${encodeURIComponent(handed)}` },
+      configurable: true,
+    });
+    expect(launchHoldOf(handed)).toBeNull();
   });
 
   it('keeps no page address on a phone', () => {
