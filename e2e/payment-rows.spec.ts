@@ -147,11 +147,6 @@ for (const language of ['en', 'ar'] as const) {
         fault: { status: 200, body: { message: 'Some of the products are out of stock.' } },
         text: 'Some of the products are out of stock.',
       },
-      {
-        name: 'a reply that is no order id shows the generic message',
-        fault: { status: 200, body: { entity_id: 'pending' } },
-        text: texts.something_went_wrong,
-      },
     ]) {
       test(`${refusal.name}; the button is disabled and the checkout stays`, async ({
         page,
@@ -172,6 +167,24 @@ for (const language of ['en', 'ar'] as const) {
         await auditA11y(page, `checkout with a refused order (${language})`);
       });
     }
+
+    test('a reply that is no order id: the app looks, finds no order made, and offers the button again', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const { before, since } = await shopperWithCashChosen(page, sandbox, openApp, language);
+      sandbox.fault({ method: 'PUT', match: ORDER, status: 200, body: { entity_id: 'pending' }, times: 1 });
+
+      await completePurchase(page).click();
+      const banner = checkout(page).getByTestId('SecureCheckout-errorBanner');
+      await expect(banner).toContainText(texts.order_not_placed_try_again);
+      await expect(completePurchase(page)).toBeEnabled();
+      await expect(routeScreen(page, 'OrderConfirmation')).toHaveCount(0);
+      expect(placedBy(sandbox, LAYLA, before)).toHaveLength(0);
+      expect(calls(sandbox, since, '/order', 'PUT')).toHaveLength(1);
+      await auditA11y(page, `checkout after a reply that is no order id (${language})`);
+    });
 
     test('a refused method setting shows the banner and leaves the row unmarked', async ({
       page,

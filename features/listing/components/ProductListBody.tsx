@@ -460,7 +460,12 @@ export function ProductListBody(props: ProductListBodyProps) {
         ListFooterComponent={
           props.isLoadingMore ? (
             <View style={ListingStyles.indicatorStyle}>
-              <ActivityIndicator color={colors.redIndicator} size={RA(24)} testID="PLPBody-paging" />
+              <ActivityIndicator
+                color={colors.redIndicator}
+                size={RA(24)}
+                testID="PLPBody-paging"
+                aria-label={t('a11y_loading')}
+              />
             </View>
           ) : null
         }
