@@ -58,8 +58,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(productPage(page).getByTestId('ProductDetail-loader')).toHaveCount(0);
       await auditA11y(page, `product page shown (${language})`);
 
-      // After a reload the stored guest cart and option ids serve the next product.
-      await page.reload();
+      // After a restart the stored guest cart and option ids serve the next product. (A reload
+      // here would open this product again from its address: start again at the shop's front.)
+      await openApp('/');
       await openProduct(page, OTHER);
       // In English the analytics copy is the same read.
       await expect.poll(() => productReads(sandbox, OTHER, language).length).toBe(language === 'en' ? 2 : 1);

@@ -98,7 +98,9 @@ for (const language of ['en', 'ar'] as const) {
     await product.getByTestId('AddToBagBar-addButton').click();
     await page.clock.runFor(2000);
 
-    // The guest's bag, then sign in: the bag goes with the shopper.
+    // The guest's bag, then sign in: the bag goes with the shopper. The product page hides the
+    // tab bar; the listing below it shows it again.
+    await product.getByTestId('NavBar-backButton').click();
     await openBagTab(page);
     await expect(bagScreen(page).getByTestId(/^BagLine-\d+$/)).toHaveCount(1);
     await auditA11y(page, `bag of the whole road (${language})`);
