@@ -1,3 +1,5 @@
+import { passesLuhn } from '@/core/config/utils/luhn';
+
 /**
  * The one masker behind every development record and log line, and behind the
  * sandbox's journal. It has two strengths:
@@ -261,19 +263,6 @@ function maskNamedValues(text: string): string {
 }
 /** 13 to 19 digits, in groups of any size split by spaces or dashes. */
 const DIGIT_RUN = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
-
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
 
 function maskCardNumbers(text: string): string {
   return text.replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/[ -]/g, '')) ? MASK : run));

@@ -1,3 +1,4 @@
+import { passesLuhn } from '@/core/config/utils/luhn';
 import { getMadaBins } from '@/entities/selectors';
 import type { MadaBins } from '@/features/onboarding';
 
@@ -10,17 +11,7 @@ import type { MadaBins } from '@/features/onboarding';
 /** The Luhn checksum. No length rule: a text without digits sums to 0 and passes. */
 export function valid_credit_card(value: string): boolean {
   if (/[^0-9-\s]/.test(value)) return false;
-  const digits = value.replace(/\D/g, '');
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
+  return passesLuhn(value.replace(/\D/g, ''));
 }
 
 export type CardBrand = 'jcb' | 'amex' | 'diners' | 'visa' | 'master' | 'discover' | 'maestro' | 'unknown';
