@@ -1,3 +1,4 @@
+import { passesLuhn } from '../../core/config/utils/luhn';
 import fixture from '../fixtures/cards.json';
 import type { Cart } from '../state/carts';
 import { CommerceError } from '../state/carts';
@@ -53,20 +54,6 @@ export const gateway = (ctx: RouteContext): GatewayMemory =>
     paymentTokens: new Map(),
     returnVisits: new Map(),
   }));
-
-/** The Luhn checksum of a text of digits. */
-export function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < digits.length; index += 1) {
-    let digit = Number(digits[digits.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
 
 function schemeOf(number: string): string {
   if (/^3[47]/.test(number)) return 'American Express';
