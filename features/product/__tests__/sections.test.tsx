@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import mitt from 'mitt';
 import React from 'react';
 
 import { DeliveryOptionsBlock } from '../components/DeliveryOptionsBlock';
 import { ProductDescription } from '../components/ProductDescription';
-import { ProductMediaGallery, type ProductPageEvents } from '../components/ProductMediaGallery';
+import { ProductMediaGallery } from '../components/ProductMediaGallery';
 import { usePlayerLoading } from '../components/carouselVideo';
 import { generateMagazinePayloadVideoCompatible } from '../sectionRules';
 
@@ -78,15 +77,14 @@ describe('the delivery block', () => {
 });
 
 describe('the gallery', () => {
-  it('emits the index of the tapped item, the video cell grey with its icon until the frame exists', () => {
-    const emitter = mitt<ProductPageEvents>();
+  it('hands the index of the tapped item to the page, the video cell grey with its icon until the frame exists', () => {
     const taps: number[] = [];
-    emitter.on('onPressMagazineImage', (index) => taps.push(index));
+    const onPressItem = (index: number) => taps.push(index);
     const images = [{ url: 'http://x/a.svg' }];
     const { rerender } = render(
       <ProductMediaGallery
         media={generateMagazinePayloadVideoCompatible(images, 'http://x/c.mp4', '')}
-        emitter={emitter}
+        onPressItem={onPressItem}
       />,
     );
     expect(screen.getByTestId('ProductDetail-gallery-GalleryLayoutTwo')).toBeTruthy();
@@ -97,7 +95,7 @@ describe('the gallery', () => {
     rerender(
       <ProductMediaGallery
         media={generateMagazinePayloadVideoCompatible(images, 'http://x/c.mp4', 'data:image/jpeg;base64,AA')}
-        emitter={emitter}
+        onPressItem={onPressItem}
       />,
     );
     expect(screen.getByTestId('Gallery-playIcon')).toBeTruthy();

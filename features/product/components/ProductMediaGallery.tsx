@@ -1,4 +1,3 @@
-import type { Emitter } from 'mitt';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,16 +11,15 @@ import { VideoPlayerStyles } from '@/features/home';
 
 import { galleryLayout, type GalleryCell, type MediaItem } from '../sectionRules';
 
-/** The product page's own events. */
-export type ProductPageEvents = { onPressMagazineImage: number };
-export type ProductPageEmitter = Emitter<ProductPageEvents>;
+/** What the page does with a tap on the item at `index`. */
+export type MediaItemPress = (index: number) => void;
 
 // Read once, when the gallery is first loaded, as the cell heights follow it.
 const GALLERY_WINDOW_HEIGHT = windowHeight;
 const ROW_HEIGHT = 0.3 * GALLERY_WINDOW_HEIGHT;
 const FULL_HEIGHT = 0.6 * GALLERY_WINDOW_HEIGHT;
 
-type CellProps = { emitter: ProductPageEmitter; count: number };
+type CellProps = { onPressItem: MediaItemPress; count: number };
 
 function displayPlayIcon(item: MediaItem | undefined) {
   return item?.isVideo ? (
@@ -35,11 +33,11 @@ function Tile({
   item,
   index,
   count,
-  emitter,
+  onPressItem,
   style,
   picture,
 }: CellProps & { item: MediaItem | undefined; index: number; style: object; picture?: object }) {
-  const onPress = () => emitter.emit('onPressMagazineImage', index);
+  const onPress = () => onPressItem(index);
   return (
     <Pressable
       onPress={onPress}
@@ -136,14 +134,14 @@ function drawCell(cell: GalleryCell, media: readonly MediaItem[], props: CellPro
  */
 export function ProductMediaGallery({
   media,
-  emitter,
+  onPressItem,
 }: {
   media: readonly MediaItem[];
-  emitter: ProductPageEmitter;
+  onPressItem: MediaItemPress;
 }) {
   const layout = galleryLayout(media.length);
   if (!layout) return null;
-  const props = { emitter, count: media.length };
+  const props = { onPressItem, count: media.length };
   return (
     <View testID={`ProductDetail-gallery-${layout.name}`}>
       {layout.cells.map((cell, at) => drawCell(cell, media, props, at))}

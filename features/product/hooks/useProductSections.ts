@@ -1,4 +1,3 @@
-import mitt from 'mitt';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Store } from 'redux';
 
@@ -15,7 +14,6 @@ import { selectPromotionLabels } from '@/features/bag';
 import { fetchDeeplinkURL, type CarouselProduct } from '@/features/home';
 
 import { eventVariantText, recordEventParams } from '../choiceRules';
-import type { ProductPageEmitter, ProductPageEvents } from '../components/ProductMediaGallery';
 import type { StripSwatch } from '../components/ColourSwatchStrip';
 import type { MediaState, ProductCategories, ProductPageParams } from '../pageRules';
 import { productPageSession as session } from '../pageSession';
@@ -71,7 +69,6 @@ export function useProductSections(inputs: SectionInputs) {
   const headers = useAppSelector(selectCarouselHeaders);
   const bagLabels = useAppSelector(selectPromotionLabels);
   const personalisedList = useAppSelector(selectPersonalised);
-  const [emitter] = useState<ProductPageEmitter>(() => mitt<ProductPageEvents>());
   const thumbnailInProcess = useRef(false);
   // A frame that cannot be made stops the wait for it: the video still opens, grey with its icon.
   const [thumbnailFailed, setThumbnailFailed] = useState(false);
@@ -79,9 +76,8 @@ export function useProductSections(inputs: SectionInputs) {
   useEffect(
     () => () => {
       mounted.current = false;
-      emitter.all.clear();
     },
-    [emitter],
+    [],
   );
 
   const { detailImages, pdpVideoLink, pdpVideoThumbnailPath } = inputs.media;
@@ -126,14 +122,13 @@ export function useProductSections(inputs: SectionInputs) {
     [thumbnailFailed],
   );
 
-  // The gallery's taps reach the page from its first product on, until it goes.
-  const listening = inputs.isPdpAvailable || undefined;
-  useEffect(() => {
-    if (!listening) return;
-    const handler = (index: number) => goToProductImageCarousel(index);
-    emitter.on('onPressMagazineImage', handler);
-    return () => emitter.off('onPressMagazineImage', handler);
-  }, [emitter, goToProductImageCarousel, listening]);
+  // The gallery's taps reach the page while it shows a product, and never once it has gone.
+  const onPressMediaItem = useCallback(
+    (index: number) => {
+      if (mounted.current && inputsRef.current.isPdpAvailable) goToProductImageCarousel(index);
+    },
+    [goToProductImageCarousel],
+  );
 
   const description = productDescriptionData(inputs.product, inputs.attributes, inputs.pageSku);
 
@@ -217,7 +212,7 @@ export function useProductSections(inputs: SectionInputs) {
   };
 
   return {
-    emitter,
+    onPressMediaItem,
     mediaItems,
     goToProductImageCarousel,
     descriptionData: description.data,

@@ -192,7 +192,7 @@ export function ProductDetailScreen({
               <AppText style={styles.detailsText}>{t('pdp_details')}</AppText>
             </Pressable>
             {state.detailImages.length > 0 ? (
-              <ProductMediaGallery media={sections.mediaItems} emitter={sections.emitter} />
+              <ProductMediaGallery media={sections.mediaItems} onPressItem={sections.onPressMediaItem} />
             ) : null}
             <View style={{ marginBottom: RA(reduced ? 40 : 60) }}>
               <DeliveryOptionsBlock
