@@ -1,5 +1,6 @@
 import { createRootReducer } from '@/core/store/rootReducer';
 import { LoginAction, loginStateAfterReset } from '@/features/auth';
+import { searchListDefaults } from '@/features/filters';
 import { ActionTypes } from '@/features/onboarding';
 
 import { KEPT_ON_RESET, sliceReducers } from './sliceTable';
@@ -15,10 +16,19 @@ export const RESET_ACTION_TYPES: ReadonlySet<string> = new Set([
   ActionTypes.SET_SELECTED_MARKET,
 ]);
 
-/** Every slice of the app; a reset keeps the kept slices and the kept sign-in fields. */
+/**
+ * Every slice of the app; a reset keeps the kept slices, the kept sign-in
+ * fields and the steps the open listings and their filter screens share.
+ */
 export const rootReducer = createRootReducer({
   slices: sliceReducers,
   resetActionTypes: RESET_ACTION_TYPES,
   keptOnReset: KEPT_ON_RESET,
-  keptPartsOnReset: (state) => ({ LoginReducer: loginStateAfterReset(state.LoginReducer) }),
+  keptPartsOnReset: (state) => {
+    const search = searchListDefaults();
+    return {
+      LoginReducer: loginStateAfterReset(state.LoginReducer),
+      SearchListReducer: { ...search, flags: state.SearchListReducer?.flags ?? search.flags },
+    };
+  },
 });

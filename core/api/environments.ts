@@ -44,56 +44,15 @@ const STOREFRONT_WEB_SETTINGS: Record<EnvironmentName, SettingName> = {
 let currentEnvironment: EnvironmentName = 'prod';
 
 /**
- * Screen flags several features share outside the store. Never persisted and
- * never reset during a run; readers and writers use the fields directly.
+ * The sign-in screen's memory, across its visits, that it was opened from the
+ * checkout. Never persisted and never reset during a run.
  */
 export type GlobalFlagsRecord = {
-  isFilterSelected: boolean;
-  isItemFilterDeleted: boolean;
-  isSaveFilterData: boolean;
-  isclosePressed: boolean;
-  isHomeSelected: boolean;
-  isBackPressed: boolean;
-  isCategorySelected: boolean;
-  isRegisterCreated: boolean;
-  isScrollBeingDragged: boolean;
-  homeBannerJson: unknown[];
-  filterSeleted: boolean;
-  subFilterSelected: boolean;
-  priceFilter: boolean;
-  sizeFilter: boolean;
-  viewAllSelected: boolean;
-  globalFacetFilter: unknown[];
-  plpSkeleton: boolean;
-  showSkeleton: number;
-  plpSelected: boolean;
-  plp0product: boolean;
   /** Absent until Login first writes it; reads as false. */
   isSecureCheckout?: boolean;
 };
 
-export const GlobalFlags: GlobalFlagsRecord = {
-  isFilterSelected: false,
-  isItemFilterDeleted: false,
-  isSaveFilterData: false,
-  isclosePressed: false,
-  isHomeSelected: false,
-  isBackPressed: false,
-  isCategorySelected: false,
-  isRegisterCreated: false,
-  isScrollBeingDragged: false,
-  homeBannerJson: [],
-  filterSeleted: false,
-  subFilterSelected: false,
-  priceFilter: false,
-  sizeFilter: false,
-  viewAllSelected: false,
-  globalFacetFilter: [],
-  plpSkeleton: false,
-  showSkeleton: 0,
-  plpSelected: false,
-  plp0product: false,
-};
+export const GlobalFlags: GlobalFlagsRecord = {};
 
 /**
  * Makes `environment` current (`prod` when empty) and returns the current base address.

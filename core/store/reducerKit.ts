@@ -57,6 +57,17 @@ export function sliceReducer<S>(
   };
 }
 
+/**
+ * `record` with the given fields of `values` written over it (an absent or
+ * undefined one stays); the same record when none of them changes it.
+ */
+export function withChanges<T extends object>(record: T, values: Partial<T> | undefined): T {
+  const changes = Object.entries(values ?? {}).filter(
+    ([name, value]) => value !== undefined && record[name as keyof T] !== value,
+  );
+  return changes.length === 0 ? record : { ...record, ...Object.fromEntries(changes) };
+}
+
 /** True for a non-empty list. */
 export function isNonEmptyList(value: unknown): value is unknown[] {
   return Array.isArray(value) && value.length > 0;

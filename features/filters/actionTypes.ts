@@ -11,6 +11,7 @@ export const SearchListActionTypes = {
     'UPDATE_DISPLAYFILTERS',
     'UPDATE_NBHITS',
     'PRICE_IDENTIFER',
+    'SET_FILTER_FLAGS',
   ]),
   // These two type texts begin with a blank; dispatches and watchers share the constant.
   LOAD_FILTER: ' LOAD_FILTER',

@@ -1,17 +1,18 @@
-import { GlobalFlags, type GlobalFlagsRecord } from '@/core/api';
+import type { Store } from 'redux';
 
-type FilterFlag =
-  | 'isFilterSelected'
-  | 'isItemFilterDeleted'
-  | 'plpSelected'
-  | 'isclosePressed'
-  | 'isScrollBeingDragged'
-  | 'viewAllSelected';
+import type { RootState } from '@/core/store';
 
-/** Sets application-wide flags the list and the filter screens share. */
-export function setFlags(values: Partial<Pick<GlobalFlagsRecord, FilterFlag>>): void {
-  Object.assign(GlobalFlags, values);
+import { setFilterFlags } from './actions';
+import { selectFilterFlags } from './selectors';
+import type { FilterFlags } from './types';
+
+type FlagStore = Pick<Store<RootState>, 'getState' | 'dispatch'>;
+type OnOffFlag = { [K in keyof FilterFlags]: FilterFlags[K] extends boolean ? K : never }[keyof FilterFlags];
+
+/** Writes steps the list and the filter screens share. */
+export function setFlags(store: FlagStore, values: Partial<FilterFlags>): void {
+  store.dispatch(setFilterFlags(values));
 }
 
-/** Reads one shared flag. */
-export const flag = (name: FilterFlag): boolean => GlobalFlags[name] === true;
+/** Reads one shared step as it stands now. */
+export const flag = (store: FlagStore, name: OnOffFlag): boolean => selectFilterFlags(store.getState())[name];

@@ -1,7 +1,19 @@
-import { sliceReducer } from '@/core/store/reducerKit';
+import { sliceReducer, withChanges, type PayloadAction } from '@/core/store/reducerKit';
 
 import { FilterDataActionTypes, SearchListActionTypes as S } from './actionTypes';
-import type { FilterDataState, SearchListState } from './types';
+import type { FilterDataState, FilterFlags, SearchListState } from './types';
+
+export const filterFlagDefaults = (): FilterFlags => ({
+  isFilterSelected: false,
+  isItemFilterDeleted: false,
+  plpSelected: false,
+  isclosePressed: false,
+  isScrollBeingDragged: false,
+  filterSeleted: false,
+  subFilterSelected: false,
+  sizeFilter: false,
+  globalFacetFilter: [],
+});
 
 export const searchListDefaults = (): SearchListState => ({
   filterDataSlp: {},
@@ -14,6 +26,7 @@ export const searchListDefaults = (): SearchListState => ({
   priceIdentifier: '',
   categoryAll: [],
   departmentCategoryAPIError: '',
+  flags: filterFlagDefaults(),
 });
 
 /** `SearchListReducer`: the search list's settings copies, category tree, chosen filters, hit count and price bucket. */
@@ -30,6 +43,10 @@ export const searchListReducer = sliceReducer<SearchListState>(searchListDefault
   [S.UPDATE_DISPLAYFILTERS]: (state, { payload }) => ({ ...state, displayFilters: payload }),
   [S.UPDATE_NBHITS]: (state, { payload }) => ({ ...state, nbHits: payload }),
   [S.PRICE_IDENTIFER]: (state, { payload }) => ({ ...state, priceIdentifier: payload }),
+  [S.SET_FILTER_FLAGS]: (state, { payload }: PayloadAction<Partial<FilterFlags> | undefined>) => {
+    const flags = withChanges(state.flags ?? filterFlagDefaults(), payload);
+    return flags === state.flags ? state : { ...state, flags };
+  },
 });
 
 export const filterDataDefaults = (): FilterDataState => ({ loading: false, FilterSavedData: [] });

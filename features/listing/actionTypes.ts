@@ -20,6 +20,7 @@ export const ProductListActionTypes = typeTable([
   'SHOW_PRODUCT_LIST',
   'LOAD_MORE_DATA_PRODUCT_LIST',
   'LOAD_CATEGORY_FILTER',
+  'SET_LISTING_FLAGS',
 ]);
 
 export const AlgoliaActionType = typeTable([

@@ -3,6 +3,7 @@ import type { Callback } from '@/core/store/reducerKit';
 import { AlgoliaActionType as A, ProductListActionTypes as P } from './actionTypes';
 import type {
   ListingFacet,
+  ListingFlags,
   ListRequest,
   PLPFilterRecord,
   SearchSettings,
@@ -28,6 +29,8 @@ export const fetchAnalyticPLP = ({ obj, onSuccess, onError }: Omit<FetchPLPArgs,
 });
 export const setFirstFetch = (flag: boolean) => ({ type: P.IS_FIRST_FETCH, payload: flag });
 export const clearPLPData = () => ({ type: P.CLEAR_PLP_DATA });
+/** Writes the given steps of the product list (an absent one stays as it is). */
+export const setListingFlags = (payload: Partial<ListingFlags>) => ({ type: P.SET_LISTING_FLAGS, payload });
 export const setFilterPLP = (
   selectedItem: SelectionGroup[],
   PLPFilter: PLPFilterRecord,

@@ -1,6 +1,4 @@
-import { GlobalFlags } from '@/core/api';
-
-import type { ListingProduct, SubCategoryEntry } from './types';
+import type { ListingFlags, ListingProduct, SubCategoryEntry } from './types';
 
 export const MARKER_ROWS = ['empty', 'dyBanner', 'banner', 'filter', 'tabnav'] as const;
 export type MarkerRow = (typeof MARKER_ROWS)[number];
@@ -41,27 +39,20 @@ export function stickyAfterScroll(
   return shown;
 }
 
-/**
- * The skeleton flags for a drawing with `count` products and the listing's
- * `total`: products arriving after the screen opened a listing take the
- * skeleton away; a listing with nothing to show brings it back. True while
- * the skeleton stands in for the list.
- */
-export function skeletonShown(count: number, total: number | undefined): boolean {
-  if (count > 0 && GlobalFlags.plpSkeleton) {
-    GlobalFlags.showSkeleton = count;
-    GlobalFlags.plpSkeleton = false;
-  }
-  if (total === 0) {
-    GlobalFlags.showSkeleton = 0;
-    GlobalFlags.plpSkeleton = true;
-  }
-  return GlobalFlags.showSkeleton === 0;
-}
+type SkeletonFlags = Pick<ListingFlags, 'plpSkeleton' | 'showSkeleton'>;
 
-/** Whether the screen asked for the default tab and columns after a category fetch (asked once). */
-export function takeCategoryReset(): boolean {
-  if (!GlobalFlags.isCategorySelected) return false;
-  GlobalFlags.isCategorySelected = false;
-  return true;
+/**
+ * The skeleton flags after a drawing with `count` products and the listing's
+ * `total`: products arriving after the screen opened a listing take the
+ * skeleton away; a listing with nothing to show brings it back. The skeleton
+ * stands in for the list while `showSkeleton` is 0.
+ */
+export function skeletonAfterDrawing(
+  flags: SkeletonFlags,
+  count: number,
+  total: number | undefined,
+): SkeletonFlags {
+  if (total === 0) return { showSkeleton: 0, plpSkeleton: true };
+  if (count > 0 && flags.plpSkeleton) return { showSkeleton: count, plpSkeleton: false };
+  return { showSkeleton: flags.showSkeleton, plpSkeleton: flags.plpSkeleton };
 }

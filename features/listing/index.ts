@@ -4,7 +4,14 @@ import { algoliaReducer, productListReducer } from './reducer';
 
 export { AlgoliaActionType, ProductListActionTypes } from './actionTypes';
 export * from './actions';
-export { algoliaDefaults, algoliaReducer, productListDefaults, productListReducer } from './reducer';
+export {
+  algoliaDefaults,
+  algoliaReducer,
+  listingFlagDefaults,
+  productListDefaults,
+  productListReducer,
+  selectListingFlags,
+} from './reducer';
 export { listingWatchers } from './sagas';
 export type * from './types';
 

@@ -1,14 +1,29 @@
-import { sliceReducer } from '@/core/store/reducerKit';
+import { sliceReducer, withChanges, type PayloadAction } from '@/core/store/reducerKit';
 
 import { AlgoliaActionType as A, ProductListActionTypes as P } from './actionTypes';
 import type {
   AlgoliaState,
   ListingFacet,
   PLPData,
+  ListingFlags,
   ProductListState,
   SearchSettings,
   SortEntry,
 } from './types';
+
+export const listingFlagDefaults = (): ListingFlags => ({
+  isBackPressed: false,
+  isCategorySelected: false,
+  plpSkeleton: false,
+  showSkeleton: 0,
+});
+
+const NO_LISTING_FLAGS: ListingFlags = Object.freeze(listingFlagDefaults());
+
+/** The product list's own steps (their defaults before any). */
+export const selectListingFlags = (
+  state: Partial<Pick<{ ProductListReducer: ProductListState }, 'ProductListReducer'>>,
+): ListingFlags => state.ProductListReducer?.listingFlags ?? NO_LISTING_FLAGS;
 
 export const productListDefaults = (): ProductListState => ({
   PLPData: { filters: [], sort: [] },
@@ -23,6 +38,7 @@ export const productListDefaults = (): ProductListState => ({
   trendingSearchAPIError: undefined,
   selectedFilterData: undefined,
   listQuery: '',
+  listingFlags: listingFlagDefaults(),
 });
 
 /**
@@ -105,6 +121,11 @@ export const productListReducer = sliceReducer<ProductListState>(productListDefa
   [P.CLEAR_PLP_DATA]: (state) => ({ ...state, PLPData: {} }),
   [P.LOAD_ANALYTIC_PRODUCTLIST_DATA]: (state, { payload }) => ({ ...state, AnalyticPLPData: payload }),
   [P.IS_FIRST_FETCH]: (state, { payload }) => ({ ...state, isFirstPLPData: payload === true }),
+  [P.SET_LISTING_FLAGS]: (state, { payload }: PayloadAction<Partial<ListingFlags> | undefined>) => {
+    const current = state.listingFlags ?? listingFlagDefaults();
+    const listingFlags = withChanges(current, payload);
+    return listingFlags === state.listingFlags ? state : { ...state, listingFlags };
+  },
   [P.UPDATE_SELECTED_FILTERS]: (state, { payload }) => ({
     ...state,
     PLPFilter: { ...state.PLPFilter, filters: Array.isArray(payload) ? payload : [] },

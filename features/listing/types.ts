@@ -88,6 +88,20 @@ export type ProductListState = {
   PLPAPIError?: unknown;
   /** The query whose reply began the products held; later pages keep its terms. */
   listQuery: string;
+  /** The product list's own steps, shared by its open screens. */
+  listingFlags: ListingFlags;
+};
+
+/** The product list's steps between a tap, its reply and the next drawing. */
+export type ListingFlags = {
+  /** A hop inside the screen left the opening listing: back returns to it. */
+  isBackPressed: boolean;
+  /** A category hop's reply asks the body for the default tab and columns (taken once). */
+  isCategorySelected: boolean;
+  /** The skeleton waits for the products of a listing just opened. */
+  plpSkeleton: boolean;
+  /** The product count that took the skeleton away; 0 while it stands in for the list. */
+  showSkeleton: number;
 };
 
 /** One facet or sort setting of the search settings. */

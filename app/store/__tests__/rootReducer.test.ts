@@ -6,6 +6,8 @@ import { OrderPageAction, setAccountLoader } from '@/features/account';
 import { clearReducer, doLogout, LoginAction, loginDefaults } from '@/features/auth';
 import { pdpDefaults } from '@/features/product';
 import { homeDefaults, setGalleryLoader } from '@/features/home';
+import { searchListDefaults, selectFilterFlags, setFilterFlags } from '@/features/filters';
+import { selectListingFlags, setListingFlags } from '@/features/listing';
 
 const kwt = { code: { alpha2: 'KW' } };
 const sau = { code: { alpha2: 'SA' } };
@@ -243,5 +245,31 @@ describe('each action type has one owner', () => {
     expect(after.LoginReducer.loading).toBe(false);
     expect(after.OrderPageReducer.loading).toBe(false);
     expect(after.CartReducer.toastMessage).toBe('failed');
+  });
+});
+
+describe('the listing steps across a reset', () => {
+  it.each([
+    ['LOGOUT', logout],
+    ['ENVIRONMENT_CHANGE', clearReducer()],
+    ['SET_SELECTED_MARKET', setSelectedMarket('sau')],
+  ])('%s keeps the steps the open listings and their filter screens share', (_name, action) => {
+    const before = rootReducer(
+      signedInState(),
+      setFilterFlags({
+        isFilterSelected: true,
+        sizeFilter: true,
+        globalFacetFilter: [['attr_size:Women|S']],
+      }),
+    );
+    const withBack = rootReducer(before, setListingFlags({ isBackPressed: true }));
+    const after = rootReducer(deepFreeze(withBack), action);
+    expect(selectFilterFlags(after)).toEqual(selectFilterFlags(withBack));
+    expect(selectListingFlags(after)).toEqual(selectListingFlags(withBack));
+    // The rest of the search list's slice starts again.
+    expect({ ...after.SearchListReducer, flags: undefined }).toEqual({
+      ...searchListDefaults(),
+      flags: undefined,
+    });
   });
 });

@@ -114,12 +114,7 @@ describe('GET_DY_SECRET_KEY', () => {
   });
 });
 
-it('GlobalFlags starts with its defaults', () => {
-  expect(GlobalFlags).toMatchObject({
-    isFilterSelected: false,
-    homeBannerJson: [],
-    globalFacetFilter: [],
-    showSkeleton: 0,
-  });
+it('GlobalFlags holds only the sign-in mark, which starts unset', () => {
+  expect(GlobalFlags).toEqual({});
   expect(GlobalFlags.isSecureCheckout ?? false).toBe(false);
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalFlags } from '@/core/api';
 import { addDeviceEventListener, emitDeviceEvent } from '@/core/platform/events';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { setFilterFlags } from '../actions';
 import { SIZE_OPTIONS_REFRESH_MS } from '../hooks/useSizeFilters';
 import { SizeFilterScreen, SLPSizeOptionScreen } from '../screens/search/SizeFilterScreens';
+import { selectFilterFlags } from '../selectors';
 
 const mockNavigate = jest.fn();
 jest.mock('@/core/navigation/navigate', () => ({
@@ -31,7 +32,6 @@ const groupDescription = (key: string) => screen.queryByTestId(`SizeFilter-group
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
-  GlobalFlags.sizeFilter = false;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -70,8 +70,10 @@ describe('size groups', () => {
   });
 
   it('keeps its own groups after a size was chosen', () => {
-    open();
-    GlobalFlags.sizeFilter = true;
+    const { store } = open();
+    act(() => {
+      store.dispatch(setFilterFlags({ sizeFilter: true }));
+    });
     act(() => emitDeviceEvent('FilterDataValue', [{ key: 'Kids', value: [] }]));
     expect(screen.getByTestId('SizeFilter-group-Men')).toBeTruthy();
     expect(screen.queryByTestId('SizeFilter-group-Kids')).toBeNull();
@@ -98,20 +100,21 @@ describe('size options', () => {
     });
 
   it("ticks from the search list's selection; a tap sends the size, then marks the size screens as choosing", () => {
-    open();
+    const { store } = open();
+    const sizeFilter = () => selectFilterFlags(store.getState()).sizeFilter;
     expect(screen.getByRole('checkbox', { name: 'M' })).toBeChecked();
     expect(screen.getByRole('checkbox', { name: 'S' })).not.toBeChecked();
     const heard: [string, string, boolean][] = [];
     const subscriptions = ['addFilter', 'removeFilter'].map((name) =>
       addDeviceEventListener<{ filterIdentifier: string }>(name, (item) => {
-        heard.push([name, item.filterIdentifier, GlobalFlags.sizeFilter]);
+        heard.push([name, item.filterIdentifier, sizeFilter()]);
         // The search list clears the flag on every change it applies.
-        GlobalFlags.sizeFilter = false;
+        store.dispatch(setFilterFlags({ sizeFilter: false }));
       }),
     );
     fireEvent.press(screen.getByRole('checkbox', { name: 'S' }));
     expect(heard).toEqual([['addFilter', 'attr_size:Women|S', false]]);
-    expect(GlobalFlags.sizeFilter).toBe(true);
+    expect(sizeFilter()).toBe(true);
     subscriptions.forEach((subscription) => subscription.remove());
   });
 

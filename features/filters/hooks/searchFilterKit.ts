@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { GlobalFlags } from '@/core/api';
 import { addDeviceEventListener, emitDeviceEvent } from '@/core/platform/events';
 import { useAppSelector, type RootState } from '@/core/store';
 import { getStoreState } from '@/core/store/storeRef';
 
 import { searchFilterEventRecord } from '../searchFilterRules';
+import { selectFilterFlags } from '../selectors';
 import { searchListEventEmitters, type FacetMenuItem } from '../searchListModel';
 import { logQuietly } from './logQuietly';
 
@@ -79,7 +79,7 @@ export const useNbHits = () => useAppSelector((state) => sliceOf(state).nbHits ?
 
 /** The search list's facet groups in force, copied. */
 export const globalFacetFilter = (): string[][] =>
-  ((GlobalFlags.globalFacetFilter ?? []) as string[][]).map((group) => [...group]);
+  selectFilterFlags(getStoreState<RootState>() ?? {}).globalFacetFilter.map((group) => [...group]);
 
 /** Emits a device event to the search list. */
 export const emit = (name: string, payload?: unknown) => emitDeviceEvent(name, payload);

@@ -1,10 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { GlobalFlags } from '@/core/api';
 import { isRTL } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
+import type { RootState } from '@/core/store';
 
 import { withoutGroupOf, type FacetResult } from '../facetMenus';
+import { flag } from '../flags';
 import { searchListEventEmitters as E, type FacetMenuItem } from '../searchListModel';
 import {
   allRowIdentifier,
@@ -97,7 +99,8 @@ export function useDepartmentSLP() {
   const [list, setList] = useState<FacetMenuItem[]>([]);
   const [groups, setGroups] = useState(new Map<string, FacetMenuItem[]>());
   const [cleared, setCleared] = useState(false);
-  const [subSelected] = useState(() => GlobalFlags.subFilterSelected === true);
+  const store = useStore<RootState>();
+  const [subSelected] = useState(() => flag(store, 'subFilterSelected'));
   const onFacets = useCallback(
     (facets: FacetResult[]) => {
       const built = departmentList(facets, currentSelection(), params.categoryAll, rightToLeft);

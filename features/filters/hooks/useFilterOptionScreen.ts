@@ -49,8 +49,8 @@ export function useOptionWorkflow(facet: Pick<ListingFacet, 'key' | 'label'>, pa
   const total = useAppSelector((state) => selectListing(state).PLPData?.total);
 
   useEffect(() => {
-    setFlags({ isScrollBeingDragged: true });
-  }, []);
+    setFlags(store, { isScrollBeingDragged: true });
+  }, [store]);
 
   const apply = (next: SelectionGroup[]) => {
     setSelection(next);
@@ -63,20 +63,19 @@ export function useOptionWorkflow(facet: Pick<ListingFacet, 'key' | 'label'>, pa
   const narrowed = () => narrow(selection, lastReply.current?.filters);
 
   const markChosen = (chosen: SelectionGroup[]) => {
-    setFlags({ plpSelected: chosen.length > 0 });
+    setFlags(store, { plpSelected: chosen.length > 0 });
   };
 
   const handleShowItems = (options: { touchChosenFlag: boolean }) => {
     logQuietly('button_clicked', SHOW_ITEMS_OPTION_EVENT);
     if (options.touchChosenFlag) markChosen(narrowed());
-    returnToList(store.getState());
+    returnToList(store);
   };
 
   /** Back to `route` with the facet added to the visited list; the size screens leave `plpSelected`. */
   const handleClose = (route = 'Filter', touchChosenFlag = true) => {
     const chosen = narrowed();
-    setFlags({ isFilterSelected: true });
-    setFlags({ isclosePressed: true });
+    setFlags(store, { isFilterSelected: true, isclosePressed: true });
     if (touchChosenFlag) markChosen(chosen);
     navigate(route, {
       filteredSelectedArray: chosen,
@@ -119,7 +118,7 @@ export function useFilterOptionScreen() {
   };
 
   const handleClear = () => {
-    setFlags({ plpSelected: false });
+    setFlags(workflow.store, { plpSelected: false });
     workflow.apply(withoutGroups(workflow.selection, [facet.key]));
   };
 

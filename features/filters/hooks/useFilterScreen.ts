@@ -19,6 +19,7 @@ import {
   type VisitedFacet,
 } from '../plpSelection';
 import { flag, setFlags } from '../flags';
+import { selectFilterFlags } from '../selectors';
 import { logQuietly } from './logQuietly';
 import { returnToList, usePLPRefetch, selectListing } from './usePLPRefetch';
 
@@ -69,20 +70,20 @@ export function useFilterScreen() {
     logQuietly('screen_view_dup', { screen_name: 'Filter' });
   }, []);
   useEffect(() => {
-    if (flag('isclosePressed')) setFlags({ isclosePressed: false });
+    if (flag(store, 'isclosePressed')) setFlags(store, { isclosePressed: false });
   });
 
+  const optionsChosen = useAppSelector((state) => selectFilterFlags(state).plpSelected);
   const rows = facetRows(PLPFilter);
   const showDescriptions =
-    flag('plpSelected') ||
-    (Array.isArray(params.filteredSelectedArray) && params.filteredSelectedArray.length > 0);
+    optionsChosen || (Array.isArray(params.filteredSelectedArray) && params.filteredSelectedArray.length > 0);
   // A visit starts without a label: without a chosen or default sort the row shows none.
   const label = sortLabel(PLPData, selection, '');
 
   const goToPage = () => {
     logQuietly('button_clicked', SHOW_ITEMS_EVENT);
     setCleared(false);
-    returnToList(store.getState());
+    returnToList(store);
   };
 
   const forgetOwn = () => {
@@ -112,11 +113,11 @@ export function useFilterScreen() {
       );
       return;
     }
-    returnToList(store.getState());
+    returnToList(store);
   };
 
   const handleClear = () => {
-    setFlags({ plpSelected: false });
+    setFlags(store, { plpSelected: false });
     setCleared(true);
     const kept = selection.filter((group) => group.key === SORT_KEY);
     setOwn(kept);

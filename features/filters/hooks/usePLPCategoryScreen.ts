@@ -5,7 +5,6 @@ import { navigate } from '@/core/navigation/navigate';
 import { useAppDispatch } from '@/core/store';
 import { loadCategory, type ListingFacetOption, type PLPData, type SelectionGroup } from '@/features/listing';
 
-import { setFlags } from '../flags';
 import { CATEGORY_KEY, categoryRequest, filterQuery, storeSnapshot, withCategories } from '../plpSelection';
 import { returnToList, usePLPRefetch } from './usePLPRefetch';
 
@@ -64,7 +63,6 @@ export function usePLPCategoryScreen() {
     }
     return () => {
       alive.current = false;
-      setFlags({ viewAllSelected: false });
     };
     // The category loads once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -76,7 +74,7 @@ export function usePLPCategoryScreen() {
     const request = categoryRequest(params.urlFilSort, filterQuery(next));
     refetch(request, (reply) => {
       recordSelection(next);
-      returnToList(store.getState(), {
+      returnToList(store, {
         dataFromCat: reply,
         sendSelectedCat: categories,
         sendQuery: request.query,
@@ -87,7 +85,6 @@ export function usePLPCategoryScreen() {
   const isTicked = (option: ListingFacetOption) => chosen.some((candidate) => candidate.key === option.key);
 
   const handleTick = (option: ListingFacetOption) => {
-    setFlags({ viewAllSelected: false });
     setViewAll(false);
     const next = isTicked(option)
       ? chosen.filter((candidate) => candidate.key !== option.key)
@@ -99,13 +96,11 @@ export function usePLPCategoryScreen() {
   const handleViewAll = () => {
     setCanApply(true);
     setChosen([]);
-    setFlags({ viewAllSelected: true });
     setViewAll(true);
     if (params.sendMerge) apply([]);
   };
 
   const handleClear = () => {
-    setFlags({ viewAllSelected: false });
     setViewAll(false);
     setCanApply(false);
     setChosen([]);

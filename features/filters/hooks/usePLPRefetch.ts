@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
@@ -86,10 +87,9 @@ export function usePLPRefetch() {
  * filters whichever screen of the stack the shopper leaves from and whether
  * or not this visit refetched.
  */
-export function returnToList(state: RootState, extra: Record<string, unknown> = {}) {
-  setFlags({ isFilterSelected: true });
-  setFlags({ isItemFilterDeleted: false });
-  const listing = selectListing(state);
+export function returnToList(store: Store<RootState>, extra: Record<string, unknown> = {}) {
+  setFlags(store, { isFilterSelected: true, isItemFilterDeleted: false });
+  const listing = selectListing(store.getState());
   const selection = storeSnapshot(listing.PLPFilter);
   const query = filterQuery(selection);
   navigate('ProductList', {

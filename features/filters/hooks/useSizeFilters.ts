@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { GlobalFlags } from '@/core/api';
 import { navigate } from '@/core/navigation/navigate';
+import type { RootState } from '@/core/store';
 
+import { flag, setFlags } from '../flags';
 import { generateSizeRangeMenu, sizeGroupsOf, type FacetResult, type SizeGroup } from '../facetMenus';
 import type { FacetMenuItem } from '../searchListModel';
 import { sizeDescriptions, SIZE_ATTRIBUTE, type SelectionEntry } from '../searchFilterRules';
@@ -42,6 +44,7 @@ export function sizeGroups(itemFacetData: readonly FacetResult[], attribute: str
 /** The size groups with the sizes chosen in each; a group opens its options. */
 export function useSizeFilter() {
   const params = useParams<SizeFilterParams>();
+  const store = useStore<RootState>();
   const attribute = params.identifier ?? SIZE_ATTRIBUTE;
   const [itemFacetData, setItemFacetData] = useState(() => named(params.availableFacets, attribute));
   const [groups, setGroups] = useState<SizeGroup[]>(() => sizeGroups(itemFacetData, attribute));
@@ -60,13 +63,13 @@ export function useSizeFilter() {
   const [routeFacets, setRouteFacets] = useState(params.itemFacetData);
   if (params.itemFacetData !== routeFacets) {
     setRouteFacets(params.itemFacetData);
-    if (params.itemFacetData && !GlobalFlags.sizeFilter) setItemFacetData(params.itemFacetData);
+    if (params.itemFacetData && !flag(store, 'sizeFilter')) setItemFacetData(params.itemFacetData);
   }
 
   useDeviceEvents({
     updatedSelectedState: (payload) => setSelection((payload as SelectionEntry[]) ?? []),
     FilterDataValue: (payload) => {
-      const next = GlobalFlags.sizeFilter ? groups : ((payload as SizeGroup[]) ?? []);
+      const next = flag(store, 'sizeFilter') ? groups : ((payload as SizeGroup[]) ?? []);
       setGroups(next);
       setDescriptions(
         sizeDescriptions(
@@ -108,6 +111,7 @@ export type SLPSizeOptionParams = {
 /** The sizes of one group as a checklist, ticks always from the search list's selection. */
 export function useSLPSizeOption() {
   const params = useParams<SLPSizeOptionParams>();
+  const store = useStore<RootState>();
   const attribute = params.attribute ?? SIZE_ATTRIBUTE;
   const after = useScreenTimers();
   const [itemFacetData, setItemFacetData] = useState<FacetResult[]>(params.itemFacetData ?? []);
@@ -131,7 +135,7 @@ export function useSLPSizeOption() {
     sendChoice(attribute, item);
     after(SIZE_TAP_SETTLE_MS, () => setLoading(false));
     // Set after the search list heard the choice (which clears it), so the size screens keep their sizes.
-    GlobalFlags.sizeFilter = true;
+    setFlags(store, { sizeFilter: true });
   };
 
   return {

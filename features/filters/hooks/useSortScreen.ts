@@ -68,21 +68,21 @@ export function useSortScreen() {
     logQuietly('button_clicked', SORT_APPLY_EVENT);
     const { PLPData: data, AnalyticPLPData } = slice();
     logQuietly('sort', sortEventRecord(getLocale(), data, AnalyticPLPData));
-    setFlags({ isFilterSelected: true });
+    setFlags(store, { isFilterSelected: true });
     const entry = entries.find((candidate) => candidate.label === chosen);
     const selection = entry
       ? withSort(params.apiSelected ?? [], entry.key, entry.label)
       : [...(params.apiSelected ?? [])];
     refetch(sortRequest(params.urlFilSort, filterQuery(selection), params.sendQuery), () => {
-      setFlags({ isFilterSelected: true });
+      setFlags(store, { isFilterSelected: true });
       dispatch(
         setSortPLP(
           selection.filter((group) => group.key === SORT_KEY),
           slice().PLPFilter.sort,
         ),
       );
-      setFlags({ isItemFilterDeleted: false });
-      if (toList) returnToList(store.getState());
+      setFlags(store, { isItemFilterDeleted: false });
+      if (toList) returnToList(store);
       else navigate('Filter', { filteredSelectedArray: selection });
     });
   };

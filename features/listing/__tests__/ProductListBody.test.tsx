@@ -1,10 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GlobalFlags } from '@/core/api';
+import { selectFilterFlags, setFilterFlags } from '@/features/filters';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ProductListBody, rowKey, type ProductListBodyProps } from '../components/ProductListBody';
+import { setListingFlags } from '../actions';
+import { listingFlagDefaults, selectListingFlags } from '../reducer';
 import type { ListingProduct } from '../types';
 
 // Each drawing of a tile is counted; the tile itself is the real one's memo over a stand-in.
@@ -28,7 +30,7 @@ const products = (from: number, to: number) =>
 const NAV = { navigate: jest.fn(), goBack: jest.fn() } as never;
 const SELECTION = { language: 'en' };
 
-function bodyProps(list: ListingProduct[], total: number): ProductListBodyProps {
+function bodyProps(list: ListingProduct[], total: number | undefined): ProductListBodyProps {
   return {
     productList: list,
     plpApiResponse: { products: list, total, filters: [], sort: [] },
@@ -54,14 +56,17 @@ function bodyProps(list: ListingProduct[], total: number): ProductListBodyProps 
 
 beforeEach(() => {
   mockDrawn.length = 0;
-  GlobalFlags.showSkeleton = 0;
-  GlobalFlags.plpSkeleton = true;
 });
+
+/** A listing just opened: the skeleton waits for its products. */
+const JUST_OPENED = {
+  state: { ProductListReducer: { listingFlags: { ...listingFlagDefaults(), plpSkeleton: true } } },
+};
 
 describe('the listing body', () => {
   it('a page added draws only its own tiles: the tiles already drawn keep their props', () => {
     const first = products(1, 4);
-    const view = renderWithProviders(<ProductListBody {...bodyProps(first, 48)} />);
+    const view = renderWithProviders(<ProductListBody {...bodyProps(first, 48)} />, JUST_OPENED);
     expect(screen.getByText('tile 4')).toBeTruthy();
     expect([...mockDrawn].sort()).toEqual([1, 2, 3, 4]);
     mockDrawn.length = 0;
@@ -71,7 +76,7 @@ describe('the listing body', () => {
   });
 
   it('does not draw every row of a long listing at once', () => {
-    renderWithProviders(<ProductListBody {...bodyProps(products(1, 240), 1008)} />);
+    renderWithProviders(<ProductListBody {...bodyProps(products(1, 240), 1008)} />, JUST_OPENED);
     expect(mockDrawn.length).toBeGreaterThan(0);
     expect(mockDrawn.length).toBeLessThan(60);
   });
@@ -82,5 +87,52 @@ describe('the listing body', () => {
     ['a last row of one', [product(11)], 'products-11'],
   ] as const)('keys %s by what it holds', (_name, row, key) => {
     expect(rowKey(row as never)).toBe(key);
+  });
+});
+
+describe("the body's steps in the store", () => {
+  const openedListing = (list: ListingProduct[], total: number | undefined) =>
+    renderWithProviders(<ProductListBody {...bodyProps(list, total)} />, JUST_OPENED);
+
+  it('the body draws the skeleton until the products come, then records that they came', () => {
+    const view = openedListing([], undefined);
+    expect(screen.getByTestId('PLPskeleton')).toBeTruthy();
+    view.rerender(<ProductListBody {...bodyProps(products(1, 4), 48)} />);
+    expect(screen.queryByTestId('PLPskeleton')).toBeNull();
+    expect(screen.getByText('tile 4')).toBeTruthy();
+    expect(selectListingFlags(view.store.getState())).toMatchObject({ plpSkeleton: false, showSkeleton: 4 });
+  });
+
+  it('a hop that clears the count brings the skeleton back over the products held', () => {
+    const view = openedListing(products(1, 4), 48);
+    expect(screen.getByText('tile 4')).toBeTruthy();
+    act(() => {
+      view.store.dispatch(setListingFlags({ showSkeleton: 0 }));
+    });
+    expect(screen.getByTestId('PLPskeleton')).toBeTruthy();
+  });
+
+  it("a category hop's reply brings back two columns once and clears its request", () => {
+    const view = openedListing(products(1, 4), 48);
+    fireEvent.press(screen.getByTestId('Single_View'));
+    expect(screen.getByTestId('Multi_View')).toHaveProp('aria-pressed', false);
+    act(() => {
+      view.store.dispatch(setListingFlags({ isCategorySelected: true }));
+    });
+    expect(screen.getByTestId('Multi_View')).toHaveProp('aria-pressed', true);
+    expect(selectListingFlags(view.store.getState()).isCategorySelected).toBe(false);
+    fireEvent.press(screen.getByTestId('Single_View'));
+    expect(screen.getByTestId('Multi_View')).toHaveProp('aria-pressed', false);
+  });
+
+  it("the shopper's drag lets paging go on after a new selection held it", () => {
+    const view = openedListing(products(1, 4), 48);
+    act(() => {
+      view.store.dispatch(setFilterFlags({ isScrollBeingDragged: true }));
+    });
+    fireEvent(screen.getByTestId('PLPBody-list'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: 0, y: 120 } },
+    });
+    expect(selectFilterFlags(view.store.getState()).isScrollBeingDragged).toBe(false);
   });
 });

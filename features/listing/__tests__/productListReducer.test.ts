@@ -1,8 +1,15 @@
 import { deepFreeze } from '@/test/deepFreeze';
 
-import { clearPLPData, fetchPLP, setFirstFetch, showNavBarOrSearchBar, trendingSearchBar } from '../actions';
+import {
+  clearPLPData,
+  fetchPLP,
+  setFirstFetch,
+  setListingFlags,
+  showNavBarOrSearchBar,
+  trendingSearchBar,
+} from '../actions';
 import { ProductListActionTypes as P } from '../actionTypes';
-import { productListDefaults, productListReducer } from '../reducer';
+import { listingFlagDefaults, productListDefaults, productListReducer, selectListingFlags } from '../reducer';
 import type { PLPData, ProductListState } from '../types';
 
 const product = (id: number) => ({ id, sku: `NV${id}`, title: `P${id}` });
@@ -117,5 +124,17 @@ describe('flags', () => {
       { type: P.UPDATE_SELECTED_SORT, payload: sort },
     );
     expect(next.PLPFilter).toEqual({ filters, sort });
+  });
+});
+
+describe("the product list's steps", () => {
+  it('writes only the steps given and keeps the same record when nothing changes', () => {
+    const state = productListReducer(undefined, setListingFlags({ isBackPressed: true }));
+    expect(selectListingFlags({ ProductListReducer: state })).toEqual({
+      ...listingFlagDefaults(),
+      isBackPressed: true,
+    });
+    expect(productListReducer(state, setListingFlags({ isBackPressed: true }))).toBe(state);
+    expect(productListReducer(state, setListingFlags({ showSkeleton: undefined }))).toBe(state);
   });
 });

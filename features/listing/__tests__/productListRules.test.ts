@@ -1,4 +1,4 @@
-import { buildRows, orderedSubCategories, stickyAfterScroll } from '../bodyRules';
+import { buildRows, orderedSubCategories, skeletonAfterDrawing, stickyAfterScroll } from '../bodyRules';
 import { backTarget, getCategoryId, listingSession } from '../hooks/useProductList';
 
 const mockBridge = { getSmartVariable: jest.fn(), setEvaluator: jest.fn() };
@@ -83,5 +83,47 @@ describe('body rows and the sticky bar', () => {
     ['before any drag, at the top it hides', true, 100, null, 100, false],
   ])('%s', (_name, shown, y, start, banners, expected) => {
     expect(stickyAfterScroll(shown, y, start, banners)).toBe(expected);
+  });
+});
+
+describe('the skeleton rule', () => {
+  it.each([
+    [
+      'products of a listing just opened take it away',
+      { plpSkeleton: true, showSkeleton: 0 },
+      4,
+      48,
+      { plpSkeleton: false, showSkeleton: 4 },
+    ],
+    [
+      'products drawn again keep it away',
+      { plpSkeleton: false, showSkeleton: 4 },
+      4,
+      48,
+      { plpSkeleton: false, showSkeleton: 4 },
+    ],
+    [
+      'a hop that cleared it waits for its reply',
+      { plpSkeleton: false, showSkeleton: 0 },
+      4,
+      48,
+      { plpSkeleton: false, showSkeleton: 0 },
+    ],
+    [
+      'a listing with nothing brings it back',
+      { plpSkeleton: false, showSkeleton: 4 },
+      0,
+      0,
+      { plpSkeleton: true, showSkeleton: 0 },
+    ],
+    [
+      'nothing yet keeps it',
+      { plpSkeleton: true, showSkeleton: 0 },
+      0,
+      undefined,
+      { plpSkeleton: true, showSkeleton: 0 },
+    ],
+  ])('%s', (_name, flags, count, total, after) => {
+    expect(skeletonAfterDrawing(flags, count, total)).toEqual(after);
   });
 });

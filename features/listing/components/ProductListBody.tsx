@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,21 +19,23 @@ import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { slideHeight, sliderWidth } from '@/components/carousel/SliderStyles';
 import { capitalizeFirst } from '@/components/forms/CapitalizedText';
-import { GlobalFlags } from '@/core/api';
 import { windowWidth } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { colors, RA } from '@/core/theme';
+import { selectFilterFlags, setFilterFlags } from '@/features/filters';
 
 import {
   buildRows,
   MARKER_ROWS,
   orderedSubCategories,
-  skeletonShown,
+  skeletonAfterDrawing,
   stickyAfterScroll,
-  takeCategoryReset,
   type BodyRow,
 } from '../bodyRules';
+import { setListingFlags } from '../actions';
 import { chipsOf, PAGE_SIZE, withoutOption } from '../query';
+import { selectListingFlags } from '../reducer';
 import { ListingStyles } from '../styles/ListingStyles';
 import type { ListingFacet, ListingProduct, PLPData, SelectionGroup, SubCategoryEntry } from '../types';
 import { ArrowRightIcon, CloseIcon, GridIcon, ListIcon } from './ListingIcons';
@@ -141,11 +144,30 @@ export function ProductListBody(props: ProductListBodyProps) {
     (link: string, text: string) => latest.current.props.fromImage(link, text),
     [],
   );
-  const showSkeleton = skeletonShown(products.length, props.listingTotal);
-  if (takeCategoryReset()) {
+  const listingFlags = useAppSelector(selectListingFlags);
+  const skeleton = skeletonAfterDrawing(listingFlags, products.length, props.listingTotal);
+  const showSkeleton = skeleton.showSkeleton === 0;
+  // A category hop's reply asks once for the default tab and columns.
+  const categoryReset = listingFlags.isCategorySelected;
+  if (categoryReset) {
     if (!twoColumns) setTwoColumns(true);
     if (productTypeStatus !== 0) setProductTypeStatus(0);
   }
+  const dispatch = useAppDispatch();
+  const skeletonMoved =
+    skeleton.showSkeleton !== listingFlags.showSkeleton || skeleton.plpSkeleton !== listingFlags.plpSkeleton;
+  useEffect(() => {
+    if (skeletonMoved || categoryReset) {
+      dispatch(setListingFlags({ ...skeleton, ...(categoryReset ? { isCategorySelected: false } : {}) }));
+    }
+  });
+  const store = useStore<RootState>();
+  /** A drag of the shopper's own lets paging go on. */
+  const dragStarted = useCallback(() => {
+    if (selectFilterFlags(store.getState()).isScrollBeingDragged) {
+      dispatch(setFilterFlags({ isScrollBeingDragged: false }));
+    }
+  }, [dispatch, store]);
 
   const barProps: PLPHeaderBarProps = {
     filterData: props.filterData,
@@ -373,16 +395,19 @@ export function ProductListBody(props: ProductListBodyProps) {
     }
   };
 
-  const onScrollBeginDrag = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    GlobalFlags.isScrollBeingDragged = false;
-    dragStart.current = event.nativeEvent.contentOffset.y;
-  }, []);
+  const onScrollBeginDrag = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      dragStarted();
+      dragStart.current = event.nativeEvent.contentOffset.y;
+    },
+    [dragStarted],
+  );
   // The browser has no drag events: a wheel turn or a touch starts a "drag" at the offset reached.
   const lastOffset = useRef(0);
   const webDragStart = useCallback(() => {
-    GlobalFlags.isScrollBeingDragged = false;
+    dragStarted();
     dragStart.current = lastOffset.current;
-  }, []);
+  }, [dragStarted]);
   const webDragProps = Platform.OS === 'web' ? { onWheel: webDragStart, onTouchStart: webDragStart } : {};
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;

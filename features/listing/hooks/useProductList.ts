@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
-import { GlobalFlags } from '@/core/api';
 import { devLog } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { selectFilterFlags, setFilterFlags } from '@/features/filters';
 import { exponeaTrigger } from '@/features/product';
 
 import {
@@ -18,11 +18,13 @@ import {
   loadTrendingSearch,
   setFilterPLP,
   setFirstFetch,
+  setListingFlags,
   setSortPLP,
   showNavBarOrSearchBar,
   trendingSearchBar,
 } from '../actions';
 import { useListingAnalytics } from '../analytics/useListingAnalytics';
+import { selectListingFlags } from '../reducer';
 import { categoryIdOf, doFilterCalculation, FIRST_PAGE_QUERY, nextPageQuery, selectionOf } from '../query';
 import type { ListRequest, PLPData, SelectionGroup, SubCategoryEntry, TrendingSearchEntry } from '../types';
 
@@ -82,8 +84,8 @@ export function getCategoryId(url: string | undefined): number {
 }
 
 /** The drawing-time rule of the applied selection and the picker query, from the route. */
-function takeRouteQueries(params: ProductListParams) {
-  if (!GlobalFlags.isItemFilterDeleted) listingSession.appliedFilterQuery = params.sendMerge ?? '';
+function takeRouteQueries(params: ProductListParams, ownChips: boolean) {
+  if (!ownChips) listingSession.appliedFilterQuery = params.sendMerge ?? '';
   listingSession.pickerQuery = params.sendQuery ?? {};
 }
 
@@ -148,7 +150,8 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     languageRef.current = language;
   });
 
-  takeRouteQueries(params);
+  const filterFlags = () => selectFilterFlags(store.getState());
+  takeRouteQueries(params, filterFlags().isItemFilterDeleted);
 
   const slice = () =>
     store.getState().ProductListReducer ?? {
@@ -170,12 +173,12 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
         setTitle(String(data.label));
         loading.current = false;
       }
-      if ((data?.total ?? 0) > 0) GlobalFlags.showSkeleton = data.total ?? 0;
+      if ((data?.total ?? 0) > 0) dispatch(setListingFlags({ showSkeleton: data.total ?? 0 }));
       pageAsked.current = null;
-      const toMark = GlobalFlags.isItemFilterDeleted
+      const toMark = selectFilterFlags(store.getState()).isItemFilterDeleted
         ? filterDelete.current
         : (paramsRef.current.filteredSelectedArray ?? []);
-      if (category) GlobalFlags.isCategorySelected = true;
+      if (category) dispatch(setListingFlags({ isCategorySelected: true }));
       if (isCategoryPLP.current && filterDelete.current.length === 0) {
         dispatch(setFilterPLP([], PLPFilter, data?.filters));
         dispatch(setSortPLP([], PLPFilter.sort));
@@ -241,7 +244,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const startNewListing = () => {
     isCategoryPLP.current = true;
     filterDelete.current = [];
-    GlobalFlags.isItemFilterDeleted = true;
+    dispatch(setFilterFlags({ isItemFilterDeleted: true }));
     dispatch(setFirstFetch(true));
   };
 
@@ -259,7 +262,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       devLog('still loading');
       return;
     }
-    if (GlobalFlags.isScrollBeingDragged) return;
+    if (filterFlags().isScrollBeingDragged) return;
     if (isPromoPLP.current) loading.current = true;
     const { PLPData: held, listQuery } = slice();
     if (!Array.isArray(held?.products)) return;
@@ -276,9 +279,9 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   };
 
   const callApiAgain = (selection: SelectionGroup[]) => {
-    GlobalFlags.isItemFilterDeleted = true;
+    dispatch(setFilterFlags({ isItemFilterDeleted: true }));
     filterDelete.current = selection;
-    GlobalFlags.isScrollBeingDragged = true;
+    dispatch(setFilterFlags({ isScrollBeingDragged: true }));
     const query = doFilterCalculation(selection);
     listingSession.appliedFilterQuery = query;
     if (!query) {
@@ -293,7 +296,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
 
   const __goToCategoryPLP = (entry: SubCategoryEntry) => {
     if (!entry?.deeplink) return;
-    GlobalFlags.isBackPressed = true;
+    dispatch(setListingFlags({ isBackPressed: true }));
     getCategoryId(entry.deeplink);
     const request: ListRequest = {
       page: 'PLP',
@@ -323,7 +326,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
 
   const fromImage = (url: string, text: string) => {
     dispatch(showNavBarOrSearchBar(true, false));
-    GlobalFlags.isBackPressed = true;
+    dispatch(setListingFlags({ isBackPressed: true }));
     getCategoryId(url);
     const request: ListRequest = { page: 'PLP', url, query: FIRST_PAGE_QUERY, isRestURLFound: '', text };
     listingSession.lastListRequest = request;
@@ -333,7 +336,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     replaceRoute(request);
     paramsRef.current = request;
     setTitle(text);
-    GlobalFlags.showSkeleton = 0;
+    dispatch(setListingFlags({ showSkeleton: 0 }));
     setListFailed(false);
     fetchHop(request, (body) => {
       triggerAnalyticPLPSuccess();
@@ -345,7 +348,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const onBackButtonTapped = () => {
     dispatch(showNavBarOrSearchBar(true, false));
     getCategoryId(listingSession.openingUrl);
-    if (GlobalFlags.isBackPressed) {
+    if (selectListingFlags(store.getState()).isBackPressed) {
       const request: ListRequest = {
         url: listingSession.openingUrl,
         query: FIRST_PAGE_QUERY,
@@ -359,15 +362,15 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       dispatch(setFirstFetch(true));
       setListFailed(false);
       fetchHop(request, (body) => onFetchPLPSuccess(body, true));
-      GlobalFlags.showSkeleton = 0;
+      dispatch(setListingFlags({ showSkeleton: 0 }));
       // Back to the opening listing: the route keeps where it was opened from.
       replaceRoute({ ...openingParams.current, ...request });
       paramsRef.current = { ...openingParams.current, ...request };
       dispatch(clearPLPData());
       isCategoryPLP.current = true;
       filterDelete.current = [];
-      GlobalFlags.isItemFilterDeleted = true;
-      GlobalFlags.isBackPressed = false;
+      dispatch(setFilterFlags({ isItemFilterDeleted: true }));
+      dispatch(setListingFlags({ isBackPressed: false }));
       return;
     }
     const target = backTarget(paramsRef.current, listingSession.openedFromFavourites);
@@ -407,13 +410,12 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     listingSession.pickerQuery = {};
     trendingAtCreation.current = (store.getState().HomeReducer?.trendingSearchList ??
       []) as TrendingSearchEntry[];
-    GlobalFlags.showSkeleton = 0;
-    GlobalFlags.plpSkeleton = true;
+    dispatch(setListingFlags({ showSkeleton: 0, plpSkeleton: true }));
     dispatch(setFirstFetch(true));
     initialApiCall();
     return () => {
       dispatch(trendingSearchBar());
-      GlobalFlags.isItemFilterDeleted = true;
+      dispatch(setFilterFlags({ isItemFilterDeleted: true }));
     };
     // Once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -432,9 +434,10 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       exponeaBackTrigger();
       trackPageViews(paramsRef.current.analyticData?.mainCategoryName);
       const current = paramsRef.current;
-      if ((current.isFromPDP || current.isFromMyBag) && !GlobalFlags.isFilterSelected) initialApiCall();
+      const fromFilter = selectFilterFlags(store.getState()).isFilterSelected;
+      if ((current.isFromPDP || current.isFromMyBag) && !fromFilter) initialApiCall();
       return registerPullToRefresh(() => refreshRef.current());
-    }, [exponeaBackTrigger, initialApiCall, trackPageViews]),
+    }, [exponeaBackTrigger, initialApiCall, store, trackPageViews]),
   );
 
   const data: PLPData = listing?.PLPData ?? {};

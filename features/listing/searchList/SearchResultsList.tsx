@@ -1,17 +1,24 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CapitalizedText } from '@/components/forms/CapitalizedText';
-import { GlobalFlags } from '@/core/api';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { t } from '@/core/i18n';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { emitDeviceEvent } from '@/core/platform/events';
 import { useScopeResults, useSearchStatus } from '@/core/platform/instantSearch';
-import { useAppSelector, type RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { colors, RA } from '@/core/theme';
-import { searchListEventEmitters as E, type FacetMenuItem, type PriceChip } from '@/features/filters';
+import {
+  searchListEventEmitters as E,
+  selectFilterFlags,
+  setFilterFlags,
+  type FacetMenuItem,
+  type FilterFlags,
+  type PriceChip,
+} from '@/features/filters';
 
 import { ChevronDownIcon, CloseIcon, FilterIcon, GridIcon, ListIcon } from '../components/ListingIcons';
 import { ListingStyles } from '../styles/ListingStyles';
@@ -52,6 +59,7 @@ function broadcastResults(
   results: (SearchResultsShape & { query?: string }) | null,
   chips: Chip[],
   numericFilters: string[],
+  flags: Pick<FilterFlags, 'filterSeleted' | 'subFilterSelected' | 'sizeFilter'>,
   onGrown: () => void,
 ) {
   if (!results) return { nbHits: 0, hits: resultsMemory.hits };
@@ -65,11 +73,7 @@ function broadcastResults(
   resultsMemory.nbPages = results.nbPages ?? 0;
   if (takeHits(results)) onGrown();
   emitDeviceEvent('nbhits', resultsMemory.nbHits);
-  const { facetsChanged, sizeTaken } = takeFacets(results, {
-    filterSeleted: GlobalFlags.filterSeleted,
-    subFilterSelected: GlobalFlags.subFilterSelected,
-    sizeFilter: GlobalFlags.sizeFilter,
-  });
+  const { facetsChanged, sizeTaken } = takeFacets(results, flags);
   if (facetsChanged) emitDeviceEvent('AllUpdatedFacet', resultsMemory.facets);
   emitDeviceEvent('updateNumericFilter', numericFilters);
   if (sizeTaken) emitDeviceEvent('sizeData', resultsMemory.sizeData);
@@ -93,7 +97,11 @@ export function SearchResultsList(props: SearchResultsListProps) {
   const priceChip = props.refinmentOptonList[0];
   if (priceChip) chips.push(priceChip);
 
-  const { nbHits, hits } = broadcastResults(results, chips, props.numericFilters, () => {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  // The facet steps as they stand at this drawing: a result is broadcast against them.
+  const flags = selectFilterFlags(store.getState());
+  const { nbHits, hits } = broadcastResults(results, chips, props.numericFilters, flags, () => {
     if (isShowLoader) setShowLoader(false);
   });
 
@@ -107,9 +115,9 @@ export function SearchResultsList(props: SearchResultsListProps) {
       for (const timer of pending) clearTimeout(timer);
       resultsMemory.departments = [];
       resultsMemory.totalNbHits = 0;
-      GlobalFlags.filterSeleted = false;
+      dispatch(setFilterFlags({ filterSeleted: false }));
     };
-  }, []);
+  }, [dispatch]);
 
   const handleRefresh = () => {
     if (!props.IsConnected) return;

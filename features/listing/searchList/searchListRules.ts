@@ -15,7 +15,7 @@ export type FilterModel = {
   displayFilters: FacetMenuItem[];
 };
 
-/** The `GlobalFlags` a filter change writes. */
+/** The facet steps a filter change writes (the filters' shared steps). */
 export type FilterFlags = { filterSeleted: boolean; subFilterSelected: boolean; sizeFilter?: boolean };
 
 export type FilterChange = { model: FilterModel; facetFilters: string[][]; flags: FilterFlags };

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { GlobalFlags } from '@/core/api';
 import { getMarketConfig } from '@/core/config/selectors';
 import { selectAlgoliaSettings } from '@/entities/selectors';
 import { isRTL, t } from '@/core/i18n';
@@ -18,6 +17,7 @@ import {
   generateAllFacetsListFromFilters,
   priceIdentifier,
   searchListEventEmitters as E,
+  setFilterFlags,
   updateDisplayFilters,
   updateNbHits,
   type FacetMenuItem,
@@ -94,11 +94,6 @@ function searchListSlice() {
   };
 }
 
-function resetFilterFlags() {
-  GlobalFlags.filterSeleted = false;
-  GlobalFlags.subFilterSelected = false;
-}
-
 /** The search list page: its search state, the device events it hears, its analytics and its roads out. */
 export function useSearchListPage(navigation: SearchListNavigation, params: SearchListParams | undefined) {
   const dispatch = useAppDispatch();
@@ -108,8 +103,8 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
   const openingTitle = params?.title ?? '';
 
   const [construction] = useState(() => {
-    GlobalFlags.sizeFilter = false;
-    resetFilterFlags();
+    // Before the results below are first drawn: they are broadcast against these steps.
+    dispatch(setFilterFlags({ sizeFilter: false, filterSeleted: false, subFilterSelected: false }));
     searchListSession.resultsAnalyticsPending = true;
     quietly(() => {
       searchListSession.trace ??= perf().newTrace('SearchListPage');
@@ -152,10 +147,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
   const commit = useCallback(
     (change: FilterChange) => {
       filters.current = change.model;
-      GlobalFlags.filterSeleted = change.flags.filterSeleted;
-      GlobalFlags.subFilterSelected = change.flags.subFilterSelected;
-      if (change.flags.sizeFilter !== undefined) GlobalFlags.sizeFilter = change.flags.sizeFilter;
-      GlobalFlags.globalFacetFilter = change.facetFilters;
+      dispatch(setFilterFlags({ ...change.flags, globalFacetFilter: change.facetFilters }));
       setFacetFilters(change.facetFilters);
       setPage(0);
       dispatch(updateDisplayFilters(change.model.displayFilters));
@@ -171,9 +163,14 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
       searchListSession.sortLabel = '';
       setIndexName(settings.indexName ?? '');
       filters.current = emptyFilterModel();
-      GlobalFlags.sizeFilter = false;
-      resetFilterFlags();
-      GlobalFlags.globalFacetFilter = [];
+      dispatch(
+        setFilterFlags({
+          sizeFilter: false,
+          filterSeleted: false,
+          subFilterSelected: false,
+          globalFacetFilter: [],
+        }),
+      );
       requestTree();
       setQuery(text);
       // The title stays the opening query (a refresh returns to it); the address follows the words.
@@ -214,7 +211,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
     [E.REMOVE_PRICE_FILTER_DESELECT]: () => clearPrice(),
     clearPriceFilterValue: () => clearPrice(),
     updatedPriceFilterValue: (payload) => {
-      resetFilterFlags();
+      dispatch(setFilterFlags({ filterSeleted: false, subFilterSelected: false }));
       const range = payload as PriceRangeItem | undefined;
       const numeric = priceRangeFilters(range);
       if (!numeric || !range) return;
@@ -230,7 +227,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
     handlers.current = latestHandlers;
   });
   function clearPrice() {
-    resetFilterFlags();
+    dispatch(setFilterFlags({ filterSeleted: false, subFilterSelected: false }));
     setPriceRange([]);
     setPage(0);
   }
@@ -250,7 +247,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
     return () => {
       searchListSession.sortKey = '';
       searchListSession.sortLabel = '';
-      GlobalFlags.globalFacetFilter = [];
+      dispatch(setFilterFlags({ globalFacetFilter: [] }));
       searchListSession.resultsAnalyticsPending = true;
       for (const subscription of subscriptions) subscription.remove();
     };
