@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appManifest } from '@/app/appManifest';
+import { appManifest } from '@/core/config/appManifest';
 import { AppText, Header, componentImages } from '@/components';
 import { decorativeProps, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { isRTL, t } from '@/core/i18n';

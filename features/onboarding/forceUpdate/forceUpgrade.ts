@@ -4,7 +4,7 @@ import Constants from 'expo-constants';
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { appManifest } from '@/app/appManifest';
+import { appManifest } from '@/core/config/appManifest';
 import { addressSetting, setting } from '@/core/config/env';
 import {
   selectIsBiometricIntialized,

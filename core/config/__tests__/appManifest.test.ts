@@ -3,7 +3,7 @@ import { appManifest } from '../appManifest';
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '9.9.9' }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: require('../../app.json').expo },
+  default: { expoConfig: require('../../../app.json').expo },
 }));
 
 describe('application manifest', () => {
