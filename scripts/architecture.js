@@ -56,8 +56,6 @@ const KNOWN_AGAINST_ORDER = [
   ['features/filters/hooks/usePLPRefetch.ts', 'features/listing'],
   ['features/filters/hooks/useSortScreen.ts', 'features/listing'],
   ['features/listing/searchList/useSearchListPage.ts', 'features/home'],
-  ['features/product/components/ProductMediaGallery.tsx', 'features/home'],
-  ['features/product/components/carouselVideo.tsx', 'features/home'],
   ['features/product/hooks/useProductSections.ts', 'features/home'],
   ['features/product/recommendation.ts', 'features/home'],
 ];

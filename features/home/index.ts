@@ -49,7 +49,7 @@ export { StyledByYouBlock } from './gallery/StyledByYouBlock';
 export { GalleryPostModal } from './gallery/GalleryPostModal';
 export { HomeMagazineSection } from './magazine/HomeMagazineSection';
 export { MagazineItem } from './magazine/MagazineItem';
-export { VideoBlock, VideoPlayerStyles, contentVideoSize } from './video';
+export { VideoBlock, contentVideoSize } from './video';
 export { createLinkRouter, isAcceptedIncomingLink, type LinkRouter } from './links';
 export { mapRecommendationItems } from './recommendations';
 export { PromoBlockItem } from './components/PromoBlockItem';

@@ -6,7 +6,7 @@ import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
 import { showsPlayIcon, type DirectPlaybackState } from './directPlayback';
-import { VideoPlayerStyles } from './VideoPlayerStyles';
+import { VideoPlayerStyles } from '@/components/video/VideoPlayerStyles';
 import { VideoSpinner } from './VideoSpinner';
 
 /**

@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
-import { VideoPlayerStyles } from './VideoPlayerStyles';
+import { VideoPlayerStyles } from '@/components/video/VideoPlayerStyles';
 
 /** The spinner centred over a player while its page loads. */
 export function VideoSpinner({ testID }: { testID?: string }) {

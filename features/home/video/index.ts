@@ -5,7 +5,6 @@ export {
   type FocusEvents,
   type VideoBlockProps,
 } from './VideoBlock';
-export { VideoPlayerStyles } from './VideoPlayerStyles';
 export { PlayerSurface } from './PlayerSurface';
 export { classifyVideoLink, getVimeoVideoId, getYouTubeVideoId, readVimeoStream } from './videoLinks';
 export * from './directPlayback';

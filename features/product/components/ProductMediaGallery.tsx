@@ -7,7 +7,7 @@ import { windowHeight } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils/images';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
-import { VideoPlayerStyles } from '@/features/home';
+import { VideoPlayerStyles } from '@/components/video/VideoPlayerStyles';
 
 import { galleryLayout, type GalleryCell, type MediaItem } from '../sectionRules';
 

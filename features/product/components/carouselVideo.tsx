@@ -5,7 +5,7 @@ import { IconSet } from '@/components/icons';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { colors } from '@/core/theme';
-import { VideoPlayerStyles } from '@/features/home';
+import { VideoPlayerStyles } from '@/components/video/VideoPlayerStyles';
 
 import {
   ANDROID_LOADED_DELAY_MS,
