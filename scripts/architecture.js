@@ -45,7 +45,6 @@ const KNOWN_AGAINST_ORDER = [
   ['features/bag/hooks/useFavouritesScreen.ts', 'features/home'],
   ['features/bag/hooks/useFavouritesScreen.ts', 'features/onboarding'],
   ['features/bag/hooks/useFavouritesScreen.ts', 'features/product'],
-  ['features/bag/sagas.ts', 'features/home'],
   ['features/bag/screens/FavoriteScreen.tsx', 'features/product'],
   ['features/checkout/hooks/usePaymentStep.ts', 'features/payment'],
   ['features/checkout/purchase/cardFlows.ts', 'features/payment'],
@@ -57,7 +56,6 @@ const KNOWN_AGAINST_ORDER = [
   ['features/filters/hooks/useSortScreen.ts', 'features/listing'],
   ['features/listing/searchList/useSearchListPage.ts', 'features/home'],
   ['features/product/hooks/useProductSections.ts', 'features/home'],
-  ['features/product/recommendation.ts', 'features/home'],
 ];
 
 module.exports = { FEATURE_ORDER, LAYERS, KNOWN_AGAINST_ORDER };

@@ -51,7 +51,6 @@ export { HomeMagazineSection } from './magazine/HomeMagazineSection';
 export { MagazineItem } from './magazine/MagazineItem';
 export { VideoBlock, contentVideoSize } from './video';
 export { createLinkRouter, isAcceptedIncomingLink, type LinkRouter } from './links';
-export { mapRecommendationItems } from './recommendations';
 export { PromoBlockItem } from './components/PromoBlockItem';
 export { NewArrival } from './components/NewArrival';
 export { ImageBannerCarousel } from './components/ImageBannerCarousel';

@@ -26,7 +26,9 @@ import {
 } from './actionTypes';
 import type { ProductCarouselBlock, RecommendationResult } from './carouselTypes';
 import { galleryWatchers } from './gallery/sagas';
-import { mapRecommendationItems, recommendationCarousel } from './recommendations';
+import { mapRecommendationItems } from '@/entities/recommendations';
+
+import { recommendationCarousel } from './recommendations';
 import { selectLanguage, selectMarketAlpha2 } from './selectors';
 import type { CmsBlock, CmsPage } from './types';
 

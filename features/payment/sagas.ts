@@ -17,7 +17,8 @@ import { devLog } from '@/core/logging';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
-import { mapRecommendationItems, type CarouselProduct } from '@/features/home';
+import { mapRecommendationItems } from '@/entities/recommendations';
+import type { CarouselProduct } from '@/features/home';
 
 import { OrderDetailsActionTypes as O, SaveCardTypes as C } from './actionTypes';
 import {

@@ -1,6 +1,7 @@
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { devLog } from '@/core/logging';
-import { mapRecommendationItems, type CarouselProduct } from '@/features/home';
+import { mapRecommendationItems } from '@/entities/recommendations';
+import type { CarouselProduct } from '@/features/home';
 
 /** The smart variable naming the product page's recommendation strategy, and its default. */
 const RECOMMENDATION_VARIABLE = 'PDP_RECOMMENDATIONS';

@@ -1,4 +1,6 @@
-import { mapRecommendationItems, recommendationCarousel } from '../recommendations';
+import { mapRecommendationItems } from '@/entities/recommendations';
+
+import { recommendationCarousel } from '../recommendations';
 
 describe('mapRecommendationItems', () => {
   it('maps every result in the reply order', () => {
