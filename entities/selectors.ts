@@ -48,6 +48,8 @@ export const selectCartAppliedPromoVisibility = (state: StateLike): boolean | un
 export const selectMadaBins = <T = MadaBins | null>(state: StateLike): T => state.AppReducer?.MADA as T;
 export const selectIsForceUpgradeOptional = (state: StateLike): boolean | undefined =>
   state.AppReducer?.FORCE_UPGRADE_OPTIONAL;
+/** False only once the connection check has reported the device offline. */
+export const selectIsConnected = (state: StateLike): boolean => state.AppReducer?.IsConnected !== false;
 
 // SelectionReducer
 export const selectSelectedLanguage = (state: StateLike): string =>

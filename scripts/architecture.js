@@ -42,8 +42,6 @@ const KNOWN_AGAINST_ORDER = [
   ['features/bag/hooks/useBagScreen.ts', 'features/home'],
   ['features/bag/hooks/useBagScreen.ts', 'features/product'],
   ['features/bag/hooks/useFavouritesScreen.ts', 'features/auth'],
-  ['features/bag/hooks/useFavouritesScreen.ts', 'features/home'],
-  ['features/bag/hooks/useFavouritesScreen.ts', 'features/onboarding'],
   ['features/bag/hooks/useFavouritesScreen.ts', 'features/product'],
   ['features/bag/screens/FavoriteScreen.tsx', 'features/product'],
   ['features/checkout/hooks/usePaymentStep.ts', 'features/payment'],

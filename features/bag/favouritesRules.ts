@@ -48,6 +48,9 @@ const attribute = (list: { key: string; value: string }[] | undefined, key: stri
 
 const byDateNewestFirst = (a: FavouriteItem, b: FavouriteItem) => Number(b.date) - Number(a.date);
 
+/** The favourites screen asks for product details this many skus at a time. */
+export const FAVOURITE_CHUNK_SIZE = 10;
+
 /** The favourites newest first, cut into chunks; the list handed in is left as it is. */
 export function favouriteChunks(list: readonly FavouriteItem[], size: number): FavouriteItem[][] {
   const sorted = [...list].sort(byDateNewestFirst);

@@ -24,7 +24,7 @@ export const selectLanguage = (state: RootState): Language => toLanguage(state.S
 export const selectMarketAlpha2 = (state: RootState): string | null =>
   state.AppReducer?.SELECTED_MARKET_CONFIG?.code?.alpha2 || null;
 
-export const selectIsConnected = (state: RootState): boolean => state.AppReducer?.IsConnected !== false;
+export { selectIsConnected } from '@/entities/selectors';
 
 export const selectSelection = (state: RootState) => state.SelectionReducer;
 

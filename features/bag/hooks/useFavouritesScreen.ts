@@ -11,6 +11,7 @@ import {
   selectGuestUserCartId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
+  selectIsConnected,
 } from '@/entities/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
@@ -21,8 +22,6 @@ import { analytics } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { fetchCreateCart } from '@/features/auth';
-import { selectIsConnected } from '@/features/home';
-import { FAVOURITE_CHUNK_SIZE } from '@/features/onboarding';
 import {
   AddToCartActions,
   cartUpdateProperties,
@@ -56,6 +55,7 @@ import {
   chooseVariant,
   chunkRows,
   colourCodeOf,
+  FAVOURITE_CHUNK_SIZE,
   favouriteChunks,
   renderSizes,
   shownRows,

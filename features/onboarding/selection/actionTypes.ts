@@ -12,6 +12,3 @@ export const SelectionActionTypes = typeTable([
   'GET_PREV_SELECTED_STORE',
   'UPDATE_CURRENT_SCREEN',
 ]);
-
-/** The favourites screen asks for product details this many skus at a time. */
-export const FAVOURITE_CHUNK_SIZE = 10;

@@ -1,4 +1,4 @@
-export { FAVOURITE_CHUNK_SIZE, SelectionActionTypes } from './actionTypes';
+export { SelectionActionTypes } from './actionTypes';
 export {
   getLangStore,
   getLangStoreFailure,
