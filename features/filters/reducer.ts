@@ -31,18 +31,33 @@ export const searchListDefaults = (): SearchListState => ({
 
 /** `SearchListReducer`: the search list's settings copies, category tree, chosen filters, hit count and price bucket. */
 export const searchListReducer = sliceReducer<SearchListState>(searchListDefaults, {
-  [S.FILTER_RESULT]: (state, { payload }) => ({ ...state, filterDataSlp: payload }),
-  [S.FILTER_RESULT_FOR_ANALYTIC]: (state, { payload }) => ({ ...state, filterDataSlpForAnalytic: payload }),
-  [S.LOAD_FILTER]: (state) => ({ ...state, loading: true, isShowSearchBar: false }),
-  [S.LOAD_DEPT_CAT]: (state, { payload }) => ({ ...state, categoryAll: payload }),
-  [S.ERROR_DEPT_CAT]: (state, { payload }) => ({ ...state, departmentCategoryAPIError: payload }),
-  [S.AVAILABLE_FACETS]: (state, { payload }) => ({
+  [S.FILTER_RESULT]: (state, { payload }: PayloadAction<SearchListState['filterDataSlp']>) => ({
     ...state,
-    updatedFacets: (payload as { updatedFacets?: unknown[] } | undefined)?.updatedFacets ?? [],
+    filterDataSlp: payload,
   }),
-  [S.UPDATE_DISPLAYFILTERS]: (state, { payload }) => ({ ...state, displayFilters: payload }),
-  [S.UPDATE_NBHITS]: (state, { payload }) => ({ ...state, nbHits: payload }),
-  [S.PRICE_IDENTIFER]: (state, { payload }) => ({ ...state, priceIdentifier: payload }),
+  [S.FILTER_RESULT_FOR_ANALYTIC]: (state, { payload }: PayloadAction<Record<string, unknown>>) => ({
+    ...state,
+    filterDataSlpForAnalytic: payload,
+  }),
+  [S.LOAD_FILTER]: (state) => ({ ...state, loading: true, isShowSearchBar: false }),
+  [S.LOAD_DEPT_CAT]: (state, { payload }: PayloadAction<unknown[]>) => ({ ...state, categoryAll: payload }),
+  [S.ERROR_DEPT_CAT]: (state, { payload }: PayloadAction<unknown>) => ({
+    ...state,
+    departmentCategoryAPIError: payload,
+  }),
+  [S.AVAILABLE_FACETS]: (state, { payload }: PayloadAction<{ updatedFacets?: unknown[] } | undefined>) => ({
+    ...state,
+    updatedFacets: payload?.updatedFacets ?? [],
+  }),
+  [S.UPDATE_DISPLAYFILTERS]: (state, { payload }: PayloadAction<unknown[]>) => ({
+    ...state,
+    displayFilters: payload,
+  }),
+  [S.UPDATE_NBHITS]: (state, { payload }: PayloadAction<number>) => ({ ...state, nbHits: payload }),
+  [S.PRICE_IDENTIFER]: (state, { payload }: PayloadAction<string>) => ({
+    ...state,
+    priceIdentifier: payload,
+  }),
   [S.SET_FILTER_FLAGS]: (state, { payload }: PayloadAction<Partial<FilterFlags> | undefined>) => {
     const flags = withChanges(state.flags ?? filterFlagDefaults(), payload);
     return flags === state.flags ? state : { ...state, flags };
@@ -53,7 +68,7 @@ export const filterDataDefaults = (): FilterDataState => ({ loading: false, Filt
 
 /** `FilterDataReducer`: the filter groups of the last fresh listing. */
 export const filterDataReducer = sliceReducer<FilterDataState>(filterDataDefaults, {
-  [FilterDataActionTypes.SAVE_FILTERE_DATA]: (state, { payload }) => ({
+  [FilterDataActionTypes.SAVE_FILTERE_DATA]: (state, { payload }: PayloadAction<unknown[]>) => ({
     ...state,
     loading: true,
     FilterSavedData: payload,

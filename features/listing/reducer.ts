@@ -9,6 +9,7 @@ import type {
   ProductListState,
   SearchSettings,
   SortEntry,
+  TrendingSearchEntry,
 } from './types';
 
 export const listingFlagDefaults = (): ListingFlags => ({
@@ -103,34 +104,49 @@ function loadListing(
 }
 
 /** `ProductListReducer`: the listing on screen, its selection and paging flags. */
+/** What a list request carries that the slice reads. */
+type ListFetch = { obj?: { isLoadingMore?: boolean } };
+/** A list reply as the worker hands it over. */
+type ListLoad = { data?: unknown; isFilter?: unknown; query?: unknown };
+
 export const productListReducer = sliceReducer<ProductListState>(productListDefaults, {
-  [P.FETCH_PRODUCTLIST_DATA]: (state, { payload }) => ({
+  [P.FETCH_PRODUCTLIST_DATA]: (state, { payload }: PayloadAction<ListFetch | undefined>) => ({
     ...state,
     loading: true,
     isLoadingMore: payload?.obj?.isLoadingMore === true,
   }),
-  [P.LOAD_PRODUCTLIST_DATA]: (state, { payload }) =>
+  [P.LOAD_PRODUCTLIST_DATA]: (state, { payload }: PayloadAction<ListLoad | undefined>) =>
     loadListing(state, payload?.data, payload?.isFilter, payload?.query),
-  [P.UPDATE_PRODUCTS]: (state, { payload }) => ({
+  [P.UPDATE_PRODUCTS]: (state, { payload }: PayloadAction<unknown>) => ({
     ...state,
     PLPData: { ...state.PLPData, products: Array.isArray(payload) ? payload : [] },
     loading: false,
     isLoadingMore: false,
   }),
-  [P.ERROR_PRODUCTLIST_DATA]: (state, { payload }) => ({ ...state, loading: false, PLPAPIError: payload }),
+  [P.ERROR_PRODUCTLIST_DATA]: (state, { payload }: PayloadAction<unknown>) => ({
+    ...state,
+    loading: false,
+    PLPAPIError: payload,
+  }),
   [P.CLEAR_PLP_DATA]: (state) => ({ ...state, PLPData: {} }),
-  [P.LOAD_ANALYTIC_PRODUCTLIST_DATA]: (state, { payload }) => ({ ...state, AnalyticPLPData: payload }),
-  [P.IS_FIRST_FETCH]: (state, { payload }) => ({ ...state, isFirstPLPData: payload === true }),
+  [P.LOAD_ANALYTIC_PRODUCTLIST_DATA]: (state, { payload }: PayloadAction<PLPData>) => ({
+    ...state,
+    AnalyticPLPData: payload,
+  }),
+  [P.IS_FIRST_FETCH]: (state, { payload }: PayloadAction<unknown>) => ({
+    ...state,
+    isFirstPLPData: payload === true,
+  }),
   [P.SET_LISTING_FLAGS]: (state, { payload }: PayloadAction<Partial<ListingFlags> | undefined>) => {
     const current = state.listingFlags ?? listingFlagDefaults();
     const listingFlags = withChanges(current, payload);
     return listingFlags === state.listingFlags ? state : { ...state, listingFlags };
   },
-  [P.UPDATE_SELECTED_FILTERS]: (state, { payload }) => ({
+  [P.UPDATE_SELECTED_FILTERS]: (state, { payload }: PayloadAction<unknown>) => ({
     ...state,
     PLPFilter: { ...state.PLPFilter, filters: Array.isArray(payload) ? payload : [] },
   }),
-  [P.UPDATE_SELECTED_SORT]: (state, { payload }) => ({
+  [P.UPDATE_SELECTED_SORT]: (state, { payload }: PayloadAction<unknown>) => ({
     ...state,
     PLPFilter: { ...state.PLPFilter, sort: Array.isArray(payload) ? payload : [] },
   }),
@@ -141,7 +157,7 @@ export const productListReducer = sliceReducer<ProductListState>(productListDefa
     isShowSearchBar: payload?.isShowSearchBar,
   }),
   [P.TRENDING_SEARCH_BAR]: (state) => ({ ...state, isShowSearchBar: false }),
-  [P.LOAD_TRENDING_SEARCH_PLP]: (state, { payload }) => ({
+  [P.LOAD_TRENDING_SEARCH_PLP]: (state, { payload }: PayloadAction<TrendingSearchEntry[]>) => ({
     ...state,
     loading: false,
     trendingSearchList: payload,
