@@ -136,7 +136,7 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
     (mainCategoryName: unknown) => {
       const id = setTimeout(() => {
         pageViewTimers.current.delete(id);
-        const label = store.getState().ProductListReducer.PLPData?.label;
+        const label = store.getState().ProductListReducer?.PLPData?.label;
         if (!label) return;
         quietly('listing analytics', () =>
           PersonalisationBridge.pageView(
