@@ -1,3 +1,10 @@
+import {
+  selectAddCartId,
+  selectCartOptiontId,
+  selectGuestUserCartId,
+  selectGuestUserCartIdToken,
+  selectLoginDetails,
+} from '@/entities/selectors';
 import type { CarouselProduct } from '@/features/home';
 
 import type {
@@ -56,3 +63,36 @@ export const selectBagItems = (state: WithBag): unknown => state.CartReducer?.it
 /** Whether something was added to the favourites since the shopper last looked. */
 export const selectHasNewFavourites = (state: WithBag): boolean =>
   state.FavouriteReducer?.favBadgeIcon === true;
+
+type StateLike = Parameters<typeof selectLoginDetails>[0];
+
+/** The signed-in shopper's e-mail, or "" for a guest. */
+export const selectShopperEmail = (state: StateLike): string => {
+  const details = selectLoginDetails<{ email?: unknown }>(state);
+  return isRecord(details) && typeof details.email === 'string' ? details.email : '';
+};
+
+/** Whether sign-in details are held (a signed-in shopper's cart is the one to add to). */
+export const selectHasLoginDetails = (state: StateLike): boolean => {
+  const details = selectLoginDetails(state);
+  return typeof details === 'object' && details !== null && Object.keys(details).length > 0;
+};
+
+/** The cart an add goes to: the signed-in shopper's, else the guest cart's id. */
+export const selectAddToCartId = (state: StateLike): string | number | undefined => {
+  if (selectHasLoginDetails(state)) return selectAddCartId(state);
+  const guest = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+  return guest === '' ? undefined : guest.id;
+};
+
+/** What a move from the favourites to the bag still lacks: the option ids, or a cart. */
+export const selectMoveNeeds = (state: StateLike) => {
+  // The option ids count as held only once their reply is in.
+  const optionIds = selectCartOptiontId<{ data?: unknown }>(state);
+  const signedIn = selectHasLoginDetails(state);
+  return {
+    optionIds: !optionIds || !optionIds.data,
+    signedInCart: signedIn && !selectAddCartId(state),
+    guestCart: !signedIn && !selectGuestUserCartId(state),
+  };
+};
