@@ -16,8 +16,7 @@ import {
 
 import { getCartItemsForAnalytic } from './actions';
 import { categoryTriple, subTotal, syncCartPayload, type CategoryTriple } from './bagRules';
-import { isSignedIn } from './sagas';
-import { selectCartLines } from './selectors';
+import { isSignedIn, selectCartLines } from './selectors';
 import type { CartItem, CartTotals } from './types';
 
 /** A product record of the analytics reads (the English product list, the product read). */

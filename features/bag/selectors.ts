@@ -4,6 +4,7 @@ import {
   selectGuestUserCartId,
   selectGuestUserCartIdToken,
   selectLoginDetails,
+  selectUserToken,
 } from '@/entities/selectors';
 import type { CarouselProduct } from '@/features/home';
 
@@ -21,6 +22,13 @@ type WithBag = { CartReducer?: Partial<CartState>; FavouriteReducer?: Partial<Fa
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The bag counts a shopper as signed in with an e-mail or a social sign-in identifier. */
+export function isSignedIn(loginDetails: unknown): boolean {
+  if (loginDetails === null || typeof loginDetails !== 'object') return false;
+  const { email, userIdentifier } = loginDetails as { email?: unknown; userIdentifier?: unknown };
+  return Boolean(email) || Boolean(userIdentifier);
 }
 
 /** A list the slice may hold in a cleared form ("" or {}): the list, else an empty one. */
@@ -95,4 +103,53 @@ export const selectMoveNeeds = (state: StateLike) => {
     signedInCart: signedIn && !selectAddCartId(state),
     guestCart: !signedIn && !selectGuestUserCartId(state),
   };
+};
+
+/**
+ * What a visit of the bag loads: a guest's cart by the id of its first line
+ * (nothing for an empty bag); a signed-in shopper's own cart, with the
+ * option ids when held and a new cart when none was made yet.
+ */
+export const selectBagFocusLoad = (state: StateLike) => {
+  const isGuestCart = !isSignedIn(selectLoginDetails(state));
+  if (isGuestCart) {
+    const first = selectCartLines(state)[0];
+    return {
+      isGuestCart,
+      cartId: first?.quote_id,
+      load: first !== undefined,
+      optionIds: false,
+      createCart: false,
+    };
+  }
+  const customerCart = selectAddCartId(state);
+  const hasCustomerCart =
+    customerCart !== undefined && customerCart !== null && customerCart !== '' && customerCart !== 0;
+  return {
+    isGuestCart,
+    cartId: undefined,
+    load: true,
+    optionIds: Boolean(selectCartOptiontId(state)),
+    createCart: selectHasLoginDetails(state) && !hasCustomerCart,
+  };
+};
+
+/** The cart the bag loads when it is made: the guest cart the product pages made, else the one held. */
+export const selectBagCreationLoad = (state: StateLike) => {
+  const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+  if (guestCart !== '') {
+    const id = guestCart.id;
+    return {
+      isGuestCart: true,
+      cart: id !== undefined && id !== null && id !== '' ? { cartId: id, isGuest: true } : undefined,
+    };
+  }
+  const first = selectCartLines(state)[0];
+  return { isGuestCart: false, cart: first ? { cartId: first.quote_id, isGuest: false } : undefined };
+};
+
+/** Where CONTINUE TO CHECKOUT leads: sign-in without a token, else the checkout once the bag's products are in. */
+export const selectCheckoutRoute = (state: StateLike): 'CheckoutLogin' | 'SecureCheckout' | undefined => {
+  if (!selectUserToken(state)) return 'CheckoutLogin';
+  return selectCartLines(state)[0]?.itemData?.parentInfo ? 'SecureCheckout' : undefined;
 };
