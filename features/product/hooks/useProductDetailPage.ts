@@ -170,7 +170,6 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   }, []);
 
   const choice = useVariantChoice({
-    store,
     dispatch,
     onColourShown: (tapped, media) => {
       const patch: Partial<PageState> = { colorSwatchedClicked: tapped };
