@@ -1,5 +1,6 @@
 import type { CartItem } from '@/features/bag';
 
+import { pdpDefaults } from './reducer';
 import { hasLoginDetails } from './sagas';
 import type { GuestCartRecord, PDPState, ProductDetail } from './types';
 
@@ -13,9 +14,22 @@ type WithPage = {
 /** The interface language of the selection, "en" until one is chosen. */
 export const selectPageLanguage = (state: WithPage): string => state.SelectionReducer?.language ?? 'en';
 
+/** The slice's defaults stand in for a store without it (a partial test store). */
+const NO_PDP = pdpDefaults();
+const pdpOf = (state: WithPage): Partial<PDPState> => state.PDPReducer ?? NO_PDP;
+
 /** The product record the page last read. */
 export const selectPdpData = (state: WithPage): ProductDetail =>
   (state.PDPReducer?.pdpData ?? {}) as ProductDetail;
+
+/** The product record as the slice holds it (its defaults without the slice). */
+export const selectPdpRecord = (state: WithPage) => pdpOf(state).pdpData;
+
+/** The cross-sell reply of the product. */
+export const selectCrossSell = (state: WithPage) => pdpOf(state).CrossSellUpData;
+
+/** The bag's lines as the slice holds them: their identity says when they changed. */
+export const selectCartItemsRecord = (state: WithPage): unknown => state.CartReducer?.items;
 
 /** Whether sign-in details are held: an add then goes to the customer cart. */
 export const selectHasLoginDetails = (state: WithPage): boolean =>
@@ -39,3 +53,19 @@ export const selectGuestCartAnswer = (state: WithPage) => ({
   record: state.PDPReducer?.GuestCartIdDataToken,
   error: state.PDPReducer?.GuestCartIdError,
 });
+
+/** The bag count the page's bag icon shows: the quantities of all lines. */
+export const selectBagCount = (state: WithPage): number =>
+  selectBagLines(state).reduce((sum, line) => sum + (Number(line?.qty) || 0), 0);
+
+/** What a product read also fetches: the option ids, and a cart when the shopper has none yet. */
+export const selectPageFetchFlags = (state: WithPage) => {
+  const signedIn = selectHasLoginDetails(state);
+  const pdp = pdpOf(state);
+  return {
+    cartID: selectPageCartId(state),
+    isFetchCartOptionData: !pdp.CartOptionIdData?.data,
+    isFetchLoggedInCartId: signedIn && !pdp.loggedIncreateCartId?.data,
+    isFetchGuestCartId: !signedIn && !pdp.GuestCartIdData?.data,
+  };
+};
