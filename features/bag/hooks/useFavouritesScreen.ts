@@ -70,7 +70,6 @@ export const FAVOURITE_POPUP_MS = 3000;
 type Mode = 'refresh' | undefined;
 type Swatch = ReturnType<typeof pickerOf>['swatch'];
 
-const emailOf = selectShopperEmail;
 const listOf = (value: unknown): FavouriteProduct[] =>
   Array.isArray(value) ? (value as FavouriteProduct[]) : [];
 
@@ -162,7 +161,7 @@ export function useFavouritesScreen() {
         deleteRef.current = false;
         if (mounted.current) setDeleteLoader(false);
       };
-      const email = emailOf(getState());
+      const email = selectShopperEmail(getState());
       if (!email) {
         dispatch(removeFavouriteGuest({ productSKU: sku }));
         takeOut(sku, index);
@@ -204,7 +203,7 @@ export function useFavouritesScreen() {
     (n: number, mode: Mode) => {
       const chunk = favouritesSession.chunks[n] ?? [];
       const state = getState();
-      const email = emailOf(state);
+      const email = selectShopperEmail(state);
       const products = chunk.map((entry) => ({ sku: entry.sku }));
       dispatch(
         RetrieveFavorities({
@@ -301,7 +300,7 @@ export function useFavouritesScreen() {
   const updateStateFromApi = useCallback(
     (mode: Mode) => {
       const state = getState();
-      const email = emailOf(state);
+      const email = selectShopperEmail(state);
       if (!email) {
         getFavList((state.FavouriteReducer?.favouriteList ?? []) as FavouriteItem[], mode);
         return;
@@ -388,7 +387,7 @@ export function useFavouritesScreen() {
       const record: FavouriteItem = { sku, size: entry.size, date: stored[0]!.date };
       dispatch(
         changeFavouriteSize({
-          userId: emailOf(getState()),
+          userId: selectShopperEmail(getState()),
           stored,
           record,
           onSuccess: () =>

@@ -101,9 +101,6 @@ type PageState = {
   promoViewheight: number;
 } & MediaState;
 
-const bagCountOf = selectBagCount;
-const cartIdOf = selectPageCartId;
-
 function pageDefaults(bagCount: number): PageState {
   return {
     productDetail: {},
@@ -142,7 +139,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const cartItems = useAppSelector(selectCartItemsRecord);
   const language = useAppSelector(selectPageLanguage);
 
-  const [state, setState] = useState<PageState>(() => pageDefaults(bagCountOf(store.getState())));
+  const [state, setState] = useState<PageState>(() => pageDefaults(selectBagCount(store.getState())));
   const update = useCallback(
     (patch: Partial<PageState>) => setState((before) => ({ ...before, ...patch })),
     [],
@@ -236,7 +233,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
       // Until a colour is chosen, the style's own media stands for the first colour.
       applyMedia(patch, plan.media);
       if (plan.reloadsBag) {
-        const cartId = cartIdOf(store.getState());
+        const cartId = selectPageCartId(store.getState());
         if (cartId !== undefined && cartId !== '') {
           dispatch({ type: CartActionTypes.FETCH_CART_DATA, payload: { cartId } });
         }
@@ -313,13 +310,13 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const refreshPDP = useCallback(
     (parameters: ProductPageParams) => {
       const sku = refreshSkuOf(parameters);
-      setState(pageDefaults(bagCountOf(store.getState())));
+      setState(pageDefaults(selectBagCount(store.getState())));
       choice.reset();
       dispatch(
         fetchProductDetails({
           productSKU: sku,
           isFromPDP: true,
-          cartID: cartIdOf(store.getState()),
+          cartID: selectPageCartId(store.getState()),
           onSuccess: () => onSuccessFetchProductDetails(sku),
           onError: onErrorFetchProductDetails,
         }),
@@ -374,7 +371,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     const restart = restartSkuOf(before, params, isDeeplink.current);
     if (!restart) return;
     if (restart.deeplink) isDeeplink.current = true;
-    setState({ ...pageDefaults(bagCountOf(store.getState())), isDeeplink: isDeeplink.current });
+    setState({ ...pageDefaults(selectBagCount(store.getState())), isDeeplink: isDeeplink.current });
     choice.reset();
     _pdpInitWithsku(restart.sku);
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -399,7 +396,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     if (previousItems.current === cartItems) return;
     previousItems.current = cartItems;
     choice.onBagLinesChanged();
-    update({ bagCount: bagCountOf(store.getState()) });
+    update({ bagCount: selectBagCount(store.getState()) });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartItems, store, update]);
 
@@ -516,7 +513,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     onPromoLayout: (height: number) => update({ promoViewheight: height }),
     fullImageURL,
     cartIdMissing: (() => {
-      const id = cartIdOf(store.getState());
+      const id = selectPageCartId(store.getState());
       return id === undefined || id === '';
     })(),
   };

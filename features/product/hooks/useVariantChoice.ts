@@ -109,9 +109,6 @@ const choiceDefaults = (): ChoiceState => ({
   layerShown: false,
 });
 
-/** The cart an add goes to (the page's own reads use it too). */
-export const cartIdOf = selectPageCartId;
-
 export type VariantChoiceInputs = {
   dispatch: AppDispatch;
   /** The hero follows a colour: tapped or automatic, with the colour's media when it has some. */
@@ -272,7 +269,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     const { dispatch } = inputsRef.current;
     const addAgain = () => {
       if (!mounted.current) return;
-      newAddToCart(cartIdOf(store.getState()), true);
+      newAddToCart(selectPageCartId(store.getState()), true);
     };
     if (kind === 'customerCart') {
       dispatch(fetchCreateCart({ onSuccess: addAgain, onError: () => undefined }));
@@ -354,7 +351,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       return;
     }
     patch({ showAddLoading: true });
-    newAddToCart(cartIdOf(store.getState()), false);
+    newAddToCart(selectPageCartId(store.getState()), false);
   };
 
   /** Whether a size can be had in the chosen colour: its variant in that colour, else the size's own mark. */
