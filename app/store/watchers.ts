@@ -24,6 +24,7 @@ export const EVERY_ACTION_TYPES: ReadonlySet<string> = new Set([
   PDPActionTypes.ADDTOCART,
   UserFavouriteActionTypes.SAVE_USER_FAVOURITE,
   UserFavouriteActionTypes.REMOVE_USER_FAVOURITE,
+  UserFavouriteActionTypes.CHANGE_FAVOURITE_SIZE,
   SaveCardTypes.DELETE_SAVED_CARD,
 ]);
 

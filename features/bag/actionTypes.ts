@@ -55,6 +55,7 @@ export const UserFavouriteActionTypes = typeTable([
   'RETRIEVE_FAVOURITES',
   'RETRIEVE_FAVOURITES_SUCCESS',
   'LOGOUT_RESET_FAVOURITES',
+  'CHANGE_FAVOURITE_SIZE',
 ]);
 
 /**

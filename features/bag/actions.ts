@@ -175,6 +175,21 @@ export const removeUserFavourite = ({
   payload: { removeFavReqParams, onSuccess: removeFavSuccess, onError: removeFavError },
 });
 
+/**
+ * A favourite's new size: `stored` are its entries as saved, `record` the
+ * entry with the new size. A guest's (no `userId`) change stays on the phone.
+ */
+export const changeFavouriteSize = ({
+  userId,
+  stored,
+  record,
+  onSuccess,
+  onError,
+}: Callbacks & { userId: string; stored: FavouriteItem[]; record: FavouriteItem }) => ({
+  type: U.CHANGE_FAVOURITE_SIZE,
+  payload: { userId, stored, record, onSuccess, onError },
+});
+
 export const retrieveFavouriteList = ({
   reqParams,
   onSuccess,

@@ -16,8 +16,7 @@ import {
 
 import { getCartItemsForAnalytic } from './actions';
 import { categoryTriple, subTotal, syncCartPayload, type CategoryTriple } from './bagRules';
-import { isSignedIn } from './sagas';
-import { selectCartLines } from './selectors';
+import { isSignedIn, selectCartLines } from './selectors';
 import type { CartItem, CartTotals } from './types';
 
 /** A product record of the analytics reads (the English product list, the product read). */
@@ -324,4 +323,47 @@ export function bagPageView(lines: readonly CartItem[], locale: string): void {
       data: lines.map((line) => String(line.sku ?? '')),
     }),
   );
+}
+
+/** A favourite moved to the bag: "add_to_cart" with its item record, then the customer's cart update. */
+export function favouriteAddToCart(
+  dispatch: (action: AnyAction) => unknown,
+  product: AnalyticsProduct & { categorisations?: unknown },
+  variantSku: string,
+  market: BagMarket,
+  locale: string,
+): void {
+  const triple = categoryTriple(product.categorisations);
+  const currency = market?.currency?.en ?? '';
+  const item = commerceItem(
+    { ...product, parent_sku: product.sku, sku: variantSku },
+    1,
+    triple,
+    currency,
+    IS_IOS,
+    true,
+  );
+  logCommerceEvent('add_to_cart', {
+    ...item,
+    screen_name: 'My Favourities',
+    ...(IS_IOS ? { CURRENCY: currency } : {}),
+  });
+  const properties = cartUpdateProperties({
+    action: 'add',
+    language: locale,
+    productId: product.sku,
+    variantId: variantSku,
+    title: product.title,
+    categories: [triple.category1, triple.category2, triple.category3],
+    price: Number.parseFloat(String(product.final_price)),
+    originalPrice:
+      product.original_price === undefined ? '' : Number.parseFloat(String(product.original_price)),
+    quantity: 1,
+    totalPrice: product.final_price,
+    pageType: 'My Favourities',
+    location: 'My Favourities Screen',
+    currency,
+    country: market?.country?.en ?? '',
+  });
+  dispatch(exponeaTrigger({ data: customerEvent('cart_update', bagAnalyticsSession.cookieId, properties) }));
 }

@@ -15,6 +15,7 @@ import {
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
+import { removeFavouriteGuest, removeUserFavourite, saveFavouriteGuest, saveUserFavourite } from './actions';
 import { callBack } from './callBack';
 import { FavoriteAction as F, UserFavouriteActionTypes as U } from './actionTypes';
 import { favouritesForList, saveOutcome } from './rules';
@@ -148,7 +149,69 @@ export function* retrieveFavouriteDetailsWorker(action: AnyAction): SagaIterator
   callBack(payload.onSuccess);
 }
 
-/** Saves and removals run side by side (each reply replaces the list as it lands); reads keep the latest. */
+/** Dispatches the action `make` builds and waits for the callback it hands in: true on success. */
+function* dispatchAndWait(make: (settle: (succeeded: boolean) => void) => AnyAction): SagaIterator {
+  let settle: (succeeded: boolean) => void = () => undefined;
+  const answered = new Promise<boolean>((resolve) => {
+    settle = resolve;
+  });
+  yield put(make(settle));
+  return yield call(() => answered);
+}
+
+/**
+ * A favourite's size changes. A guest's entry is replaced on the phone. A
+ * signed-in shopper's old entries are removed, then the new one is saved
+ * under the old date; when that save fails after the removal went through,
+ * the old entries are saved back and `onError` is called.
+ */
+export function* changeFavouriteSizeWorker(action: AnyAction): SagaIterator {
+  const payload = (action.payload ?? {}) as Payload & {
+    userId?: string;
+    stored?: FavouriteItem[];
+    record: FavouriteItem;
+  };
+  const { userId, record } = payload;
+  const stored = payload.stored ?? [];
+  if (!userId) {
+    yield put(removeFavouriteGuest({ productSKU: record.sku }));
+    yield put(saveFavouriteGuest({ favItem: record }));
+    callBack(payload.onSuccess);
+    return;
+  }
+  const removed: boolean = yield call(dispatchAndWait, (settle) =>
+    removeUserFavourite({
+      removeFavReqParams: { userId, products: stored.map(({ sku, date, size }) => ({ sku, date, size })) },
+      removeFavSuccess: () => settle(true),
+      removeFavError: () => settle(false),
+    }),
+  );
+  if (!removed) return;
+  const saved: boolean = yield call(dispatchAndWait, (settle) =>
+    saveUserFavourite({
+      favReqParams: { userId, products: [record], isFromComponent: false },
+      sizeUpdate: true,
+      onFavouriteSuccess: () => settle(true),
+      onFavouriteError: () => settle(false),
+    }),
+  );
+  if (saved) {
+    callBack(payload.onSuccess);
+    return;
+  }
+  yield put(
+    saveUserFavourite({
+      favReqParams: { userId, products: stored, isFromComponent: false },
+      sizeUpdate: true,
+    }),
+  );
+  callBack(payload.onError);
+}
+
+/**
+ * Saves, removals and size changes run side by side (each reply replaces the
+ * list as it lands); reads keep the latest.
+ */
 export const favouriteWatchers: WatcherEntry[] = [
   {
     name: 'saveUserFavouriteWatcher',
@@ -161,6 +224,12 @@ export const favouriteWatchers: WatcherEntry[] = [
     actionType: U.REMOVE_USER_FAVOURITE,
     policy: 'every',
     worker: removeUserFavouriteWorker,
+  },
+  {
+    name: 'changeFavouriteSizeWatcher',
+    actionType: U.CHANGE_FAVOURITE_SIZE,
+    policy: 'every',
+    worker: changeFavouriteSizeWorker,
   },
   {
     name: 'retrieveUserFavouritesWatcher',

@@ -215,3 +215,55 @@ export function chooseVariant(
   }
   return candidates[0] ?? row;
 }
+
+type Swatch = { value?: string | number; [field: string]: unknown };
+
+/**
+ * The size picker of a row: its sizes and the swatch of its colour (the
+ * first swatch when none matches; none when the row names no colour).
+ */
+export function pickerOf(row: FavouriteProduct): { sizes: SizeEntry[]; swatch: Swatch } {
+  const code = colourCodeOf(row);
+  const swatches = (row.swatch_data?.swatches ?? []) as Swatch[];
+  const matching = code === undefined ? [] : swatches.filter((swatch) => Number(swatch.value) === code);
+  const swatch = matching[0] ?? (code === undefined ? {} : (swatches[0] ?? {}));
+  return { sizes: sizeListOf(row), swatch };
+}
+
+/** Whether the favourites service answered a removal with its refusal code. */
+export const isRefusedRemoval = (reply: unknown): boolean =>
+  String((reply as { responseCode?: unknown } | null)?.responseCode ?? '') === '800';
+
+/** The alert of a failed removal: the failure's own message, else the fallback. */
+export function removalFailureAlert(failure: unknown): [title: string, message?: string] {
+  const message = (failure as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message
+    ? [message]
+    : ['Something went wrong', 'API request timed out or else it failed.'];
+}
+
+/**
+ * What a move's add-to-bag answer means: added; the product is disabled; the
+ * cart is gone (a missing `cartId`), which is renewed once; or a failure.
+ */
+export function moveAnswer(
+  message: unknown,
+  parameters: unknown,
+  retried: boolean,
+): 'added' | 'disabled' | 'renewCart' | 'failed' {
+  if (message === undefined) return 'added';
+  if (message === 'isProductDisable') return 'disabled';
+  const named = parameters as { fieldName?: unknown } | undefined;
+  if (!retried && named && !Array.isArray(named) && named.fieldName === 'cartId') return 'renewCart';
+  return 'failed';
+}
+
+/** The attribute codes a move adds with: the cart combination's, else the row's own. */
+export function moveAttributes(row: FavouriteProduct): string[] | undefined {
+  const byName = row.cart_combinations?.by_sku?.[0]?.attributes?.map((entry) => entry.attribute_code) ?? [];
+  return byName.length > 0 ? byName : row.configurable_attributes;
+}
+
+/** A price as the personalisation's add-to-cart event carries it: unsigned, three decimals. */
+export const cartEventValue = (price: unknown): string =>
+  Math.abs(Number(String(price ?? '0').replace(/,/g, ''))).toFixed(3);

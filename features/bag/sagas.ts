@@ -41,6 +41,7 @@ import { CartActionTypes as C } from './actionTypes';
 import { callBack } from './callBack';
 import { favouriteWatchers } from './favouriteSagas';
 import { promotionLabelQuery } from './rules';
+import { isSignedIn } from './selectors';
 import type { CartAggregate, CartItem, CartTotals } from './types';
 
 /**
@@ -58,13 +59,6 @@ const SMART_VARIABLE_DEFAULT = '0';
 type Payload = Record<string, unknown> & { onSuccess?: Callback; onError?: Callback };
 
 const payloadOf = (action: AnyAction): Payload => (action.payload ?? {}) as Payload;
-
-/** The bag counts a shopper as signed in with an e-mail or a social sign-in identifier. */
-export function isSignedIn(loginDetails: unknown): boolean {
-  if (loginDetails === null || typeof loginDetails !== 'object') return false;
-  const { email, userIdentifier } = loginDetails as { email?: unknown; userIdentifier?: unknown };
-  return Boolean(email) || Boolean(userIdentifier);
-}
 
 const isMissing = (value: unknown) => value === undefined || value === null || value === '';
 

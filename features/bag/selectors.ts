@@ -1,3 +1,11 @@
+import {
+  selectAddCartId,
+  selectCartOptiontId,
+  selectGuestUserCartId,
+  selectGuestUserCartIdToken,
+  selectLoginDetails,
+  selectUserToken,
+} from '@/entities/selectors';
 import type { CarouselProduct } from '@/features/home';
 
 import type {
@@ -14,6 +22,13 @@ type WithBag = { CartReducer?: Partial<CartState>; FavouriteReducer?: Partial<Fa
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The bag counts a shopper as signed in with an e-mail or a social sign-in identifier. */
+export function isSignedIn(loginDetails: unknown): boolean {
+  if (loginDetails === null || typeof loginDetails !== 'object') return false;
+  const { email, userIdentifier } = loginDetails as { email?: unknown; userIdentifier?: unknown };
+  return Boolean(email) || Boolean(userIdentifier);
 }
 
 /** A list the slice may hold in a cleared form ("" or {}): the list, else an empty one. */
@@ -56,3 +71,85 @@ export const selectBagItems = (state: WithBag): unknown => state.CartReducer?.it
 /** Whether something was added to the favourites since the shopper last looked. */
 export const selectHasNewFavourites = (state: WithBag): boolean =>
   state.FavouriteReducer?.favBadgeIcon === true;
+
+type StateLike = Parameters<typeof selectLoginDetails>[0];
+
+/** The signed-in shopper's e-mail, or "" for a guest. */
+export const selectShopperEmail = (state: StateLike): string => {
+  const details = selectLoginDetails<{ email?: unknown }>(state);
+  return isRecord(details) && typeof details.email === 'string' ? details.email : '';
+};
+
+/** Whether sign-in details are held (a signed-in shopper's cart is the one to add to). */
+export const selectHasLoginDetails = (state: StateLike): boolean => {
+  const details = selectLoginDetails(state);
+  return typeof details === 'object' && details !== null && Object.keys(details).length > 0;
+};
+
+/** The cart an add goes to: the signed-in shopper's, else the guest cart's id. */
+export const selectAddToCartId = (state: StateLike): string | number | undefined => {
+  if (selectHasLoginDetails(state)) return selectAddCartId(state);
+  const guest = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+  return guest === '' ? undefined : guest.id;
+};
+
+/** What a move from the favourites to the bag still lacks: the option ids, or a cart. */
+export const selectMoveNeeds = (state: StateLike) => {
+  // The option ids count as held only once their reply is in.
+  const optionIds = selectCartOptiontId<{ data?: unknown }>(state);
+  const signedIn = selectHasLoginDetails(state);
+  return {
+    optionIds: !optionIds || !optionIds.data,
+    signedInCart: signedIn && !selectAddCartId(state),
+    guestCart: !signedIn && !selectGuestUserCartId(state),
+  };
+};
+
+/**
+ * What a visit of the bag loads: a guest's cart by the id of its first line
+ * (nothing for an empty bag); a signed-in shopper's own cart, with the
+ * option ids when held and a new cart when none was made yet.
+ */
+export const selectBagFocusLoad = (state: StateLike) => {
+  const isGuestCart = !isSignedIn(selectLoginDetails(state));
+  if (isGuestCart) {
+    const first = selectCartLines(state)[0];
+    return {
+      isGuestCart,
+      cartId: first?.quote_id,
+      load: first !== undefined,
+      optionIds: false,
+      createCart: false,
+    };
+  }
+  const customerCart = selectAddCartId(state);
+  const hasCustomerCart =
+    customerCart !== undefined && customerCart !== null && customerCart !== '' && customerCart !== 0;
+  return {
+    isGuestCart,
+    cartId: undefined,
+    load: true,
+    optionIds: Boolean(selectCartOptiontId(state)),
+    createCart: selectHasLoginDetails(state) && !hasCustomerCart,
+  };
+};
+
+/** The cart the bag loads when it is made: the guest cart the product pages made, else the one held. */
+export const selectBagCreationLoad = (state: StateLike) => {
+  const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+  if (guestCart !== '') {
+    const id = guestCart.id;
+    return {
+      isGuestCart: true,
+      cart: id !== undefined && id !== null && id !== '' ? { cartId: id, isGuest: true } : undefined,
+    };
+  }
+  const first = selectCartLines(state)[0];
+  return { isGuestCart: false, cart: first ? { cartId: first.quote_id, isGuest: false } : undefined };
+};
+
+/** Where CONTINUE TO CHECKOUT leads: sign-in without a token, else the checkout once the bag's products are in. */
+export const selectCheckoutRoute = (state: StateLike): 'CheckoutLogin' | 'SecureCheckout' | undefined => {
+  if (!selectUserToken(state)) return 'CheckoutLogin';
+  return selectCartLines(state)[0]?.itemData?.parentInfo ? 'SecureCheckout' : undefined;
+};

@@ -272,3 +272,51 @@ export function backPlan(
   if (params.isFromPlp) return { then: 'Home' };
   return { then: 'back' };
 }
+
+/**
+ * What the page shows when its product arrives: the record, the colour
+ * thumbnails and attributes of a product with swatch data, which media list
+ * goes to the hero (the style's own until a colour is chosen), and whether
+ * the bag is read again for the limits (only with colour swatches).
+ */
+export function arrivalPlan(product: ProductDetail): {
+  patch: {
+    colorThumbnails: NonNullable<NonNullable<ProductDetail['swatch_data']>['swatches']>;
+    productDetail: ProductDetail;
+    isPdpAvailable: boolean;
+    attributes?: NonNullable<ProductDetail['attributes']>;
+  };
+  media: ProductDetail['media'] | undefined;
+  reloadsBag: boolean;
+} {
+  const patch: ReturnType<typeof arrivalPlan>['patch'] = {
+    colorThumbnails: [],
+    productDetail: product,
+    isPdpAvailable: Object.keys(product).length > 0,
+  };
+  if (!product.swatch_data) return { patch, media: undefined, reloadsBag: false };
+  patch.attributes = product.attributes ?? [];
+  const swatches = product.swatch_data.swatches;
+  if (Array.isArray(swatches) && swatches.length > 0) {
+    patch.colorThumbnails = swatches;
+    return { patch, media: product.media, reloadsBag: true };
+  }
+  return { patch, media: product.media, reloadsBag: false };
+}
+
+/**
+ * The sku the open page restarts with when its parameters change: a link's
+ * sku merged into an item of another sku (once; the page is then a link's),
+ * or a new sku; none when neither.
+ */
+export function restartSkuOf(
+  before: Pick<ProductPageParams, 'sku'>,
+  params: Pick<ProductPageParams, 'sku' | 'item'>,
+  isDeeplink: boolean,
+): { sku: string; deeplink: boolean } | undefined {
+  if (params.sku && params.item && params.item.sku !== params.sku && !isDeeplink) {
+    return { sku: params.sku, deeplink: true };
+  }
+  if (before.sku && params.sku !== before.sku) return { sku: params.sku ?? '', deeplink: false };
+  return undefined;
+}

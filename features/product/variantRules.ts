@@ -247,3 +247,29 @@ export function addReplyPlan(
     retryWith: namesCart && !retried ? (signedIn ? 'customerCart' : 'guestCart') : null,
   };
 }
+
+/** How many of a style the bag holds: the quantities of its lines under that parent. */
+export function styleQuantity(
+  lines: readonly { qty?: unknown; itemData?: { parent_sku?: unknown } }[],
+  parentSku: unknown,
+): number {
+  return lines
+    .filter((line) => line?.itemData?.parent_sku === parentSku)
+    .reduce((sum, line) => sum + (Number(line?.qty) || 0), 0);
+}
+
+/**
+ * The colour and size the click & collect screen shows for a variant: only
+ * for a product in stock whose variant carries both lists.
+ */
+export function clickCollectAttributes(
+  product: Pick<ProductDetail, 'in_stock'>,
+  variant: Pick<ProductVariant, 'configurable_values' | 'attributes'> | undefined,
+): { color: string; size: string } | undefined {
+  if (product.in_stock !== true || !variant?.configurable_values || !variant.attributes) return undefined;
+  return {
+    color:
+      variant.configurable_values.find((entry) => entry?.attribute_code === 'attr_color_label')?.value ?? '',
+    size: variant.attributes.find((entry) => entry?.key === 'size')?.value ?? '',
+  };
+}

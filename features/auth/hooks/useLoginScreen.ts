@@ -36,6 +36,14 @@ import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/Check
 import { isValidEmail } from '../emailPattern';
 import { writeSignInExpiry } from '../expiry';
 import { loginMemory } from '../loginMemory';
+import {
+  afterSignIn,
+  cartMergeStep,
+  linkNotice,
+  loginSections,
+  signInChecks,
+  verifyRefusal,
+} from '../loginRules';
 import { identifySignedIn, trackHashedEmail } from '../personalisation';
 import { selectIsPasswordChangeRecorded, selectLoginLoading } from '../selectors';
 import { useBiometricPrompts } from './useBiometricPrompts';
@@ -160,13 +168,14 @@ export function useLoginScreen() {
     (guestCartId: string | number) => {
       // The id serves one merge only.
       loginMemory.guestCartId = '';
-      if (checkoutModeRef.current) {
+      const step = cartMergeStep(checkoutModeRef.current, guestCartId);
+      if (step === 'checkout') {
         const leave = once(navigateToSecureCheckout);
         dispatch(newSecureCheckout({ guestCartId, onSuccess: leave, onError: leave }));
         return;
       }
       const leave = once(() => navigateToMyAccount('MyAccount'));
-      if (guestCartId !== '' && guestCartId !== undefined && guestCartId !== null) {
+      if (step === 'merge') {
         dispatch(newCartMerge({ guestCartId, onSuccess: leave, onError: leave }));
       } else {
         dispatch(
@@ -224,10 +233,11 @@ export function useLoginScreen() {
           biometric.openPrompt();
         } else manageCartMergeFlow(guestCartId);
       };
-      if (!login.isFirstTimeLogin) {
+      const next = afterSignIn(Boolean(login.isFirstTimeLogin), selectIsPasswordChangeRecorded(state));
+      if (next === 'markAndOffer') {
         dispatch(setGuest({ isGuest: false }));
         enrolOrMerge();
-      } else if (selectIsPasswordChangeRecorded(state)) {
+      } else if (next === 'offer') {
         enrolOrMerge();
       } else {
         dispatch(
@@ -252,28 +262,10 @@ export function useLoginScreen() {
     logEvent('button_clicked', buttonEvent('Sign In', '3'));
     const typedEmail = email;
     const typedPassword = password;
-    if (!typedEmail && !typedPassword) {
-      setEmailCheck(fieldError(t('please_enter_your_email_address')));
-      setPasswordCheck(fieldError(t('enter_your_password')));
-      return;
-    }
-    if (!typedPassword) {
-      setEmailCheck(VALID);
-      setPasswordCheck(fieldError(t('enter_your_password')));
-      return;
-    }
-    if (!typedEmail) {
-      setEmailCheck(fieldError(t('please_enter_your_email_address')));
-      setPasswordCheck(VALID);
-      return;
-    }
-    if (!isValidEmail(typedEmail)) {
-      setEmailCheck(fieldError(t('please_enter_a_valid_email')));
-      setPasswordCheck(VALID);
-      return;
-    }
-    setEmailCheck(VALID);
-    setPasswordCheck(VALID);
+    const checks = signInChecks(typedEmail, typedPassword);
+    setEmailCheck(checks.email === null ? VALID : fieldError(t(checks.email)));
+    setPasswordCheck(checks.password === null ? VALID : fieldError(t(checks.password)));
+    if (checks.email !== null || checks.password !== null) return;
     dispatch(loadingData(true));
     dispatch(
       LoginVerify(
@@ -301,7 +293,7 @@ export function useLoginScreen() {
             screen_name: 'Login',
             error_category: 'Login fail',
           });
-          if (Number(status) === 404) setEmailCheck(fieldError(t('user_not_register')));
+          if (verifyRefusal(status) === 'notRegistered') setEmailCheck(fieldError(t('user_not_register')));
           else setBlocked(true);
         },
       ),
@@ -409,22 +401,9 @@ export function useLoginScreen() {
   const faceIdEnabled = useAppSelector(selectIsFaceIdEnabled);
   const showBiometricSection = firstTimeLogin && (biometricEnabled || faceIdEnabled) && biometric.sensorShown;
 
-  const hasNoParams =
-    Object.keys(params).filter((key) => params[key] !== undefined).length === 0 && !heldLink;
-  const accountSections = hasNoParams || Boolean(params.logoutbutton);
-  const showSocial = checkoutMode || accountSections || text(params.emailV) !== '';
-  const showCreateAccount = checkoutMode || accountSections || params.emailV === 'verify';
-
-  let notice = '';
-  if (!showSocial) {
-    if (
-      link.path === 'deeplink' &&
-      link.url !== '' &&
-      link.url !== `${link.hostURl}/${getLocale()}/user/password`
-    )
-      notice = t('email_successfully_verified');
-    else if (link.path === 'forget') notice = t('thank_you_an_email_has_been_sent_to_you');
-  }
+  const { showSocial, showCreateAccount } = loginSections(params, Boolean(heldLink), checkoutMode);
+  const noticeKey = linkNotice(link, showSocial, getLocale());
+  const notice = noticeKey === '' ? '' : t(noticeKey);
   // A banner is at the top of the form: once shown it is scrolled into view and read out,
   // after the overlay has gone (closing, it gives the focus back to SIGN IN, which scrolls down).
   const bannerText = blocked ? BLOCKED_ACCOUNT_MESSAGE : notice;

@@ -1,4 +1,5 @@
 import { expectSaga } from 'redux-saga-test-plan';
+import { all, fork } from 'redux-saga/effects';
 
 import {
   AddFavourite,
@@ -12,6 +13,7 @@ import { watcherSaga } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/reducerKit';
 
 import {
+  changeFavouriteSize,
   RetrieveFavorities,
   removeUserFavourite,
   retrieveFavouriteList,
@@ -296,8 +298,96 @@ describe('favourites watchers', () => {
     expect(favouriteWatchers.map(({ name, policy }) => [name, policy])).toEqual([
       ['saveUserFavouriteWatcher', 'every'],
       ['removeUserFavouriteWatcher', 'every'],
+      ['changeFavouriteSizeWatcher', 'every'],
       ['retrieveUserFavouritesWatcher', 'latest'],
       ['RetrieveFavorieteWatcher', 'latest'],
     ]);
+  });
+});
+
+describe('a size change', () => {
+  /** Every favourites watcher: the change runs the removal and the saves through them. */
+  async function change(world: World, userId: string) {
+    const sent: SentRequest[] = [];
+    const { reducer, initial } = worldReducer(world);
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const stored = [{ ...fav('S1', 1700000000000), extra: 'kept' } as FavouriteItem];
+    const record = { sku: 'S1', size: 'L', date: 1700000000000 };
+    const result = await expectSaga(function* all_() {
+      yield all(favouriteWatchers.map((entry) => fork(watcherSaga(entry))));
+    })
+      .withReducer(reducer, initial as never)
+      .provide(requestProviders(world, sent))
+      .dispatch(changeFavouriteSize({ userId, stored, record, onSuccess, onError }))
+      .silentRun(250);
+    return { ...result, sent, onSuccess, onError, stored, record };
+  }
+  const bodies = (sent: SentRequest[]) => sent.map(({ url, body }) => [url, body]);
+
+  it('removes the old entry, then saves the new size under its date', async () => {
+    const { sent, onSuccess, onError } = await change(
+      {
+        replies: {
+          [DeleteFavourite()]: ok({ products: [] }),
+          [AddFavourite()]: ok({ products: [{ sku: 'S1', size: 'L', date: 1700000000000 }] }),
+        },
+      },
+      USER,
+    );
+    expect(bodies(sent)).toEqual([
+      [DeleteFavourite(), { userId: USER, products: [{ sku: 'S1', date: 1700000000000, size: 'M' }] }],
+      [
+        AddFavourite(),
+        { userId: USER, products: [{ sku: 'S1', size: 'L', date: 1700000000000 }], isFromComponent: false },
+      ],
+    ]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a refused save after the removal saves the old entries back and reports the failure', async () => {
+    const { sent, onSuccess, onError, stored } = await change(
+      {
+        replies: {
+          [DeleteFavourite()]: ok({ products: [] }),
+          [AddFavourite()]: (nth: number) =>
+            nth === 0 ? new Rejection(failed(500)) : ok({ products: stored }),
+        },
+      },
+      USER,
+    );
+    expect(bodies(sent).slice(1)).toEqual([
+      [
+        AddFavourite(),
+        { userId: USER, products: [{ sku: 'S1', size: 'L', date: 1700000000000 }], isFromComponent: false },
+      ],
+      [AddFavourite(), { userId: USER, products: stored, isFromComponent: false }],
+    ]);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a refused removal saves nothing and reports nothing', async () => {
+    const { sent, onSuccess, onError } = await change(
+      { replies: { [DeleteFavourite()]: new Rejection(failed(500)) } },
+      USER,
+    );
+    expect(sent.map(({ url }) => url)).toEqual([DeleteFavourite()]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it("a guest's entry is replaced on the phone without a request", async () => {
+    const { sent, onSuccess, storeState } = await change(
+      { favourites: { favouriteList: [fav('S1', 1700000000000), fav('S2')] } },
+      '',
+    );
+    expect(sent).toEqual([]);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(storeState.FavouriteReducer.favouriteList).toEqual(
+      expect.arrayContaining([{ sku: 'S1', size: 'L', date: 1700000000000 }, fav('S2')]),
+    );
+    expect(storeState.FavouriteReducer.favouriteList).toHaveLength(2);
   });
 });

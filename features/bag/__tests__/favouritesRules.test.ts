@@ -1,9 +1,14 @@
 import {
+  cartEventValue,
   chooseVariant,
   chunkRows,
   cutTitle,
   favouriteChunks,
   firstLineLength,
+  moveAnswer,
+  moveAttributes,
+  pickerOf,
+  removalFailureAlert,
   renderColor,
   renderSizes,
   shownRows,
@@ -236,5 +241,86 @@ describe('chooseVariant', () => {
     ],
   ])('%s', (_name, row, skuToRemove, sku) => {
     expect(chooseVariant(row, skuToRemove).sku).toBe(sku);
+  });
+});
+
+describe("a move's add-to-bag answer", () => {
+  it.each([
+    ['no message: added', undefined, undefined, false, 'added'],
+    ['a disabled product', 'isProductDisable', undefined, false, 'disabled'],
+    ['a missing cart id: renewed once', 'The cart is gone', { fieldName: 'cartId' }, false, 'renewCart'],
+    [
+      'a missing cart id again after the renewal',
+      'The cart is gone',
+      { fieldName: 'cartId' },
+      true,
+      'failed',
+    ],
+    ['another field', 'Refused', { fieldName: 'sku' }, false, 'failed'],
+    ['parameters as a list', 'Refused', [{ fieldName: 'cartId' }], false, 'failed'],
+  ])('%s', (_name, message, parameters, retried, answer) => {
+    expect(moveAnswer(message, parameters, retried)).toBe(answer);
+  });
+});
+
+describe('the size picker of a row', () => {
+  const swatches = [{ value: '101' }, { value: '202' }];
+  const colour = (code: string) => [{ key: 'article_castor_id', value: code }];
+  it.each<[string, FavouriteProduct, unknown]>([
+    [
+      "the swatch of the row's colour",
+      { attributes: colour('202'), swatch_data: { swatches } },
+      { value: '202' },
+    ],
+    [
+      'the first swatch when none matches',
+      { attributes: colour('303'), swatch_data: { swatches } },
+      { value: '101' },
+    ],
+    ['no swatch without a colour', { attributes: [], swatch_data: { swatches } }, {}],
+    ['no swatch without swatches', { attributes: colour('202') }, {}],
+  ])('%s', (_name, row, swatch) => {
+    expect(pickerOf(row).swatch).toEqual(swatch);
+  });
+});
+
+describe('the move details', () => {
+  it.each([
+    [
+      'the cart combination names the attributes',
+      {
+        cart_combinations: { by_sku: [{ attributes: [{ attribute_code: 'size' }] }] },
+        configurable_attributes: ['colour'],
+      },
+      ['size'],
+    ],
+    [
+      "an empty combination leaves the row's own",
+      { cart_combinations: { by_sku: [{ attributes: [] }] }, configurable_attributes: ['colour'] },
+      ['colour'],
+    ],
+    ['neither', {}, undefined],
+  ])('%s', (_name, row, attributes) => {
+    expect(moveAttributes(row as FavouriteProduct)).toEqual(attributes);
+  });
+
+  it.each([
+    ['1,250.5', '1250.500'],
+    [-12, '12.000'],
+    [undefined, '0.000'],
+  ])('the event value of %p is %p', (price, value) => {
+    expect(cartEventValue(price)).toBe(value);
+  });
+
+  it.each([
+    ['its own message', { message: 'Not allowed' }, ['Not allowed']],
+    [
+      'an empty message',
+      { message: '' },
+      ['Something went wrong', 'API request timed out or else it failed.'],
+    ],
+    ['no failure record', null, ['Something went wrong', 'API request timed out or else it failed.']],
+  ])('a failed removal shows %s', (_name, failure, alert) => {
+    expect(removalFailureAlert(failure)).toEqual(alert);
   });
 });

@@ -7,15 +7,7 @@ import { useScreenTimers } from './useScreenTimers';
 
 import { windowHeight } from '@/core/config/device';
 import { selectMarketConfig } from '@/core/config/selectors';
-import {
-  selectAddCartId,
-  selectCartAppliedPromoVisibility,
-  selectCartOptiontId,
-  selectGuestUserCartId,
-  selectGuestUserCartIdToken,
-  selectLoginDetails,
-  selectUserToken,
-} from '@/entities/selectors';
+import { selectCartAppliedPromoVisibility, selectGuestUserCartId } from '@/entities/selectors';
 import { isRTL, t } from '@/core/i18n';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { navigate } from '@/core/navigation/navigate';
@@ -51,8 +43,14 @@ import {
   stickyThreshold,
   subTotal,
 } from '../bagRules';
-import { isSignedIn } from '../sagas';
-import { selectAppliedRules, selectCartLines, selectPromotionLabels } from '../selectors';
+import {
+  selectAppliedRules,
+  selectBagCreationLoad,
+  selectBagFocusLoad,
+  selectCartLines,
+  selectCheckoutRoute,
+  selectPromotionLabels,
+} from '../selectors';
 import type { CartItem, CartTotals } from '../types';
 
 /** A removal waits this long for UNDO before it is sent (ms). */
@@ -187,27 +185,17 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       })();
       quietly('bag', () => trace?.start());
       const state = getState();
-      const loginDetails = selectLoginDetails(state);
-      bagScreenSession.isGuestCart = !isSignedIn(loginDetails);
+      const load = selectBagFocusLoad(state);
+      bagScreenSession.isGuestCart = load.isGuestCart;
       // A removal still waiting is abandoned: its line shows again and is never sent.
       bagScreenSession.removalPending = false;
       setLocallydeletedItem('');
       setDeletedItemId('');
       const current = selectCartLines(state);
-      if (bagScreenSession.isGuestCart) {
-        if (current.length > 0) getCartData(current[0]!.quote_id, fromPull);
-        else later(() => setRefreshing(false), EMPTY_REFRESH_STOP_MS);
-      } else {
-        if (selectCartOptiontId(state)) dispatch(fetchCartOptionId());
-        const customerCart = selectAddCartId(state);
-        const hasCustomerCart =
-          customerCart !== undefined && customerCart !== null && customerCart !== '' && customerCart !== 0;
-        const hasDetails =
-          typeof loginDetails === 'object' && loginDetails !== null && Object.keys(loginDetails).length > 0;
-        if (hasDetails && !hasCustomerCart)
-          dispatch(fetchCreateCart({ onSuccess: () => {}, onError: () => {} }));
-        getCartData(undefined, fromPull);
-      }
+      if (load.optionIds) dispatch(fetchCartOptionId());
+      if (load.createCart) dispatch(fetchCreateCart({ onSuccess: () => {}, onError: () => {} }));
+      if (load.load) getCartData(load.cartId, fromPull);
+      else later(() => setRefreshing(false), EMPTY_REFRESH_STOP_MS);
       bagPageView(current, language);
       quietly('bag', () => trace?.stop());
     },
@@ -218,17 +206,9 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   useEffect(() => {
     mounted.current = true;
     readBagCookieIdOnce();
-    const state = getState();
-    const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
-    bagScreenSession.isGuestCart = guestCart !== '';
-    const current = selectCartLines(state);
-    if (guestCart !== '') {
-      const id = guestCart.id;
-      if (id !== undefined && id !== null && id !== '')
-        dispatch(fetchCartData({ cartId: id, isGuest: true }));
-    } else if (current.length > 0) {
-      dispatch(fetchCartData({ cartId: current[0]!.quote_id, isGuest: false }));
-    }
+    const load = selectBagCreationLoad(getState());
+    bagScreenSession.isGuestCart = load.isGuestCart;
+    if (load.cart) dispatch(fetchCartData(load.cart));
     return () => {
       mounted.current = false;
       // A removal whose window is still open dies with the screen, unsent.
@@ -485,10 +465,8 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const checkout = useCallback(() => {
     setCouponCode('');
     void logBagButton('Bag', 'CONTINUE TO CHECKOUT', '20');
-    const state = getState();
-    if (!selectUserToken(state)) navigate('CheckoutLogin', { name: 'securecheckout' });
-    else if (selectCartLines(state)[0]?.itemData?.parentInfo)
-      navigate('SecureCheckout', { name: 'securecheckout' });
+    const route = selectCheckoutRoute(getState());
+    if (route) navigate(route, { name: 'securecheckout' });
   }, [getState]);
 
   const goShopping = useCallback(async () => {

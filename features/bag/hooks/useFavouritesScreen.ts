@@ -5,14 +5,7 @@ import { useStore } from 'react-redux';
 import { useScreenTimers } from './useScreenTimers';
 
 import { selectMarketConfig } from '@/core/config/selectors';
-import {
-  selectAddCartId,
-  selectCartOptiontId,
-  selectGuestUserCartId,
-  selectGuestUserCartIdToken,
-  selectLoginDetails,
-  selectIsConnected,
-} from '@/entities/selectors';
+import { selectIsConnected } from '@/entities/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
@@ -24,9 +17,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { fetchCreateCart } from '@/features/auth';
 import {
   AddToCartActions,
-  cartUpdateProperties,
-  customerEvent,
-  exponeaTrigger,
   fetchAnalyticProductDetails,
   fetchCartOptionId,
   fetchGuestCartId,
@@ -35,37 +25,38 @@ import {
 import {
   addToFavBadge,
   addToFavBadgeClear,
+  changeFavouriteSize,
   removeFavouriteGuest,
   removeUserFavourite,
   retrieveFavouriteList,
   RetrieveFavorities,
-  saveFavouriteGuest,
-  saveUserFavourite,
 } from '../actions';
 import {
-  bagAnalyticsSession,
-  commerceItem,
+  favouriteAddToCart,
   logBagButton,
-  logCommerceEvent,
   readBagCookieIdOnce,
+  type AnalyticsProduct,
   type BagMarket,
 } from '../bagAnalytics';
-import { categoryTriple } from '../bagRules';
 import {
+  cartEventValue,
   chooseVariant,
   chunkRows,
-  colourCodeOf,
   FAVOURITE_CHUNK_SIZE,
   favouriteChunks,
+  isRefusedRemoval,
+  moveAnswer,
+  moveAttributes,
+  pickerOf,
+  removalFailureAlert,
   renderSizes,
   shownRows,
-  sizeListOf,
   type FavouriteProduct,
   type SizeEntry,
 } from '../favouritesRules';
 import { FAVOURITE_LIMIT, favouriteSku } from '../rules';
+import { selectAddToCartId, selectMoveNeeds, selectShopperEmail } from '../selectors';
 import type { FavouriteItem } from '../types';
-import { IS_IOS } from '@/core/platform/flavour';
 
 /** The full-list banner shows this long after each load starts (ms). */
 export const FULL_LIST_BANNER_MS = 13000;
@@ -77,18 +68,8 @@ export const MOVE_TIMEOUT_MS = 15000;
 export const FAVOURITE_POPUP_MS = 3000;
 
 type Mode = 'refresh' | undefined;
-type Swatch = { value?: string | number; [field: string]: unknown };
+type Swatch = ReturnType<typeof pickerOf>['swatch'];
 
-const emailOf = (state: RootState): string => {
-  const details = selectLoginDetails<{ email?: string }>(state);
-  return typeof details === 'object' && details !== null && typeof details.email === 'string'
-    ? details.email
-    : '';
-};
-const hasDetails = (state: RootState) => {
-  const details = selectLoginDetails(state);
-  return typeof details === 'object' && details !== null && Object.keys(details).length > 0;
-};
 const listOf = (value: unknown): FavouriteProduct[] =>
   Array.isArray(value) ? (value as FavouriteProduct[]) : [];
 
@@ -180,7 +161,7 @@ export function useFavouritesScreen() {
         deleteRef.current = false;
         if (mounted.current) setDeleteLoader(false);
       };
-      const email = emailOf(getState());
+      const email = selectShopperEmail(getState());
       if (!email) {
         dispatch(removeFavouriteGuest({ productSKU: sku }));
         takeOut(sku, index);
@@ -191,7 +172,7 @@ export function useFavouritesScreen() {
         removeUserFavourite({
           removeFavReqParams: { userId: email, products: [{ sku, date: '' }] },
           removeFavSuccess: (reply: unknown) => {
-            if (String((reply as { responseCode?: unknown })?.responseCode ?? '') === '800') {
+            if (isRefusedRemoval(reply)) {
               done();
               showAlert('Something went wrong, Favourite can not be removed');
               return;
@@ -201,9 +182,7 @@ export function useFavouritesScreen() {
           },
           removeFavError: (failure: unknown) => {
             done();
-            const message = (failure as { message?: unknown } | null)?.message;
-            if (typeof message === 'string' && message) showAlert(message);
-            else showAlert('Something went wrong', 'API request timed out or else it failed.');
+            showAlert(...removalFailureAlert(failure));
           },
         }),
       );
@@ -224,7 +203,7 @@ export function useFavouritesScreen() {
     (n: number, mode: Mode) => {
       const chunk = favouritesSession.chunks[n] ?? [];
       const state = getState();
-      const email = emailOf(state);
+      const email = selectShopperEmail(state);
       const products = chunk.map((entry) => ({ sku: entry.sku }));
       dispatch(
         RetrieveFavorities({
@@ -309,13 +288,11 @@ export function useFavouritesScreen() {
       favouritesSession.chunks = favouriteChunks(list, FAVOURITE_CHUNK_SIZE);
       askChunk(0, mode);
       // What a move to the bag will need: the option ids and a cart.
-      const state = getState();
-      // The option ids count as held only once their reply is in.
-      const optionIds = selectCartOptiontId<{ data?: unknown }>(state);
-      if (!optionIds || !optionIds.data) dispatch(fetchCartOptionId());
-      if (hasDetails(state) && !selectAddCartId(state))
+      const needs = selectMoveNeeds(getState());
+      if (needs.optionIds) dispatch(fetchCartOptionId());
+      if (needs.signedInCart)
         dispatch(fetchCreateCart({ onSuccess: () => undefined, onError: () => undefined }));
-      if (!hasDetails(state) && !selectGuestUserCartId(state)) dispatch(fetchGuestCartId());
+      if (needs.guestCart) dispatch(fetchGuestCartId());
     },
     [askChunk, dispatch, getState, later, setWorking, showRows],
   );
@@ -323,7 +300,7 @@ export function useFavouritesScreen() {
   const updateStateFromApi = useCallback(
     (mode: Mode) => {
       const state = getState();
-      const email = emailOf(state);
+      const email = selectShopperEmail(state);
       if (!email) {
         getFavList((state.FavouriteReducer?.favouriteList ?? []) as FavouriteItem[], mode);
         return;
@@ -387,11 +364,7 @@ export function useFavouritesScreen() {
   const setModalVisible = useCallback((index: number) => {
     const row = rowsRef.current[index];
     if (!row) return;
-    const code = colourCodeOf(row);
-    const swatches = (row.swatch_data?.swatches ?? []) as Swatch[];
-    const matching = code === undefined ? [] : swatches.filter((swatch) => Number(swatch.value) === code);
-    const swatch = matching[0] ?? (code === undefined ? {} : (swatches[0] ?? {}));
-    const sizes = sizeListOf(row);
+    const { sizes, swatch } = pickerOf(row);
     currentRow.current = index;
     if (sizes.length > 0) setPicker({ index, sizes, swatch });
   }, []);
@@ -412,39 +385,14 @@ export function useFavouritesScreen() {
       const stored = favouritesSession.working.filter((item) => item.sku === sku);
       if (stored.length === 0) return;
       const record: FavouriteItem = { sku, size: entry.size, date: stored[0]!.date };
-      const email = emailOf(getState());
-      if (!email) {
-        dispatch(removeFavouriteGuest({ productSKU: sku }));
-        dispatch(saveFavouriteGuest({ favItem: record }));
-        setWorking(favouritesSession.working.map((item) => (item.sku === sku ? record : item)));
-        return;
-      }
       dispatch(
-        removeUserFavourite({
-          removeFavReqParams: {
-            userId: email,
-            products: stored.map(({ sku: s, date, size }) => ({ sku: s, date, size })),
-          },
-          removeFavSuccess: () =>
-            dispatch(
-              saveUserFavourite({
-                favReqParams: { userId: email, products: [record], isFromComponent: false },
-                sizeUpdate: true,
-                onFavouriteSuccess: () =>
-                  setWorking(favouritesSession.working.map((item) => (item.sku === sku ? record : item))),
-                // The removal went through: the old entries go back, and the shopper is told.
-                onFavouriteError: () => {
-                  dispatch(
-                    saveUserFavourite({
-                      favReqParams: { userId: email, products: stored, isFromComponent: false },
-                      sizeUpdate: true,
-                    }),
-                  );
-                  showAlert(t('something_went_wrong'));
-                },
-              }),
-            ),
-          removeFavError: () => undefined,
+        changeFavouriteSize({
+          userId: selectShopperEmail(getState()),
+          stored,
+          record,
+          onSuccess: () =>
+            setWorking(favouritesSession.working.map((item) => (item.sku === sku ? record : item))),
+          onError: () => showAlert(t('something_went_wrong')),
         }),
       );
     },
@@ -479,52 +427,6 @@ export function useFavouritesScreen() {
   );
 
   // Move to bag.
-  const cartIdOf = () => {
-    const state = getState();
-    if (hasDetails(state)) return selectAddCartId(state);
-    const guest = selectGuestUserCartIdToken<{ id?: string | number }>(state);
-    return guest === '' ? undefined : guest.id;
-  };
-
-  const addToCartEvent = (product: FavouriteProduct, variantSku: string) => {
-    const market = marketRef.current;
-    const triple = categoryTriple(product.categorisations);
-    const currency = market?.currency?.en ?? '';
-    const item = commerceItem(
-      { ...product, parent_sku: product.sku, sku: variantSku } as never,
-      1,
-      triple,
-      currency,
-      IS_IOS,
-      true,
-    );
-    logCommerceEvent('add_to_cart', {
-      ...item,
-      screen_name: 'My Favourities',
-      ...(IS_IOS ? { CURRENCY: currency } : {}),
-    });
-    const properties = cartUpdateProperties({
-      action: 'add',
-      language: getLocale(),
-      productId: product.sku,
-      variantId: variantSku,
-      title: product.title,
-      categories: [triple.category1, triple.category2, triple.category3],
-      price: Number.parseFloat(String(product.final_price)),
-      originalPrice:
-        product.original_price === undefined ? '' : Number.parseFloat(String(product.original_price)),
-      quantity: 1,
-      totalPrice: product.final_price,
-      pageType: 'My Favourities',
-      location: 'My Favourities Screen',
-      currency,
-      country: market?.country?.en ?? '',
-    });
-    dispatch(
-      exponeaTrigger({ data: customerEvent('cart_update', bagAnalyticsSession.cookieId, properties) }),
-    );
-  };
-
   const moveImpl = (index: number, sku: string) => {
     const row = rowsRef.current[index];
     if (!row) return;
@@ -537,7 +439,7 @@ export function useFavouritesScreen() {
       return;
     }
     const variant = chooseVariant(row, favouritesSession.skuToRemove);
-    const value = Math.abs(Number(String(row.final_price ?? '0').replace(/,/g, ''))).toFixed(3);
+    const value = cartEventValue(row.final_price);
     quietly('favourites', () =>
       PersonalisationBridge.trackEvent('Add to Cart', {
         dyType: 'add-to-cart-v1',
@@ -562,39 +464,33 @@ export function useFavouritesScreen() {
       showAlert(t('something_went_wrong'));
     }, MOVE_TIMEOUT_MS);
     const add = (retried: boolean) => {
-      const byName =
-        row.cart_combinations?.by_sku?.[0]?.attributes?.map((entry) => entry.attribute_code) ?? [];
       setBusyRow(index);
       setAnimation(true);
       dispatch(
         AddToCartActions({
           selectedVarient: variant,
-          cartId: cartIdOf(),
+          cartId: selectAddToCartId(getState()),
           qty: 1,
-          configurable_attributes: byName.length > 0 ? byName : row.configurable_attributes,
+          configurable_attributes: moveAttributes(row),
           cartCombination: row.cart_combinations,
           productType: row.parent_sku === null ? 'configurable' : 'simple',
           onSuccess: (_ok: unknown, message?: unknown, parameters?: unknown) => {
             if (ended) return;
-            if (message === undefined) {
-              end();
-              setPopup({ product: row, image });
-              later(() => setPopup(null), FAVOURITE_POPUP_MS);
-              removeFavourite(favouritesSession.skuToRemove, index, false);
-              return;
-            }
-            if (message === 'isProductDisable') {
-              end();
-              showAlert('Favorites', t('out_stock_disable'));
-              return;
-            }
-            const named = parameters as { fieldName?: unknown } | undefined;
-            if (!retried && named && !Array.isArray(named) && named.fieldName === 'cartId') {
+            const answer = moveAnswer(message, parameters, retried);
+            if (answer === 'renewCart') {
               dispatch(fetchCreateCart({ onSuccess: () => add(true), onError: () => undefined }));
               return;
             }
             end();
-            showAlert(t('something_went_wrong'));
+            if (answer === 'added') {
+              setPopup({ product: row, image });
+              later(() => setPopup(null), FAVOURITE_POPUP_MS);
+              removeFavourite(favouritesSession.skuToRemove, index, false);
+            } else if (answer === 'disabled') {
+              showAlert('Favorites', t('out_stock_disable'));
+            } else {
+              showAlert(t('something_went_wrong'));
+            }
           },
           onError: () => {
             if (ended) return;
@@ -609,7 +505,14 @@ export function useFavouritesScreen() {
       fetchAnalyticProductDetails({
         productSKU: sku,
         isFromPDP: true,
-        onSuccess: (product) => addToCartEvent(product as FavouriteProduct, String(variant.sku ?? '')),
+        onSuccess: (product) =>
+          favouriteAddToCart(
+            dispatch,
+            product as AnalyticsProduct,
+            String(variant.sku ?? ''),
+            marketRef.current,
+            getLocale(),
+          ),
         onError: () => undefined,
       }),
     );

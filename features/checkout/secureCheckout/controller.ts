@@ -35,11 +35,7 @@ import {
   showLoading,
   updateContact,
 } from '../actions';
-import {
-  generateAddressForShippingInfoPayload,
-  generateAddressString,
-  generateClickAndCollectParameters,
-} from '../payloadBuilders';
+import { generateAddressForShippingInfoPayload } from '../payloadBuilders';
 import { StoreFinderActionCreators } from '../storeFinder/actions';
 import { fixedDecimal } from '../purchase/amounts';
 import type { CheckoutSnapshot, PaymentStepPatch } from '../purchase/purchase';
@@ -48,7 +44,6 @@ import type { KnetFinalizeResult, ShippingInformation, ShippingMethodEstimate } 
 import {
   checkoutRun,
   initialCheckoutState,
-  INITIAL_STORE_ADDRESS,
   type CheckoutAddress,
   type CheckoutFields,
   type CheckoutState,
@@ -68,13 +63,32 @@ import {
   loggedInBillingPrefill,
   storeAddressFromCart,
 } from './billingRules';
+import {
+  billingAddressRoute,
+  bodyOf,
+  cartReadPlan,
+  CLICK_AND_COLLECT,
+  clickAndCollectRecord,
+  clickAndCollectRepost,
+  clickAndCollectReset,
+  collectorContact,
+  copyOf,
+  customerOfCart,
+  homeDeliveryRecord,
+  homeDeliveryRow,
+  isRecord,
+  methodCodes,
+  pendingAddressFields,
+  shownAddressFields,
+  storeFields,
+  storeOfCode,
+} from './deliveryRules';
 import { checkoutErrorOutcome } from './errorRule';
+
+export { HOME_DELIVERY_CARRIER } from './deliveryRules';
 
 type AnyRecord = Record<string, any>;
 
-/** The carrier of home delivery in estimates. */
-export const HOME_DELIVERY_CARRIER = 'velmoradelivery';
-const CLICK_AND_COLLECT = 'click_and_collect';
 /** The overlay stays a moment after a post, while the totals and payment rows reload. */
 export const HIDE_LOADING_AFTER_POST_MS = 1000;
 /** Saved cards stand above the card form: the form's fields lie this much lower. */
@@ -111,60 +125,6 @@ export type CheckoutDeps = {
 
 /** The part of a scroll view the checkout moves. */
 type Scrollable = { scrollTo: (to: { y: number; animated: boolean }) => void };
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const copyOf = <T>(value: T): T => (value === undefined ? value : (structuredClone(value) as T));
-
-/** The body of a whole reply, or the value itself when it is a body already. */
-function bodyOf(reply: unknown): any {
-  if (isRecord(reply) && isRecord(reply.response) && 'data' in reply.response) return reply.response.data;
-  if (isRecord(reply) && 'data' in reply) return reply.data;
-  return reply;
-}
-
-/** The drawn fields of an address that arrived and waits for its estimate (hidden until then). */
-function pendingAddressFields(address: AnyRecord): Partial<CheckoutState> {
-  return {
-    isShippingAddressInfoFound: false,
-    shippingInfoFirstName: address.firstname,
-    shippingInfoLastName: address.lastname,
-    shippingTelephone: address.telephone ?? '',
-    selectedShipping: address,
-    shippingAddressString: generateAddressString(address.custom_attributes, address.street, address.postcode),
-  };
-}
-
-/** A home-delivery record: both addresses cleaned, billing falling back to the shipping address. */
-function homeDeliveryRecord(
-  shipping: AnyRecord | undefined,
-  billing: AnyRecord | undefined,
-  carrierCode: string,
-  methodCode: string,
-): ShippingInformation {
-  const shippingAddress = generateAddressForShippingInfoPayload(shipping) ?? {};
-  return {
-    addressInformation: {
-      shipping_address: shippingAddress,
-      billing_address: billing ? generateAddressForShippingInfoPayload(billing) : copyOf(shippingAddress),
-      shipping_carrier_code: carrierCode,
-      shipping_method_code: methodCode,
-    },
-  };
-}
-
-/** Whether the customer record holds at least one saved address. */
-const hasSavedAddress = (customer: AnyRecord) =>
-  Array.isArray(customer.addresses) && customer.addresses.some((address: unknown) => isRecord(address));
-
-/** The segments `generateAddressString` reads of an address. */
-function segmentsOf(address: AnyRecord | undefined): unknown[] {
-  if (Array.isArray(address?.custom_attributes) && address.custom_attributes.length > 0) {
-    return address.custom_attributes;
-  }
-  return isRecord(address?.extension_attributes) ? [address.extension_attributes] : [];
-}
 
 /**
  * The secure checkout's state and workflow: the state record it draws from,
@@ -473,58 +433,40 @@ export class SecureCheckoutController {
 
   private onCartRead(cartBody: unknown): void {
     const cart: AnyRecord = isRecord(cartBody) ? cartBody : {};
-    const held: AnyRecord = isRecord(cart.customer) ? cart.customer : {};
-    // The addresses go on with the customer's e-mail, on copies: the cart record stays as stored.
-    const customer: AnyRecord = {
-      ...held,
-      addresses: Array.isArray(held.addresses)
-        ? held.addresses.map((address: AnyRecord) => ({ ...address, email: held.email }))
-        : held.addresses,
-    };
-    const assignment = cart.extension_attributes?.shipping_assignments?.[0];
-    if (!assignment) {
-      this.handleShippingUsingCustomerAddress(customer);
-      return;
-    }
-    const shipping: AnyRecord = assignment.shipping ?? {};
-    if ((shipping.method === null || shipping.method === undefined) && !this.fields.isGuestUser) {
-      this.getPreviousWhenMethodisNULL(customer);
-      return;
-    }
-    this.fields.isFirstTimeAfterCncPlacedOrder = false;
-    const address: AnyRecord | undefined = shipping.address;
-    if (address?.email && address?.city) {
-      const method = typeof shipping.method === 'string' ? shipping.method : '';
-      if (!this.fields.isGuestUser && !method.includes(CLICK_AND_COLLECT) && !hasSavedAddress(customer)) {
-        // A signed-in shopper is delivered to a saved address: without one the checkout asks
-        // for it (the address form) and posts nothing, whatever the cart still carries.
+    const customer = customerOfCart(cart);
+    const plan = cartReadPlan(cart, customer, this.fields.isGuestUser);
+    const shipping: AnyRecord = cart.extension_attributes?.shipping_assignments?.[0]?.shipping ?? {};
+    if (plan.settled) this.fields.isFirstTimeAfterCncPlacedOrder = false;
+    if (plan.resumes) this.restorePayment?.();
+    switch (plan.delivery) {
+      case 'customerAddress':
         this.handleShippingUsingCustomerAddress(customer);
-        return;
-      }
-      this.restorePayment?.();
-      if (!method) {
+        break;
+      case 'lastOrder':
+        this.getPreviousWhenMethodisNULL(customer);
+        break;
+      case 'guestEstimate':
         // A guest's cart with an address and no method yet: home delivery, estimated for that address.
-        this.handleGuestDeliveryAddress({ address: copyOf(address), same_as_billing: 1 });
-      } else if (!method.includes(CLICK_AND_COLLECT)) {
-        if (this.fields.isGuestUser) this.handleHomeDeliveryPreselected(shipping);
-        else {
-          this.fetchDeliveryMethodCommon(shipping, customer);
-          this.handleShippingUsingCustomerAddress(customer);
-        }
-      } else if (this.fields.isGuestUser) {
+        this.handleGuestDeliveryAddress({ address: copyOf(shipping.address), same_as_billing: 1 });
+        break;
+      case 'homeDeliveryGuest':
+        this.handleHomeDeliveryPreselected(shipping);
+        break;
+      case 'homeDeliverySignedIn':
+        this.fetchDeliveryMethodCommon(shipping, customer);
+        this.handleShippingUsingCustomerAddress(customer);
+        break;
+      case 'collectGuest':
         this.handleClickAndCollectPreselected(shipping, customer);
-      } else {
+        break;
+      case 'collectSignedIn':
         this.callClickAndCollectAPI(shipping, customer);
-      }
-      this.getPaymentMethodsBasedOnCartId();
-    } else {
-      this.handleShippingUsingCustomerAddress(customer);
+        break;
     }
-    const billing = cart.billing_address;
-    if (isRecord(billing) && billing.city) {
-      if (!this.fields.isGuestUser) this.handlePrefilledBillingAddressForLoggedInUser(customer, shipping);
-      else if (isRecord(address)) this.handlePrefilledBillingAddressForGuestUser(billing, address);
-    }
+    if (plan.resumes) this.getPaymentMethodsBasedOnCartId();
+    if (plan.billing === 'signedIn') this.handlePrefilledBillingAddressForLoggedInUser(customer, shipping);
+    else if (plan.billing === 'guest')
+      this.handlePrefilledBillingAddressForGuestUser(cart.billing_address, shipping.address);
   }
 
   /** A signed-in cart without a method yet opens on the delivery of the shopper's last order. */
@@ -577,16 +519,7 @@ export class SecureCheckoutController {
   }
 
   private postClickAndCollectAgain(shipping: AnyRecord, customer?: AnyRecord): void {
-    const addresses: AnyRecord[] = Array.isArray(customer?.addresses) ? customer.addresses : [];
-    const storeAddress: AnyRecord = isRecord(shipping.address) ? shipping.address : {};
-    // Without a default billing address the collector's address bills, so the record stays whole.
-    const billing = addresses.find((address) => address?.default_billing) ?? storeAddress;
-    const params = generateClickAndCollectParameters(
-      String(shipping.extension_attributes?.store_code ?? ''),
-      storeAddress,
-      billing,
-      this.fields.marketConfig?.code?.alpha2 ?? '',
-    );
+    const params = clickAndCollectRepost(shipping, customer, this.fields.marketConfig?.code?.alpha2 ?? '');
     this.fields.setShipAndBilParamsCopy = params;
     this.setShippingAndBillingCommon(params);
     this.handleClickAndCollectPreselected(shipping, customer);
@@ -629,42 +562,14 @@ export class SecureCheckoutController {
   }): void {
     // The store list is what the collector's "Edit" looks the store up in.
     if (storeCode) this.dispatch(StoreFinderActionCreators.fetchStoreData());
-    this.setState(
-      {
-        isHomeDelivery: false,
-        isStoreDetailsFound: true,
-        collectionByFirstName: address.firstname ?? '',
-        collectionByLastName: address.lastname ?? '',
-        collectionByTelephone: address.telephone ?? '',
-        selectedBilling: address.default_billing ? address : this.state.defaultBilling,
-        storeAddressString: generateAddressString(
-          segmentsOf(address),
-          address.street,
-          address.postcode,
-          'storeAddress',
-        ),
-        storeName: storeName ?? '',
-        storeCode: storeCode ?? '',
-        isShowTransactionError: false,
-        transactionErrorMessage: '',
-      },
-      () => this.dispatch(showLoading(false)),
+    this.setState(storeFields(address, storeName ?? '', storeCode ?? '', this.state.defaultBilling), () =>
+      this.dispatch(showLoading(false)),
     );
   }
 
   /** The click & collect record of the chosen store, billed to the billing address in use. */
   getParamsForClickAndCollectCommon(): ShippingInformation {
-    const store: AnyRecord = this.fields.shippingOrStoreAddress ?? {};
-    const { selectedBilling } = this.state;
-    return {
-      addressInformation: {
-        shipping_address: generateAddressForShippingInfoPayload(store.address) ?? {},
-        billing_address: selectedBilling ? generateAddressForShippingInfoPayload(selectedBilling) : null,
-        shipping_carrier_code: CLICK_AND_COLLECT,
-        shipping_method_code: CLICK_AND_COLLECT,
-        extension_attributes: copyOf(store.extension_attributes),
-      },
-    };
+    return clickAndCollectRecord(this.fields.shippingOrStoreAddress, this.state.selectedBilling);
   }
 
   /** The collection details page reports the chosen store and collector: posted, then shown. */
@@ -682,14 +587,7 @@ export class SecureCheckoutController {
 
   /** Opens the store finder; a store code opens that store's entry, to change the collector too. */
   storeFinderNavigate = (storeCode = ''): void => {
-    const { collectionByFirstName, collectionByLastName, collectionByTelephone } = this.state;
-    this.dispatch(
-      updateContact({
-        collectionByFirstName: collectionByFirstName === 'FName' ? '' : collectionByFirstName,
-        collectionByLastName: collectionByLastName === 'LName' ? '' : collectionByLastName,
-        collectionByTelephone,
-      }),
-    );
+    this.dispatch(updateContact(collectorContact(this.state)));
     this.deps.navigate('StoreFinderPage', {
       fullscreen: false,
       isFromCheckout: true,
@@ -708,10 +606,7 @@ export class SecureCheckoutController {
     isEditCollectionBy = false,
   }: { isEditCollectionBy?: boolean } = {}): void => {
     const code = this.state.storeCode ?? '';
-    const items: unknown = this.root.StoreFinderReducer?.storeData?.items;
-    const store = Array.isArray(items)
-      ? (items as AnyRecord[]).find((candidate) => candidate?.store_code === code)
-      : undefined;
+    const store = storeOfCode(this.root.StoreFinderReducer?.storeData?.items, code);
     if (!store && code !== '') {
       this.storeFinderNavigate(code);
       return;
@@ -749,18 +644,10 @@ export class SecureCheckoutController {
 
   /** Opens the way to a billing address: the form for a guest, the chooser for a signed-in shopper. */
   handleAddBillingAddress = (_change = true): void => {
-    if (!this.fields.isGuestUser) {
-      this.deps.navigate('ChangeAddress', { isFromCheckout: true, isChangeBillingAddress: true });
-    } else if (this.state.billingAddressTouchables) {
-      this.deps.navigate('AddAddress', { isGuest: true, isFromCheckout: true, addBillingAddress: true });
-    } else {
-      this.deps.navigate('AddAddress', {
-        isGuest: true,
-        isFromCheckout: true,
-        isChangeBillingAddress: true,
-        address: { address: copyOf(this.state.selectedBilling) },
-      });
-    }
+    const { billingAddressTouchables, selectedBilling } = this.state;
+    this.deps.navigate(
+      ...billingAddressRoute(this.fields.isGuestUser, billingAddressTouchables, selectedBilling),
+    );
   };
 
   /**
@@ -877,25 +764,7 @@ export class SecureCheckoutController {
   }
 
   resetClickAndCollect(): void {
-    this.setState({
-      isHomeDelivery: false,
-      isPaymentEnabled: false,
-      billingAddressTouchables: !this.state.defaultBilling,
-      showBillingAddress: false,
-      isCompletePurchaseEnabled: false,
-      isShowTransactionError: false,
-      transactionErrorMessage: '',
-      kNetUrl: undefined,
-      kNetStateKey: undefined,
-      isStoreDetailsFound: false,
-      collectionByFirstName: '',
-      collectionByLastName: '',
-      collectionByTelephone: '',
-      storeName: '',
-      storeCode: '',
-      storeAddressString: INITIAL_STORE_ADDRESS,
-      paymentMethodJson: undefined,
-    });
+    this.setState(clickAndCollectReset(this.state.defaultBilling));
   }
 
   /** Titles the delivery row from the delivery-method list, else estimates the cart's address again. */
@@ -944,24 +813,10 @@ export class SecureCheckoutController {
     isHomeDelivery: boolean;
     isHideLoading: boolean;
   }): void {
-    this.setState(
-      {
-        isHomeDelivery,
-        isShippingAddressInfoFound: true,
-        defaultShipping: address,
-        selectedShipping: address,
-        shippingInfoFirstName: address.firstname,
-        shippingInfoLastName: address.lastname,
-        shippingTelephone: address.telephone ?? '',
-        shippingAddressString: generateAddressString(segmentsOf(address), address.street, address.postcode),
-        isShowTransactionError: false,
-        transactionErrorMessage: '',
-      },
-      () => {
-        if (isHideLoading) this.dispatch(showLoading(false));
-        this.fields.previousllySelectedEstimatedShippingAddress = copyOf(address);
-      },
-    );
+    this.setState(shownAddressFields(address, isHomeDelivery), () => {
+      if (isHideLoading) this.dispatch(showLoading(false));
+      this.fields.previousllySelectedEstimatedShippingAddress = copyOf(address);
+    });
   }
 
   handleHomeDeliveryPreselected(shipping: AnyRecord, customer?: AnyRecord, fromLastOrder = false): void {
@@ -1043,7 +898,7 @@ export class SecureCheckoutController {
   onSuccessEstimatesCost(address: AnyRecord, reply: unknown): void {
     const body = bodyOf(reply);
     const rows: ShippingMethodEstimate[] = Array.isArray(body) ? body : [];
-    const row = rows.find((candidate) => candidate?.carrier_code === HOME_DELIVERY_CARRIER);
+    const row = homeDeliveryRow(rows);
     if (!row) {
       this.noDeliveryRow(rows);
       return;
@@ -1102,7 +957,7 @@ export class SecureCheckoutController {
       return;
     }
     const rows = answer as ShippingMethodEstimate[];
-    const row = rows.find((candidate) => candidate?.carrier_code === HOME_DELIVERY_CARRIER);
+    const row = homeDeliveryRow(rows);
     if (!row) {
       this.noDeliveryRow(rows);
       return;
@@ -1131,16 +986,12 @@ export class SecureCheckoutController {
 
   /** The home-delivery record from the cart's current method, or none without one. */
   getParamsForShippingAndBillingCommon(): ShippingInformation | undefined {
-    const method = this.appliedRules()?.extension_attributes?.shipping_assignments?.[0]?.shipping?.method;
-    if (typeof method !== 'string' || method === '') return undefined;
-    const cut = method.indexOf('_');
-    const { selectedShipping, selectedBilling } = this.state;
-    return homeDeliveryRecord(
-      selectedShipping,
-      selectedBilling,
-      cut < 0 ? method : method.slice(0, cut),
-      cut < 0 ? '' : method.slice(cut + 1),
+    const codes = methodCodes(
+      this.appliedRules()?.extension_attributes?.shipping_assignments?.[0]?.shipping?.method,
     );
+    if (!codes) return undefined;
+    const { selectedShipping, selectedBilling } = this.state;
+    return homeDeliveryRecord(selectedShipping, selectedBilling, codes.carrier, codes.method);
   }
 
   setPreviouslySelectedDeliveryMethodParams(params: ShippingInformation): void {

@@ -1,4 +1,5 @@
 import {
+  arrivalPlan,
   backPlan,
   categoriesForAnalytics,
   disPlay__lozenges,
@@ -7,6 +8,7 @@ import {
   heroImageAddress,
   heroImageHeight,
   refreshSkuOf,
+  restartSkuOf,
   setMediaImagesInState,
   type StackShape,
 } from '../pageRules';
@@ -281,5 +283,65 @@ describe('the back rules', () => {
     const plan = backPlan(shape as StackShape, params as never, last);
     expect(plan.then).toBe(then);
     expect((plan.refresh?.params as { n?: unknown } | undefined)?.n).toBe(refreshed);
+  });
+});
+
+describe("the product's arrival", () => {
+  const media = [{ context: 'detail', media: { images: [{ url: '/a.jpg' }] } }];
+  const swatch = { value: 501 };
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'no swatch data: the record only',
+      { sku: 'S', media },
+      { thumbnails: [], attributes: undefined, media: undefined, reloadsBag: false },
+    ],
+    [
+      'swatches: their thumbnails, the style media and a bag read',
+      { sku: 'S', media, attributes: [], swatch_data: { swatches: [swatch] } },
+      { thumbnails: [swatch], attributes: [], media, reloadsBag: true },
+    ],
+    [
+      'swatch data without swatches: the media, no bag read',
+      { sku: 'S', media, swatch_data: { swatches: [] } },
+      { thumbnails: [], attributes: [], media, reloadsBag: false },
+    ],
+  ])('%s', (_name, product, expected) => {
+    const plan = arrivalPlan(product as never);
+    expect({
+      thumbnails: plan.patch.colorThumbnails,
+      attributes: plan.patch.attributes,
+      media: plan.media,
+      reloadsBag: plan.reloadsBag,
+    }).toEqual(expected);
+    expect(plan.patch.isPdpAvailable).toBe(true);
+  });
+
+  it('an empty record is no page', () => {
+    expect(arrivalPlan({}).patch.isPdpAvailable).toBe(false);
+  });
+});
+
+describe('a restart of the open page', () => {
+  it.each([
+    [
+      "a link's sku merged into an item of another sku",
+      { sku: 'A' },
+      { sku: 'B', item: { sku: 'A' } },
+      false,
+      { sku: 'B', deeplink: true },
+    ],
+    [
+      'the same merge once the page is a link’s: a new sku restarts plainly',
+      { sku: 'A' },
+      { sku: 'B', item: { sku: 'A' } },
+      true,
+      { sku: 'B', deeplink: false },
+    ],
+    ['the sku changes', { sku: 'A' }, { sku: 'C' }, false, { sku: 'C', deeplink: false }],
+    ['the sku is dropped', { sku: 'A' }, {}, false, { sku: '', deeplink: false }],
+    ['the same sku', { sku: 'A' }, { sku: 'A', item: { sku: 'A' } }, false, undefined],
+    ['no sku before, an item of its own sku', {}, { item: { sku: 'A' } }, false, undefined],
+  ])('%s', (_name, before, params, isDeeplink, restart) => {
+    expect(restartSkuOf(before, params as never, isDeeplink)).toEqual(restart);
   });
 });

@@ -1,4 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
 
 import { analytics } from '@/core/platform/analytics';
 import { createTestStore } from '@/test/renderWithProviders';
@@ -53,19 +55,21 @@ const bagLine = (size: string) => ({ sku: `${STYLE}-${size}`, qty: 1, itemData: 
 function setUp(product: ProductDetail = PRODUCT) {
   const store = createTestStore({ CartReducer: { items: [bagLine('S')] as unknown as CartItem[] } });
   const sent: { type: string; payload?: any }[] = [];
-  const { result } = renderHook(() =>
-    useVariantChoice({
-      store,
-      dispatch: ((action: { type: string }) => {
-        sent.push(action);
-        return store.dispatch(action);
-      }) as typeof store.dispatch,
-      onColourShown: () => undefined,
-      getBagCount: () => 1,
-      setBagCount: () => undefined,
-      analyticsRecord: () => ({ record: product, categories: {} }),
-      market: null,
-    }),
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const { result } = renderHook(
+    () =>
+      useVariantChoice({
+        dispatch: ((action: { type: string }) => {
+          sent.push(action);
+          return store.dispatch(action);
+        }) as typeof store.dispatch,
+        onColourShown: () => undefined,
+        getBagCount: () => 1,
+        setBagCount: () => undefined,
+        analyticsRecord: () => ({ record: product, categories: {} }),
+        market: null,
+      }),
+    { wrapper },
   );
   act(() => result.current.onProductArrival(product, []));
   const choose = (size: string) =>

@@ -1,6 +1,8 @@
 import { deepFreeze } from '@/test/deepFreeze';
 
 import {
+  clickCollectAttributes,
+  styleQuantity,
   addedQuantity,
   addReplyPlan,
   addRequestFields,
@@ -248,5 +250,36 @@ describe('an add from the product page', () => {
     ['parameters as a list', [true, 'No such entity', ['cartId']], {}, { kind: 'declined', retryWith: null }],
   ])('%s', (_case, args, context, plan) => {
     expect(addReplyPlan(args, { signedIn: false, retried: false, ...context })).toMatchObject(plan);
+  });
+});
+
+describe('the style already in the bag', () => {
+  const line = (parent: string, qty: unknown) => ({ qty, itemData: { parent_sku: parent } });
+  it.each([
+    ['lines of the style add up', [line('NVW1', 1), line('NVW1', 2), line('NVW2', 5)], 3],
+    ['a quantity that is no number counts nothing', [line('NVW1', 'two'), line('NVW1', '2')], 2],
+    ['no line of the style', [line('NVW2', 5)], 0],
+  ])('%s', (_name, lines, quantity) => {
+    expect(styleQuantity(lines, 'NVW1')).toBe(quantity);
+  });
+});
+
+describe('the click & collect colour and size', () => {
+  const variant = {
+    configurable_values: [{ attribute_code: 'attr_color_label', value: 'Black' }],
+    attributes: [{ key: 'size', value: 'M' }],
+  };
+  it.each([
+    ['a variant in stock carrying both', { in_stock: true }, variant, { color: 'Black', size: 'M' }],
+    ['a product out of stock', { in_stock: false }, variant, undefined],
+    ['a variant without its lists', { in_stock: true }, { configurable_values: [] }, undefined],
+    [
+      'lists without the entries',
+      { in_stock: true },
+      { configurable_values: [], attributes: [] },
+      { color: '', size: '' },
+    ],
+  ])('%s', (_name, product, chosen, attributes) => {
+    expect(clickCollectAttributes(product, chosen as never)).toEqual(attributes);
   });
 });

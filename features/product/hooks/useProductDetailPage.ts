@@ -27,6 +27,7 @@ import {
 } from '../actions';
 import { customerEvent } from '../customerEvents';
 import {
+  arrivalPlan,
   backPlan,
   categoriesForAnalytics,
   detailLabels,
@@ -36,6 +37,7 @@ import {
   getSkuFromNavigationProps,
   heroImageAddress,
   refreshSkuOf,
+  restartSkuOf,
   setMediaImagesInState,
   viewItemParams,
   viewItemProperties,
@@ -45,11 +47,19 @@ import {
   type StackShape,
 } from '../pageRules';
 import { productPageSession as session, productPageTrace, readCookieIdOnce } from '../pageSession';
-import { pdpDefaults } from '../reducer';
-import { hasLoginDetails } from '../sagas';
+import {
+  selectBagCount,
+  selectCartItemsRecord,
+  selectCrossSell,
+  selectPageCartId,
+  selectPageFetchFlags,
+  selectPageLanguage,
+  selectPdpData,
+  selectPdpRecord,
+} from '../selectors';
 import type { ProductDetail, ProductSwatch } from '../types';
 import { useProductSections } from './useProductSections';
-import { cartIdOf, useVariantChoice } from './useVariantChoice';
+import { useVariantChoice } from './useVariantChoice';
 
 /** The page asks for its product this long after it is created (ms). */
 export const PDP_START_DELAY_MS = 1000;
@@ -91,9 +101,6 @@ type PageState = {
   promoViewheight: number;
 } & MediaState;
 
-const bagCountOf = (state: RootState) =>
-  (state.CartReducer?.items ?? []).reduce((sum, line) => sum + (Number(line?.qty) || 0), 0);
-
 function pageDefaults(bagCount: number): PageState {
   return {
     productDetail: {},
@@ -118,14 +125,6 @@ function pageDefaults(bagCount: number): PageState {
   };
 }
 
-/** The slice's defaults stand in for a store without it (a partial test store). */
-const NO_PDP = pdpDefaults();
-const pdpOf = (state: RootState) => state.PDPReducer ?? NO_PDP;
-const selectPdpData = (state: RootState) => pdpOf(state).pdpData;
-const selectCrossSell = (state: RootState) => pdpOf(state).CrossSellUpData;
-const selectCartItems = (state: RootState) => state.CartReducer?.items;
-const selectLanguage = (state: RootState) => state.SelectionReducer?.language ?? 'en';
-
 /**
  * The product page's workflow: the delayed start, the product's arrival or
  * failure, the view events, the refresh on return, the rules for a merged
@@ -135,12 +134,12 @@ const selectLanguage = (state: RootState) => state.SelectionReducer?.language ??
 export function useProductDetailPage(navigation: ProductPageNavigation, params: ProductPageParams) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const pdpData = useAppSelector(selectPdpData);
+  const pdpData = useAppSelector(selectPdpRecord);
   const crossSell = useAppSelector(selectCrossSell);
-  const cartItems = useAppSelector(selectCartItems);
-  const language = useAppSelector(selectLanguage);
+  const cartItems = useAppSelector(selectCartItemsRecord);
+  const language = useAppSelector(selectPageLanguage);
 
-  const [state, setState] = useState<PageState>(() => pageDefaults(bagCountOf(store.getState())));
+  const [state, setState] = useState<PageState>(() => pageDefaults(selectBagCount(store.getState())));
   const update = useCallback(
     (patch: Partial<PageState>) => setState((before) => ({ ...before, ...patch })),
     [],
@@ -170,7 +169,6 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   }, []);
 
   const choice = useVariantChoice({
-    store,
     dispatch,
     onColourShown: (tapped, media) => {
       const patch: Partial<PageState> = { colorSwatchedClicked: tapped };
@@ -180,9 +178,9 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     getBagCount: () => stateRef.current.bagCount,
     setBagCount: (bagCount) => update({ bagCount }),
     analyticsRecord: () => {
-      const english = (store.getState().SelectionReducer?.language ?? 'en') === 'en';
+      const english = selectPageLanguage(store.getState()) === 'en';
       return {
-        record: english ? (pdpOf(store.getState()).pdpData ?? {}) : stateRef.current.productDataForAnalytic,
+        record: english ? selectPdpData(store.getState()) : stateRef.current.productDataForAnalytic,
         categories: stateRef.current.productCategoryForAnalytic,
       };
     },
@@ -219,35 +217,25 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const onSuccessFetchProductDetails = useCallback(
     (sku: string) => {
       if (!mounted.current) return;
-      const product = pdpOf(store.getState()).pdpData ?? {};
+      const product = selectPdpData(store.getState());
       const variants = product.variants ?? [];
       if (variants.length > 0) {
         quietly('product page', () =>
           PersonalisationBridge.pageView('product', {
-            lng: store.getState().SelectionReducer?.language ?? 'en',
+            lng: selectPageLanguage(store.getState()),
             type: 'PRODUCT',
             data: [variants[0]!.sku],
           }),
         );
       }
-      const patch: Partial<PageState> = {
-        colorThumbnails: [],
-        productDetail: product,
-        isPdpAvailable: Object.keys(product).length > 0,
-      };
-      const swatches = product.swatch_data?.swatches;
-      if (product.swatch_data) {
-        patch.attributes = product.attributes ?? [];
-        if (Array.isArray(swatches) && swatches.length > 0) {
-          patch.colorThumbnails = swatches;
-          // Until a colour is chosen, the style's own media stands for the first colour.
-          applyMedia(patch, product.media);
-          const cartId = cartIdOf(store.getState());
-          if (cartId !== undefined && cartId !== '') {
-            dispatch({ type: CartActionTypes.FETCH_CART_DATA, payload: { cartId } });
-          }
-        } else if (product.media) {
-          applyMedia(patch, product.media);
+      const plan = arrivalPlan(product);
+      const patch: Partial<PageState> = { ...plan.patch };
+      // Until a colour is chosen, the style's own media stands for the first colour.
+      applyMedia(patch, plan.media);
+      if (plan.reloadsBag) {
+        const cartId = selectPageCartId(store.getState());
+        if (cartId !== undefined && cartId !== '') {
+          dispatch({ type: CartActionTypes.FETCH_CART_DATA, payload: { cartId } });
         }
       }
       update(patch);
@@ -270,12 +258,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
         analytics().logEvent('view_item', viewItemParams(record, categories, market, IS_IOS)),
       );
       if (!session.viewItemSent) {
-        const properties = viewItemProperties(
-          record,
-          categories,
-          market,
-          current.SelectionReducer?.language ?? 'en',
-        );
+        const properties = viewItemProperties(record, categories, market, selectPageLanguage(current));
         dispatch(exponeaTrigger({ data: customerEvent('view_item', session.cookieId, properties) }));
         session.lastViewItemProperties = properties;
         session.viewItemSent = true;
@@ -285,16 +268,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     [dispatch, store, update],
   );
 
-  const fetchFlags = useCallback(() => {
-    const current = store.getState();
-    const signedIn = hasLoginDetails(current.LoginReducer?.loginSuccessDetails);
-    return {
-      cartID: cartIdOf(current),
-      isFetchCartOptionData: !pdpOf(current).CartOptionIdData?.data,
-      isFetchLoggedInCartId: signedIn && !pdpOf(current).loggedIncreateCartId?.data,
-      isFetchGuestCartId: !signedIn && !pdpOf(current).GuestCartIdData?.data,
-    };
-  }, [store]);
+  const fetchFlags = useCallback(() => selectPageFetchFlags(store.getState()), [store]);
 
   const _pdpInitWithsku = useCallback(
     (sku: string) => {
@@ -336,13 +310,13 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const refreshPDP = useCallback(
     (parameters: ProductPageParams) => {
       const sku = refreshSkuOf(parameters);
-      setState(pageDefaults(bagCountOf(store.getState())));
+      setState(pageDefaults(selectBagCount(store.getState())));
       choice.reset();
       dispatch(
         fetchProductDetails({
           productSKU: sku,
           isFromPDP: true,
-          cartID: cartIdOf(store.getState()),
+          cartID: selectPageCartId(store.getState()),
           onSuccess: () => onSuccessFetchProductDetails(sku),
           onError: onErrorFetchProductDetails,
         }),
@@ -394,17 +368,12 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     const before = previousParams.current;
     previousParams.current = params;
     if (before === params) return;
-    const restart = (sku: string) => {
-      setState({ ...pageDefaults(bagCountOf(store.getState())), isDeeplink: isDeeplink.current });
-      choice.reset();
-      _pdpInitWithsku(sku);
-    };
-    if (params.sku && params.item && params.item.sku !== params.sku && !isDeeplink.current) {
-      isDeeplink.current = true;
-      restart(params.sku);
-    } else if (before.sku && params.sku !== before.sku) {
-      restart(params.sku ?? '');
-    }
+    const restart = restartSkuOf(before, params, isDeeplink.current);
+    if (!restart) return;
+    if (restart.deeplink) isDeeplink.current = true;
+    setState({ ...pageDefaults(selectBagCount(store.getState())), isDeeplink: isDeeplink.current });
+    choice.reset();
+    _pdpInitWithsku(restart.sku);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params, store, _pdpInitWithsku]);
 
@@ -427,7 +396,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     if (previousItems.current === cartItems) return;
     previousItems.current = cartItems;
     choice.onBagLinesChanged();
-    update({ bagCount: bagCountOf(store.getState()) });
+    update({ bagCount: selectBagCount(store.getState()) });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cartItems, store, update]);
 
@@ -544,7 +513,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     onPromoLayout: (height: number) => update({ promoViewheight: height }),
     fullImageURL,
     cartIdMissing: (() => {
-      const id = cartIdOf(store.getState());
+      const id = selectPageCartId(store.getState());
       return id === undefined || id === '';
     })(),
   };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import type { Store } from 'redux';
+import { useStore } from 'react-redux';
 
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
@@ -34,13 +34,22 @@ import type { StripSwatch } from '../components/ColourSwatchStrip';
 import { PDP_ADDED_ANIMATION_MS, playKeyframes } from '../components/addedToBagKeyframes';
 import type { ProductCategories } from '../pageRules';
 import { productPageSession as session } from '../pageSession';
-import { hasLoginDetails } from '../sagas';
-import type { GuestCartRecord, MediaGroup, ProductDetail } from '../types';
+import {
+  selectBagLines,
+  selectGuestCartAnswer,
+  selectHasLoginDetails,
+  selectPageCartId,
+  selectPageLanguage,
+  selectPdpData,
+} from '../selectors';
+import type { MediaGroup, ProductDetail } from '../types';
 import {
   addReplyPlan,
   addRequestFields,
   addedQuantity,
+  clickCollectAttributes,
   isPurchaseLimitReached,
+  styleQuantity,
   renderSizes,
   updateStateProps,
   varientSelect,
@@ -100,18 +109,7 @@ const choiceDefaults = (): ChoiceState => ({
   layerShown: false,
 });
 
-const pdpOf = (state: RootState) => state.PDPReducer;
-
-/** The cart an add goes to: the customer cart when signed in, else the guest cart's numeric id. */
-export function cartIdOf(state: RootState): string | number | undefined {
-  if (hasLoginDetails(state.LoginReducer?.loginSuccessDetails))
-    return pdpOf(state)?.loggedIncreateCartId?.data ?? '';
-  const guest = pdpOf(state)?.GuestCartIdDataToken?.data as GuestCartRecord | undefined;
-  return guest?.id as string | number | undefined;
-}
-
 export type VariantChoiceInputs = {
-  store: Store<RootState>;
   dispatch: AppDispatch;
   /** The hero follows a colour: tapped or automatic, with the colour's media when it has some. */
   onColourShown: (tapped: boolean, media: MediaGroup[] | undefined) => void;
@@ -128,6 +126,9 @@ export type VariantChoiceInputs = {
  * the bag count.
  */
 export function useVariantChoice(inputs: VariantChoiceInputs) {
+  // Read at the moment of each step, through the selectors: an add retried after a new cart
+  // needs the id that cart's reply stored a moment before.
+  const store = useStore<RootState>();
   const inputsRef = useRef(inputs);
   useEffect(() => {
     inputsRef.current = inputs;
@@ -166,7 +167,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     };
   }, []);
 
-  const bagLines = () => inputsRef.current.store.getState().CartReducer?.items ?? [];
+  const bagLines = () => selectBagLines(store.getState());
 
   const pickVariant = (label: string) => {
     const current = ref.current;
@@ -231,7 +232,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
   };
 
   const onSuccessCartAdded = () => {
-    const { getBagCount, setBagCount, analyticsRecord, market, dispatch, store } = inputsRef.current;
+    const { getBagCount, setBagCount, analyticsRecord, market, dispatch } = inputsRef.current;
     const kept = getBagCount();
     patch({ showAddLoading: true });
     clearTimeout(badgeTimer.current);
@@ -246,7 +247,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       categories,
       variantSku: ref.current.selectedVarient?.sku,
       market,
-      language: store.getState().SelectionReducer?.language ?? 'en',
+      language: selectPageLanguage(store.getState()),
       isIOS: IS_IOS,
     });
     if (IS_IOS) quietly('product page', () => NativeBridge.logEvent('add_to_cart', events.native));
@@ -265,30 +266,29 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
 
   /** Makes one new cart after a decline naming the cart, then adds again with its id. */
   const retryWithNewCart = (kind: 'customerCart' | 'guestCart') => {
-    const { dispatch, store } = inputsRef.current;
+    const { dispatch } = inputsRef.current;
     const addAgain = () => {
       if (!mounted.current) return;
-      newAddToCart(cartIdOf(store.getState()), true);
+      newAddToCart(selectPageCartId(store.getState()), true);
     };
     if (kind === 'customerCart') {
       dispatch(fetchCreateCart({ onSuccess: addAgain, onError: () => undefined }));
       return;
     }
     // The guest cart worker has no callbacks: the add goes again once a new guest cart id lands.
-    const before = pdpOf(store.getState())?.GuestCartIdDataToken;
-    const beforeError = pdpOf(store.getState())?.GuestCartIdError;
+    const before = selectGuestCartAnswer(store.getState());
     const stop = store.subscribe(() => {
-      const now = pdpOf(store.getState());
-      if (now?.GuestCartIdDataToken !== before) {
+      const now = selectGuestCartAnswer(store.getState());
+      if (now.record !== before.record) {
         stop();
         addAgain();
-      } else if (now?.GuestCartIdError !== beforeError) stop();
+      } else if (now.error !== before.error) stop();
     });
     dispatch(fetchGuestCartId());
   };
 
   function newAddToCart(cartId: string | number | undefined, retried: boolean) {
-    const { dispatch, store } = inputsRef.current;
+    const { dispatch } = inputsRef.current;
     const current = ref.current;
     const fields = addRequestFields(
       product.current,
@@ -302,7 +302,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
         onSuccess: (...args: unknown[]) => {
           if (!mounted.current) return;
           const plan = addReplyPlan(args, {
-            signedIn: hasLoginDetails(store.getState().LoginReducer?.loginSuccessDetails),
+            signedIn: selectHasLoginDetails(store.getState()),
             retried,
           });
           if (plan.kind === 'added') {
@@ -351,7 +351,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       return;
     }
     patch({ showAddLoading: true });
-    newAddToCart(cartIdOf(inputsRef.current.store.getState()), false);
+    newAddToCart(selectPageCartId(store.getState()), false);
   };
 
   /** Whether a size can be had in the chosen colour: its variant in that colour, else the size's own mark. */
@@ -382,7 +382,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       return;
     }
     const { record, categories } = inputsRef.current.analyticsRecord();
-    const pdp = inputsRef.current.store.getState().PDPReducer?.pdpData ?? {};
+    const pdp = selectPdpData(store.getState());
     quietly('product page', () =>
       analytics().logEvent(
         'size_selected',
@@ -448,12 +448,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     else if (ref.current.mainProductLimit !== 0) {
       const lines = bagLines();
       if (lines.length > 0) {
-        const parent = arrived.variants?.[0]?.parent_sku;
-        patch({
-          addedQty: lines
-            .filter((line) => line?.itemData?.parent_sku === parent)
-            .reduce((sum, line) => sum + (Number(line?.qty) || 0), 0),
-        });
+        patch({ addedQty: styleQuantity(lines, arrived.variants?.[0]?.parent_sku) });
       }
       decideLimit(ref.current.addedQty, ref.current.selectedVarient);
     }
@@ -483,10 +478,9 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
   };
 
   const addToFavAnalytic = () => {
-    const { store } = inputsRef.current;
     const { record, categories } = inputsRef.current.analyticsRecord();
     if (Object.keys(record).length === 0) return;
-    const english = (store.getState().SelectionReducer?.language ?? 'en') === 'en';
+    const english = selectPageLanguage(store.getState()) === 'en';
     const variantText = eventVariantText(record, ref.current.selectedColorItem, english);
     const params = recordEventParams(record, categories, variantText, record.final_price);
     quietly('product page', () => analytics().logEvent('add_to_wishlist', params));
@@ -495,16 +489,8 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
 
   /** Stores the chosen colour and size for the click & collect screen, when the variant carries them. */
   function setAttributes() {
-    const variant = ref.current.selectedVarient;
-    if (product.current.in_stock !== true || !variant?.configurable_values || !variant.attributes) return;
-    inputsRef.current.dispatch(
-      setAttributesAction({
-        color:
-          variant.configurable_values.find((entry) => entry?.attribute_code === 'attr_color_label')?.value ??
-          '',
-        size: variant.attributes.find((entry) => entry?.key === 'size')?.value ?? '',
-      }),
-    );
+    const attributes = clickCollectAttributes(product.current, ref.current.selectedVarient);
+    if (attributes) inputsRef.current.dispatch(setAttributesAction(attributes));
   }
 
   /** Click & collect: the size picker first when no size is chosen, else the store search for the variant. */
