@@ -175,6 +175,8 @@ export function AddressFormField(props: AddressFormFieldProps) {
             inputMode={name === 'email' ? 'email' : isPhone ? 'tel' : undefined}
             onSubmitEditing={() => props.handleOnSubmit(next)}
             aria-labelledby={labelId}
+            // The same name again, for checkers that judge a field below the fold by its own attributes.
+            aria-label={t(name)}
             {...fieldStateProps({ inError: shown, errorId: errorIdOf(name), required: props.required })}
             testID={isPhone ? 'AddressPhoneNumber' : `Address_${name}`}
             style={[
