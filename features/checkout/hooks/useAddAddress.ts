@@ -166,7 +166,8 @@ export function useAddAddress() {
   useEffect(() => {
     if (postData === firstValues.current) return;
     form.reset(postData);
-    if (validateOnMount.current) void form.trigger();
+    // A reset forgets the messages: a form with data is checked again, so the greyed save keeps saying why.
+    if (validateOnMount.current || hasStartingData(postData)) void form.trigger();
   }, [form, postData]);
 
   const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
