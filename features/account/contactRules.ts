@@ -126,7 +126,7 @@ function leaveOf(state: ContactFormState, field: ContactField, market: ContactMa
       return { error: value === '' ? t('please_enter_your_last_name') : '' };
     case 'email':
       if (value.trim() === '') return { error: t('please_enter_your_email_address'), confirmed: false };
-      if (!FULL_EMAIL_REGEX.test(value.trim())) {
+      if (!FULL_EMAIL_REGEX.test(value)) {
         return { error: t('email_does_not_contain_a_valid_email'), confirmed: false };
       }
       return { error: '', confirmed: true };
@@ -196,7 +196,7 @@ export function contactSubmission(state: ContactFormState, countryCode: string):
     last_name: values.last_name,
     mobile_number: mobile,
     mobile_number_full: mobile,
-    email: values.email.trim(),
+    email: values.email,
     message: values.message,
   });
 }
