@@ -11,7 +11,7 @@ import {
 
 import { AppText, Header, LoadingOverlay, PaymentRadio, PrimaryButton, componentImages } from '@/components';
 import { paymentRadioSemantics } from '@/components/forms/PaymentRadio';
-import { fieldStateProps } from '@/components/forms/fieldA11y';
+import { errorIdOf, fieldStateProps } from '@/components/forms/fieldA11y';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { KeyboardAwareScroll } from '@/core/platform/keyboardAwareScroll';
@@ -41,7 +41,6 @@ function FieldLabel({ field, text, mandatory }: { field: ContactField; text: str
   );
 }
 
-const errorIdOf = (field: ContactField) => `${testIdOf(field)}-error`;
 /** Each field's label, named on the field too, for checkers that judge a field below the fold by its own attributes. */
 const LABEL_KEYS = {
   first_name: 'first_name_mydetail',
@@ -61,7 +60,12 @@ const AUTOCOMPLETE = {
 function FieldError({ field, text }: { field: ContactField; text: string }) {
   if (!text) return null;
   return (
-    <AppText style={styles.error} testID={errorIdOf(field)} nativeID={errorIdOf(field)} role="alert">
+    <AppText
+      style={styles.error}
+      testID={errorIdOf(testIdOf(field))}
+      nativeID={errorIdOf(testIdOf(field))}
+      role="alert"
+    >
       {text}
     </AppText>
   );
@@ -103,7 +107,7 @@ function FieldInput(props: FieldProps) {
       aria-label={t(LABEL_KEYS[field])}
       {...fieldStateProps({
         inError: error !== '',
-        errorId: errorIdOf(field),
+        errorId: errorIdOf(testIdOf(field)),
         required: screen.isRequired(field),
       })}
       testID={`${testIdOf(field)}-input`}

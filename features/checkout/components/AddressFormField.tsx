@@ -3,7 +3,7 @@ import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components';
-import { fieldStateProps } from '@/components/forms/fieldA11y';
+import { errorIdOf, fieldStateProps } from '@/components/forms/fieldA11y';
 import { typedMobileNumber } from '@/core/config/utils/phone';
 import { isRTL, t, type TranslationKey } from '@/core/i18n';
 import { IS_WEB } from '@/core/platform/flavour';
@@ -50,7 +50,7 @@ export type AddressFormFieldProps = {
   required?: boolean;
 };
 
-const errorIdOf = (name: AddressFieldKey) => `AddAddress-${name}-error`;
+const messageIdOf = (name: AddressFieldKey) => errorIdOf(`AddAddress-${name}`);
 
 function Chevron({ dim }: { dim: boolean }) {
   return (
@@ -91,7 +91,7 @@ function PickerRow({ props, value, message, showPlaceholder, disabled }: PickerR
         role="button"
         aria-disabled={disabled}
         aria-labelledby={labelId}
-        {...fieldStateProps({ inError: !!message, errorId: errorIdOf(name) })}
+        {...fieldStateProps({ inError: !!message, errorId: messageIdOf(name) })}
         testID={isCity ? 'AddressSelectCity' : 'AddressSelectArea'}
         style={[styles.pickerRow, disabled && styles.pickerDisabled, !!message && base.boxError]}
       >
@@ -101,7 +101,7 @@ function PickerRow({ props, value, message, showPlaceholder, disabled }: PickerR
         <Chevron dim={disabled} />
       </Pressable>
       {message ? (
-        <AppText style={base.error} role="alert" testID={errorIdOf(name)} nativeID={errorIdOf(name)}>
+        <AppText style={base.error} role="alert" testID={messageIdOf(name)} nativeID={messageIdOf(name)}>
           {message}
         </AppText>
       ) : null}
@@ -177,7 +177,7 @@ export function AddressFormField(props: AddressFormFieldProps) {
             aria-labelledby={labelId}
             // The same name again, for checkers that judge a field below the fold by its own attributes.
             aria-label={t(name)}
-            {...fieldStateProps({ inError: shown, errorId: errorIdOf(name), required: props.required })}
+            {...fieldStateProps({ inError: shown, errorId: messageIdOf(name), required: props.required })}
             testID={isPhone ? 'AddressPhoneNumber' : `Address_${name}`}
             style={[
               base.box,
@@ -204,7 +204,12 @@ export function AddressFormField(props: AddressFormFieldProps) {
               input
             )}
             {shown ? (
-              <AppText style={base.error} role="alert" testID={errorIdOf(name)} nativeID={errorIdOf(name)}>
+              <AppText
+                style={base.error}
+                role="alert"
+                testID={messageIdOf(name)}
+                nativeID={messageIdOf(name)}
+              >
                 {message}
               </AppText>
             ) : null}
