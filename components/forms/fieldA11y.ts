@@ -30,6 +30,9 @@ export function firstInError<K extends string>(order: readonly K[], inError: (na
 
 type Focusable = { focus: () => void };
 
+/** How long after a refused submit has drawn its messages the first field in error takes focus. */
+export const FOCUS_AFTER_OVERLAY_MS = 50;
+
 /**
  * Focus for a form's failed submit: `focusFirstError()` moves focus to the
  * first field of `order` in error once the messages it set have drawn, so a
@@ -46,9 +49,14 @@ export function useFirstErrorFocus<K extends string>(order: readonly K[], inErro
   const [request, setRequest] = useState(0);
 
   useEffect(() => {
-    if (request === 0) return;
-    const first = firstInError(latest.current.order, latest.current.inError);
-    if (first !== null) handles.current.get(first)?.focus();
+    if (request === 0) return undefined;
+    // After the tasks already queued: a closing overlay hands focus back to the button that
+    // opened it, and the field must take it after that, or it is blurred at once.
+    const timer = setTimeout(() => {
+      const first = firstInError(latest.current.order, latest.current.inError);
+      if (first !== null) handles.current.get(first)?.focus();
+    }, FOCUS_AFTER_OVERLAY_MS);
+    return () => clearTimeout(timer);
   }, [request]);
 
   const setReference = useCallback((name: string, handle: Focusable | null) => {
