@@ -28,6 +28,8 @@ export type PrimaryButtonProps = {
   accessibilityLabel?: string;
   /** The test id (and native automation id). */
   id?: string;
+  /** The id of a text that tells more, such as what a greyed button waits for. */
+  describedBy?: string;
 };
 
 const DARK = '#222222';
@@ -49,6 +51,7 @@ export function PrimaryButton({
   imagestyle,
   accessibilityLabel,
   id,
+  describedBy,
 }: PrimaryButtonProps) {
   const handlePress = () => {
     if (!disabled && onPress) onPress();
@@ -61,6 +64,7 @@ export function PrimaryButton({
       role="button"
       aria-label={accessibilityLabel}
       aria-disabled={disabled}
+      aria-describedby={describedBy}
       style={[
         styles.base,
         selectedLanguage ? styles.light : styles.dark,

@@ -8,7 +8,6 @@ import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
 import { alertDialog, signInAs } from './signInHelpers';
 
-const NBSP = '\u00A0';
 /** The pickers close this long after a tap. */
 const AREA_CLOSE_MS = 1000;
 const CITY_CLOSE_MS = 500;
@@ -139,7 +138,7 @@ for (const language of ['en', 'ar'] as const) {
         email: 'mona@example.com',
         mobile_number: '55501234',
       });
-      await expect(field(page, 'street')).toHaveValue(`Salem${NBSP}Al Mubarak St`);
+      await expect(field(page, 'street')).toHaveValue('Salem Al Mubarak St');
       const since = lastId(sandbox);
       await form(page).getByTestId('SAVE').click();
 
@@ -187,7 +186,7 @@ for (const language of ['en', 'ar'] as const) {
       );
       await expect(field(page, 'street')).toHaveValue(/12/);
       await expect(field(page, 'apartment')).toHaveValue('');
-      await expect(field(page, 'full_name')).toHaveValue(`Mona${NBSP}Saleh`);
+      await expect(field(page, 'full_name')).toHaveValue('Mona Saleh');
       const reverse = sandbox
         .journal('maps/api/geocode/json', 'GET')
         .filter((entry) => entry.rawQuery.includes('latlng'));
@@ -202,7 +201,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(form(page).getByTestId('AddressSelectArea')).toContainText(
         label({ en: 'Jabriya', ar: 'الجابرية' }),
       );
-      await expect(field(page, 'full_name')).toHaveValue(`Mona${NBSP}Saleh`);
+      await expect(field(page, 'full_name')).toHaveValue('Mona Saleh');
       await expect(field(page, 'street')).toHaveValue('');
     });
 
@@ -313,7 +312,8 @@ for (const language of ['en', 'ar'] as const) {
       await choose(page, picker, label({ en: 'Sharq', ar: 'شرق' }), AREA_CLOSE_MS);
       await fillContact(page, {
         block: '2',
-        street: 'Gulf Road',
+        // Not the street of the shopper's saved address, so the new record is told apart.
+        street: 'Gulf Road 9',
         building: '5',
         full_name: 'Layla Sabah',
         mobile_number: '51234567',
@@ -323,7 +323,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(routeScreen(page, 'AddressBook').locator('visible=true')).toBeVisible();
       await expect(routeScreen(page, 'AddAddress')).toHaveCount(0);
       const [added] = sentAddresses(sandbox, since);
-      const fresh = added!.find((address) => address.street?.[0] === `Gulf${NBSP}Road`);
+      const fresh = added!.find((address) => address.street?.[0] === 'Gulf Road 9');
       expect(fresh).toEqual(
         expect.objectContaining({
           telephone: '+96551234567',
@@ -368,7 +368,7 @@ for (const language of ['en', 'ar'] as const) {
       // The pending choice died with its picker.
       await page.clock.runFor(AREA_CLOSE_MS);
       await expect(form(page)).toBeVisible();
-      await expect(field(page, 'street')).toHaveValue(`Gulf${NBSP}Road`);
+      await expect(field(page, 'street')).toHaveValue('Gulf Road');
       await expect(form(page).getByTestId('AddressSelectArea')).toContainText(texts.select_area);
 
       const again = await openPicker(page, 'AddressSelectArea', 'SelectArea');
@@ -383,7 +383,7 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Address form, save refused (${language})`);
       await page.getByTestId('Alert-button0').click();
       await expect(form(page)).toBeVisible();
-      await expect(field(page, 'street')).toHaveValue(`Gulf${NBSP}Road`);
+      await expect(field(page, 'street')).toHaveValue('Gulf Road');
       await expect(field(page, 'building')).toHaveValue('5');
     });
 
@@ -452,14 +452,19 @@ for (const language of ['en', 'ar'] as const) {
       await expect(field(page, 'full_name')).toHaveValue('Layla Al-Sabah');
       const picker = await openPicker(page, 'AddressSelectArea', 'SelectArea');
       await choose(page, picker, label({ en: 'Salmiya', ar: 'السالمية' }), AREA_CLOSE_MS);
-      await fillContact(page, { block: '10', street: 'Gulf Road', building: '7', mobile_number: '51234567' });
+      await fillContact(page, {
+        block: '10',
+        street: 'Gulf Road 9',
+        building: '7',
+        mobile_number: '51234567',
+      });
       await expect(form(page).getByTestId('AddAddress-full_name-error')).toHaveCount(0);
       await auditA11y(page, `Address form with a hyphenated name (${language})`);
       const since = lastId(sandbox);
       await form(page).getByTestId('SAVE').click();
       await expect(checkout(page)).toBeVisible();
       const [added] = sentAddresses(sandbox, since);
-      expect(added!.filter((address: any) => address.street?.[0] === `Gulf${NBSP}Road`)).toEqual([
+      expect(added!.filter((address: any) => address.street?.[0] === 'Gulf Road 9')).toEqual([
         expect.objectContaining({ firstname: 'Layla', lastname: 'Al-Sabah' }),
       ]);
     });
@@ -498,7 +503,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(routeScreen(page, 'AddAddress')).toHaveCount(0);
       await expect(routeScreen(page, 'ChangeAddress')).toHaveCount(0);
       const [added] = sentAddresses(sandbox, since);
-      const isNew = (address: any) => address.street?.[0] === `Salem${NBSP}Al Mubarak St`;
+      const isNew = (address: any) => address.street?.[0] === 'Salem Al Mubarak St';
       expect(added!.filter(isNew)).toEqual([
         expect.objectContaining({
           telephone: '+96551234567',
@@ -558,7 +563,7 @@ for (const language of ['en', 'ar'] as const) {
         )
         .toContain('canOpenLink app-settings:');
       await expect(alertDialog(page)).toHaveCount(0);
-      await expect(field(page, 'full_name')).toHaveValue(`Mona${NBSP}Saleh`);
+      await expect(field(page, 'full_name')).toHaveValue('Mona Saleh');
       await expect(form(page).getByTestId('DELIVERTOMYLOCATION')).toBeVisible();
     });
   });

@@ -18,8 +18,6 @@ for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
 
   test.describe(`a greyed COMPLETE PURCHASE says why (${language})`, () => {
-    // The saved card's CVV field is not mirrored in Arabic (the audit fails there, before this hint).
-    test.fixme(language === 'ar', 'SavedCardCVV keeps a left alignment in Arabic');
     test('billing "No" with no billing address: the hint under the button, gone once "Yes" is answered', async ({
       page,
       sandbox,

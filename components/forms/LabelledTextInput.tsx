@@ -23,6 +23,7 @@ import { RA, fontStyles, textStart } from '@/core/theme';
 
 import { decorativeProps, touchTargetAround, touchTargetBox } from '../a11y';
 import { AppText } from '../AppText';
+import { fieldStateProps } from './fieldA11y';
 
 export type LabelledTextInputProps = {
   title?: string;
@@ -57,6 +58,14 @@ export type LabelledTextInputProps = {
   setYPosition?: (y: number, name: string) => void;
   /** Prefix of the test ids, so a form can tell its fields apart. */
   testID?: string;
+  /** The field is in error; `errorId` names the message that describes it. */
+  invalid?: boolean;
+  errorId?: string;
+  /** The field must be filled (told to assistive technology). */
+  required?: boolean;
+  /** The purpose of the field, so the browser or the phone can fill it. */
+  autoComplete?: TextInputProps['autoComplete'];
+  inputMode?: TextInputProps['inputMode'];
 };
 
 const noop = () => {};
@@ -126,7 +135,15 @@ export function LabelledTextInput(props: LabelledTextInputProps) {
           returnKeyType={props.returnKeyType}
           editable={editable}
           autoCapitalize="none"
+          autoCorrect={props.autoComplete === 'email' ? false : undefined}
+          autoComplete={props.autoComplete}
+          inputMode={props.inputMode}
           aria-label={props.accessibilityLabel ?? props.title}
+          {...fieldStateProps({
+            inError: props.invalid,
+            errorId: props.errorId,
+            required: props.required,
+          })}
           testID={`${testID}-input`}
         />
         {props.sourceImage ? (

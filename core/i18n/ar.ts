@@ -259,6 +259,8 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   please_enter_valid_last_name: 'يرجى إدخال اسم عائلة صالح',
   name_in_latin_letters: 'يرجى كتابة الاسم بالأحرف الإنجليزية.',
   name_too_long: 'يرجى ألا يزيد النص على 255 حرفًا.',
+  address_refused_characters: 'لا يمكن حفظ الرموز التعبيرية وعلامات اتجاه النص في العنوان.',
+  coupon_code_too_long: 'لا يزيد رمز الخصم على 255 حرفًا.',
   previous_four_password: 'لا يمكنك استخدام أي من كلمات المرور الأربع السابقة',
   show_less: 'عرض أقل',
   show_more: 'عرض المزيد',

@@ -266,6 +266,8 @@ export const en = {
   please_enter_valid_last_name: 'Please enter valid Last name',
   name_in_latin_letters: 'Please write your name in English letters (A to Z).',
   name_too_long: 'Please use no more than 255 characters.',
+  address_refused_characters: 'Emoji and text-direction marks cannot be saved in an address.',
+  coupon_code_too_long: 'Discount codes have no more than 255 characters.',
   previous_four_password: 'You cannot use any of your previous 4 passwords',
   show_less: 'Show less',
   show_more: 'Show more',

@@ -10,3 +10,6 @@ const EMAIL_PATTERN =
 export function isValidEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
+
+/** An e-mail address as typed, without the blanks a paste or a keyboard's suggestion leaves around it. */
+export const typedEmail = (text: string) => text.trim();

@@ -36,5 +36,5 @@ export {
   SIGN_IN_VALIDITY_DAYS,
   writeSignInExpiry,
 } from './expiry';
-export { isValidEmail } from './emailPattern';
+export { isValidEmail, typedEmail } from './emailPattern';
 export { PasswordRegexes, SPECIAL_CHARACTERS } from './passwordRules';

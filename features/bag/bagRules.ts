@@ -213,6 +213,22 @@ export function stickyOnContentHeight(
   return shown;
 }
 
+/** The longest discount code a cart takes. */
+export const COUPON_CODE_MAX_LENGTH = 255;
+
+/**
+ * A typed discount code as it is sent: without the blanks a paste leaves
+ * around it; the message key instead when nothing is left or it is too long.
+ */
+export function readCouponCode(
+  typed: string,
+): { code: string } | { error: 'please_enter_propmo_code' | 'coupon_code_too_long' } {
+  const code = typed.trim();
+  if (code === '') return { error: 'please_enter_propmo_code' };
+  if (code.length > COUPON_CODE_MAX_LENGTH) return { error: 'coupon_code_too_long' };
+  return { code };
+}
+
 const BAD_REQUEST = '400 Bad Request:';
 
 /** The message a failed coupon apply shows; `fallback` ("Invalid code entered") when none can be read. */

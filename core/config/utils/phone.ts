@@ -1,3 +1,5 @@
+import { toLatinDigits } from './digits';
+
 /** Removes the first blank only: the rest of the grouping is the shopper's. */
 function withoutFirstBlank(text: string): string {
   return text.replace(' ', '');
@@ -50,4 +52,25 @@ export function getTelephone(
     .map((address) => address.telephone ?? '')
     .join(',');
   return withoutLeadingCode(code, fromAddresses);
+}
+
+/**
+ * A typed or pasted mobile number as the field keeps it: Arabic-Indic digits
+ * as Latin ones, the market's dialling code (written "+965" or "00965") taken
+ * off the front, and cut after `maxDigits` digits (blanks do not count).
+ */
+export function typedMobileNumber(text: string, countryCode: string, maxDigits?: number): string {
+  let number = toLatinDigits(text).trimStart();
+  const code = countryCode.replace(/\D/g, '');
+  if (code !== '') {
+    const prefix = new RegExp(`^(\\+|00)\\s*${code}\\s*`);
+    number = number.replace(prefix, '');
+  }
+  if (maxDigits === undefined || maxDigits <= 0) return number;
+  let digits = 0;
+  let end = 0;
+  for (; end < number.length && digits < maxDigits; end += 1) {
+    if (/[0-9]/.test(number[end]!)) digits += 1;
+  }
+  return number.slice(0, end);
 }

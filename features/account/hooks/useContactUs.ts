@@ -148,5 +148,7 @@ export function useContactUs() {
     handleFocus,
     handleFieldLayout,
     handleSubmit,
+    /** The number is asked only where the shopper chose to be called back by phone. */
+    isRequired: (field: ContactField) => field !== 'mobile_number' || form.channel === 'Mobile',
   };
 }

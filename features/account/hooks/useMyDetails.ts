@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+
+import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
 import { useStore } from 'react-redux';
 
-import { toLatinDigits } from '@/core/config/utils/digits';
-import { getTelephone } from '@/core/config/utils/phone';
+import { getTelephone, typedMobileNumber } from '@/core/config/utils/phone';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { selectCustomer } from '@/entities/selectors';
 import { t } from '@/core/i18n';
@@ -28,6 +29,8 @@ import { useStrip } from './useStrip';
 export const DETAILS_SAVED_STRIP_MS = 2000;
 
 const SCREEN = 'My Detail';
+/** The fields, in the order focus looks for the first in error. */
+const DETAILS_FIELDS = ['fullName', 'mobileNumber'] as const;
 
 type Market = { countryCode?: string; code?: { alpha2?: string }; maxPhoneNoLength?: number } | null;
 
@@ -52,8 +55,11 @@ export function useMyDetails() {
   const [fullName, setFullName] = useState(() => (record ? fullNameOf(record) : NAME_SEPARATOR));
   const [mobileNumber, setMobileNumber] = useState(() => (record ? getTelephone(record, market) : ''));
   const [isEnabled, setEnabled] = useState(mobileNumber !== '');
-  const [fullNameErrorView, setFullNameError] = useState(false);
-  const [mobileNumberErrorView, setMobileError] = useState(false);
+  // Opened with a record, the first field that keeps SAVE CHANGES greyed shows why at once.
+  const [fullNameErrorView, setFullNameError] = useState(() => hasRecord && !isValidFullName(fullName));
+  const [mobileNumberErrorView, setMobileError] = useState(
+    () => hasRecord && !fullNameErrorView && mobileNumber === '',
+  );
   const [isLoading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const strip = useStrip(DETAILS_SAVED_STRIP_MS);
@@ -64,10 +70,13 @@ export function useMyDetails() {
   const handleEndEditFullName = () => setFullNameError(!nameValid(fullName));
   const handleChangeFullName = (text: string) => setFullName(text);
   const handleChangeMobileNumber = (typed: string) => {
-    const text = toLatinDigits(typed);
+    const text = typedMobileNumber(typed, countryCode, market?.maxPhoneNoLength);
     setMobileNumber(text);
     setEnabled(text !== '');
   };
+  const { setReference, focusFirstError } = useFirstErrorFocus(DETAILS_FIELDS, (name) =>
+    name === 'fullName' ? fullNameErrorView : mobileNumberErrorView,
+  );
   // Too short is told at once; a number of the wrong form is told by the save.
   const handleEndEditMobileNumber = () => setMobileError(mobileNumber.replace(/\s/g, '').length < 2);
 
@@ -77,7 +86,10 @@ export function useMyDetails() {
     const numberOk = numberValid(mobileNumber);
     setFullNameError(!nameOk);
     setMobileError(!numberOk);
-    if (!nameOk || !numberOk || !fullName || !mobileNumber) return;
+    if (!nameOk || !numberOk || !fullName || !mobileNumber) {
+      focusFirstError();
+      return;
+    }
     const details = detailsBody(record, fullName, mobileNumber, countryCode);
     if (!details) return;
     setLoading(true);
@@ -99,12 +111,17 @@ export function useMyDetails() {
     );
   };
 
+  // A record filled in is checked the same way.
   const fill = (held: CustomerRecord) => {
     const number = getTelephone(held, market);
+    const name = fullNameOf(held);
     setMobileNumber(number);
     setEnabled(number !== '');
     setEmail(held.email ?? '');
-    setFullName(fullNameOf(held));
+    setFullName(name);
+    const nameOk = nameValid(name);
+    setFullNameError(!nameOk);
+    setMobileError(nameOk && number === '');
   };
 
   const refresh = () => {
@@ -141,13 +158,17 @@ export function useMyDetails() {
     fill(record);
   }
 
+  const isSaveEnabled = isEnabled && hasRecord;
   return {
     email,
     fullName: shownFullName(fullName),
     mobileNumber: mobileNumber.replace(' ', ''),
     countryCode,
     maxPhoneNoLength: market?.maxPhoneNoLength,
-    isEnabled: isEnabled && hasRecord,
+    isEnabled: isSaveEnabled,
+    /** What a greyed SAVE CHANGES waits for: the number, once a record is held. */
+    saveHint: hasRecord && !isSaveEnabled ? t('please_enter_your_mobile_number') : null,
+    setReference,
     /** No record was read: the fields are not the shopper's and saving is off until one is. */
     isRecordMissing: !hasRecord && !refreshing && !isReading,
     fullNameErrorView,

@@ -11,6 +11,7 @@ import {
 
 import { AppText, Header, LoadingOverlay, PaymentRadio, PrimaryButton, componentImages } from '@/components';
 import { paymentRadioSemantics } from '@/components/forms/PaymentRadio';
+import { errorIdOf, fieldStateProps } from '@/components/forms/fieldA11y';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { KeyboardAwareScroll } from '@/core/platform/keyboardAwareScroll';
@@ -40,10 +41,31 @@ function FieldLabel({ field, text, mandatory }: { field: ContactField; text: str
   );
 }
 
+/** Each field's label, named on the field too, for checkers that judge a field below the fold by its own attributes. */
+const LABEL_KEYS = {
+  first_name: 'first_name_mydetail',
+  last_name: 'last_name',
+  mobile_number: 'contact_mobile_no',
+  email: 'email_address1',
+  message: 'your_message',
+} as const;
+const AUTOCOMPLETE = {
+  first_name: 'given-name',
+  last_name: 'family-name',
+  mobile_number: 'tel-national',
+  email: 'email',
+  message: 'off',
+} as const;
+
 function FieldError({ field, text }: { field: ContactField; text: string }) {
   if (!text) return null;
   return (
-    <AppText style={styles.error} testID={`${testIdOf(field)}-error`} role="alert">
+    <AppText
+      style={styles.error}
+      testID={errorIdOf(testIdOf(field))}
+      nativeID={errorIdOf(testIdOf(field))}
+      role="alert"
+    >
       {text}
     </AppText>
   );
@@ -79,8 +101,15 @@ function FieldInput(props: FieldProps) {
       maxLength={maxLength}
       multiline={multiline}
       autoCapitalize={field === 'email' ? 'none' : undefined}
+      autoComplete={AUTOCOMPLETE[field]}
+      inputMode={field === 'email' ? 'email' : field === 'mobile_number' ? 'tel' : undefined}
       aria-labelledby={`${testIdOf(field)}-label`}
-      aria-invalid={error !== ''}
+      aria-label={t(LABEL_KEYS[field])}
+      {...fieldStateProps({
+        inError: error !== '',
+        errorId: errorIdOf(testIdOf(field)),
+        required: screen.isRequired(field),
+      })}
       testID={`${testIdOf(field)}-input`}
     />
   );

@@ -2,12 +2,15 @@ import React from 'react';
 import { RefreshControl, ScrollView, TextInput, View } from 'react-native';
 
 import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
+import { fieldStateProps } from '@/components/forms/fieldA11y';
 import { t } from '@/core/i18n';
 import { RA } from '@/core/theme';
 
 import { SavedStrip } from '../components/SavedStrip';
 import { useMyDetails } from '../hooks/useMyDetails';
 import { accountStyles as styles } from '../styles';
+
+const SAVE_HINT_ID = 'MyDetails-saveHint';
 
 /** The customer's e-mail (read-only), full name and mobile number, saved into the customer record. */
 export function MyDetailsScreen() {
@@ -62,12 +65,25 @@ export function MyDetailsScreen() {
           onChangeText={screen.handleChangeFullName}
           onEndEditing={screen.handleEndEditFullName}
           onBlur={screen.handleEndEditFullName}
+          ref={(input) => screen.setReference('fullName', input)}
+          autoComplete="name"
+          autoCapitalize="words"
           aria-labelledby="MyDetails-fullNameLabel"
-          aria-invalid={screen.fullNameErrorView}
+          aria-label={t('first_name')}
+          {...fieldStateProps({
+            inError: screen.fullNameErrorView,
+            errorId: 'MyDetails-fullNameError',
+            required: true,
+          })}
           testID="MyDetails-fullName"
         />
         {screen.fullNameErrorView ? (
-          <AppText style={styles.errorLine} testID="MyDetails-fullNameError" role="alert">
+          <AppText
+            style={styles.errorLine}
+            testID="MyDetails-fullNameError"
+            nativeID="MyDetails-fullNameError"
+            role="alert"
+          >
             {t('please_enter_your_full_name')}
           </AppText>
         ) : null}
@@ -87,27 +103,46 @@ export function MyDetailsScreen() {
             onChangeText={screen.handleChangeMobileNumber}
             onEndEditing={screen.handleEndEditMobileNumber}
             onBlur={screen.handleEndEditMobileNumber}
+            ref={(input) => screen.setReference('mobileNumber', input)}
             keyboardType="number-pad"
+            inputMode="tel"
+            autoComplete="tel-national"
             returnKeyType="done"
-            maxLength={screen.maxPhoneNoLength}
+            onSubmitEditing={screen.handleSave}
             aria-labelledby="MyDetails-mobileLabel"
-            aria-invalid={screen.mobileNumberErrorView}
+            aria-label={t('mobile_number')}
+            {...fieldStateProps({
+              inError: screen.mobileNumberErrorView,
+              errorId: 'MyDetails-mobileNumberError',
+              required: true,
+            })}
             testID="MyDetails-mobileNumber"
           />
         </View>
         {screen.mobileNumberErrorView ? (
-          <AppText style={styles.errorLine} testID="MyDetails-mobileNumberError" role="alert">
+          <AppText
+            style={styles.errorLine}
+            testID="MyDetails-mobileNumberError"
+            nativeID="MyDetails-mobileNumberError"
+            role="alert"
+          >
             {t('please_enter_your_mobile_number')}
           </AppText>
         ) : null}
       </ScrollView>
       <View style={styles.bottomBar}>
+        {screen.saveHint ? (
+          <AppText style={styles.errorLine} nativeID={SAVE_HINT_ID} testID={SAVE_HINT_ID}>
+            {screen.saveHint}
+          </AppText>
+        ) : null}
         <PrimaryButton
           text={t('save_changes')}
           onPress={screen.handleSave}
           disabled={!screen.isEnabled}
           widthStyle={styles.button}
           id="MyDetails-saveButton"
+          describedBy={screen.saveHint ? SAVE_HINT_ID : undefined}
         />
       </View>
       <LoadingOverlay loading={screen.isLoading} isTransparent />

@@ -9,7 +9,8 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { LabelledTextInput } from '@/components/forms/LabelledTextInput';
+import { errorIdOf } from '@/components/forms/fieldA11y';
+import { LabelledTextInput, type LabelledTextInputProps } from '@/components/forms/LabelledTextInput';
 import { RA, fontStyles } from '@/core/theme';
 
 import { authImages } from './images';
@@ -57,6 +58,11 @@ export type CheckedFieldProps = {
   validBorder?: string;
   /** false once the form has nothing left to take. */
   editable?: boolean;
+  /** Whether the form needs the field filled; most fields of these forms are. */
+  required?: boolean;
+  /** The purpose of the field, so the browser or the phone can fill it. */
+  autoComplete?: LabelledTextInputProps['autoComplete'];
+  inputMode?: LabelledTextInputProps['inputMode'];
 };
 
 function iconFor(check: FieldCheck, tickWhenValid: boolean): ImageSourcePropType | undefined {
@@ -74,6 +80,8 @@ export function CheckedField(props: CheckedFieldProps) {
       : check.state === 'valid'
         ? (props.validBorder ?? BORDER.valid)
         : BORDER.error;
+  const shownError = check.state === 'error' && check.message !== '';
+  const errorId = errorIdOf(props.testID);
   return (
     <View style={styles.field}>
       <LabelledTextInput
@@ -99,9 +107,14 @@ export function CheckedField(props: CheckedFieldProps) {
         setReference={props.setReference}
         referenceName={props.referenceName}
         testID={props.testID}
+        invalid={check.state === 'error'}
+        errorId={shownError ? errorId : undefined}
+        required={props.required ?? true}
+        autoComplete={props.autoComplete}
+        inputMode={props.inputMode}
       />
-      {check.state === 'error' && check.message !== '' ? (
-        <AppText style={styles.error} testID={`${props.testID}-error`}>
+      {shownError ? (
+        <AppText style={styles.error} testID={errorId} nativeID={errorId} role="alert">
           {check.message}
         </AppText>
       ) : null}

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
+
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
@@ -10,9 +12,10 @@ import { useAppDispatch } from '@/core/store/hooks';
 
 import { forgotPasswordAction, forgotPasswordFlag } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
-import { isValidEmail } from '../emailPattern';
+import { isValidEmail, typedEmail } from '../emailPattern';
 
-const acceptable = (text: string) => text.length > 1 && isValidEmail(text);
+const FORGOT_FIELDS = ['email'] as const;
+const acceptable = (text: string) => text.length > 1 && isValidEmail(typedEmail(text));
 
 /** The forgotten-password form: one address, a reset mail, then back to sign-in with its notice. */
 export function useForgotScreen() {
@@ -45,15 +48,18 @@ export function useForgotScreen() {
     if (acceptable(text)) setCheck(VALID);
   }, []);
 
+  const { setReference, focusFirstError } = useFirstErrorFocus(FORGOT_FIELDS, () => check.state === 'error');
+
   const submit = useCallback(() => {
     if (!acceptable(email)) {
       setCheck(fieldError(t('please_enter_a_valid_email')));
+      focusFirstError();
       return;
     }
     setCheck(VALID);
     dispatch(
       forgotPasswordAction(
-        email,
+        typedEmail(email),
         (reply: unknown) => {
           if ((reply as { success?: unknown } | null)?.success !== true) return;
           setEmail('');
@@ -69,15 +75,18 @@ export function useForgotScreen() {
           ]);
         },
         // Whatever went wrong, the shopper reads that the address is not registered.
-        () => setCheck(fieldError(t('email_is_not_register_with_us'))),
+        () => {
+          setCheck(fieldError(t('email_is_not_register_with_us')));
+          focusFirstError();
+        },
       ),
     );
-  }, [dispatch, email]);
+  }, [dispatch, email, focusFirstError]);
 
   const clear = useCallback(() => {
     setEmail('');
     setCheck(NEUTRAL);
   }, []);
 
-  return { email, check, onChangeText, submit, clear };
+  return { email, check, onChangeText, submit, clear, setReference };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Keyboard, type ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
 import { GlobalFlags, readAccountLink } from '@/core/api';
 import {
   selectGuestUserCartIdToken,
@@ -33,7 +34,7 @@ import {
   signInCartLoad,
 } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
-import { isValidEmail } from '../emailPattern';
+import { isValidEmail, typedEmail } from '../emailPattern';
 import { writeSignInExpiry } from '../expiry';
 import { loginMemory } from '../loginMemory';
 import {
@@ -57,6 +58,9 @@ export const BANNER_SCROLL_DELAY_MS = 250;
 export const FORGOT_PASSWORD_DELAY_MS = 500;
 
 export type LoginType = 'Email' | 'facebook' | 'google' | 'Apple' | string;
+
+/** The form's fields, in the order focus looks for the first in error. */
+const SIGN_IN_FIELDS = ['email', 'password'] as const;
 
 type LinkParams = { path: string; url: string; hostURl: string };
 
@@ -115,6 +119,11 @@ export function useLoginScreen() {
   const scrollRef = useRef<ScrollView>(null);
   // Every focus draws again, so a checkout mode set elsewhere meanwhile shows.
   const [, setFocusCount] = useState(0);
+  const checks = { email: emailCheck, password: passwordCheck };
+  const { setReference, focusFirstError, focusField } = useFirstErrorFocus(
+    SIGN_IN_FIELDS,
+    (name) => checks[name].state === 'error',
+  );
 
   // Construction: the run's one trace starts with every new screen.
   useState(() => {
@@ -198,6 +207,7 @@ export function useLoginScreen() {
       hideOverlay();
       setPasswordCheck(fieldError(t('wrong_password')));
       setEmailCheck(VALID);
+      focusFirstError();
       logEvent('error_occured', {
         message: WRONG_PASSWORD_EVENT_MESSAGE,
         error_code: 'NA',
@@ -205,7 +215,7 @@ export function useLoginScreen() {
         error_category: `Login fail ${loginType}`,
       });
     },
-    [hideOverlay],
+    [focusFirstError, hideOverlay],
   );
 
   const biometric = useBiometricPrompts({ merge: manageCartMergeFlow, onErrorLogin, checkoutModeRef });
@@ -260,22 +270,25 @@ export function useLoginScreen() {
 
   const login = useCallback(() => {
     logEvent('button_clicked', buttonEvent('Sign In', '3'));
-    const typedEmail = email;
+    const address = typedEmail(email);
     const typedPassword = password;
-    const checks = signInChecks(typedEmail, typedPassword);
+    const checks = signInChecks(address, typedPassword);
     setEmailCheck(checks.email === null ? VALID : fieldError(t(checks.email)));
     setPasswordCheck(checks.password === null ? VALID : fieldError(t(checks.password)));
-    if (checks.email !== null || checks.password !== null) return;
+    if (checks.email !== null || checks.password !== null) {
+      focusFirstError();
+      return;
+    }
     dispatch(loadingData(true));
     dispatch(
       LoginVerify(
-        typedEmail,
+        address,
         (status: unknown) => {
           if (status) {
             writeSignInExpiry();
             dispatch(
               CustomerLogin(
-                { email: typedEmail, password: typedPassword },
+                { email: address, password: typedPassword },
                 () => onSuccessLogin('Email'),
                 () => onErrorLogin('Email'),
               ),
@@ -293,15 +306,17 @@ export function useLoginScreen() {
             screen_name: 'Login',
             error_category: 'Login fail',
           });
-          if (verifyRefusal(status) === 'notRegistered') setEmailCheck(fieldError(t('user_not_register')));
-          else setBlocked(true);
+          if (verifyRefusal(status) === 'notRegistered') {
+            setEmailCheck(fieldError(t('user_not_register')));
+            focusFirstError();
+          } else setBlocked(true);
         },
       ),
     );
-  }, [dispatch, email, hideOverlay, onErrorLogin, onSuccessLogin, password]);
+  }, [dispatch, email, focusFirstError, hideOverlay, onErrorLogin, onSuccessLogin, password]);
 
   const emailOnEndEditing = useCallback(() => {
-    const typed = email;
+    const typed = typedEmail(email);
     if (typed.length >= 2 && isValidEmail(typed)) {
       dispatch(
         fetchEmailValid(
@@ -451,5 +466,7 @@ export function useLoginScreen() {
     showHideLoader: (show: boolean) => dispatch(loadingData(show)),
     showBiometricSection,
     biometric,
+    setReference,
+    focusPassword: () => focusField('password'),
   };
 }

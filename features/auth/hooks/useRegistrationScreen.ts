@@ -16,7 +16,7 @@ import { setGuest } from '@/features/bag';
 
 import { fetchEmailValid, loadingData, RegisterCustomer } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
-import { isValidEmail } from '../emailPattern';
+import { isValidEmail, typedEmail } from '../emailPattern';
 import { writeSignInExpiry } from '../expiry';
 import { identifySignedIn, trackHashedEmail } from '../personalisation';
 import { nameError, registrationPasswordError } from '../passwordChecks';
@@ -34,7 +34,7 @@ const keyboard = { height: DEFAULT_KEYBOARD_HEIGHT };
 const FOCUS_EXTRA = { email: 0, firstName: 100, lastName: 100, password: 1200 } as const;
 export type RegistrationField = keyof typeof FOCUS_EXTRA;
 
-const looksLikeEmail = (text: string) => text.length > 1 && isValidEmail(text);
+const looksLikeEmail = (text: string) => text.length > 1 && isValidEmail(typedEmail(text));
 
 const nameCheck = (name: string, which: 'first' | 'last'): FieldCheck => {
   const error = nameError(name, which);
@@ -78,9 +78,10 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
   const isRegisterClicked = useRef(false);
   const positions = useRef<Partial<Record<RegistrationField, number>>>({});
   // What the callbacks of a check read: the form as it is now.
-  const form = useRef({ email, firstName, lastName, password, checked });
+  // The address as it is checked and sent: without the blanks a paste leaves around it.
+  const form = useRef({ email: typedEmail(email), firstName, lastName, password, checked });
   useEffect(() => {
-    form.current = { email, firstName, lastName, password, checked };
+    form.current = { email: typedEmail(email), firstName, lastName, password, checked };
   });
 
   const [trace] = useState(() => {

@@ -36,7 +36,13 @@ export function ForgotScreen() {
           check={screen.check}
           onChangeText={screen.onChangeText}
           onClear={screen.clear}
-          returnKeyType="done"
+          returnKeyType="send"
+          keyboardType="email-address"
+          autoComplete="email"
+          inputMode="email"
+          onSubmitEditing={screen.submit}
+          referenceName="email"
+          setReference={screen.setReference}
           neutralBorder={colors.LIGHT_BLACK}
           testID="Forgot-email"
         />

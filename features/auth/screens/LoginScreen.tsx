@@ -132,6 +132,12 @@ export function LoginScreen() {
             onEndEditing={screen.emailOnEndEditing}
             onClear={screen.clearEmail}
             returnKeyType="next"
+            keyboardType="email-address"
+            autoComplete="email"
+            inputMode="email"
+            referenceName="email"
+            setReference={screen.setReference}
+            onSubmitEditing={screen.focusPassword}
             testID="Login-email"
           />
           <CheckedField
@@ -145,6 +151,11 @@ export function LoginScreen() {
             secureTextEntry={screen.passwordHidden}
             sideText={screen.passwordHidden ? t('show') : t('hide')}
             onPressSideText={screen.togglePassword}
+            autoComplete="current-password"
+            returnKeyType="go"
+            referenceName="password"
+            setReference={screen.setReference}
+            onSubmitEditing={screen.login}
             testID="Login-password"
           />
           <View style={styles.action}>

@@ -91,6 +91,8 @@ export function RegistrationScreen() {
             onEndEditing={screen.emailOnEndEditing}
             onClear={screen.clearEmail}
             keyboardType="email-address"
+            autoComplete="email"
+            inputMode="email"
             returnKeyType="next"
             onFocus={() => screen.onFieldFocus('email')}
             setYPosition={(y) => screen.rememberPosition('email', y)}
@@ -105,6 +107,7 @@ export function RegistrationScreen() {
             onEndEditing={screen.firstNameOnEndEditing}
             onClear={screen.clearFirstName}
             returnKeyType="next"
+            autoComplete="given-name"
             onFocus={() => screen.onFieldFocus('firstName')}
             setYPosition={(y) => screen.rememberPosition('firstName', y)}
             // One past the cap, so a longer name is told it is too long instead of being cut unseen.
@@ -120,6 +123,7 @@ export function RegistrationScreen() {
             onEndEditing={screen.lastNameOnEndEditing}
             onClear={screen.clearLastName}
             returnKeyType="next"
+            autoComplete="family-name"
             onFocus={() => screen.onFieldFocus('lastName')}
             setYPosition={(y) => screen.rememberPosition('lastName', y)}
             // One past the cap, so a longer name is told it is too long instead of being cut unseen.
@@ -138,6 +142,8 @@ export function RegistrationScreen() {
             sideText={screen.hidden ? t('show') : t('hide')}
             onPressSideText={screen.togglePassword}
             returnKeyType="done"
+            autoComplete="new-password"
+            onSubmitEditing={screen.canCreate ? screen.createAccount : undefined}
             onFocus={() => screen.onFieldFocus('password')}
             setYPosition={(y) => screen.rememberPosition('password', y)}
             testID="Password"

@@ -1,6 +1,7 @@
 import {
   categoryTriple,
   couponFailureMessage,
+  readCouponCode,
   discountTooltipText,
   isFreeBagLine,
   isOverStockLine,
@@ -230,5 +231,21 @@ describe('row pieces', () => {
       currency: 'KWD',
       cart: [{ productId: 'S', quantity: '2.0', itemPrice: '12.500', size: 'M' }],
     });
+  });
+});
+
+describe('readCouponCode', () => {
+  it.each([
+    ['WELCOME10', { code: 'WELCOME10' }],
+    [' WELCOME10 ', { code: 'WELCOME10' }],
+    ['\tWELCOME10\n', { code: 'WELCOME10' }],
+    ['   ', { error: 'please_enter_propmo_code' }],
+    ['', { error: 'please_enter_propmo_code' }],
+    ['A'.repeat(255), { code: 'A'.repeat(255) }],
+    [` ${'A'.repeat(255)} `, { code: 'A'.repeat(255) }],
+    ['A'.repeat(256), { error: 'coupon_code_too_long' }],
+    ['A'.repeat(1000), { error: 'coupon_code_too_long' }],
+  ])('%j reads %j', (typed, expected) => {
+    expect(readCouponCode(typed)).toEqual(expected);
   });
 });

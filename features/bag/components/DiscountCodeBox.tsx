@@ -14,7 +14,7 @@ import { RA, colors, fontStyles } from '@/core/theme';
 import type { applyCoupon, deleteCoupon, fetchCartData } from '../actions';
 import { logBagButton } from '../bagAnalytics';
 import { bagImages } from '../bagImages';
-import { couponFailureMessage } from '../bagRules';
+import { couponFailureMessage, readCouponCode } from '../bagRules';
 import type { CartState } from '../types';
 
 /**
@@ -40,6 +40,7 @@ export type DiscountCodeBoxProps = {
   voucherRemovedEvent?: () => void;
 };
 
+const MESSAGE_ID = 'DiscountCodeBox-message';
 const hasText = (value: unknown) => typeof value === 'string' && value.length > 0;
 
 /** The bag's coupon field: apply, remove, and the message underneath. */
@@ -201,9 +202,11 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
   const handlePress = () => {
     if (props.disabledbutton || busy) return;
     if (label === t('add')) {
-      if (input) apply(input);
-      else
-        setMessage({ text: t('please_enter_propmo_code'), colour: colors.red, error: true, success: false });
+      const read = readCouponCode(input);
+      if ('code' in read) {
+        setInput(read.code);
+        apply(read.code);
+      } else setMessage({ text: t(read.error), colour: colors.red, error: true, success: false });
     } else if (label === t('remove_coupon')) {
       remove();
     }
@@ -235,6 +238,11 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
               sourceImage={input !== '' && !applied ? bagImages.inputInvalid : undefined}
               imageStyle={[styles.sidePicture, { tintColor: textColour }]}
               onPressImage={remove}
+              autoComplete="off"
+              returnKeyType="done"
+              onSubmitEditing={handlePress}
+              invalid={message.error}
+              errorId={message.text ? MESSAGE_ID : undefined}
               testID="DiscountCodeBox-field"
             />
           </View>
@@ -267,6 +275,7 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
           <AppText
             style={[styles.message, { color: message.colour || colors.LIGHT_BLACK }]}
             role={message.error ? 'alert' : 'status'}
+            nativeID={MESSAGE_ID}
             testID="DiscountCodeBox-message"
           >
             {message.text}

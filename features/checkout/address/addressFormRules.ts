@@ -1,3 +1,5 @@
+import type { TextInputProps } from 'react-native';
+
 import { getTelephone } from '@/core/config/utils/phone';
 import { t, type TranslationKey } from '@/core/i18n';
 import type { AddressFormValues, AddressReferer, CustomerAddress, CustomerRecord } from '@/features/account';
@@ -256,8 +258,57 @@ export function getFields(isGuest: boolean, alpha2: string, referer: string): Ad
 export const CITY_PICKER_KEYS: readonly AddressFieldKey[] = ['city', 'region'];
 export const AREA_PICKER_KEYS: readonly AddressFieldKey[] = ['area', 'city_eg'];
 
-/** A typed change: the first plain blank becomes a no-break blank, so names keep their words together. */
-export const withNoBreakBlank = (text: string) => text.replace(' ', '\u00A0');
+/**
+ * The text a field shows on a phone: its blanks as no-break blanks. A native
+ * field aligned to the end (right-to-left) drops a trailing plain blank from
+ * view, so the word typed after it would seem to join the one before.
+ */
+export const shownWithNoBreakBlanks = (value: string) => value.replace(/ /g, '\u00A0');
+
+/** A typed change as the form keeps and sends it: no-break blanks back to plain ones. */
+export const withPlainBlanks = (text: string) => text.replace(/\u00A0/g, ' ');
+
+/** The most characters one text field of an address holds (a street line of the customer record). */
+export const ADDRESS_TEXT_MAX_LENGTH = 255;
+
+// Emoji (with their variation selector and keycap mark) and the bidi embedding,
+// override and isolate controls, which would turn the printed label around.
+const REFUSED_CHARACTERS =
+  /[\u202A-\u202E\u2066-\u2069\uFE0F\u20E3]|\p{Extended_Pictographic}|\p{Regional_Indicator}/u;
+
+/** Whether the text holds a character an address cannot keep: an emoji or a text-direction control. */
+export const hasRefusedCharacters = (text: string) => REFUSED_CHARACTERS.test(text);
+
+const AUTOCOMPLETE: Partial<Record<AddressFieldKey, TextInputProps['autoComplete']>> = {
+  full_name: 'name',
+  email: 'email',
+  mobile_number: 'tel-national',
+  street: 'address-line1',
+  building: 'address-line2',
+  postcode: 'postal-code',
+};
+
+/** The purpose a field's browser or phone fills it for; "off" for the market's own parts (block, floor). */
+export const addressAutoComplete = (key: AddressFieldKey): TextInputProps['autoComplete'] =>
+  AUTOCOMPLETE[key] ?? 'off';
+
+/**
+ * The first field of `order` in error and the hint a greyed save shows for
+ * it ("Area: Please select your area"); null when no field is.
+ */
+export function saveHint(
+  order: readonly AddressFieldKey[],
+  messageOf: (key: AddressFieldKey) => string | undefined,
+): { key: AddressFieldKey; text: string } | null {
+  const key = order.find((entry) => !!messageOf(entry));
+  if (key === undefined) return null;
+  const label = t(key as TranslationKey).replace(/:\s*$/, '');
+  return { key, text: `${label}: ${messageOf(key)}` };
+}
+
+/** Whether the form opened with something in it (the shopper's own details, an address to edit). */
+export const hasStartingData = (values: AddressFormValues) =>
+  Object.values(values).some((value) => typeof value === 'string' && value.trim() !== '');
 
 /** The address parts a reverse geocoding answers. */
 export type LocatedParts = {

@@ -7,7 +7,12 @@ import { isValidEmail } from '@/features/auth';
 
 import { isMarketMobile } from '../collection/collectionSchema';
 import type { AreaLocation } from '../types';
-import type { AddressFieldKey, AddressMarket } from './addressFormRules';
+import {
+  ADDRESS_TEXT_MAX_LENGTH,
+  hasRefusedCharacters,
+  type AddressFieldKey,
+  type AddressMarket,
+} from './addressFormRules';
 
 const isLetter = isLatinOrArabicLetter;
 const isBlank = (char: string) => /\s/.test(char);
@@ -51,6 +56,12 @@ type Rule = [passes: (value: string | undefined) => boolean, message: Translatio
 const filled = (value: string | undefined) => (value ?? '') !== '';
 const required = (message: TranslationKey): Rule => [filled, message];
 
+/** What any text of an address must be to be saved: no emoji or direction controls, and not too long. */
+const KEPT_TEXT: Rule[] = [
+  [(value) => !hasRefusedCharacters(value ?? ''), 'address_refused_characters'],
+  [(value) => (value ?? '').length <= ADDRESS_TEXT_MAX_LENGTH, 'name_too_long'],
+];
+
 function inList(areas: readonly AreaLocation[] | null | undefined) {
   return (value: string | undefined) =>
     filled(value) &&
@@ -67,12 +78,18 @@ export function addressFieldRules(
   const alpha2 = market?.code?.alpha2 ?? '';
   const listed = inList(areas);
   const rules: Partial<Record<AddressFieldKey, Rule[]>> = {
-    street: [required('please_enter_your_street')],
-    building: [required('please_enter_your_building_name')],
+    street: [required('please_enter_your_street'), ...KEPT_TEXT],
+    building: [required('please_enter_your_building_name'), ...KEPT_TEXT],
+    // Told first, so a name refused for its length or an emoji says so.
     full_name: [
+      ...KEPT_TEXT,
       [(value) => isFullName(value ?? ''), 'please_provide_valid_full_name'],
       required('please_enter_your_full_name'),
     ],
+    apartment: KEPT_TEXT,
+    apartment_eg: KEPT_TEXT,
+    floor: KEPT_TEXT,
+    landmark: KEPT_TEXT,
     mobile_number: [
       [(value) => readMobileNumber(value) !== null, 'please_provide_valid_mobile'],
       required('please_enter_your_mobile_number'),
@@ -86,7 +103,7 @@ export function addressFieldRules(
     rules.region = [required('please_enter_your_region'), [listed, 'region_not_found']];
     rules.postcode = [[(value) => value === undefined || /^[0-9]{5}$/.test(value), 'postcode_error']];
   }
-  if (alpha2 === 'KW') rules.block = [required('please_enter_your_block')];
+  if (alpha2 === 'KW') rules.block = [required('please_enter_your_block'), ...KEPT_TEXT];
   if (referer !== 'checkout-billing') {
     rules.email = [
       [(value) => !filled(value) || isValidEmail(value!), 'please_provide_valid_email'],

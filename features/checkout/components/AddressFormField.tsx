@@ -3,7 +3,11 @@ import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components';
+import { errorIdOf, fieldStateProps } from '@/components/forms/fieldA11y';
+import { typedMobileNumber } from '@/core/config/utils/phone';
 import { isRTL, t, type TranslationKey } from '@/core/i18n';
+import { IS_WEB } from '@/core/platform/flavour';
+import { typedEmail } from '@/features/auth';
 import { colors } from '@/core/theme';
 import type { AddressFormValues } from '@/features/account';
 import { StoreIcons } from '@/features/stores';
@@ -11,7 +15,9 @@ import { StoreIcons } from '@/features/stores';
 import {
   AREA_PICKER_KEYS,
   CITY_PICKER_KEYS,
-  withNoBreakBlank,
+  addressAutoComplete,
+  shownWithNoBreakBlanks,
+  withPlainBlanks,
   type AddressFieldKey,
   type AddressFieldSpec,
 } from '../address/addressFormRules';
@@ -38,7 +44,13 @@ export type AddressFormFieldProps = {
   areaError?: string;
   isGuestUser?: boolean;
   maxPhoneNoLength?: number;
+  /** The first field in error: its message shows, touched or not, while the save waits for it. */
+  marked?: boolean;
+  /** The field must be filled. */
+  required?: boolean;
 };
+
+const messageIdOf = (name: AddressFieldKey) => errorIdOf(`AddAddress-${name}`);
 
 function Chevron({ dim }: { dim: boolean }) {
   return (
@@ -73,12 +85,13 @@ function PickerRow({ props, value, message, showPlaceholder, disabled }: PickerR
         {t(name)}
       </AppText>
       <Pressable
+        ref={(row) => props.handleRef(name, row as unknown as TextInput | null)}
         onPress={() => props.openPicker(isCity ? 'SelectCity' : 'SelectArea')}
         disabled={disabled}
         role="button"
         aria-disabled={disabled}
         aria-labelledby={labelId}
-        aria-invalid={!!message}
+        {...fieldStateProps({ inError: !!message, errorId: messageIdOf(name) })}
         testID={isCity ? 'AddressSelectCity' : 'AddressSelectArea'}
         style={[styles.pickerRow, disabled && styles.pickerDisabled, !!message && base.boxError]}
       >
@@ -88,12 +101,20 @@ function PickerRow({ props, value, message, showPlaceholder, disabled }: PickerR
         <Chevron dim={disabled} />
       </Pressable>
       {message ? (
-        <AppText style={base.error} role="alert" testID={`AddAddress-${name}-error`}>
+        <AppText style={base.error} role="alert" testID={messageIdOf(name)} nativeID={messageIdOf(name)}>
           {message}
         </AppText>
       ) : null}
     </View>
   );
+}
+
+/** What a typed change leaves in the form: plain blanks, an e-mail without blanks around it, a number as the rules read it. */
+function keptText(props: AddressFormFieldProps, text: string): string {
+  if (props.name === 'mobile_number')
+    return typedMobileNumber(text, props.countryCode, props.maxPhoneNoLength);
+  if (props.name === 'email') return typedEmail(text);
+  return withPlainBlanks(text);
 }
 
 /** One field of the address form: a picker row, the phone row or a text input, with its message. */
@@ -129,15 +150,15 @@ export function AddressFormField(props: AddressFormFieldProps) {
             />
           );
         }
-        const shown = (fieldState.isTouched || props.revealed) && !!message;
+        const shown = (fieldState.isTouched || props.revealed || props.marked === true) && !!message;
         const readOnly = name === 'email' && props.isGuestUser === false;
         const isPhone = name === 'mobile_number';
         const labelId = `AddAddress-${name}-label`;
         const input = (
           <TextInput
             ref={(input) => props.handleRef(name, input)}
-            value={value}
-            onChangeText={(text) => props.onChangeText(name, isPhone ? text : withNoBreakBlank(text))}
+            value={IS_WEB || isPhone ? value : shownWithNoBreakBlanks(value)}
+            onChangeText={(text) => props.onChangeText(name, keptText(props, text))}
             onBlur={() => {
               field.onBlur();
               props.onBlur(name);
@@ -150,10 +171,13 @@ export function AddressFormField(props: AddressFormFieldProps) {
             autoCapitalize={name === 'email' ? 'none' : 'words'}
             keyboardType={keyboardType}
             returnKeyType={returnKey}
-            maxLength={isPhone ? props.maxPhoneNoLength : undefined}
+            autoComplete={addressAutoComplete(name)}
+            inputMode={name === 'email' ? 'email' : isPhone ? 'tel' : undefined}
             onSubmitEditing={() => props.handleOnSubmit(next)}
             aria-labelledby={labelId}
-            aria-invalid={shown}
+            // The same name again, for checkers that judge a field below the fold by its own attributes.
+            aria-label={t(name)}
+            {...fieldStateProps({ inError: shown, errorId: messageIdOf(name), required: props.required })}
             testID={isPhone ? 'AddressPhoneNumber' : `Address_${name}`}
             style={[
               base.box,
@@ -180,7 +204,12 @@ export function AddressFormField(props: AddressFormFieldProps) {
               input
             )}
             {shown ? (
-              <AppText style={base.error} role="alert" testID={`AddAddress-${name}-error`}>
+              <AppText
+                style={base.error}
+                role="alert"
+                testID={messageIdOf(name)}
+                nativeID={messageIdOf(name)}
+              >
                 {message}
               </AppText>
             ) : null}

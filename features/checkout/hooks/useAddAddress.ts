@@ -40,13 +40,20 @@ import {
   getFields,
   getPostData,
   getReferrals,
+  hasStartingData,
+  saveHint,
   withPickedArea,
   withPickedCity,
   type AddressFieldKey,
   type AddressFormParams,
   type AddressMarket,
 } from '../address/addressFormRules';
-import { addressFormSchema, readMobileNumber } from '../address/addressFormSchema';
+import {
+  addressFieldRules,
+  addressFormSchema,
+  firstFailure,
+  readMobileNumber,
+} from '../address/addressFormSchema';
 import { ADDRESS_DETAILS_EVENT } from '../address/addressDetailsEvent';
 import type { PlacesSearchBarHandle } from '../components/PlacesSearchBar';
 import type { AreaLocation } from '../types';
@@ -147,12 +154,20 @@ export function useAddAddress() {
   const fieldTops = useRef(new Map<string, number>());
   const saveRef = useRef<() => void>(noop);
 
+  // A form opened with data is checked at once, so a greyed save can tell what it waits for.
+  useEffect(() => {
+    if (hasStartingData(firstValues.current)) void form.trigger();
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // Whenever the values the screen holds change, the form starts again from them.
   const firstValues = useRef(postData);
   useEffect(() => {
     if (postData === firstValues.current) return;
     form.reset(postData);
-    if (validateOnMount.current) void form.trigger();
+    // A reset forgets the messages: a form with data is checked again, so the greyed save keeps saying why.
+    if (validateOnMount.current || hasStartingData(postData)) void form.trigger();
   }, [form, postData]);
 
   const scrollTo = (y: number) => scroll.current?.scrollTo({ y, animated: true });
@@ -304,9 +319,16 @@ export function useAddAddress() {
     );
   };
 
+  const fieldOrder = useMemo(
+    () => [...formFields.address, ...formFields.contact].map((entry) => entry.key),
+    [formFields],
+  );
   const submit = () => {
     setRevealed(true);
-    void form.handleSubmit(handleFormSubmit)();
+    void form.handleSubmit(handleFormSubmit, (failed) => {
+      const first = fieldOrder.find((key) => failed[key] !== undefined);
+      if (first) inputs.current.get(first)?.focus();
+    })();
   };
   useLayoutEffect(() => {
     saveRef.current = submit;
@@ -370,6 +392,12 @@ export function useAddAddress() {
   const [watchedRegion, watchedCity] = useWatch({ control: form.control, name: ['region', 'city'] });
   const { errors } = form.formState;
   const errorOf = (key: AddressFieldKey) => errors[key]?.message ?? '';
+  const saveDisabled = Object.keys(errors).length > 0;
+  const hint = saveDisabled ? saveHint(fieldOrder, errorOf) : null;
+  const rules = useMemo(
+    () => addressFieldRules(referals.referer, market, areaList),
+    [referals.referer, market, areaList],
+  );
 
   return {
     form,
@@ -391,7 +419,11 @@ export function useAddAddress() {
     isDisabled: !watchedRegion && !watchedCity,
     cityError: errorOf('city') || errorOf('region'),
     areaError: errorOf('area') || errorOf('city_eg'),
-    saveDisabled: Object.keys(errors).length > 0,
+    saveDisabled,
+    /** The first field in error, shown touched or not, and what the greyed save says of it. */
+    markedKey: hint?.key ?? null,
+    saveHint: hint?.text ?? null,
+    isRequired: (key: AddressFieldKey) => firstFailure(rules[key], '') !== null,
     bindScroll: (view: ScrollView | null) => {
       scroll.current = view;
     },

@@ -5,7 +5,7 @@ import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from 
 import { t } from '@/core/i18n';
 import { IS_IOS } from '@/core/platform/flavour';
 import { StoreMap } from '@/core/platform/map';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { RA, colors, fontStyles, textStart } from '@/core/theme';
 
 import type { AddressFieldSpec } from '../address/addressFormRules';
 import { AddressFormField } from '../components/AddressFormField';
@@ -13,6 +13,7 @@ import { PlacesSearchBar } from '../components/PlacesSearchBar';
 import { useAddAddress } from '../hooks/useAddAddress';
 
 const MAX_ZOOM = 18;
+const SAVE_HINT_ID = 'AddAddress-saveHint';
 const SMALL_WINDOW = 800;
 
 type Screen = ReturnType<typeof useAddAddress>;
@@ -40,6 +41,8 @@ function FormFields({
             control={screen.form.control}
             errors={screen.errors}
             revealed={screen.revealed}
+            marked={screen.markedKey === spec.key}
+            required={screen.isRequired(spec.key)}
             openPicker={screen.openPicker}
             onChangeText={screen.setFieldValue}
             onBlur={screen.onBlur}
@@ -190,6 +193,11 @@ export function AddAddressScreen() {
       ) : (
         body
       )}
+      {full || !screen.saveHint ? null : (
+        <AppText style={styles.hint} nativeID={SAVE_HINT_ID} testID={SAVE_HINT_ID}>
+          {screen.saveHint}
+        </AppText>
+      )}
       {full ? null : (
         <View style={styles.bottomBar}>
           <PrimaryButton
@@ -198,6 +206,7 @@ export function AddAddressScreen() {
             disabled={screen.saveDisabled}
             widthStyle={{ width: screen.isEdit ? width / 2 - RA(30) : width - RA(32) }}
             id="SAVE"
+            describedBy={screen.saveHint ? SAVE_HINT_ID : undefined}
           />
           {screen.isEdit ? (
             <PrimaryButton
@@ -230,6 +239,15 @@ const styles = StyleSheet.create({
     fontSize: RA(16),
     color: colors.LIGHT_BLACK,
     marginTop: RA(24),
+  },
+  hint: {
+    ...fontStyles('nvSansRegular'),
+    fontSize: RA(12),
+    color: colors.redd6001c,
+    paddingHorizontal: RA(16),
+    paddingTop: RA(8),
+    backgroundColor: colors.WHITE,
+    ...textStart,
   },
   bottomBar: {
     flexDirection: 'row',

@@ -4,7 +4,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
 import { t } from '@/core/i18n';
-import { colors, fontStyles, RA } from '@/core/theme';
+import { fieldStateProps } from '@/components/forms/fieldA11y';
+import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { isCvvInError } from '../cardForm';
 import { cardFieldStyles } from './cardFieldStyles';
@@ -15,6 +16,8 @@ export type CvvFieldProps = {
   onFocus: () => void;
   onEndEditing: () => void;
   testID: string;
+  /** "cc-csc" where the browser may fill the code of the card being typed. */
+  autoComplete?: 'cc-csc' | 'off';
 };
 
 /**
@@ -22,8 +25,16 @@ export type CvvFieldProps = {
  * typed; one or two characters show the error, which otherwise holds its
  * place unseen.
  */
-export function CvvField({ value, onChangeText, onFocus, onEndEditing, testID }: CvvFieldProps) {
+export function CvvField({
+  value,
+  onChangeText,
+  onFocus,
+  onEndEditing,
+  testID,
+  autoComplete = 'off',
+}: CvvFieldProps) {
   const inError = isCvvInError(value);
+  const errorId = `${testID}-error`;
   return (
     <View style={styles.block}>
       <AppText style={cardFieldStyles.label} nativeID={`${testID}-label`}>
@@ -39,11 +50,16 @@ export function CvvField({ value, onChangeText, onFocus, onEndEditing, testID }:
           maxLength={4}
           keyboardType="number-pad"
           returnKeyType="done"
-          autoComplete="off"
+          autoComplete={autoComplete}
           aria-label={t('cvv')}
-          aria-invalid={inError}
+          {...fieldStateProps({ inError, errorId, required: true })}
           testID={testID}
-          style={[cardFieldStyles.input, styles.input, inError ? cardFieldStyles.inputError : null]}
+          style={[
+            cardFieldStyles.input,
+            styles.input,
+            textStart,
+            inError ? cardFieldStyles.inputError : null,
+          ]}
         />
         <InfoTooltip message={t('cvv_info_msg')} iconWidth={16} iconHeight={16} screen="" />
       </View>
@@ -51,6 +67,7 @@ export function CvvField({ value, onChangeText, onFocus, onEndEditing, testID }:
         style={[cardFieldStyles.error, inError ? null : cardFieldStyles.hidden]}
         aria-hidden={!inError}
         aria-live="polite"
+        nativeID={errorId}
       >
         {t('invalid_cvv_number')}
       </AppText>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { decorativeProps, MIN_TOUCH_TARGET } from '@/components/a11y';
+import { fieldStateProps } from '@/components/forms/fieldA11y';
 import { IconSet } from '@/components/icons';
 import { t } from '@/core/i18n';
 import { colors, fontStyles, RA } from '@/core/theme';
@@ -16,6 +17,7 @@ import { ExpiryDatePicker } from './ExpiryDatePicker';
 type BrandIcons = { lit: React.ReactNode; dim: React.ReactNode };
 
 const ICON_SIZE = { width: 32, height: 22 };
+const NUMBER_ERROR_ID = 'CardNumber-error';
 
 /** The icon pair of each brand the form can light; other accepted brands draw nothing. */
 const BRAND_ICONS: Readonly<Record<string, () => BrandIcons>> = {
@@ -81,10 +83,10 @@ export function NewCardForm({ isFromNewCard = false }: { isFromNewCard?: boolean
           maxLength={form.cardNumberMaxLength}
           keyboardType="number-pad"
           returnKeyType="done"
-          autoComplete="off"
+          autoComplete="cc-number"
           inputMode="numeric"
           aria-label={t('card_number')}
-          aria-invalid={numberInError}
+          {...fieldStateProps({ inError: numberInError, errorId: NUMBER_ERROR_ID, required: true })}
           testID="CardNumber"
           style={[cardFieldStyles.input, styles.number, numberInError ? cardFieldStyles.inputError : null]}
         />
@@ -100,7 +102,11 @@ export function NewCardForm({ isFromNewCard = false }: { isFromNewCard?: boolean
           </Pressable>
         ) : null}
       </View>
-      {numberInError ? <AppText style={cardFieldStyles.error}>{t('invalid_card_number')}</AppText> : null}
+      {numberInError ? (
+        <AppText style={cardFieldStyles.error} nativeID={NUMBER_ERROR_ID} role="alert">
+          {t('invalid_card_number')}
+        </AppText>
+      ) : null}
 
       <View style={styles.pair}>
         <View style={styles.expiry}>
@@ -133,6 +139,7 @@ export function NewCardForm({ isFromNewCard = false }: { isFromNewCard?: boolean
           onFocus={card.paymentTextInputFocus}
           onEndEditing={card.cvvEndEditing}
           testID="CVV"
+          autoComplete="cc-csc"
         />
       </View>
 

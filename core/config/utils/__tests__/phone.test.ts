@@ -1,4 +1,4 @@
-import { formatMobNumber, formatPayloadNumber, getTelephone } from '../phone';
+import { formatMobNumber, formatPayloadNumber, getTelephone, typedMobileNumber } from '../phone';
 
 describe('phone formats', () => {
   it.each([
@@ -62,5 +62,26 @@ describe('getTelephone', () => {
       ],
     };
     expect(getTelephone(customer, kuwait)).toBe('11111111,+96522222222');
+  });
+});
+
+describe('typedMobileNumber', () => {
+  it.each([
+    // typed or pasted, code, most digits, kept
+    ['51234567', '+965', 8, '51234567'],
+    ['+96551234567', '+965', 8, '51234567'],
+    ['+965 5123 4567', '+965', 8, '5123 4567'],
+    ['0096551234567', '+965', 8, '51234567'],
+    ['٥١٢٣٤٥٦٧', '+965', 8, '51234567'],
+    ['+٩٦٥٥١٢٣٤٥٦٧', '+965', 8, '51234567'],
+    ['۵۱۲۳۴۵۶۷', '+965', 8, '51234567'],
+    ['5123 4567 99', '+965', 8, '5123 4567'],
+    ['512345679', '+965', 8, '51234567'],
+    ['96551234567', '+965', 8, '96551234'],
+    ['+966501234567', '+966', 9, '501234567'],
+    ['+971501234567', '+965', 8, '+97150123'],
+    ['51234567', '+965', undefined, '51234567'],
+  ])('"%s" in a %s market of %s digits keeps "%s"', (typed, code, most, kept) => {
+    expect(typedMobileNumber(typed, code, most)).toBe(kept);
   });
 });

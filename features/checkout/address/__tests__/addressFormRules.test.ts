@@ -9,8 +9,11 @@ import {
   getFields,
   getPostData,
   getReferrals,
-  withNoBreakBlank,
+  hasRefusedCharacters,
+  saveHint,
+  shownWithNoBreakBlanks,
   withPickedArea,
+  withPlainBlanks,
   withPickedCity,
   type AddressFormParams,
 } from '../addressFormRules';
@@ -342,9 +345,42 @@ describe('location answers change only their fields, from the current values', (
     expect(areasOfCity(AREAS, '')).toBeNull();
   });
 
-  it('turns the first plain blank of a change into a no-break blank', () => {
-    expect(withNoBreakBlank('Block 4')).toBe('Block\u00A04');
-    expect(withNoBreakBlank('Block\u00A04 5')).toBe('Block\u00A04\u00A05');
+  it('keeps and sends plain blanks; only a phone shows no-break ones', () => {
+    // A field fed its own shown text back (typed one key at a time) keeps every blank plain.
+    expect(withPlainBlanks(shownWithNoBreakBlanks('Gulf Road') + ' 5')).toBe('Gulf Road 5');
+    expect(withPlainBlanks('Block\u00A04 5')).toBe('Block 4 5');
+    expect(shownWithNoBreakBlanks('Block 4 5')).toBe('Block\u00A04\u00A05');
+  });
+
+  it.each([
+    ['Gulf Road 5', false],
+    ['شارع الخليج ٥', false],
+    ['Street, No. 4/B (rear) - "Gate 2"', false],
+    ['Gulf Road \u{1F3E0}', true],
+    ['Home \u2764\uFE0F', true],
+    ['flag \u{1F1F0}\u{1F1FC}', true],
+    ['1\uFE0F\u20E3', true],
+    ['\u202Edaor fluG', true],
+    ['Gulf \u2066Road\u2069', true],
+    ['abc\u202A', true],
+  ])('"%s" holds a refused character: %s', (text, refused) => {
+    expect(hasRefusedCharacters(text)).toBe(refused);
+  });
+
+  it('names the first field in error, in the order of the form, for the greyed save', () => {
+    const messages: Partial<Record<string, string>> = {
+      mobile_number: 'Please provide valid mobile number',
+      street: 'Please enter your Street',
+    };
+    const order = ['area', 'street', 'building', 'full_name', 'mobile_number'] as const;
+    expect(saveHint(order, (key) => messages[key])).toEqual({
+      key: 'street',
+      text: 'Street Name/Number: Please enter your Street',
+    });
+    expect(saveHint(['mobile_number'], (key) => messages[key])?.text).toBe(
+      'Mobile number: Please provide valid mobile number',
+    );
+    expect(saveHint(order, () => undefined)).toBeNull();
   });
 });
 
@@ -397,6 +433,19 @@ describe('addressFormSchema', () => {
     ['mobile_number', '5123 4567', null],
     ['city', '', null],
     ['apartment', '', null],
+    ['street', 'a'.repeat(255), null],
+    ['street', 'a'.repeat(256), 'Please use no more than 255 characters.'],
+    ['street', 'a'.repeat(1000), 'Please use no more than 255 characters.'],
+    ['building', 'Tower \u{1F3E2}', 'Emoji and text-direction marks cannot be saved in an address.'],
+    ['street', '\u202EGulf Road', 'Emoji and text-direction marks cannot be saved in an address.'],
+    ['apartment', `${'7'.repeat(256)}`, 'Please use no more than 255 characters.'],
+    [
+      'landmark',
+      'near \u2067the mall\u2069',
+      'Emoji and text-direction marks cannot be saved in an address.',
+    ],
+    ['full_name', 'Mona Saleh \u{1F600}', 'Emoji and text-direction marks cannot be saved in an address.'],
+    ['full_name', `Mona ${'a'.repeat(251)}`, 'Please use no more than 255 characters.'],
   ])('Kuwait: %s = %j gives %s', (key, value, message) => {
     expect(messageOf('checkout-shipping', 'KW', '+965', { [key]: value }, key)).toBe(message);
   });
