@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { touchTargetAround } from '@/components/a11y';
+import { spokenName, touchTargetAround } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { windowWidth } from '@/core/config/device';
@@ -25,6 +25,7 @@ import {
   promotionTarget,
   rightToLeftTitle,
   savingText,
+  spokenPrices,
   selectContentParams,
   tileLozenges,
   tilePrices,
@@ -121,17 +122,19 @@ function PLPProductTileView(props: PLPProductTileProps) {
   const prices = tilePrices(data, currency, rightToLeft);
   const saving = savingText(data, t('save_slp'), rightToLeft);
   const promotions = (data.promo ?? []).filter((entry) => Boolean(entry?.deeplink));
+  const name = spokenName(
+    data.title,
+    ...spokenPrices(prices),
+    prices.kind === 'none' || prices.outOfStock ? t('out_of_stock_title') : '',
+    saving,
+    data.is_new === '1' ? t('new_arrival') : '',
+  );
 
   return (
     <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
       <View>
         {live ? (
-          <Pressable
-            onPress={navigateToPDP}
-            role="link"
-            aria-label={data.title ?? ''}
-            testID="PLPProductTile-picture"
-          >
+          <Pressable onPress={navigateToPDP} role="link" aria-label={name} testID="PLPProductTile-picture">
             {shared}
             <LozengeStack
               lozenges={lozenges}
@@ -147,6 +150,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
             productSKU={favouriteSku(String(data.sku))}
             productRecordSKU={String(data.sku)}
             size={t('select_size')}
+            productTitle={data.title ?? ''}
             route={nav as FavouriteButtonProps['route']}
             style={tileHeartPlace}
             testID="PLPProductTile-favourite"
@@ -165,12 +169,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable
-        onPress={navigateToPDP}
-        role="link"
-        aria-label={data.title ?? ''}
-        testID="PLPProductTile-details"
-      >
+      <Pressable onPress={navigateToPDP} role="link" aria-label={name} testID="PLPProductTile-details">
         <AppText
           style={[ListingStyles.productName, { marginTop: RA(6) }]}
           numberOfLines={1}

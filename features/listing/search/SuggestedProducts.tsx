@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { spokenName } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { windowWidth } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
@@ -13,6 +14,7 @@ import { FavouriteButton, favouriteSku } from '@/features/bag';
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
 import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
+import { spokenPrices } from '../tileRules';
 import type { SearchHit } from '../types';
 import {
   cutTitle,
@@ -52,6 +54,12 @@ export function SuggestedProductTile({
   const key = titleKey(data);
   const prices = hitPrices(data, SelectionReducer, rightToLeft);
   const saving = hitSaving(data, t('save_slp'), rightToLeft);
+  const name = spokenName(
+    data.title,
+    ...spokenPrices(prices),
+    saving,
+    data.is_new === '1' ? t('new_arrival') : '',
+  );
   const lozenges = hitLozenges(data);
   const open = () => onOpenProduct(data);
   const blankWidth = (windowWidth - 39) / 2;
@@ -63,12 +71,7 @@ export function SuggestedProductTile({
     <View style={{ width: tileWidth }} testID={`SuggestedProductTile-${key}`}>
       {hasMedia ? (
         <View>
-          <Pressable
-            onPress={open}
-            role="link"
-            aria-label={data.title ?? ''}
-            testID="SuggestedProductTile-picture"
-          >
+          <Pressable onPress={open} role="link" aria-label={name} testID="SuggestedProductTile-picture">
             {url ? (
               <RemoteImage
                 url={getProductImageURL(url, 'PLP')}
@@ -85,6 +88,7 @@ export function SuggestedProductTile({
               productSKU={favouriteSku(String(data.sku))}
               productRecordSKU={String(data.sku)}
               size={t('select_size')}
+              productTitle={data.title ?? ''}
               style={heartPlace}
               testID="SuggestedProductTile-favourite"
             />
@@ -99,7 +103,7 @@ export function SuggestedProductTile({
       <Pressable
         onPress={open}
         role="link"
-        aria-label={data.title ?? ''}
+        aria-label={name}
         style={styles.details}
         testID="SuggestedProductTile-details"
       >

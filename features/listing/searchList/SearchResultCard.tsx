@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { spokenName } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { windowWidth } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
@@ -13,7 +14,7 @@ import { FavouriteButton, favouriteSku } from '@/features/bag';
 import { hitLozenges, hitPrices, hitSaving } from '../search/searchRules';
 import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
 import { SearchListStyles as styles } from '../styles/SearchListStyles';
-import { rightToLeftTitle } from '../tileRules';
+import { rightToLeftTitle, spokenPrices } from '../tileRules';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
 import type { SearchHit } from '../types';
 
@@ -50,6 +51,8 @@ export function SearchResultCard(props: SearchResultCardProps) {
   const open = () => goToPdp(hit, position);
   const prices = hitPrices(hit, SelectionReducer, rightToLeft);
   const saving = hitSaving(hit, t('save_slp'), rightToLeft);
+  const onSaleNow = hit.is_sale === '1' && hit.final_price !== hit.original_price;
+  const name = spokenName(hit.title, onSaleNow ? t('salee') : '', ...spokenPrices(prices), saving);
   const lozenges = hitLozenges(hit);
   const collection = Object.entries(hit.collection_labels ?? {});
   const lastCollection = collection[collection.length - 1];
@@ -68,7 +71,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
       testID={`SearchResultCard-${String(hit.sku ?? position)}`}
     >
       <View>
-        <Pressable onPress={open} role="link" aria-label={hit.title ?? ''} testID="SearchResultCard-picture">
+        <Pressable onPress={open} role="link" aria-label={name} testID="SearchResultCard-picture">
           {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
           {onSale ? (
             <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
@@ -86,6 +89,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
             productSKU={favouriteSku(String(hit.sku))}
             productRecordSKU={String(hit.sku)}
             size={t('select_size')}
+            productTitle={hit.title ?? ''}
             isFromSLP
             style={heartPlace}
             testID="SearchResultCard-favourite"
@@ -112,7 +116,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
       <Pressable
         onPress={open}
         role="link"
-        aria-label={hit.title ?? ''}
+        aria-label={name}
         style={styles.details}
         testID="SearchResultCard-details"
       >

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { AppText } from '@/components/AppText';
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
-import { modalNameProps } from '@/components/a11y/semantics';
+import { decorativeProps, modalNameProps } from '@/components/a11y/semantics';
 import { images } from '@/components/images';
 import { windowHeight, windowWidth } from '@/core/config/device';
 import { t } from '@/core/i18n';
@@ -80,10 +80,8 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
               }}
               testID="SizeSelector-sizeGuide"
             >
-              <Image source={images.infoCircle} style={styles.measure} accessibilityLabel="MeasureImage" />
-              <AppText style={styles.guideText} accessibilityLabel="SelectorSizeGuide">
-                {t('selector_size_guide')}
-              </AppText>
+              <Image source={images.infoCircle} style={styles.measure} {...decorativeProps} />
+              <AppText style={styles.guideText}>{t('selector_size_guide')}</AppText>
             </Pressable>
             <Pressable
               role="button"
@@ -92,14 +90,14 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
                 dismiss();
                 onClose();
               }}
-              accessibilityLabel="CloseTouch"
+              aria-label={t('a11y_close')}
               testID="SizeSelector-close"
             >
-              <Image source={images.close} style={styles.closeIcon} accessibilityLabel="Close" />
+              <Image source={images.close} style={styles.closeIcon} {...decorativeProps} />
             </Pressable>
           </View>
           <View style={styles.white}>
-            <AppText style={styles.title} accessibilityLabel="SelectSize" role="heading">
+            <AppText style={styles.title} role="heading">
               {t('select_size')}
             </AppText>
             <ScrollView style={{ maxHeight: Math.min(ROW_HEIGHT * sizes.length, windowHeight * 0.75) }}>
