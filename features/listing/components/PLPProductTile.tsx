@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { spokenName, touchTargetAround } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { selectMarketConfig } from '@/core/config/selectors';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
 import { productPhotoSharedElementId } from '@/core/navigation';
@@ -70,7 +70,8 @@ function PLPProductTileView(props: PLPProductTileProps) {
   const rightToLeft = isRTL();
   const language = SelectionReducer?.language ?? 'en';
   const currency = market?.currency?.[language] ?? '';
-  const { tileWidth, pictureHeight } = tileGeometry(column);
+  const windowSize = useWindowSize();
+  const { tileWidth, pictureHeight } = tileGeometry(column, windowSize.width);
   const pictureBox = { width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND };
   const image = chosenImage(data, index);
   const live = Boolean(image?.image_type);
@@ -122,7 +123,9 @@ function PLPProductTileView(props: PLPProductTileProps) {
   const prices = tilePrices(data, currency, rightToLeft);
   const saving = savingText(data, t('save_slp'), rightToLeft);
   const promotions = (data.promo ?? []).filter((entry) => Boolean(entry?.deeplink));
-  const name = spokenName(
+  // Each link reads what it shows, in the order shown, after the title; the details add what follows them.
+  const pictureName = spokenName(data.title, ...lozenges.map((lozenge) => lozenge.text));
+  const detailsName = spokenName(
     data.title,
     ...spokenPrices(prices),
     prices.kind === 'none' || prices.outOfStock ? t('out_of_stock_title') : '',
@@ -134,7 +137,12 @@ function PLPProductTileView(props: PLPProductTileProps) {
     <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
       <View>
         {live ? (
-          <Pressable onPress={navigateToPDP} role="link" aria-label={name} testID="PLPProductTile-picture">
+          <Pressable
+            onPress={navigateToPDP}
+            role="link"
+            aria-label={pictureName}
+            testID="PLPProductTile-picture"
+          >
             {shared}
             <LozengeStack
               lozenges={lozenges}
@@ -169,14 +177,14 @@ function PLPProductTileView(props: PLPProductTileProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable onPress={navigateToPDP} role="link" aria-label={name} testID="PLPProductTile-details">
+      <Pressable onPress={navigateToPDP} role="link" aria-label={detailsName} testID="PLPProductTile-details">
         <AppText
           style={[ListingStyles.productName, { marginTop: RA(6) }]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID="PLPProductTile-title"
         >
-          {rightToLeft ? rightToLeftTitle(data.title ?? '', windowWidth) : data.title}
+          {rightToLeft ? rightToLeftTitle(data.title ?? '', windowSize.width) : data.title}
         </AppText>
         <View testID="product_price" style={ListingStyles.prices}>
           {prices.kind === 'single' ? (

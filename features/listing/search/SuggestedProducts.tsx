@@ -4,7 +4,7 @@ import { Pressable, View, type TextLayoutEventData, type NativeSyntheticEvent } 
 import { AppText } from '@/components/AppText';
 import { spokenName } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
@@ -48,21 +48,24 @@ export function SuggestedProductTile({
   onOpenPromotion,
 }: SuggestedProductTileProps) {
   const rightToLeft = isRTL();
-  const { tileWidth, pictureHeight } = tileGeometry(true);
+  const windowSize = useWindowSize();
+  const { tileWidth, pictureHeight } = tileGeometry(true, windowSize.width);
   const url = data.media?.[0]?.url ?? '';
   const hasMedia = Boolean(data.media?.[0]);
   const key = titleKey(data);
   const prices = hitPrices(data, SelectionReducer, rightToLeft);
   const saving = hitSaving(data, t('save_slp'), rightToLeft);
-  const name = spokenName(
+  const lozenges = hitLozenges(data);
+  // Each link reads what it shows, in the order shown, after the title; the details add what follows them.
+  const pictureName = spokenName(data.title, ...lozenges.map((lozenge) => lozenge.text));
+  const detailsName = spokenName(
     data.title,
     ...spokenPrices(prices),
     saving,
     data.is_new === '1' ? t('new_arrival') : '',
   );
-  const lozenges = hitLozenges(data);
   const open = () => onOpenProduct(data);
-  const blankWidth = (windowWidth - 39) / 2;
+  const blankWidth = (windowSize.width - 39) / 2;
 
   const handleTitleLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
     rememberTitleCut(key, event.nativeEvent.lines);
@@ -71,7 +74,12 @@ export function SuggestedProductTile({
     <View style={{ width: tileWidth }} testID={`SuggestedProductTile-${key}`}>
       {hasMedia ? (
         <View>
-          <Pressable onPress={open} role="link" aria-label={name} testID="SuggestedProductTile-picture">
+          <Pressable
+            onPress={open}
+            role="link"
+            aria-label={pictureName}
+            testID="SuggestedProductTile-picture"
+          >
             {url ? (
               <RemoteImage
                 url={getProductImageURL(url, 'PLP')}
@@ -103,7 +111,7 @@ export function SuggestedProductTile({
       <Pressable
         onPress={open}
         role="link"
-        aria-label={name}
+        aria-label={detailsName}
         style={styles.details}
         testID="SuggestedProductTile-details"
       >

@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { spokenName } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { isRTL, t } from '@/core/i18n';
 import { productPhotoSharedElementId } from '@/core/navigation';
@@ -46,13 +46,12 @@ const heartPlace = { position: 'absolute' as const, end: RA(12), bottom: RA(10) 
 export function SearchResultCard(props: SearchResultCardProps) {
   const { hit, position, productType, listType, SelectionReducer, goToPdp, promotionFunc } = props;
   const rightToLeft = isRTL();
-  const { tileWidth, pictureHeight } = tileGeometry(listType === 'grid');
+  const windowSize = useWindowSize();
+  const { tileWidth, pictureHeight } = tileGeometry(listType === 'grid', windowSize.width);
   const url = cardImageUrl(hit, productType);
   const open = () => goToPdp(hit, position);
   const prices = hitPrices(hit, SelectionReducer, rightToLeft);
   const saving = hitSaving(hit, t('save_slp'), rightToLeft);
-  const onSaleNow = hit.is_sale === '1' && hit.final_price !== hit.original_price;
-  const name = spokenName(hit.title, onSaleNow ? t('salee') : '', ...spokenPrices(prices), saving);
   const lozenges = hitLozenges(hit);
   const collection = Object.entries(hit.collection_labels ?? {});
   const lastCollection = collection[collection.length - 1];
@@ -64,6 +63,13 @@ export function SearchResultCard(props: SearchResultCardProps) {
     <View style={pictureBox} />
   );
   const hasNid = hit.nid !== undefined && hit.nid !== null && hit.nid !== '';
+  // Each link reads what it shows, in the order shown, after the title; the details add what follows them.
+  const pictureName = spokenName(
+    hit.title,
+    onSale ? t('salee') : '',
+    ...lozenges.map((lozenge) => lozenge.text),
+  );
+  const detailsName = spokenName(hit.title, ...spokenPrices(prices), onSale ? t('salee') : '', saving);
 
   return (
     <View
@@ -71,7 +77,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
       testID={`SearchResultCard-${String(hit.sku ?? position)}`}
     >
       <View>
-        <Pressable onPress={open} role="link" aria-label={name} testID="SearchResultCard-picture">
+        <Pressable onPress={open} role="link" aria-label={pictureName} testID="SearchResultCard-picture">
           {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
           {onSale ? (
             <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
@@ -116,7 +122,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
       <Pressable
         onPress={open}
         role="link"
-        aria-label={name}
+        aria-label={detailsName}
         style={styles.details}
         testID="SearchResultCard-details"
       >
@@ -126,7 +132,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
           ellipsizeMode="tail"
           testID="SearchResultCard-title"
         >
-          {rightToLeft ? rightToLeftTitle(hit.title ?? '', windowWidth) : (hit.title ?? '')}
+          {rightToLeft ? rightToLeftTitle(hit.title ?? '', windowSize.width) : (hit.title ?? '')}
         </AppText>
         <HitPriceLine prices={prices} styles={styles} testIDPrefix="SearchResultCard" />
       </Pressable>

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
 import { decorativeProps, modalNameProps } from '@/components/a11y/semantics';
 import { images } from '@/components/images';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -26,6 +26,8 @@ export type SizeSelectorModalProps<T extends Pick<SizeEntry, 'size' | 'colors'> 
 };
 
 const ROW_HEIGHT = RA(55);
+/** The size list takes at most this share of the window's height now; longer lists scroll. */
+const SIZE_LIST_SHARE = 0.75;
 
 /** The sheet the shopper picks a size from; sizes missing in the chosen colour are grey and inert. */
 function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
@@ -40,6 +42,7 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
   ref: React.ForwardedRef<SizeSelectorHandle>,
 ) {
   const [modalVisible, setModalVisible] = useState(false);
+  const windowSize = useWindowSize();
   // Drawn without a colour, the sheet keeps the one it last had.
   const [colourInForce, setColourInForce] = useState<{ value?: number | string }>({});
   if (selectedColorItem && selectedColorItem !== colourInForce) setColourInForce(selectedColorItem);
@@ -100,7 +103,9 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
             <AppText style={styles.title} role="heading">
               {t('select_size')}
             </AppText>
-            <ScrollView style={{ maxHeight: Math.min(ROW_HEIGHT * sizes.length, windowHeight * 0.75) }}>
+            <ScrollView
+              style={{ maxHeight: Math.min(ROW_HEIGHT * sizes.length, windowSize.height * SIZE_LIST_SHARE) }}
+            >
               {sizes.map((entry, index) => {
                 const available = isSizeAvailable(entry, colourInForce.value);
                 return (
@@ -144,7 +149,7 @@ export const SizeSelectorModal = forwardRef(SizeSelectorModalInner) as <
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(54,53,53,0.5)' },
-  sheet: { width: windowWidth - 32 + RA(32), alignSelf: 'center' },
+  sheet: { width: '100%', alignSelf: 'center' },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',
