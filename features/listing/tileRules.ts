@@ -141,15 +141,3 @@ export function selectContentParams(
     screen_name: 'Product List',
   };
 }
-
-/** The prices a tile shows, in the order it shows them, for the tile's spoken name. */
-export function spokenPrices(
-  prices:
-    | { kind: 'none' }
-    | { kind: 'single'; price: string }
-    | { kind: 'sale'; finalPrice: string; originalPrice: string },
-): string[] {
-  if (prices.kind === 'single') return [prices.price];
-  if (prices.kind === 'sale') return [prices.finalPrice, prices.originalPrice];
-  return [];
-}

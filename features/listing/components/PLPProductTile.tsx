@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { spokenName, touchTargetAround } from '@/components/a11y';
+import { touchTargetAround } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { useWindowSize } from '@/core/config/device';
@@ -25,7 +25,6 @@ import {
   promotionTarget,
   rightToLeftTitle,
   savingText,
-  spokenPrices,
   selectContentParams,
   tileLozenges,
   tilePrices,
@@ -106,9 +105,15 @@ function PLPProductTileView(props: PLPProductTileProps) {
   };
 
   const picture = address ? (
-    <RemoteImage url={address} style={pictureBox} priority="high" testID="PLPProductTile-image" />
+    <RemoteImage
+      url={address}
+      style={pictureBox}
+      priority="high"
+      accessibilityLabel={data.title ?? ''}
+      testID="PLPProductTile-image"
+    />
   ) : (
-    <View style={pictureBox} />
+    <View style={pictureBox} role="img" aria-label={data.title ?? ''} />
   );
   const shared =
     data.nid !== undefined && data.nid !== null && data.nid !== '' ? (
@@ -123,26 +128,12 @@ function PLPProductTileView(props: PLPProductTileProps) {
   const prices = tilePrices(data, currency, rightToLeft);
   const saving = savingText(data, t('save_slp'), rightToLeft);
   const promotions = (data.promo ?? []).filter((entry) => Boolean(entry?.deeplink));
-  // Each link reads what it shows, in the order shown, after the title; the details add what follows them.
-  const pictureName = spokenName(data.title, ...lozenges.map((lozenge) => lozenge.text));
-  const detailsName = spokenName(
-    data.title,
-    ...spokenPrices(prices),
-    prices.kind === 'none' || prices.outOfStock ? t('out_of_stock_title') : '',
-    saving,
-    data.is_new === '1' ? t('new_arrival') : '',
-  );
 
   return (
     <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
       <View>
         {live ? (
-          <Pressable
-            onPress={navigateToPDP}
-            role="link"
-            aria-label={pictureName}
-            testID="PLPProductTile-picture"
-          >
+          <Pressable onPress={navigateToPDP} role="link" testID="PLPProductTile-picture">
             {shared}
             <LozengeStack
               lozenges={lozenges}
@@ -177,7 +168,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable onPress={navigateToPDP} role="link" aria-label={detailsName} testID="PLPProductTile-details">
+      <Pressable onPress={navigateToPDP} role="link" testID="PLPProductTile-details">
         <AppText
           style={[ListingStyles.productName, { marginTop: RA(6) }]}
           numberOfLines={1}

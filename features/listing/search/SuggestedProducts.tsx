@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { spokenName } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { useWindowSize } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
@@ -14,7 +13,6 @@ import { FavouriteButton, favouriteSku } from '@/features/bag';
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
 import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
-import { spokenPrices } from '../tileRules';
 import type { SearchHit } from '../types';
 import {
   cutTitle,
@@ -56,14 +54,6 @@ export function SuggestedProductTile({
   const prices = hitPrices(data, SelectionReducer, rightToLeft);
   const saving = hitSaving(data, t('save_slp'), rightToLeft);
   const lozenges = hitLozenges(data);
-  // Each link reads what it shows, in the order shown, after the title; the details add what follows them.
-  const pictureName = spokenName(data.title, ...lozenges.map((lozenge) => lozenge.text));
-  const detailsName = spokenName(
-    data.title,
-    ...spokenPrices(prices),
-    saving,
-    data.is_new === '1' ? t('new_arrival') : '',
-  );
   const open = () => onOpenProduct(data);
   const blankWidth = (windowSize.width - 39) / 2;
 
@@ -74,20 +64,20 @@ export function SuggestedProductTile({
     <View style={{ width: tileWidth }} testID={`SuggestedProductTile-${key}`}>
       {hasMedia ? (
         <View>
-          <Pressable
-            onPress={open}
-            role="link"
-            aria-label={pictureName}
-            testID="SuggestedProductTile-picture"
-          >
+          <Pressable onPress={open} role="link" testID="SuggestedProductTile-picture">
             {url ? (
               <RemoteImage
                 url={getProductImageURL(url, 'PLP')}
                 style={{ width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND }}
+                accessibilityLabel={data.title ?? ''}
                 testID="SuggestedProductTile-image"
               />
             ) : (
-              <View style={{ width: tileWidth, height: pictureHeight }} />
+              <View
+                style={{ width: tileWidth, height: pictureHeight }}
+                role="img"
+                aria-label={data.title ?? ''}
+              />
             )}
             <LozengeStack lozenges={lozenges} testIDPrefix="SuggestedProductTile" />
           </Pressable>
@@ -108,13 +98,7 @@ export function SuggestedProductTile({
           testID="SuggestedProductTile-blank"
         />
       )}
-      <Pressable
-        onPress={open}
-        role="link"
-        aria-label={detailsName}
-        style={styles.details}
-        testID="SuggestedProductTile-details"
-      >
+      <Pressable onPress={open} role="link" style={styles.details} testID="SuggestedProductTile-details">
         <AppText
           style={styles.title}
           numberOfLines={1}

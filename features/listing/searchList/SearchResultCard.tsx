@@ -2,7 +2,6 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { spokenName } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { useWindowSize } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
@@ -14,7 +13,7 @@ import { FavouriteButton, favouriteSku } from '@/features/bag';
 import { hitLozenges, hitPrices, hitSaving } from '../search/searchRules';
 import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
 import { SearchListStyles as styles } from '../styles/SearchListStyles';
-import { rightToLeftTitle, spokenPrices } from '../tileRules';
+import { rightToLeftTitle } from '../tileRules';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
 import type { SearchHit } from '../types';
 
@@ -58,18 +57,17 @@ export function SearchResultCard(props: SearchResultCardProps) {
   const onSale = hit.is_sale === '1' && hit.final_price !== hit.original_price;
   const pictureBox = { width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND };
   const picture = url ? (
-    <RemoteImage url={url} style={pictureBox} priority="high" testID="SearchResultCard-image" />
+    <RemoteImage
+      url={url}
+      style={pictureBox}
+      priority="high"
+      accessibilityLabel={hit.title ?? ''}
+      testID="SearchResultCard-image"
+    />
   ) : (
-    <View style={pictureBox} />
+    <View style={pictureBox} role="img" aria-label={hit.title ?? ''} />
   );
   const hasNid = hit.nid !== undefined && hit.nid !== null && hit.nid !== '';
-  // Each link reads what it shows, in the order shown, after the title; the details add what follows them.
-  const pictureName = spokenName(
-    hit.title,
-    onSale ? t('salee') : '',
-    ...lozenges.map((lozenge) => lozenge.text),
-  );
-  const detailsName = spokenName(hit.title, ...spokenPrices(prices), onSale ? t('salee') : '', saving);
 
   return (
     <View
@@ -77,7 +75,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
       testID={`SearchResultCard-${String(hit.sku ?? position)}`}
     >
       <View>
-        <Pressable onPress={open} role="link" aria-label={pictureName} testID="SearchResultCard-picture">
+        <Pressable onPress={open} role="link" testID="SearchResultCard-picture">
           {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
           {onSale ? (
             <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
@@ -119,13 +117,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable
-        onPress={open}
-        role="link"
-        aria-label={detailsName}
-        style={styles.details}
-        testID="SearchResultCard-details"
-      >
+      <Pressable onPress={open} role="link" style={styles.details} testID="SearchResultCard-details">
         <AppText
           style={ListingStyles.productName}
           numberOfLines={rightToLeft ? undefined : 1}
