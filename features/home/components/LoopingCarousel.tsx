@@ -115,14 +115,16 @@ export function LoopingCarousel<T>({
           style={styles.control}
           testID={testID ? `${testID}-motion` : 'LoopingCarousel-motion'}
         >
-          {playing ? (
-            <View style={styles.pauseIcon} aria-hidden>
-              <View style={styles.bar} />
-              <View style={styles.bar} />
-            </View>
-          ) : (
-            <View style={styles.playIcon} aria-hidden />
-          )}
+          <View style={styles.disc} aria-hidden>
+            {playing ? (
+              <View style={styles.pauseIcon}>
+                <View style={styles.bar} />
+                <View style={styles.bar} />
+              </View>
+            ) : (
+              <View style={styles.playIcon} />
+            )}
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -140,13 +142,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pauseIcon: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    width: ICON,
-    height: ICON,
-    padding: 0,
+  // A light disc behind the icon keeps it readable over any picture.
+  disc: {
+    width: ICON * 2.5,
+    height: ICON * 2.5,
+    borderRadius: ICON * 1.25,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  pauseIcon: { flexDirection: 'row', justifyContent: 'space-between', width: ICON, height: ICON },
   bar: { width: 4, height: ICON, backgroundColor: colors.LIGHT_BLACK, borderRadius: 1 },
   // A triangle pointing forward (to the right in either direction: media controls do not mirror).
   playIcon: {
