@@ -13,7 +13,7 @@ import { IS_IOS } from '@/core/platform/flavour';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
-import { headingProps } from './a11y';
+import { MIN_TOUCH_TARGET, headingProps } from './a11y';
 import { AppText } from './AppText';
 import { getStatusBarHeight } from './DeviceLayout';
 import { HeaderButton } from './HeaderButton';
@@ -62,7 +62,8 @@ export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' |
       alignItems: 'center',
       paddingHorizontal: 10,
     },
-    slot: { flex: 1 },
+    // A side keeps a finger's width however narrow (or zoomed) the window is.
+    slot: { flex: 1, minWidth: MIN_TOUCH_TARGET },
     middle: { flex: 4, alignItems: 'center', justifyContent: 'center' },
     title: {
       color: colors.black,

@@ -54,6 +54,31 @@ for (const language of ['en', 'ar'] as const) {
       await backTo(page, 'liveTextSimplePage', 'Home');
     });
 
+    test('the page is named by its title, reads in the app direction, and its links are a finger tall', async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await openSimplePage(page, 'style-notes');
+      const title = TITLES['style-notes']![language];
+      await expect(contentTitle(page, 'liveTextSimplePage')).toHaveText(title);
+      const frame = contentScreen(page, 'liveTextSimplePage').getByTestId('ContentPage-page-frame');
+      await expect(frame).toHaveAttribute('title', title);
+      const document = contentFrame(page, 'liveTextSimplePage');
+      await expect(document.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+      await expect(document.locator('html')).toHaveAttribute('lang', language);
+      const links = document.locator('a[href]');
+      expect(await links.count()).toBeGreaterThan(0);
+      const heights = await links.evaluateAll((all) =>
+        all
+          .filter((link) => link.getClientRects().length > 0)
+          .map((link) => link.getBoundingClientRect().height),
+      );
+      expect(heights.length).toBeGreaterThan(0);
+      expect(heights.filter((height) => height < 43.5)).toEqual([]);
+      await auditA11y(page, `Content page frame (${language})`);
+    });
+
     test('its links follow the bridge: screens, the browser, tabs and anchors in place, no script', async ({
       page,
       sandbox,

@@ -292,6 +292,11 @@ async function readLayout(page: Page): Promise<Layout> {
   );
 }
 
+/** The cut and overlapping texts of the current screen, as the mirror check words them. */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return (await readLayout(page)).faults;
+}
+
 const MIRRORED_ALIGN: Record<string, string> = { left: 'right', right: 'left', center: 'center' };
 
 const span = (box: Box) => `${box.left.toFixed(0)} to ${box.right.toFixed(0)}`;

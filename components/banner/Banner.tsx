@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLocale } from '@/core/i18n';
+import { getLocale, t } from '@/core/i18n';
 import { colors } from '@/core/theme';
 import { WebView, type WebViewNavigationRequest } from '@/core/platform/webview';
 
@@ -41,6 +41,7 @@ export function Banner({ data, goToDeeplinkPage }: BannerProps) {
     <View style={styles.block} testID="Banner-block">
       <WebView
         source={{ html: bannerDocument(html), baseUrl: BANNER_BASE_URL }}
+        title={t('a11y_banner')}
         autoHeight
         scalesPageToFit
         scrollEnabled={false}

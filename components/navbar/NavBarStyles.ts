@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { windowWidth } from '@/core/config/device';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { touchTargetAround, touchTargetBox } from '../a11y/touchTarget';
@@ -51,7 +50,7 @@ export function makeNavBarStyles(rightToLeft: boolean) {
       backgroundColor: colors.grayBackground,
     },
     searchField: {
-      width: windowWidth - RA(100),
+      flex: 1,
       height: '100%',
       flexDirection: 'row',
     },

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 
@@ -10,6 +10,18 @@ const initialWindow = Dimensions.get('window');
 export const windowWidth: number = initialWindow.width;
 /** Height of the application window in points, read once at start. */
 export const windowHeight: number = initialWindow.height;
+
+export type WindowSize = { width: number; height: number };
+
+/**
+ * The window's size now, in points: it follows resizing, turning and browser
+ * zoom (200 % zoom halves it), where `windowWidth` / `windowHeight` keep the
+ * size at start. Layout that divides the screen reads this, or uses flex.
+ */
+export function useWindowSize(): WindowSize {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}
 
 type PlatformExtras = { isPad?: boolean; isTV?: boolean };
 

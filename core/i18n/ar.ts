@@ -830,6 +830,10 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   buy_promo: 'اشترِ الآن',
   a11y_expiry_month: 'شهر الانتهاء',
   a11y_expiry_year: 'سنة الانتهاء',
+  a11y_banner: 'عرض',
+  a11y_verification_page: 'فحص أمني',
+  a11y_pause_slideshow: 'إيقاف العرض المتحرك مؤقتًا',
+  a11y_play_slideshow: 'تشغيل العرض المتحرك',
   // Web page titles and the not-found screen
   web_title_shop: 'نوفيل',
   web_title_home: 'الرئيسية',

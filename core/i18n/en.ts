@@ -837,6 +837,10 @@ export const en = {
   a11y_favourite: 'Favourite',
   a11y_expiry_month: 'Expiry month',
   a11y_expiry_year: 'Expiry year',
+  a11y_banner: 'Offer',
+  a11y_verification_page: 'Security check',
+  a11y_pause_slideshow: 'Pause slideshow',
+  a11y_play_slideshow: 'Play slideshow',
   // Web page titles and the not-found screen
   web_title_shop: 'Nuvelle',
   web_title_home: 'Home',

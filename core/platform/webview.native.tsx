@@ -51,6 +51,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <NativeWebView
       ref={inner}
       testID={testID}
+      accessibilityLabel={props.title}
       source={source}
       style={[autoHeight ? { height } : styles.fill, style]}
       injectedJavaScript={script}

@@ -36,6 +36,8 @@ export type WebViewMessage = { data: string };
 
 export type WebViewProps = {
   source: WebViewSource;
+  /** What the page is, in the shopper's language: the frame's name for a screen reader. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   /** The view's height follows its document's height (content banners). */
   autoHeight?: boolean;

@@ -68,6 +68,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     startInLoadingState = false,
     renderLoading,
     isolated = false,
+    title,
     testID,
   } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -206,7 +207,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         <iframe
           key={generation}
           ref={frameRef}
-          title={testID ?? 'web view'}
+          title={title}
           srcDoc={srcDoc}
           src={uri ?? undefined}
           sandbox={frameSandbox(html !== null, isolated, javaScriptEnabled)}

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
-import { windowWidth } from '@/core/config/device';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 const regular = { ...fontStyles('nvSansRegular'), color: colors.LIGHT_BLACK, ...textStart };
@@ -25,7 +24,7 @@ export const confirmationStyles = StyleSheet.create({
     paddingVertical: RA(16),
     paddingHorizontal: RA(24),
   },
-  half: { ...regular, fontSize: RA(14), width: windowWidth / 2.2 },
+  half: { ...regular, fontSize: RA(14), width: '45%' },
   accordion: { minHeight: MIN_TOUCH_TARGET },
   chevron: { width: RA(14), height: RA(14) },
   chevronUp: { transform: [{ rotate: '180deg' }] },

@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 815 English and 816 Arabic keys', () => {
-    expect(enKeys).toHaveLength(815);
-    expect(arKeys).toHaveLength(816);
+  it('hold 819 English and 820 Arabic keys', () => {
+    expect(enKeys).toHaveLength(819);
+    expect(arKeys).toHaveLength(820);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {

@@ -206,6 +206,7 @@ export function PlatformDevScreen() {
       {banner?.selectedVar ? (
         <WebView
           testID="PlatformDev-banner"
+          title="Banner"
           autoHeight
           scrollEnabled={false}
           source={{ html: banner.selectedVar, baseUrl: BANNER_BASE }}

@@ -51,7 +51,6 @@ export function ForgotScreen() {
             text={t('submit')}
             onPress={screen.submit}
             widthStyle={styles.button}
-            accessibilityLabel={t('forgotten_password')}
             id="Forgot-submit"
           />
         </View>

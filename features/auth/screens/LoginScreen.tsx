@@ -87,6 +87,7 @@ export function LoginScreen() {
       {screen.verificationUrl !== '' ? (
         <WebView
           source={{ uri: screen.verificationUrl }}
+          title={t('a11y_verification_page')}
           style={styles.hiddenPage}
           isolated
           testID="Login-verificationPage"

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { MIN_TOUCH_TARGET, decorativeProps } from '@/components/a11y';
+import { MIN_TOUCH_TARGET, decorativeProps, spokenName } from '@/components/a11y';
 import { WheelSheet } from '@/components/forms/WheelSheet';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { fixedDirectionProps } from '@/components/fixedDirection';
@@ -302,7 +302,7 @@ function QuantityPicker(
   const options = mainPicker(line) ?? [];
   const busy = props.busyPosition === position;
   const border = overStock && !outOfStock ? styles.pickerAlert : null;
-  const name = `${t('a11y_quantity')} ${line.itemData?.title ?? ''}`.trim();
+  const name = spokenName(t('a11y_quantity'), String(line.qty ?? ''), line.itemData?.title);
   if (IS_ANDROID) {
     return (
       <View style={[styles.picker, border]}>

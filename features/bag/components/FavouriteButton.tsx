@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { spokenName } from '@/components/a11y';
 import { windowHeight, windowWidth } from '@/core/config/device';
 import { selectLoginDetails } from '@/entities/selectors';
 import { t } from '@/core/i18n';
@@ -53,6 +54,8 @@ export type FavouriteButtonProps = {
   /** The product's own sku, which its wish-list event reads the product by (the stored form names none). */
   productRecordSKU?: string;
   size?: string;
+  /** The product's title, read after "Favourite" so that each heart says which product it keeps. */
+  productTitle?: string;
   item?: unknown;
   itemAdded?: () => void;
   onCompletionAddToFav?: (item: unknown) => void;
@@ -282,7 +285,7 @@ export function FavouriteButton(props: FavouriteButtonProps) {
         onPress={onFavIconPressed}
         hitSlop={RA(10)}
         role="button"
-        aria-label={t('a11y_favourite')}
+        aria-label={spokenName(t('a11y_favourite'), props.productTitle)}
         aria-pressed={filled}
         aria-busy={state === 'saving' || state === 'removing'}
         style={styles.touch}

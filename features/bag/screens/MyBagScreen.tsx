@@ -152,6 +152,7 @@ export function MyBagScreen() {
                 <FavouriteButton
                   productSKU={favouriteSku(String(line.sku ?? ''))}
                   size={size}
+                  productTitle={line.itemData?.title ?? ''}
                   item={line}
                   onCompletionAddToFav={(item) => bag.onCompletionAddToFav(item as CartItem)}
                   route={navigation}

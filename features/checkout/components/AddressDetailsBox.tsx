@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { AppText } from '@/components/AppText';
 import { decorativeProps, headingProps } from '@/components/a11y';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { windowHeight } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
@@ -94,9 +94,9 @@ export function AddressDetailsBox(props: AddressDetailsBoxProps) {
 const ARROW_BOX = windowHeight * 0.05;
 
 const styles = StyleSheet.create({
-  box: { width: windowWidth },
+  box: { alignSelf: 'stretch' },
   prompt: {
-    height: Math.max(windowHeight * 0.06, 44),
+    minHeight: Math.max(windowHeight * 0.06, 44),
     backgroundColor: colors.WHITE,
     flexDirection: 'row',
     alignItems: 'center',
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     ...fontStyles('nvSansRegular'),
     fontSize: RA(13),
     color: colors.LIGHT_BLACK,
-    width: windowWidth * 0.8,
+    flex: 1,
     ...textStart,
   },
   arrowBox: { width: ARROW_BOX, height: ARROW_BOX, alignItems: 'center', justifyContent: 'center' },

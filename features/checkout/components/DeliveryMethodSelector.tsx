@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { decorativeProps, headingProps } from '@/components/a11y';
 import { IconSet } from '@/components/icons';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize, windowHeight } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 import { checkoutStyles } from '../styles';
@@ -65,7 +65,9 @@ export type DeliveryMethodSelectorProps = {
   onSelectedDeliveryOption: (type: DeliveryType) => void;
 };
 
-const ICON_SIZE = windowHeight * 0.08;
+/** The option icons: a share of the window's height, and never more than a sixth of its width now. */
+const ICON_SHARE_OF_HEIGHT = 0.08;
+const ICON_SHARE_OF_WIDTH = 1 / 6;
 
 /**
  * Home delivery or click & collect. The highlight moves at once on a tap
@@ -79,6 +81,8 @@ export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
     null,
   );
   const homeSelected = tapped && tapped.props === props ? tapped.type === 'hd' : isHomeDelivery;
+  const windowSize = useWindowSize();
+  const iconSize = Math.min(windowSize.height * ICON_SHARE_OF_HEIGHT, windowSize.width * ICON_SHARE_OF_WIDTH);
   const choose = (type: DeliveryType) => {
     setTapped({ type, props });
     onSelectedDeliveryOption(type);
@@ -97,7 +101,7 @@ export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
         type="hd"
         title={t('home_delivery')}
         subTitle={deliveryOptions?.home_delivery?.subtitle ?? (deliveryOptions ? '' : '-')}
-        icon={<IconSet.HomeDeliveryIcon width={ICON_SIZE} height={ICON_SIZE} />}
+        icon={<IconSet.HomeDeliveryIcon width={iconSize} height={iconSize} />}
         isSelected={homeSelected}
         onSelectedDeliveryOption={choose}
       />
@@ -105,7 +109,7 @@ export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
         type="cnc"
         title={t('click_and_collect')}
         subTitle={deliveryOptions?.click_and_collect?.subtitle ?? (deliveryOptions ? '' : '-')}
-        icon={<IconSet.ClickAndCollectIcon width={ICON_SIZE} height={ICON_SIZE} />}
+        icon={<IconSet.ClickAndCollectIcon width={iconSize} height={iconSize} />}
         isSelected={!homeSelected}
         onSelectedDeliveryOption={choose}
       />
@@ -116,8 +120,7 @@ export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.WHITE },
   row: {
-    width: windowWidth,
-    height: windowHeight * 0.11,
+    minHeight: windowHeight * 0.11,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: RA(24),

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { touchTargetAround } from '@/components/a11y';
-import { windowWidth } from '@/core/config/device';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 export type TitleValueRowProps = {
@@ -70,6 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: RA(24),
   },
   text: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK, ...textStart },
-  title: { width: windowWidth / 2.2 },
+  // A share of the row, which follows the window's width as it is now.
+  title: { width: '45%' },
   link: { textDecorationLine: 'underline' },
 });

@@ -9,7 +9,6 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { MIN_TOUCH_TARGET, mainLandmarkProps } from '@/components/a11y';
 import { componentImages } from '@/components';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
-import { windowWidth } from '@/core/config/device';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { isRTL, t } from '@/core/i18n';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
@@ -130,12 +129,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   banner: { height: RA(50) },
   add: { alignItems: 'center', marginVertical: RA(20) },
+  // 30 points in from each side of the window, whatever its width now.
   addButton: {
-    width: windowWidth - 60,
+    alignSelf: 'stretch',
+    marginHorizontal: 30,
     borderWidth: 1,
     borderColor: colors.LIGHT_BLACK,
   },
-  list: { width: windowWidth - 60, alignSelf: 'center' },
+  list: { alignSelf: 'stretch', marginHorizontal: 30 },
   empty: {
     ...fontStyles('nvSansRegular'),
     fontSize: RA(13),

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { t } from '@/core/i18n';
 import { WebView, type WebViewHandle } from '@/core/platform/webview';
 
 import {
@@ -42,6 +43,7 @@ export function DirectVideoPlayer({
       <WebView
         ref={webView}
         source={{ uri: address }}
+        title={t('a11y_video')}
         style={styles.fill}
         javaScriptEnabled
         allowFileAccess={false}

@@ -23,6 +23,7 @@ export function YouTubePlayer({ videoId, videoPlayerWidth, videoPlayerHeight }: 
     >
       <WebView
         source={{ uri: address }}
+        title={t('a11y_video')}
         isolated
         mixedContentMode="never"
         allowFileAccess={false}

@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { touchTargetAround } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { selectMarketConfig } from '@/core/config/selectors';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
 import { productPhotoSharedElementId } from '@/core/navigation';
@@ -69,7 +69,8 @@ function PLPProductTileView(props: PLPProductTileProps) {
   const rightToLeft = isRTL();
   const language = SelectionReducer?.language ?? 'en';
   const currency = market?.currency?.[language] ?? '';
-  const { tileWidth, pictureHeight } = tileGeometry(column);
+  const windowSize = useWindowSize();
+  const { tileWidth, pictureHeight } = tileGeometry(column, windowSize.width);
   const pictureBox = { width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND };
   const image = chosenImage(data, index);
   const live = Boolean(image?.image_type);
@@ -104,9 +105,15 @@ function PLPProductTileView(props: PLPProductTileProps) {
   };
 
   const picture = address ? (
-    <RemoteImage url={address} style={pictureBox} priority="high" testID="PLPProductTile-image" />
+    <RemoteImage
+      url={address}
+      style={pictureBox}
+      priority="high"
+      accessibilityLabel={data.title ?? ''}
+      testID="PLPProductTile-image"
+    />
   ) : (
-    <View style={pictureBox} />
+    <View style={pictureBox} role="img" aria-label={data.title ?? ''} />
   );
   const shared =
     data.nid !== undefined && data.nid !== null && data.nid !== '' ? (
@@ -126,12 +133,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
     <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
       <View>
         {live ? (
-          <Pressable
-            onPress={navigateToPDP}
-            role="link"
-            aria-label={data.title ?? ''}
-            testID="PLPProductTile-picture"
-          >
+          <Pressable onPress={navigateToPDP} role="link" testID="PLPProductTile-picture">
             {shared}
             <LozengeStack
               lozenges={lozenges}
@@ -147,6 +149,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
             productSKU={favouriteSku(String(data.sku))}
             productRecordSKU={String(data.sku)}
             size={t('select_size')}
+            productTitle={data.title ?? ''}
             route={nav as FavouriteButtonProps['route']}
             style={tileHeartPlace}
             testID="PLPProductTile-favourite"
@@ -165,19 +168,14 @@ function PLPProductTileView(props: PLPProductTileProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable
-        onPress={navigateToPDP}
-        role="link"
-        aria-label={data.title ?? ''}
-        testID="PLPProductTile-details"
-      >
+      <Pressable onPress={navigateToPDP} role="link" testID="PLPProductTile-details">
         <AppText
           style={[ListingStyles.productName, { marginTop: RA(6) }]}
           numberOfLines={1}
           ellipsizeMode="tail"
           testID="PLPProductTile-title"
         >
-          {rightToLeft ? rightToLeftTitle(data.title ?? '', windowWidth) : data.title}
+          {rightToLeft ? rightToLeftTitle(data.title ?? '', windowSize.width) : data.title}
         </AppText>
         <View testID="product_price" style={ListingStyles.prices}>
           {prices.kind === 'single' ? (

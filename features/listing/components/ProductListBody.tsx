@@ -214,7 +214,7 @@ export function ProductListBody(props: ProductListBodyProps) {
                   borderColor: colors.grayEBEBEB,
                   margin: RA(4),
                   paddingStart: RA(10),
-                  maxWidth: windowWidth - RA(40),
+                  maxWidth: '100%',
                 }}
                 testID="PLPBody-chip"
               >

@@ -3,7 +3,7 @@ import { Pressable, View, type TextLayoutEventData, type NativeSyntheticEvent } 
 
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
@@ -46,7 +46,8 @@ export function SuggestedProductTile({
   onOpenPromotion,
 }: SuggestedProductTileProps) {
   const rightToLeft = isRTL();
-  const { tileWidth, pictureHeight } = tileGeometry(true);
+  const windowSize = useWindowSize();
+  const { tileWidth, pictureHeight } = tileGeometry(true, windowSize.width);
   const url = data.media?.[0]?.url ?? '';
   const hasMedia = Boolean(data.media?.[0]);
   const key = titleKey(data);
@@ -54,7 +55,7 @@ export function SuggestedProductTile({
   const saving = hitSaving(data, t('save_slp'), rightToLeft);
   const lozenges = hitLozenges(data);
   const open = () => onOpenProduct(data);
-  const blankWidth = (windowWidth - 39) / 2;
+  const blankWidth = (windowSize.width - 39) / 2;
 
   const handleTitleLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
     rememberTitleCut(key, event.nativeEvent.lines);
@@ -63,20 +64,20 @@ export function SuggestedProductTile({
     <View style={{ width: tileWidth }} testID={`SuggestedProductTile-${key}`}>
       {hasMedia ? (
         <View>
-          <Pressable
-            onPress={open}
-            role="link"
-            aria-label={data.title ?? ''}
-            testID="SuggestedProductTile-picture"
-          >
+          <Pressable onPress={open} role="link" testID="SuggestedProductTile-picture">
             {url ? (
               <RemoteImage
                 url={getProductImageURL(url, 'PLP')}
                 style={{ width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND }}
+                accessibilityLabel={data.title ?? ''}
                 testID="SuggestedProductTile-image"
               />
             ) : (
-              <View style={{ width: tileWidth, height: pictureHeight }} />
+              <View
+                style={{ width: tileWidth, height: pictureHeight }}
+                role="img"
+                aria-label={data.title ?? ''}
+              />
             )}
             <LozengeStack lozenges={lozenges} testIDPrefix="SuggestedProductTile" />
           </Pressable>
@@ -85,6 +86,7 @@ export function SuggestedProductTile({
               productSKU={favouriteSku(String(data.sku))}
               productRecordSKU={String(data.sku)}
               size={t('select_size')}
+              productTitle={data.title ?? ''}
               style={heartPlace}
               testID="SuggestedProductTile-favourite"
             />
@@ -96,13 +98,7 @@ export function SuggestedProductTile({
           testID="SuggestedProductTile-blank"
         />
       )}
-      <Pressable
-        onPress={open}
-        role="link"
-        aria-label={data.title ?? ''}
-        style={styles.details}
-        testID="SuggestedProductTile-details"
-      >
+      <Pressable onPress={open} role="link" style={styles.details} testID="SuggestedProductTile-details">
         <AppText
           style={styles.title}
           numberOfLines={1}

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { isRTL, t } from '@/core/i18n';
 import { productPhotoSharedElementId } from '@/core/navigation';
@@ -45,7 +45,8 @@ const heartPlace = { position: 'absolute' as const, end: RA(12), bottom: RA(10) 
 export function SearchResultCard(props: SearchResultCardProps) {
   const { hit, position, productType, listType, SelectionReducer, goToPdp, promotionFunc } = props;
   const rightToLeft = isRTL();
-  const { tileWidth, pictureHeight } = tileGeometry(listType === 'grid');
+  const windowSize = useWindowSize();
+  const { tileWidth, pictureHeight } = tileGeometry(listType === 'grid', windowSize.width);
   const url = cardImageUrl(hit, productType);
   const open = () => goToPdp(hit, position);
   const prices = hitPrices(hit, SelectionReducer, rightToLeft);
@@ -56,9 +57,15 @@ export function SearchResultCard(props: SearchResultCardProps) {
   const onSale = hit.is_sale === '1' && hit.final_price !== hit.original_price;
   const pictureBox = { width: tileWidth, height: pictureHeight, backgroundColor: PICTURE_GROUND };
   const picture = url ? (
-    <RemoteImage url={url} style={pictureBox} priority="high" testID="SearchResultCard-image" />
+    <RemoteImage
+      url={url}
+      style={pictureBox}
+      priority="high"
+      accessibilityLabel={hit.title ?? ''}
+      testID="SearchResultCard-image"
+    />
   ) : (
-    <View style={pictureBox} />
+    <View style={pictureBox} role="img" aria-label={hit.title ?? ''} />
   );
   const hasNid = hit.nid !== undefined && hit.nid !== null && hit.nid !== '';
 
@@ -68,7 +75,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
       testID={`SearchResultCard-${String(hit.sku ?? position)}`}
     >
       <View>
-        <Pressable onPress={open} role="link" aria-label={hit.title ?? ''} testID="SearchResultCard-picture">
+        <Pressable onPress={open} role="link" testID="SearchResultCard-picture">
           {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
           {onSale ? (
             <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
@@ -86,6 +93,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
             productSKU={favouriteSku(String(hit.sku))}
             productRecordSKU={String(hit.sku)}
             size={t('select_size')}
+            productTitle={hit.title ?? ''}
             isFromSLP
             style={heartPlace}
             testID="SearchResultCard-favourite"
@@ -109,20 +117,14 @@ export function SearchResultCard(props: SearchResultCardProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable
-        onPress={open}
-        role="link"
-        aria-label={hit.title ?? ''}
-        style={styles.details}
-        testID="SearchResultCard-details"
-      >
+      <Pressable onPress={open} role="link" style={styles.details} testID="SearchResultCard-details">
         <AppText
           style={ListingStyles.productName}
           numberOfLines={rightToLeft ? undefined : 1}
           ellipsizeMode="tail"
           testID="SearchResultCard-title"
         >
-          {rightToLeft ? rightToLeftTitle(hit.title ?? '', windowWidth) : (hit.title ?? '')}
+          {rightToLeft ? rightToLeftTitle(hit.title ?? '', windowSize.width) : (hit.title ?? '')}
         </AppText>
         <HitPriceLine prices={prices} styles={styles} testIDPrefix="SearchResultCard" />
       </Pressable>

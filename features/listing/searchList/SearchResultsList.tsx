@@ -297,7 +297,7 @@ export function SearchResultsList(props: SearchResultsListProps) {
                 <Pressable
                   onPress={() => setListType('single')}
                   role="button"
-                  aria-label="Single_View"
+                  aria-label={t('a11y_single_view')}
                   aria-pressed={listType === 'single'}
                   style={ListingStyles.productView}
                   testID="SearchResultsList-single"
@@ -307,7 +307,7 @@ export function SearchResultsList(props: SearchResultsListProps) {
                 <Pressable
                   onPress={() => setListType('grid')}
                   role="button"
-                  aria-label="Multi_View"
+                  aria-label={t('a11y_multi_view')}
                   aria-pressed={listType === 'grid'}
                   style={ListingStyles.productView}
                   testID="SearchResultsList-grid"

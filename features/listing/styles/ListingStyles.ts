@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { windowWidth } from '@/core/config/device';
 import { colors, RA } from '@/core/theme';
 
 const RED = colors.redd6001c;
@@ -10,8 +9,8 @@ const PROMO_LOZENGE = '#ebbebe';
 export const PICTURE_GROUND = '#eaeaea';
 export const SUSTAINABLE_GREEN = '#007b5f';
 
-/** A tile's size in the two column modes. */
-export function tileGeometry(twoColumns: boolean, width: number = windowWidth) {
+/** A tile's size in the two column modes, for the window's width as it is now. */
+export function tileGeometry(twoColumns: boolean, width: number) {
   if (twoColumns) {
     const tileWidth = (width - RA(39)) / 2;
     return { tileWidth, pictureHeight: (tileWidth * RA(253)) / RA(168) };

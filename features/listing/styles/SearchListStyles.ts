@@ -17,7 +17,7 @@ export const SearchListStyles = StyleSheet.create({
     color: colors.LIGHT_BLACK,
     ...fontStyles('nvSansSemiBold'),
   },
-  filterHeader: { width: windowWidth / 2, alignItems: 'center', justifyContent: 'center' },
+  filterHeader: { width: '50%', alignItems: 'center', justifyContent: 'center' },
   filterLabelRow: { flexDirection: 'row', alignItems: 'center' },
   flatlistViewGrid: { width: '50%', alignItems: 'center' },
   flatlistViewSingle: { width: '100%', alignItems: 'center' },

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
 import { headingProps } from '@/components/a11y';
-import { windowWidth } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -12,8 +11,8 @@ import { BrandLogo } from '../BrandLogo';
 import { MarketList } from './MarketList';
 import { useSelectionScreen } from './useSelectionScreen';
 
-/** Each language button takes this share of the window's width. */
-const LANGUAGE_BUTTON_WIDTH_SHARE = 0.39;
+/** The narrowest a language button is drawn before the two stack. */
+const LANGUAGE_BUTTON_MIN_WIDTH = 120;
 /** The country heading names the market radios as a group. */
 const COUNTRY_HEADING_ID = 'Selection-countryHeading';
 
@@ -102,9 +101,11 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...fontStyles('nvSansSemiBold'),
   },
-  languages: { flexDirection: 'row', justifyContent: 'space-between' },
+  // Side by side where both fit (a phone's width), one above the other in a narrow or zoomed window.
+  languages: { flexDirection: 'row', flexWrap: 'wrap', gap: RA(12) },
   languageButton: {
-    width: windowWidth * LANGUAGE_BUTTON_WIDTH_SHARE,
+    flexGrow: 1,
+    flexBasis: LANGUAGE_BUTTON_MIN_WIDTH,
     borderWidth: 1,
     borderColor: colors.LIGHT_BLACK,
   },

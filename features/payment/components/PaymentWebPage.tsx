@@ -40,6 +40,7 @@ export function PaymentWebPage({
         {url ? (
           <WebView
             source={{ uri: url }}
+            title={title}
             javaScriptEnabled
             onNavigationStateChange={onNavigationStateChange}
             onLoadEnd={onLoadEnd}

@@ -5,7 +5,6 @@ import { AppText } from '@/components/AppText';
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
 import { images } from '@/components/images';
 import { InclVatLabel } from '@/components/vat/InclVatLabel';
-import { windowWidth } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { analytics } from '@/core/platform/analytics';
 import { IS_ANDROID } from '@/core/platform/flavour';
@@ -204,16 +203,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: RA(12),
     marginHorizontal: RA(24),
     marginTop: RA(12),
   },
+  // Each half of a row shares the width the window has now (zoomed, narrow or turned).
   title: {
-    width: windowWidth / 2 - 30,
+    flex: 1,
     color: colors.LIGHT_BLACK,
     fontSize: fontResize(14),
     ...fontStyles('nvSansRegular'),
   },
-  priceColumn: { alignItems: 'flex-end' },
+  priceColumn: { alignItems: 'flex-end', flexShrink: 1, maxWidth: '50%' },
   finalPrice: { fontSize: 16, color: colors.LIGHT_BLACK, ...fontStyles('nvSansSemiBold') },
   salePrice: { color: colors.redd6001c },
   promoRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
     marginStart: RA(4),
   },
   sizeButton: {
-    width: windowWidth / 2 - 30,
+    flex: 1,
     minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -238,7 +239,7 @@ const styles = StyleSheet.create({
   greyText: { color: colors.gray118 },
   arrow: { color: colors.LIGHT_BLACK, fontSize: 14 },
   addButton: {
-    width: windowWidth / 2 - RA(30),
+    flex: 1,
     minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
     justifyContent: 'center',

@@ -101,6 +101,7 @@ export const SizeGuideModal = forwardRef<SizeGuideHandle, { topMarginFav?: numbe
           </View>
           <WebView
             source={{ html: sizeGuideDocument(htmlData, jqueryAddress()) }}
+            title={t('size_guide')}
             style={styles.web}
             javaScriptEnabled
             isolated

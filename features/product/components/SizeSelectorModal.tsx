@@ -3,9 +3,9 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { AppText } from '@/components/AppText';
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
-import { modalNameProps } from '@/components/a11y/semantics';
+import { decorativeProps, modalNameProps } from '@/components/a11y/semantics';
 import { images } from '@/components/images';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -26,6 +26,8 @@ export type SizeSelectorModalProps<T extends Pick<SizeEntry, 'size' | 'colors'> 
 };
 
 const ROW_HEIGHT = RA(55);
+/** The size list takes at most this share of the window's height now; longer lists scroll. */
+const SIZE_LIST_SHARE = 0.75;
 
 /** The sheet the shopper picks a size from; sizes missing in the chosen colour are grey and inert. */
 function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
@@ -40,6 +42,7 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
   ref: React.ForwardedRef<SizeSelectorHandle>,
 ) {
   const [modalVisible, setModalVisible] = useState(false);
+  const windowSize = useWindowSize();
   // Drawn without a colour, the sheet keeps the one it last had.
   const [colourInForce, setColourInForce] = useState<{ value?: number | string }>({});
   if (selectedColorItem && selectedColorItem !== colourInForce) setColourInForce(selectedColorItem);
@@ -80,10 +83,8 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
               }}
               testID="SizeSelector-sizeGuide"
             >
-              <Image source={images.infoCircle} style={styles.measure} accessibilityLabel="MeasureImage" />
-              <AppText style={styles.guideText} accessibilityLabel="SelectorSizeGuide">
-                {t('selector_size_guide')}
-              </AppText>
+              <Image source={images.infoCircle} style={styles.measure} {...decorativeProps} />
+              <AppText style={styles.guideText}>{t('selector_size_guide')}</AppText>
             </Pressable>
             <Pressable
               role="button"
@@ -92,17 +93,19 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
                 dismiss();
                 onClose();
               }}
-              accessibilityLabel="CloseTouch"
+              aria-label={t('a11y_close')}
               testID="SizeSelector-close"
             >
-              <Image source={images.close} style={styles.closeIcon} accessibilityLabel="Close" />
+              <Image source={images.close} style={styles.closeIcon} {...decorativeProps} />
             </Pressable>
           </View>
           <View style={styles.white}>
-            <AppText style={styles.title} accessibilityLabel="SelectSize" role="heading">
+            <AppText style={styles.title} role="heading">
               {t('select_size')}
             </AppText>
-            <ScrollView style={{ maxHeight: Math.min(ROW_HEIGHT * sizes.length, windowHeight * 0.75) }}>
+            <ScrollView
+              style={{ maxHeight: Math.min(ROW_HEIGHT * sizes.length, windowSize.height * SIZE_LIST_SHARE) }}
+            >
               {sizes.map((entry, index) => {
                 const available = isSizeAvailable(entry, colourInForce.value);
                 return (
@@ -146,7 +149,7 @@ export const SizeSelectorModal = forwardRef(SizeSelectorModalInner) as <
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(54,53,53,0.5)' },
-  sheet: { width: windowWidth - 32 + RA(32), alignSelf: 'center' },
+  sheet: { width: '100%', alignSelf: 'center' },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,7 +8,7 @@ import { images } from '@/components/images';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
-import { isIPhoneX, windowHeight, windowWidth } from '@/core/config/device';
+import { isIPhoneX, useWindowSize } from '@/core/config/device';
 import { productPhotoSharedElementId } from '@/core/navigation/timings';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -44,7 +44,6 @@ export const PRODUCT_PAGE_TEST_IDS = {
 
 const CHIP_GROUND: Record<ChipColour, string> = { sand: colors.sandEFE4CE, rose: colors.roseEBBEBE };
 const TOP_INSET = IS_ANDROID ? 0 : isIPhoneX ? 48 : 20;
-const HERO_HEIGHT = heroImageHeight(windowHeight, IS_ANDROID, RA(windowHeight));
 
 /** The product page: hero, the product's sections once it has arrived, the header and the heart above. */
 export function ProductDetailScreen({
@@ -55,6 +54,8 @@ export function ProductDetailScreen({
   route: { params?: ProductPageParams };
 }) {
   const page = useProductDetailPage(navigation, route.params ?? {});
+  const windowSize = useWindowSize();
+  const heroHeight = heroImageHeight(windowSize.height, IS_ANDROID, RA(windowSize.height));
   const { state } = page;
   const hasSwatches = state.colorThumbnails.length > 0;
   const reduced = state.productDetail.final_price !== state.productDetail.original_price;
@@ -63,8 +64,8 @@ export function ProductDetailScreen({
   const currencyName =
     (page.marketConfig?.currency as Record<string, string | undefined> | undefined)?.[page.language] ?? '';
   const flight = diagonalTopRight({
-    width: windowWidth,
-    height: windowHeight,
+    width: windowSize.width,
+    height: windowSize.height,
     isIPhoneX,
     rightToLeft: isRTL(),
   });
@@ -86,7 +87,7 @@ export function ProductDetailScreen({
       >
         <RemoteImage
           url={page.heroUrl}
-          style={styles.hero}
+          style={[styles.hero, { height: heroHeight }]}
           priority="high"
           testID={PRODUCT_PAGE_TEST_IDS.hero}
         />
@@ -119,7 +120,7 @@ export function ProductDetailScreen({
   );
 
   return (
-    <View style={styles.screen} testID={PRODUCT_PAGE_TEST_IDS.screen}>
+    <View style={[styles.screen, { maxHeight: windowSize.height }]} testID={PRODUCT_PAGE_TEST_IDS.screen}>
       <StatusBar barStyle="dark-content" backgroundColor={colors.grayBackground} />
       <NavBar
         position="absolute"
@@ -144,6 +145,7 @@ export function ProductDetailScreen({
           <FavouriteButton
             productSKU={favouriteSku(String(state.productDetail.sku))}
             size={chosen.selectedSizeItem}
+            productTitle={String(state.productDetail.title ?? '')}
             itemAdded={choice.addToFavAnalytic}
             isFromPDP
             route={navigation}
@@ -240,7 +242,10 @@ export function ProductDetailScreen({
             <VatMessageBanner isFromPDP />
           </View>
         ) : (
-          <View style={styles.loaderBand} testID={PRODUCT_PAGE_TEST_IDS.loader}>
+          <View
+            style={[styles.loaderBand, { marginTop: Math.max(0, windowSize.height - 200 - heroHeight) }]}
+            testID={PRODUCT_PAGE_TEST_IDS.loader}
+          >
             <LoadingOverlay loading isTransparent={false} />
           </View>
         )}
@@ -312,17 +317,16 @@ export function ProductDetailScreen({
 }
 
 const styles = StyleSheet.create({
-  // Held to the window: the scroll view scrolls inside it rather than growing it.
+  // Held to the window (its height now): the scroll view scrolls inside it rather than growing it.
   screen: {
     flex: 1,
-    maxHeight: windowHeight,
     overflow: 'hidden',
     backgroundColor: colors.WHITE,
     paddingTop: TOP_INSET,
   },
   scroller: { flex: 1 },
   content: { paddingBottom: RA(120) },
-  hero: { width: windowWidth, height: HERO_HEIGHT, backgroundColor: colors.lightGray },
+  hero: { width: '100%', backgroundColor: colors.lightGray },
   chips: { position: 'absolute', bottom: RA(10), start: 0, alignItems: 'flex-start' },
   chip: { marginHorizontal: RA(16), marginTop: RA(10), padding: RA(8) },
   // A tag is tapped: it keeps the smallest touch target.
@@ -353,8 +357,7 @@ const styles = StyleSheet.create({
   layerShown: { opacity: 1, zIndex: 0 },
   // The band sits at window height minus 200, below the hero.
   loaderBand: {
-    marginTop: Math.max(0, windowHeight - 200 - HERO_HEIGHT),
-    width: windowWidth,
+    width: '100%',
     height: RA(150),
     backgroundColor: colors.WHITE,
   },

@@ -90,6 +90,13 @@ export const deliveryRules = ({ scale }: RuleContext): string => `.staticPage{pa
 .staticPage .tableRow .textBlock>.clearfix{display:flex}
 .staticPage p a{color:${colors.contentPageLink}}`;
 
+/**
+ * Every link of a page is at least a finger tall (44 CSS pixels), its text
+ * centred in that height and still wrapping within the page's width.
+ */
+const LINK_TARGET_RULE =
+  'a[href]{display:inline-flex;align-items:center;min-height:44px;max-width:100%;box-sizing:border-box}';
+
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -121,7 +128,7 @@ export function pageDocument(parts: PageDocumentParts): string {
   const head = [
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
-    `<style>${inertStyle(`${parts.css}\n${parts.rules}`)}</style>`,
+    `<style>${inertStyle(`${parts.css}\n${parts.rules}\n${LINK_TARGET_RULE}`)}</style>`,
   ];
   if (parts.scripts.length) {
     head.push(

@@ -44,6 +44,7 @@ export function ContentPage({ variant }: { variant: ContentPageVariant }) {
         ) : (
           <WebView
             source={{ html: page.html }}
+            title={page.title}
             style={[styles.web, { marginHorizontal: margin }]}
             javaScriptEnabled
             domStorageEnabled
