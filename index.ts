@@ -1,4 +1,6 @@
 import 'expo';
+// First: every lazy screen's load must wait for the shared chunk, which the page no longer loads itself.
+import './core/platform/installDeferredChunks';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/App';

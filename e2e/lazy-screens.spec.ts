@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test } from './fixtures';
-import { chooseKuwait, routeScreen } from './navHelpers';
+import { chooseKuwait, openHome, routeScreen } from './navHelpers';
 
 const OPTIONAL_UPDATE = {
   message: { forceUpdate: { en: 'Please update', ar: 'يرجى التحديث' } },
@@ -36,6 +36,43 @@ test.describe('screens fetched on first use', () => {
       bundles.filter((path) => !/\/(index|__common|__expo-metro-runtime)-[^/]+\.js$/.test(path)),
     ).toEqual([]);
   });
+
+  test('the code lazy screens share comes with the first of them, not before the first screen', async ({
+    page,
+    sandbox,
+    openApp,
+  }) => {
+    sandbox.remember('firebase.remoteConfig', { updateApp: OPTIONAL_UPDATE });
+    // Loaded as a script, that is: the page may fetch it ahead, when idle, without running it.
+    let sharedLoads = 0;
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script' && request.url().includes('/__common-')) sharedLoads += 1;
+    });
+    await openApp();
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    expect(sharedLoads).toBe(0);
+    await chooseKuwait(page, 'en');
+    await expect(page.getByTestId('ForceUpdate-screen')).toBeVisible();
+    expect(sharedLoads).toBe(1);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`in ${language}, the search overlay opens from Home although its code lives with the shared code`, async ({
+      page,
+      openApp,
+    }) => {
+      // The overlay is the first code fetched after Home: its module names no chunk of its own.
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await openHome(page, openApp, language);
+      await page.getByTestId('Home-searchBar').click();
+      await expect(page.getByTestId('Home-screen').getByTestId('SearchOverlay')).toBeVisible();
+      await expect(page.getByTestId('Home-screen').getByTestId('SearchBox-input')).toBeVisible();
+      await expect(page.getByTestId('LazyScreen-error')).toHaveCount(0);
+      expect(errors).toEqual([]);
+      await auditA11y(page, `search overlay from Home (${language})`);
+    });
+  }
 
   for (const language of ['en', 'ar'] as const) {
     test(`in ${language}, a screen whose code cannot be fetched says so, and the retry brings it`, async ({

@@ -225,6 +225,39 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `product page after a return (${language})`);
     });
 
+    test('a recommendation drawn before the product is shown stands below the window, so the product moves nothing on screen', async ({
+      page,
+      openApp,
+    }) => {
+      // The record and its recommendation are in; the page shows the product once the guest cart is made.
+      const held: Route[] = [];
+      const isGuestCart = (url: URL) => /\/rest\/V1\/guest-carts\/?$/.test(url.pathname);
+      await page.route(isGuestCart, (route) =>
+        route.request().method() === 'POST' ? void held.push(route) : route.continue(),
+      );
+      await openHome(page, openApp, language);
+      await openRoute(page, 'HomeProductDetailPage', { sku: FULL });
+      await expect(productPage(page)).toBeVisible();
+      await page.clock.runFor(START_WAIT_MS);
+      await page.clock.runFor(START_WAIT_MS);
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+
+      const carousel = productPage(page).getByTestId('ProductDetail-personalisedCarousel');
+      await expect(carousel).toHaveCount(1);
+      await expect(productPage(page).getByTestId('ProductDetail-loader')).toBeVisible();
+      const { height } = page.viewportSize()!;
+      expect((await carousel.boundingBox())!.y).toBeGreaterThanOrEqual(height);
+      await auditA11y(page, `product page with its recommendation before the product (${language})`);
+
+      for (const route of held) await route.continue();
+      await page.unroute(isGuestCart);
+      await expect(productPage(page).getByTestId('ProductDetail-loader')).toHaveCount(0);
+      // Below the product's own content once it is there.
+      const details = (await productPage(page).getByTestId('ProductDetail-detailsLink').boundingBox())!;
+      expect((await carousel.boundingBox())!.y).toBeGreaterThanOrEqual(details.y + details.height);
+      await auditA11y(page, `product page with its recommendation after the product (${language})`);
+    });
+
     test('a late recommendation reaches the shown product, never a product opened since', async ({
       page,
       openApp,

@@ -2,8 +2,9 @@
  * Benchmarks: measured and reported, never asserted. One release web build,
  * then, in headless Chromium against the sandbox: first starts to Selection,
  * later starts to Home beside the floor page (scripts/bench/floor.ts), the
- * heap over ten Home to Department round trips, and Lighthouse on both
- * pages. Every figure is one measure (scripts/bench/measures.ts), printed as
+ * heap over ten Home to Department round trips, the layout shift of Home,
+ * a listing and a product page, and Lighthouse on Selection, Home, the
+ * listing and the product page. Each target is printed with met or not met. Every figure is one measure (scripts/bench/measures.ts), printed as
  * a table and written to bench-results/latest.json.
  *   npm run bench
  * A measure that cannot be taken is reported as failed with its reason and
@@ -13,12 +14,12 @@ import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import zlib from 'zlib';
 
 import { DEPARTMENT_SCREEN_TEST_ID } from '../features/home/testIds';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import { appHeaders } from '../sandbox/lib/testing';
 import { floorPage } from './bench/floor';
+import { FIRST_DOWNLOAD_GOAL_BYTES, gzipSize } from './bench/firstDownload';
 import {
   failedMeasure,
   formatTable,
@@ -28,6 +29,7 @@ import {
   resultFile,
   summarise,
   withBudget,
+  withMinimum,
   withRatio,
   type Measure,
 } from './bench/measures';
@@ -68,10 +70,6 @@ function kib(bytes: number): number {
   return bytes / 1024;
 }
 
-function gzipSize(file: string): number {
-  return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-}
-
 /** The release build (no development tools), its time and the size of its scripts. */
 function webBuild(): Measure[] {
   const started = process.hrtime.bigint();
@@ -80,6 +78,8 @@ function webBuild(): Measure[] {
     stdio: 'ignore',
     env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV_TOOLS: '0' },
   });
+  // As `build:web:release` does: the shared chunk leaves the page and comes with the first lazy screen.
+  execFileSync('node', [path.join(__dirname, 'deferCommonChunk.js'), outDir], { cwd: root, stdio: 'ignore' });
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   const files = fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'));
   let raw = 0;
@@ -205,7 +205,7 @@ async function firstStarts(browser: Browser, sandbox: Sandbox): Promise<Measure[
       const drawn = await moment(page, 'selection');
       const record = await settle(page, drawn);
       const sizes = await loadSizes(page, drawn);
-      return { drawn, interactive: interactiveAt(drawn, record.longTasks), sizes };
+      return { drawn, interactive: interactiveAt(drawn, record.longTasks), sizes, shift: record.layoutShift };
     } finally {
       await context.close();
     }
@@ -217,7 +217,17 @@ async function firstStarts(browser: Browser, sandbox: Sandbox): Promise<Measure[
     ['before Selection: JS gzip', 'KiB', (r) => kib(r.sizes.jsGzip)],
     ['before Selection: JS as sent (br)', 'KiB', (r) => kib(r.sizes.jsTransferred)],
     ['before Selection: everything as sent', 'KiB', (r) => kib(r.sizes.all)],
-  ]);
+  ]).map(withFirstDownloadGoal);
+}
+
+/** The first download's goal, on the figure of the scripts' gzip before the first screen. */
+function withFirstDownloadGoal(measure: Measure): Measure {
+  if (!/JS gzip/.test(measure.name)) return measure;
+  return withBudget(
+    measure,
+    kib(FIRST_DOWNLOAD_GOAL_BYTES),
+    `at most ${FIRST_DOWNLOAD_GOAL_BYTES / 1000} KB`,
+  );
 }
 
 /** A returning shopper's browser: a first start that chose Kuwait in English, stored. */
@@ -319,7 +329,7 @@ async function laterStarts(context: BrowserContext, sandbox: Sandbox): Promise<M
     const twin = floorMeasures.find(
       (candidate) => candidate.name.replace(/^floor/, 'later start, Home') === measure.name,
     );
-    return twin ? withRatio(measure, twin) : measure;
+    return withFirstDownloadGoal(twin ? withRatio(measure, twin) : measure);
   });
   return [...appMeasures, ...floorMeasures];
 }
@@ -633,6 +643,53 @@ async function scrollingRuns(context: BrowserContext, sandbox: Sandbox): Promise
   }
 }
 
+/** The moment (page clock) the product page shows its product, not its loader. */
+function productShown(page: Page): Promise<number> {
+  return page
+    .getByTestId('ProductDetail-detailsLink')
+    .first()
+    .waitFor({ timeout: SCREEN_TIMEOUT_MS })
+    .then(() => page.evaluate(() => performance.now()));
+}
+
+/**
+ * Pages a returning shopper opens by their address, each with the moment it
+ * is drawn: Home once its loader lifts, a listing with a personalised banner
+ * above its rows, a product.
+ */
+const SHIFT_PAGES: readonly { label: string; address: string; drawn: (page: Page) => Promise<number> }[] = [
+  { label: 'Home', address: '/', drawn: (page) => moment(page, 'homeLoaderGone') },
+  { label: 'listing', address: '/listing/10', drawn: firstTileDrawn },
+  { label: 'product page', address: '/product/NVW001000', drawn: productShown },
+];
+/** The most layout shift a page may add up while it loads. */
+const LAYOUT_SHIFT_BUDGET = 0.1;
+const SHIFT_RUNS = 3;
+
+/**
+ * The layout shift (the shifts no input caused, summed) of each page of
+ * `SHIFT_PAGES`, opened by its address with the cache emptied, once drawn
+ * and settled.
+ */
+async function layoutShiftRuns(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
+  const measures: Measure[] = [];
+  for (const { label, address, drawn } of SHIFT_PAGES) {
+    const { readings, reason } = await repeat(SHIFT_RUNS, async () => {
+      const page = await coldPage(context);
+      try {
+        await page.goto(`${sandbox.url}${address}`);
+        const record = await settle(page, await drawn(page));
+        return record.layoutShift;
+      } finally {
+        await page.close();
+      }
+    });
+    const measure = summarise(`layout shift (CLS), ${label}`, '', readings, { digits: 3, reason });
+    measures.push(withBudget(measure, LAYOUT_SHIFT_BUDGET));
+  }
+  return measures;
+}
+
 type LighthouseResult = {
   lhr: {
     categories: Record<string, { score: number | null }>;
@@ -640,22 +697,31 @@ type LighthouseResult = {
   };
 };
 
+/** Lighthouse runs per page; the median is reported. */
+const LIGHTHOUSE_RUNS = 3;
+/** Lighthouse targets: scores (at least) and the layout shift (at most). */
+const LIGHTHOUSE_PERFORMANCE_GOAL = 90;
+const LIGHTHOUSE_ACCESSIBILITY_GOAL = 95;
+
 /**
- * Lighthouse (mobile, its default simulated throttling) on a first start
- * (Selection) and a later start (Home, with the choice stored and the cache
- * emptied), in Debian's Chromium: scores and LCP, TBT, CLS.
+ * Lighthouse (mobile, its default simulated throttling), `LIGHTHOUSE_RUNS`
+ * times per page, in Debian's Chromium: a first start (Selection), and with
+ * the choice stored and the cache emptied Home, a listing and a product page.
+ * Scores and LCP, TBT, CLS, each the median of the runs.
  */
 async function lighthouseRuns(sandbox: Sandbox): Promise<Measure[]> {
   const pages = [
-    { label: 'Selection (first start)', stored: false, file: 'lighthouse-selection.json' },
-    { label: 'Home (later start)', stored: true, file: 'lighthouse-home.json' },
+    { label: 'Selection (first start)', address: '/', stored: false, file: 'lighthouse-selection.json' },
+    { label: 'Home (later start)', address: '/', stored: true, file: 'lighthouse-home.json' },
+    { label: 'listing', address: '/listing/10', stored: true, file: 'lighthouse-listing.json' },
+    { label: 'product page', address: '/product/NVW001000', stored: true, file: 'lighthouse-product.json' },
   ];
   const measures: Measure[] = [];
   const chromeLauncher = await import('chrome-launcher');
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
   };
-  for (const { label, stored, file } of pages) {
+  for (const { label, address, stored, file } of pages) {
     const names = [
       [`Lighthouse ${label}: performance`, 'score'],
       [`Lighthouse ${label}: accessibility`, 'score'],
@@ -664,46 +730,49 @@ async function lighthouseRuns(sandbox: Sandbox): Promise<Measure[]> {
       [`Lighthouse ${label}: TBT`, 'ms'],
       [`Lighthouse ${label}: CLS`, ''],
     ] as const;
-    const chrome = await chromeLauncher.launch({
-      chromePath: findChromium(),
-      chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
-    });
-    try {
-      if (stored) await storeChoiceIn(chrome.port, sandbox);
-      const result = await lighthouse(`${sandbox.url}/`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices'],
-        disableStorageReset: stored,
+    const { readings, reason } = await repeat(LIGHTHOUSE_RUNS, async () => {
+      const chrome = await chromeLauncher.launch({
+        chromePath: findChromium(),
+        chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
       });
-      if (!result) throw new Error('Lighthouse gave no result');
-      // The whole report stays beside the table, to see what each score is made of.
-      fs.writeFileSync(path.join(resultsDir, file), JSON.stringify(result.lhr));
-      const { categories, audits } = result.lhr;
-      const score = (key: string) => Math.round((categories[key]?.score ?? Number.NaN) * 100);
-      const values = [
-        score('performance'),
-        score('accessibility'),
-        score('best-practices'),
-        audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-        audits['total-blocking-time']?.numericValue ?? Number.NaN,
-        audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
-      ];
-      names.forEach(([name, unit], index) =>
-        measures.push(
-          summarise(name, unit, [values[index]!], {
-            digits: unit === '' ? 3 : 0,
-            reason: 'Lighthouse could not measure it',
-          }),
-        ),
+      try {
+        if (stored) await storeChoiceIn(chrome.port, sandbox);
+        const result = await lighthouse(`${sandbox.url}${address}`, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance', 'accessibility', 'best-practices'],
+          disableStorageReset: stored,
+        });
+        if (!result) throw new Error('Lighthouse gave no result');
+        // The last run's whole report stays beside the table, to see what each score is made of.
+        fs.writeFileSync(path.join(resultsDir, file), JSON.stringify(result.lhr));
+        const { categories, audits } = result.lhr;
+        const score = (key: string) => Math.round((categories[key]?.score ?? Number.NaN) * 100);
+        return [
+          score('performance'),
+          score('accessibility'),
+          score('best-practices'),
+          audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+          audits['total-blocking-time']?.numericValue ?? Number.NaN,
+          audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+        ];
+      } finally {
+        chrome.kill();
+      }
+    });
+    names.forEach(([name, unit], index) => {
+      const measure = summarise(
+        name,
+        unit,
+        readings.map((values) => values[index]!),
+        { digits: unit === '' ? 3 : 0, reason: reason ?? 'Lighthouse could not measure it' },
       );
-    } catch (error) {
-      const reason = (error as Error).message.split('\n')[0]!;
-      for (const [name, unit] of names) measures.push(failedMeasure(name, unit, reason));
-    } finally {
-      chrome.kill();
-    }
+      if (index === 0) measures.push(withMinimum(measure, LIGHTHOUSE_PERFORMANCE_GOAL));
+      else if (index === 1) measures.push(withMinimum(measure, LIGHTHOUSE_ACCESSIBILITY_GOAL));
+      else if (unit === '') measures.push(withBudget(measure, LAYOUT_SHIFT_BUDGET));
+      else measures.push(measure);
+    });
   }
   return measures;
 }
@@ -762,6 +831,7 @@ async function main() {
       measures.push(...(await guarded('round trips', () => roundTrips(shopper, sandbox))));
       measures.push(...(await guarded('listings', () => listingRuns(shopper, sandbox))));
       measures.push(...(await guarded('listing scrolling', () => scrollingRuns(shopper, sandbox))));
+      measures.push(...(await guarded('layout shift', () => layoutShiftRuns(shopper, sandbox))));
       await shopper.close();
     }
     await browser.close();

@@ -38,4 +38,10 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear
   cwd: root,
   stdio: 'inherit',
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+// The shared chunk is fetched with the first lazy screen, not before the first screen.
+const deferred = spawnSync('node', [path.join(root, 'scripts', 'deferCommonChunk.js'), outDir], {
+  cwd: root,
+  stdio: 'inherit',
+});
+process.exit(deferred.status ?? 1);

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
+import { withSharedCode } from '@/core/platform/deferredChunks';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 /** Fetches a screen's code: on the web a separate chunk, on phones already in the bundle. */
@@ -37,7 +38,8 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
   function fetchScreen(): Promise<ComponentType<any>> {
     if (loaded) return Promise.resolve(loaded);
     if (!pending) {
-      pending = load().then(
+      // A screen's module may live in the code lazy screens share, which comes first.
+      pending = withSharedCode(load).then(
         (Screen) => {
           loaded = Screen;
           return Screen;

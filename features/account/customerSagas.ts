@@ -19,7 +19,7 @@ import type { AddressStructure, AreaLocation } from '@/features/checkout';
 
 import { AddressActionTypes, MyAccountDetails, MyAccounts } from './actionTypes';
 import { addressPayloadFrom } from './addressPayload';
-import { isReadCustomer } from './detailsRules';
+import { isReadCustomer } from './customerRecord';
 import type {
   AddressFormValues,
   AddressPayload,

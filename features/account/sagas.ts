@@ -9,7 +9,7 @@ import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { MyAccounts } from './actionTypes';
 import { contactWatchers } from './contactSagas';
 import { customerRecordWatchers } from './customerSagas';
-import { isReadCustomer } from './detailsRules';
+import { isReadCustomer } from './customerRecord';
 import { orderWatchers } from './orders/orderSagas';
 import { passwordWatchers } from './passwordSagas';
 import { socialMediaWatchers } from './socialSagas';

@@ -9,6 +9,7 @@ import {
   spread,
   summarise,
   withBudget,
+  withMinimum,
   withRatio,
   droppedFrames,
 } from '../bench/measures';
@@ -140,6 +141,17 @@ describe('budgets and dropped frames', () => {
   ])('%s', (_label, values, limit, met) => {
     expect(withBudget(summarise('paging', 'ratio', values, { digits: 2 }), limit).budget).toEqual({
       text: `at most ${limit}`,
+      met,
+    });
+  });
+
+  it.each([
+    ['above the floor', 96, true],
+    ['on the floor', 90, true],
+    ['below the floor', 36, false],
+  ])('a score %s', (_label, score, met) => {
+    expect(withMinimum(summarise('performance', 'score', [score]), 90).budget).toEqual({
+      text: 'at least 90',
       met,
     });
   });

@@ -84,6 +84,12 @@ export function withBudget(measure: Measure, limit: number, text = `at most ${li
   return { ...measure, budget: { text, met } };
 }
 
+/** The measure held to a lower bound (a score): met when its value is at least `limit`. */
+export function withMinimum(measure: Measure, limit: number, text = `at least ${limit}`): Measure {
+  const met = measure.value === null || !Number.isFinite(limit) ? null : measure.value >= limit;
+  return { ...measure, budget: { text, met } };
+}
+
 /**
  * Frames a 60 Hz display would have drawn between the stamps of `frames`
  * (the times of the page's animation frames) but the page did not.

@@ -1,6 +1,7 @@
 /**
  * What the benchmark puts in every page before the page's own scripts run:
- * a long-task observer and a per-frame watch that stamps, on the page's own
+ * a long-task observer, a layout-shift observer (the shifts no input
+ * caused, summed as CLS adds them for a short page) and a per-frame watch that stamps, on the page's own
  * clock (milliseconds since navigation start), the moment each screen is
  * first drawn. Kept as plain browser code (no imports), since it is handed
  * to the page as text.
@@ -11,19 +12,26 @@ export type Moment = 'selection' | 'homeBlock' | 'homeLoaderGone' | 'floorBlock'
 
 export type PageRecord = {
   longTasks: { start: number; duration: number }[];
+  /** The layout shifts so far that no input caused, summed. */
+  layoutShift: number;
   moments: Partial<Record<Moment, number>>;
 };
 
 /** The script, with the Department screen's test id filled in. */
 export function pageWatchScript(departmentTestId: string): string {
   return `(() => {
-  const record = { longTasks: [], moments: {} };
+  const record = { longTasks: [], layoutShift: 0, moments: {} };
   window.__bench = record;
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
         record.longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {}
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) if (!entry.hadRecentInput) record.layoutShift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
   } catch (error) {}
   const shown = (selector) => {
     const element = document.querySelector(selector);

@@ -66,10 +66,10 @@ function isOurTranslate(checker: ts.TypeChecker, callee: ts.Expression): boolean
   ) {
     return true;
   }
-  // `i18n.t(...)` / `i18n.translate(...)` on any i18n-js instance.
-  if (ts.isPropertyAccessExpression(callee) && ['t', 'translate'].includes(callee.name.text)) {
+  // `i18n.t(...)` on the translation instance (core/i18n/translator.ts).
+  if (ts.isPropertyAccessExpression(callee) && callee.name.text === 't') {
     const owner = checker.getTypeAtLocation(callee.expression);
-    return owner.getSymbol()?.getName() === 'I18n';
+    return owner.getSymbol()?.getName() === 'Translator';
   }
   return false;
 }

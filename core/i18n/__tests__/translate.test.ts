@@ -100,7 +100,7 @@ describe('the translation instance', () => {
 
 describe('a translator over small dictionaries', () => {
   const translator = createTranslator({
-    en: { only_english: 'Only in English', both: 'Both', blank: '' },
+    en: { only_english: 'Only in English', both: 'Both', blank: '', two: '%{a} and %{b}, %{a}' },
     ar: { both: 'كلاهما', blank: '' },
   });
 
@@ -121,6 +121,11 @@ describe('a translator over small dictionaries', () => {
 
   it('names a key that neither dictionary holds', () => {
     expect(translator.t('nowhere')).toContain('nowhere');
+  });
+
+  it('fills each placeholder every time it stands and names one without a value', () => {
+    expect(translator.t('two', { a: '$&', b: 0 })).toBe('$& and 0, $&');
+    expect(translator.t('two', { a: 'x' })).toBe('x and [missing "%{b}" value], x');
   });
 });
 

@@ -12,10 +12,10 @@ import { showAlert } from '@/core/platform/alert';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 import { fetchUserInfo, updateUserInfo } from '../actions';
+import { isReadCustomer } from '../customerRecord';
 import {
   detailsBody,
   fullNameOf,
-  isReadCustomer,
   isValidFullName,
   isValidMobileNumber,
   NAME_SEPARATOR,

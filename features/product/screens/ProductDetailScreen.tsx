@@ -119,6 +119,44 @@ export function ProductDetailScreen({
     </View>
   );
 
+  // What arrives on its own (the linked and personalised carousels) stands below the product's
+  // content, or below the loader until the product arrives, so its arrival moves nothing on screen.
+  const carousels = (
+    <>
+      {sections.linkedSections.length > 0 ? (
+        <View testID={PRODUCT_PAGE_TEST_IDS.linked}>
+          {sections.linkedSections.map((section) => (
+            <ProductCarouselSection
+              key={section.type}
+              title={section.title}
+              products={section.products}
+              mirrored={sections.rightToLeftAndroid}
+              route={cardRoute}
+              shownProduct={state.productDetail}
+              selection={selection}
+              onOpen={sections.navigateCorossalPDP}
+              testID={`ProductDetail-carousel-${section.type}`}
+            />
+          ))}
+        </View>
+      ) : null}
+      {sections.personalised.length > 0 ? (
+        <View testID={PRODUCT_PAGE_TEST_IDS.personalised}>
+          <ProductCarouselSection
+            title="You Might Like"
+            products={sections.personalised}
+            mirrored={sections.rightToLeftAndroid}
+            route={cardRoute}
+            shownProduct={state.productDetail}
+            selection={selection}
+            onOpen={sections.navigateCorossalPDP}
+            testID="ProductDetail-carousel-personalised"
+          />
+        </View>
+      ) : null}
+    </>
+  );
+
   return (
     <View style={[styles.screen, { maxHeight: windowSize.height }]} testID={PRODUCT_PAGE_TEST_IDS.screen}>
       <StatusBar barStyle="dark-content" backgroundColor={colors.grayBackground} />
@@ -206,49 +244,26 @@ export function ProductDetailScreen({
             </View>
           </>
         ) : null}
-        {sections.linkedSections.length > 0 ? (
-          <View testID={PRODUCT_PAGE_TEST_IDS.linked}>
-            {sections.linkedSections.map((section) => (
-              <ProductCarouselSection
-                key={section.type}
-                title={section.title}
-                products={section.products}
-                mirrored={sections.rightToLeftAndroid}
-                route={cardRoute}
-                shownProduct={state.productDetail}
-                selection={selection}
-                onOpen={sections.navigateCorossalPDP}
-                testID={`ProductDetail-carousel-${section.type}`}
-              />
-            ))}
-          </View>
-        ) : null}
-        {sections.personalised.length > 0 ? (
-          <View testID={PRODUCT_PAGE_TEST_IDS.personalised}>
-            <ProductCarouselSection
-              title="You Might Like"
-              products={sections.personalised}
-              mirrored={sections.rightToLeftAndroid}
-              route={cardRoute}
-              shownProduct={state.productDetail}
-              selection={selection}
-              onOpen={sections.navigateCorossalPDP}
-              testID="ProductDetail-carousel-personalised"
-            />
-          </View>
-        ) : null}
-        {state.isPdpAvailable ? (
-          <View style={{ paddingBottom: RA(40) }}>
-            <VatMessageBanner isFromPDP />
-          </View>
-        ) : (
+        {state.isPdpAvailable ? null : (
           <View
-            style={[styles.loaderBand, { marginTop: Math.max(0, windowSize.height - 200 - heroHeight) }]}
+            style={[
+              styles.loaderBand,
+              {
+                marginTop: Math.max(0, windowSize.height - 200 - heroHeight),
+                marginBottom: Math.max(0, 200 - RA(150)),
+              },
+            ]}
             testID={PRODUCT_PAGE_TEST_IDS.loader}
           >
             <LoadingOverlay loading isTransparent={false} />
           </View>
         )}
+        {carousels}
+        {state.isPdpAvailable ? (
+          <View style={{ paddingBottom: RA(40) }}>
+            <VatMessageBanner isFromPDP />
+          </View>
+        ) : null}
       </Animated.ScrollView>
       {state.isPdpAvailable ? (
         <>
@@ -355,7 +370,7 @@ const styles = StyleSheet.create({
     zIndex: -1,
   },
   layerShown: { opacity: 1, zIndex: 0 },
-  // The band sits at window height minus 200, below the hero.
+  // The band sits at window height minus 200, below the hero; what follows it starts below the window.
   loaderBand: {
     width: '100%',
     height: RA(150),

@@ -1,0 +1,5 @@
+export function installDeferredCommonChunk(): void {}
+
+export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  return load();
+}

@@ -1,0 +1,19 @@
+/**
+ * The web build's shared chunk (the modules two or more lazy screens share)
+ * loaded on demand: the page no longer loads it before the first screen
+ * (scripts/deferCommonChunk.js takes it out of index.html and names it in a
+ * meta tag), and the first lazy code's load fetches it first.
+ *
+ * Implementations: `deferredChunks.web.ts`; `deferredChunks.native.ts` does
+ * nothing (phones bundle every screen in one file).
+ */
+
+/** Makes every lazy chunk load wait for the shared chunk, fetched once. */
+export declare function installDeferredCommonChunk(): void;
+
+/**
+ * Runs `load` (a thunk around a dynamic `import()`) once the shared chunk is
+ * there. Needed where the imported module lives in the shared chunk itself:
+ * such an import names no chunk of its own, so nothing else fetches it.
+ */
+export declare function withSharedCode<T>(load: () => Promise<T>): Promise<T>;

@@ -1,0 +1,40 @@
+/** The meta tag in which the build names the shared chunk it took out of the page. */
+export const COMMON_CHUNK_META = 'nv-common-chunk';
+
+type ChunkLoader = (path: string) => Promise<void>;
+type LoaderGlobals = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+const globals = globalThis as unknown as LoaderGlobals;
+const loaderKey = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+/** The bundler's own chunk loader, before it is wrapped. */
+let loadChunk: ChunkLoader | null = null;
+let shared: Promise<void> | null = null;
+
+function commonChunk(): string | null {
+  if (typeof document === 'undefined') return null;
+  return document.querySelector(`meta[name="${COMMON_CHUNK_META}"]`)?.getAttribute('content') ?? null;
+}
+
+/** The shared chunk, fetched once; a failed fetch is tried again with the next load. */
+function sharedChunk(): Promise<void> {
+  const common = commonChunk();
+  const load = loadChunk ?? (globals[loaderKey] as ChunkLoader | undefined);
+  if (!common || typeof load !== 'function') return Promise.resolve();
+  shared ??= load(common).catch((error: unknown) => {
+    shared = null;
+    throw error;
+  });
+  return shared;
+}
+
+export function installDeferredCommonChunk(): void {
+  const load = globals[loaderKey] as ChunkLoader | undefined;
+  if (!commonChunk() || typeof load !== 'function' || loadChunk) return;
+  loadChunk = load;
+  globals[loaderKey] = (path: string) => sharedChunk().then(() => load(path));
+}
+
+export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  return sharedChunk().then(load);
+}

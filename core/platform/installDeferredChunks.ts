@@ -1,0 +1,3 @@
+import { installDeferredCommonChunk } from './deferredChunks';
+
+installDeferredCommonChunk();
