@@ -12,7 +12,7 @@ import {
   variantSkus,
 } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
-import { dispatch, openHome, routeParams, routeScreen, storeValue } from './navHelpers';
+import { dispatch, openHome, pauseClockSoon, routeParams, routeScreen, storeValue } from './navHelpers';
 import { analyticsEvents } from './productHelpers';
 import { alertDialog } from './signInHelpers';
 
@@ -31,10 +31,7 @@ const aggregatorCalls = (sandbox: { journal: (p?: string, m?: string) => any[] }
   sandbox.journal('items/Agrregator', 'POST');
 
 /** Stops the page's clock, so only runFor moves the bag's timers (the audit needs it running). */
-async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-}
+const pauseClock = (page: Page) => pauseClockSoon(page);
 
 async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });

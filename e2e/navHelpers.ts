@@ -208,3 +208,19 @@ export async function tapHomeMenuLink(page: Page, index: number) {
   if (!(await link.isVisible())) await page.getByTestId('Home-bodyBanner-image').click();
   await link.click();
 }
+
+/**
+ * Pauses the installed clock a second ahead of the page's time. The page's clock runs on while
+ * the call travels, so on a loaded machine that second can already be gone: read it again then.
+ */
+export async function pauseClockSoon(page: Page, aheadMs = 1000) {
+  for (let attempt = 1; ; attempt += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + aheadMs);
+      return;
+    } catch (error) {
+      if (attempt >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}

@@ -3,7 +3,7 @@ import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import { openHome, openRoute, pauseClockSoon, routeScreen, storeValue } from './navHelpers';
 import { signInAs } from './signInHelpers';
 
 const TEXTS = { en, ar };
@@ -101,7 +101,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(banner(page)).toBeHidden();
       await expect(row(page, '4242')).toHaveCount(1);
       // From here on only the test moves time (the audit above needed it running).
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      await pauseClockSoon(page);
       await page.clock.runFor(WINDOW_MS + 1000);
       expect(deletions(sandbox)).toEqual([]);
 

@@ -1,7 +1,14 @@
 import { auditA11y } from './a11y';
 import { searchCalls, searchDirect as ask, type SearchRequest as Request } from './searchHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { focusedRouteParams, HOME_LOADER_PERIOD_MS, openHome, openRoute, routeScreen } from './navHelpers';
+import {
+  focusedRouteParams,
+  HOME_LOADER_PERIOD_MS,
+  openHome,
+  openRoute,
+  pauseClockSoon,
+  routeScreen,
+} from './navHelpers';
 
 type Language = 'en' | 'ar';
 type Hit = {
@@ -384,7 +391,7 @@ test.describe('search overlay', () => {
   }) => {
     await openHome(page, openApp, 'en');
     // With the page's clock held, the client's own time-outs wait while the service is slow.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await pauseClockSoon(page);
     sandbox.fault({ match: '/ext/search/', delayMs: 2500 });
     await openOverlayFromHome(page);
     await page.clock.runFor(500);
