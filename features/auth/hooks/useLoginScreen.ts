@@ -101,6 +101,8 @@ export function useLoginScreen() {
   const [passwordCheck, setPasswordCheck] = useState<FieldCheck>(NEUTRAL);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [blocked, setBlocked] = useState(false);
+  /** The last sign-in failed on the server's side: a message to try again, the fields left as typed. */
+  const [serverFailed, setServerFailed] = useState(false);
   const [heldLink, setHeldLink] = useState<LinkParams | null>(null);
   const [checkoutMark, setCheckoutMark] = useState(params.name === 'securecheckout');
   const forgotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -199,6 +201,11 @@ export function useLoginScreen() {
     [hideOverlay],
   );
 
+  const onServerFailure = useCallback(() => {
+    hideOverlay();
+    setServerFailed(true);
+  }, [hideOverlay]);
+
   const biometric = useBiometricPrompts({ merge: manageCartMergeFlow, onErrorLogin, checkoutModeRef });
 
   const onSuccessLogin = useCallback(
@@ -206,6 +213,7 @@ export function useLoginScreen() {
       if (loginType === 'Email') dispatch(loadingData(true));
       else loginMemory.socialSignIn = true;
       setBlocked(false);
+      setServerFailed(false);
       const state = store.getState();
       const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
       const guestCartId = (guestCart && guestCart.id) || '';
@@ -274,6 +282,7 @@ export function useLoginScreen() {
     }
     setEmailCheck(VALID);
     setPasswordCheck(VALID);
+    setServerFailed(false);
     dispatch(loadingData(true));
     dispatch(
       LoginVerify(
@@ -285,7 +294,8 @@ export function useLoginScreen() {
               CustomerLogin(
                 { email: typedEmail, password: typedPassword },
                 () => onSuccessLogin('Email'),
-                () => onErrorLogin('Email'),
+                (_message: unknown, onServerSide: unknown) =>
+                  onServerSide === true ? onServerFailure() : onErrorLogin('Email'),
               ),
             );
           } else {
@@ -293,7 +303,7 @@ export function useLoginScreen() {
             setBlocked(true);
           }
         },
-        (status: unknown) => {
+        (status: unknown, onServerSide: unknown) => {
           hideOverlay();
           logEvent('error_occured', {
             message: BLOCKED_ACCOUNT_MESSAGE,
@@ -302,11 +312,12 @@ export function useLoginScreen() {
             error_category: 'Login fail',
           });
           if (Number(status) === 404) setEmailCheck(fieldError(t('user_not_register')));
+          else if (onServerSide === true) setServerFailed(true);
           else setBlocked(true);
         },
       ),
     );
-  }, [dispatch, email, hideOverlay, onErrorLogin, onSuccessLogin, password]);
+  }, [dispatch, email, hideOverlay, onErrorLogin, onServerFailure, onSuccessLogin, password]);
 
   const emailOnEndEditing = useCallback(() => {
     const typed = email;
@@ -396,6 +407,7 @@ export function useLoginScreen() {
       clearFields();
       // A banner of an earlier attempt is not this visit's message.
       setBlocked(false);
+      setServerFailed(false);
       setFocusCount((count) => count + 1);
       if (!store.getState().LoginReducer.userToken) loginMemory.guestCartId = '';
       quietly('sign-in personalisation', () =>
@@ -427,7 +439,7 @@ export function useLoginScreen() {
   }
   // A banner is at the top of the form: once shown it is scrolled into view and read out,
   // after the overlay has gone (closing, it gives the focus back to SIGN IN, which scrolls down).
-  const bannerText = blocked ? BLOCKED_ACCOUNT_MESSAGE : notice;
+  const bannerText = blocked ? BLOCKED_ACCOUNT_MESSAGE : serverFailed ? t('something_went_wrong') : notice;
   useEffect(() => {
     if (bannerText === '' || loading) return undefined;
     const timer = setTimeout(() => {
@@ -450,6 +462,7 @@ export function useLoginScreen() {
     passwordCheck,
     passwordHidden,
     blocked,
+    serverFailed,
     notice,
     verificationUrl,
     showSocial,
