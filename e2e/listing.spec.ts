@@ -304,6 +304,25 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `ProductList after Try again (${language})`);
     });
 
+    test('a slow first page shows that it is loading, never "0 items"', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      sandbox.fault({ match: `/${language}${DRESSES}`, delayMs: 2000, times: 1 });
+      await openRoute(page, 'ProductList', { page: 'PLP', url: DRESSES, query: '?limit=0,24' });
+      await expect(listScreen(page).getByTestId('PLPBody-loading')).toBeVisible();
+      await expect(listScreen(page).getByTestId('PLPBody-count')).toHaveCount(0);
+      await auditA11y(page, `ProductList loading (${language})`);
+      await expect(
+        listScreen(page)
+          .getByTestId(/^PLPProductTile-\d+$/)
+          .first(),
+      ).toBeVisible();
+      await expect(listScreen(page).getByTestId('PLPBody-loading')).toHaveCount(0);
+    });
+
     test('a listing the API does not know shows the page-not-found page; its button opens Home', async ({
       page,
       sandbox,

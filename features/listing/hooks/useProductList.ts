@@ -130,6 +130,8 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const [title, setTitle] = useState(params.text ?? '');
   const [refreshing, setRefreshing] = useState(false);
   const [listFailure, setListFailure] = useState<ListFailure | null>(null);
+  /** A page of the listing is on its way (the slice's own flag drops when the list is emptied for it). */
+  const [awaitingList, setAwaitingList] = useState(false);
 
   const paramsRef = useRef(params);
   const languageRef = useRef(language);
@@ -206,12 +208,14 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const callApiToFetchData = useCallback(
     (request: ListRequest, replace: boolean) => {
       setListFailure(null);
+      setAwaitingList(true);
       if (replace) lastPageEmpty.current = false;
       dispatch(
         fetchPLP({
           obj: request,
           isFilter: replace,
           onSuccess: (body: PLPData) => {
+            setAwaitingList(false);
             if (!replace)
               lastPageEmpty.current = !Array.isArray(body?.products) || body.products.length === 0;
             onFetchPLPSuccess(body, false);
@@ -220,6 +224,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
             stopTrace();
           },
           onError: () => {
+            setAwaitingList(false);
             failed();
             setRefreshing(false);
             stopTrace();
@@ -473,7 +478,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       banner,
       dyBanner,
       isLoadingMore: listing?.isLoadingMore === true,
-      isLoading: listing?.loading === true,
+      isLoading: awaitingList,
       refreshing,
       categoryId: listingSession.categoryId,
       urlFilSort: params.url,
