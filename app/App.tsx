@@ -43,7 +43,8 @@ type AppState = { showMaintenance: boolean };
 /**
  * The root component: starts the SDKs, wires push and incoming links, hides
  * the splash, warns when offline, and draws the whole application, or only
- * the maintenance notice once the API has answered a read with 503.
+ * the maintenance notice once the API has answered a read with 503, until
+ * it answers again.
  */
 export default class App extends Component<object, AppState> {
   private removeLinkListener: (() => void) | null = null;
@@ -100,8 +101,13 @@ export default class App extends Component<object, AppState> {
     if (!this.state.showMaintenance) this.setState({ showMaintenance: true });
   };
 
+  /** The API answers again: the shop is drawn anew over the same store. */
+  handleMaintenanceOver = () => {
+    if (this.state.showMaintenance) this.setState({ showMaintenance: false });
+  };
+
   render() {
-    if (this.state.showMaintenance) return <MaintenanceScreen />;
+    if (this.state.showMaintenance) return <MaintenanceScreen onApiBack={this.handleMaintenanceOver} />;
     const devScreen = devTools && DEV_TOOLS_ENABLED ? devTools.requestedDevScreen() : null;
     return (
       <RootProviders>

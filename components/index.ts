@@ -5,6 +5,7 @@ export { Header, type HeaderButtonRecord, type HeaderProps } from './Header';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
+export { ReadFailedNotice, type ReadFailedNoticeProps } from './ReadFailedNotice';
 export { NavBar, cutSearchText, type NavBarProps } from './navbar/NavBar';
 export {
   ProductCarouselCard,

@@ -1,3 +1,5 @@
+import { ar } from '../core/i18n/ar';
+import { en } from '../core/i18n/en';
 import { appHeaders } from '../sandbox/lib/testing';
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
@@ -20,6 +22,8 @@ const TITLES = {
 };
 
 const start = startAtHome;
+/** The generic failure text, as the Arabic and English dictionaries give it. */
+const FAILED = { en: en.something_went_wrong, ar: ar.something_went_wrong };
 const screen = listScreen;
 const scrollToEnd = scrollListToEnd;
 const wheel = wheelList;
@@ -271,13 +275,61 @@ for (const language of ['en', 'ar'] as const) {
       expect(sandbox.journal(`en/rest/v1/product-exclude-linked/${sku}`)).toHaveLength(1);
     });
 
-    test('a failing list shows the page-not-found page; its button opens Home', async ({
+    test('a failing list says so and asks again on Try again once the fault lifts, without a reload', async ({
       page,
       sandbox,
       openApp,
     }) => {
       await start(page, openApp, language);
-      sandbox.fault({ match: 'category/11/product-list', status: 500 });
+      sandbox.fault({ match: `/${language}${DRESSES}`, status: 500 });
+      await openRoute(page, 'ProductList', { page: 'PLP', url: DRESSES, query: '?limit=0,24' });
+      const notice = listScreen(page).getByTestId('ProductList-readFailed');
+      await expect(notice).toContainText(FAILED[language]);
+      await expect(page.getByTestId('PageNotFoundView')).toHaveCount(0);
+      await expect(listScreen(page).getByTestId('NavBar-backButton')).toBeVisible();
+      await auditA11y(page, `ProductList failed (${language})`);
+      const asked = listingQueries(sandbox, DRESSES, language).length;
+      await page.request.delete(`${sandbox.url}/__sandbox/faults`);
+      await notice.getByTestId('ProductList-readFailed-retry').click();
+      await expect(
+        listScreen(page)
+          .getByTestId(/^PLPProductTile-\d+$/)
+          .first(),
+      ).toBeVisible();
+      await expect(listScreen(page).getByTestId('PLPBody-count')).toHaveText(
+        language === 'ar' ? '16 منتجات' : '16 items',
+      );
+      await expect(notice).toHaveCount(0);
+      expect(listingQueries(sandbox, DRESSES, language).length).toBe(asked + 1);
+      await auditA11y(page, `ProductList after Try again (${language})`);
+    });
+
+    test('a slow first page shows that it is loading, never "0 items"', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      sandbox.fault({ match: `/${language}${DRESSES}`, delayMs: 2000, times: 1 });
+      await openRoute(page, 'ProductList', { page: 'PLP', url: DRESSES, query: '?limit=0,24' });
+      await expect(listScreen(page).getByTestId('PLPBody-loading')).toBeVisible();
+      await expect(listScreen(page).getByTestId('PLPBody-count')).toHaveCount(0);
+      await auditA11y(page, `ProductList loading (${language})`);
+      await expect(
+        listScreen(page)
+          .getByTestId(/^PLPProductTile-\d+$/)
+          .first(),
+      ).toBeVisible();
+      await expect(listScreen(page).getByTestId('PLPBody-loading')).toHaveCount(0);
+    });
+
+    test('a listing the API does not know shows the page-not-found page; its button opens Home', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      sandbox.fault({ match: 'category/11/product-list', status: 404 });
       await openRoute(page, 'ProductList', { page: 'PLP', url: DRESSES, query: '?limit=0,24' });
       await expect(page.getByTestId('PageNotFoundView')).toBeVisible();
       await auditA11y(page, `ProductList not found (${language})`);

@@ -1,5 +1,17 @@
+import { ar } from '../core/i18n/ar';
+import { en } from '../core/i18n/en';
+
 import { auditA11y } from './a11y';
-import { expect, test } from './fixtures';
+import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { startAtHome } from './listingHelpers';
+import { openRoute, storeValue } from './navHelpers';
+
+const DRESSES = '/rest/v1/category/11/product-list';
+/** Home's loader covers the app for this long after it mounts. */
+const HOME_LOADER_MS = 6000;
+/** How often the notice asks the API again (app/maintenance/maintenanceCheck.ts). */
+const MAINTENANCE_CHECK_MS = 30_000;
+const RETRY = { en: en.screen_load_retry, ar: ar.screen_load_retry };
 
 const MAINTENANCE_KEYS = [
   'maintenanceMsgTitle',
@@ -68,3 +80,49 @@ test.describe('maintenance', () => {
     await expect(page.getByTestId('Maintenance-screen')).toHaveCount(0);
   });
 });
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`maintenance ends when the API answers again (${language})`, () => {
+    /** A shopper at Home whose next read of the API meets maintenance. */
+    async function intoMaintenance(page: Page, sandbox: SandboxControl, openApp: () => Promise<void>) {
+      await startAtHome(page, openApp, language);
+      sandbox.fault({ method: 'GET', match: 're:^/api/prod/', status: 503 });
+      await openRoute(page, 'ProductList', { page: 'PLP', url: DRESSES, query: '?limit=0,24' });
+      await expect(page.getByTestId('Maintenance-screen')).toBeVisible();
+      await expect(page.getByTestId('AppRoot')).toHaveCount(0);
+    }
+
+    test('the notice asks again on its own and gives the shop back, without a reload', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await intoMaintenance(page, sandbox, openApp);
+      await auditA11y(page, `maintenance (${language})`);
+      const checks = () => sandbox.journal('rest/v1/delivery-methods', 'GET').length;
+      await page.clock.fastForward(MAINTENANCE_CHECK_MS);
+      await expect.poll(checks).toBe(1);
+      await expect(page.getByTestId('Maintenance-screen')).toBeVisible();
+      await page.request.delete(`${sandbox.url}/__sandbox/faults`);
+      await page.clock.fastForward(MAINTENANCE_CHECK_MS);
+      await expect(page.getByTestId('Home-screen').locator('visible=true')).toBeVisible();
+      await expect(page.getByTestId('Maintenance-screen')).toHaveCount(0);
+      expect(await storeValue(page, 'SelectionReducer', 'language')).toBe(language);
+      await page.clock.fastForward(HOME_LOADER_MS);
+      await auditA11y(page, `Home after maintenance (${language})`);
+    });
+
+    test('"Try again" leaves as soon as the API answers', async ({ page, sandbox, openApp }) => {
+      await intoMaintenance(page, sandbox, openApp);
+      const retry = page.getByRole('button', { name: RETRY[language] });
+      await retry.click();
+      await expect.poll(() => sandbox.journal('rest/v1/delivery-methods', 'GET').length).toBe(1);
+      await expect(page.getByTestId('Maintenance-screen')).toBeVisible();
+      await page.request.delete(`${sandbox.url}/__sandbox/faults`);
+      await retry.click();
+      await expect(page.getByTestId('Home-screen').locator('visible=true')).toBeVisible();
+      await page.clock.fastForward(HOME_LOADER_MS);
+      await auditA11y(page, `Home after Try again (${language})`);
+    });
+  });
+}

@@ -30,7 +30,10 @@ test.describe('the persisted state', () => {
     await expect(page.getByTestId('StoreDev-link')).toHaveText('link: (none)');
   });
 
-  test('a tampered "root" leaves the defaults and the page still draws', async ({ page, openApp }) => {
+  test('a tampered slice starts from its defaults, the others come back, and the page still draws', async ({
+    page,
+    openApp,
+  }) => {
     await openApp('/?devScreen=store');
     await page.getByTestId('StoreDev-setButton').click();
     await expect
@@ -44,6 +47,7 @@ test.describe('the persisted state', () => {
     });
     await page.reload();
     await expect(page.getByTestId('StoreDev-market')).toHaveText('market: (none)');
-    await expect(page.getByTestId('StoreDev-signedIn')).toHaveText('signed in: no');
+    // The sign-in is another slice: it opens and stays.
+    await expect(page.getByTestId('StoreDev-signedIn')).toHaveText('signed in: yes');
   });
 });

@@ -54,5 +54,26 @@ for (const language of ['en', 'ar'] as const) {
       await expect(loginScreen(page).getByTestId('Login-blockedBanner')).toHaveCount(0);
       await auditA11y(page, `sign-in after a reset mail, short screen (${language})`);
     });
+
+    test('a server failure of the token call says to try again, not that the password is wrong; SIGN IN works once it lifts', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await openSignInFromProfileTab(page);
+      sandbox.fault({ method: 'POST', match: 'integration/customer/token', status: 500, times: 1 });
+      await signInByEmail(page, LAYLA);
+      const banner = loginScreen(page).getByTestId('Login-failedBanner');
+      await expect(banner).toContainText(texts.something_went_wrong);
+      await expect(loginScreen(page).getByText(texts.wrong_password)).toHaveCount(0);
+      await expect(loginScreen(page).getByTestId('SignInButton')).toBeEnabled();
+      await auditA11y(page, `sign-in failed on the server, short screen (${language})`);
+      // The same typed password, pressed again once the server answers.
+      await loginScreen(page).getByTestId('SignInButton').click();
+      await expect.poll(() => sandbox.journal('integration/customer/token', 'POST').length).toBe(2);
+      await expect(routeScreen(page, 'MyAccount')).toBeVisible();
+      await expect(banner).toHaveCount(0);
+    });
   });
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MAINTENANCE_EVENT } from '@/core/api';
@@ -92,7 +92,14 @@ jest.mock('../AppRoot', () => {
 });
 jest.mock('../maintenance/MaintenanceScreen', () => {
   const { Text } = require('react-native');
-  return { MaintenanceScreen: () => <Text testID="Maintenance-screen">maintenance</Text> };
+  // Its check is stood in for by a tap: the API answers again.
+  return {
+    MaintenanceScreen: ({ onApiBack }: { onApiBack: () => void }) => (
+      <Text testID="Maintenance-screen" onPress={onApiBack}>
+        maintenance
+      </Text>
+    ),
+  };
 });
 
 async function start() {
@@ -260,7 +267,17 @@ describe('start-up steps', () => {
 });
 
 describe('maintenance', () => {
-  it('replaces the whole app on "MaintanenceError" and stays there', async () => {
+  it('draws the shop again once the API answers, and a later 503 brings the notice back', async () => {
+    await start();
+    await act(async () => emitDeviceEvent('MaintanenceError', {}));
+    await act(async () => fireEvent.press(screen.getByTestId('Maintenance-screen')));
+    expect(screen.getByTestId('AppRoot')).toBeTruthy();
+    expect(screen.queryByTestId('Maintenance-screen')).toBeNull();
+    await act(async () => emitDeviceEvent('MaintanenceError', {}));
+    expect(screen.getByTestId('Maintenance-screen')).toBeTruthy();
+  });
+
+  it('replaces the whole app on "MaintanenceError" and stays there while it lasts', async () => {
     await start();
     expect(screen.getByTestId('AppRoot')).toBeTruthy();
     await act(async () => emitDeviceEvent('MaintanenceError', {}));

@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { headingProps, mainLandmarkProps } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
+import { PrimaryButton } from '@/components/PrimaryButton';
+import { t } from '@/core/i18n';
 import { colors, fontResize, fontStyles, RA } from '@/core/theme';
 import { BrandLogo } from '@/features/onboarding';
 
@@ -13,6 +15,7 @@ import {
   type MaintenanceLine,
   type MaintenanceTexts,
 } from './maintenanceLines';
+import { apiAnswersAgain, MAINTENANCE_CHECK_MS } from './maintenanceCheck';
 import { fetchMaintenanceTexts } from './maintenanceTexts';
 
 /** Space above the first pair, between pairs, and between the two lines of a pair (design points). */
@@ -48,7 +51,13 @@ function NoticeLine({
 }
 
 /** Draws the maintenance notice for the given remote texts (defaults where a text is empty). */
-export function MaintenanceNotice({ texts }: { texts: Partial<MaintenanceTexts> }) {
+export function MaintenanceNotice({
+  texts,
+  children,
+}: {
+  texts: Partial<MaintenanceTexts>;
+  children?: React.ReactNode;
+}) {
   const lines = MAINTENANCE_LINES.map((line, index) => (
     <NoticeLine key={line.key} line={line} index={index} texts={texts} />
   ));
@@ -64,6 +73,7 @@ export function MaintenanceNotice({ texts }: { texts: Partial<MaintenanceTexts> 
         {lines.slice(0, TITLE_LINES)}
       </View>
       {lines.slice(TITLE_LINES)}
+      {children}
     </ScrollView>
   );
 }
@@ -71,22 +81,54 @@ export function MaintenanceNotice({ texts }: { texts: Partial<MaintenanceTexts> 
 /**
  * The full-screen notice shown instead of the whole app once the API has
  * answered a read with 503. It shows the built-in texts at once and swaps in
- * the remote ones when remote configuration answers.
+ * the remote ones when remote configuration answers. Every
+ * `MAINTENANCE_CHECK_MS`, and at the shopper's "Try again", it asks the API
+ * again; `onApiBack` is called once a plain read succeeds.
  */
-export function MaintenanceScreen() {
+export function MaintenanceScreen({ onApiBack }: { onApiBack: () => void }) {
   const [texts, setTexts] = useState<MaintenanceTexts>(emptyMaintenanceTexts);
-
+  const [checking, setChecking] = useState(false);
+  const mounted = useRef(true);
+  const asking = useRef(false);
+  const backRef = useRef(onApiBack);
   useEffect(() => {
-    let mounted = true;
-    fetchMaintenanceTexts().then((remote) => {
-      if (mounted && remote) setTexts(remote);
-    });
-    return () => {
-      mounted = false;
-    };
+    backRef.current = onApiBack;
+  });
+
+  const check = useCallback(async () => {
+    if (asking.current) return;
+    asking.current = true;
+    if (mounted.current) setChecking(true);
+    const answers = await apiAnswersAgain();
+    asking.current = false;
+    if (!mounted.current) return;
+    setChecking(false);
+    if (answers) backRef.current();
   }, []);
 
-  return <MaintenanceNotice texts={texts} />;
+  useEffect(() => {
+    mounted.current = true;
+    fetchMaintenanceTexts().then((remote) => {
+      if (mounted.current && remote) setTexts(remote);
+    });
+    const timer = setInterval(() => void check(), MAINTENANCE_CHECK_MS);
+    return () => {
+      mounted.current = false;
+      clearInterval(timer);
+    };
+  }, [check]);
+
+  return (
+    <MaintenanceNotice texts={texts}>
+      <PrimaryButton
+        text={t('screen_load_retry')}
+        onPress={() => void check()}
+        disabled={checking}
+        widthStyle={styles.retry}
+        id="Maintenance-retry"
+      />
+    </MaintenanceNotice>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -100,4 +142,5 @@ const styles = StyleSheet.create({
   },
   title: { alignSelf: 'stretch' },
   line: { textAlign: 'center', color: colors.LIGHT_BLACK, alignSelf: 'stretch' },
+  retry: { width: '100%', maxWidth: RA(320), marginTop: RA(PAIR_GAP) },
 });

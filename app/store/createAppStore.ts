@@ -2,6 +2,7 @@ import { provideStateReads } from '@/core/config/selectors';
 import { createStoreWith, type CreateStoreOptions } from '@/core/store/createStore';
 import { coreStateReads } from '@/entities/selectors';
 
+import { signInFromStoredState } from './otherTabs';
 import { rootReducer } from './rootReducer';
 import { PERSISTED_SLICES, type RootState } from './sliceTable';
 import { allWatchers, EVERY_ACTION_TYPES, startupTasks } from './watchers';
@@ -24,6 +25,7 @@ export const appComposition = {
   everyActionTypes: EVERY_ACTION_TYPES,
   startupTasks,
   secretPaths: STATE_SECRET_PATHS,
+  storedElsewhere: signInFromStoredState,
 };
 
 /** A store of the whole app; the running one is in `store.ts`, tests make their own. */

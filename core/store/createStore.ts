@@ -7,8 +7,9 @@ import { configureMasker } from '@/core/logging/mask';
 import { createActionLogger } from './actionLogger';
 import { createRootSaga, type FailureReporter, type StartupTask, type WatcherEntry } from './effects';
 import { passphraseCipherSource, type StateCipherSource } from './persistCipher';
+import { followOtherTabs, type StoredElsewhere } from './otherTabs';
 import { registerPersistor } from './persistFlush';
-import { createPersistConfig, type DiagnosticWriter } from './persistence';
+import { createPersistConfig, defaultDiagnostic, type DiagnosticWriter } from './persistence';
 import type { AnyAction } from './reducerKit';
 import { setStoreRef } from './storeRef';
 
@@ -23,6 +24,8 @@ export type StoreComposition<S> = {
   startupTasks: readonly StartupTask[];
   /** Where the state keeps secret texts (tokens), masked wherever a log line or record shows them. */
   secretPaths?: readonly (readonly string[])[];
+  /** What the app takes over when another tab stores its state (web only). */
+  storedElsewhere?: StoredElsewhere<S>;
 };
 
 export type CreateStoreOptions<S> = {
@@ -50,7 +53,7 @@ export function createStoreWith<S>(composition: StoreComposition<S>, options: Cr
   const {
     storage,
     passphrase = '',
-    stateCipher = passphraseCipherSource(passphrase),
+    stateCipher: cipherSource = passphraseCipherSource(passphrase),
     preloadedState,
     watchers = composition.watchers,
     startupTasks = composition.startupTasks,
@@ -60,6 +63,9 @@ export function createStoreWith<S>(composition: StoreComposition<S>, options: Cr
     register = true,
   } = options;
 
+  // One key for the restore, the writes and what other tabs store.
+  let cipher: ReturnType<StateCipherSource> | undefined;
+  const stateCipher: StateCipherSource = () => (cipher ??= cipherSource());
   // 1. The effect middleware.
   const sagaMiddleware = createSagaMiddleware();
   // 2. The root reducer, inside the persistence layer when there is storage.
@@ -87,6 +93,16 @@ export function createStoreWith<S>(composition: StoreComposition<S>, options: Cr
   // 4. The persistor starts reading "root".
   const persistor: Persistor | null = storage ? persistStore(store) : null;
   if (register) registerPersistor(persistor);
+  if (persistor && composition.storedElsewhere) {
+    followOtherTabs({
+      slices: composition.persistedSlices,
+      stateCipher,
+      store,
+      persistor,
+      merge: composition.storedElsewhere,
+      diagnostic: diagnostic ?? defaultDiagnostic,
+    });
+  }
   // 5. The watchers and the start-up tasks, before the stored state is back.
   const rootTask: Task = sagaMiddleware.run(
     createRootSaga(watchers, startupTasks, reportWorkerFailure, composition.everyActionTypes),

@@ -1,4 +1,6 @@
-import { createTransform, getStoredState, type PersistConfig, type Storage } from 'redux-persist';
+import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+
+import { logSafe } from '@/core/logging/mask';
 
 import { PersistCipherError, type StateCipher, type StateCipherSource } from './persistCipher';
 
@@ -8,7 +10,7 @@ export const STORAGE_KEY = 'root';
 /** Where restore problems are reported: one line each, never a stored value or a secret. */
 export type DiagnosticWriter = (line: string) => void;
 
-export const defaultDiagnostic: DiagnosticWriter = (line) => console.warn(`[store] ${line}`);
+export const defaultDiagnostic: DiagnosticWriter = (line) => console.warn(`[store] ${String(logSafe(line))}`);
 
 type AnyRecord = Record<string, unknown>;
 
@@ -79,14 +81,10 @@ export function createEncryptedStorage(
       if (!opener) return null;
       const stored: unknown = await inner.getItem(key);
       if (stored === null || stored === undefined) return null;
-      const record = JSON.parse(String(stored)) as Record<string, unknown>;
-      const opened: Record<string, string> = {};
-      for (const [slice, text] of Object.entries(record)) {
-        if (slice === '_persist' && typeof text === 'string') opened[slice] = text;
-        // Anything else in "root" is not ours: it is left out, not trusted.
-        else if (persisted.has(slice)) opened[slice] = await opener.open(slice, JSON.parse(String(text)));
-      }
-      return JSON.stringify(opened);
+      const { slices: opened } = await openStoredSlices(String(stored), opener, persisted);
+      return JSON.stringify(
+        Object.fromEntries(Object.entries(opened).map(([slice, value]) => [slice, JSON.stringify(value)])),
+      );
     },
     setItem(key: string, serialized: string) {
       const done = queue.then(() => write(key, serialized));
@@ -107,14 +105,73 @@ function reason(error: unknown): string {
   return 'storage could not be read';
 }
 
-/** Keeps only persisted slices that restored to a record; anything else in "root" is dropped. */
-function onlyPersistedSlices(restored: AnyRecord, persisted: ReadonlySet<string>): AnyRecord {
-  const kept: AnyRecord = {};
-  for (const [key, value] of Object.entries(restored)) {
-    if (key === '_persist' || (persisted.has(key) && value !== null && typeof value === 'object'))
-      kept[key] = value;
+function isRecord(value: unknown): value is AnyRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** What a value is, for a diagnostic line: its kind, never its content. */
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
+}
+
+/** The slices of one stored "root" that opened, and one line for each that did not. */
+export type OpenedSlices = { slices: AnyRecord; faults: string[] };
+
+/**
+ * Opens the persisted slices of a stored "root" text one by one. A slice
+ * that fails to open (sealed under another key, changed, not in the sealed
+ * format), is not JSON once opened, or is not a record is left out with one
+ * line naming the slice and the reason; every other slice is kept. A "root"
+ * that is not a JSON record gives no slice and one line. Anything in "root"
+ * that is not a persisted slice is not ours: it is left out, not trusted.
+ */
+export async function openStoredSlices(
+  stored: string,
+  opener: StateCipher,
+  persisted: ReadonlySet<string>,
+): Promise<OpenedSlices> {
+  let record: unknown;
+  try {
+    record = JSON.parse(stored);
+  } catch (error) {
+    return { slices: {}, faults: [`stored state under "root" could not be restored (${reason(error)})`] };
   }
-  return kept;
+  if (!isRecord(record)) {
+    return {
+      slices: {},
+      faults: [`stored state under "root" is ${kindOf(record)}, not a record of slices`],
+    };
+  }
+  const slices: AnyRecord = {};
+  const faults: string[] = [];
+  const reasons: string[] = [];
+  for (const [slice, text] of Object.entries(record)) {
+    if (!persisted.has(slice)) continue;
+    let why: string;
+    try {
+      const value: unknown = JSON.parse(await opener.open(slice, JSON.parse(String(text))));
+      if (isRecord(value)) {
+        slices[slice] = value;
+        continue;
+      }
+      why = `${kindOf(value)}, not a record`;
+    } catch (error) {
+      why = reason(error);
+    }
+    reasons.push(why);
+    faults.push(`stored slice "${slice}" could not be restored (${why}); it starts from its defaults`);
+  }
+  // Nothing opened (a lost key, an earlier version): one line for the whole "root".
+  if (faults.length > 1 && Object.keys(slices).length === 0) {
+    return {
+      slices,
+      faults: [
+        `stored state under "root" could not be restored (no slice opened: ${reasons[0]}); starting from defaults`,
+      ],
+    };
+  }
+  return { slices, faults };
 }
 
 export type PersistSettings = {
@@ -128,10 +185,11 @@ export type PersistSettings = {
 
 /**
  * The persistence settings: the given slices under "root", each sealed with
- * the platform's key, restored without a time-out. A missing, unreadable,
- * tampered or foreign "root" leaves every slice at its defaults, with one
- * diagnostic line; so does a platform that can keep no key, which then
- * keeps the state in memory only.
+ * the platform's key, restored without a time-out. Each slice is restored
+ * on its own: one that cannot be opened starts from its defaults with one
+ * diagnostic line, and the others come back. A missing or unreadable
+ * "root" leaves every slice at its defaults, with one line; so does a
+ * platform that can keep no key, which then keeps the state in memory only.
  */
 export function createPersistConfig<S>({
   storage,
@@ -155,29 +213,33 @@ export function createPersistConfig<S>({
     // No time-out: the restore waits as long as the storage read takes.
     timeout: 0,
     transforms: [createStorageShapeTransform(slices)],
-    getStoredState: async (config) => {
+    getStoredState: async () => {
+      const opener = await once();
+      if (opener === null) {
+        diagnostic(
+          keyFailed
+            ? 'the key of the stored state could not be made or read; state is kept in memory only'
+            : 'this platform keeps no key for the stored state; state is kept in memory only',
+        );
+        return undefined as never;
+      }
+      let stored: unknown;
       try {
-        if ((await once()) === null) {
-          diagnostic(
-            keyFailed
-              ? 'the key of the stored state could not be made or read; state is kept in memory only'
-              : 'this platform keeps no key for the stored state; state is kept in memory only',
-          );
-          return undefined as never;
-        }
-        const restored = (await getStoredState(config)) as AnyRecord | undefined;
-        if (!restored) {
-          // A first start is no fault: only development builds say so.
-          if (__DEV__) diagnostic('no stored state under "root"; starting from defaults');
-          return undefined as never;
-        }
-        return onlyPersistedSlices(restored, persisted) as never;
+        stored = await storage.getItem(STORAGE_KEY);
       } catch (error) {
         diagnostic(
           `stored state under "root" could not be restored (${reason(error)}); starting from defaults`,
         );
         return undefined as never;
       }
+      if (stored === null || stored === undefined) {
+        // A first start is no fault: only development builds say so.
+        if (__DEV__) diagnostic('no stored state under "root"; starting from defaults');
+        return undefined as never;
+      }
+      const opened = await openStoredSlices(String(stored), opener, persisted);
+      for (const line of opened.faults) diagnostic(line);
+      return opened.slices as never;
     },
     writeFailHandler: () => diagnostic('the state could not be written to storage'),
   };

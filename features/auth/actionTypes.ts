@@ -31,6 +31,7 @@ export const LoginAction = typeTable([
   'CART_MERGE_AGGREGATOR',
   'CHECKOUT_AGGREGATOR',
   'SIGN_IN_CART_LOAD',
+  'SIGN_IN_FROM_OTHER_TAB',
 ]);
 
 export const RegisterAction = typeTable([

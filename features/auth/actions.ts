@@ -7,7 +7,13 @@ import {
   LoginAction as L,
   RegisterAction as R,
 } from './actionTypes';
-import type { BiometricUserData, LogoutPayload, RegistrationDetails, ResetPasswordBody } from './types';
+import type {
+  BiometricUserData,
+  LoginState,
+  LogoutPayload,
+  RegistrationDetails,
+  ResetPasswordBody,
+} from './types';
 
 /** Signs out: the store is reset, then the sign-in slice keeps the biometric record given here. */
 export const doLogout = ({
@@ -30,6 +36,11 @@ export const isBioMetricInitialized = (initialized: boolean) => ({
 export const isFaceIdEnable = (enabled: boolean) => ({ type: L.ISFACEID_ENABLE, payload: enabled });
 export const saveUserData = (record: BiometricUserData) => ({ type: L.USER_DATA_BIO, payload: record });
 export const loginSuccess = (payload: unknown) => ({ type: L.LOGIN_SUCCESS, payload });
+/** Takes over the sign-in record another tab of the site has just stored. */
+export const signInFromOtherTab = (record: LoginState) => ({
+  type: L.SIGN_IN_FROM_OTHER_TAB,
+  payload: record,
+});
 export const loginError = (payload: unknown) => ({ type: L.LOGIN_ERROR, payload });
 export const loadingData = (isLoading: boolean) => ({ type: L.SHOWLOADING, payload: { isLoading } });
 export const fetchCreateCart = ({

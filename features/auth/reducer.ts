@@ -114,6 +114,14 @@ export const loginReducer = sliceReducer<LoginState>(loginDefaults, {
   // A failed bag edit also ends the sign-in busy state (the bag's own failure type).
   [CartActionTypes.ON_ERROR]: (state) => ({ ...state, loading: false }),
   [L.GENERATE_TOKEN_SUCCESS]: (state, { payload }) => ({ ...state, userToken: payload?.userToken }),
+  // The other tab's record as stored; this tab's own busy state stays its own.
+  [L.SIGN_IN_FROM_OTHER_TAB]: (state, { payload }) => ({
+    ...state,
+    ...(payload as LoginState),
+    details: withoutPasswords((payload as LoginState).details),
+    loginSuccessDetails: withoutPasswords((payload as LoginState).loginSuccessDetails),
+    loading: state.loading,
+  }),
 });
 
 export const registerDefaults = (): RegisterState => ({

@@ -126,7 +126,7 @@ export function* loginVerifyWorker(action: AnyAction): SagaIterator {
     );
     status = result.response.data?.status;
   } catch (failure) {
-    callBack(payload.onError, bodyOf(failure)?.status);
+    callBack(payload.onError, bodyOf(failure)?.status, isServerFailure(failure));
     return;
   }
   callBack(payload.onSuccess, status);
@@ -155,7 +155,7 @@ export function* customerLoginWorker(action: AnyAction): SagaIterator {
         ? body.message
         : UNAUTHORIZED_USER;
     yield put({ type: L.LOGIN_ERROR, payload: { message } });
-    callBack(payload.onError, message);
+    callBack(payload.onError, message, isServerFailure(failure));
     return;
   }
   yield put({
@@ -207,6 +207,16 @@ export function isIssuedToken(value: unknown): value is string {
 
 /** The failure a token reply that holds no token ends in. */
 export const NOT_A_TOKEN = { status: 200, data: { message: '' }, headers: {} };
+
+/**
+ * Whether a failed sign-in call is the server's fault (a 5xx, no reply, a
+ * reply that is no token) rather than a refusal of what the shopper typed
+ * (a 4xx): the shopper is then told to try again, not that the password is wrong.
+ */
+export function isServerFailure(failure: unknown): boolean {
+  const status = Number((failure as { status?: unknown } | null | undefined)?.status);
+  return !(status >= 400 && status < 500);
+}
 
 /** Stores the signed-in shopper's token and record. */
 function* storeSignIn(userToken: unknown, details: LoginDetails): SagaIterator {

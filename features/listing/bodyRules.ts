@@ -56,3 +56,23 @@ export function skeletonAfterDrawing(
   if (count > 0 && flags.plpSkeleton) return { showSkeleton: count, plpSkeleton: false };
   return { showSkeleton: flags.showSkeleton, plpSkeleton: flags.plpSkeleton };
 }
+
+/** What a failed list fetch leaves on screen. */
+export type ListFailure = 'notFound' | 'failed';
+
+/**
+ * A listing the API does not know (404) is a page not found; any other
+ * failure (a server fault, a broken reply, no reply) can be asked again.
+ */
+export function listFailureOf(error: unknown): ListFailure {
+  return (error as { status?: unknown } | null | undefined)?.status === 404 ? 'notFound' : 'failed';
+}
+
+/**
+ * Whether a further page is asked for: only while the listing's total is a
+ * number above the products held, and the last page brought products (a
+ * reply without a total, or an empty page, ends the paging).
+ */
+export function hasFurtherPage(total: unknown, held: number, lastPageEmpty: boolean): boolean {
+  return !lastPageEmpty && typeof total === 'number' && Number.isFinite(total) && total > held;
+}

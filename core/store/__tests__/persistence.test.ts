@@ -2,6 +2,7 @@ import type { Persistor, Storage } from 'redux-persist';
 
 import { createAppStore, PERSISTED_SLICES } from '@/app/store';
 import { STORAGE_KEY } from '@/core/store';
+import { createRawKeyCipher, deriveStateKey } from '@/core/store/rawKeyCipher';
 import { getSelectedStore, langSuccess } from '@/features/onboarding/selection';
 import { setDefaults } from '@/features/onboarding/appState';
 import { LoginAction } from '@/features/auth';
@@ -143,15 +144,6 @@ describe('the persisted state across a restart', () => {
 });
 
 describe('a "root" that cannot be restored', () => {
-  async function tampered(): Promise<string> {
-    const { storage, items } = memoryStorage();
-    await firstRun(storage);
-    const stored = JSON.parse(items.get(STORAGE_KEY)!);
-    const sealed = JSON.parse(stored.LoginReducer) as string;
-    const flipped = sealed.slice(0, -1) + (sealed.endsWith('0') ? '1' : '0');
-    return JSON.stringify({ ...stored, LoginReducer: JSON.stringify(flipped) });
-  }
-
   it.each([
     ['missing', async () => undefined],
     ['not JSON', async () => 'this is not json'],
@@ -159,7 +151,8 @@ describe('a "root" that cannot be restored', () => {
       'foreign (plain slices)',
       async () => JSON.stringify({ AppReducer: JSON.stringify({ SELECTED_MARKET: 'sau' }) }),
     ],
-    ['tampered', tampered],
+    ['an array in place of the record', async () => JSON.stringify([JSON.stringify({ userToken: TOKEN })])],
+    ['a text in place of the record', async () => JSON.stringify('root')],
   ])('%s: every slice starts from its defaults, with one diagnostic line', async (_case, make) => {
     const text = await make();
     const { storage } = memoryStorage(text === undefined ? {} : { [STORAGE_KEY]: text });
@@ -209,5 +202,73 @@ describe('a "root" that cannot be restored', () => {
     app.store.dispatch(langSuccess('ar'));
     await app.persistor.flush();
     expect(items.size).toBe(0);
+  });
+});
+
+describe('one damaged slice', () => {
+  const sealedAs = (slice: string, plain: string) =>
+    createRawKeyCipher(deriveStateKey(PASSPHRASE)).seal(slice, plain);
+
+  /** Each way a slice's stored text can be damaged, as (stored text of the slice) from its sealed text. */
+  const damages: [string, (slice: string, sealed: string) => Promise<string>][] = [
+    [
+      'changed by one character',
+      async (_s, sealed) => sealed.slice(0, -1) + (sealed.endsWith('0') ? '1' : '0'),
+    ],
+    ['sealed under another key', (s) => createRawKeyCipher(deriveStateKey('other-pass-words')).seal(s, '{}')],
+    ['in plain text', async () => JSON.stringify({ userToken: 'plain' })],
+    ['not JSON once opened', (s) => sealedAs(s, '{"userToken": "cut')],
+    ['an array once opened', (s) => sealedAs(s, '[{"userToken":"x"}]')],
+    ['a text once opened', (s) => sealedAs(s, '"kwt"')],
+    ['a number once opened', (s) => sealedAs(s, '42')],
+    ['null once opened', (s) => sealedAs(s, 'null')],
+  ];
+
+  async function damagedStart(
+    slices: readonly string[],
+    damage: (slice: string, sealed: string) => Promise<string>,
+  ) {
+    const { storage, items } = memoryStorage();
+    const first = await firstRun(storage);
+    const stored = JSON.parse(items.get(STORAGE_KEY)!) as Record<string, string>;
+    for (const slice of slices) {
+      stored[slice] = JSON.stringify(await damage(slice, JSON.parse(stored[slice]!) as string));
+    }
+    items.set(STORAGE_KEY, JSON.stringify(stored));
+    return { before: first.store.getState(), app: await startApp(storage) };
+  }
+
+  it.each(damages)(
+    '%s: only that slice starts from its defaults, with one line naming it',
+    async (_c, damage) => {
+      const { before, app } = await damagedStart(['LoginReducer'], damage);
+      const after = app.store.getState();
+      expect(after.LoginReducer.userToken).toBe('');
+      expect(after.LoginReducer.details).toEqual({});
+      for (const key of PERSISTED_SLICES.filter(
+        (k) => k !== 'LoginReducer' && k !== 'DefaultPaymentReducer',
+      )) {
+        expect(after[key]).toEqual(before[key]);
+      }
+      expect(after.SelectionReducer.language).toBe('ar');
+      expect(after.AppReducer.SELECTED_MARKET_CONFIG).toEqual(kwt);
+      expect(app.diagnostic).toHaveBeenCalledTimes(1);
+      const line = String(app.diagnostic.mock.calls[0][0]);
+      expect(line).toContain('"LoginReducer"');
+      for (const secret of [TOKEN, PASSPHRASE, 'shopper@example.com', 'kwt'])
+        expect(line).not.toContain(secret);
+    },
+  );
+
+  it('two damaged slices start from their defaults, one line each; the sign-in comes back', async () => {
+    const { app } = await damagedStart(['AppReducer', 'SelectionReducer'], damages[4]![1]);
+    const after = app.store.getState();
+    expect(after.LoginReducer.userToken).toBe(TOKEN);
+    expect(after.SelectionReducer.language).toBe('en');
+    expect(after.AppReducer.SELECTED_MARKET_CONFIG).not.toEqual(kwt);
+    expect(app.diagnostic.mock.calls.map(([line]) => String(line).match(/"(\w+)"/)?.[1])).toEqual([
+      'AppReducer',
+      'SelectionReducer',
+    ]);
   });
 });

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { selectMarketConfig } from '@/core/config/selectors';
-import { selectAreaList, selectSelectedLanguage } from '@/entities/selectors';
+import { selectAreaList, selectCustomer, selectSelectedLanguage } from '@/entities/selectors';
 import { isRTL, t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { IS_IOS } from '@/core/platform/flavour';
@@ -12,6 +12,7 @@ import type { AreaLocation } from '@/features/checkout';
 
 import { deleteAddress, fetchUserInfo, initSetPrimaryAddress } from '../actions';
 import { addressCardLines, sortedAddresses } from '../bookRules';
+import { isReadCustomer } from '../customerRecord';
 import { selectAccountLoading, selectHeldAddresses, selectIsConnected } from '../selectors';
 import type { CustomerAddress } from '../types';
 import { logButton, useScreenLife } from './useScreenLife';
@@ -41,6 +42,7 @@ export function useAddressBook() {
     goBack: () => void;
   }>();
   const held = useAppSelector(selectHeldAddresses);
+  const hasRecord = isReadCustomer(useAppSelector(selectCustomer));
   const loading = useAppSelector(selectAccountLoading);
   const isConnected = useAppSelector(selectIsConnected);
   const market = useAppSelector(selectMarketConfig) as Market;
@@ -170,6 +172,9 @@ export function useAddressBook() {
   }
   return {
     cards,
+    /** No customer record was read: the book is not known to be empty, and nothing may be written over it. */
+    isRecordMissing: !hasRecord && !loading && !refreshing,
+    handleRetry: refresh,
     scrollRef,
     showOverlay: loading && !refreshing,
     refreshing,

@@ -1,7 +1,14 @@
 import React from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
-import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
+import {
+  AppText,
+  Header,
+  LoadingOverlay,
+  PrimaryButton,
+  ReadFailedNotice,
+  componentImages,
+} from '@/components';
 import { t } from '@/core/i18n';
 import { RA } from '@/core/theme';
 
@@ -35,39 +42,45 @@ export function AddressBookScreen() {
         {screen.showDeleted ? (
           <SavedStrip message={t('address_del_success')} testID="AddressBook-deletedStrip" />
         ) : null}
-        <View
-          style={[
-            bookStyles.add,
-            (screen.showUpdated || screen.showAdded || screen.showDeleted) && bookStyles.addUnderStrip,
-          ]}
-        >
-          <PrimaryButton
-            text={t('addNewAddress')}
-            onPress={screen.handleAdd}
-            widthStyle={styles.button}
-            selectedLanguage
-            id="AddressBook-addButton"
-          />
-        </View>
-        <View style={bookStyles.list}>
-          {screen.cards.length === 0 ? (
-            <AppText style={bookStyles.empty} testID="AddressBook-empty">
-              {t('noSavedAddress')}
-            </AppText>
-          ) : (
-            screen.cards.map((card, position) => (
-              <AddressCard
-                key={card.key}
-                lines={card.lines}
-                isDefaultShipping={card.isDefaultShipping}
-                testID={`AddressBook-card-${position}`}
-                onDelete={() => screen.handleDeletePrompt(card.address)}
-                onEdit={() => screen.handleEdit(card.address)}
-                onPrimary={() => screen.handlePrimary(card.address)}
+        {screen.isRecordMissing ? (
+          <ReadFailedNotice onRetry={screen.handleRetry} testID="AddressBook-readFailed" />
+        ) : (
+          <>
+            <View
+              style={[
+                bookStyles.add,
+                (screen.showUpdated || screen.showAdded || screen.showDeleted) && bookStyles.addUnderStrip,
+              ]}
+            >
+              <PrimaryButton
+                text={t('addNewAddress')}
+                onPress={screen.handleAdd}
+                widthStyle={styles.button}
+                selectedLanguage
+                id="AddressBook-addButton"
               />
-            ))
-          )}
-        </View>
+            </View>
+            <View style={bookStyles.list}>
+              {screen.cards.length === 0 ? (
+                <AppText style={bookStyles.empty} testID="AddressBook-empty">
+                  {t('noSavedAddress')}
+                </AppText>
+              ) : (
+                screen.cards.map((card, position) => (
+                  <AddressCard
+                    key={card.key}
+                    lines={card.lines}
+                    isDefaultShipping={card.isDefaultShipping}
+                    testID={`AddressBook-card-${position}`}
+                    onDelete={() => screen.handleDeletePrompt(card.address)}
+                    onEdit={() => screen.handleEdit(card.address)}
+                    onPrimary={() => screen.handlePrimary(card.address)}
+                  />
+                ))
+              )}
+            </View>
+          </>
+        )}
       </ScrollView>
       <LoadingOverlay loading={screen.showOverlay} isTransparent />
       {/* Last, so that on the web its layer lies over the list. */}

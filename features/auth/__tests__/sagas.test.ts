@@ -123,31 +123,39 @@ describe('the e-mail sign-in', () => {
     expect(log).not.toContain(UserFavouriteActionTypes.RETRIEVE_FAVOURITES);
   });
 
-  it.each([
+  // A refusal of what was typed (4xx) reads as a wrong password; the server's own failure does not.
+  it.each<[string, unknown, string, boolean]>([
     [
       'a 401 with its own message',
       { status: 401, data: { status: 401, message: 'Account locked' } },
       'Account locked',
+      false,
     ],
-    ['a 401 without a message', { status: 401, data: { status: 401 } }, UNAUTHORIZED_USER],
-    ['a 500', failed(500, 'Internal'), UNAUTHORIZED_USER],
-    ['no reply at all', noReplyFailure(), UNAUTHORIZED_USER],
-  ])('a refusal by %s is told as its text, and nothing is signed in', async (_case, failure, text) => {
-    const onSuccess = jest.fn();
-    const onError = jest.fn();
-    const { saga, log } = run(
-      customerLoginWorker,
-      CustomerLogin({ email: 'a@b.co', password: 'p' }, onSuccess, onError),
-      {
-        replies: { [LOGIN()]: new Rejection(failure) },
-      },
-    );
-    const { effects } = await saga.run();
-    expect(onError).toHaveBeenCalledWith(text);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(workerTypes(log)).toEqual([L.LOGIN_ERROR]);
-    expect(effects.put![0]!.payload.action.payload).toEqual({ message: text });
-  });
+    ['a 401 without a message', { status: 401, data: { status: 401 } }, UNAUTHORIZED_USER, false],
+    ['a 400', failed(400, 'Bad request'), UNAUTHORIZED_USER, false],
+    ['a 500', failed(500, 'Internal'), UNAUTHORIZED_USER, true],
+    ['a 502', failed(502, 'Bad gateway'), UNAUTHORIZED_USER, true],
+    ['a 503', failed(503, 'Unavailable'), UNAUTHORIZED_USER, true],
+    ['no reply at all', noReplyFailure(), UNAUTHORIZED_USER, true],
+  ])(
+    'a refusal by %s is told as its text, and nothing is signed in',
+    async (_case, failure, text, server) => {
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      const { saga, log } = run(
+        customerLoginWorker,
+        CustomerLogin({ email: 'a@b.co', password: 'p' }, onSuccess, onError),
+        {
+          replies: { [LOGIN()]: new Rejection(failure) },
+        },
+      );
+      const { effects } = await saga.run();
+      expect(onError).toHaveBeenCalledWith(text, server);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(workerTypes(log)).toEqual([L.LOGIN_ERROR]);
+      expect(effects.put![0]!.payload.action.payload).toEqual({ message: text });
+    },
+  );
 });
 
 describe('a token reply that holds no token', () => {
@@ -171,7 +179,8 @@ describe('a token reply that holds no token', () => {
       );
       const { storeState } = await saga.run();
       expect(onSuccess).not.toHaveBeenCalled();
-      expect(onError).toHaveBeenCalledWith(UNAUTHORIZED_USER);
+      // A reply that is no token is the server's failure, not a wrong password.
+      expect(onError).toHaveBeenCalledWith(UNAUTHORIZED_USER, true);
       expect(workerTypes(log)).toEqual([L.LOGIN_ERROR]);
       expect(storeState.LoginReducer.userToken).toBe('');
     },
@@ -192,12 +201,19 @@ describe('a token reply that holds no token', () => {
 });
 
 describe('the account status check', () => {
-  it.each([
-    ['an active account', ok({ status: true }), 'onSuccess', true],
-    ['a blocked account', ok({ status: false }), 'onSuccess', false],
-    ['no such account', new Rejection({ status: 404, data: { status: 404, message: 'No' } }), 'onError', 404],
-    ['no reply', new Rejection(noReplyFailure()), 'onError', undefined],
-  ])('%s', async (_case, answer, callback, value) => {
+  it.each<[string, unknown, string, unknown[]]>([
+    ['an active account', ok({ status: true }), 'onSuccess', [true]],
+    ['a blocked account', ok({ status: false }), 'onSuccess', [false]],
+    [
+      'no such account',
+      new Rejection({ status: 404, data: { status: 404, message: 'No' } }),
+      'onError',
+      [404, false],
+    ],
+    ['a refusal', new Rejection(failed(403, 'Forbidden')), 'onError', [undefined, false]],
+    ['a server failure', new Rejection(failed(500, 'Internal')), 'onError', [undefined, true]],
+    ['no reply', new Rejection(noReplyFailure()), 'onError', [undefined, true]],
+  ])('%s', async (_case, answer, callback, values) => {
     const onSuccess = jest.fn();
     const onError = jest.fn();
     const email = 'a+b@example.com';
@@ -208,7 +224,7 @@ describe('the account status check', () => {
     await saga.run();
     expect(sent[0]!.url).toMatch(/ar\/rest\/v1\/user\/get-status\/a%2Bb%40example\.com$/);
     const called = callback === 'onSuccess' ? onSuccess : onError;
-    expect(called).toHaveBeenCalledWith(value);
+    expect(called).toHaveBeenCalledWith(...values);
     expect(callback === 'onSuccess' ? onError : onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -113,6 +113,8 @@ export function useLoginScreen() {
   const [passwordCheck, setPasswordCheck] = useState<FieldCheck>(NEUTRAL);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [blocked, setBlocked] = useState(false);
+  /** The last sign-in failed on the server's side: a message to try again, the fields left as typed. */
+  const [serverFailed, setServerFailed] = useState(false);
   const [heldLink, setHeldLink] = useState<LinkParams | null>(null);
   const [checkoutMark, setCheckoutMark] = useState(params.name === 'securecheckout');
   const forgotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -218,6 +220,11 @@ export function useLoginScreen() {
     [focusFirstError, hideOverlay],
   );
 
+  const onServerFailure = useCallback(() => {
+    hideOverlay();
+    setServerFailed(true);
+  }, [hideOverlay]);
+
   const biometric = useBiometricPrompts({ merge: manageCartMergeFlow, onErrorLogin, checkoutModeRef });
 
   const onSuccessLogin = useCallback(
@@ -225,6 +232,7 @@ export function useLoginScreen() {
       if (loginType === 'Email') dispatch(loadingData(true));
       else loginMemory.socialSignIn = true;
       setBlocked(false);
+      setServerFailed(false);
       const state = store.getState();
       const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
       const guestCartId = (guestCart && guestCart.id) || '';
@@ -279,6 +287,7 @@ export function useLoginScreen() {
       focusFirstError();
       return;
     }
+    setServerFailed(false);
     dispatch(loadingData(true));
     dispatch(
       LoginVerify(
@@ -290,7 +299,8 @@ export function useLoginScreen() {
               CustomerLogin(
                 { email: address, password: typedPassword },
                 () => onSuccessLogin('Email'),
-                () => onErrorLogin('Email'),
+                (_message: unknown, onServerSide: unknown) =>
+                  onServerSide === true ? onServerFailure() : onErrorLogin('Email'),
               ),
             );
           } else {
@@ -298,7 +308,7 @@ export function useLoginScreen() {
             setBlocked(true);
           }
         },
-        (status: unknown) => {
+        (status: unknown, onServerSide: unknown) => {
           hideOverlay();
           logEvent('error_occured', {
             message: BLOCKED_ACCOUNT_MESSAGE,
@@ -309,11 +319,21 @@ export function useLoginScreen() {
           if (verifyRefusal(status) === 'notRegistered') {
             setEmailCheck(fieldError(t('user_not_register')));
             focusFirstError();
-          } else setBlocked(true);
+          } else if (onServerSide === true) setServerFailed(true);
+          else setBlocked(true);
         },
       ),
     );
-  }, [dispatch, email, focusFirstError, hideOverlay, onErrorLogin, onSuccessLogin, password]);
+  }, [
+    dispatch,
+    email,
+    focusFirstError,
+    hideOverlay,
+    onErrorLogin,
+    onServerFailure,
+    onSuccessLogin,
+    password,
+  ]);
 
   const emailOnEndEditing = useCallback(() => {
     const typed = typedEmail(email);
@@ -403,6 +423,7 @@ export function useLoginScreen() {
       clearFields();
       // A banner of an earlier attempt is not this visit's message.
       setBlocked(false);
+      setServerFailed(false);
       setFocusCount((count) => count + 1);
       if (!store.getState().LoginReducer.userToken) loginMemory.guestCartId = '';
       quietly('sign-in personalisation', () =>
@@ -421,7 +442,7 @@ export function useLoginScreen() {
   const notice = noticeKey === '' ? '' : t(noticeKey);
   // A banner is at the top of the form: once shown it is scrolled into view and read out,
   // after the overlay has gone (closing, it gives the focus back to SIGN IN, which scrolls down).
-  const bannerText = blocked ? BLOCKED_ACCOUNT_MESSAGE : notice;
+  const bannerText = blocked ? BLOCKED_ACCOUNT_MESSAGE : serverFailed ? t('something_went_wrong') : notice;
   useEffect(() => {
     if (bannerText === '' || loading) return undefined;
     const timer = setTimeout(() => {
@@ -444,6 +465,7 @@ export function useLoginScreen() {
     passwordCheck,
     passwordHidden,
     blocked,
+    serverFailed,
     notice,
     verificationUrl,
     showSocial,

@@ -102,6 +102,14 @@ export function LoginScreen() {
               sourceLeft={authImages.warning}
             />
           </View>
+        ) : screen.serverFailed ? (
+          <View testID="Login-failedBanner" role="alert">
+            <MessageBanner
+              message={t('something_went_wrong')}
+              backgroundColor={colors.lightRed}
+              sourceLeft={authImages.warning}
+            />
+          </View>
         ) : null}
         {screen.showSocial ? (
           <SocialSignInButtons

@@ -165,10 +165,20 @@ export function useHomeScreen() {
 
   // The environment the page on show was fetched from: a focus fetches again only after a switch.
   const fetchedFrom = useRef<string | null>(null);
+  /** The page could not be read and none is held: Home says so instead of staying blank. */
+  const [readFailed, setReadFailed] = useState(false);
   const fetchHomeScreenData = useCallback(() => {
     fetchedFrom.current = getEnvironment();
     dispatch(fetchMagazineData());
-    dispatch(fetchHomeData({ onSuccess: stopTrace, onError: stopTrace }));
+    dispatch(
+      fetchHomeData({
+        onSuccess: stopTrace,
+        onError: () => {
+          stopTrace();
+          setReadFailed(true);
+        },
+      }),
+    );
   }, [dispatch, stopTrace]);
 
   const startLoaderPeriod = useCallback(() => {
@@ -443,5 +453,10 @@ export function useHomeScreen() {
     handleRefresh,
     handleOpenSearch,
     handleCancelSearch,
+    readFailed: readFailed && !isPageLoaded,
+    handleRetry: () => {
+      setReadFailed(false);
+      fetchHomeScreenData();
+    },
   };
 }

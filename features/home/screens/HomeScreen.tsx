@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { images } from '@/components/images';
 import { windowHeight } from '@/core/config/device';
 import { useAppSelector, type RootState } from '@/core/store';
@@ -32,6 +33,8 @@ export function HomeScreen() {
     handleRefresh,
     handleOpenSearch,
     handleCancelSearch,
+    readFailed,
+    handleRetry,
   } = useHomeScreen();
   // Out of view (another tab, a screen above), Home leaves the page's controls out of reach; the
   // scroll position comes back on focus.
@@ -75,7 +78,7 @@ export function HomeScreen() {
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
             testID="Home-scroll"
           >
-            {views}
+            {readFailed ? <ReadFailedNotice onRetry={handleRetry} testID="Home-readFailed" /> : views}
           </ScrollView>
         </>
       )}

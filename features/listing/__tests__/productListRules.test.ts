@@ -1,4 +1,12 @@
-import { buildRows, orderedSubCategories, skeletonAfterDrawing, stickyAfterScroll } from '../bodyRules';
+import {
+  buildRows,
+  hasFurtherPage,
+  listFailureOf,
+  orderedSubCategories,
+  skeletonAfterDrawing,
+  stickyAfterScroll,
+  type ListFailure,
+} from '../bodyRules';
 import { backTarget, getCategoryId, listingSession } from '../hooks/useProductList';
 
 const mockBridge = { getSmartVariable: jest.fn(), setEvaluator: jest.fn() };
@@ -125,5 +133,33 @@ describe('the skeleton rule', () => {
     ],
   ])('%s', (_name, flags, count, total, after) => {
     expect(skeletonAfterDrawing(flags, count, total)).toEqual(after);
+  });
+});
+
+describe('what a list reply leaves on screen', () => {
+  it.each<[string, unknown, ListFailure]>([
+    ['a 404: the listing is not there', { status: 404, data: { message: 'not found' } }, 'notFound'],
+    ['a 500', { status: 500, data: {} }, 'failed'],
+    ['a 503', { status: 503, data: {} }, 'failed'],
+    [
+      'a broken or empty 200',
+      { status: 200, data: { message: 'Something went wrong, please try again later.' } },
+      'failed',
+    ],
+    ['no reply (time-out, lost connection)', { status: 0, data: {} }, 'failed'],
+    ['nothing at all', undefined, 'failed'],
+  ])('%s', (_case, error, shown) => {
+    expect(listFailureOf(error)).toBe(shown);
+  });
+
+  it.each<[string, unknown, number, boolean, boolean]>([
+    ['a total above the products held', 48, 24, false, true],
+    ['a total equal to the products held', 24, 24, false, false],
+    ['a reply without a total', undefined, 24, false, false],
+    ['a total as text', '48', 24, false, false],
+    ['a total that is not a number', Number.NaN, 24, false, false],
+    ['an empty further page under a larger total', 1008, 24, true, false],
+  ])('paging on: %s', (_case, total, held, lastPageEmpty, further) => {
+    expect(hasFurtherPage(total, held, lastPageEmpty)).toBe(further);
   });
 });

@@ -52,6 +52,8 @@ export type ProductListBodyProps = {
   banner?: string;
   dyBanner?: BannerData;
   isLoadingMore: boolean;
+  /** A fetch of the listing is on its way. */
+  isLoading?: boolean;
   refreshing: boolean;
   analyticsData?: unknown;
   SelectionReducer: { language?: string } & Record<string, unknown>;
@@ -271,10 +273,20 @@ export function ProductListBody(props: ProductListBodyProps) {
           ))}
         </View>
         <View style={ListingStyles.tilesViewWrapper}>
-          <AppText
-            style={ListingStyles.countLabel}
-            testID="PLPBody-count"
-          >{`${count} ${t('items_plp')}`}</AppText>
+          {showSkeleton && props.isLoading ? (
+            // While the first page is on its way there is no count to give yet.
+            <ActivityIndicator
+              style={ListingStyles.countLabel}
+              color={colors.redIndicator}
+              testID="PLPBody-loading"
+              aria-label={t('a11y_loading')}
+            />
+          ) : (
+            <AppText
+              style={ListingStyles.countLabel}
+              testID="PLPBody-count"
+            >{`${count} ${t('items_plp')}`}</AppText>
+          )}
           <Pressable
             style={ListingStyles.productView}
             onPress={() => setTwoColumns(false)}

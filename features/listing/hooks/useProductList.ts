@@ -24,6 +24,7 @@ import {
   trendingSearchBar,
 } from '../actions';
 import { useListingAnalytics } from '../analytics/useListingAnalytics';
+import { hasFurtherPage, listFailureOf, type ListFailure } from '../bodyRules';
 import { selectListingFlags } from '../reducer';
 import { categoryIdOf, doFilterCalculation, FIRST_PAGE_QUERY, nextPageQuery, selectionOf } from '../query';
 import type { ListRequest, PLPData, SelectionGroup, SubCategoryEntry, TrendingSearchEntry } from '../types';
@@ -130,7 +131,9 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
 
   const [title, setTitle] = useState(params.text ?? '');
   const [refreshing, setRefreshing] = useState(false);
-  const [listFailed, setListFailed] = useState(false);
+  const [listFailure, setListFailure] = useState<ListFailure | null>(null);
+  /** A page of the listing is on its way (the slice's own flag drops when the list is emptied for it). */
+  const [awaitingList, setAwaitingList] = useState(false);
 
   const paramsRef = useRef(params);
   const languageRef = useRef(language);
@@ -160,11 +163,15 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       listQuery: '',
     };
 
+  /** An empty further page: the listing has nothing more, whatever its total says. */
+  const lastPageEmpty = useRef(false);
+
   const failed = useCallback(() => {
-    setListFailed(true);
+    // The worker has put the rejection in the slice before it calls back.
+    setListFailure(listFailureOf(store.getState().ProductListReducer?.PLPAPIError));
     loading.current = false;
     pageAsked.current = null;
-  }, []);
+  }, [store]);
 
   const onFetchPLPSuccess = useCallback(
     (_body: PLPData, category: boolean) => {
@@ -203,18 +210,24 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
 
   const callApiToFetchData = useCallback(
     (request: ListRequest, replace: boolean) => {
-      setListFailed(false);
+      setListFailure(null);
+      setAwaitingList(true);
+      if (replace) lastPageEmpty.current = false;
       dispatch(
         fetchPLP({
           obj: request,
           isFilter: replace,
           onSuccess: (body: PLPData) => {
+            setAwaitingList(false);
+            if (!replace)
+              lastPageEmpty.current = !Array.isArray(body?.products) || body.products.length === 0;
             onFetchPLPSuccess(body, false);
             triggerAnalyticPLPSuccess();
             setRefreshing(false);
             stopTrace();
           },
           onError: () => {
+            setAwaitingList(false);
             failed();
             setRefreshing(false);
             stopTrace();
@@ -272,7 +285,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     const request: ListRequest = { url: paramsRef.current.url, isLoadingMore: true, query };
     listingSession.lastListRequest = request;
     getCategoryId(request.url);
-    if (held.total !== held.products.length) {
+    if (hasFurtherPage(held.total, held.products.length, lastPageEmpty.current)) {
       pageAsked.current = query;
       callApiToFetchData(request, false);
     } else loading.current = false;
@@ -307,7 +320,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     startNewListing();
     replaceRoute(request);
     paramsRef.current = request;
-    setListFailed(false);
+    setListFailure(null);
     fetchHop(request, (body) => onFetchPLPSuccess(body, true));
   };
 
@@ -320,7 +333,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     startNewListing();
     replaceRoute(request);
     paramsRef.current = request;
-    setListFailed(false);
+    setListFailure(null);
     fetchHop(request, (body) => onFetchPLPSuccess(body, true));
   };
 
@@ -337,7 +350,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     paramsRef.current = request;
     setTitle(text);
     dispatch(setListingFlags({ showSkeleton: 0 }));
-    setListFailed(false);
+    setListFailure(null);
     fetchHop(request, (body) => {
       triggerAnalyticPLPSuccess();
       onFetchPLPSuccess(body, false);
@@ -360,7 +373,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
         loading.current = false;
       }
       dispatch(setFirstFetch(true));
-      setListFailed(false);
+      setListFailure(null);
       fetchHop(request, (body) => onFetchPLPSuccess(body, true));
       dispatch(setListingFlags({ showSkeleton: 0 }));
       // Back to the opening listing: the route keeps where it was opened from.
@@ -447,9 +460,16 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       : undefined;
   const banner = data.banner && !Array.isArray(data.banner) ? data.banner.url : undefined;
 
+  /** "Try again" after a failure: the listing's first page again, as at its opening. */
+  const handleRetry = () => {
+    dispatch(setFirstFetch(true));
+    initialApiCall();
+  };
+
   return {
     title,
-    listFailed,
+    listFailure,
+    handleRetry,
     refreshing,
     isShowSearchBar: listing?.isShowSearchBar === true,
     body: {
@@ -461,6 +481,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       banner,
       dyBanner,
       isLoadingMore: listing?.isLoadingMore === true,
+      isLoading: awaitingList,
       refreshing,
       categoryId: listingSession.categoryId,
       urlFilSort: params.url,

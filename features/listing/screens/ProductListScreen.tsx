@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NavBar } from '@/components/navbar/NavBar';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { useAppSelector, type RootState } from '@/core/store';
 import { colors } from '@/core/theme';
 
@@ -39,7 +40,7 @@ export function ProductListScreen({
       testID="ProductList-screen"
       accessibilityLabel="PLPmainview"
     >
-      {view.listFailed ? (
+      {view.listFailure === 'notFound' ? (
         <PageNotFoundView nav={navigation} />
       ) : view.isShowSearchBar ? (
         <SearchOverlay
@@ -57,11 +58,19 @@ export function ProductListScreen({
             onBackButtonTapped={view.onBackButtonTapped}
             onRightButtonTapped={view.onRightButtonTapped}
           />
-          <ProductListBody
-            {...view.body}
-            SelectionReducer={selection as unknown as Record<string, unknown>}
-            nav={navigation}
-          />
+          {view.listFailure === 'failed' ? (
+            <ReadFailedNotice
+              onRetry={view.handleRetry}
+              testID="ProductList-readFailed"
+              style={styles.notice}
+            />
+          ) : (
+            <ProductListBody
+              {...view.body}
+              SelectionReducer={selection as unknown as Record<string, unknown>}
+              nav={navigation}
+            />
+          )}
         </>
       )}
     </SafeAreaView>
@@ -71,4 +80,5 @@ export function ProductListScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   away: { display: 'none' },
+  notice: { flex: 1 },
 });
