@@ -1,5 +1,5 @@
 import { createRootReducer } from '@/core/store/rootReducer';
-import { LoginAction, loginStateAfterReset } from '@/features/auth';
+import { LoginAction, loginStateAfterReset, registerDefaults } from '@/features/auth';
 import { searchListDefaults } from '@/features/filters';
 import { ActionTypes } from '@/features/onboarding';
 
@@ -18,7 +18,8 @@ export const RESET_ACTION_TYPES: ReadonlySet<string> = new Set([
 
 /**
  * Every slice of the app; a reset keeps the kept slices, the kept sign-in
- * fields and the steps the open listings and their filter screens share.
+ * fields, the sign-in screens' checkout mode and the steps the open listings and their filter
+ * screens share.
  */
 export const rootReducer = createRootReducer({
   slices: sliceReducers,
@@ -28,6 +29,8 @@ export const rootReducer = createRootReducer({
     const search = searchListDefaults();
     return {
       LoginReducer: loginStateAfterReset(state.LoginReducer),
+      // A sign-in or registration started from the checkout stays so for the whole run.
+      RegisterReducer: { ...registerDefaults(), checkoutMode: state.RegisterReducer?.checkoutMode === true },
       SearchListReducer: { ...search, flags: state.SearchListReducer?.flags ?? search.flags },
     };
   },

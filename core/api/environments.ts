@@ -44,17 +44,6 @@ const STOREFRONT_WEB_SETTINGS: Record<EnvironmentName, SettingName> = {
 let currentEnvironment: EnvironmentName = 'prod';
 
 /**
- * The sign-in screen's memory, across its visits, that it was opened from the
- * checkout. Never persisted and never reset during a run.
- */
-export type GlobalFlagsRecord = {
-  /** Absent until Login first writes it; reads as false. */
-  isSecureCheckout?: boolean;
-};
-
-export const GlobalFlags: GlobalFlagsRecord = {};
-
-/**
  * Makes `environment` current (`prod` when empty) and returns the current base address.
  * A name that is not an environment leaves the current one in place.
  */

@@ -8,9 +8,7 @@ export {
   getStorefrontWebAddress,
   GET_BANNER,
   GET_DY_SECRET_KEY,
-  GlobalFlags,
   isOnEnvironmentBase,
-  type GlobalFlagsRecord,
 } from './environments';
 export { isStorefrontLink, looksLikeAccountLink, readAccountLink, type AccountLink } from './storefrontLinks';
 export {

@@ -42,6 +42,7 @@ export const RegisterAction = typeTable([
   'REGISTER_EMAIL_SUCCESS',
   'REGISTER_EMAIL_ERROR',
   'SOCIAL_USER_TOKEN_TOLOGIN',
+  'SET_SIGN_IN_CHECKOUT_MODE',
 ]);
 
 export const ForgotPasswordActionTypes = {

@@ -212,3 +212,9 @@ export const resetPassword = (requestParam: ResetPasswordBody, onSuccess?: Callb
   payload: { requestParam, onSuccess, onError },
 });
 export const getCustomerId = () => ({ type: ChangePasswordActionTypes.SUCCESS_CUSTOMER_ID });
+
+/** Keeps every sign-in screen in checkout mode (a registration left from the checkout) or ends it. */
+export const setSignInCheckoutMode = (checkoutMode: boolean) => ({
+  type: R.SET_SIGN_IN_CHECKOUT_MODE,
+  payload: checkoutMode,
+});

@@ -1,4 +1,4 @@
-import { sliceReducer } from '@/core/store/reducerKit';
+import { sliceReducer, type PayloadAction } from '@/core/store/reducerKit';
 import { CartActionTypes } from '@/features/bag/actionTypes';
 
 import {
@@ -131,6 +131,7 @@ export const registerDefaults = (): RegisterState => ({
   registerError: '',
   registerEmailToken: {},
   registerEmailError: {},
+  checkoutMode: false,
 });
 
 /** `RegisterReducer`: registration progress. */
@@ -145,6 +146,8 @@ export const registerReducer = sliceReducer<RegisterState>(registerDefaults, {
   [R.REGISTER_EMAIL]: (state) => ({ ...state, loading: true }),
   [R.CHECK_EMAIL_AVAILABLE]: (state, { payload }) => ({ ...state, loading: false, email: payload?.email }),
   [R.IS_EMAIL_AVAILABLE]: (state) => ({ ...state, loading: false }),
+  [R.SET_SIGN_IN_CHECKOUT_MODE]: (state, { payload }: PayloadAction<boolean>) =>
+    state.checkoutMode === payload ? state : { ...state, checkoutMode: payload },
   [R.REGISTER_EMAIL_SUCCESS]: (state, { payload }) => ({
     ...state,
     loading: false,

@@ -5,6 +5,10 @@ type StateLike = Pick<
   'LoginReducer' | 'ChangePasswordReducer' | 'ChangePassword' | 'ForgotPasswordReducer'
 >;
 
+/** Whether the sign-in screens were left in checkout mode by a registration started from the checkout. */
+export const selectSignInCheckoutMode = (state: Pick<RootState, 'RegisterReducer'>): boolean =>
+  state.RegisterReducer?.checkoutMode === true;
+
 export const selectLoginLoading = (state: Pick<RootState, 'LoginReducer'>): boolean =>
   state.LoginReducer?.loading === true;
 

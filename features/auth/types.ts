@@ -27,6 +27,8 @@ export type RegisterState = {
   registerSucess?: unknown;
   registerEmailToken: unknown;
   registerEmailError: unknown;
+  /** A registration or sign-in left from the checkout: every sign-in screen stays in checkout mode. */
+  checkoutMode: boolean;
 };
 
 export type ForgotPasswordState = { isLoading: boolean; email: string; isPasswordChange: boolean };

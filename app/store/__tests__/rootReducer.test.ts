@@ -3,7 +3,14 @@ import { deepFreeze } from '@/test/deepFreeze';
 import { setOptionalUpdate, setSelectedMarket } from '@/features/onboarding/appState';
 import { cartDefaults, CartActionTypes } from '@/features/bag';
 import { OrderPageAction, setAccountLoader } from '@/features/account';
-import { clearReducer, doLogout, LoginAction, loginDefaults } from '@/features/auth';
+import {
+  clearReducer,
+  doLogout,
+  LoginAction,
+  loginDefaults,
+  selectSignInCheckoutMode,
+  setSignInCheckoutMode,
+} from '@/features/auth';
 import { pdpDefaults } from '@/features/product';
 import { homeDefaults, setGalleryLoader } from '@/features/home';
 import { searchListDefaults, selectFilterFlags, setFilterFlags } from '@/features/filters';
@@ -271,5 +278,18 @@ describe('the listing steps across a reset', () => {
       ...searchListDefaults(),
       flags: undefined,
     });
+  });
+});
+
+describe("the sign-in screens' checkout mode", () => {
+  it.each([
+    ['LOGOUT', logout],
+    ['ENVIRONMENT_CHANGE', clearReducer()],
+    ['SET_SELECTED_MARKET', setSelectedMarket('sau')],
+  ])('lasts through %s until a sign-in screen ends it', (_name, action) => {
+    const left = rootReducer(signedInState(), setSignInCheckoutMode(true));
+    const after = rootReducer(deepFreeze(left), action);
+    expect(selectSignInCheckoutMode(after)).toBe(true);
+    expect(selectSignInCheckoutMode(rootReducer(after, setSignInCheckoutMode(false)))).toBe(false);
   });
 });

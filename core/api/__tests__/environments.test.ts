@@ -6,7 +6,6 @@ import {
   getEnvironment,
   getEnvironmentApiKey,
   getStorefrontWebAddress,
-  GlobalFlags,
   isOnEnvironmentBase,
 } from '../environments';
 
@@ -112,9 +111,4 @@ describe('GET_DY_SECRET_KEY', () => {
     mod.getBaseURL(environment);
     expect(mod.GET_DY_SECRET_KEY()).toBe(key);
   });
-});
-
-it('GlobalFlags holds only the sign-in mark, which starts unset', () => {
-  expect(GlobalFlags).toEqual({});
-  expect(GlobalFlags.isSecureCheckout ?? false).toBe(false);
 });

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Keyboard, type ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
-import { GlobalFlags, readAccountLink } from '@/core/api';
+import { readAccountLink } from '@/core/api';
 import {
   selectGuestUserCartIdToken,
   selectIsBioMetricEnabled,
@@ -31,6 +31,7 @@ import {
   newCartMerge,
   newSecureCheckout,
   saveUserData,
+  setSignInCheckoutMode,
   signInCartLoad,
 } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
@@ -46,7 +47,7 @@ import {
   verifyRefusal,
 } from '../loginRules';
 import { identifySignedIn, trackHashedEmail } from '../personalisation';
-import { selectIsPasswordChangeRecorded, selectLoginLoading } from '../selectors';
+import { selectIsPasswordChangeRecorded, selectLoginLoading, selectSignInCheckoutMode } from '../selectors';
 import { useBiometricPrompts } from './useBiometricPrompts';
 
 /** The blocked-account text, the same in both languages. */
@@ -117,6 +118,7 @@ export function useLoginScreen() {
   const [serverFailed, setServerFailed] = useState(false);
   const [heldLink, setHeldLink] = useState<LinkParams | null>(null);
   const [checkoutMark, setCheckoutMark] = useState(params.name === 'securecheckout');
+  const keptCheckoutMode = useAppSelector(selectSignInCheckoutMode);
   const forgotTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   // Every focus draws again, so a checkout mode set elsewhere meanwhile shows.
@@ -135,7 +137,7 @@ export function useLoginScreen() {
   });
 
   // A registration left from checkout keeps every sign-in screen in checkout mode.
-  const checkoutMode = checkoutMark || GlobalFlags.isSecureCheckout === true;
+  const checkoutMode = checkoutMark || keptCheckoutMode;
   // What the callbacks of a sign-in read: the mode of the last drawing.
   const checkoutModeRef = useRef(checkoutMode);
   useEffect(() => {
@@ -159,10 +161,10 @@ export function useLoginScreen() {
   const hideOverlay = useCallback(() => dispatch(loadingData(false)), [dispatch]);
 
   const navigateToSecureCheckout = useCallback(() => {
-    GlobalFlags.isSecureCheckout = false;
+    dispatch(setSignInCheckoutMode(false));
     hideOverlay();
     navigate('SecureCheckout', { isFromLogin: true });
-  }, [hideOverlay]);
+  }, [dispatch, hideOverlay]);
 
   const navigateToMyAccount = useCallback(
     (destination: 'MyAccount' | 'Registration') => {
@@ -376,15 +378,15 @@ export function useLoginScreen() {
   }, []);
 
   const goBack = useCallback(() => {
-    GlobalFlags.isSecureCheckout = false;
+    dispatch(setSignInCheckoutMode(false));
     setCheckoutMark(false);
     navigate('MyBag');
-  }, []);
+  }, [dispatch]);
 
   const createAccount = useCallback(() => {
-    GlobalFlags.isSecureCheckout = checkoutModeRef.current;
+    dispatch(setSignInCheckoutMode(checkoutModeRef.current));
     navigateToMyAccount('Registration');
-  }, [navigateToMyAccount]);
+  }, [dispatch, navigateToMyAccount]);
 
   const forgotPassword = useCallback(() => {
     Keyboard.dismiss();
