@@ -56,6 +56,7 @@ export function ChangePassMyAccountScreen() {
             onPressSideText={screen.toggleCurrent}
             maxLength={PASSWORD_MAX_LENGTH}
             editable={!done}
+            autoComplete="current-password"
             testID="ChangePassMyAccount-current"
           />
           <CheckedField
@@ -71,6 +72,7 @@ export function ChangePassMyAccountScreen() {
             onPressSideText={screen.toggleNext}
             maxLength={PASSWORD_MAX_LENGTH}
             editable={!done}
+            autoComplete="new-password"
             testID="ChangePassMyAccount-new"
           />
           {screen.rulesShown ? (

@@ -69,6 +69,7 @@ export function ChangePasswordScreen() {
             onPressSideText={screen.togglePassword}
             neutralBorder={colors.grey208}
             validBorder={colors.LIGHT_BLACK}
+            autoComplete="new-password"
             testID="ChangePassword-password"
           />
           {screen.rulesShown ? (
