@@ -3,8 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
-import { t } from '@/core/i18n';
-import { colors, fontStyles, RA } from '@/core/theme';
+import { isRTL, t } from '@/core/i18n';
+import { colors, fontStyles, leftToRightFieldAlign, RA } from '@/core/theme';
 
 import { isCvvInError } from '../cardForm';
 import { cardFieldStyles } from './cardFieldStyles';
@@ -43,7 +43,12 @@ export function CvvField({ value, onChangeText, onFocus, onEndEditing, testID }:
           aria-label={t('cvv')}
           aria-invalid={inError}
           testID={testID}
-          style={[cardFieldStyles.input, styles.input, inError ? cardFieldStyles.inputError : null]}
+          style={[
+            cardFieldStyles.input,
+            styles.input,
+            leftToRightFieldAlign(isRTL()),
+            inError ? cardFieldStyles.inputError : null,
+          ]}
         />
         <InfoTooltip message={t('cvv_info_msg')} iconWidth={16} iconHeight={16} screen="" />
       </View>

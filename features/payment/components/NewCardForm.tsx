@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { decorativeProps, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { IconSet } from '@/components/icons';
-import { t } from '@/core/i18n';
-import { colors, fontStyles, RA } from '@/core/theme';
+import { isRTL, t } from '@/core/i18n';
+import { colors, fontStyles, leftToRightFieldAlign, RA } from '@/core/theme';
 
 import { useNewCardForm } from '../hooks/useNewCardForm';
 import { cardFieldStyles } from './cardFieldStyles';
@@ -86,7 +86,12 @@ export function NewCardForm({ isFromNewCard = false }: { isFromNewCard?: boolean
           aria-label={t('card_number')}
           aria-invalid={numberInError}
           testID="CardNumber"
-          style={[cardFieldStyles.input, styles.number, numberInError ? cardFieldStyles.inputError : null]}
+          style={[
+            cardFieldStyles.input,
+            styles.number,
+            leftToRightFieldAlign(isRTL()),
+            numberInError ? cardFieldStyles.inputError : null,
+          ]}
         />
         {form.cardNumber !== '' && form.showCancelCardNumber ? (
           <Pressable
