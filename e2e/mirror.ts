@@ -412,9 +412,10 @@ function kept(file: string): Layout | null {
 /**
  * Fails on cut or overlapping texts of the current screen, and, once the same
  * screen of this test has been seen in the other language, on every element
- * that does not stand as the mirror of its twin. `screen` is the name given to
- * the accessibility audit ("Bag (ar)"). With E2E_MIRROR_SHOTS=1 each
- * checked screen is also saved as a picture in the test's output folder.
+ * that does not stand as the mirror of its twin (with E2E_MIRROR=report it
+ * lists them instead). `screen` is the name given to the accessibility audit
+ * ("Bag (ar)"). With E2E_MIRROR_SHOTS=1 each checked screen is also saved as
+ * a picture in the test's output folder.
  */
 export async function checkMirror(page: Page, screen: string): Promise<void> {
   const layout = await readLayout(page);
@@ -437,12 +438,12 @@ export async function checkMirror(page: Page, screen: string): Promise<void> {
       );
     }
   }
-  if (process.env.E2E_MIRROR === 'strict') {
+  if (process.env.E2E_MIRROR !== 'report') {
     expect(faults, `right-to-left faults on ${screen}:\n${faults.join('\n')}`).toEqual([]);
     return;
   }
-  // Until every screen the flows reach is mended, the faults are reported, not failed:
-  // on the test (an annotation) and in one list for the whole run.
+  // E2E_MIRROR=report, for exploring a screen's layout: every fault of the run, on the test
+  // (an annotation) and in one list for the whole run, without failing.
   for (const fault of faults) test.info().annotations.push({ type: 'right-to-left', description: fault });
   if (faults.length > 0) {
     const list = path.join(test.info().project.outputDir, 'right-to-left-faults.txt');
