@@ -41,6 +41,8 @@ type Laid = {
   box: Box;
   /** The width of what stands before it in its rows. */
   lead: number;
+  /** The line it falls on in each of its rows that wrap, and how many items share it. */
+  lines: string;
   /** The union of its own text's lines, when it has text of its own. */
   text?: Box;
   /** Its text's alignment on the page ('left', 'right', 'center'), when it shows (a line shorter than the box, or a field). */
@@ -224,31 +226,59 @@ async function readLayout(page: Page): Promise<Layout> {
       // Elements with test ids, for the comparison with the other language.
       /**
        * How wide what shares its rows is (a label before a value; every item of
-       * a centred or spread row, or of one with a growing item): other words
-       * there make it shift.
+       * a centred or spread row; what stands between it and the end of a row
+       * one of whose items grows to fill it), other words there make it shift;
+       * and, in rows that wrap, which line it falls on and with how many others
+       * (the other language's words may wrap the row otherwise).
        */
-      const lead = (element: Element) => {
+      const rowsOf = (element: Element) => {
         let total = 0;
+        const lines: string[] = [];
         for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
           const parent: Element | null = node.parentElement;
           if (!parent) continue;
           const style = getComputedStyle(parent);
           if (!style.flexDirection.startsWith('row')) continue;
-          // A row that spreads its items (or lets one grow) places each by the widths on both sides of it.
+          const children = Array.from(parent.children) as Element[];
+          const own = node.getBoundingClientRect();
+          const sameLine = (box: DOMRect) => box.top < own.bottom && box.bottom > own.top;
+          const wraps = style.flexWrap !== 'nowrap';
+          if (wraps) {
+            const tops = new Set(
+              children
+                .map((child) => child.getBoundingClientRect())
+                .filter((box) => box.bottom <= own.top)
+                .map((box) => Math.round(box.top)),
+            );
+            const neighbours = children.filter((child) => sameLine(child.getBoundingClientRect())).length;
+            lines.push(`${tops.size}/${neighbours}`);
+          }
+          const grower = children.findIndex((child) => getComputedStyle(child).flexGrow !== '0');
+          const at = children.indexOf(node);
           const packedAtStart =
-            ['normal', 'flex-start', 'start'].includes(style.justifyContent) &&
-            Array.from(parent.children).every((child) => getComputedStyle(child).flexGrow === '0');
-          for (const sibling of Array.from(parent.children) as Element[]) {
+            grower === -1 && ['normal', 'flex-start', 'start'].includes(style.justifyContent);
+          for (const [index, sibling] of children.entries()) {
             if (sibling === node) continue;
-            const before = !!(sibling.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING);
-            if (before || !packedAtStart) total += sibling.getBoundingClientRect().width;
+            const box = sibling.getBoundingClientRect();
+            if (wraps && !sameLine(box)) continue;
+            // Packed at the start: what stands before it. Filled by a growing item: what stands
+            // between it and the side it is placed from. Spread or centred: everything.
+            const counts = packedAtStart
+              ? index < at
+              : grower !== -1
+                ? at > grower
+                  ? index > at
+                  : index < at
+                : true;
+            if (counts) total += box.width;
           }
         }
-        return total;
+        return { lead: total, lines: lines.join('.') };
       };
       const elements: {
         id: string;
         lead: number;
+        lines: string;
         box: { left: number; right: number };
         text?: { left: number; right: number };
         align?: string;
@@ -273,7 +303,7 @@ async function readLayout(page: Page): Promise<Layout> {
         const laid: (typeof elements)[number] = {
           id,
           box: { left: box.left, right: box.right },
-          lead: lead(element),
+          ...rowsOf(element),
         };
         const style = getComputedStyle(element);
         const field = element.tagName === 'INPUT' || element.tagName === 'TEXTAREA';
@@ -320,12 +350,14 @@ export function mirrorFaults(english: Layout, arabic: Layout): string[] {
     const ar = arabicById.get(en.id)?.[index];
     if (!ar) continue;
     const slack = Math.abs(en.lead - ar.lead);
-    if (misplaced(en.box, ar.box, slack)) {
+    // Wrapped otherwise by the other language's words, its row stands otherwise by rights.
+    const sameLines = en.lines === ar.lines;
+    if (sameLines && misplaced(en.box, ar.box, slack)) {
       faults.push(
         `not mirrored: ${en.id} spans ${span(en.box)} in English and ${span(ar.box)} in Arabic ` +
           `(its mirror is ${span({ left: width - en.box.right, right: width - en.box.left })})`,
       );
-    } else if (en.text && ar.text && misplaced(en.text, ar.text, slack)) {
+    } else if (sameLines && en.text && ar.text && misplaced(en.text, ar.text, slack)) {
       faults.push(
         `text not mirrored: ${en.id}'s text spans ${span(en.text)} in English and ${span(ar.text)} in Arabic`,
       );
@@ -385,9 +417,10 @@ function kept(file: string): Layout | null {
 /**
  * Fails on cut or overlapping texts of the current screen, and, once the same
  * screen of this test has been seen in the other language, on every element
- * that does not stand as the mirror of its twin. `screen` is the name given to
- * the accessibility audit ("Bag (ar)"). With E2E_MIRROR_SHOTS=1 each
- * checked screen is also saved as a picture in the test's output folder.
+ * that does not stand as the mirror of its twin (with E2E_MIRROR=report it
+ * lists them instead). `screen` is the name given to the accessibility audit
+ * ("Bag (ar)"). With E2E_MIRROR_SHOTS=1 each checked screen is also saved as
+ * a picture in the test's output folder.
  */
 export async function checkMirror(page: Page, screen: string): Promise<void> {
   const layout = await readLayout(page);
@@ -410,12 +443,12 @@ export async function checkMirror(page: Page, screen: string): Promise<void> {
       );
     }
   }
-  if (process.env.E2E_MIRROR === 'strict') {
+  if (process.env.E2E_MIRROR !== 'report') {
     expect(faults, `right-to-left faults on ${screen}:\n${faults.join('\n')}`).toEqual([]);
     return;
   }
-  // Until every screen the flows reach is mended, the faults are reported, not failed:
-  // on the test (an annotation) and in one list for the whole run.
+  // E2E_MIRROR=report, for exploring a screen's layout: every fault of the run, on the test
+  // (an annotation) and in one list for the whole run, without failing.
   for (const fault of faults) test.info().annotations.push({ type: 'right-to-left', description: fault });
   if (faults.length > 0) {
     const list = path.join(test.info().project.outputDir, 'right-to-left-faults.txt');

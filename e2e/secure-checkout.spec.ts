@@ -32,6 +32,10 @@ for (const language of ['en', 'ar'] as const) {
       const screen = checkout(page);
       await expect(screen.getByTestId('SecureCheckout-deliveryBox-name')).toContainText('Layla Al-Sabah');
       await expect(screen.getByTestId('SecureCheckout-shippingAddress')).toContainText('Street 12');
+      // Its parts are set apart with the language's comma.
+      await expect(screen.getByTestId('SecureCheckout-shippingAddress')).toContainText(
+        language === 'en' ? 'Street 12, ' : 'Street 12، ',
+      );
       await expect(screen.getByTestId('SecureCheckout-phone')).toHaveText('+965 55512345');
       await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
       await settleCheckout(page);

@@ -63,9 +63,11 @@ export function makeNavBarStyles(rightToLeft: boolean) {
       fontSize: RA(14),
       color: colors.LIGHT_BLACK,
     },
+    // The word stands against the box's end, at the bar's end margin, however wide it is in the language.
     cancelBox: {
-      ...touchTargetBox({ width: RA(50), height: RA(20) }, { end: rightToLeft ? RA(6) : RA(16) }),
+      ...touchTargetBox({ width: RA(50), height: RA(20) }, { end: RA(16) }),
       justifyContent: 'center',
+      alignItems: 'flex-end',
     },
     cancelText: { ...fontStyles('nvSansRegular'), fontSize: RA(14), color: colors.LIGHT_BLACK },
   });

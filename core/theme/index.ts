@@ -9,5 +9,5 @@ export {
   type FontRole,
   type FontTable,
 } from './fonts';
-export { languageTextAlign, textEnd, textStart } from './textAlignment';
+export { languageTextAlign, leftToRightFieldAlign, textEnd, textStart } from './textAlignment';
 export { RA, createScalers, fontResize, type ScaleDevice, type Scaler } from './scale';

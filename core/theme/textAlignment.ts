@@ -10,3 +10,13 @@ export const textEnd: Pick<TextStyle, 'textAlign'> = { textAlign: 'right' };
 
 /** What the app's text aligns by when its style names no side (or 'auto'): the toolkit's own choice. */
 export const languageTextAlign: Pick<TextStyle, 'textAlign'> | null = null;
+
+/**
+ * A field of left-to-right digits (a card number) aligned to the language's
+ * start: its groups keep their order; phones swap the named side themselves.
+ */
+export function leftToRightFieldAlign(
+  _rightToLeft: boolean,
+): Pick<TextStyle, 'textAlign' | 'writingDirection'> {
+  return { writingDirection: 'ltr', ...textStart };
+}

@@ -15,3 +15,15 @@ export const textEnd = { textAlign: 'end' } as unknown as Pick<TextStyle, 'textA
  * or code at the left of an Arabic screen.
  */
 export const languageTextAlign = textStart;
+
+/**
+ * A field of left-to-right digits (a card number) aligned to the language's
+ * start: its groups keep their order, and the field's text stands at the
+ * right on an Arabic screen. In the browser a left-to-right text aligns its
+ * start to the left, so the side is named.
+ */
+export function leftToRightFieldAlign(
+  rightToLeft: boolean,
+): Pick<TextStyle, 'textAlign' | 'writingDirection'> {
+  return { writingDirection: 'ltr', textAlign: rightToLeft ? 'right' : 'left' };
+}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { formatMobNumber } from '@/core/config/utils/phone';
-import { t } from '@/core/i18n';
+import { t, withLanguageCommas } from '@/core/i18n';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { TitleValueRow } from './TitleValueRow';
@@ -24,7 +24,7 @@ export function CollectionStoreStep(props: CollectionStoreStepProps) {
   return (
     <View style={styles.band} testID={testID}>
       <AppText style={styles.storeAddress} testID={`${testID}-address`}>
-        {props.storeAddressString}
+        {withLanguageCommas(props.storeAddressString)}
       </AppText>
       <TitleValueRow
         title={t('collection_by')}

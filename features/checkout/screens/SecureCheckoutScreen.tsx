@@ -12,7 +12,7 @@ import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
 import { selectCartAppliedPromoVisibility } from '@/entities/selectors';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { formatDeliveryFee } from '@/core/config/utils/prices';
-import { isRTL, t } from '@/core/i18n';
+import { isRTL, t, withLanguageCommas } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { useAppSelector } from '@/core/store';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
@@ -153,7 +153,9 @@ export function SecureCheckoutScreen() {
             />
             {state.isShippingAddressInfoFound ? (
               <View style={styles.shipping} testID="SecureCheckout-shippingAddress">
-                <AppText style={styles.addressLine}>{state.shippingAddressString}</AppText>
+                <AppText style={styles.addressLine}>
+                  {withLanguageCommas(state.shippingAddressString)}
+                </AppText>
                 <AppText style={styles.phone} testID="SecureCheckout-phone">
                   {formatMobNumber(market?.countryCode ?? '', state.shippingTelephone)}
                 </AppText>

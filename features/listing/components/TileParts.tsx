@@ -7,17 +7,23 @@ import type { DrawnLozenge } from '@/components/carousel/cardRules';
 import type { HitPrices } from '../search/searchRules';
 import { ListingStyles } from '../styles/ListingStyles';
 
-/** The labels laid over a tile's picture: the promotion look first when there are several. */
+/**
+ * The labels laid over a tile's picture: the promotion look first when there
+ * are several. A badge of the tile's own (a search hit's SALE) stands below
+ * them in the same stack, so the two never cover each other.
+ */
 export function LozengeStack({
   lozenges,
   style,
   testIDPrefix,
+  children,
 }: {
   lozenges: DrawnLozenge[];
   style?: StyleProp<ViewStyle>;
   testIDPrefix: string;
+  children?: React.ReactNode;
 }) {
-  if (lozenges.length === 0) return null;
+  if (lozenges.length === 0 && !children) return null;
   return (
     <View style={[ListingStyles.lozengesWraper, style]}>
       {lozenges.map((lozenge) => (
@@ -33,6 +39,7 @@ export function LozengeStack({
           <AppText style={ListingStyles.saleLabel}>{lozenge.text}</AppText>
         </View>
       ))}
+      {children}
     </View>
   );
 }

@@ -77,16 +77,17 @@ export function SearchResultCard(props: SearchResultCardProps) {
       <View>
         <Pressable onPress={open} role="link" testID="SearchResultCard-picture">
           {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
-          {onSale ? (
-            <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
-              <AppText style={ListingStyles.saleLabel}>{` ${t('salee')}`}</AppText>
-            </View>
-          ) : null}
           <LozengeStack
             lozenges={lozenges}
             testIDPrefix="SearchResultCard"
             style={listType === 'single' ? { bottom: RA(18) } : null}
-          />
+          >
+            {onSale ? (
+              <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
+                <AppText style={ListingStyles.saleLabel}>{` ${t('salee')}`}</AppText>
+              </View>
+            ) : null}
+          </LozengeStack>
         </Pressable>
         {hit.sku ? (
           <FavouriteButton

@@ -48,7 +48,7 @@ export const ListingStyles = StyleSheet.create({
   lozengesPromo: { backgroundColor: PROMO_LOZENGE, paddingHorizontal: RA(6), paddingVertical: RA(2) },
   MRGB10: { marginBottom: RA(10) },
   saleLabel: { fontSize: RA(13), color: DARK },
-  saleWrapper: { position: 'absolute', bottom: RA(10), backgroundColor: SALE_LOZENGE },
+  saleWrapper: { backgroundColor: SALE_LOZENGE, marginTop: RA(4) },
   newArrivals: { fontSize: RA(11), color: DARK },
   qtyValidationsText: { marginTop: RA(8) },
   limitedReachedViewHandle: { flexDirection: 'row', height: RA(40), alignItems: 'center' },

@@ -3,9 +3,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
-import { t } from '@/core/i18n';
 import { fieldStateProps } from '@/components/forms/fieldA11y';
-import { colors, fontStyles, RA, textStart } from '@/core/theme';
+import { isRTL, t } from '@/core/i18n';
+import { colors, fontStyles, leftToRightFieldAlign, RA } from '@/core/theme';
 
 import { isCvvInError } from '../cardForm';
 import { cardFieldStyles } from './cardFieldStyles';
@@ -57,7 +57,7 @@ export function CvvField({
           style={[
             cardFieldStyles.input,
             styles.input,
-            textStart,
+            leftToRightFieldAlign(isRTL()),
             inError ? cardFieldStyles.inputError : null,
           ]}
         />

@@ -5,8 +5,8 @@ import { AppText } from '@/components/AppText';
 import { decorativeProps, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { fieldStateProps } from '@/components/forms/fieldA11y';
 import { IconSet } from '@/components/icons';
-import { t } from '@/core/i18n';
-import { colors, fontStyles, RA } from '@/core/theme';
+import { isRTL, t } from '@/core/i18n';
+import { colors, fontStyles, leftToRightFieldAlign, RA } from '@/core/theme';
 
 import { useNewCardForm } from '../hooks/useNewCardForm';
 import { cardFieldStyles } from './cardFieldStyles';
@@ -88,7 +88,12 @@ export function NewCardForm({ isFromNewCard = false }: { isFromNewCard?: boolean
           aria-label={t('card_number')}
           {...fieldStateProps({ inError: numberInError, errorId: NUMBER_ERROR_ID, required: true })}
           testID="CardNumber"
-          style={[cardFieldStyles.input, styles.number, numberInError ? cardFieldStyles.inputError : null]}
+          style={[
+            cardFieldStyles.input,
+            styles.number,
+            leftToRightFieldAlign(isRTL()),
+            numberInError ? cardFieldStyles.inputError : null,
+          ]}
         />
         {form.cardNumber !== '' && form.showCancelCardNumber ? (
           <Pressable
