@@ -1,2 +1,3 @@
 export { MIN_TOUCH_TARGET, touchTargetAround, touchTargetBox, type BoxMargins } from './touchTarget';
 export { decorativeProps, headingProps, mainLandmarkProps, modalNameProps } from './semantics';
+export { LinkPressable, opensInBrowser, type LinkPressableProps } from './LinkPressable';

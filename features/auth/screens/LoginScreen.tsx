@@ -12,6 +12,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
 import { WebView } from '@/core/platform/webview';
 import { RA, colors, fontStyles } from '@/core/theme';
+import { addressOf } from '@/core/navigation';
 
 import { initAppleSignIn, initNewSocialSignIn, initSocialSignIn } from '../actions';
 import { FACE_ID } from '../biometricOutcomes';
@@ -160,6 +161,7 @@ export function LoginScreen() {
             <UnderlinedLink
               text={t('forgotten_password')}
               onPress={screen.forgotPassword}
+              href={addressOf('Forgot')}
               id="Login-forgotPassword"
             />
           </View>

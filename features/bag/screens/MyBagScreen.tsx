@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { decorativeProps } from '@/components/a11y';
+import { decorativeProps, LinkPressable } from '@/components/a11y';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
 import { MessageBanner } from '@/components/forms/MessageBanner';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -17,6 +17,7 @@ import { IS_ANDROID } from '@/core/platform/flavour';
 import { useAppSelector } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
 import type { CarouselProduct } from '@/features/home';
+import { addressOf } from '@/core/navigation';
 
 import { bagImages } from '../bagImages';
 import { carouselSnapInterval } from '../bagRules';
@@ -51,9 +52,9 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
         initialScrollIndex={mirrored ? data.length - 1 : undefined}
         onScrollToIndexFailed={() => undefined}
         renderItem={({ item, index }) => (
-          <Pressable
+          <LinkPressable
             onPress={() => bag.goToProductDetailPage(item)}
-            role="link"
+            href={addressOf('ProductDetailPage', { item })}
             aria-label={String(item.title ?? '')}
             style={(mirrored ? index === data.length - 1 : index === 0) ? { marginStart: RA(16) } : null}
             testID={`MyBag-carouselCard-${index}`}
@@ -64,7 +65,7 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
               isFromMyBag
               SelectionReducer={selection}
             />
-          </Pressable>
+          </LinkPressable>
         )}
       />
     </View>

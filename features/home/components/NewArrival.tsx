@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { isRTL } from '@/core/i18n';
 import { colors, fontStyles, RA, textEnd } from '@/core/theme';
@@ -30,7 +31,7 @@ export function NewArrival({ data, route }: NewArrivalProps) {
     route.navigate('ProductList', params);
   };
   return (
-    <Pressable style={styles.row} onPress={handlePress} accessibilityRole="link" testID="NewArrival">
+    <LinkPressable style={styles.row} onPress={handlePress} testID="NewArrival">
       {title}
       <AppText style={styles.viewAll}>{data.view_all?.text}</AppText>
       <AppText
@@ -42,7 +43,7 @@ export function NewArrival({ data, route }: NewArrivalProps) {
       >
         ›
       </AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,15 +1,15 @@
 import { Image as CachedImage } from 'expo-image';
 import React, { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { touchTargetAround } from '@/components/a11y';
+import { LinkPressable, touchTargetAround } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { windowWidth } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
-import { productPhotoSharedElementId } from '@/core/navigation';
+import { addressOf, productPhotoSharedElementId } from '@/core/navigation';
 import { analytics } from '@/core/platform/analytics';
 import { IS_IOS } from '@/core/platform/flavour';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -103,6 +103,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
     nav?.navigate('PLPProductDetailPage', { item: data, analyticData: analyticsData });
   };
 
+  const productAddress = addressOf('PLPProductDetailPage', { item: data });
   const picture = address ? (
     <RemoteImage url={address} style={pictureBox} priority="high" testID="PLPProductTile-image" />
   ) : (
@@ -126,9 +127,9 @@ function PLPProductTileView(props: PLPProductTileProps) {
     <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
       <View>
         {live ? (
-          <Pressable
+          <LinkPressable
             onPress={navigateToPDP}
-            role="link"
+            href={productAddress}
             aria-label={data.title ?? ''}
             testID="PLPProductTile-picture"
           >
@@ -138,7 +139,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
               style={layoutView ? null : { bottom: 18 }}
               testIDPrefix="PLPProductTile"
             />
-          </Pressable>
+          </LinkPressable>
         ) : (
           <View style={pictureBox} testID="PLPProductTile-emptyPicture" />
         )}
@@ -165,9 +166,9 @@ function PLPProductTileView(props: PLPProductTileProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable
+      <LinkPressable
         onPress={navigateToPDP}
-        role="link"
+        href={productAddress}
         aria-label={data.title ?? ''}
         testID="PLPProductTile-details"
       >
@@ -199,7 +200,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
             </>
           ) : null}
         </View>
-      </Pressable>
+      </LinkPressable>
       {prices.kind === 'none' || prices.outOfStock ? (
         <View style={[ListingStyles.qtyValidationsText, ListingStyles.limitedReachedViewHandle]}>
           <View style={ListingStyles.limitedReachedViewHandleInside}>
@@ -214,17 +215,16 @@ function PLPProductTileView(props: PLPProductTileProps) {
       ) : null}
       <View testID="plp_promo_view">
         {promotions.map((promotion, at) => (
-          <Pressable
+          <LinkPressable
             key={`${promotion.deeplink}-${at}`}
             style={promoTarget}
-            role="link"
             onPress={() => {
               const target = promotionTarget(data.promo, promotion);
               if (target) props.fromImage(target.link, target.text);
             }}
           >
             <AppText style={ListingStyles.save}>{promotion.text}</AppText>
-          </Pressable>
+          </LinkPressable>
         ))}
       </View>
       <AppText style={ListingStyles.newArrivals} testID="plp_newarrival">

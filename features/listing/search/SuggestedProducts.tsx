@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
+import { View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { windowWidth } from '@/core/config/device';
@@ -10,6 +11,7 @@ import { isRTL, t } from '@/core/i18n';
 import { RA } from '@/core/theme';
 
 import { FavouriteButton, favouriteSku } from '@/features/bag';
+import { addressOf } from '@/core/navigation';
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
 import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
@@ -54,6 +56,7 @@ export function SuggestedProductTile({
   const saving = hitSaving(data, t('save_slp'), rightToLeft);
   const lozenges = hitLozenges(data);
   const open = () => onOpenProduct(data);
+  const productAddress = addressOf('SLPProductDetailPage', { item: data });
   const blankWidth = (windowWidth - 39) / 2;
 
   const handleTitleLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
@@ -63,9 +66,9 @@ export function SuggestedProductTile({
     <View style={{ width: tileWidth }} testID={`SuggestedProductTile-${key}`}>
       {hasMedia ? (
         <View>
-          <Pressable
+          <LinkPressable
             onPress={open}
-            role="link"
+            href={productAddress}
             aria-label={data.title ?? ''}
             testID="SuggestedProductTile-picture"
           >
@@ -79,7 +82,7 @@ export function SuggestedProductTile({
               <View style={{ width: tileWidth, height: pictureHeight }} />
             )}
             <LozengeStack lozenges={lozenges} testIDPrefix="SuggestedProductTile" />
-          </Pressable>
+          </LinkPressable>
           {data.sku ? (
             <FavouriteButton
               productSKU={favouriteSku(String(data.sku))}
@@ -96,9 +99,9 @@ export function SuggestedProductTile({
           testID="SuggestedProductTile-blank"
         />
       )}
-      <Pressable
+      <LinkPressable
         onPress={open}
-        role="link"
+        href={productAddress}
         aria-label={data.title ?? ''}
         style={styles.details}
         testID="SuggestedProductTile-details"
@@ -112,22 +115,21 @@ export function SuggestedProductTile({
           {cutTitle(data.title ?? '', key)}
         </AppText>
         <HitPriceLine prices={prices} styles={styles} testIDPrefix="SuggestedProductTile" />
-      </Pressable>
+      </LinkPressable>
       {saving ? (
         <AppText style={ListingStyles.save} testID="SuggestedProductTile-saving">
           {saving}
         </AppText>
       ) : null}
       {(data.promotions ?? []).map((promotion, position) => (
-        <Pressable
+        <LinkPressable
           key={`${String(promotion?.id ?? '')}-${position}`}
           onPress={() => onOpenPromotion(promotion ?? {})}
-          role="link"
           style={[styles.promotion, { width: blankWidth }]}
           testID="SuggestedProductTile-promotion"
         >
           <AppText style={styles.promotionText}>{promotion?.text ?? ''}</AppText>
-        </Pressable>
+        </LinkPressable>
       ))}
       {data.is_new === '1' ? (
         <AppText style={styles.newArrival} testID="SuggestedProductTile-newArrival">

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { windowWidth } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { isRTL, t } from '@/core/i18n';
-import { productPhotoSharedElementId } from '@/core/navigation';
+import { addressOf, productPhotoSharedElementId } from '@/core/navigation';
 import { RA } from '@/core/theme';
 
 import { FavouriteButton, favouriteSku } from '@/features/bag';
@@ -48,6 +49,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
   const { tileWidth, pictureHeight } = tileGeometry(listType === 'grid');
   const url = cardImageUrl(hit, productType);
   const open = () => goToPdp(hit, position);
+  const productAddress = addressOf('SLPProductDetailPage', { item: hit });
   const prices = hitPrices(hit, SelectionReducer, rightToLeft);
   const saving = hitSaving(hit, t('save_slp'), rightToLeft);
   const lozenges = hitLozenges(hit);
@@ -68,7 +70,12 @@ export function SearchResultCard(props: SearchResultCardProps) {
       testID={`SearchResultCard-${String(hit.sku ?? position)}`}
     >
       <View>
-        <Pressable onPress={open} role="link" aria-label={hit.title ?? ''} testID="SearchResultCard-picture">
+        <LinkPressable
+          onPress={open}
+          href={productAddress}
+          aria-label={hit.title ?? ''}
+          testID="SearchResultCard-picture"
+        >
           {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
           {onSale ? (
             <View style={ListingStyles.saleWrapper} testID="SearchResultCard-sale">
@@ -80,7 +87,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
             testIDPrefix="SearchResultCard"
             style={listType === 'single' ? { bottom: RA(18) } : null}
           />
-        </Pressable>
+        </LinkPressable>
         {hit.sku ? (
           <FavouriteButton
             productSKU={favouriteSku(String(hit.sku))}
@@ -109,9 +116,9 @@ export function SearchResultCard(props: SearchResultCardProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable
+      <LinkPressable
         onPress={open}
-        role="link"
+        href={productAddress}
         aria-label={hit.title ?? ''}
         style={styles.details}
         testID="SearchResultCard-details"
@@ -125,22 +132,21 @@ export function SearchResultCard(props: SearchResultCardProps) {
           {rightToLeft ? rightToLeftTitle(hit.title ?? '', windowWidth) : (hit.title ?? '')}
         </AppText>
         <HitPriceLine prices={prices} styles={styles} testIDPrefix="SearchResultCard" />
-      </Pressable>
+      </LinkPressable>
       {saving ? (
         <AppText style={ListingStyles.save} testID="SearchResultCard-saving">
           {saving}
         </AppText>
       ) : null}
       {(hit.promotions ?? []).map((promotion, at) => (
-        <Pressable
+        <LinkPressable
           key={`${String(promotion?.id ?? '')}-${at}`}
           onPress={() => promotionFunc(promotion?.id, promotion?.text ?? '')}
-          role="link"
           style={styles.promotion}
           testID="SearchResultCard-promotion"
         >
           <AppText style={styles.promotionText}>{promotion?.text ?? ''}</AppText>
-        </Pressable>
+        </LinkPressable>
       ))}
       {hit.is_new === '1' ? (
         <AppText style={ListingStyles.newArrivals} testID="SearchResultCard-newArrival">

@@ -7,7 +7,7 @@ import { NavBar } from '@/components/navbar/NavBar';
 import { images } from '@/components/images';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
-import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { isIPhoneX, windowHeight, windowWidth } from '@/core/config/device';
 import { productPhotoSharedElementId } from '@/core/navigation/timings';
 import { IS_ANDROID } from '@/core/platform/flavour';
@@ -103,15 +103,14 @@ export function ProductDetailScreen({
             </View>
           ))}
           {page.tags.map((tag, index) => (
-            <Pressable
+            <LinkPressable
               key={`tag-${index}`}
               onPress={() => page.openPromotion(tag)}
-              role="link"
               style={[styles.chip, styles.tag, { backgroundColor: CHIP_GROUND[tag.colour] }]}
               testID={PRODUCT_PAGE_TEST_IDS.tag}
             >
               <AppText style={styles.chipText}>{tag.text}</AppText>
-            </Pressable>
+            </LinkPressable>
           ))}
         </View>
       ) : null}
@@ -183,14 +182,13 @@ export function ProductDetailScreen({
                 collectionLabel={state.productDetail.collection_labels ?? null}
               />
             ) : null}
-            <Pressable
+            <LinkPressable
               onPress={sections.goToDetailedProductDescription}
-              role="link"
               style={styles.detailsLink}
               testID="ProductDetail-detailsLink"
             >
               <AppText style={styles.detailsText}>{t('pdp_details')}</AppText>
-            </Pressable>
+            </LinkPressable>
             {state.detailImages.length > 0 ? (
               <ProductMediaGallery media={sections.mediaItems} emitter={sections.emitter} />
             ) : null}
