@@ -1,3 +1,5 @@
 export { MIN_TOUCH_TARGET, touchTargetAround, touchTargetBox, type BoxMargins } from './touchTarget';
 export { decorativeProps, headingProps, mainLandmarkProps, modalNameProps } from './semantics';
 export { LinkPressable, opensInBrowser, type LinkPressableProps } from './LinkPressable';
+export { announce, LiveAnnouncer, type Politeness } from './announcer';
+export { keyboardIsInUse } from './keyboard';

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -69,6 +69,36 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
         )}
       />
     </View>
+  );
+}
+
+/** The removal's strip: its message and UNDO, one button; it takes focus when asked. */
+function UndoStrip(props: {
+  message: string;
+  takesFocus: boolean;
+  onUndo: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}) {
+  const ref = useRef<View>(null);
+  const { takesFocus } = props;
+  useEffect(() => {
+    if (takesFocus) ref.current?.focus();
+  }, [takesFocus]);
+  return (
+    <Pressable
+      ref={ref}
+      onPress={props.onUndo}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+      role="button"
+      style={styles.undo}
+      testID="MyBag-undo"
+    >
+      <Image source={bagImages.inputValid} style={styles.warningIcon} {...decorativeProps} />
+      <AppText style={styles.undoText}>{props.message}</AppText>
+      <AppText style={styles.undoAction}>{t('undo')}</AppText>
+    </Pressable>
   );
 }
 
@@ -187,13 +217,13 @@ export function MyBagScreen() {
         )}
       </ScrollView>
       {bag.undoMessageFor && bag.cart?.isUndoHide ? (
-        <Pressable onPress={bag.undoDelete} role="button" style={styles.undo} testID="MyBag-undo">
-          <Image source={bagImages.inputValid} style={styles.warningIcon} {...decorativeProps} />
-          <AppText style={styles.undoText}>
-            {bag.undoMessageFor === 'delete' ? t('item_has_been_deleted') : t('undo_favourite')}
-          </AppText>
-          <AppText style={styles.undoAction}>{t('undo')}</AppText>
-        </Pressable>
+        <UndoStrip
+          message={bag.undoMessageFor === 'delete' ? t('item_has_been_deleted') : t('undo_favourite')}
+          takesFocus={bag.undoTakesFocus}
+          onUndo={bag.undoDelete}
+          onFocus={bag.handleUndoFocus}
+          onBlur={bag.handleUndoBlur}
+        />
       ) : null}
       {bag.showEmptyAtOnce ? null : (
         <BagTotals
