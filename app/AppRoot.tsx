@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useStore } from 'react-redux';
 
-import { LiveAnnouncer, mainLandmarkProps } from '@/components/a11y';
+import { LiveAnnouncer } from '@/components/a11y';
 import { colors } from '@/core/theme';
 
 import { AppNavigator } from './navigation/AppNavigator';
@@ -28,10 +28,8 @@ export function AppRoot() {
     <View style={styles.root} testID="AppRoot">
       <OfflineBanner />
       <StatusBar barStyle="dark-content" backgroundColor={colors.grayBackground} />
-      {/* Every screen draws inside the page's main landmark. */}
-      <View style={styles.root} {...mainLandmarkProps}>
-        <AppNavigator />
-      </View>
+      {/* Each screen in view is the page's main landmark (see the navigators); the tab bar is its navigation. */}
+      <AppNavigator />
       <LiveAnnouncer />
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { decorativeProps } from '@/components/a11y';
+import { decorativeProps, headingProps } from '@/components/a11y';
 
 import { AppText } from '@/components/AppText';
 import { MessageBanner } from '@/components/forms/MessageBanner';
@@ -122,7 +122,7 @@ export function LoginScreen() {
           </View>
         ) : null}
         <View style={styles.form}>
-          <AppText style={styles.heading} role="heading">
+          <AppText style={styles.heading} {...headingProps(2)}>
             {t('sign_in_with_email_address')}
           </AppText>
           <CheckedField

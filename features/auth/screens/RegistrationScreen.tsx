@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { componentImages } from '@/components';
-import { decorativeProps, LinkPressable } from '@/components/a11y';
+import { decorativeProps, headingProps, LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -100,7 +100,7 @@ export function RegistrationScreen() {
             onSuccessLogin={screen.onSocialSignUp}
             showHideLoader={screen.showHideLoader}
           />
-          <AppText style={styles.heading} role="heading" testID="EmailId">
+          <AppText style={styles.heading} {...headingProps(2)} testID="EmailId">
             {t('sign_up_with_email_address')}
           </AppText>
           <CheckedField

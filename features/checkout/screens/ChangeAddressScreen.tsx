@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { LinkPressable, mainLandmarkProps, MIN_TOUCH_TARGET } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { componentImages } from '@/components';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { windowWidth } from '@/core/config/device';
@@ -84,7 +84,7 @@ export function ChangeAddressScreen() {
           accessibilityLabel: t('a11y_close'),
         }}
       />
-      <ScrollView ref={setScrollView as never} style={styles.fill} {...mainLandmarkProps}>
+      <ScrollView ref={setScrollView as never} style={styles.fill}>
         {screen.updateAddress ? (
           <View role="status" testID="ChangeAddress-updated">
             <ActionMessageBanner

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { LinkPressable, mainLandmarkProps, MIN_TOUCH_TARGET } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { componentImages } from '@/components';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -143,7 +143,6 @@ export function SecureCheckoutScreen() {
         onScrollBeginDrag={Keyboard.dismiss}
         keyboardShouldPersistTaps="handled"
         testID="SecureCheckout-scroll"
-        {...mainLandmarkProps}
       >
         <DeliveryMethodSelector
           isHomeDelivery={state.isHomeDelivery}

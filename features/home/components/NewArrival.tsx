@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LinkPressable } from '@/components/a11y';
+import { headingProps, LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { isRTL } from '@/core/i18n';
 import { colors, fontStyles, RA, textEnd } from '@/core/theme';
@@ -16,7 +16,7 @@ export function NewArrival({ data, route }: NewArrivalProps) {
   if (!data) return null;
   const link = data.view_all?.deeplink;
   const title = (
-    <AppText style={styles.title} accessibilityRole="header">
+    <AppText style={styles.title} {...headingProps(2)}>
       {data.title}
     </AppText>
   );

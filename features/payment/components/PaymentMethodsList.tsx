@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { headingProps } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { IS_IOS } from '@/core/config/device';
 import { t } from '@/core/i18n';
@@ -95,7 +96,7 @@ export function PaymentMethodsList(props: PaymentMethodsListProps) {
       role="radiogroup"
       aria-label={t('payment_method_spc')}
     >
-      <AppText style={styles.heading} role="heading">
+      <AppText style={styles.heading} {...headingProps(2)}>
         {t('payment_method_spc')}
       </AppText>
       {paymentOptions.map(renderRow)}

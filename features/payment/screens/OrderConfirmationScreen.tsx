@@ -11,7 +11,7 @@ import {
   VatMessageBanner,
   componentImages,
 } from '@/components';
-import { decorativeProps, headingProps, LinkPressable, mainLandmarkProps } from '@/components/a11y';
+import { decorativeProps, headingProps, LinkPressable } from '@/components/a11y';
 import { selectAreaList } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
@@ -190,7 +190,7 @@ export function OrderConfirmationScreen() {
       />
       {screen.hasOrder ? (
         <>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...mainLandmarkProps}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <AppText style={styles.thanks} testID="OrderConfirmation-thanks">
               {t('thanks_shopping')}
             </AppText>
