@@ -3,3 +3,4 @@ export { decorativeProps, headingProps, mainLandmarkProps, modalNameProps } from
 export { LinkPressable, opensInBrowser, type LinkPressableProps } from './LinkPressable';
 export { announce, LiveAnnouncer, type Politeness } from './announcer';
 export { keyboardIsInUse } from './keyboard';
+export { useDialogFocus, useEscapeKey } from './dialog';

@@ -352,11 +352,13 @@ export function IosQuantitySheet({
   value,
   onChange,
   onDone,
+  onClose,
 }: {
   line: CartItem;
   value?: string;
   onChange: (value: string, index: number, options: readonly string[]) => void;
   onDone: () => void;
+  onClose?: () => void;
 }) {
   const options = mainPicker(line) ?? [];
   return (
@@ -365,6 +367,7 @@ export function IosQuantitySheet({
       value={value ?? String(line.qty ?? '')}
       onChange={(chosen, index) => onChange(chosen, index, options)}
       onDone={onDone}
+      onClose={onClose}
       accessibilityLabel={`${t('a11y_quantity')} ${line.itemData?.title ?? ''}`.trim()}
       testID="BagQuantitySheet"
     />

@@ -451,6 +451,9 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     setIosPicker({ line, position });
   }, []);
 
+  /** Escape on the sheet: it closes and nothing is sent. */
+  const dismissPicker = useCallback(() => setIosPicker(null), []);
+
   const closePicker = useCallback(() => {
     bagScreenSession.quantityUpdateBusy = true;
     const open = iosPicker;
@@ -610,6 +613,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     pickerChange,
     pickerOpenIos,
     closePicker,
+    dismissPicker,
     promotinsDisplayWithCoupon,
     onShowPromoLoaderClick,
     voucherAppliedEvent,

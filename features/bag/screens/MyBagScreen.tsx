@@ -248,6 +248,7 @@ export function MyBagScreen() {
             bag.pickerChange(value, index, bag.iosPicker!.position, bag.iosPicker!.line, options)
           }
           onDone={bag.closePicker}
+          onClose={bag.dismissPicker}
         />
       ) : null}
     </SafeAreaView>
