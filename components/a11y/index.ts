@@ -4,3 +4,4 @@ export { LinkPressable, opensInBrowser, type LinkPressableProps } from './LinkPr
 export { announce, LiveAnnouncer, type Politeness } from './announcer';
 export { keyboardIsInUse } from './keyboard';
 export { useDialogFocus, useEscapeKey } from './dialog';
+export { arrowStep, useRadioGroupKeys } from './radioGroup';

@@ -1,7 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { headingProps } from '@/components/a11y';
+import { headingProps, useRadioGroupKeys } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { IS_IOS } from '@/core/config/device';
 import { t } from '@/core/i18n';
@@ -35,6 +35,8 @@ export type PaymentMethodsListProps = {
  * announced on the device event bus with the event of the option's type.
  */
 export function PaymentMethodsList(props: PaymentMethodsListProps) {
+  const radioGroup = useRef<View>(null);
+  useRadioGroupKeys(radioGroup);
   const [paymentOptions, setPaymentOptions] = useState<PaymentOptionRow[]>(() =>
     props.paymentOptions.map((option) => ({ ...option })),
   );
@@ -90,6 +92,7 @@ export function PaymentMethodsList(props: PaymentMethodsListProps) {
 
   return (
     <View
+      ref={radioGroup}
       onLayout={handleLayout}
       pointerEvents={props.active ? 'auto' : 'none'}
       testID="PaymentMethodsList"
