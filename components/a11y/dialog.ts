@@ -32,8 +32,9 @@ export function useEscapeKey(
       event.preventDefault();
       latest.current();
     };
-    page.addEventListener('keydown', handleKey);
-    return () => page.removeEventListener('keydown', handleKey);
+    // In the capture phase: a text field stops its key events from going further up.
+    page.addEventListener('keydown', handleKey, true);
+    return () => page.removeEventListener('keydown', handleKey, true);
   }, [active, within]);
 }
 

@@ -10,6 +10,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '@/core/i18n';
+import { IS_WEB } from '@/core/platform/flavour';
 import { RA, colors } from '@/core/theme';
 
 import { BagTabIconView, bagBadgeText } from './BagTabIcon';
@@ -183,7 +184,7 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
     return StackNavigatorFromTable;
   }
 
-  /** The tab bar, the page's navigation landmark. */
+  /** The tab bar as the browser page's navigation landmark. */
   function renderTabBar(props: BottomTabBarProps) {
     return (
       <View role="navigation">
@@ -205,7 +206,7 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
     return (
       <Tab.Navigator
         initialRouteName={bottomNavStack.initialRouteName}
-        tabBar={renderTabBar}
+        tabBar={IS_WEB ? renderTabBar : undefined}
         safeAreaInsets={{ top: 0, bottom: insets.bottom }}
         screenOptions={({
           route,
