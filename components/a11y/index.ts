@@ -5,3 +5,4 @@ export { announce, LiveAnnouncer, type Politeness } from './announcer';
 export { keyboardIsInUse } from './keyboard';
 export { useDialogFocus, useEscapeKey } from './dialog';
 export { arrowStep, useRadioGroupKeys } from './radioGroup';
+export { useFocusClearOfCover } from './focusClear';
