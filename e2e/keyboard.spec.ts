@@ -3,6 +3,7 @@ import type { Locator } from '@playwright/test';
 import { bagLine, bagScreen, openBagTab, seedShopperBag, settleBagLoad, variantSkus } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
 import { openHome, routeScreen } from './navHelpers';
+import { openProduct, productPage } from './productHelpers';
 
 /** A department's loader covers it for this long; the product page's first draw settles in this. */
 const DEPARTMENT_LOADER_MS = 4000;
@@ -148,6 +149,33 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       const checkoutSignIn = routeScreen(page, 'CheckoutLogin').locator('visible=true');
       await arrivedAt(page, checkoutSignIn, /.+/, /\|/);
       await auditA11y(page, `checkout sign-in by keyboard (${language})`);
+    });
+
+    test('no Tab stop of the product page is left under its add-to-bag bar', async ({ page, openApp }) => {
+      await openHome(page, openApp, language);
+      await openProduct(page, PLAIN);
+      await auditA11y(page, `product page for Tab stops (${language})`);
+      const screen = productPage(page);
+      const hidden: string[] = [];
+      let stops = 0;
+      // Round the whole page once and a bit: every stop of the product page is met.
+      for (let presses = 0; presses < 60; presses += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await screen.evaluate((node) => {
+          const active = document.activeElement as HTMLElement | null;
+          const bar = node.querySelector('[data-testid="AddToBagBar"]');
+          if (!active || !bar || !node.contains(active)) return null;
+          if (bar.contains(active)) return { name: 'bar', under: false };
+          const box = active.getBoundingClientRect();
+          const name = active.dataset.testid ?? active.getAttribute('aria-label') ?? active.textContent ?? '';
+          return { name, under: box.bottom > bar.getBoundingClientRect().top };
+        });
+        if (!stop) continue;
+        stops += 1;
+        if (stop.under) hidden.push(stop.name);
+      }
+      expect(stops).toBeGreaterThan(10);
+      expect(hidden).toEqual([]);
     });
 
     test('a removal from the keyboard is told and takes focus to UNDO, which holds its window open', async ({
