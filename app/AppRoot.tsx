@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { useStore } from 'react-redux';
 
-import { mainLandmarkProps } from '@/components/a11y';
+import { LiveAnnouncer } from '@/components/a11y';
 import { colors } from '@/core/theme';
 
 import { AppNavigator } from './navigation/AppNavigator';
@@ -14,8 +14,8 @@ import { loadRemoteDefaults, reloadRemoteDefaultsOnReconnect } from './remoteDef
  * The application container, drawn once the stored state is back (the
  * store gate has set the texts' language by then): it turns remote
  * configuration into the app slice's defaults (again when the connection
- * returns before they arrived), and draws the offline bar, the status bar
- * and the navigator.
+ * returns before they arrived), and draws the offline bar, the status bar,
+ * the navigator and the page's live regions.
  */
 export function AppRoot() {
   const store = useStore();
@@ -28,10 +28,9 @@ export function AppRoot() {
     <View style={styles.root} testID="AppRoot">
       <OfflineBanner />
       <StatusBar barStyle="dark-content" backgroundColor={colors.grayBackground} />
-      {/* Every screen draws inside the page's main landmark. */}
-      <View style={styles.root} {...mainLandmarkProps}>
-        <AppNavigator />
-      </View>
+      {/* Each screen in view is the page's main landmark (see the navigators); the tab bar is its navigation. */}
+      <AppNavigator />
+      <LiveAnnouncer />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -13,7 +13,7 @@ import { IS_IOS } from '@/core/platform/flavour';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
-import { MIN_TOUCH_TARGET, headingProps } from './a11y';
+import { headingProps, MIN_TOUCH_TARGET, useEscapeKey } from './a11y';
 import { AppText } from './AppText';
 import { getStatusBarHeight } from './DeviceLayout';
 import { HeaderButton } from './HeaderButton';
@@ -45,6 +45,8 @@ export type HeaderProps = {
   transparentBackground?: boolean;
   customfontSize?: number;
   style?: StyleProp<ViewStyle>;
+  /** In the browser, Escape presses the left button while the screen is in view (a screen laid over another). */
+  escapeCloses?: boolean;
 };
 
 /** The bar's style table for the current platform and direction. */
@@ -104,12 +106,11 @@ const ONE_LINE_TITLE_CHARS = 18;
  */
 export function Header(props: HeaderProps) {
   const styles = defaultStyles(props);
-  return renderMainContent(props, styles);
-}
-
-function renderMainContent(props: HeaderProps, styles: Styles) {
+  const bar = useRef<View>(null);
+  const close = props.leftButton?.onPress;
+  useEscapeKey(() => close?.(), { active: props.escapeCloses === true && close !== undefined, within: bar });
   return (
-    <View style={[styles.container, props.style]} testID="Header-bar">
+    <View ref={bar} style={[styles.container, props.style]} testID="Header-bar">
       {renderContent(props, styles)}
       {renderSeparator(props, styles)}
     </View>

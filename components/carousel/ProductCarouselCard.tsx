@@ -8,7 +8,7 @@ import { selectMarketConfig } from '@/core/config/selectors';
 import { isRTL, t } from '@/core/i18n';
 import type { CarouselProduct } from '@/features/home/carouselTypes';
 
-import { decorativeProps } from '../a11y';
+import { decorativeProps, LinkPressable } from '../a11y';
 import { AppText } from '../AppText';
 import { images } from '../images';
 import { CarouselStyles } from './CarouselStyles';
@@ -214,11 +214,10 @@ function deepLinkPromoTextComponent(data: CarouselProduct) {
 function promoTextComponent(data: CarouselProduct, props: ProductCarouselCardProps) {
   const { linked } = splitPromotions(data.promotions);
   return linked.map((promotion, index) => (
-    <Pressable
+    <LinkPressable
       key={`linked-${index}`}
       style={[CarouselStyles.promoBox, CarouselStyles.promoLinkTarget]}
       testID="ProductCarouselCard-promotionLink"
-      role="link"
       aria-label={promotion.text}
       onPress={() =>
         props.route?.navigate('ProductList', {
@@ -233,6 +232,6 @@ function promoTextComponent(data: CarouselProduct, props: ProductCarouselCardPro
       }
     >
       <AppText style={CarouselStyles.save}>{(promotion.text ?? '').toUpperCase()}</AppText>
-    </Pressable>
+    </LinkPressable>
   ));
 }

@@ -811,6 +811,7 @@ export const en = {
   a11y_tab_more: 'More',
   a11y_bag_pieces: '%{count} in your bag',
   a11y_favourites_added: 'New favourites added',
+  a11y_added_to_bag: 'Added to your bag',
   // A screen whose code could not be fetched
   screen_load_failed: 'This page could not be loaded. Check your connection and try again.',
   screen_load_retry: 'Try again',

@@ -1,10 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '@/core/i18n';
+import { IS_WEB } from '@/core/platform/flavour';
 import { RA, colors } from '@/core/theme';
 
 import { BagTabIconView, bagBadgeText } from './BagTabIcon';
@@ -178,6 +184,15 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
     return StackNavigatorFromTable;
   }
 
+  /** The tab bar as the browser page's navigation landmark. */
+  function renderTabBar(props: BottomTabBarProps) {
+    return (
+      <View role="navigation">
+        <BottomTabBar {...props} />
+      </View>
+    );
+  }
+
   /** The bottom tab navigator: five tab stacks, no labels, the bar hidden where a stack asks for it. */
   function BottomNavStack() {
     const insets = useSafeAreaInsets();
@@ -191,6 +206,7 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
     return (
       <Tab.Navigator
         initialRouteName={bottomNavStack.initialRouteName}
+        tabBar={IS_WEB ? renderTabBar : undefined}
         safeAreaInsets={{ top: 0, bottom: insets.bottom }}
         screenOptions={({
           route,

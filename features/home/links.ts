@@ -1,4 +1,5 @@
 import { looksLikeAccountLink, readAccountLink } from '@/core/api/storefrontLinks';
+import { addressOf } from '@/core/navigation';
 
 import type { DeeplinkObject } from './types';
 
@@ -74,6 +75,17 @@ export function routeForRestPath(link: string | null | undefined): LinkRoute | n
     isRestURLFound,
     previousNavigation: page === 'PLP' ? 'Home' : '',
   });
+}
+
+/**
+ * The page address a content link opens at, for the browser's link: REST
+ * paths only (a web link needs the deep-link endpoint first, so it has none
+ * until it is followed).
+ */
+export function contentLinkAddress(link: string | null | undefined): string | undefined {
+  if (!link?.includes('rest')) return undefined;
+  const target = routeForRestPath(link);
+  return target ? addressOf(target.route, target.params) : undefined;
 }
 
 /** The content page of a text slide's link: of a full web link, its last path part. */

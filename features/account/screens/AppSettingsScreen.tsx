@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appManifest } from '@/core/config/appManifest';
 import { AppText, Header, componentImages } from '@/components';
-import { decorativeProps, MIN_TOUCH_TARGET } from '@/components/a11y';
+import { decorativeProps, headingProps, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 import { authImages, BiometricModal } from '@/features/auth/forms';
@@ -14,7 +14,7 @@ import { useAppSettings } from '../hooks/useAppSettings';
 function Heading({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.heading} testID={testID}>
-      <AppText style={styles.headingText} role="heading">
+      <AppText style={styles.headingText} {...headingProps(2)}>
         {text}
       </AppText>
     </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText, Header, InclVatLabel, LoadingOverlay, componentImages } from '@/components';
 import { t } from '@/core/i18n';
 import { ToastHost } from '@/core/platform/toast';
@@ -105,14 +106,13 @@ export function MyOrderDetailsScreen() {
           {screen.mobile ? (
             <View style={styles.row}>
               <AppText style={styles.rowLabel}>{t('mobile_number')}</AppText>
-              <Pressable
+              <LinkPressable
                 onPress={() => screen.handleCall(screen.mobile)}
-                role="link"
                 style={styles.tap}
                 testID="MyOrderDetails-mobile"
               >
                 <AppText style={styles.rowValue}>{screen.mobile}</AppText>
-              </Pressable>
+              </LinkPressable>
             </View>
           ) : null}
           <Row

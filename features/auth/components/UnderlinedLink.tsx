@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 
 export type UnderlinedLinkProps = {
   text: string;
@@ -11,6 +11,8 @@ export type UnderlinedLinkProps = {
   newText?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
   id?: string;
+  /** The page address of the screen it opens, in the browser build. */
+  href?: string;
 };
 
 /** A short underlined grey text that acts as a link. */
@@ -21,12 +23,13 @@ export function UnderlinedLink({
   newText,
   accessibilityLabel,
   id,
+  href,
 }: UnderlinedLinkProps) {
   return (
-    <Pressable
+    <LinkPressable
       onPress={() => onPress()}
+      href={href}
       testID={id}
-      role="link"
       aria-label={accessibilityLabel}
       style={styles.area}
     >
@@ -35,7 +38,7 @@ export function UnderlinedLink({
           {text}
         </AppText>
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

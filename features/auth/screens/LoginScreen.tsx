@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { decorativeProps } from '@/components/a11y';
+import { decorativeProps, headingProps } from '@/components/a11y';
 
 import { AppText } from '@/components/AppText';
 import { MessageBanner } from '@/components/forms/MessageBanner';
@@ -12,6 +12,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
 import { WebView } from '@/core/platform/webview';
 import { RA, colors, fontStyles } from '@/core/theme';
+import { addressOf } from '@/core/navigation';
 
 import { initAppleSignIn, initNewSocialSignIn, initSocialSignIn } from '../actions';
 import { FACE_ID } from '../biometricOutcomes';
@@ -130,7 +131,7 @@ export function LoginScreen() {
           </View>
         ) : null}
         <View style={styles.form}>
-          <AppText style={styles.heading} role="heading">
+          <AppText style={styles.heading} {...headingProps(2)}>
             {t('sign_in_with_email_address')}
           </AppText>
           <CheckedField
@@ -180,6 +181,7 @@ export function LoginScreen() {
             <UnderlinedLink
               text={t('forgotten_password')}
               onPress={screen.forgotPassword}
+              href={addressOf('Forgot')}
               id="Login-forgotPassword"
             />
           </View>

@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { componentImages } from '@/components';
-import { decorativeProps } from '@/components/a11y';
+import { decorativeProps, headingProps, LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
@@ -11,6 +11,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { isRTL, t } from '@/core/i18n';
 import { IS_IOS } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
+import { addressOf } from '@/core/navigation';
 
 import { CheckedField } from '../components/CheckedField';
 import { authImages } from '../components/images';
@@ -27,26 +28,46 @@ function LegalLine({ onTerms, onPrivacy }: { onTerms: () => void; onPrivacy: () 
     return (
       <View style={styles.legalRow} testID="ByRegisteringYouAgree">
         <AppText style={styles.legalText}>{t('by_registering_you_agree_to_our')} </AppText>
-        <UnderlinedLink text={t('terms_conditions')} onPress={onTerms} id="RegisterTermsandConditions" />
+        <UnderlinedLink
+          text={t('terms_conditions')}
+          onPress={onTerms}
+          href={addressOf('ProfileTermsandCondition')}
+          id="RegisterTermsandConditions"
+        />
         <AppText style={styles.legalText} testID="And">
           {` ${t('and')} `}
         </AppText>
-        <UnderlinedLink text={t('privacy_policy')} onPress={onPrivacy} id="RegisterPrivacyPolicy" />
+        <UnderlinedLink
+          text={t('privacy_policy')}
+          onPress={onPrivacy}
+          href={addressOf('ProfilePrivacyPolicy')}
+          id="RegisterPrivacyPolicy"
+        />
       </View>
     );
   }
   return (
     <View style={styles.legalRow} testID="ByRegisteringYouAgree">
       <AppText style={styles.legalText}>{t('by_registering_you_agree_to_our')} </AppText>
-      <Pressable onPress={onTerms} role="link" testID="RegisterTermsandConditions" style={styles.legalLink}>
+      <LinkPressable
+        onPress={onTerms}
+        href={addressOf('ProfileTermsandCondition')}
+        testID="RegisterTermsandConditions"
+        style={styles.legalLink}
+      >
         <AppText style={[styles.legalText, styles.underlined]}>{t('terms_conditions')}</AppText>
-      </Pressable>
+      </LinkPressable>
       <AppText style={styles.legalText} testID="And">
         {` ${t('and')} `}
       </AppText>
-      <Pressable onPress={onPrivacy} role="link" testID="RegisterPrivacyPolicy" style={styles.legalLink}>
+      <LinkPressable
+        onPress={onPrivacy}
+        href={addressOf('ProfilePrivacyPolicy')}
+        testID="RegisterPrivacyPolicy"
+        style={styles.legalLink}
+      >
         <AppText style={[styles.legalText, styles.underlined]}>{t('privacy_policy')}</AppText>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }
@@ -79,7 +100,7 @@ export function RegistrationScreen() {
             onSuccessLogin={screen.onSocialSignUp}
             showHideLoader={screen.showHideLoader}
           />
-          <AppText style={styles.heading} role="heading" testID="EmailId">
+          <AppText style={styles.heading} {...headingProps(2)} testID="EmailId">
             {t('sign_up_with_email_address')}
           </AppText>
           <CheckedField

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 import type { AnyAction } from 'redux';
 
 import { showAlert } from '@/core/platform/alert';
@@ -55,6 +56,8 @@ beforeEach(() => {
   jest.mocked(showAlert).mockClear();
   Object.assign(bagScreenSession, {
     removalPending: false,
+    undoHeld: false,
+    undoRanOut: false,
     showEmptyAtOnce: false,
     quantityUpdateBusy: false,
   });
@@ -94,6 +97,41 @@ describe('a move to favourites from a bag line', () => {
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
     expect(model().deletedItemId).toBe('');
     expect(model().undoMessageFor).toBe('');
+  });
+
+  it('stays open while UNDO has focus and closes when focus leaves after the window ran out', () => {
+    const calls = recorder([C.DELETE_ITEM]);
+    const { model, store } = renderBag(calls.watchers);
+    const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    act(() => model().deleteItemOnCrosssTap(LINES[0]!));
+    expect(told).toHaveBeenCalledWith('Item has been removed from your bag');
+    act(() => model().handleUndoFocus());
+    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS * 3));
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
+    expect(store.getState().CartReducer.isUndoHide).toBe(true);
+
+    act(() => model().handleUndoBlur());
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(1);
+    expect(store.getState().CartReducer.isUndoHide).toBe(false);
+  });
+
+  it('keeps its 5000 ms when UNDO had focus and lost it inside the window, and UNDO after a held window sends nothing', () => {
+    const calls = recorder([C.DELETE_ITEM]);
+    const { model } = renderBag(calls.watchers);
+    act(() => model().deleteItemOnCrosssTap(LINES[0]!));
+    act(() => model().handleUndoFocus());
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => model().handleUndoBlur());
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS - 1000));
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(1);
+
+    act(() => model().deleteItemOnCrosssTap(LINES[1]!));
+    act(() => model().handleUndoFocus());
+    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS * 2));
+    act(() => model().undoDelete());
+    act(() => model().handleUndoBlur());
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(1);
   });
 
   it('a failed removal puts the row back and tells the shopper once', () => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { MIN_TOUCH_TARGET, decorativeProps, spokenName } from '@/components/a11y';
+import { decorativeProps, LinkPressable, MIN_TOUCH_TARGET, spokenName } from '@/components/a11y';
 import { WheelSheet } from '@/components/forms/WheelSheet';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { fixedDirectionProps } from '@/components/fixedDirection';
@@ -159,9 +159,9 @@ function BagLineRow(props: BagLineItemsProps & { line: CartItem; position: numbe
           )}
         </Pressable>
         <View style={styles.details}>
-          <Pressable onPress={openProduct} role="link" style={styles.titleLink} testID={`${testID}-title`}>
+          <LinkPressable onPress={openProduct} style={styles.titleLink} testID={`${testID}-title`}>
             <AppText style={styles.title}>{itemData.title}</AppText>
-          </Pressable>
+          </LinkPressable>
           {itemData.original_price !== undefined ? (
             <View style={styles.prices} testID={`${testID}-price`}>
               {free ? (
@@ -184,15 +184,14 @@ function BagLineRow(props: BagLineItemsProps & { line: CartItem; position: numbe
           ) : null}
           {linePromotions(itemData.promotions).map((promotion, index) =>
             promotion.deeplink ? (
-              <Pressable
+              <LinkPressable
                 key={`promotion-${index}`}
                 onPress={() => props.openPromotion(promotion.deeplink!)}
-                role="link"
                 style={styles.promotionLink}
                 testID={`${testID}-promotion`}
               >
                 <AppText style={styles.promotion}>{promotion.text}</AppText>
-              </Pressable>
+              </LinkPressable>
             ) : (
               <AppText key={`promotion-${index}`} style={styles.promotion} testID={`${testID}-promotion`}>
                 {promotion.text}
@@ -226,9 +225,8 @@ function BagLineRow(props: BagLineItemsProps & { line: CartItem; position: numbe
         />
       ) : null}
       {productLabel ? (
-        <Pressable
+        <LinkPressable
           onPress={() => props.goToProductListPage(String(productLabel.link ?? ''))}
-          role="link"
           style={[styles.suggestion, styles.rowGap]}
           testID={`${testID}-label`}
         >
@@ -238,7 +236,7 @@ function BagLineRow(props: BagLineItemsProps & { line: CartItem; position: numbe
             style={[styles.icon16, mirror(props.rightToLeft)]}
             {...decorativeProps}
           />
-        </Pressable>
+        </LinkPressable>
       ) : null}
       {limit ? (
         limit.kind === 'reached' ? (
@@ -354,11 +352,13 @@ export function IosQuantitySheet({
   value,
   onChange,
   onDone,
+  onClose,
 }: {
   line: CartItem;
   value?: string;
   onChange: (value: string, index: number, options: readonly string[]) => void;
   onDone: () => void;
+  onClose?: () => void;
 }) {
   const options = mainPicker(line) ?? [];
   return (
@@ -367,6 +367,7 @@ export function IosQuantitySheet({
       value={value ?? String(line.qty ?? '')}
       onChange={(chosen, index) => onChange(chosen, index, options)}
       onDone={onDone}
+      onClose={onClose}
       accessibilityLabel={`${t('a11y_quantity')} ${line.itemData?.title ?? ''}`.trim()}
       testID="BagQuantitySheet"
     />

@@ -3,7 +3,7 @@ import { ActivityIndicator, Keyboard, KeyboardAvoidingView, Pressable, StyleShee
 
 import { AppText } from '@/components/AppText';
 import { LabelledTextInput } from '@/components/forms/LabelledTextInput';
-import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { announce, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
@@ -94,6 +94,7 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
             Keyboard.dismiss();
             setLabel(t('remove_coupon'));
             setApplied(true);
+            announce(t('coupon_code_successfully_applied'));
             setMessage({
               text: t('coupon_code_successfully_applied'),
               colour: colors.green,
@@ -106,8 +107,10 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
             setBusy(false);
             echo.current = code;
             current.onShowPromoLoaderClick(code);
+            const told = couponFailureMessage(failure, t('invalid_code_entered'));
+            announce(told, 'assertive');
             setMessage({
-              text: couponFailureMessage(failure, t('invalid_code_entered')),
+              text: told,
               colour: colors.red,
               error: true,
               success: false,

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useScreenTimers } from './useScreenTimers';
 
+import { announce, keyboardIsInUse } from '@/components/a11y';
 import { windowHeight } from '@/core/config/device';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { selectCartAppliedPromoVisibility, selectGuestUserCartId } from '@/entities/selectors';
@@ -74,6 +75,10 @@ export const bagScreenSession = {
   removalPending: false,
   showEmptyAtOnce: false,
   undoTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** While UNDO has focus its window stays open; one that ran out meanwhile closes when focus leaves. */
+  undoHeld: false,
+  undoRanOut: false,
+  undoLine: undefined as CartItem | undefined,
   beginCheckoutSent: false,
   quantityUpdateBusy: false,
 };
@@ -100,6 +105,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const [couponCode, setCouponCode] = useState('');
   const [showPromoLoader, setShowPromoLoader] = useState(false);
   const [undoMessageFor, setUndoMessageFor] = useState<RemovalKind | ''>('');
+  const [undoTakesFocus, setUndoTakesFocus] = useState(false);
   const [deletedItemId, setDeletedItemId] = useState<number | string>('');
   const [locallydeletedItem, setLocallydeletedItem] = useState<CartItem | ''>('');
   const [busyPosition, setBusyPosition] = useState<number | null>(null);
@@ -214,6 +220,9 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       // A removal whose window is still open dies with the screen, unsent.
       if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
       bagScreenSession.undoTimer = undefined;
+      bagScreenSession.undoHeld = false;
+      bagScreenSession.undoRanOut = false;
+      bagScreenSession.undoLine = undefined;
       if (bagScreenSession.removalPending) {
         bagScreenSession.removalPending = false;
         dispatch(updateUndo(false));
@@ -290,6 +299,16 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     [dispatch, getState, market, deps, setShowEmptyAtOnce, tellFailure],
   );
 
+  /** The removal's window ends: the strip goes and the removal is sent, unless UNDO came first. */
+  const closeUndoWindow = useCallback(
+    (line: CartItem) => {
+      bagScreenSession.undoLine = undefined;
+      dispatch(updateUndo(false));
+      if (bagScreenSession.removalPending) commitRemoval(line);
+    },
+    [dispatch, commitRemoval],
+  );
+
   const startRemoval = useCallback(
     (line: CartItem, kind: RemovalKind) => {
       if (bagScreenSession.removalPending) return;
@@ -298,19 +317,36 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
         setCouponCode('');
       }
       setUndoMessageFor(kind);
+      // A keyboard shopper is taken to UNDO; a pointer's tap leaves focus where it was.
+      setUndoTakesFocus(keyboardIsInUse());
+      announce(kind === 'delete' ? t('item_has_been_deleted') : t('undo_favourite'));
       setDeletedItemId(line.item_id ?? '');
       setLocallydeletedItem(line);
       bagScreenSession.removalPending = true;
+      bagScreenSession.undoHeld = false;
+      bagScreenSession.undoRanOut = false;
+      bagScreenSession.undoLine = line;
       dispatch(updateUndo(true));
       if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
       bagScreenSession.undoTimer = setTimeout(() => {
         bagScreenSession.undoTimer = undefined;
-        dispatch(updateUndo(false));
-        if (bagScreenSession.removalPending) commitRemoval(line);
+        if (bagScreenSession.undoHeld) bagScreenSession.undoRanOut = true;
+        else closeUndoWindow(line);
       }, UNDO_WINDOW_MS);
     },
-    [dispatch, getState, commitRemoval, setShowEmptyAtOnce],
+    [dispatch, getState, closeUndoWindow, setShowEmptyAtOnce],
   );
+
+  const handleUndoFocus = useCallback(() => {
+    bagScreenSession.undoHeld = true;
+  }, []);
+  const handleUndoBlur = useCallback(() => {
+    bagScreenSession.undoHeld = false;
+    const line = bagScreenSession.undoLine;
+    if (!bagScreenSession.undoRanOut || !line) return;
+    bagScreenSession.undoRanOut = false;
+    closeUndoWindow(line);
+  }, [closeUndoWindow]);
 
   const deleteItemOnCrosssTap = useCallback((line: CartItem) => startRemoval(line, 'delete'), [startRemoval]);
   const onCompletionAddToFav = useCallback(
@@ -324,6 +360,8 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     setDeletedItemId('');
     setLocallydeletedItem('');
     bagScreenSession.removalPending = false;
+    bagScreenSession.undoRanOut = false;
+    bagScreenSession.undoLine = undefined;
     setTempLoader(true);
     if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
     bagScreenSession.undoTimer = undefined;
@@ -392,6 +430,9 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     if (bagScreenSession.quantityUpdateBusy) return;
     setIosPicker({ line, position });
   }, []);
+
+  /** Escape on the sheet: it closes and nothing is sent. */
+  const dismissPicker = useCallback(() => setIosPicker(null), []);
 
   const closePicker = useCallback(() => {
     bagScreenSession.quantityUpdateBusy = true;
@@ -522,6 +563,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     couponFromTotals,
     showPromoLoader,
     undoMessageFor,
+    undoTakesFocus,
     deletedItemId,
     removalWaits,
     busyPosition,
@@ -543,10 +585,13 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     deleteItemOnCrosssTap,
     onCompletionAddToFav,
     undoDelete,
+    handleUndoFocus,
+    handleUndoBlur,
     UpdateQuantity,
     pickerChange,
     pickerOpenIos,
     closePicker,
+    dismissPicker,
     promotinsDisplayWithCoupon,
     onShowPromoLoaderClick,
     voucherAppliedEvent,

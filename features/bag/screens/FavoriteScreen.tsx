@@ -19,7 +19,7 @@ import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { MIN_TOUCH_TARGET, decorativeProps } from '@/components/a11y';
+import { decorativeProps, LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { MessageBanner } from '@/components/forms/MessageBanner';
 import { isIPhoneX, windowHeight, windowWidth } from '@/core/config/device';
@@ -128,15 +128,14 @@ function Row({
         {(row.promotions ?? [])
           .filter((promotion) => Boolean(promotion.deeplink))
           .map((promotion, at) => (
-            <Pressable
+            <LinkPressable
               key={`promotion-${at}`}
               onPress={() => screen.goToPromo(promotion)}
-              role="link"
               style={styles.link}
               testID={`${testID}-promotion`}
             >
               <AppText style={[styles.small, styles.red]}>{promotion.text}</AppText>
-            </Pressable>
+            </LinkPressable>
           ))}
         {isNew ? <AppText style={styles.small}>{t('new_arrival')}</AppText> : null}
         <AppText style={styles.small}>{`${t('article_no')} ${String(row.sku ?? '')}`}</AppText>

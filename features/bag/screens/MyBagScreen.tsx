@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { decorativeProps } from '@/components/a11y';
+import { decorativeProps, LinkPressable } from '@/components/a11y';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
 import { MessageBanner } from '@/components/forms/MessageBanner';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -17,6 +17,7 @@ import { IS_ANDROID } from '@/core/platform/flavour';
 import { useAppSelector } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
 import type { CarouselProduct } from '@/features/home';
+import { addressOf } from '@/core/navigation';
 
 import { bagImages } from '../bagImages';
 import { carouselSnapInterval } from '../bagRules';
@@ -51,9 +52,9 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
         initialScrollIndex={mirrored ? data.length - 1 : undefined}
         onScrollToIndexFailed={() => undefined}
         renderItem={({ item, index }) => (
-          <Pressable
+          <LinkPressable
             onPress={() => bag.goToProductDetailPage(item)}
-            role="link"
+            href={addressOf('ProductDetailPage', { item })}
             aria-label={String(item.title ?? '')}
             style={(mirrored ? index === data.length - 1 : index === 0) ? { marginStart: RA(16) } : null}
             testID={`MyBag-carouselCard-${index}`}
@@ -64,10 +65,40 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
               isFromMyBag
               SelectionReducer={selection}
             />
-          </Pressable>
+          </LinkPressable>
         )}
       />
     </View>
+  );
+}
+
+/** The removal's strip: its message and UNDO, one button; it takes focus when asked. */
+function UndoStrip(props: {
+  message: string;
+  takesFocus: boolean;
+  onUndo: () => void;
+  onFocus: () => void;
+  onBlur: () => void;
+}) {
+  const ref = useRef<View>(null);
+  const { takesFocus } = props;
+  useEffect(() => {
+    if (takesFocus) ref.current?.focus();
+  }, [takesFocus]);
+  return (
+    <Pressable
+      ref={ref}
+      onPress={props.onUndo}
+      onFocus={props.onFocus}
+      onBlur={props.onBlur}
+      role="button"
+      style={styles.undo}
+      testID="MyBag-undo"
+    >
+      <Image source={bagImages.inputValid} style={styles.warningIcon} {...decorativeProps} />
+      <AppText style={styles.undoText}>{props.message}</AppText>
+      <AppText style={styles.undoAction}>{t('undo')}</AppText>
+    </Pressable>
   );
 }
 
@@ -187,13 +218,13 @@ export function MyBagScreen() {
         )}
       </ScrollView>
       {bag.undoMessageFor && bag.cart?.isUndoHide ? (
-        <Pressable onPress={bag.undoDelete} role="button" style={styles.undo} testID="MyBag-undo">
-          <Image source={bagImages.inputValid} style={styles.warningIcon} {...decorativeProps} />
-          <AppText style={styles.undoText}>
-            {bag.undoMessageFor === 'delete' ? t('item_has_been_deleted') : t('undo_favourite')}
-          </AppText>
-          <AppText style={styles.undoAction}>{t('undo')}</AppText>
-        </Pressable>
+        <UndoStrip
+          message={bag.undoMessageFor === 'delete' ? t('item_has_been_deleted') : t('undo_favourite')}
+          takesFocus={bag.undoTakesFocus}
+          onUndo={bag.undoDelete}
+          onFocus={bag.handleUndoFocus}
+          onBlur={bag.handleUndoBlur}
+        />
       ) : null}
       {bag.showEmptyAtOnce ? null : (
         <BagTotals
@@ -218,6 +249,7 @@ export function MyBagScreen() {
             bag.pickerChange(value, index, bag.iosPicker!.position, bag.iosPicker!.line, options)
           }
           onDone={bag.closePicker}
+          onClose={bag.dismissPicker}
         />
       ) : null}
     </SafeAreaView>

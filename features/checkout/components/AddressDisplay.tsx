@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { touchTargetAround } from '@/components/a11y';
+import { LinkPressable, touchTargetAround } from '@/components/a11y';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { selectAreaList } from '@/entities/selectors';
 import { isRTL, withLanguageCommas } from '@/core/i18n';
@@ -40,9 +40,9 @@ function NameRow({ name, link, onLink }: { name: string; link?: string; onLink?:
     <View style={styles.nameRow}>
       <AppText style={styles.name}>{name}</AppText>
       {link !== undefined ? (
-        <Pressable role="link" onPress={onLink} style={LINK_TARGET}>
+        <LinkPressable onPress={onLink} style={LINK_TARGET}>
           <AppText style={styles.link}>{link}</AppText>
-        </Pressable>
+        </LinkPressable>
       ) : null}
     </View>
   );

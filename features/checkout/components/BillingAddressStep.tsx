@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { MIN_TOUCH_TARGET, headingProps } from '@/components/a11y';
+import { headingProps, MIN_TOUCH_TARGET, useRadioGroupKeys } from '@/components/a11y';
 import { PaymentRadio, paymentRadioSemantics } from '@/components/forms/PaymentRadio';
 import { windowHeight } from '@/core/config/device';
 import { t } from '@/core/i18n';
@@ -55,6 +55,8 @@ function Answer({
 
 /** Where the payment is billed: the same-as-delivery question, then the address or a prompt for one. */
 export function BillingAddressStep(props: BillingAddressStepProps) {
+  const radioGroup = useRef<View>(null);
+  useRadioGroupKeys(radioGroup);
   const { isHomeDelivery, billing } = props;
   const prompt = (
     <AddressDetailsBox
@@ -80,6 +82,7 @@ export function BillingAddressStep(props: BillingAddressStepProps) {
             {t('billing_address_confirm')}
           </AppText>
           <View
+            ref={radioGroup}
             style={styles.answers}
             role="radiogroup"
             aria-label={t('billing_address_confirm')}

@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { headingProps } from '@/components/a11y';
+import { headingProps, LinkPressable } from '@/components/a11y';
 import { windowWidth } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils/images';
 import { isRTL, t } from '@/core/i18n';
@@ -137,9 +137,8 @@ export function CheckoutBagCarousel({
           const promotionLine = plainPromotionLine(itemData);
           const size = tileSize(itemData);
           return (
-            <Pressable
+            <LinkPressable
               onPress={() => open(line)}
-              role="link"
               aria-label={String(itemData.title ?? '')}
               style={[styles.tile, { marginStart: marginFor(listIndex) }]}
               testID={`CheckoutBagCarousel-tile-${position}`}
@@ -177,7 +176,7 @@ export function CheckoutBagCarousel({
                   </View>
                 </View>
               </View>
-            </Pressable>
+            </LinkPressable>
           );
         }}
       />

@@ -1,8 +1,8 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { decorativeProps, headingProps } from '@/components/a11y';
+import { decorativeProps, headingProps, useRadioGroupKeys } from '@/components/a11y';
 import { IconSet } from '@/components/icons';
 import { useWindowSize, windowHeight } from '@/core/config/device';
 import { t } from '@/core/i18n';
@@ -74,6 +74,8 @@ const ICON_SHARE_OF_WIDTH = 1 / 6;
  * and follows the screen's type again at its next redraw.
  */
 export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
+  const radioGroup = useRef<View>(null);
+  useRadioGroupKeys(radioGroup);
   const { isHomeDelivery, deliveryOptions, onSelectedDeliveryOption } = props;
   // A tap holds only until the screen draws the selector again: each drawing
   // hands a new props record, and the screen's type wins from then on.
@@ -89,6 +91,7 @@ export function DeliveryMethodSelector(props: DeliveryMethodSelectorProps) {
   };
   return (
     <View
+      ref={radioGroup}
       style={styles.box}
       role="radiogroup"
       aria-label={t('delivery_method')}

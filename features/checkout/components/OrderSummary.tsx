@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { headingProps } from '@/components/a11y';
 import { AmountRow } from '@/components/AmountRow';
 import { AppText } from '@/components/AppText';
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
@@ -46,7 +47,7 @@ export function OrderSummary(props: OrderSummaryProps) {
   const surcharge = fixedDecimal(segmentValue(totals, 'surcharge'), market);
   return (
     <View style={styles.block} testID="OrderSummary">
-      <AppText style={styles.heading} role="heading">
+      <AppText style={styles.heading} {...headingProps(2)}>
         {t('order_summary')}
       </AppText>
       <AmountRow

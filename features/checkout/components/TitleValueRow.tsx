@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { touchTargetAround } from '@/components/a11y';
+import { LinkPressable, touchTargetAround } from '@/components/a11y';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 export type TitleValueRowProps = {
@@ -29,8 +29,7 @@ export function TitleValueRow({
     <View style={styles.band} testID={testID}>
       <AppText style={[styles.text, styles.title]}>{title}</AppText>
       {isValueAsTouchable ? (
-        <Pressable
-          role="link"
+        <LinkPressable
           disabled={!isChangeOrEdit}
           aria-disabled={!isChangeOrEdit}
           onPress={() => {
@@ -40,7 +39,7 @@ export function TitleValueRow({
           testID={testID ? `${testID}-link` : undefined}
         >
           <AppText style={[styles.text, styles.link]}>{value}</AppText>
-        </Pressable>
+        </LinkPressable>
       ) : (
         <AppText
           style={styles.text}

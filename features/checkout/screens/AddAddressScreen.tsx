@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { Dimensions, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { headingProps } from '@/components/a11y';
 import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
 import { t } from '@/core/i18n';
 import { IS_IOS } from '@/core/platform/flavour';
@@ -167,7 +168,7 @@ export function AddAddressScreen() {
       {full ? null : (
         <View style={styles.form}>
           <FormFields screen={screen} fields={screen.formFields.address} kind="address" />
-          <AppText style={styles.heading} role="heading">
+          <AppText style={styles.heading} {...headingProps(2)}>
             {t('contact_information').toUpperCase()}
           </AppText>
           <FormFields screen={screen} fields={screen.formFields.contact} kind="contact" />

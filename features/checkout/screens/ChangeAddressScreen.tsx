@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { MIN_TOUCH_TARGET, mainLandmarkProps } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { componentImages } from '@/components';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { formatMobNumber } from '@/core/config/utils/phone';
@@ -49,14 +49,13 @@ function AddressCard({ address, screen }: { address: AnyRecord; screen: Screen }
         </AppText>
       </View>
       <View style={styles.actions}>
-        <Pressable
-          role="link"
+        <LinkPressable
           onPress={() => screen.navigateToEditAddress(address)}
           style={styles.edit}
           testID={`${testID}-edit`}
         >
           <AppText style={styles.editText}>{t('address_book_edit')}</AppText>
-        </Pressable>
+        </LinkPressable>
         <PrimaryButton
           text={selected ? t('selected') : t('select')}
           onPress={() => screen.selectPrimaryAddress(address)}
@@ -84,7 +83,7 @@ export function ChangeAddressScreen() {
           accessibilityLabel: t('a11y_close'),
         }}
       />
-      <ScrollView ref={setScrollView as never} style={styles.fill} {...mainLandmarkProps}>
+      <ScrollView ref={setScrollView as never} style={styles.fill}>
         {screen.updateAddress ? (
           <View role="status" testID="ChangeAddress-updated">
             <ActionMessageBanner

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { MIN_TOUCH_TARGET, mainLandmarkProps } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { componentImages } from '@/components';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -17,6 +17,7 @@ import { navigate } from '@/core/navigation/navigate';
 import { useAppSelector } from '@/core/store';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 import { CardsOption } from '@/features/payment';
+import { addressOf } from '@/core/navigation';
 
 import { AddressDetailsBox } from '../components/AddressDetailsBox';
 import { SelectedPaymentTypes } from '../actions';
@@ -45,12 +46,22 @@ const carouselNavigation = {
   navigate: (name: string, params?: Record<string, unknown>) => void navigate(name, params),
 };
 
+type LegalRoute = 'CommonTermsandCondition' | 'CommonPrivacyPolicy' | 'CommonReturnRefunds';
+
 /** One underlined legal link, its box a finger's height. */
-function LegalLink({ label, onPress }: { label: string; onPress: () => void }) {
+function LegalLink({
+  label,
+  route,
+  onOpen,
+}: {
+  label: string;
+  route: LegalRoute;
+  onOpen: (route: LegalRoute) => void;
+}) {
   return (
-    <Pressable role="link" onPress={onPress} style={styles.legalLink}>
+    <LinkPressable onPress={() => onOpen(route)} href={addressOf(route)} style={styles.legalLink}>
       <AppText style={[styles.legalText, styles.link]}>{label}</AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
@@ -132,7 +143,6 @@ export function SecureCheckoutScreen() {
         onScrollBeginDrag={Keyboard.dismiss}
         keyboardShouldPersistTaps="handled"
         testID="SecureCheckout-scroll"
-        {...mainLandmarkProps}
       >
         <DeliveryMethodSelector
           isHomeDelivery={state.isHomeDelivery}
@@ -265,12 +275,12 @@ export function SecureCheckoutScreen() {
         <VatMessageBanner />
         <View style={styles.legal} testID="SecureCheckout-legal">
           <AppText style={styles.legalText}>{`${t('by_placing')} `}</AppText>
-          <LegalLink label={t('privacy_policy')} onPress={() => actions.openLegal('CommonPrivacyPolicy')} />
+          <LegalLink label={t('privacy_policy')} route="CommonPrivacyPolicy" onOpen={actions.openLegal} />
           <AppText style={styles.legalText}>{` ${t('and')}`}</AppText>
           <View style={styles.lineBreak} />
-          <LegalLink label={t('terms_of_use')} onPress={() => actions.openLegal('CommonTermsandCondition')} />
+          <LegalLink label={t('terms_of_use')} route="CommonTermsandCondition" onOpen={actions.openLegal} />
           <AppText style={styles.legalText}>{`. ${t('read_our')} `}</AppText>
-          <LegalLink label={t('return_policy')} onPress={() => actions.openLegal('CommonReturnRefunds')} />
+          <LegalLink label={t('return_policy')} route="CommonReturnRefunds" onOpen={actions.openLegal} />
           <AppText style={styles.legalText}>.</AppText>
         </View>
       </ScrollView>

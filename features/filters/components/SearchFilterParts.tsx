@@ -13,6 +13,7 @@ import { HiddenFacetSearch, type HiddenFacetSearchProps } from '../search/Hidden
 export function BackHeader({ title, onBack, large }: { title: string; onBack: () => void; large?: boolean }) {
   return (
     <Header
+      escapeCloses
       title={title}
       {...(large ? { customfontSize: fontResize(20) } : {})}
       leftButton={{ icon: componentImages.arrowLeft, onPress: onBack, accessibilityLabel: t('a11y_back') }}

@@ -18,6 +18,7 @@ export function FilterOptionScreen() {
   return (
     <View style={styles.screen} testID="FilterOption-screen">
       <Header
+        escapeCloses
         title={screen.title}
         customfontSize={fontResize(20)}
         leftButton={{ icon: componentImages.arrowLeft, onPress: screen.handleClose }}

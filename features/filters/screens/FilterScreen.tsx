@@ -17,6 +17,7 @@ export function FilterScreen() {
   return (
     <View style={styles.screen} testID="Filter-screen">
       <Header
+        escapeCloses
         title={t('filter_sort_camel')}
         customfontSize={fontResize(20)}
         leftButton={{

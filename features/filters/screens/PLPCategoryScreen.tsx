@@ -20,6 +20,7 @@ export function PLPCategoryScreen() {
   return (
     <View style={styles.screen} testID="PLPCategory-screen">
       <Header
+        escapeCloses
         title={t('category')}
         customfontSize={fontResize(20)}
         leftButton={{

@@ -27,6 +27,7 @@ function SizeFrame(props: FrameProps) {
   return (
     <View style={styles.screen} testID={props.testID}>
       <Header
+        escapeCloses
         title={props.title}
         customfontSize={fontResize(20)}
         leftButton={{ icon: componentImages.arrowLeft, onPress: props.onClose }}

@@ -18,6 +18,7 @@ export function SortScreen() {
   return (
     <View style={styles.screen} testID="Sort-screen">
       <Header
+        escapeCloses
         title={t('sort_by_header')}
         customfontSize={fontResize(20)}
         leftButton={{ icon: componentImages.arrowLeft, onPress: screen.handleBack }}

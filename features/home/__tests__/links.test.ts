@@ -1,6 +1,7 @@
 import {
   appLinkIntent,
   attributionRoutes,
+  contentLinkAddress,
   createLinkRouter,
   decodeStoredAttributionLink,
   isAcceptedIncomingLink,
@@ -56,6 +57,21 @@ describe('REST paths and the routes they open', () => {
     ['', ''],
   ])('a text slide link %s opens the content page %s', (link, URI) => {
     expect(simplePageRoute(link)).toEqual({ route: 'liveTextSimplePage', params: { URI } });
+  });
+});
+
+describe('the page address of a content link', () => {
+  it.each([
+    ['/rest/v1/page/advanced?url=women', '/department/women'],
+    ['/rest/v1/category/1234/product-list', '/listing/1234'],
+    ['/rest/v1/product/NV-55', '/product/NV-55'],
+    ['/rest/v1/page/simple?url=about-us', '/page/about-us'],
+    // A web link is resolved by the deep-link endpoint when followed: no address before.
+    ['https://www.nuvelle.test/en/women', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%p is at %p', (link, address) => {
+    expect(contentLinkAddress(link)).toBe(address);
   });
 });
 

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { IconSet } from '@/components/icons';
 import { isRTL } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { isInMenu, type CategoryNode } from '../departmentMarkup';
-import type { ContentLinkRecord } from '../links';
+import { contentLinkAddress, type ContentLinkRecord } from '../links';
 import { ACCORDION_COLLAPSE_MS, animateNextLayout } from './ProductCarouselAccordion';
 
 const EXPANDED_GROUND = '#f4eddd';
@@ -106,26 +107,26 @@ export function DepartmentCategoryAccordion({
       </Pressable>
       {expanded ? (
         <>
-          <Pressable
+          <LinkPressable
             style={[styles.row, styles.viewAll]}
-            accessibilityRole="link"
             onPress={() => open(viewAll.deeplink)}
+            href={contentLinkAddress(viewAll.deeplink)}
             testID={`DepartmentCategoryAccordion-${index}-viewAll`}
           >
             <AppText style={styles.rowText}>{viewAll.text}</AppText>
             {arrow}
-          </Pressable>
+          </LinkPressable>
           {rows.map((item, row) => (
-            <Pressable
+            <LinkPressable
               key={`${item.deeplink}-${row}`}
               style={styles.row}
-              accessibilityRole="link"
               onPress={() => open(String(item.deeplink ?? ''))}
+              href={contentLinkAddress(String(item.deeplink ?? ''))}
               testID={`DepartmentCategoryAccordion-${index}-row-${row}`}
             >
               <AppText style={styles.rowText}>{` ${item.name ?? ''} `}</AppText>
               {arrow}
-            </Pressable>
+            </LinkPressable>
           ))}
         </>
       ) : null}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { IconSet } from '@/components/icons';
 import { Banner } from '@/components/banner/Banner';
@@ -11,6 +12,7 @@ import { windowWidth } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
+import { addressOf } from '@/core/navigation';
 
 import {
   bodyBanner,
@@ -23,7 +25,7 @@ import {
   type CategoryTile,
 } from '../blockMarkup';
 import type { CarouselProduct, ProductCarouselBlock } from '../carouselTypes';
-import type { ContentLinkRecord } from '../links';
+import { contentLinkAddress, type ContentLinkRecord } from '../links';
 import HomeBannerStyles from '../styles/HomeBannerStyles';
 import { colors as contentColors } from '../styles/HomeSliderStyles';
 import type { CmsBlock, CmsPage, DeeplinkObject } from '../types';
@@ -77,14 +79,13 @@ function TextStrip({ fragments, context }: { fragments: unknown[]; context: Home
       intervalMs={TEXT_SLIDE_INTERVAL_MS}
       style={{ alignSelf: 'center' }}
       renderItem={(slide, index) => (
-        <Pressable
+        <LinkPressable
           onPress={() => context.simplePage(slide.href)}
-          accessibilityRole="link"
           style={styles.textSlide}
           testID={`Home-textSlide-${index}`}
         >
           <AppText style={styles.textSlideLabel}>{slide.label}</AppText>
-        </Pressable>
+        </LinkPressable>
       )}
     />
   );
@@ -142,12 +143,12 @@ export function BodyBanner({ block, context }: { block: CmsBlock; context: HomeB
       </Pressable>
       {context.expandMenu
         ? banner.links.map((link, index) => (
-            <Pressable
+            <LinkPressable
               key={`${link.href}-${index}`}
               style={
                 String(index) === context.selectedMenu ? HomeBannerStyles.activeMenu : HomeBannerStyles.menu
               }
-              accessibilityRole="link"
+              href={contentLinkAddress(link.href)}
               onPress={() =>
                 context.selectMenu(index, {
                   categoryName: link.label.toLowerCase(),
@@ -164,7 +165,7 @@ export function BodyBanner({ block, context }: { block: CmsBlock; context: HomeB
               >
                 ›
               </AppText>
-            </Pressable>
+            </LinkPressable>
           ))
         : null}
     </View>
@@ -182,9 +183,14 @@ export function CarouselItem({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onProductPress} accessibilityRole="link" style={styles.tile} testID={testID}>
+    <LinkPressable
+      onPress={onProductPress}
+      href={contentLinkAddress(itemDetails.hrefValue)}
+      style={styles.tile}
+      testID={testID}
+    >
       <AppText style={styles.tileName}>{itemDetails.categoryName}</AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 
@@ -265,14 +271,14 @@ export function ProductStrip({
       style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
     >
       {products.map((product, index) => (
-        <Pressable
+        <LinkPressable
           key={`${product.sku}-${index}`}
           onPress={() => navigation.navigate(productRoute, { item: product })}
+          href={addressOf(productRoute, { item: product })}
           style={[
             index === 0 ? { marginStart: 16 } : null,
             mirrored ? { transform: [{ scaleX: -1 }] } : null,
           ]}
-          accessibilityRole="link"
           accessibilityLabel={String(product.title ?? '')}
           testID={`${testID}-item-${index}`}
         >
@@ -284,7 +290,7 @@ export function ProductStrip({
               routeName: navigation.routeName,
             }}
           />
-        </Pressable>
+        </LinkPressable>
       ))}
     </ScrollView>
   );

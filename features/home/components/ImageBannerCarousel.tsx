@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { sliderWidth } from '@/components/carousel/SliderStyles';
@@ -60,14 +61,13 @@ export function ImageBannerCarousel({ item: items, nav }: ImageBannerCarouselPro
     const label = [buttons?.text_1, buttons?.text_2].filter(Boolean).join(' ') || t('view_all');
     if (!buttons) {
       return (
-        <Pressable
+        <LinkPressable
           onPress={() => route(slide.deeplink)}
-          accessibilityRole="link"
           accessibilityLabel={label}
           testID={`ImageBannerCarousel-slide-${index}`}
         >
           <RemoteImage url={url} style={[size, { backgroundColor: colors.imageGround }]} />
-        </Pressable>
+        </LinkPressable>
       );
     }
     const theme = themeStyles(buttons.theme);
@@ -75,15 +75,14 @@ export function ImageBannerCarousel({ item: items, nav }: ImageBannerCarouselPro
     // The overlay button lies over the slide, not inside it: a control never holds another.
     return (
       <View style={size}>
-        <Pressable
+        <LinkPressable
           style={StyleSheet.absoluteFill}
           onPress={() => route(slide.deeplink)}
-          accessibilityRole="link"
           accessibilityLabel={label}
           testID={`ImageBannerCarousel-slide-${index}`}
         >
           <ImageBackground source={{ uri: url }} style={[size, HomeBannerStyles.imageBackgroundStyle]} />
-        </Pressable>
+        </LinkPressable>
         <View
           style={[StyleSheet.absoluteFill, HomeBannerStyles.buttonOnImage, { pointerEvents: 'box-none' }]}
         >

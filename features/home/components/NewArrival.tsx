@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { headingProps, LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { isRTL } from '@/core/i18n';
 import { colors, fontStyles, RA, textEnd } from '@/core/theme';
@@ -15,7 +16,7 @@ export function NewArrival({ data, route }: NewArrivalProps) {
   if (!data) return null;
   const link = data.view_all?.deeplink;
   const title = (
-    <AppText style={styles.title} accessibilityRole="header">
+    <AppText style={styles.title} {...headingProps(2)}>
       {data.title}
     </AppText>
   );
@@ -30,7 +31,7 @@ export function NewArrival({ data, route }: NewArrivalProps) {
     route.navigate('ProductList', params);
   };
   return (
-    <Pressable style={styles.row} onPress={handlePress} accessibilityRole="link" testID="NewArrival">
+    <LinkPressable style={styles.row} onPress={handlePress} testID="NewArrival">
       {title}
       <AppText style={styles.viewAll}>{data.view_all?.text}</AppText>
       <AppText
@@ -42,7 +43,7 @@ export function NewArrival({ data, route }: NewArrivalProps) {
       >
         ›
       </AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,12 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, UIManager, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { isRTL } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { colors, fontStyles } from '@/core/theme';
 
 import type { CarouselCategoryLink } from '../carouselTypes';
+import { contentLinkAddress } from '../links';
 
 /** A tapped row's accordion closes this long after the tap. */
 export const ACCORDION_COLLAPSE_MS = 2000;
@@ -61,10 +63,10 @@ export function ProductCarouselAccordion({
       </Pressable>
       {showRows
         ? items.map((item, index) => (
-            <Pressable
+            <LinkPressable
               key={`${item.name}-${index}`}
               style={[styles.row, marked === index && styles.activeRow]}
-              accessibilityRole="link"
+              href={contentLinkAddress(item.deeplink)}
               onPress={() => {
                 collapseLater();
                 setMarked(index);
@@ -73,13 +75,13 @@ export function ProductCarouselAccordion({
             >
               <AppText style={styles.rowText}>{` ${item.name} `}</AppText>
               {arrow}
-            </Pressable>
+            </LinkPressable>
           ))
         : null}
       {showRows && viewAll ? (
-        <Pressable
+        <LinkPressable
           style={[styles.row, styles.viewAll]}
-          accessibilityRole="link"
+          href={contentLinkAddress(viewAll.deeplink)}
           onPress={() => {
             collapseLater();
             checkForValidRestURL({ hrefValue: viewAll.deeplink });
@@ -87,7 +89,7 @@ export function ProductCarouselAccordion({
         >
           <AppText style={styles.rowText}>{viewAll.text}</AppText>
           {arrow}
-        </Pressable>
+        </LinkPressable>
       ) : null}
     </View>
   );

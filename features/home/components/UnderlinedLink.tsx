@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { colors, fontStyles } from '@/core/theme';
 
@@ -19,9 +20,9 @@ export function UnderlinedLink({
   textStyle?: StyleProp<TextStyle>;
 }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" style={[styles.link, style]} testID={testID}>
+    <LinkPressable onPress={onPress} style={[styles.link, style]} testID={testID}>
       <AppText style={[styles.text, textStyle]}>{text}</AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { modalNameProps } from '@/components/a11y';
+import { LinkPressable, modalNameProps } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { HeaderButton } from '@/components/HeaderButton';
 import { images } from '@/components/images';
@@ -40,9 +40,8 @@ function ProductTile({
 }) {
   const thumbnail = product._embedded?.base_image?.images?.thumbnail;
   return (
-    <Pressable
+    <LinkPressable
       onPress={onPress}
-      accessibilityRole="link"
       accessibilityLabel={product.name ?? ''}
       style={[styles.product, { marginHorizontal: single ? 16 : 12 }]}
       testID={`GalleryPost-product-${product.tag_based_key ?? product.id}`}
@@ -60,7 +59,7 @@ function ProductTile({
       <AppText style={styles.productName} numberOfLines={1} ellipsizeMode="tail">
         {product.name ?? ''}
       </AppText>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { isRTL, t } from '@/core/i18n';
@@ -24,14 +25,14 @@ export type MagazineItemProps = {
 export function MagazineItem({ title, subInfo, imageUrl, onPress, testID }: MagazineItemProps) {
   const shownTitle = articleText(subInfo);
   return (
-    <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={shownTitle} testID={testID}>
+    <LinkPressable onPress={onPress} accessibilityLabel={shownTitle} testID={testID}>
       <RemoteImage url={imageUrl} style={styles.picture} isResizeModeCover />
       <View style={styles.box}>
         <AppText style={styles.category}>{articleText(title)}</AppText>
         <AppText style={styles.title}>{shownTitle}</AppText>
         <ReadTheStory />
       </View>
-    </Pressable>
+    </LinkPressable>
   );
 }
 

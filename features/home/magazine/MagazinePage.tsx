@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
@@ -33,12 +34,7 @@ function TeaserRow({
   return (
     <View style={styles.row} testID={`MagazinePage-row-${index}`}>
       {item.date ? <AppText style={styles.date}>{item.date}</AppText> : null}
-      <Pressable
-        onPress={open}
-        accessibilityRole="link"
-        accessibilityLabel={title}
-        testID={`MagazinePage-open-${index}`}
-      >
+      <LinkPressable onPress={open} accessibilityLabel={title} testID={`MagazinePage-open-${index}`}>
         <RemoteImage url={item.image?.url} style={styles.picture} isResizeModeCover />
         <View style={styles.texts}>
           {category ? <AppText style={styles.category}>{category}</AppText> : null}
@@ -46,7 +42,7 @@ function TeaserRow({
           {slogan ? <AppText style={styles.slogan}>{slogan}</AppText> : null}
           {category ? <ReadTheStory /> : null}
         </View>
-      </Pressable>
+      </LinkPressable>
     </View>
   );
 }

@@ -1,15 +1,15 @@
 import { Image as CachedImage } from 'expo-image';
 import React, { useEffect } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { touchTargetAround } from '@/components/a11y';
+import { LinkPressable, touchTargetAround } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { useWindowSize } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
-import { productPhotoSharedElementId } from '@/core/navigation';
+import { addressOf, productPhotoSharedElementId } from '@/core/navigation';
 import { analytics } from '@/core/platform/analytics';
 import { IS_IOS } from '@/core/platform/flavour';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -104,6 +104,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
     nav?.navigate('PLPProductDetailPage', { item: data, analyticData: analyticsData });
   };
 
+  const productAddress = addressOf('PLPProductDetailPage', { item: data });
   const picture = address ? (
     <RemoteImage
       url={address}
@@ -133,14 +134,14 @@ function PLPProductTileView(props: PLPProductTileProps) {
     <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
       <View>
         {live ? (
-          <Pressable onPress={navigateToPDP} role="link" testID="PLPProductTile-picture">
+          <LinkPressable onPress={navigateToPDP} href={productAddress} testID="PLPProductTile-picture">
             {shared}
             <LozengeStack
               lozenges={lozenges}
               style={layoutView ? null : { bottom: 18 }}
               testIDPrefix="PLPProductTile"
             />
-          </Pressable>
+          </LinkPressable>
         ) : (
           <View style={pictureBox} testID="PLPProductTile-emptyPicture" />
         )}
@@ -168,7 +169,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable onPress={navigateToPDP} role="link" testID="PLPProductTile-details">
+      <LinkPressable onPress={navigateToPDP} href={productAddress} testID="PLPProductTile-details">
         <AppText
           style={[ListingStyles.productName, { marginTop: RA(6) }]}
           numberOfLines={1}
@@ -197,7 +198,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
             </>
           ) : null}
         </View>
-      </Pressable>
+      </LinkPressable>
       {prices.kind === 'none' || prices.outOfStock ? (
         <View style={[ListingStyles.qtyValidationsText, ListingStyles.limitedReachedViewHandle]}>
           <View style={ListingStyles.limitedReachedViewHandleInside}>
@@ -212,17 +213,16 @@ function PLPProductTileView(props: PLPProductTileProps) {
       ) : null}
       <View testID="plp_promo_view">
         {promotions.map((promotion, at) => (
-          <Pressable
+          <LinkPressable
             key={`${promotion.deeplink}-${at}`}
             style={promoTarget}
-            role="link"
             onPress={() => {
               const target = promotionTarget(data.promo, promotion);
               if (target) props.fromImage(target.link, target.text);
             }}
           >
             <AppText style={ListingStyles.save}>{promotion.text}</AppText>
-          </Pressable>
+          </LinkPressable>
         ))}
       </View>
       <AppText style={ListingStyles.newArrivals} testID="plp_newarrival">

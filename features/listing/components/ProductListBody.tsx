@@ -13,6 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { Banner, type BannerData } from '@/components/banner/Banner';
 import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
@@ -363,10 +364,9 @@ export function ProductListBody(props: ProductListBodyProps) {
             testID="PLPBody-banner"
           >
             {orderedSubCategories(subCategories).map((entry, at) => (
-              <Pressable
+              <LinkPressable
                 key={`${entry.deeplink ?? ''}-${at}`}
                 onPress={() => props.__goToCategoryPLP(entry)}
-                role="link"
                 style={({ pressed }) => ({
                   flexDirection: 'row',
                   alignItems: 'center',
@@ -383,7 +383,7 @@ export function ProductListBody(props: ProductListBodyProps) {
                   style={{ fontSize: RA(13), color: colors.LIGHT_BLACK }}
                 >{` ${entry.label ?? ''} `}</AppText>
                 <ArrowRightIcon size={RA(16)} mirrored={rightToLeft} />
-              </Pressable>
+              </LinkPressable>
             ))}
             {props.banner ? (
               <RemoteImage

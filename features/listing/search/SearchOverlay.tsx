@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
+import { useEscapeKey } from '@/components/a11y';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import {
   SearchConfiguration,
@@ -47,6 +48,7 @@ const noop = () => undefined;
 /** The search panel a host shows in place of its content: the search row, suggestions and products. */
 export function SearchOverlay(props: SearchOverlayProps) {
   const view = useSearchOverlay(props);
+  useEscapeKey(props.onCancelSearch);
   const { switches } = view;
   const query = switches.query;
   return (

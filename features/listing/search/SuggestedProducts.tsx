@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
+import { View, type TextLayoutEventData, type NativeSyntheticEvent } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { useWindowSize } from '@/core/config/device';
@@ -10,6 +11,7 @@ import { isRTL, t } from '@/core/i18n';
 import { RA } from '@/core/theme';
 
 import { FavouriteButton, favouriteSku } from '@/features/bag';
+import { addressOf } from '@/core/navigation';
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
 import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
@@ -55,6 +57,7 @@ export function SuggestedProductTile({
   const saving = hitSaving(data, t('save_slp'), rightToLeft);
   const lozenges = hitLozenges(data);
   const open = () => onOpenProduct(data);
+  const productAddress = addressOf('SLPProductDetailPage', { item: data });
   const blankWidth = (windowSize.width - 39) / 2;
 
   const handleTitleLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
@@ -64,7 +67,7 @@ export function SuggestedProductTile({
     <View style={{ width: tileWidth }} testID={`SuggestedProductTile-${key}`}>
       {hasMedia ? (
         <View>
-          <Pressable onPress={open} role="link" testID="SuggestedProductTile-picture">
+          <LinkPressable onPress={open} href={productAddress} testID="SuggestedProductTile-picture">
             {url ? (
               <RemoteImage
                 url={getProductImageURL(url, 'PLP')}
@@ -80,7 +83,7 @@ export function SuggestedProductTile({
               />
             )}
             <LozengeStack lozenges={lozenges} testIDPrefix="SuggestedProductTile" />
-          </Pressable>
+          </LinkPressable>
           {data.sku ? (
             <FavouriteButton
               productSKU={favouriteSku(String(data.sku))}
@@ -98,7 +101,12 @@ export function SuggestedProductTile({
           testID="SuggestedProductTile-blank"
         />
       )}
-      <Pressable onPress={open} role="link" style={styles.details} testID="SuggestedProductTile-details">
+      <LinkPressable
+        onPress={open}
+        href={productAddress}
+        style={styles.details}
+        testID="SuggestedProductTile-details"
+      >
         <AppText
           style={styles.title}
           numberOfLines={1}
@@ -108,22 +116,21 @@ export function SuggestedProductTile({
           {cutTitle(data.title ?? '', key)}
         </AppText>
         <HitPriceLine prices={prices} styles={styles} testIDPrefix="SuggestedProductTile" />
-      </Pressable>
+      </LinkPressable>
       {saving ? (
         <AppText style={ListingStyles.save} testID="SuggestedProductTile-saving">
           {saving}
         </AppText>
       ) : null}
       {(data.promotions ?? []).map((promotion, position) => (
-        <Pressable
+        <LinkPressable
           key={`${String(promotion?.id ?? '')}-${position}`}
           onPress={() => onOpenPromotion(promotion ?? {})}
-          role="link"
           style={[styles.promotion, { width: blankWidth }]}
           testID="SuggestedProductTile-promotion"
         >
           <AppText style={styles.promotionText}>{promotion?.text ?? ''}</AppText>
-        </Pressable>
+        </LinkPressable>
       ))}
       {data.is_new === '1' ? (
         <AppText style={styles.newArrival} testID="SuggestedProductTile-newArrival">

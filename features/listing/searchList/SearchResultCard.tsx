@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { useWindowSize } from '@/core/config/device';
 import type { PriceSelection } from '@/core/config/utils/prices';
 import { isRTL, t } from '@/core/i18n';
-import { productPhotoSharedElementId } from '@/core/navigation';
+import { addressOf, productPhotoSharedElementId } from '@/core/navigation';
 import { RA } from '@/core/theme';
 
 import { FavouriteButton, favouriteSku } from '@/features/bag';
@@ -49,6 +50,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
   const { tileWidth, pictureHeight } = tileGeometry(listType === 'grid', windowSize.width);
   const url = cardImageUrl(hit, productType);
   const open = () => goToPdp(hit, position);
+  const productAddress = addressOf('SLPProductDetailPage', { item: hit });
   const prices = hitPrices(hit, SelectionReducer, rightToLeft);
   const saving = hitSaving(hit, t('save_slp'), rightToLeft);
   const lozenges = hitLozenges(hit);
@@ -75,7 +77,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
       testID={`SearchResultCard-${String(hit.sku ?? position)}`}
     >
       <View>
-        <Pressable onPress={open} role="link" testID="SearchResultCard-picture">
+        <LinkPressable onPress={open} href={productAddress} testID="SearchResultCard-picture">
           {hasNid ? <View nativeID={productPhotoSharedElementId(hit.nid!)}>{picture}</View> : picture}
           <LozengeStack
             lozenges={lozenges}
@@ -88,7 +90,7 @@ export function SearchResultCard(props: SearchResultCardProps) {
               </View>
             ) : null}
           </LozengeStack>
-        </Pressable>
+        </LinkPressable>
         {hit.sku ? (
           <FavouriteButton
             productSKU={favouriteSku(String(hit.sku))}
@@ -118,7 +120,12 @@ export function SearchResultCard(props: SearchResultCardProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <Pressable onPress={open} role="link" style={styles.details} testID="SearchResultCard-details">
+      <LinkPressable
+        onPress={open}
+        href={productAddress}
+        style={styles.details}
+        testID="SearchResultCard-details"
+      >
         <AppText
           style={ListingStyles.productName}
           numberOfLines={rightToLeft ? undefined : 1}
@@ -128,22 +135,21 @@ export function SearchResultCard(props: SearchResultCardProps) {
           {rightToLeft ? rightToLeftTitle(hit.title ?? '', windowSize.width) : (hit.title ?? '')}
         </AppText>
         <HitPriceLine prices={prices} styles={styles} testIDPrefix="SearchResultCard" />
-      </Pressable>
+      </LinkPressable>
       {saving ? (
         <AppText style={ListingStyles.save} testID="SearchResultCard-saving">
           {saving}
         </AppText>
       ) : null}
       {(hit.promotions ?? []).map((promotion, at) => (
-        <Pressable
+        <LinkPressable
           key={`${String(promotion?.id ?? '')}-${at}`}
           onPress={() => promotionFunc(promotion?.id, promotion?.text ?? '')}
-          role="link"
           style={styles.promotion}
           testID="SearchResultCard-promotion"
         >
           <AppText style={styles.promotionText}>{promotion?.text ?? ''}</AppText>
-        </Pressable>
+        </LinkPressable>
       ))}
       {hit.is_new === '1' ? (
         <AppText style={ListingStyles.newArrivals} testID="SearchResultCard-newArrival">

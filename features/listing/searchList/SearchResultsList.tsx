@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
+import { headingProps } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { CapitalizedText } from '@/components/forms/CapitalizedText';
 import type { PriceSelection } from '@/core/config/utils/prices';
@@ -187,7 +188,7 @@ export function SearchResultsList(props: SearchResultsListProps) {
     return (
       <ScrollView scrollEnabled={false} refreshControl={refreshControl} testID="SearchResultsList-noMatch">
         <View style={styles.noDataContainer}>
-          <AppText style={styles.noMatchingText} role="heading">
+          <AppText style={styles.noMatchingText} {...headingProps(2)}>
             {t('no_matching_items')}
           </AppText>
           <AppText style={styles.yourSearchText}>{t('your_search', { searchText: props.title })}</AppText>

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components';
-import { headingProps, touchTargetAround } from '@/components/a11y';
+import { headingProps, LinkPressable, touchTargetAround } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { useAppDispatch } from '@/core/store';
 import { navigate } from '@/core/navigation/navigate';
@@ -44,14 +44,9 @@ export function ForceUpdateScreen() {
       </Text>
       <PrimaryButton text={t('force_update')} onPress={handleUpdate} widthStyle={styles.button} id="update" />
       {params.isOptional === true && (
-        <Pressable
-          onPress={handleLater}
-          style={styles.laterTarget}
-          role="link"
-          testID="ForceUpdate-updateLater"
-        >
+        <LinkPressable onPress={handleLater} style={styles.laterTarget} testID="ForceUpdate-updateLater">
           <Text style={styles.later}>{t('update_later')}</Text>
-        </Pressable>
+        </LinkPressable>
       )}
     </View>
   );

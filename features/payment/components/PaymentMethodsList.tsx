@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { headingProps, useRadioGroupKeys } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { IS_IOS } from '@/core/config/device';
 import { t } from '@/core/i18n';
@@ -34,6 +35,8 @@ export type PaymentMethodsListProps = {
  * announced on the device event bus with the event of the option's type.
  */
 export function PaymentMethodsList(props: PaymentMethodsListProps) {
+  const radioGroup = useRef<View>(null);
+  useRadioGroupKeys(radioGroup);
   const [paymentOptions, setPaymentOptions] = useState<PaymentOptionRow[]>(() =>
     props.paymentOptions.map((option) => ({ ...option })),
   );
@@ -89,13 +92,14 @@ export function PaymentMethodsList(props: PaymentMethodsListProps) {
 
   return (
     <View
+      ref={radioGroup}
       onLayout={handleLayout}
       pointerEvents={props.active ? 'auto' : 'none'}
       testID="PaymentMethodsList"
       role="radiogroup"
       aria-label={t('payment_method_spc')}
     >
-      <AppText style={styles.heading} role="heading">
+      <AppText style={styles.heading} {...headingProps(2)}>
         {t('payment_method_spc')}
       </AppText>
       {paymentOptions.map(renderRow)}

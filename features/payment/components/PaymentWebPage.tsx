@@ -36,7 +36,7 @@ export function PaymentWebPage({
   return (
     <View style={styles.screen} testID={testID}>
       <PaymentScreenHeader title={title} onBack={onBack} />
-      <View style={styles.page} role="main">
+      <View style={styles.page}>
         {url ? (
           <WebView
             source={{ uri: url }}

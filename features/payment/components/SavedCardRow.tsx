@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { emitDeviceEvent } from '@/core/platform/events';
 import { useAppSelector } from '@/core/store/hooks';
@@ -59,14 +59,13 @@ export function SavedCardRow({ isSelected, onSelection }: { isSelected: boolean;
           <Pressable onPress={onSelection} style={styles.number} testID="SavedCardRow-number">
             <AppText style={styles.text}>{numberLine}</AppText>
           </Pressable>
-          <Pressable
+          <LinkPressable
             onPress={() => sink(paymentEventEmitters.CHANGE_SAVED_CARD)}
-            role="link"
             style={styles.change}
             testID="SavedCardRow-change"
           >
             <AppText style={[styles.text, styles.underline]}>{t('change')}</AppText>
-          </Pressable>
+          </LinkPressable>
         </View>
         <AppText style={styles.text}>{expiryLine(details.expirationDate)}</AppText>
         {isSelected && details.mada === true ? (

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { mainLandmarkProps, MIN_TOUCH_TARGET } from '@/components/a11y';
+import { MIN_TOUCH_TARGET } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { colors, fontStyles, RA } from '@/core/theme';
 
@@ -16,7 +16,7 @@ export function ChangeCardsListScreen() {
   return (
     <View style={styles.screen} testID="ChangeCardsList-screen">
       <PaymentScreenHeader title={t('change_payment_card')} onBack={screen.goBack} />
-      <ScrollView {...mainLandmarkProps}>
+      <ScrollView>
         <Pressable
           onPress={screen.addNewCard}
           role="button"

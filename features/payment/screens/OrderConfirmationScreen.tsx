@@ -11,7 +11,7 @@ import {
   VatMessageBanner,
   componentImages,
 } from '@/components';
-import { decorativeProps, headingProps, mainLandmarkProps } from '@/components/a11y';
+import { decorativeProps, headingProps, LinkPressable } from '@/components/a11y';
 import { selectAreaList } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
@@ -23,6 +23,7 @@ import {
   TitleValueRow,
   orderAddressPieces,
 } from '@/features/checkout';
+import { addressOf } from '@/core/navigation';
 
 import { useOrderConfirmation } from '../hooks/useOrderConfirmation';
 import { confirmationStyles as styles } from '../styles';
@@ -154,9 +155,9 @@ function Recommendations({ screen }: { screen: Screen }) {
         showsHorizontalScrollIndicator={false}
         keyExtractor={(product, index) => `${String(product.sku ?? product.id ?? '')}-${index}`}
         renderItem={({ item, index }) => (
-          <Pressable
+          <LinkPressable
             onPress={() => screen.handlers.openRecommendation(item)}
-            role="link"
+            href={addressOf('ProductDetailPage', { item })}
             aria-label={String(item.title ?? '')}
             style={styles.card}
             testID={`GoTOPDPItemfromOrder-${index}`}
@@ -166,7 +167,7 @@ function Recommendations({ screen }: { screen: Screen }) {
               route={{ navigate: () => screen.handlers.openRecommendation(item) }}
               SelectionReducer={selection}
             />
-          </Pressable>
+          </LinkPressable>
         )}
       />
     </View>
@@ -189,7 +190,7 @@ export function OrderConfirmationScreen() {
       />
       {screen.hasOrder ? (
         <>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content} {...mainLandmarkProps}>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
             <AppText style={styles.thanks} testID="OrderConfirmation-thanks">
               {t('thanks_shopping')}
             </AppText>

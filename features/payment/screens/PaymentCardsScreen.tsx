@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { ActionMessageBanner, AppText, Header, LoadingOverlay, componentImages } from '@/components';
-import { mainLandmarkProps } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { colors, fontStyles, RA } from '@/core/theme';
 
@@ -40,7 +39,7 @@ export function PaymentCardsScreen() {
           testID="PaymentCards-refreshing"
         />
       ) : null}
-      <View style={styles.content} testID="CardViewMain" {...mainLandmarkProps}>
+      <View style={styles.content} testID="CardViewMain">
         {screen.showEmpty ? (
           <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty}>
             <AppText style={styles.emptyText} testID="PaymentCards-empty">

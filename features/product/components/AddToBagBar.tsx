@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { headingProps, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { images } from '@/components/images';
 import { InclVatLabel } from '@/components/vat/InclVatLabel';
 import { isRTL, t } from '@/core/i18n';
@@ -107,7 +107,8 @@ export function AddToBagBar(props: AddToBagBarProps) {
         </View>
       ) : null}
       <View style={styles.row}>
-        <AppText style={styles.title} numberOfLines={2}>
+        {/* The product's name is the page's heading. */}
+        <AppText style={styles.title} numberOfLines={2} {...headingProps(1)}>
           {AddToBagData.title}
         </AppText>
         {hasPrice(price.productOriginalPrice) ? (

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { componentImages } from '@/components';
 import { AppText } from '@/components/AppText';
 import { isRTL } from '@/core/i18n';
@@ -22,10 +23,9 @@ export function ProductPromoStrip({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <LinkPressable
       onPress={onPress}
       onLayout={(event) => onMeasured(event.nativeEvent.layout.height)}
-      role="link"
       style={[styles.strip, measuredHeight === UNMEASURED_PROMO_HEIGHT ? styles.clear : null]}
       testID="ProductDetail-promoStrip"
     >
@@ -36,7 +36,7 @@ export function ProductPromoStrip({
         style={[styles.arrow, isRTL() ? null : styles.forward]}
         aria-hidden
       />
-    </Pressable>
+    </LinkPressable>
   );
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { announce } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
@@ -234,6 +235,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
   const onSuccessCartAdded = () => {
     const { getBagCount, setBagCount, analyticsRecord, market, dispatch } = inputsRef.current;
     const kept = getBagCount();
+    announce(t('a11y_added_to_bag'));
     patch({ showAddLoading: true });
     clearTimeout(badgeTimer.current);
     badgeTimer.current = setTimeout(() => {

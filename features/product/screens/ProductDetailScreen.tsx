@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,7 +7,7 @@ import { NavBar } from '@/components/navbar/NavBar';
 import { images } from '@/components/images';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
-import { MIN_TOUCH_TARGET } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET, useFocusClearOfCover } from '@/components/a11y';
 import { isIPhoneX, useWindowSize } from '@/core/config/device';
 import { productPhotoSharedElementId } from '@/core/navigation/timings';
 import { IS_ANDROID } from '@/core/platform/flavour';
@@ -15,7 +15,7 @@ import { RA, colors, fontStyles } from '@/core/theme';
 
 import { useProductDetailPage, type ProductPageNavigation } from '../hooks/useProductDetailPage';
 import { heroImageHeight, type ChipColour, type ProductPageParams } from '../pageRules';
-import { AddToBagBar } from '../components/AddToBagBar';
+import { ADD_TO_BAG_BAR_TEST_IDS, AddToBagBar } from '../components/AddToBagBar';
 import { AddedToBagPopup } from '../components/AddedToBagPopup';
 import { ColourSwatchStrip } from '../components/ColourSwatchStrip';
 import { SizeGuideModal } from '../components/SizeGuideModal';
@@ -57,6 +57,9 @@ export function ProductDetailScreen({
   const windowSize = useWindowSize();
   const heroHeight = heroImageHeight(windowSize.height, IS_ANDROID, RA(windowSize.height));
   const { state } = page;
+  const screen = useRef<View>(null);
+  // Tab stops further down the page scroll up out from under the add-to-bag bar.
+  useFocusClearOfCover(screen, ADD_TO_BAG_BAR_TEST_IDS.bar);
   const hasSwatches = state.colorThumbnails.length > 0;
   const reduced = state.productDetail.final_price !== state.productDetail.original_price;
   const { pickerRef, sizeGuideRef, ...choice } = page.choice;
@@ -104,15 +107,14 @@ export function ProductDetailScreen({
             </View>
           ))}
           {page.tags.map((tag, index) => (
-            <Pressable
+            <LinkPressable
               key={`tag-${index}`}
               onPress={() => page.openPromotion(tag)}
-              role="link"
               style={[styles.chip, styles.tag, { backgroundColor: CHIP_GROUND[tag.colour] }]}
               testID={PRODUCT_PAGE_TEST_IDS.tag}
             >
               <AppText style={styles.chipText}>{tag.text}</AppText>
-            </Pressable>
+            </LinkPressable>
           ))}
         </View>
       ) : null}
@@ -158,7 +160,11 @@ export function ProductDetailScreen({
   );
 
   return (
-    <View style={[styles.screen, { maxHeight: windowSize.height }]} testID={PRODUCT_PAGE_TEST_IDS.screen}>
+    <View
+      ref={screen}
+      style={[styles.screen, { maxHeight: windowSize.height }]}
+      testID={PRODUCT_PAGE_TEST_IDS.screen}
+    >
       <StatusBar barStyle="dark-content" backgroundColor={colors.grayBackground} />
       <NavBar
         position="absolute"
@@ -223,14 +229,13 @@ export function ProductDetailScreen({
                 collectionLabel={state.productDetail.collection_labels ?? null}
               />
             ) : null}
-            <Pressable
+            <LinkPressable
               onPress={sections.goToDetailedProductDescription}
-              role="link"
               style={styles.detailsLink}
               testID="ProductDetail-detailsLink"
             >
               <AppText style={styles.detailsText}>{t('pdp_details')}</AppText>
-            </Pressable>
+            </LinkPressable>
             {state.detailImages.length > 0 ? (
               <ProductMediaGallery media={sections.mediaItems} onPressItem={sections.onPressMediaItem} />
             ) : null}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components';
 import { fixedDirectionProps } from '@/components/fixedDirection';
 import { isRTL } from '@/core/i18n';
@@ -24,8 +25,7 @@ export function StorePhoneCall({ storePhoneNo }: StorePhoneCallProps) {
           <React.Fragment key={`${index}-${piece}`}>
             {/* Its own item, so the row's direction places it between the numbers. */}
             {index > 0 ? <AppText style={[styles.text, styles.separator]}>/</AppText> : null}
-            <Pressable
-              role="link"
+            <LinkPressable
               onPress={() => void dialStorePhone(piece)}
               testID={`StorePhoneCall-number-${index}`}
               style={styles.number}
@@ -34,7 +34,7 @@ export function StorePhoneCall({ storePhoneNo }: StorePhoneCallProps) {
               <AppText style={[styles.text, styles.digits]} {...fixedDirectionProps}>
                 {piece}
               </AppText>
-            </Pressable>
+            </LinkPressable>
           </React.Fragment>
         ))}
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components';
 import { withLanguageCommas } from '@/core/i18n';
 import { RA, colors } from '@/core/theme';
@@ -30,17 +31,16 @@ export function DeliveryAddress({
       {block.phones.length ? (
         <View style={styles.phones}>
           {block.phones.map((phone, index) => (
-            <Pressable
+            <LinkPressable
               key={`${phone}-${index}`}
               onPress={() => onCall(phone)}
-              role="link"
               style={styles.phone}
               testID={`MyOrderDetails-storePhone-${index}`}
             >
               <AppText style={styles.phoneText}>
                 {index === 0 ? phone : rtl ? `${phone} / ` : `/ ${phone}`}
               </AppText>
-            </Pressable>
+            </LinkPressable>
           ))}
         </View>
       ) : null}

@@ -57,6 +57,7 @@ export function DepartmentSLPScreen() {
   return (
     <View style={styles.screen} testID="DepartmentSLP-screen">
       <Header
+        escapeCloses
         title={t('slp_department')}
         leftButton={{
           icon: componentImages.close,

@@ -18,6 +18,7 @@ export function SLPFilterScreen() {
   return (
     <View style={styles.screen} testID="SLPFilter-screen">
       <Header
+        escapeCloses
         title={t('filter_sort')}
         customfontSize={fontResize(20)}
         leftButton={{

@@ -1,0 +1,67 @@
+/**
+ * Focus on a change of screen in the browser. A screen that comes into view
+ * takes focus on its heading, so a keyboard or screen-reader user starts
+ * reading at the new screen instead of at the top of the page (the control
+ * that led there is gone or covered). A screen reached by a pointer's tap,
+ * and the first screen the app shows, leave focus where the browser puts it.
+ */
+
+/** The heading a screen is announced by: its level-one heading, else its first heading. */
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+const ANY_HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+let shownScreens = 0;
+
+/**
+ * Whether focus sits nowhere the shopper chose since the screen came: on
+ * the page, still on the control that led here, or in a screen now out of
+ * reach.
+ */
+function focusIsAdrift(screen: HTMLElement, leftOn: Element | null): boolean {
+  const active = screen.ownerDocument.activeElement as HTMLElement | null;
+  if (!active || active === screen.ownerDocument.body || active === leftOn) return true;
+  if (screen.contains(active)) return false;
+  return active.closest('[inert]') !== null || !active.isConnected;
+}
+
+/** Whether the control that led to the new screen was reached with the keyboard. */
+function shownByKeyboard(leftOn: Element | null): boolean {
+  if (!leftOn || typeof leftOn.matches !== 'function') return false;
+  try {
+    return leftOn.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
+function headingOf(screen: HTMLElement): HTMLElement | null {
+  return screen.querySelector<HTMLElement>(HEADING) ?? screen.querySelector<HTMLElement>(ANY_HEADING);
+}
+
+/**
+ * Moves focus to the heading of `screen` now or, when the screen draws its
+ * heading later (a lazy screen, a page that loads first), as soon as it
+ * appears, unless the shopper has put focus somewhere meanwhile. Returns the
+ * clean-up for when the screen leaves view first.
+ */
+export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undefined {
+  shownScreens += 1;
+  if (shownScreens === 1 || typeof MutationObserver === 'undefined') return undefined;
+  const leftOn = screen.ownerDocument.activeElement;
+  // A pointer's tap leaves focus to the browser; the keyboard (its focus ring shown) is led on.
+  if (!shownByKeyboard(leftOn)) return undefined;
+  const tryFocus = (): boolean => {
+    if (!focusIsAdrift(screen, leftOn)) return true;
+    const heading = headingOf(screen);
+    if (!heading) return false;
+    if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) return undefined;
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) observer.disconnect();
+  });
+  observer.observe(screen, { childList: true, subtree: true });
+  return () => observer.disconnect();
+}
