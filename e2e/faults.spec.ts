@@ -4,7 +4,16 @@ import { cartTotals } from '../sandbox/state/carts';
 
 import { auditA11y } from './a11y';
 import {
+  bagLine,
+  bagScreen,
+  CART_CAROUSEL_WAIT_MS,
+  openBagTab,
+  seedShopperBag,
+  variantSkus,
+} from './bagHelpers';
+import {
   calls,
+  cheapStyle,
   checkout,
   completePurchase,
   LAYLA,
@@ -24,11 +33,26 @@ import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHel
 
 const ME = 'rest/V1/customers/me';
 
+/** Holds the page's requests to `pattern` (of `method`, any when absent) until the release it answers is called. */
+async function holdRequests(page: Page, pattern: string, method?: string) {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    if (method === undefined || route.request().method() === method) await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A sandbox token for Layla. */
+async function laylaToken(page: Page, sandbox: SandboxControl): Promise<string> {
+  const reply = await page.request.post(`${sandbox.url}/__sandbox/tokens`, { data: { email: LAYLA } });
+  return (await reply.json()).token as string;
+}
+
 /** Layla signed in as the sign-in screen leaves her, her record's read failing. */
 async function signInWithFailedRead(page: Page, sandbox: SandboxControl) {
-  const { token } = await (
-    await page.request.post(`${sandbox.url}/__sandbox/tokens`, { data: { email: LAYLA } })
-  ).json();
+  const token = await laylaToken(page, sandbox);
   // The read at sign-in and the details screen's own read both fail.
   sandbox.fault({ method: 'GET', match: ME, status: 500, times: 2 });
   await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email: LAYLA }, userToken: token } });
@@ -44,10 +68,100 @@ async function chooseCashOnDelivery(page: Page, sandbox: SandboxControl) {
   await settleCheckout(page);
 }
 
+const AGGREGATE = 'rest/V1/carts/mine/items/Agrregator';
+
+/** Layla signed in on a fresh device with one line in her cart that the app has not read yet. */
+async function shopperWithUnreadBag(
+  page: Page,
+  sandbox: SandboxControl,
+  openApp: (a?: string) => Promise<void>,
+  language: 'en' | 'ar',
+) {
+  await openHome(page, openApp, language);
+  const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+  const { itemIds } = await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
+  return itemIds[0]!;
+}
+
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
 
   test.describe(`faults on the shopping road (${language})`, () => {
+    for (const [kind, fault] of [
+      ['fails', { status: 500 }],
+      ['is not JSON', { body: 'malformed' }],
+      ['is an empty record', { body: {} }],
+    ] as const) {
+      test(`the bag's read ${kind}: it says so, never that the bag is empty, and Try again shows the line`, async ({
+        page,
+        sandbox,
+        openApp,
+      }) => {
+        const itemId = await shopperWithUnreadBag(page, sandbox, openApp, language);
+        sandbox.fault({ method: 'POST', match: AGGREGATE, ...fault });
+        await openBagTab(page);
+        const notice = bagScreen(page).getByTestId('MyBag-readFailed');
+        await expect(notice).toContainText(texts.something_went_wrong);
+        await expect(bagScreen(page).getByTestId('MyBag-empty')).toHaveCount(0);
+        await expect(bagScreen(page).getByText(texts.your_shopping_bag_is_empty)).toHaveCount(0);
+        await auditA11y(page, `bag that could not be read (${language})`);
+
+        await page.request.delete(`${sandbox.url}/__sandbox/faults`);
+        await notice.getByTestId('MyBag-readFailed-retry').click();
+        await expect(notice).toHaveCount(0);
+        await expect(bagLine(page, itemId)).toBeVisible();
+      });
+    }
+
+    test("the bag's read is slow: a loading sign, not an empty bag, until the line arrives", async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const itemId = await shopperWithUnreadBag(page, sandbox, openApp, language);
+      const release = await holdRequests(page, `**/${AGGREGATE}`);
+      await page.getByTestId('BottomNav-BagStack').locator('visible=true').click();
+      await expect(bagScreen(page).getByTestId('MyBag-reading').getByRole('progressbar')).toBeVisible();
+      await expect(bagScreen(page).getByTestId('MyBag-empty')).toHaveCount(0);
+      await auditA11y(page, `bag while it is read (${language})`);
+
+      release();
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
+          return bagLine(page, itemId).isVisible();
+        })
+        .toBe(true);
+      await expect(bagScreen(page).getByTestId('MyBag-reading')).toHaveCount(0);
+    });
+
+    test('My Details while the record is slow: a loading sign, then the record in the fields', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const token = await laylaToken(page, sandbox);
+      const release = await holdRequests(page, `**/${ME}`, 'GET');
+      await dispatch(page, {
+        type: 'LOGIN_SUCCESS',
+        payload: { details: { email: LAYLA }, userToken: token },
+      });
+      await dispatch(page, { type: 'FETCH_USER_INFO', payload: {} });
+      await openRoute(page, 'MyDetails');
+      await expect(routeScreen(page, 'MyDetails')).toBeVisible();
+      await expect(page.getByTestId('MyDetails-reading').getByRole('progressbar')).toBeVisible();
+      await expect(page.getByTestId('MyDetails-fullName')).toHaveCount(0);
+      await expect(page.getByTestId('MyDetails-readFailed')).toHaveCount(0);
+      await expect(page.getByTestId('MyDetails-saveButton')).toBeDisabled();
+      await auditA11y(page, `My Details while the record is read (${language})`);
+
+      release();
+      await expect(page.getByTestId('MyDetails-reading')).toHaveCount(0);
+      await expect(page.getByTestId('MyDetails-email')).toHaveText(LAYLA);
+      await expect(page.getByTestId('MyDetails-fullName')).toHaveValue('Layla\u00A0Al-Sabah');
+    });
+
     test('a failed customer read: My Details says so, saves nothing, and after Try again the address book survives a save', async ({
       page,
       sandbox,
@@ -86,6 +200,7 @@ for (const language of ['en', 'ar'] as const) {
       ['the connection is reset', { body: 'reset' }],
       ['the reply is an empty record', { body: {} }],
       ['the reply is a server failure', { status: 502 }],
+      ['the reply is not JSON', { body: 'malformed' }],
     ] as const) {
       test(`the order is made but ${lost}: the confirmation of that one order`, async ({
         page,
@@ -135,6 +250,29 @@ for (const language of ['en', 'ar'] as const) {
       await completePurchase(page).click();
       await expect(routeScreen(page, 'OrderConfirmation').locator('visible=true')).toBeVisible();
       expect(ordersSince(sandbox, before)).toHaveLength(1);
+    });
+
+    test('the totals are slow: a loading sign, no fee, no total and no purchase until they arrive', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
+      const release = await holdRequests(page, '**/rest/V1/carts/mine/totals');
+      await chooseCashOnDelivery(page, sandbox);
+      const reading = checkout(page).getByTestId('SecureCheckout-totalsReading');
+      await expect(reading.getByRole('progressbar')).toBeVisible();
+      await expect(checkout(page).getByTestId('SecureCheckout-deliveryRow')).toHaveCount(0);
+      await expect(checkout(page).getByTestId('BottomStickyCheckout-amount')).not.toHaveText(/[0-9]/);
+      await expect(completePurchase(page)).toBeDisabled();
+      await auditA11y(page, `checkout while its totals are read (${language})`);
+
+      release();
+      await expect(reading).toHaveCount(0);
+      const customer = sandbox.raw.state.customers.byEmail(LAYLA)!;
+      const total = cartTotals(sandbox.raw.state.carts.activeOf(customer.id)!).grand_total.toFixed(3);
+      await expect(checkout(page).getByTestId('BottomStickyCheckout-amount')).toContainText(total);
+      await expect(completePurchase(page)).toBeEnabled();
     });
 
     test('the totals cannot be read: no total, no purchase, and Try again shows the true total', async ({

@@ -28,6 +28,7 @@ export const CartActionTypes = typeTable([
   'GET_CART_TOTAL',
   'SET_CART_TOTAL',
   'CART_TOTAL_UNREAD',
+  'CART_TOTAL_READING',
   'GET_BAG_UP_SELL',
   'APPLIED_BAG_UP_SELL_DATA',
   'DY_CAROUSAL_DATA',

@@ -38,10 +38,12 @@ function linesKeepingImages(items: CartItem[]): CartItem[] {
 export const cartReducer = sliceReducer<CartState>(cartDefaults, {
   [C.INIT_REQUEST]: (state) => ({ ...state, loading: true }),
   [C.SET_GUEST]: (state, { payload }) => ({ ...state, isGuest: payload?.isGuest }),
-  [C.CART_TOTAL_UNREAD]: (state) => ({ ...state, isCartTotalUnread: true }),
+  [C.CART_TOTAL_READING]: (state) => ({ ...state, isCartTotalReading: true }),
+  [C.CART_TOTAL_UNREAD]: (state) => ({ ...state, isCartTotalUnread: true, isCartTotalReading: false }),
   [C.SET_CART_DATA]: (state, { payload }) => ({
     ...state,
     isCartTotalUnread: false,
+    isCartUnread: false,
     cartId: payload?.cartId,
     items: payload?.items,
     itemsStock: payload?.itemsStock,
@@ -62,6 +64,7 @@ export const cartReducer = sliceReducer<CartState>(cartDefaults, {
         }
       : {
           ...state,
+          isCartUnread: false,
           cartId: '',
           items: [],
           totalItems: 0,
@@ -83,6 +86,7 @@ export const cartReducer = sliceReducer<CartState>(cartDefaults, {
   }),
   [C.FETCH_CART_API_ERROR]: (state, { payload }) => ({
     ...state,
+    isCartUnread: true,
     loading: false,
     toastMessage: payload?.toastMessage,
   }),
@@ -97,6 +101,7 @@ export const cartReducer = sliceReducer<CartState>(cartDefaults, {
     ...state,
     cartTotal: payload?.cartTotal,
     isCartTotalUnread: false,
+    isCartTotalReading: false,
   }),
   [C.GET_BAG_UP_SELL]: stopLoading,
   [C.APPLIED_BAG_UP_SELL_DATA]: (state, { payload }) => ({

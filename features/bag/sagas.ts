@@ -415,10 +415,12 @@ export function isCartTotals(value: unknown): value is CartTotals {
 /**
  * The cart's totals into the slice. A failure, or a reply without totals,
  * keeps the stored totals and marks them unread, so that the checkout never
- * offers a purchase over a total it could not read.
+ * offers a purchase over a total it could not read. While the reply is
+ * awaited the totals count as being read: the held ones may be stale.
  */
 export function* getCartTotalWorker(action: AnyAction): SagaIterator {
   const payload = payloadOf(action);
+  yield put({ type: C.CART_TOTAL_READING });
   try {
     const result: RequestResult<CartTotals> =
       payload.isGuest === true

@@ -117,6 +117,10 @@ export type CartState = {
   cartTotal: CartTotals;
   /** The last totals read failed or answered no totals: `cartTotal` may be out of date. */
   isCartTotalUnread?: boolean;
+  /** A totals read is awaited: the held totals may be stale and are not shown as the total. */
+  isCartTotalReading?: boolean;
+  /** The last read of the bag failed or answered no cart: its lines are not known. */
+  isCartUnread?: boolean;
   cartItems: CartTotalsLine[];
   deletedItem: CartItem | Record<string, never>;
   isUndoHide: boolean;

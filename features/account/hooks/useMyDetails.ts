@@ -171,6 +171,8 @@ export function useMyDetails() {
     setReference,
     /** No record was read: the fields are not the shopper's and saving is off until one is. */
     isRecordMissing: !hasRecord && !refreshing && !isReading,
+    /** The record is being read: the fields wait for it rather than show blanks. */
+    isRecordLoading: !hasRecord && (refreshing || isReading),
     fullNameErrorView,
     mobileNumberErrorView,
     saveSuccessfull: strip.visible,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { RefreshControl, ScrollView, TextInput, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
 import { fieldStateProps } from '@/components/forms/fieldA11y';
@@ -43,92 +43,100 @@ export function MyDetailsScreen() {
             />
           </View>
         ) : null}
-        <AppText style={styles.label} nativeID="MyDetails-emailLabel">
-          {t('my_detail_email')}
-        </AppText>
-        <View style={[styles.field, styles.fieldReadOnly]}>
-          <AppText
-            style={styles.fieldReadOnly}
-            testID="MyDetails-email"
-            aria-labelledby="MyDetails-emailLabel"
-          >
-            {screen.email}
-          </AppText>
-        </View>
-
-        <AppText style={styles.label} nativeID="MyDetails-fullNameLabel">
-          {t('first_name')}
-        </AppText>
-        <TextInput
-          style={[styles.field, screen.fullNameErrorView && styles.fieldError]}
-          value={screen.fullName}
-          onChangeText={screen.handleChangeFullName}
-          onEndEditing={screen.handleEndEditFullName}
-          onBlur={screen.handleEndEditFullName}
-          ref={(input) => screen.setReference('fullName', input)}
-          autoComplete="name"
-          autoCapitalize="words"
-          aria-labelledby="MyDetails-fullNameLabel"
-          aria-label={t('first_name')}
-          {...fieldStateProps({
-            inError: screen.fullNameErrorView,
-            errorId: 'MyDetails-fullNameError',
-            required: true,
-          })}
-          testID="MyDetails-fullName"
-        />
-        {screen.fullNameErrorView ? (
-          <AppText
-            style={styles.errorLine}
-            testID="MyDetails-fullNameError"
-            nativeID="MyDetails-fullNameError"
-            role="alert"
-          >
-            {t('please_enter_your_full_name')}
-          </AppText>
-        ) : null}
-
-        <AppText style={styles.label} nativeID="MyDetails-mobileLabel">
-          {t('mobile_number')}
-        </AppText>
-        <View style={styles.phoneRow}>
-          <View style={[styles.field, styles.fieldReadOnly, styles.phoneCode]}>
-            <AppText style={styles.fieldReadOnly} testID="MyDetails-countryCode">
-              {screen.countryCode}
-            </AppText>
+        {screen.isRecordLoading ? (
+          <View style={own.reading} testID="MyDetails-reading">
+            <LoadingOverlay loading isTransparent={false} />
           </View>
-          <TextInput
-            style={[styles.field, styles.phoneNumber, screen.mobileNumberErrorView && styles.fieldError]}
-            value={screen.mobileNumber}
-            onChangeText={screen.handleChangeMobileNumber}
-            onEndEditing={screen.handleEndEditMobileNumber}
-            onBlur={screen.handleEndEditMobileNumber}
-            ref={(input) => screen.setReference('mobileNumber', input)}
-            keyboardType="number-pad"
-            inputMode="tel"
-            autoComplete="tel-national"
-            returnKeyType="done"
-            onSubmitEditing={screen.handleSave}
-            aria-labelledby="MyDetails-mobileLabel"
-            aria-label={t('mobile_number')}
-            {...fieldStateProps({
-              inError: screen.mobileNumberErrorView,
-              errorId: 'MyDetails-mobileNumberError',
-              required: true,
-            })}
-            testID="MyDetails-mobileNumber"
-          />
-        </View>
-        {screen.mobileNumberErrorView ? (
-          <AppText
-            style={styles.errorLine}
-            testID="MyDetails-mobileNumberError"
-            nativeID="MyDetails-mobileNumberError"
-            role="alert"
-          >
-            {t('please_enter_your_mobile_number')}
-          </AppText>
-        ) : null}
+        ) : (
+          <>
+            <AppText style={styles.label} nativeID="MyDetails-emailLabel">
+              {t('my_detail_email')}
+            </AppText>
+            <View style={[styles.field, styles.fieldReadOnly]}>
+              <AppText
+                style={styles.fieldReadOnly}
+                testID="MyDetails-email"
+                aria-labelledby="MyDetails-emailLabel"
+              >
+                {screen.email}
+              </AppText>
+            </View>
+
+            <AppText style={styles.label} nativeID="MyDetails-fullNameLabel">
+              {t('first_name')}
+            </AppText>
+            <TextInput
+              style={[styles.field, screen.fullNameErrorView && styles.fieldError]}
+              value={screen.fullName}
+              onChangeText={screen.handleChangeFullName}
+              onEndEditing={screen.handleEndEditFullName}
+              onBlur={screen.handleEndEditFullName}
+              ref={(input) => screen.setReference('fullName', input)}
+              autoComplete="name"
+              autoCapitalize="words"
+              aria-labelledby="MyDetails-fullNameLabel"
+              aria-label={t('first_name')}
+              {...fieldStateProps({
+                inError: screen.fullNameErrorView,
+                errorId: 'MyDetails-fullNameError',
+                required: true,
+              })}
+              testID="MyDetails-fullName"
+            />
+            {screen.fullNameErrorView ? (
+              <AppText
+                style={styles.errorLine}
+                testID="MyDetails-fullNameError"
+                nativeID="MyDetails-fullNameError"
+                role="alert"
+              >
+                {t('please_enter_your_full_name')}
+              </AppText>
+            ) : null}
+
+            <AppText style={styles.label} nativeID="MyDetails-mobileLabel">
+              {t('mobile_number')}
+            </AppText>
+            <View style={styles.phoneRow}>
+              <View style={[styles.field, styles.fieldReadOnly, styles.phoneCode]}>
+                <AppText style={styles.fieldReadOnly} testID="MyDetails-countryCode">
+                  {screen.countryCode}
+                </AppText>
+              </View>
+              <TextInput
+                style={[styles.field, styles.phoneNumber, screen.mobileNumberErrorView && styles.fieldError]}
+                value={screen.mobileNumber}
+                onChangeText={screen.handleChangeMobileNumber}
+                onEndEditing={screen.handleEndEditMobileNumber}
+                onBlur={screen.handleEndEditMobileNumber}
+                ref={(input) => screen.setReference('mobileNumber', input)}
+                keyboardType="number-pad"
+                inputMode="tel"
+                autoComplete="tel-national"
+                returnKeyType="done"
+                onSubmitEditing={screen.handleSave}
+                aria-labelledby="MyDetails-mobileLabel"
+                aria-label={t('mobile_number')}
+                {...fieldStateProps({
+                  inError: screen.mobileNumberErrorView,
+                  errorId: 'MyDetails-mobileNumberError',
+                  required: true,
+                })}
+                testID="MyDetails-mobileNumber"
+              />
+            </View>
+            {screen.mobileNumberErrorView ? (
+              <AppText
+                style={styles.errorLine}
+                testID="MyDetails-mobileNumberError"
+                nativeID="MyDetails-mobileNumberError"
+                role="alert"
+              >
+                {t('please_enter_your_mobile_number')}
+              </AppText>
+            ) : null}
+          </>
+        )}
       </ScrollView>
       <View style={styles.bottomBar}>
         {screen.saveHint ? (
@@ -149,3 +157,7 @@ export function MyDetailsScreen() {
     </View>
   );
 }
+
+const own = StyleSheet.create({
+  reading: { height: RA(120), alignItems: 'center', justifyContent: 'center' },
+});

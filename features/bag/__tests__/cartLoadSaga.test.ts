@@ -333,9 +333,20 @@ describe('a failed load', () => {
       expect(sent).toHaveLength(1);
       expect(onError).toHaveBeenCalledTimes(1);
       expect(onSuccess).not.toHaveBeenCalled();
-      expect(storeState.CartReducer).toMatchObject({ ...stored, loading: false, toastMessage: toast });
+      expect(storeState.CartReducer).toMatchObject({
+        ...stored,
+        loading: false,
+        toastMessage: toast,
+        isCartUnread: true,
+      });
     },
   );
+
+  it('a later load that reads the cart clears the mark', async () => {
+    const { saga } = load({ cart: { ...stored, isCartUnread: true }, replies: healthy() }, { cartId: 31 });
+    const { storeState } = await saga.run();
+    expect(storeState.CartReducer.isCartUnread).toBe(false);
+  });
 
   it('ends the same way when the personalisation SDK cannot be called', async () => {
     mockSmartVariable.mockImplementation(() => {

@@ -448,5 +448,30 @@ describe('the totals read', () => {
     );
     expect(storeState.CartReducer.cartTotal).toEqual(totals);
     expect(storeState.CartReducer.isCartTotalUnread).toBe(false);
+    expect(storeState.CartReducer.isCartTotalReading).toBe(false);
+  });
+
+  it('while the reply is awaited the held totals count as being read, not as the total', async () => {
+    const { storeState } = await run(
+      {
+        login: SHOPPER,
+        cart: { cartTotal: HELD },
+        replies: { [GET_CART_TOTAL()]: () => new Promise(() => undefined) },
+      },
+      read,
+    );
+    expect(storeState.CartReducer.isCartTotalReading).toBe(true);
+  });
+
+  it.each([
+    ['a failure', new Rejection(failed(500))],
+    ['a reply without totals', ok({})],
+  ])('%s after the wait ends the reading and marks the totals unread', async (_case, reply) => {
+    const { storeState } = await run(
+      { login: SHOPPER, cart: { cartTotal: HELD }, replies: { [GET_CART_TOTAL()]: reply } },
+      read,
+    );
+    expect(storeState.CartReducer.isCartTotalReading).toBe(false);
+    expect(storeState.CartReducer.isCartTotalUnread).toBe(true);
   });
 });

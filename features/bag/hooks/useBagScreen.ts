@@ -114,6 +114,8 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const [showStickyFixed, setShowStickyFixed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [tempLoader, setTempLoader] = useState(false);
+  // The screen's own read of the bag is awaited: until it answers an empty list is not an empty bag.
+  const [reading, setReading] = useState(false);
   const [showEmptyAtOnce, setShowEmptyAtOnceCell] = useState(bagScreenSession.showEmptyAtOnce);
   const prevQty = useRef<number>(0);
   const listHeight = useRef(0);
@@ -160,6 +162,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   /** Asks for the bag; a pull that fails says so. */
   const getCartData = useCallback(
     (cartId: string | number | undefined, fromPull: boolean) => {
+      setReading(true);
       dispatch(
         fetchCartData({
           cartId,
@@ -168,10 +171,16 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
             bagScreenSession.beginCheckoutSent = false;
             setChosenQty({});
             triggerBeginCheckout(deps());
-            if (mounted.current) setRefreshing(false);
+            if (mounted.current) {
+              setRefreshing(false);
+              setReading(false);
+            }
           },
           onError: () => {
-            if (mounted.current) setRefreshing(false);
+            if (mounted.current) {
+              setRefreshing(false);
+              setReading(false);
+            }
             if (fromPull) tellFailure();
           },
         }),
@@ -573,6 +582,9 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     refreshing,
     tempLoader,
     showEmptyAtOnce,
+    reading,
+    readFailed: cart?.isCartUnread === true,
+    retryRead: () => onDidFocus(),
     onListLayout: (event: LayoutChangeEvent) => {
       listHeight.current = event.nativeEvent.layout.height;
     },

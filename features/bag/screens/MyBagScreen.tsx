@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { decorativeProps, LinkPressable } from '@/components/a11y';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
@@ -111,7 +112,10 @@ export function MyBagScreen() {
   const upSell = useAppSelector(selectBagCarousel);
   const personalised = useAppSelector(selectPersonalisedBagCarousel);
   const hasLines = bag.lines.length > 0;
-  const showEmpty = bag.showEmptyAtOnce || !hasLines;
+  // A bag that could not be read, or is still being read, is not shown as empty.
+  const readFailed = bag.readFailed && !bag.reading;
+  const awaitingLines = bag.reading && !hasLines;
+  const showEmpty = !readFailed && !awaitingLines && (bag.showEmptyAtOnce || !hasLines);
   const firstTitle = bag.lines[0]?.itemData?.title;
 
   const promoLoad = bag.banners.map((banner, index) => (
@@ -146,7 +150,13 @@ export function MyBagScreen() {
             <AppText style={styles.warningText}>{t('sorry_one_or_more_basket')}</AppText>
           </View>
         ) : null}
-        {showEmpty ? (
+        {readFailed ? (
+          <ReadFailedNotice onRetry={bag.retryRead} testID="MyBag-readFailed" />
+        ) : awaitingLines ? (
+          <View style={styles.reading} testID="MyBag-reading">
+            <LoadingOverlay loading isTransparent={false} />
+          </View>
+        ) : showEmpty ? (
           <View style={styles.empty} testID="MyBag-empty">
             <AppText style={styles.emptyText}>{t('your_shopping_bag_is_empty')}</AppText>
             <PrimaryButton
@@ -193,7 +203,7 @@ export function MyBagScreen() {
             />
           </View>
         )}
-        {bag.showEmptyAtOnce ? null : (
+        {bag.showEmptyAtOnce || readFailed ? null : (
           <>
             {hasLines ? (
               <View onLayout={bag.onCouponLayout}>
@@ -226,7 +236,7 @@ export function MyBagScreen() {
           onBlur={bag.handleUndoBlur}
         />
       ) : null}
-      {bag.showEmptyAtOnce ? null : (
+      {bag.showEmptyAtOnce || readFailed || awaitingLines ? null : (
         <BagTotals
           totals={bag.totals}
           lineCount={bag.lines.length}
@@ -272,6 +282,7 @@ const styles = StyleSheet.create({
   bannerQualified: { borderWidth: 2, borderColor: colors.successMessage },
   bannerNext: { borderWidth: 1, borderColor: colors.successMessage },
   empty: { alignItems: 'center', padding: 32 },
+  reading: { height: 120, alignItems: 'center', justifyContent: 'center' },
   emptyText: { ...fontStyles('nvSansSemiBold'), fontSize: 16, color: colors.LIGHT_BLACK, marginBottom: 24 },
   emptyButton: { width: '100%', height: 48 },
   emptyIcon: { width: 16, height: 16, tintColor: colors.WHITE },

@@ -33,13 +33,14 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Whether a place-order failure leaves the outcome open: no reply (a lost
- * connection, a time-out), a server failure, or the no-active-cart answer a
- * repeated placement gets once the first one made the order. A refusal the
- * server explains (a 400 with its message) placed nothing.
+ * connection, a time-out), a server failure, a success whose body could not
+ * be read, or the no-active-cart answer a repeated placement gets once the
+ * first one made the order. A refusal the server explains (a 400 with its
+ * message) placed nothing.
  */
 export function isOutcomeOpen(failure: unknown): boolean {
   const status = checkoutErrorStatus(failure);
-  if (status === 0 || status >= 500) return true;
+  if (status === 0 || status >= 500 || (status >= 200 && status <= 299)) return true;
   return checkoutErrorText(failure).includes(NO_ACTIVE_CART);
 }
 

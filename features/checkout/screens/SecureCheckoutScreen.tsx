@@ -81,6 +81,9 @@ export function SecureCheckoutScreen() {
   const cart = useAppSelector((root) => root.CartReducer);
   // A total that could not be read is never shown as the total, nor paid.
   const totalsUnread = cart?.isCartTotalUnread === true;
+  // Nor is one whose read is still awaited: the held totals may predate the last change.
+  const totalsReading = !totalsUnread && cart?.isCartTotalReading === true;
+  const totalsKnown = !totalsUnread && !totalsReading;
   // Offline, a purchase could only fail: the button waits for the connection, then is as it was.
   const isConnected = useAppSelector((root) => root.AppReducer?.IsConnected !== false);
   const pdpData = useAppSelector((root) => root.PDPReducer?.pdpData) as {
@@ -97,7 +100,7 @@ export function SecureCheckoutScreen() {
   const isCOD = selection === SelectedPaymentTypes.CASH_ON_DELIVERY;
   const purchaseEnabled =
     isConnected &&
-    !totalsUnread &&
+    totalsKnown &&
     isCompletePurchaseActive({
       currentSelectedPaymentMethod: selection,
       isCompletePurchaseEnabled: state.isCompletePurchaseEnabled,
@@ -106,7 +109,7 @@ export function SecureCheckoutScreen() {
     });
   // Said only where the billing step is what is missing: offline and unread totals have their own banners.
   const hint =
-    isConnected && !totalsUnread
+    isConnected && totalsKnown
       ? completePurchaseHint({
           enabled: purchaseEnabled,
           isPurchaseBusy: isBusy,
@@ -169,7 +172,7 @@ export function SecureCheckoutScreen() {
                 <AppText style={styles.phone} testID="SecureCheckout-phone">
                   {formatMobNumber(market?.countryCode ?? '', state.shippingTelephone)}
                 </AppText>
-                {state.standardDeliveryTitle && !totalsUnread ? (
+                {state.standardDeliveryTitle && totalsKnown ? (
                   <TitleValueRow
                     title={state.standardDeliveryTitle}
                     value={formatDeliveryFee(cart?.cartTotal, market, language, t('free'))}
@@ -250,6 +253,10 @@ export function SecureCheckoutScreen() {
               onErrorInfoOnPress={actions.retryTotals}
             />
           </View>
+        ) : totalsReading ? (
+          <View style={styles.totalsReading} testID="SecureCheckout-totalsReading">
+            <LoadingOverlay loading isTransparent={false} />
+          </View>
         ) : cart?.cartTotal?.items ? (
           <MemonizedOrderSummary
             cartTotle={cart.cartTotal}
@@ -288,7 +295,7 @@ export function SecureCheckoutScreen() {
         itemCount={itemCount(cart?.items)}
         currency={currency}
         amount={
-          totalsUnread
+          !totalsKnown
             ? ''
             : subTotal({
                 cartTotal: cart?.cartTotal,
@@ -310,6 +317,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayBackground },
   scroll: { flex: 1 },
   totalsUnread: { marginVertical: RA(8) },
+  totalsReading: { height: RA(96), marginVertical: RA(8), backgroundColor: colors.WHITE },
   shipping: { backgroundColor: colors.WHITE, paddingTop: RA(4) },
   addressLine: {
     ...fontStyles('nvSansRegular'),

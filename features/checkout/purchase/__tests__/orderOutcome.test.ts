@@ -90,6 +90,11 @@ describe('which place-order failures leave the outcome open', () => {
   it.each([
     ['no reply', failed(0), true],
     ['a server failure', failed(503), true],
+    [
+      'a success whose body could not be read',
+      failed(200, 'Something went wrong, please try again later.'),
+      true,
+    ],
     ['the no-active-cart answer', failed(404, 'Current customer does not have an active cart.'), true],
     ['a refusal with its reason', failed(400, 'Some of the products are out of stock.'), false],
     ['a refused token', failed(401, 'The consumer is not authorized.'), false],
