@@ -2,8 +2,9 @@
  * Focus on a change of screen in the browser. A screen that comes into view
  * takes focus on its heading, so a keyboard or screen-reader user starts
  * reading at the new screen instead of at the top of the page (the control
- * that led there is gone or covered). A screen reached by a pointer's tap,
- * and the first screen the app shows, leave focus where the browser puts it.
+ * that led there is gone or covered, so focus would otherwise drift in a
+ * screen out of reach). The first screen the app shows leaves focus where
+ * the browser puts it.
  */
 
 /** The heading a screen is announced by: its level-one heading, else its first heading. */
@@ -24,16 +25,6 @@ function focusIsAdrift(screen: HTMLElement, leftOn: Element | null): boolean {
   return active.closest('[inert]') !== null || !active.isConnected;
 }
 
-/** Whether the control that led to the new screen was reached with the keyboard. */
-function shownByKeyboard(leftOn: Element | null): boolean {
-  if (!leftOn || typeof leftOn.matches !== 'function') return false;
-  try {
-    return leftOn.matches(':focus-visible');
-  } catch {
-    return false;
-  }
-}
-
 function headingOf(screen: HTMLElement): HTMLElement | null {
   return screen.querySelector<HTMLElement>(HEADING) ?? screen.querySelector<HTMLElement>(ANY_HEADING);
 }
@@ -48,8 +39,6 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
   shownScreens += 1;
   if (shownScreens === 1 || typeof MutationObserver === 'undefined') return undefined;
   const leftOn = screen.ownerDocument.activeElement;
-  // A pointer's tap leaves focus to the browser; the keyboard (its focus ring shown) is led on.
-  if (!shownByKeyboard(leftOn)) return undefined;
   const tryFocus = (): boolean => {
     if (!focusIsAdrift(screen, leftOn)) return true;
     const heading = headingOf(screen);
