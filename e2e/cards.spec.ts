@@ -218,6 +218,21 @@ for (const language of ['en', 'ar'] as const) {
       await expect(screen.getByTestId('SavedCardCVV')).toHaveCount(0);
       await auditA11y(page, `saved card chooser (${language})`);
 
+      // The two card rows are their own radio group: one Tab stop, the arrows choose between them.
+      const cardRows = screen.getByTestId('SavedCardsChooser');
+      await expect(cardRows).toHaveAttribute('role', 'radiogroup');
+      const savedRadio = screen.getByTestId('SavedCardRow-check');
+      await expect(savedRadio).toHaveAttribute('tabindex', '0');
+      await expect(cardRows.getByRole('radio').nth(1)).toHaveAttribute('tabindex', '-1');
+      await savedRadio.focus();
+      await page.keyboard.press('ArrowDown');
+      await expect(screen.getByTestId('NewCardForm')).toBeVisible();
+      await expect(savedRadio).toHaveAttribute('aria-checked', 'false');
+      await page.keyboard.press('ArrowUp');
+      await expect(savedRadio).toHaveAttribute('aria-checked', 'true');
+      await expect(savedRadio).toBeFocused();
+      await expect(completePurchase(page)).toBeEnabled();
+
       await screen.getByTestId('SavedCardRow-change').click();
       const list = routeScreen(page, 'ChangeCardsList');
       await expect(list).toBeVisible();

@@ -803,7 +803,7 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   a11y_tab_more: 'المزيد',
   a11y_bag_pieces: '%{count} في سلتك',
   a11y_favourites_added: 'تمت إضافة مفضلات جديدة',
-  a11y_added_to_bag: 'تمت الإضافة إلى حقيبتك',
+  a11y_added_to_bag: 'تمت الإضافة إلى سلتك',
   // A screen whose code could not be fetched
   screen_load_failed: 'تعذّر تحميل هذه الصفحة. تحقّقي من اتصالك وحاولي مرة أخرى.',
   screen_load_retry: 'حاولي مرة أخرى',

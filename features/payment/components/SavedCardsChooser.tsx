@@ -1,6 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { useRadioGroupKeys } from '@/components/a11y';
+import { t } from '@/core/i18n';
 import { addDeviceEventListener } from '@/core/platform/events';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -56,8 +58,12 @@ export function SavedCardsChooser() {
     };
   }, [choose]);
 
+  // The two card rows are a group of their own inside the payment methods: one Tab stop, arrows between them.
+  const radioGroup = useRef<View>(null);
+  useRadioGroupKeys(radioGroup);
+
   return (
-    <View testID="SavedCardsChooser">
+    <View ref={radioGroup} role="radiogroup" aria-label={t('credit_debit_card')} testID="SavedCardsChooser">
       <SavedCardRow isSelected={choice.isSavedCardSelected} onSelection={() => choose(true)} />
       <UseNewCardRow isSelected={!choice.isSavedCardSelected} onSelection={() => choose(false)} />
     </View>
