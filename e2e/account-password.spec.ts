@@ -78,6 +78,8 @@ for (const language of ['en', 'ar'] as const) {
         if (language === 'ar' && erring === 'current') continue;
         const error = form(page).getByTestId(`ChangePassMyAccount-${erring}-error`);
         await expect(error).toBeVisible();
+        // Focus goes to the field in error.
+        await expect(field(page, erring)).toBeFocused();
         if (language === 'en') await expect(error).toHaveText(message);
       }
       await auditA11y(page, `Change Password with an error (${language})`);
