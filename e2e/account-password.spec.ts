@@ -78,6 +78,8 @@ for (const language of ['en', 'ar'] as const) {
         if (language === 'ar' && erring === 'current') continue;
         const error = form(page).getByTestId(`ChangePassMyAccount-${erring}-error`);
         await expect(error).toBeVisible();
+        // Focus goes to the field in error.
+        await expect(field(page, erring)).toBeFocused();
         if (language === 'en') await expect(error).toHaveText(message);
       }
       await auditA11y(page, `Change Password with an error (${language})`);
@@ -101,8 +103,12 @@ for (const language of ['en', 'ar'] as const) {
       );
       await auditA11y(page, `Change Password refused (${language})`);
 
-      await fill(page, CURRENT, FRESH);
-      await update(page).click();
+      // The return key leads from the current password to the new one, whose Enter sends the change.
+      await field(page, 'current').fill(CURRENT);
+      await field(page, 'current').press('Enter');
+      await expect(field(page, 'new')).toBeFocused();
+      await field(page, 'new').fill(FRESH);
+      await field(page, 'new').press('Enter');
       await expect(form(page).getByTestId('ChangePassMyAccount-banner-success')).toBeVisible();
       const sent = changes(sandbox).at(-1)!;
       expect(sent.headers.authorization).toBe(`Bearer ${token}`);

@@ -165,6 +165,12 @@ for (const language of ['en', 'ar'] as const) {
       await expect(error(page, 'first_name')).toHaveText('First name may only contain letters.');
       await expect(error(page, 'mobile_number')).toHaveText('The phone number 12345678 is not valid.');
       await expect(error(page, 'email')).toBeHidden();
+      // Focus goes to the first refused field, which names its message.
+      await expect(input(page, 'first_name')).toBeFocused();
+      await expect(input(page, 'first_name')).toHaveAttribute(
+        'aria-describedby',
+        'ContactUs-first_name-error',
+      );
       await expect(screen(page).locator('em')).toHaveCount(0);
       await expect(input(page, 'first_name')).toHaveValue('Amal2');
       await expect(screen(page).getByTestId('ContactUs-thanks')).toBeHidden();

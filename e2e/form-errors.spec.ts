@@ -10,19 +10,30 @@ import { openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 import {
   LAYLA,
   loginScreen,
+  openRegistration,
   openSignInFromProfileTab,
+  registrationScreen,
   signInAs,
   signInByEmail,
   signInField,
 } from './signInHelpers';
+import { storeByCode } from './storeHelpers';
 
 /** The area picker closes this long after a tap. */
 const AREA_CLOSE_MS = 1000;
 const ME = 'rest/V1/customers/me';
 const TOKEN = 'integration/customer/token';
 
+const STRONG_PASSWORD = 'Tide9!wa';
+
 const form = (page: Page) => routeScreen(page, 'AddAddress').locator('visible=true');
 const lastId = (sandbox: SandboxControl) => sandbox.journal().at(-1)?.id ?? 0;
+const registrationField = (page: Page, field: string) =>
+  registrationScreen(page).getByTestId(`${field}-input`);
+const collectorField = (page: Page, field: string) =>
+  routeScreen(page, 'CollectionDetailsPage').getByTestId(`CollectionDetails-${field}`);
+const registered = (sandbox: SandboxControl) =>
+  sandbox.journal('rest/V1/customers', 'POST').filter((entry) => /customers$/.test(entry.url));
 
 /** The element a field names as its description, which must be the announced message. */
 async function describedBy(page: Page, field: Locator): Promise<Locator> {
@@ -143,6 +154,86 @@ for (const language of ['en', 'ar'] as const) {
       ]);
       await expect(loginScreen(page)).toHaveCount(0);
       await auditA11y(page, `signed in with a trimmed e-mail (${language})`);
+    });
+
+    test('a refused registration moves focus to the first field in error, which names its message', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await openRegistration(page);
+      await expect(registrationField(page, 'Email')).toHaveAttribute('type', 'email');
+      await expect(registrationField(page, 'Email')).toHaveAttribute('autocomplete', 'email');
+      await expect(registrationField(page, 'FirstName')).toHaveAttribute('autocomplete', 'given-name');
+      await expect(registrationField(page, 'LastName')).toHaveAttribute('aria-required', 'true');
+
+      // The return key walks the form; the taken address is told at submit, on the address.
+      await registrationField(page, 'FirstName').fill('Noor');
+      await registrationField(page, 'FirstName').press('Enter');
+      await expect(registrationField(page, 'LastName')).toBeFocused();
+      await registrationField(page, 'LastName').fill('Hassan');
+      await registrationField(page, 'LastName').press('Enter');
+      await expect(registrationField(page, 'Password')).toBeFocused();
+      await registrationField(page, 'Password').fill(STRONG_PASSWORD);
+      await registrationField(page, 'Email').fill(LAYLA.email);
+      await registrationScreen(page).getByTestId('RegisterButton').click();
+      const taken = texts.the_email_address_email_is_not_valid.replace('%{email}', LAYLA.email);
+      await expectMarked(page, registrationField(page, 'Email'), taken);
+      await expect(registrationField(page, 'Email')).toBeFocused();
+      await auditA11y(page, `registration refused for a taken address (${language})`);
+
+      // A free address and a weak password: the password is the first in error now.
+      await registrationField(page, 'Email').fill(`noor.${language}@example.com`);
+      await registrationField(page, 'Email').blur();
+      await registrationField(page, 'Password').fill('Tidewater!');
+      await registrationScreen(page).getByTestId('RegisterButton').click();
+      await expectMarked(page, registrationField(page, 'Password'), texts.password_must_be);
+      await expect(registrationField(page, 'Password')).toBeFocused();
+      await expect(registrationField(page, 'Email')).toHaveAttribute('aria-invalid', 'false');
+      await expect(registrationField(page, 'Email')).not.toHaveAttribute('aria-describedby', /.+/);
+      await auditA11y(page, `registration refused for a weak password (${language})`);
+      expect(registered(sandbox)).toEqual([]);
+    });
+
+    test("the collector's errors are announced on their fields, focus goes to the first, Enter in the number continues", async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const avenues = await storeByCode(page, sandbox, 'KW-AVENUES', language);
+      await openRoute(page, 'CollectionDetailsPage', { storeData: avenues, isEditCollectionBy: false });
+      const collector = routeScreen(page, 'CollectionDetailsPage');
+      await expect(collector).toBeVisible();
+      const purposes = { full_name: 'name', email: 'email', mobile_number: 'tel-national' };
+      for (const [field, purpose] of Object.entries(purposes)) {
+        await expect(collectorField(page, field)).toHaveAttribute('autocomplete', purpose);
+        await expect(collectorField(page, field)).toHaveAttribute('aria-required', 'true');
+      }
+      await expect(collectorField(page, 'email')).toHaveAttribute('type', 'email');
+
+      await collectorField(page, 'full_name').fill('Layla');
+      await collectorField(page, 'email').fill('layla@example');
+      await collectorField(page, 'mobile_number').fill('22200001');
+      await collectorField(page, 'mobile_number').press('Enter');
+      await expectMarked(page, collectorField(page, 'full_name'), texts.please_provide_valid_full_name);
+      await expectMarked(page, collectorField(page, 'email'), texts.please_provide_valid_email);
+      await expectMarked(page, collectorField(page, 'mobile_number'), texts.please_provide_valid_mobile);
+      await expect(collectorField(page, 'full_name')).toBeFocused();
+      await auditA11y(page, `collector form refused (${language})`);
+
+      // Mended fields drop their marks; Enter in the last one continues, back where the form was opened from.
+      await collectorField(page, 'full_name').fill('Sara Ali');
+      await collectorField(page, 'email').fill('sara@example.com');
+      await expect(collectorField(page, 'full_name')).toHaveAttribute('aria-invalid', 'false');
+      await expect(collectorField(page, 'full_name')).not.toHaveAttribute('aria-describedby', /.+/);
+      await expect(collectorField(page, 'mobile_number')).toHaveAttribute('aria-invalid', 'true');
+      await collectorField(page, 'mobile_number').fill('51234567');
+      await collectorField(page, 'mobile_number').press('Enter');
+      await expect(collector).toHaveCount(0);
+      await expect(routeScreen(page, 'Home').locator('visible=true')).toBeVisible();
+      await auditA11y(page, `back from the collector form (${language})`);
     });
 
     test('a discount code pasted with blanks applies; one too long is told, not sent', async ({

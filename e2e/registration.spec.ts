@@ -214,11 +214,13 @@ for (const language of ['en', 'ar'] as const) {
       await expect(screenOf(page, 'ChangePassword').getByTestId('ChangePassword-password-error')).toHaveText(
         texts.your_password_must_have_at_least_8_characters,
       );
+      await expect(input(page, 'ChangePassword', 'ChangePassword-password')).toBeFocused();
       await expect(screenOf(page, 'ChangePassword').getByTestId('ChangePassword-submit')).toBeDisabled();
 
       // The current password again is refused by the shop: the red banner, the text kept.
+      // Enter in the field submits as the button does.
       await input(page, 'ChangePassword', 'ChangePassword-password').fill('Sandbox!123');
-      await screenOf(page, 'ChangePassword').getByTestId('ChangePassword-submit').click();
+      await input(page, 'ChangePassword', 'ChangePassword-password').press('Enter');
       await expect(screenOf(page, 'ChangePassword').getByTestId('ChangePassword-refusedBanner')).toHaveText(
         texts.previous_four_password,
       );

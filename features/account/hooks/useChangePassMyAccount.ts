@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
 import { selectCustomer } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
@@ -16,6 +17,8 @@ import { logButton, useScreenLife } from './useScreenLife';
 const SCREEN = 'Change Password';
 
 type Result = '' | 'success' | 'error';
+/** The form's fields, in the order focus looks for the first in error. */
+const PASSWORD_FIELDS = ['current', 'new'] as const;
 
 /** The account's password change: the two fields and their checks, the request, its banner, the sign-out after. */
 export function useChangePassMyAccount() {
@@ -33,6 +36,9 @@ export function useChangePassMyAccount() {
   const [buttonOn, setButtonOn] = useState(false);
   const [banner, setBanner] = useState('');
   const { mounted } = useScreenLife(SCREEN, () => undefined);
+  const { setReference, focusFirstError, focusField } = useFirstErrorFocus(PASSWORD_FIELDS, (name) =>
+    name === 'current' ? currentError !== '' : nextError !== '',
+  );
 
   const reset = useCallback(() => {
     setCurrent('');
@@ -92,7 +98,10 @@ export function useChangePassMyAccount() {
     setNextError(check.newError ? t(check.newError) : '');
     if (check.rules !== undefined) setRulesShown(check.rules);
     if (check.buttonOff) setButtonOn(false);
-    if (!check.send) return;
+    if (!check.send) {
+      focusFirstError();
+      return;
+    }
     const record = selectCustomer(store.getState()) as CustomerRecord | undefined;
     if (record?.id === undefined || record.id === null) {
       showAlert('Something went wrong.Please try again');
@@ -116,7 +125,7 @@ export function useChangePassMyAccount() {
         },
       }),
     );
-  }, [current, dispatch, mounted, next, store]);
+  }, [current, dispatch, focusFirstError, mounted, next, store]);
 
   return {
     current,
@@ -135,6 +144,8 @@ export function useChangePassMyAccount() {
     onChangeNext,
     clearNext,
     updatePassword,
+    setReference,
+    focusNew: () => focusField('new'),
     proceedToLogin,
     goBack: () => navigation.goBack(),
   };

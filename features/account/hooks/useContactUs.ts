@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, type TextInput } from 'react-native';
 
+import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
@@ -14,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 
 import { CustomerContact } from '../actions';
 import {
+  CONTACT_FIELDS,
   contactFormReducer,
   contactSubmission,
   initialContactForm,
@@ -64,19 +66,26 @@ export function useContactUs() {
   const [formShown, setFormShown] = useState(true);
   const mounted = useRef(true);
   const scroll = useRef<KeyboardAwareScrollHandle | null>(null);
-  const inputs = useRef<Partial<Record<ContactField, TextInput | null>>>({});
+  const { setReference, focusFirstError, focusField } = useFirstErrorFocus(
+    CONTACT_FIELDS,
+    (field) => form.errors[field] !== '',
+  );
   const fieldTops = useRef<Partial<Record<ContactField, number>>>({});
   const setScrollHandle = useCallback((handle: KeyboardAwareScrollHandle | null) => {
     scroll.current = handle;
   }, []);
-  const setInputHandle = useCallback((field: ContactField, handle: TextInput | null) => {
-    inputs.current[field] = handle;
-  }, []);
+  const setInputHandle = useCallback(
+    (field: ContactField, handle: TextInput | null) => setReference(field, handle),
+    [setReference],
+  );
   const nextFieldOf = (field: ContactField) => NEXT_FIELD[field];
-  const handleReturnKey = useCallback((field: ContactField) => {
-    const next = NEXT_FIELD[field];
-    if (next) inputs.current[next]?.focus();
-  }, []);
+  const handleReturnKey = useCallback(
+    (field: ContactField) => {
+      const next = NEXT_FIELD[field];
+      if (next) focusField(next);
+    },
+    [focusField],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -118,7 +127,10 @@ export function useContactUs() {
         onSuccessContact: (reply: unknown) => {
           if (!mounted.current) return;
           if (isAcceptedContact(reply)) setFormShown(false);
-          else send({ type: 'refused', error: (reply as { error?: unknown } | null)?.error });
+          else {
+            send({ type: 'refused', error: (reply as { error?: unknown } | null)?.error });
+            focusFirstError();
+          }
           setLoading(false);
           Keyboard.dismiss();
         },

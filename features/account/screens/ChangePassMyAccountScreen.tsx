@@ -57,6 +57,10 @@ export function ChangePassMyAccountScreen() {
             maxLength={PASSWORD_MAX_LENGTH}
             editable={!done}
             autoComplete="current-password"
+            referenceName="current"
+            setReference={screen.setReference}
+            returnKeyType="next"
+            onSubmitEditing={screen.focusNew}
             testID="ChangePassMyAccount-current"
           />
           <CheckedField
@@ -73,6 +77,10 @@ export function ChangePassMyAccountScreen() {
             maxLength={PASSWORD_MAX_LENGTH}
             editable={!done}
             autoComplete="new-password"
+            referenceName="new"
+            setReference={screen.setReference}
+            returnKeyType="done"
+            onSubmitEditing={screen.canUpdate ? screen.updatePassword : undefined}
             testID="ChangePassMyAccount-new"
           />
           {screen.rulesShown ? (

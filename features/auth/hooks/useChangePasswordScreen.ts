@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
@@ -11,6 +12,8 @@ import { useAppDispatch } from '@/core/store/hooks';
 
 import { changePasswordFlag, resetPassword } from '../actions';
 import { resetPasswordError, splitUserIdToken } from '../passwordChecks';
+
+const RESET_FIELDS = ['password'] as const;
 
 /** The reset form of a password-reset link: one new password, checked here, then sent with the link's parts. */
 export function useChangePasswordScreen() {
@@ -24,6 +27,7 @@ export function useChangePasswordScreen() {
   const [entered, setEntered] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [refused, setRefused] = useState(false);
+  const { setReference, focusFirstError } = useFirstErrorFocus(RESET_FIELDS, () => error !== '');
   const [trace] = useState(() => {
     try {
       const created = perf().newTrace('ChangePasswordPage');
@@ -66,6 +70,7 @@ export function useChangePasswordScreen() {
       setError(t(failure));
       setRulesShown(true);
       setEntered(false);
+      focusFirstError();
       return;
     }
     setError('');
@@ -87,7 +92,7 @@ export function useChangePasswordScreen() {
         () => setRefused(true),
       ),
     );
-  }, [dispatch, link, password]);
+  }, [dispatch, focusFirstError, link, password]);
 
   const clear = useCallback(() => {
     setPassword('');
@@ -106,6 +111,7 @@ export function useChangePasswordScreen() {
     refused,
     onChangeText,
     submit,
+    setReference,
     clear,
     togglePassword: () => {
       if (password !== '') setHidden((value) => !value);

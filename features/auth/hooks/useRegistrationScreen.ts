@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { Keyboard, type ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
 import { selectGuestUserCartIdToken, selectIsFirstTimeLoggedIn } from '@/entities/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
@@ -33,6 +34,8 @@ const keyboard = { height: DEFAULT_KEYBOARD_HEIGHT };
 /** Extra scroll when a field gains focus: the names a little, the password to the end of the form. */
 const FOCUS_EXTRA = { email: 0, firstName: 100, lastName: 100, password: 1200 } as const;
 export type RegistrationField = keyof typeof FOCUS_EXTRA;
+/** The form's fields, in the order focus looks for the first in error. */
+const REGISTRATION_FIELDS = ['email', 'firstName', 'lastName', 'password'] as const;
 
 const looksLikeEmail = (text: string) => text.length > 1 && isValidEmail(typedEmail(text));
 
@@ -77,6 +80,16 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
   // The running availability check was started by CREATE ACCOUNT.
   const isRegisterClicked = useRef(false);
   const positions = useRef<Partial<Record<RegistrationField, number>>>({});
+  const checks = {
+    email: emailCheck,
+    firstName: firstNameCheck,
+    lastName: lastNameCheck,
+    password: passwordCheck,
+  };
+  const { setReference, focusFirstError, focusField } = useFirstErrorFocus(
+    REGISTRATION_FIELDS,
+    (name) => checks[name].state === 'error',
+  );
   // What the callbacks of a check read: the form as it is now.
   // The address as it is checked and sent: without the blanks a paste leaves around it.
   const form = useRef({ email: typedEmail(email), firstName, lastName, password, checked });
@@ -180,21 +193,27 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
               setLoading(false);
               setEmailCheck(fieldError(t('the_email_address_email_is_not_valid', { email: address })));
               counter.current = 2;
-              if (isRegisterClicked.current) checkNamesAndPassword();
+              if (isRegisterClicked.current) {
+                checkNamesAndPassword();
+                focusFirstError();
+              }
               return;
             }
             setEmailCheck(VALID);
             counter.current = 1;
             if (isRegisterClicked.current) {
               if (checkNamesAndPassword()) register();
-              else setLoading(false);
+              else {
+                setLoading(false);
+                focusFirstError();
+              }
             }
           },
           () => setLoading(false),
         ),
       );
     },
-    [checkNamesAndPassword, dispatch, register],
+    [checkNamesAndPassword, dispatch, focusFirstError, register],
   );
 
   const onChangeEmail = useCallback((text: string) => {
@@ -242,7 +261,8 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
     checkNamesAndPassword();
     setEmailCheck(fieldError(t('please_enter_a_valid_email')));
     setLoading(false);
-  }, [checkAvailability, checkNamesAndPassword]);
+    focusFirstError();
+  }, [checkAvailability, checkNamesAndPassword, focusFirstError]);
 
   /** Leaves for the account menu, replacing this screen (once; a later call only logs). */
   const departForAccount = useCallback(() => {
@@ -355,6 +375,10 @@ export function useRegistrationScreen(scrollRef: RefObject<ScrollView | null>) {
       positions.current[field] = y;
     },
     onSocialSignUp,
+    setReference,
+    /** The return key of a field: on to the next one. */
+    focusNext: (field: Exclude<RegistrationField, 'password'>) =>
+      focusField(REGISTRATION_FIELDS[REGISTRATION_FIELDS.indexOf(field) + 1]!),
     showHideLoader: (show: boolean) => dispatch(loadingData(show)),
     openTerms: () => navigate('ProfileTermsandCondition'),
     openPrivacy: () => navigate('ProfilePrivacyPolicy'),

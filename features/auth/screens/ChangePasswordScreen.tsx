@@ -70,6 +70,10 @@ export function ChangePasswordScreen() {
             neutralBorder={colors.grey208}
             validBorder={colors.LIGHT_BLACK}
             autoComplete="new-password"
+            referenceName="password"
+            setReference={screen.setReference}
+            returnKeyType="done"
+            onSubmitEditing={screen.canSubmit ? screen.submit : undefined}
             testID="ChangePassword-password"
           />
           {screen.rulesShown ? (

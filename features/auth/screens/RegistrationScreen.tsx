@@ -117,6 +117,9 @@ export function RegistrationScreen() {
             returnKeyType="next"
             onFocus={() => screen.onFieldFocus('email')}
             setYPosition={(y) => screen.rememberPosition('email', y)}
+            referenceName="email"
+            setReference={screen.setReference}
+            onSubmitEditing={() => screen.focusNext('email')}
             testID="Email"
           />
           <CheckedField
@@ -133,6 +136,9 @@ export function RegistrationScreen() {
             setYPosition={(y) => screen.rememberPosition('firstName', y)}
             // One past the cap, so a longer name is told it is too long instead of being cut unseen.
             maxLength={NAME_MAX_LENGTH + 1}
+            referenceName="firstName"
+            setReference={screen.setReference}
+            onSubmitEditing={() => screen.focusNext('firstName')}
             testID="FirstName"
           />
           <CheckedField
@@ -149,6 +155,9 @@ export function RegistrationScreen() {
             setYPosition={(y) => screen.rememberPosition('lastName', y)}
             // One past the cap, so a longer name is told it is too long instead of being cut unseen.
             maxLength={NAME_MAX_LENGTH + 1}
+            referenceName="lastName"
+            setReference={screen.setReference}
+            onSubmitEditing={() => screen.focusNext('lastName')}
             testID="LastName"
           />
           <CheckedField
@@ -167,6 +176,8 @@ export function RegistrationScreen() {
             onSubmitEditing={screen.canCreate ? screen.createAccount : undefined}
             onFocus={() => screen.onFieldFocus('password')}
             setYPosition={(y) => screen.rememberPosition('password', y)}
+            referenceName="password"
+            setReference={screen.setReference}
             testID="Password"
           />
           {screen.rulesShown ? (

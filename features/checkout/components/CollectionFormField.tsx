@@ -3,6 +3,7 @@ import { Controller, type Control, type FieldErrors } from 'react-hook-form';
 import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } from 'react-native';
 
 import { AppText } from '@/components';
+import { errorIdOf, fieldStateProps } from '@/components/forms/fieldA11y';
 import { t } from '@/core/i18n';
 
 import type { CollectionFormValues } from '../collection/collectionSchema';
@@ -18,6 +19,9 @@ export type CollectionFormFieldRecord = {
     returnKeyType: ReturnKeyTypeOptions;
   };
 };
+
+/** What each field is for, so the browser or the phone can fill it (the number goes after the code). */
+const AUTOCOMPLETE = { full_name: 'name', email: 'email', mobile_number: 'tel-national' } as const;
 
 export type CollectionFormFieldProps = {
   formField: CollectionFormFieldRecord;
@@ -38,6 +42,7 @@ export function CollectionFormField(props: CollectionFormFieldProps) {
   const { name, formField } = props;
   const readOnly = name === 'email' && !props.isGuestUser;
   const labelId = `CollectionDetails-${name}-label`;
+  const errorId = errorIdOf(`CollectionDetails-${name}`);
   return (
     <Controller
       control={props.control}
@@ -68,8 +73,11 @@ export function CollectionFormField(props: CollectionFormFieldProps) {
               if (next) props.handleRef(next).current?.focus();
               else props.handleOnSubmit();
             }}
+            autoComplete={AUTOCOMPLETE[name]}
+            inputMode={name === 'email' ? 'email' : undefined}
+            autoCapitalize={name === 'email' ? 'none' : undefined}
             aria-labelledby={labelId}
-            aria-invalid={shown}
+            {...fieldStateProps({ inError: shown, errorId, required: true })}
             testID={`CollectionDetails-${name}`}
             style={[boxStyle, name === 'mobile_number' && styles.number]}
           />
@@ -90,7 +98,7 @@ export function CollectionFormField(props: CollectionFormFieldProps) {
               input
             )}
             {shown ? (
-              <AppText style={styles.error} role="alert" testID={`CollectionDetails-${name}-error`}>
+              <AppText style={styles.error} role="alert" testID={errorId} nativeID={errorId}>
                 {message}
               </AppText>
             ) : null}

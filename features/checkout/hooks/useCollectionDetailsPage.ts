@@ -1,10 +1,12 @@
 import { yupResolver } from '@hookform/resolvers/yup';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { useForm } from 'react-hook-form';
-import { LayoutAnimation } from 'react-native';
+import { LayoutAnimation, type TextInput } from 'react-native';
 import { useStore } from 'react-redux';
+
+import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
 
 import { selectMarketConfig } from '@/core/config/selectors';
 import { selectAreaList, selectCustomer, selectLoginDetails } from '@/entities/selectors';
@@ -26,6 +28,10 @@ import {
 import { collectionDetailsSchema, type CollectionFormValues } from '../collection/collectionSchema';
 import { STORE_DETAILS_EVENT } from '../collection/storeDetailsEvent';
 import type { AreaLocation } from '../types';
+
+type FieldName = keyof CollectionFormValues;
+/** The form's fields, in the order focus looks for the first in error. */
+const COLLECTION_FIELDS: readonly FieldName[] = ['full_name', 'email', 'mobile_number'];
 
 type Params = { storeData?: StoreRecord; isEditCollectionBy?: boolean; isChangeStore?: boolean };
 type Market = { countryCode?: string; code?: { alpha2?: string }; maxPhoneNoLength?: number } | null;
@@ -81,6 +87,26 @@ export function useCollectionDetailsPage() {
     );
   }, [dispatch]);
 
+  const { setReference, focusFirstError } = useFirstErrorFocus(
+    COLLECTION_FIELDS,
+    (name) => form.formState.errors[name] !== undefined,
+  );
+  const refs = useRef(new Map<FieldName, RefObject<TextInput | null>>());
+  /** The handle of a field, which its return key and a refused CONTINUE focus. */
+  const handleRef = useCallback(
+    (name: FieldName) => {
+      let ref = refs.current.get(name);
+      if (!ref) {
+        const created = createRef<TextInput>();
+        refs.current.set(name, created);
+        setReference(name, { focus: () => created.current?.focus() });
+        ref = created;
+      }
+      return ref;
+    },
+    [setReference],
+  );
+
   const goBack = () => {
     if (params.isChangeStore) navigation.pop(2);
     else navigation.goBack();
@@ -129,7 +155,7 @@ export function useCollectionDetailsPage() {
     });
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
   };
-  const saveChanges = () => void form.handleSubmit(onValid)();
+  const saveChanges = () => void form.handleSubmit(onValid, focusFirstError)();
 
   const { isSubmitted, errors } = form.formState;
   return {
@@ -140,6 +166,7 @@ export function useCollectionDetailsPage() {
     maxPhoneNoLength: market?.maxPhoneNoLength,
     continueDisabled: isSubmitted && Object.keys(errors).length > 0,
     saveChanges,
+    handleRef,
     handleBack: () => navigation.goBack(),
   };
 }

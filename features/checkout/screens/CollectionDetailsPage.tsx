@@ -1,16 +1,12 @@
-import React, { createRef, useRef, type RefObject } from 'react';
-import { KeyboardAvoidingView, ScrollView, TextInput, View } from 'react-native';
+import React, { useRef } from 'react';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { AppText, Header, PrimaryButton, componentImages } from '@/components';
 import { t } from '@/core/i18n';
 import { IS_IOS } from '@/core/platform/flavour';
 import { RA } from '@/core/theme';
 
-import {
-  CollectionFormField,
-  type CollectionFieldName,
-  type CollectionFormFieldRecord,
-} from '../components/CollectionFormField';
+import { CollectionFormField, type CollectionFormFieldRecord } from '../components/CollectionFormField';
 import { CollectionStoreSummary } from '../components/CollectionStoreSummary';
 import { collectionScreenStyles as styles } from '../components/collectionStyles';
 import { useCollectionDetailsPage } from '../hooks/useCollectionDetailsPage';
@@ -37,11 +33,6 @@ function fieldsFor(isGuest: boolean): CollectionFormFieldRecord[] {
 export function CollectionDetailsPage() {
   const screen = useCollectionDetailsPage();
   const scroll = useRef<ScrollView>(null);
-  const refs = useRef(new Map<CollectionFieldName, RefObject<TextInput | null>>());
-  const handleRef = (name: CollectionFieldName) => {
-    if (!refs.current.has(name)) refs.current.set(name, createRef<TextInput>());
-    return refs.current.get(name)!;
-  };
   const scrollTo = (index: number) => () =>
     setTimeout(
       () => scroll.current?.scrollTo({ y: index * RA(70) + FOCUS_OFFSET, animated: true }),
@@ -79,7 +70,7 @@ export function CollectionDetailsPage() {
             control={screen.form.control}
             errors={errors}
             showErrors={isSubmitted}
-            handleRef={handleRef}
+            handleRef={screen.handleRef}
             handleOnSubmit={screen.saveChanges}
             isGuestUser={screen.isGuest}
             countryCode={screen.countryCode}
