@@ -21,13 +21,19 @@ import { fetchCreateCart } from '@/features/auth';
 import { fetchDeeplinkURL, selectDeeplinkURL, selectIsConnected } from '@/features/home';
 import { fetchCartOptionId } from '@/features/product';
 
-import { applyCoupon, deleteCoupon, deleteItem, fetchCartData, updateQuantity, updateUndo } from '../actions';
+import {
+  abandonLineRemoval,
+  applyCoupon,
+  cancelLineRemoval,
+  changeLineQuantity,
+  deleteCoupon,
+  fetchCartData,
+  startLineRemoval,
+} from '../actions';
 import {
   bagPageView,
   logBagButton,
   readBagCookieIdOnce,
-  removeCartEvent,
-  syncCart,
   triggerBeginCheckout,
   type BagAnalyticsDeps,
   type BagMarket,
@@ -53,8 +59,7 @@ import {
 } from '../selectors';
 import type { CartItem, CartTotals } from '../types';
 
-/** A removal waits this long for UNDO before it is sent (ms). */
-export const UNDO_WINDOW_MS = 5000;
+export { UNDO_WINDOW_MS } from '../bagLineSagas';
 /** A guest with an empty bag sees the refresh indicator stop after this (ms). */
 export const EMPTY_REFRESH_STOP_MS = 300;
 /** The checkout event follows an applied code after this (ms), so the reloaded totals are in. */
@@ -73,7 +78,6 @@ export const bagScreenSession = {
   isGuestCart: true,
   removalPending: false,
   showEmptyAtOnce: false,
-  undoTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   beginCheckoutSent: false,
   quantityUpdateBusy: false,
 };
@@ -189,6 +193,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       bagScreenSession.isGuestCart = load.isGuestCart;
       // A removal still waiting is abandoned: its line shows again and is never sent.
       bagScreenSession.removalPending = false;
+      dispatch(abandonLineRemoval());
       setLocallydeletedItem('');
       setDeletedItemId('');
       const current = selectCartLines(state);
@@ -212,12 +217,8 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     return () => {
       mounted.current = false;
       // A removal whose window is still open dies with the screen, unsent.
-      if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
-      bagScreenSession.undoTimer = undefined;
-      if (bagScreenSession.removalPending) {
-        bagScreenSession.removalPending = false;
-        dispatch(updateUndo(false));
-      }
+      bagScreenSession.removalPending = false;
+      dispatch(cancelLineRemoval());
     };
     // Only at creation: focus and pull ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -243,52 +244,14 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
 
   useEffect(() => registerPullToRefresh(onRefresh), [onRefresh]);
 
-  // Removal with its undo window.
-  const commitRemoval = useCallback(
-    (line: CartItem) => {
-      const { cartId, isGuest } = getState().CartReducer;
-      dispatch(
-        deleteItem({
-          item: line,
-          cartId,
-          isGuest,
-          onSuccess: () => {
-            const deletedItem = getState().CartReducer.deletedItem as CartItem;
-            dispatch(
-              fetchCartData({
-                cartId,
-                isGuest,
-                deletedItem,
-                onSuccess: () => {
-                  bagScreenSession.removalPending = false;
-                  if (!mounted.current) return;
-                  setUndoMessageFor('');
-                  setDeletedItemId('');
-                  setLocallydeletedItem('');
-                  if (!getState().CartReducer.cartTotal?.coupon_code) setCouponCode('');
-                },
-              }),
-            );
-            syncCart(selectCartLines(getState()), market);
-            if (mounted.current) setTempLoader(false);
-            removeCartEvent(deps(), line, Number(line.qty) || 0);
-          },
-          onError: () => {
-            // The row comes back as the slice holds it, and the shopper is told once.
-            bagScreenSession.removalPending = false;
-            setShowEmptyAtOnce(false);
-            if (mounted.current) {
-              setUndoMessageFor('');
-              setDeletedItemId('');
-              setLocallydeletedItem('');
-            }
-            tellFailure();
-          },
-        }),
-      );
-    },
-    [dispatch, getState, market, deps, setShowEmptyAtOnce, tellFailure],
-  );
+  // Removal with its undo window: the worker waits, sends and reports; the screen shows.
+  const endRemoval = useCallback(() => {
+    bagScreenSession.removalPending = false;
+    if (!mounted.current) return;
+    setUndoMessageFor('');
+    setDeletedItemId('');
+    setLocallydeletedItem('');
+  }, []);
 
   const startRemoval = useCallback(
     (line: CartItem, kind: RemovalKind) => {
@@ -301,15 +264,27 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       setDeletedItemId(line.item_id ?? '');
       setLocallydeletedItem(line);
       bagScreenSession.removalPending = true;
-      dispatch(updateUndo(true));
-      if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
-      bagScreenSession.undoTimer = setTimeout(() => {
-        bagScreenSession.undoTimer = undefined;
-        dispatch(updateUndo(false));
-        if (bagScreenSession.removalPending) commitRemoval(line);
-      }, UNDO_WINDOW_MS);
+      dispatch(
+        startLineRemoval({
+          line,
+          analytics: deps(),
+          onSent: () => {
+            if (mounted.current) setTempLoader(false);
+          },
+          onRemoved: () => {
+            endRemoval();
+            if (mounted.current && !getState().CartReducer.cartTotal?.coupon_code) setCouponCode('');
+          },
+          onFailed: () => {
+            // The row comes back as the slice holds it, and the shopper is told once.
+            setShowEmptyAtOnce(false);
+            endRemoval();
+            tellFailure();
+          },
+        }),
+      );
     },
-    [dispatch, getState, commitRemoval, setShowEmptyAtOnce],
+    [dispatch, getState, deps, endRemoval, setShowEmptyAtOnce, tellFailure],
   );
 
   const deleteItemOnCrosssTap = useCallback((line: CartItem) => startRemoval(line, 'delete'), [startRemoval]);
@@ -325,55 +300,41 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     setLocallydeletedItem('');
     bagScreenSession.removalPending = false;
     setTempLoader(true);
-    if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
-    bagScreenSession.undoTimer = undefined;
-    dispatch(updateUndo(false));
+    dispatch(cancelLineRemoval());
   }, [dispatch, setShowEmptyAtOnce]);
 
-  // Quantity.
+  // Quantity: the worker sends and reloads; the screen shows the choice and the busy row.
   const UpdateQuantity = useCallback(
     (line: CartItem, quantity: string, position: number) => {
       setBusyPosition(position);
       setIosPicker(null);
-      const before = prevQty.current;
-      const ended = () => {
-        bagScreenSession.quantityUpdateBusy = false;
-        if (mounted.current) setBusyPosition((current) => (current === position ? null : current));
-      };
       dispatch(
-        updateQuantity({
-          updateQty: {
-            cart_item: { quote_id: line.quote_id ?? '', qty: quantity, item_id: line.item_id ?? 0 },
+        changeLineQuantity({
+          line,
+          quantity,
+          before: prevQty.current,
+          isGuest: bagScreenSession.isGuestCart,
+          analytics: deps(),
+          onEnded: () => {
+            bagScreenSession.quantityUpdateBusy = false;
+            if (mounted.current) setBusyPosition((current) => (current === position ? null : current));
           },
-          itemId: line.item_id ?? '',
-          quoteId: line.quote_id ?? '',
-          onSuccess: () => {
-            ended();
-            dispatch(
-              fetchCartData({
-                cartId: line.quote_id,
-                isGuest: bagScreenSession.isGuestCart,
-                onSuccess: () => {
-                  if (!mounted.current) return;
-                  forgetChoice(line);
-                  setCouponCode(getState().CartReducer.cartTotal?.coupon_code || '');
-                },
-              }),
-            );
-            syncCart(selectCartLines(getState()), market);
+          onSent: () => {
             if (mounted.current) setTempLoader(false);
-            const chosen = Number.parseInt(quantity, 10);
-            if (before > chosen) removeCartEvent(deps(), line, before - chosen);
           },
-          onError: () => {
-            ended();
+          onReloaded: () => {
+            if (!mounted.current) return;
+            forgetChoice(line);
+            setCouponCode(getState().CartReducer.cartTotal?.coupon_code || '');
+          },
+          onFailed: () => {
             if (mounted.current) forgetChoice(line);
             tellFailure();
           },
         }),
       );
     },
-    [dispatch, getState, market, deps, forgetChoice, tellFailure],
+    [dispatch, getState, deps, forgetChoice, tellFailure],
   );
 
   /** A picker choice: shown at once; Android sends it, iOS waits for "Done". */
