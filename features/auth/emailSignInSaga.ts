@@ -1,11 +1,12 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
 import { dispatchAndAnswer, type Answer } from '@/core/store/dispatchAndAnswer';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/reducerKit';
+import { selectGuestUserCartIdToken } from '@/entities/selectors';
 
 import {
   CustomerLogin,
@@ -34,6 +35,7 @@ export function* emailSignInWorker(action: AnyAction): SagaIterator {
     LoginVerify(email, onSuccess, onError),
   );
   let outcome: EmailSignInOutcome;
+  let guestCartId: string | number = '';
   if (!verify.succeeded) {
     quietly('sign-in analytics', () =>
       analytics().logEvent('error_occured', {
@@ -50,13 +52,18 @@ export function* emailSignInWorker(action: AnyAction): SagaIterator {
     outcome = 'blocked';
   } else {
     writeSignInExpiry();
+    // The guest bag to merge is the one held when the token comes: the token's worker forgets it next.
+    const guestCart: { id?: string | number } | null = yield select(selectGuestUserCartIdToken);
+    guestCartId = (guestCart && guestCart.id) || '';
     const login: Answer = yield call(dispatchAndAnswer, (onSuccess, onError) =>
       CustomerLogin({ email, password }, onSuccess, onError),
     );
     if (login.succeeded) outcome = 'signedIn';
     else outcome = login.args[1] === true ? 'serverFailed' : 'wrongPassword';
   }
-  yield put(setEmailSignInOutcome({ attempt, outcome }));
+  yield put(
+    setEmailSignInOutcome(outcome === 'signedIn' ? { attempt, outcome, guestCartId } : { attempt, outcome }),
+  );
 }
 
 export const emailSignInWatchers: WatcherEntry[] = [

@@ -35,7 +35,12 @@ export type RegisterState = {
 
 /** How an e-mail sign-in ended: signed in, or why not. */
 export type EmailSignInOutcome = 'signedIn' | 'wrongPassword' | 'serverFailed' | 'blocked' | 'notRegistered';
-export type EmailSignInAnswer = { attempt: number; outcome: EmailSignInOutcome };
+export type EmailSignInAnswer = {
+  attempt: number;
+  outcome: EmailSignInOutcome;
+  /** With a sign-in: the guest bag held when the token came ('' for none). */
+  guestCartId?: string | number;
+};
 
 export type ForgotPasswordState = { isLoading: boolean; email: string; isPasswordChange: boolean };
 export type ChangePasswordResetState = { isLoading: boolean; customerId: string; isPasswordChange: boolean };

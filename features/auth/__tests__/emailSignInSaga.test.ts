@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import type { WatcherEntry } from '@/core/store';
+import { PDPActionTypes } from '@/features/product';
 import { createTestStore } from '@/test/renderWithProviders';
 
 import { signInWithEmail } from '../actions';
@@ -9,7 +10,7 @@ import { emailSignInWatchers } from '../emailSignInSaga';
 import type { EmailSignInOutcome } from '../types';
 
 /** Holds the account check and the token request, so each test answers them as the API would. */
-function signInStore() {
+function signInStore(state: Parameters<typeof createTestStore>[0] = {}) {
   const seen: AnyAction[] = [];
   const holders: WatcherEntry[] = [L.LOGINVERIFY, L.LOGIN].map((type) => ({
     name: `hold ${type}`,
@@ -19,7 +20,7 @@ function signInStore() {
       seen.push(action);
     },
   }));
-  const store = createTestStore({}, [...emailSignInWatchers, ...holders]);
+  const store = createTestStore(state, [...emailSignInWatchers, ...holders]);
   return { store, of: (type: string) => seen.filter((action) => action.type === type) };
 }
 
@@ -56,6 +57,21 @@ describe('an e-mail sign-in', () => {
     } else {
       expect(logins).toHaveLength(0);
     }
-    expect(store.getState().RegisterReducer.emailSignIn).toEqual({ attempt: 7, outcome });
+    expect(store.getState().RegisterReducer.emailSignIn).toMatchObject({ attempt: 7, outcome });
+  });
+
+  it('hands on the guest bag held when the token came, which the token worker forgets next', async () => {
+    const { store, of } = signInStore({ PDPReducer: { GuestCartIdDataToken: { data: { id: 'guest-9' } } } });
+    store.dispatch(signInWithEmail({ attempt: 8, email: 'a@b.co', password: 'secret1' }));
+    of(L.LOGINVERIFY)[0]!.payload.onSuccess(true);
+    await settle();
+    store.dispatch({ type: PDPActionTypes.CLEAR_GUEST_CART_ID_DATA });
+    of(L.LOGIN)[0]!.payload.onSuccess();
+    await settle();
+    expect(store.getState().RegisterReducer.emailSignIn).toEqual({
+      attempt: 8,
+      outcome: 'signedIn',
+      guestCartId: 'guest-9',
+    });
   });
 });

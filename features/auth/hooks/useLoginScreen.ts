@@ -229,14 +229,15 @@ export function useLoginScreen() {
   const biometric = useBiometricPrompts({ merge: manageCartMergeFlow, onErrorLogin, checkoutModeRef });
 
   const onSuccessLogin = useCallback(
-    (loginType: LoginType) => {
+    /** `heldGuestCartId`: the guest bag the sign-in's worker found, when it read it. */
+    (loginType: LoginType, heldGuestCartId?: string | number) => {
       if (loginType === 'Email') dispatch(loadingData(true));
       else loginMemory.socialSignIn = true;
       setBlocked(false);
       setServerFailed(false);
       const state = store.getState();
       const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
-      const guestCartId = (guestCart && guestCart.id) || '';
+      const guestCartId = heldGuestCartId ?? ((guestCart && guestCart.id) || '');
       loginMemory.guestCartId = guestCartId;
 
       const signedInEmail = text(state.LoginReducer.details?.email);
@@ -303,7 +304,7 @@ export function useLoginScreen() {
     if (!signInAnswer || signInAnswer.attempt !== pendingAttempt.current) return;
     pendingAttempt.current = 0;
     const handlers = answerHandlers.current;
-    if (signInAnswer.outcome === 'signedIn') handlers.onSuccessLogin('Email');
+    if (signInAnswer.outcome === 'signedIn') handlers.onSuccessLogin('Email', signInAnswer.guestCartId);
     else if (signInAnswer.outcome === 'wrongPassword') handlers.onErrorLogin('Email');
     else if (signInAnswer.outcome === 'serverFailed') handlers.onServerFailure();
     else if (signInAnswer.outcome === 'notRegistered') handlers.onNotRegistered();
