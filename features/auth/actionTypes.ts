@@ -32,6 +32,7 @@ export const LoginAction = typeTable([
   'CHECKOUT_AGGREGATOR',
   'SIGN_IN_CART_LOAD',
   'SIGN_IN_FROM_OTHER_TAB',
+  'SIGN_IN_WITH_EMAIL',
 ]);
 
 export const RegisterAction = typeTable([
@@ -43,6 +44,7 @@ export const RegisterAction = typeTable([
   'REGISTER_EMAIL_ERROR',
   'SOCIAL_USER_TOKEN_TOLOGIN',
   'SET_SIGN_IN_CHECKOUT_MODE',
+  'SET_EMAIL_SIGN_IN_OUTCOME',
 ]);
 
 export const ForgotPasswordActionTypes = {

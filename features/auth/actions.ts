@@ -9,6 +9,7 @@ import {
 } from './actionTypes';
 import type {
   BiometricUserData,
+  EmailSignInAnswer,
   LoginState,
   LogoutPayload,
   RegistrationDetails,
@@ -75,6 +76,18 @@ export const LoginVerify = (
 ) => ({
   type: L.LOGINVERIFY,
   payload: { email, onSuccess: onSuccessLoginVerify, onError: onErrorLoginVerify },
+});
+/**
+ * An e-mail sign-in: the account check, then the token request. How it ends
+ * lands in `RegisterReducer.emailSignIn` under `attempt`.
+ */
+export const signInWithEmail = (payload: { attempt: number; email: string; password: string }) => ({
+  type: L.SIGN_IN_WITH_EMAIL,
+  payload,
+});
+export const setEmailSignInOutcome = (payload: EmailSignInAnswer) => ({
+  type: R.SET_EMAIL_SIGN_IN_OUTCOME,
+  payload,
 });
 /** The token request for an e-mail and password; the slice keeps the e-mail only. */
 export const CustomerLogin = (

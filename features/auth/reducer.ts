@@ -7,7 +7,13 @@ import {
   LoginAction as L,
   RegisterAction as R,
 } from './actionTypes';
-import type { ChangePasswordResetState, ForgotPasswordState, LoginState, RegisterState } from './types';
+import type {
+  ChangePasswordResetState,
+  EmailSignInAnswer,
+  ForgotPasswordState,
+  LoginState,
+  RegisterState,
+} from './types';
 
 export const loginDefaults = (): LoginState => ({
   loading: false,
@@ -132,6 +138,7 @@ export const registerDefaults = (): RegisterState => ({
   registerEmailToken: {},
   registerEmailError: {},
   checkoutMode: false,
+  emailSignIn: null,
 });
 
 /** `RegisterReducer`: registration progress. */
@@ -148,6 +155,10 @@ export const registerReducer = sliceReducer<RegisterState>(registerDefaults, {
   [R.IS_EMAIL_AVAILABLE]: (state) => ({ ...state, loading: false }),
   [R.SET_SIGN_IN_CHECKOUT_MODE]: (state, { payload }: PayloadAction<boolean>) =>
     state.checkoutMode === payload ? state : { ...state, checkoutMode: payload },
+  [R.SET_EMAIL_SIGN_IN_OUTCOME]: (state, { payload }: PayloadAction<EmailSignInAnswer>) => ({
+    ...state,
+    emailSignIn: payload,
+  }),
   [R.REGISTER_EMAIL_SUCCESS]: (state, { payload }) => ({
     ...state,
     loading: false,

@@ -48,6 +48,7 @@ import {
   LoginAction as L,
   RegisterAction as R,
 } from './actionTypes';
+import { emailSignInWatchers } from './emailSignInSaga';
 import type {
   BiometricUserData,
   LoginDetails,
@@ -561,6 +562,7 @@ export function* resetPasswordWorker(action: AnyAction): SagaIterator {
 
 /** The sign-in and registration watchers; each keeps only the latest action of its type. */
 export const authWatchers: WatcherEntry[] = [
+  ...emailSignInWatchers,
   latest('custVerifyWatcher', L.LOGINVERIFY, loginVerifyWorker),
   latest('CustomerLoginWatcher', L.LOGIN, customerLoginWorker),
   latest('BiometricLoginWatcher', L.BIOMETRIC_LOGIN, biometricLoginWorker),

@@ -1,5 +1,7 @@
 import type { RootState } from '@/core/store';
 
+import type { EmailSignInAnswer } from './types';
+
 type StateLike = Pick<
   RootState,
   'LoginReducer' | 'ChangePasswordReducer' | 'ChangePassword' | 'ForgotPasswordReducer'
@@ -8,6 +10,11 @@ type StateLike = Pick<
 /** Whether the sign-in screens were left in checkout mode by a registration started from the checkout. */
 export const selectSignInCheckoutMode = (state: Pick<RootState, 'RegisterReducer'>): boolean =>
   state.RegisterReducer?.checkoutMode === true;
+
+/** How the last e-mail sign-in ended, and under which attempt. */
+export const selectEmailSignInAnswer = (
+  state: Pick<RootState, 'RegisterReducer'>,
+): EmailSignInAnswer | null => state.RegisterReducer?.emailSignIn ?? null;
 
 export const selectLoginLoading = (state: Pick<RootState, 'LoginReducer'>): boolean =>
   state.LoginReducer?.loading === true;

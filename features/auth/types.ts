@@ -29,6 +29,17 @@ export type RegisterState = {
   registerEmailError: unknown;
   /** A registration or sign-in left from the checkout: every sign-in screen stays in checkout mode. */
   checkoutMode: boolean;
+  /** How the last e-mail sign-in ended, under the attempt number its screen gave it. */
+  emailSignIn?: EmailSignInAnswer | null;
+};
+
+/** How an e-mail sign-in ended: signed in, or why not. */
+export type EmailSignInOutcome = 'signedIn' | 'wrongPassword' | 'serverFailed' | 'blocked' | 'notRegistered';
+export type EmailSignInAnswer = {
+  attempt: number;
+  outcome: EmailSignInOutcome;
+  /** With a sign-in: the guest bag held when the token came ('' for none). */
+  guestCartId?: string | number;
 };
 
 export type ForgotPasswordState = { isLoading: boolean; email: string; isPasswordChange: boolean };

@@ -6,6 +6,7 @@ import {
   GuestFavouriteAction as G,
   UserFavouriteActionTypes as U,
 } from './actionTypes';
+import type { BagAnalyticsDeps } from './bagAnalytics';
 import type { CartItem, FavouriteItem } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
@@ -70,6 +71,41 @@ export const deleteItem = ({
   type: C.DELETE_ITEM,
   payload: { onSuccess, onError, item, cartId, isGuest },
 });
+/**
+ * A bag line's removal: it waits for UNDO, then is sent. `onSent` follows a
+ * removal the cart took, `onRemoved` the reload after it, `onFailed` a refusal.
+ */
+export const startLineRemoval = (payload: {
+  line: CartItem;
+  analytics: BagAnalyticsDeps;
+  onSent?: Callback;
+  onRemoved?: Callback;
+  onFailed?: Callback;
+}) => ({ type: C.START_LINE_REMOVAL, payload });
+/** The waiting removal is never sent; its window still runs out. */
+export const abandonLineRemoval = () => ({ type: C.ABANDON_LINE_REMOVAL });
+/** The waiting removal's window ends now, unsent. */
+export const cancelLineRemoval = () => ({ type: C.CANCEL_LINE_REMOVAL });
+/** UNDO has focus: the removal's window stays open until it leaves. */
+export const holdLineRemovalWindow = () => ({ type: C.HOLD_LINE_REMOVAL_WINDOW });
+/** UNDO lost focus: a window that ran out meanwhile closes now. */
+export const releaseLineRemovalWindow = () => ({ type: C.RELEASE_LINE_REMOVAL_WINDOW });
+/**
+ * A bag line's new quantity. `onEnded` follows the answer, whatever it is;
+ * then `onSent` and `onReloaded` (after the cart's reload), or `onFailed`.
+ */
+export const changeLineQuantity = (payload: {
+  line: CartItem;
+  quantity: string;
+  /** The quantity before the picker opened. */
+  before: number;
+  isGuest: boolean;
+  analytics: BagAnalyticsDeps;
+  onEnded?: Callback;
+  onSent?: Callback;
+  onReloaded?: Callback;
+  onFailed?: Callback;
+}) => ({ type: C.CHANGE_LINE_QUANTITY, payload });
 export const clearDeletedItem = () => ({ type: C.CLEAR_DELETED_ITEM });
 export const undoDeletedItem = ({ item, onSuccess, onError }: Callbacks & { item: CartItem }) => ({
   type: C.UNDO_DELETED_ITEM,

@@ -17,6 +17,7 @@ import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
 import { removeFavouriteGuest, removeUserFavourite, saveFavouriteGuest, saveUserFavourite } from './actions';
 import { callBack } from './callBack';
+import { dispatchAndWait } from './dispatchAndWait';
 import { FavoriteAction as F, UserFavouriteActionTypes as U } from './actionTypes';
 import { favouritesForList, saveOutcome } from './rules';
 import { selectFavBadgeIcon } from './selectors';
@@ -147,16 +148,6 @@ export function* retrieveFavouriteDetailsWorker(action: AnyAction): SagaIterator
     body === undefined || body === null || body === '' || (Array.isArray(body) && body.length === 0);
   if (!isEmpty) yield put({ type: F.RETRIEVE_FAVORITIES_SUCCESS, payload: body });
   callBack(payload.onSuccess);
-}
-
-/** Dispatches the action `make` builds and waits for the callback it hands in: true on success. */
-function* dispatchAndWait(make: (settle: (succeeded: boolean) => void) => AnyAction): SagaIterator {
-  let settle: (succeeded: boolean) => void = () => undefined;
-  const answered = new Promise<boolean>((resolve) => {
-    settle = resolve;
-  });
-  yield put(make(settle));
-  return yield call(() => answered);
 }
 
 /**

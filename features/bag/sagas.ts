@@ -38,6 +38,7 @@ import { mapRecommendationItems } from '@/entities/recommendations';
 import type { CarouselProduct } from '@/features/home';
 
 import { CartActionTypes as C } from './actionTypes';
+import { bagLineWatchers } from './bagLineSagas';
 import { callBack } from './callBack';
 import { favouriteWatchers } from './favouriteSagas';
 import { promotionLabelQuery } from './rules';
@@ -460,4 +461,4 @@ export const cartWatchers: WatcherEntry[] = [
 ];
 
 /** The bag and favourites watchers. */
-export const bagWatchers: WatcherEntry[] = [...cartWatchers, ...favouriteWatchers];
+export const bagWatchers: WatcherEntry[] = [...cartWatchers, ...bagLineWatchers, ...favouriteWatchers];

@@ -50,6 +50,14 @@ export function appliedRuleIdsOf(appliedRules: unknown): string {
 }
 
 export const selectCartLines = (state: WithBag): CartItem[] => listOf<CartItem>(state.CartReducer?.items);
+/** The cart a bag change is sent to, and whether it is a guest's. */
+export const selectCartKey = (state: WithBag): Pick<Partial<CartState>, 'cartId' | 'isGuest'> => ({
+  cartId: state.CartReducer?.cartId,
+  isGuest: state.CartReducer?.isGuest,
+});
+/** The line the last removal took out of the cart. */
+export const selectDeletedLine = (state: WithBag): CartItem =>
+  (state.CartReducer?.deletedItem ?? {}) as CartItem;
 export const selectCartTotalsLines = (state: WithBag): CartTotalsLine[] =>
   listOf<CartTotalsLine>(state.CartReducer?.cartItems);
 export const selectPromotionsAll = (state: WithBag): PromotionEntry[] =>

@@ -24,34 +24,30 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setGuest } from '@/features/bag';
 
 import {
-  CustomerLogin,
   fetchEmailValid,
   loadingData,
-  LoginVerify,
   newCartMerge,
   newSecureCheckout,
   saveUserData,
   setSignInCheckoutMode,
   signInCartLoad,
+  signInWithEmail,
 } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail, typedEmail } from '../emailPattern';
-import { writeSignInExpiry } from '../expiry';
+import { BLOCKED_ACCOUNT_MESSAGE } from '../emailSignInSaga';
 import { loginMemory } from '../loginMemory';
-import {
-  afterSignIn,
-  cartMergeStep,
-  linkNotice,
-  loginSections,
-  signInChecks,
-  verifyRefusal,
-} from '../loginRules';
+import { afterSignIn, cartMergeStep, linkNotice, loginSections, signInChecks } from '../loginRules';
 import { identifySignedIn, trackHashedEmail } from '../personalisation';
-import { selectIsPasswordChangeRecorded, selectLoginLoading, selectSignInCheckoutMode } from '../selectors';
+import {
+  selectEmailSignInAnswer,
+  selectIsPasswordChangeRecorded,
+  selectLoginLoading,
+  selectSignInCheckoutMode,
+} from '../selectors';
 import { useBiometricPrompts } from './useBiometricPrompts';
 
-/** The blocked-account text, the same in both languages. */
-export const BLOCKED_ACCOUNT_MESSAGE = 'Your account has not been activated or is blocked.';
+export { BLOCKED_ACCOUNT_MESSAGE };
 const WRONG_PASSWORD_EVENT_MESSAGE = 'Wrong email or password, please try again';
 /** A banner is brought into view this long after it shows, once the overlay has handed the focus back. */
 export const BANNER_SCROLL_DELAY_MS = 250;
@@ -96,6 +92,9 @@ function once(run: () => void): () => void {
     run();
   };
 }
+
+/** Numbers each e-mail sign-in, so a screen takes only the outcome of its own. */
+let signInAttempts = 0;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -230,14 +229,15 @@ export function useLoginScreen() {
   const biometric = useBiometricPrompts({ merge: manageCartMergeFlow, onErrorLogin, checkoutModeRef });
 
   const onSuccessLogin = useCallback(
-    (loginType: LoginType) => {
+    /** `heldGuestCartId`: the guest bag the sign-in's worker found, when it read it. */
+    (loginType: LoginType, heldGuestCartId?: string | number) => {
       if (loginType === 'Email') dispatch(loadingData(true));
       else loginMemory.socialSignIn = true;
       setBlocked(false);
       setServerFailed(false);
       const state = store.getState();
       const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
-      const guestCartId = (guestCart && guestCart.id) || '';
+      const guestCartId = heldGuestCartId ?? ((guestCart && guestCart.id) || '');
       loginMemory.guestCartId = guestCartId;
 
       const signedInEmail = text(state.LoginReducer.details?.email);
@@ -278,6 +278,39 @@ export function useLoginScreen() {
     [biometric, dispatch, hideOverlay, manageCartMergeFlow, store],
   );
 
+  // An e-mail sign-in runs in its worker; its outcome comes back through the store.
+  const pendingAttempt = useRef(0);
+  const signInAnswer = useAppSelector(selectEmailSignInAnswer);
+  const onNotRegistered = useCallback(() => {
+    hideOverlay();
+    setEmailCheck(fieldError(t('user_not_register')));
+    focusFirstError();
+  }, [focusFirstError, hideOverlay]);
+  const onBlocked = useCallback(() => {
+    hideOverlay();
+    setBlocked(true);
+  }, [hideOverlay]);
+  const answerHandlers = useRef({
+    onSuccessLogin,
+    onErrorLogin,
+    onServerFailure,
+    onNotRegistered,
+    onBlocked,
+  });
+  useEffect(() => {
+    answerHandlers.current = { onSuccessLogin, onErrorLogin, onServerFailure, onNotRegistered, onBlocked };
+  });
+  useEffect(() => {
+    if (!signInAnswer || signInAnswer.attempt !== pendingAttempt.current) return;
+    pendingAttempt.current = 0;
+    const handlers = answerHandlers.current;
+    if (signInAnswer.outcome === 'signedIn') handlers.onSuccessLogin('Email', signInAnswer.guestCartId);
+    else if (signInAnswer.outcome === 'wrongPassword') handlers.onErrorLogin('Email');
+    else if (signInAnswer.outcome === 'serverFailed') handlers.onServerFailure();
+    else if (signInAnswer.outcome === 'notRegistered') handlers.onNotRegistered();
+    else handlers.onBlocked();
+  }, [signInAnswer]);
+
   const login = useCallback(() => {
     logEvent('button_clicked', buttonEvent('Sign In', '3'));
     const address = typedEmail(email);
@@ -290,52 +323,10 @@ export function useLoginScreen() {
       return;
     }
     setServerFailed(false);
-    dispatch(loadingData(true));
-    dispatch(
-      LoginVerify(
-        address,
-        (status: unknown) => {
-          if (status) {
-            writeSignInExpiry();
-            dispatch(
-              CustomerLogin(
-                { email: address, password: typedPassword },
-                () => onSuccessLogin('Email'),
-                (_message: unknown, onServerSide: unknown) =>
-                  onServerSide === true ? onServerFailure() : onErrorLogin('Email'),
-              ),
-            );
-          } else {
-            hideOverlay();
-            setBlocked(true);
-          }
-        },
-        (status: unknown, onServerSide: unknown) => {
-          hideOverlay();
-          logEvent('error_occured', {
-            message: BLOCKED_ACCOUNT_MESSAGE,
-            error_code: 'NA',
-            screen_name: 'Login',
-            error_category: 'Login fail',
-          });
-          if (verifyRefusal(status) === 'notRegistered') {
-            setEmailCheck(fieldError(t('user_not_register')));
-            focusFirstError();
-          } else if (onServerSide === true) setServerFailed(true);
-          else setBlocked(true);
-        },
-      ),
-    );
-  }, [
-    dispatch,
-    email,
-    focusFirstError,
-    hideOverlay,
-    onErrorLogin,
-    onServerFailure,
-    onSuccessLogin,
-    password,
-  ]);
+    signInAttempts += 1;
+    pendingAttempt.current = signInAttempts;
+    dispatch(signInWithEmail({ attempt: signInAttempts, email: address, password: typedPassword }));
+  }, [dispatch, email, focusFirstError, password]);
 
   const emailOnEndEditing = useCallback(() => {
     const typed = typedEmail(email);

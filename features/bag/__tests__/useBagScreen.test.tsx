@@ -8,6 +8,7 @@ import type { WatcherEntry } from '@/core/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { CartActionTypes as C } from '../actionTypes';
+import { bagLineWatchers } from '../bagLineSagas';
 import { UNDO_WINDOW_MS, bagScreenSession, useBagScreen, type BagScreenModel } from '../hooks/useBagScreen';
 import type { CartItem } from '../types';
 
@@ -46,7 +47,7 @@ function renderBag(watchers: WatcherEntry[]) {
   }
   const view = renderWithProviders(<Probe />, {
     state: { CartReducer: { items: LINES, cartId: 77, isGuest: true } },
-    watchers,
+    watchers: [...bagLineWatchers, ...watchers],
   });
   return { ...view, model: () => model.current! };
 }
@@ -67,7 +68,7 @@ afterEach(() => {
 });
 
 describe('a move to favourites from a bag line', () => {
-  it('hides the row with its banner, allows one removal at a time, and removes the line after the window', () => {
+  it('hides the row with its banner, allows one removal at a time, and removes the line after the window', async () => {
     const calls = recorder([C.DELETE_ITEM]);
     const { model, store } = renderBag(calls.watchers);
 
@@ -80,70 +81,99 @@ describe('a move to favourites from a bag line', () => {
     act(() => model().deleteItemOnCrosssTap(LINES[1]!));
     expect(model().deletedItemId).toBe(1);
 
-    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS - 1));
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS - 1));
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(1);
     expect(calls.of(C.DELETE_ITEM)[0]!.payload).toMatchObject({ item: LINES[0], cartId: 77, isGuest: true });
     expect(store.getState().CartReducer.isUndoHide).toBe(false);
   });
 
-  it('is never sent once undone, and the row shows again', () => {
+  it('is never sent once undone, and the row shows again', async () => {
     const calls = recorder([C.DELETE_ITEM]);
     const { model } = renderBag(calls.watchers);
     act(() => model().onCompletionAddToFav(LINES[0]!));
     act(() => model().undoDelete());
-    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS * 2));
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS * 2));
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
     expect(model().deletedItemId).toBe('');
     expect(model().undoMessageFor).toBe('');
   });
 
-  it('stays open while UNDO has focus and closes when focus leaves after the window ran out', () => {
+  it('stays open while UNDO has focus and closes when focus leaves after the window ran out', async () => {
     const calls = recorder([C.DELETE_ITEM]);
     const { model, store } = renderBag(calls.watchers);
     const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     act(() => model().deleteItemOnCrosssTap(LINES[0]!));
     expect(told).toHaveBeenCalledWith('Item has been removed from your bag');
-    act(() => model().handleUndoFocus());
-    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS * 3));
+    await act(async () => model().handleUndoFocus());
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS * 3));
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
     expect(store.getState().CartReducer.isUndoHide).toBe(true);
 
-    act(() => model().handleUndoBlur());
+    await act(async () => model().handleUndoBlur());
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(1);
     expect(store.getState().CartReducer.isUndoHide).toBe(false);
   });
 
-  it('keeps its 5000 ms when UNDO had focus and lost it inside the window, and UNDO after a held window sends nothing', () => {
+  it('keeps its 5000 ms when UNDO had focus and lost it inside the window, and UNDO after a held window sends nothing', async () => {
     const calls = recorder([C.DELETE_ITEM]);
     const { model } = renderBag(calls.watchers);
     act(() => model().deleteItemOnCrosssTap(LINES[0]!));
-    act(() => model().handleUndoFocus());
-    act(() => jest.advanceTimersByTime(1000));
-    act(() => model().handleUndoBlur());
+    await act(async () => model().handleUndoFocus());
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => model().handleUndoBlur());
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
-    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS - 1000));
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS - 1000));
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(1);
 
     act(() => model().deleteItemOnCrosssTap(LINES[1]!));
-    act(() => model().handleUndoFocus());
-    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS * 2));
+    await act(async () => model().handleUndoFocus());
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS * 2));
     act(() => model().undoDelete());
-    act(() => model().handleUndoBlur());
+    await act(async () => model().handleUndoBlur());
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(1);
   });
 
-  it('a failed removal puts the row back and tells the shopper once', () => {
+  it('a failed removal puts the row back and tells the shopper once', async () => {
     const calls = recorder([C.DELETE_ITEM]);
     const { model } = renderBag(calls.watchers);
     act(() => model().deleteItemOnCrosssTap(LINES[0]!));
-    act(() => jest.advanceTimersByTime(UNDO_WINDOW_MS));
-    act(() => calls.of(C.DELETE_ITEM)[0]!.payload.onError(false));
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS));
+    await act(async () => calls.of(C.DELETE_ITEM)[0]!.payload.onError(false));
     expect(model().deletedItemId).toBe('');
     expect(model().removalWaits).toBe(false);
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(jest.mocked(showAlert).mock.calls[0]![1]).toBe('Something went wrong, please try again later.');
+  });
+});
+
+describe('a removal and the screen', () => {
+  it('dies unsent with the screen, and the back button comes back', async () => {
+    const calls = recorder([C.DELETE_ITEM]);
+    const { model, store, unmount } = renderBag(calls.watchers);
+    act(() => model().deleteItemOnCrosssTap(LINES[0]!));
+    unmount();
+    expect(store.getState().CartReducer.isUndoHide).toBe(false);
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS * 2));
+    expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
+    expect(bagScreenSession.removalPending).toBe(false);
+  });
+
+  it('once taken, reloads the cart with the removed line and lets the next removal start', async () => {
+    const calls = recorder([C.DELETE_ITEM, C.FETCH_CART_DATA]);
+    const { model } = renderBag(calls.watchers);
+    const loadsBefore = calls.of(C.FETCH_CART_DATA).length;
+    act(() => model().deleteItemOnCrosssTap(LINES[0]!));
+    await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS));
+    await act(async () => calls.of(C.DELETE_ITEM)[0]!.payload.onSuccess());
+    const reloads = calls.of(C.FETCH_CART_DATA).slice(loadsBefore);
+    expect(reloads).toHaveLength(1);
+    expect(reloads[0]!.payload).toMatchObject({ cartId: 77, isGuest: true });
+    act(() => reloads[0]!.payload.onSuccess());
+    expect(model().removalWaits).toBe(false);
+    act(() => model().deleteItemOnCrosssTap(LINES[1]!));
+    expect(model().deletedItemId).toBe(2);
   });
 });
 
@@ -165,14 +195,14 @@ describe('the quantity picker', () => {
     expect(model().busyPosition).toBe(0);
   });
 
-  it('a failed update shows the quantity the slice holds again and tells the shopper once', () => {
+  it('a failed update shows the quantity the slice holds again and tells the shopper once', async () => {
     const calls = recorder([C.UPDATE_QUANTITY]);
     const { model } = renderBag(calls.watchers);
     const line = model().lines[0]!;
     act(() => model().pickerOpenIos(line, 0));
     act(() => model().pickerChange('2', 1, 0, line, ['1', '2']));
     act(() => model().closePicker());
-    act(() => calls.of(C.UPDATE_QUANTITY)[0]!.payload.onError(false));
+    await act(async () => calls.of(C.UPDATE_QUANTITY)[0]!.payload.onError(false));
     expect(model().lines[0]!.qty).toBe(1);
     expect(model().busyPosition).toBeNull();
     expect(bagScreenSession.quantityUpdateBusy).toBe(false);

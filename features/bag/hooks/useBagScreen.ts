@@ -22,13 +22,21 @@ import { fetchCreateCart } from '@/features/auth';
 import { fetchDeeplinkURL, selectDeeplinkURL, selectIsConnected } from '@/features/home';
 import { fetchCartOptionId } from '@/features/product';
 
-import { applyCoupon, deleteCoupon, deleteItem, fetchCartData, updateQuantity, updateUndo } from '../actions';
+import {
+  abandonLineRemoval,
+  applyCoupon,
+  cancelLineRemoval,
+  changeLineQuantity,
+  deleteCoupon,
+  fetchCartData,
+  holdLineRemovalWindow,
+  releaseLineRemovalWindow,
+  startLineRemoval,
+} from '../actions';
 import {
   bagPageView,
   logBagButton,
   readBagCookieIdOnce,
-  removeCartEvent,
-  syncCart,
   triggerBeginCheckout,
   type BagAnalyticsDeps,
   type BagMarket,
@@ -54,8 +62,7 @@ import {
 } from '../selectors';
 import type { CartItem, CartTotals } from '../types';
 
-/** A removal waits this long for UNDO before it is sent (ms). */
-export const UNDO_WINDOW_MS = 5000;
+export { UNDO_WINDOW_MS } from '../bagLineSagas';
 /** A guest with an empty bag sees the refresh indicator stop after this (ms). */
 export const EMPTY_REFRESH_STOP_MS = 300;
 /** The checkout event follows an applied code after this (ms), so the reloaded totals are in. */
@@ -74,11 +81,6 @@ export const bagScreenSession = {
   isGuestCart: true,
   removalPending: false,
   showEmptyAtOnce: false,
-  undoTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-  /** While UNDO has focus its window stays open; one that ran out meanwhile closes when focus leaves. */
-  undoHeld: false,
-  undoRanOut: false,
-  undoLine: undefined as CartItem | undefined,
   beginCheckoutSent: false,
   quantityUpdateBusy: false,
 };
@@ -204,6 +206,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       bagScreenSession.isGuestCart = load.isGuestCart;
       // A removal still waiting is abandoned: its line shows again and is never sent.
       bagScreenSession.removalPending = false;
+      dispatch(abandonLineRemoval());
       setLocallydeletedItem('');
       setDeletedItemId('');
       const current = selectCartLines(state);
@@ -227,15 +230,8 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     return () => {
       mounted.current = false;
       // A removal whose window is still open dies with the screen, unsent.
-      if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
-      bagScreenSession.undoTimer = undefined;
-      bagScreenSession.undoHeld = false;
-      bagScreenSession.undoRanOut = false;
-      bagScreenSession.undoLine = undefined;
-      if (bagScreenSession.removalPending) {
-        bagScreenSession.removalPending = false;
-        dispatch(updateUndo(false));
-      }
+      bagScreenSession.removalPending = false;
+      dispatch(cancelLineRemoval());
     };
     // Only at creation: focus and pull ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -261,62 +257,14 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
 
   useEffect(() => registerPullToRefresh(onRefresh), [onRefresh]);
 
-  // Removal with its undo window.
-  const commitRemoval = useCallback(
-    (line: CartItem) => {
-      const { cartId, isGuest } = getState().CartReducer;
-      dispatch(
-        deleteItem({
-          item: line,
-          cartId,
-          isGuest,
-          onSuccess: () => {
-            const deletedItem = getState().CartReducer.deletedItem as CartItem;
-            dispatch(
-              fetchCartData({
-                cartId,
-                isGuest,
-                deletedItem,
-                onSuccess: () => {
-                  bagScreenSession.removalPending = false;
-                  if (!mounted.current) return;
-                  setUndoMessageFor('');
-                  setDeletedItemId('');
-                  setLocallydeletedItem('');
-                  if (!getState().CartReducer.cartTotal?.coupon_code) setCouponCode('');
-                },
-              }),
-            );
-            syncCart(selectCartLines(getState()), market);
-            if (mounted.current) setTempLoader(false);
-            removeCartEvent(deps(), line, Number(line.qty) || 0);
-          },
-          onError: () => {
-            // The row comes back as the slice holds it, and the shopper is told once.
-            bagScreenSession.removalPending = false;
-            setShowEmptyAtOnce(false);
-            if (mounted.current) {
-              setUndoMessageFor('');
-              setDeletedItemId('');
-              setLocallydeletedItem('');
-            }
-            tellFailure();
-          },
-        }),
-      );
-    },
-    [dispatch, getState, market, deps, setShowEmptyAtOnce, tellFailure],
-  );
-
-  /** The removal's window ends: the strip goes and the removal is sent, unless UNDO came first. */
-  const closeUndoWindow = useCallback(
-    (line: CartItem) => {
-      bagScreenSession.undoLine = undefined;
-      dispatch(updateUndo(false));
-      if (bagScreenSession.removalPending) commitRemoval(line);
-    },
-    [dispatch, commitRemoval],
-  );
+  // Removal with its undo window: the worker waits, sends and reports; the screen shows.
+  const endRemoval = useCallback(() => {
+    bagScreenSession.removalPending = false;
+    if (!mounted.current) return;
+    setUndoMessageFor('');
+    setDeletedItemId('');
+    setLocallydeletedItem('');
+  }, []);
 
   const startRemoval = useCallback(
     (line: CartItem, kind: RemovalKind) => {
@@ -332,30 +280,32 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       setDeletedItemId(line.item_id ?? '');
       setLocallydeletedItem(line);
       bagScreenSession.removalPending = true;
-      bagScreenSession.undoHeld = false;
-      bagScreenSession.undoRanOut = false;
-      bagScreenSession.undoLine = line;
-      dispatch(updateUndo(true));
-      if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
-      bagScreenSession.undoTimer = setTimeout(() => {
-        bagScreenSession.undoTimer = undefined;
-        if (bagScreenSession.undoHeld) bagScreenSession.undoRanOut = true;
-        else closeUndoWindow(line);
-      }, UNDO_WINDOW_MS);
+      dispatch(
+        startLineRemoval({
+          line,
+          analytics: deps(),
+          onSent: () => {
+            if (mounted.current) setTempLoader(false);
+          },
+          onRemoved: () => {
+            endRemoval();
+            if (mounted.current && !getState().CartReducer.cartTotal?.coupon_code) setCouponCode('');
+          },
+          onFailed: () => {
+            // The row comes back as the slice holds it, and the shopper is told once.
+            setShowEmptyAtOnce(false);
+            endRemoval();
+            tellFailure();
+          },
+        }),
+      );
     },
-    [dispatch, getState, closeUndoWindow, setShowEmptyAtOnce],
+    [dispatch, getState, deps, endRemoval, setShowEmptyAtOnce, tellFailure],
   );
 
-  const handleUndoFocus = useCallback(() => {
-    bagScreenSession.undoHeld = true;
-  }, []);
-  const handleUndoBlur = useCallback(() => {
-    bagScreenSession.undoHeld = false;
-    const line = bagScreenSession.undoLine;
-    if (!bagScreenSession.undoRanOut || !line) return;
-    bagScreenSession.undoRanOut = false;
-    closeUndoWindow(line);
-  }, [closeUndoWindow]);
+  // While UNDO has focus its window stays open; one that ran out meanwhile closes when focus leaves.
+  const handleUndoFocus = useCallback(() => dispatch(holdLineRemovalWindow()), [dispatch]);
+  const handleUndoBlur = useCallback(() => dispatch(releaseLineRemovalWindow()), [dispatch]);
 
   const deleteItemOnCrosssTap = useCallback((line: CartItem) => startRemoval(line, 'delete'), [startRemoval]);
   const onCompletionAddToFav = useCallback(
@@ -369,58 +319,42 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     setDeletedItemId('');
     setLocallydeletedItem('');
     bagScreenSession.removalPending = false;
-    bagScreenSession.undoRanOut = false;
-    bagScreenSession.undoLine = undefined;
     setTempLoader(true);
-    if (bagScreenSession.undoTimer) clearTimeout(bagScreenSession.undoTimer);
-    bagScreenSession.undoTimer = undefined;
-    dispatch(updateUndo(false));
+    dispatch(cancelLineRemoval());
   }, [dispatch, setShowEmptyAtOnce]);
 
-  // Quantity.
+  // Quantity: the worker sends and reloads; the screen shows the choice and the busy row.
   const UpdateQuantity = useCallback(
     (line: CartItem, quantity: string, position: number) => {
       setBusyPosition(position);
       setIosPicker(null);
-      const before = prevQty.current;
-      const ended = () => {
-        bagScreenSession.quantityUpdateBusy = false;
-        if (mounted.current) setBusyPosition((current) => (current === position ? null : current));
-      };
       dispatch(
-        updateQuantity({
-          updateQty: {
-            cart_item: { quote_id: line.quote_id ?? '', qty: quantity, item_id: line.item_id ?? 0 },
+        changeLineQuantity({
+          line,
+          quantity,
+          before: prevQty.current,
+          isGuest: bagScreenSession.isGuestCart,
+          analytics: deps(),
+          onEnded: () => {
+            bagScreenSession.quantityUpdateBusy = false;
+            if (mounted.current) setBusyPosition((current) => (current === position ? null : current));
           },
-          itemId: line.item_id ?? '',
-          quoteId: line.quote_id ?? '',
-          onSuccess: () => {
-            ended();
-            dispatch(
-              fetchCartData({
-                cartId: line.quote_id,
-                isGuest: bagScreenSession.isGuestCart,
-                onSuccess: () => {
-                  if (!mounted.current) return;
-                  forgetChoice(line);
-                  setCouponCode(getState().CartReducer.cartTotal?.coupon_code || '');
-                },
-              }),
-            );
-            syncCart(selectCartLines(getState()), market);
+          onSent: () => {
             if (mounted.current) setTempLoader(false);
-            const chosen = Number.parseInt(quantity, 10);
-            if (before > chosen) removeCartEvent(deps(), line, before - chosen);
           },
-          onError: () => {
-            ended();
+          onReloaded: () => {
+            if (!mounted.current) return;
+            forgetChoice(line);
+            setCouponCode(getState().CartReducer.cartTotal?.coupon_code || '');
+          },
+          onFailed: () => {
             if (mounted.current) forgetChoice(line);
             tellFailure();
           },
         }),
       );
     },
-    [dispatch, getState, market, deps, forgetChoice, tellFailure],
+    [dispatch, getState, deps, forgetChoice, tellFailure],
   );
 
   /** A picker choice: shown at once; Android sends it, iOS waits for "Done". */
