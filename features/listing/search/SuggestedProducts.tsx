@@ -9,7 +9,8 @@ import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
 import { RA } from '@/core/theme';
 
-import { FavouriteButton, favouriteSku } from '@/features/bag';
+import { favouriteSku } from '@/features/bag';
+import { FavouriteButton } from '@/features/bag/ui';
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
 import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
