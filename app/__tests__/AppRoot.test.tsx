@@ -31,16 +31,22 @@ const emptyStorage: Storage = {
 };
 jest.mock('../offline/OfflineBanner', () => ({ OfflineBanner: () => null }));
 
-function arabicStore() {
-  return createAppStore({
+/** The container over a store whose stored language is `language`. */
+function renderWithStoredLanguage(language: string) {
+  const { store, persistor } = createAppStore({
     storage: emptyStorage,
     passphrase: 'unit-test-pass-words',
-    preloadedState: { SelectionReducer: { ...selectionDefaults(), language: 'ar' } },
+    preloadedState: { SelectionReducer: { ...selectionDefaults(), language } },
     watchers: [],
     startupTasks: [],
     logActions: false,
     diagnostic: () => undefined,
   });
+  render(
+    <StoreGate store={store} persistor={persistor!}>
+      <AppRoot />
+    </StoreGate>,
+  );
 }
 
 describe('the application container', () => {
@@ -55,12 +61,7 @@ describe('the application container', () => {
     const loading = jest
       .spyOn(i18n, 'loadDictionaries')
       .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
-    const { store, persistor } = arabicStore();
-    render(
-      <StoreGate store={store} persistor={persistor!}>
-        <AppRoot />
-      </StoreGate>,
-    );
+    renderWithStoredLanguage('ar');
     await act(async () => {});
     expect(loading).toHaveBeenCalledWith('ar', 'en');
     expect(screen.getByTestId('StartScreen')).toBeVisible();
@@ -72,12 +73,7 @@ describe('the application container', () => {
   it('opens the screens anyway when the texts cannot be fetched', async () => {
     const failure = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(i18n, 'loadDictionaries').mockRejectedValue(new Error('chunk failed to load'));
-    const { store, persistor } = arabicStore();
-    render(
-      <StoreGate store={store} persistor={persistor!}>
-        <AppRoot />
-      </StoreGate>,
-    );
+    renderWithStoredLanguage('ar');
     await act(async () => {});
     expect(screen.getByTestId('FirstDraw')).toBeVisible();
     expect(failure).toHaveBeenCalledWith(
@@ -93,21 +89,7 @@ describe('the application container', () => {
     'draws the first screen in the stored language %s, whatever the locale was before',
     async (stored, before, shown) => {
       setLocale(before);
-      const { store, persistor } = createAppStore({
-        storage: emptyStorage,
-        passphrase: 'unit-test-pass-words',
-        preloadedState: { SelectionReducer: { ...selectionDefaults(), language: stored } },
-        watchers: [],
-        startupTasks: [],
-        logActions: false,
-        diagnostic: () => undefined,
-      });
-
-      render(
-        <StoreGate store={store} persistor={persistor!}>
-          <AppRoot />
-        </StoreGate>,
-      );
+      renderWithStoredLanguage(stored);
       await act(async () => {});
       expect(screen.getByTestId('FirstDraw')).toHaveTextContent(shown);
     },
