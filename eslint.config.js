@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
-const { KNOWN_AGAINST_ORDER, LAYERS } = require('./scripts/architecture');
+const { DRAWN_SURFACE, KNOWN_AGAINST_ORDER, LAYERS, STORE_COMPOSITION } = require('./scripts/architecture');
 
 const NOT_RUN_TIME = [
   '**/__tests__/**',
@@ -21,7 +21,7 @@ const SCREEN_LOADERS = '@/features/*/routes';
  * require(); a type may cross. The screen loaders are app/navigation's alone.
  * The imports the order still knows of keep their exception, file by file.
  */
-function restrictions(higher) {
+function restrictions(higher, extraPatterns = []) {
   const paths = higher.map((area) => area.replace('/', '\\/')).join('|');
   const loads = `/^(@\\/|(\\.\\.\\/)+)(${paths})(\\/|$)/`;
   const message = (how) => `Imports go one way down the order (README, Architecture)${how}.`;
@@ -49,6 +49,7 @@ function restrictions(higher) {
             allowTypeImports: true,
             message: 'Only app/navigation draws the screens: take what you need from the feature index.',
           },
+          ...extraPatterns,
         ],
       },
     ],
@@ -73,6 +74,19 @@ function layerRules() {
     ignores: layer === 'app' ? [...NOT_RUN_TIME, 'app/navigation/**'] : NOT_RUN_TIME,
     rules: restrictions(LAYERS.slice(index + 1)),
   }));
+  blocks.push({
+    files: [`${STORE_COMPOSITION}/**/*.ts`, `${STORE_COMPOSITION}/**/*.tsx`],
+    ignores: NOT_RUN_TIME,
+    rules: restrictions(
+      [],
+      [
+        {
+          group: [DRAWN_SURFACE, `**/features/*/ui`],
+          message: "The store takes a feature's index.ts, never its drawn surface (ui.ts).",
+        },
+      ],
+    ),
+  });
   const exceptions = new Map();
   for (const [file, area] of KNOWN_AGAINST_ORDER)
     exceptions.set(file, [...(exceptions.get(file) ?? []), area]);

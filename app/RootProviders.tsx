@@ -4,7 +4,8 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { selectSelectedLanguage } from '@/entities/selectors';
-import { setLocale } from '@/core/i18n';
+import { isRTL, loadDictionaries, setLocale } from '@/core/i18n';
+import { describeFailure } from '@/core/logging/mask';
 import { AlertHost } from '@/core/platform/alert';
 import { PaymentSheetHost } from '@/core/platform/paymentRequest';
 
@@ -19,11 +20,20 @@ type StoreGateProps = { store: AppStore; persistor: Persistor; children: ReactNo
  * The store around the screens, drawn once the stored state is back (the
  * brand's start screen until then, so the page is never blank). The
  * texts' language is set from the restored state just before the screens
- * first draw, so none of them draws a text in the language of the last run.
+ * first draw, once its dictionary is in (and the kept direction's, which
+ * the development pages follow), so none of them draws a text in the
+ * language of the last run.
  */
 export function StoreGate({ store: given, persistor: givenPersistor, children }: StoreGateProps) {
-  const applyStoredLanguage = () => {
-    setLocale(selectSelectedLanguage(given.getState()));
+  const applyStoredLanguage = async () => {
+    const stored = selectSelectedLanguage(given.getState());
+    try {
+      await loadDictionaries(stored, isRTL() ? 'ar' : 'en');
+    } catch (error) {
+      // The screens still open, in English texts, rather than not at all.
+      console.error('Fetching the texts of the stored language failed', describeFailure(error));
+    }
+    setLocale(stored);
   };
   return (
     <Provider store={given}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/core/theme';
-import { BrandLogo } from '@/features/onboarding';
+import { BrandLogo } from '@/features/onboarding/ui';
 
 /**
  * The brand's start screen: the word mark centred on white, as the web page

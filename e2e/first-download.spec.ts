@@ -33,6 +33,9 @@ test.describe('the first download of a release build @release', () => {
       await openApp();
       await expect(page.getByTestId('Selection-screen')).toBeVisible();
       const beforeSelection = scriptsGzipSize(dist, await scriptsFetched(page));
+      test
+        .info()
+        .annotations.push({ type: 'before Selection (bytes gzip)', description: String(beforeSelection) });
       // The entry is there at least: the figure counts what the page really fetched.
       expect(beforeSelection).toBeGreaterThan(50_000);
       expect(beforeSelection).toBeLessThanOrEqual(FIRST_DOWNLOAD_CEILING_BYTES);
@@ -44,6 +47,7 @@ test.describe('the first download of a release build @release', () => {
       await page.reload();
       await homeBlockDrawn(page);
       const beforeHome = scriptsGzipSize(dist, await scriptsFetched(page));
+      test.info().annotations.push({ type: 'before Home (bytes gzip)', description: String(beforeHome) });
       expect(beforeHome).toBeGreaterThan(50_000);
       expect(beforeHome).toBeLessThanOrEqual(FIRST_DOWNLOAD_CEILING_BYTES);
       await auditA11y(page, `Home (${language})`);

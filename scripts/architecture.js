@@ -56,4 +56,14 @@ const KNOWN_AGAINST_ORDER = [
   ['features/product/hooks/useProductSections.ts', 'features/home'],
 ];
 
-module.exports = { FEATURE_ORDER, LAYERS, KNOWN_AGAINST_ORDER };
+/**
+ * A feature has two surfaces: index.ts (types, action types and creators,
+ * selectors, slices, watchers: what the store and any code may use) and
+ * ui.ts (its components and screen hooks, for the screens of other
+ * features). The store composition takes index.ts only, so the first script
+ * carries no feature's drawing code through it.
+ */
+const STORE_COMPOSITION = 'app/store';
+const DRAWN_SURFACE = '@/features/*/ui';
+
+module.exports = { FEATURE_ORDER, LAYERS, KNOWN_AGAINST_ORDER, STORE_COMPOSITION, DRAWN_SURFACE };

@@ -79,3 +79,6 @@ jest.mock('react-native-fbsdk-next', () => ({
 
 // The composition hands core its reads of the slices (app/store does the same at start).
 provideStateReads(coreStateReads);
+
+// A started app has the stored language's texts at hand: every test may switch to Arabic at once.
+beforeAll(() => require('@/core/i18n').loadDictionaries('ar'));

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { Storage } from 'redux-persist';
 
+import * as i18n from '@/core/i18n';
 import { setLocale } from '@/core/i18n';
 import { ar } from '@/core/i18n/ar';
 import { en } from '@/core/i18n/en';
@@ -30,10 +31,55 @@ const emptyStorage: Storage = {
 };
 jest.mock('../offline/OfflineBanner', () => ({ OfflineBanner: () => null }));
 
+/** The container over a store whose stored language is `language`. */
+function renderWithStoredLanguage(language: string) {
+  const { store, persistor } = createAppStore({
+    storage: emptyStorage,
+    passphrase: 'unit-test-pass-words',
+    preloadedState: { SelectionReducer: { ...selectionDefaults(), language } },
+    watchers: [],
+    startupTasks: [],
+    logActions: false,
+    diagnostic: () => undefined,
+  });
+  render(
+    <StoreGate store={store} persistor={persistor!}>
+      <AppRoot />
+    </StoreGate>,
+  );
+}
+
 describe('the application container', () => {
   afterEach(() => {
     setStoreRef(null);
     setLocale('en');
+    jest.restoreAllMocks();
+  });
+
+  it("keeps the start screen until the stored language's texts are in", async () => {
+    let arrive: () => void = () => undefined;
+    const loading = jest
+      .spyOn(i18n, 'loadDictionaries')
+      .mockImplementation(() => new Promise<void>((resolve) => (arrive = resolve)));
+    renderWithStoredLanguage('ar');
+    await act(async () => {});
+    expect(loading).toHaveBeenCalledWith('ar', 'en');
+    expect(screen.getByTestId('StartScreen')).toBeVisible();
+    expect(screen.queryByTestId('FirstDraw')).toBeNull();
+    await act(async () => arrive());
+    expect(screen.getByTestId('FirstDraw')).toHaveTextContent(ar.save);
+  });
+
+  it('opens the screens anyway when the texts cannot be fetched', async () => {
+    const failure = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(i18n, 'loadDictionaries').mockRejectedValue(new Error('chunk failed to load'));
+    renderWithStoredLanguage('ar');
+    await act(async () => {});
+    expect(screen.getByTestId('FirstDraw')).toBeVisible();
+    expect(failure).toHaveBeenCalledWith(
+      'Fetching the texts of the stored language failed',
+      expect.any(String),
+    );
   });
 
   it.each([
@@ -43,21 +89,7 @@ describe('the application container', () => {
     'draws the first screen in the stored language %s, whatever the locale was before',
     async (stored, before, shown) => {
       setLocale(before);
-      const { store, persistor } = createAppStore({
-        storage: emptyStorage,
-        passphrase: 'unit-test-pass-words',
-        preloadedState: { SelectionReducer: { ...selectionDefaults(), language: stored } },
-        watchers: [],
-        startupTasks: [],
-        logActions: false,
-        diagnostic: () => undefined,
-      });
-
-      render(
-        <StoreGate store={store} persistor={persistor!}>
-          <AppRoot />
-        </StoreGate>,
-      );
+      renderWithStoredLanguage(stored);
       await act(async () => {});
       expect(screen.getByTestId('FirstDraw')).toHaveTextContent(shown);
     },

@@ -4,7 +4,8 @@ import { ScrollView } from 'react-native';
 import { getOlapicAuthTokenByRegion } from '@/core/config/utils/gallery';
 import { toLanguage } from '@/core/i18n/language';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { initFetchRecentPosts, StyledByYouBlock, type GalleryPost } from '@/features/home';
+import { initFetchRecentPosts, type GalleryPost } from '@/features/home';
+import { StyledByYouBlock } from '@/features/home/ui';
 
 /**
  * Home's photo-gallery strip, which the Home page never adds: the first page

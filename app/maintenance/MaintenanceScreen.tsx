@@ -6,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
 import { colors, fontResize, fontStyles, RA } from '@/core/theme';
-import { BrandLogo } from '@/features/onboarding';
+import { BrandLogo } from '@/features/onboarding/ui';
 
 import {
   emptyMaintenanceTexts,

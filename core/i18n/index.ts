@@ -1,11 +1,11 @@
 import { describeFailure } from '@/core/logging/mask';
+import { withoutSharedCode } from '@/core/platform/deferredChunks';
 import { restartApp } from '@/core/platform/restart';
 
-import { ar } from './ar';
 import { forceLayoutDirection } from './direction';
 import { en, type TranslationKey } from './en';
 import { isRightToLeftLanguage, toLanguage, type Language } from './language';
-import { createTranslator, type TranslationParams } from './translator';
+import { createTranslator, type Dictionary, type TranslationParams } from './translator';
 
 export type { TranslationKey } from './en';
 export type { TranslationParams } from './translator';
@@ -13,8 +13,45 @@ export { DEFAULT_LANGUAGE, isRightToLeftLanguage, toLanguage, type Language } fr
 export { forceLayoutDirection, installLayoutDirection, isRTL, withLayoutDirection } from './direction';
 export * from './dataKeys';
 
+/**
+ * The dictionaries in hand. English is always there (it is the first
+ * start's language and every missing text's fallback); Arabic comes in its
+ * own script, fetched when the stored language or a language change needs
+ * it, so an English shopper never downloads it.
+ */
+const dictionaries: Partial<Record<Language, Dictionary>> = { en };
+
 /** The one translation instance of the app; its locale is read at each use. */
-export const i18n = createTranslator({ en, ar });
+export const i18n = createTranslator(dictionaries);
+
+/** Whether the texts of `language` are in hand (otherwise they read as English). */
+export function hasDictionary(language: Language): boolean {
+  return dictionaries[language] !== undefined;
+}
+
+let arabicLoading: Promise<void> | null = null;
+
+/**
+ * Brings in the dictionary of each language given (Arabic's script the first
+ * time). A failed fetch is retried at the next call; meanwhile the texts
+ * fall back to English.
+ */
+export function loadDictionaries(...languages: unknown[]): Promise<void> {
+  if (!languages.some((language) => toLanguage(language) === 'ar') || hasDictionary('ar')) {
+    return Promise.resolve();
+  }
+  // The dictionary imports nothing: its chunk needs none of the lazy screens' shared code.
+  arabicLoading ??= withoutSharedCode(() => import('./ar')).then(
+    (module) => {
+      dictionaries.ar = module.ar;
+    },
+    (error: unknown) => {
+      arabicLoading = null;
+      throw error;
+    },
+  );
+  return arabicLoading;
+}
 
 /**
  * The text of `key` in the current language, with each "%{name}" replaced by
@@ -53,12 +90,18 @@ export type ChangeLanguageOptions = {
 /**
  * A language change from the Selection screen (after it stored the language):
  * sets the locale, forces the matching layout direction, then restarts the
- * application so every screen is built again in that direction.
+ * application so every screen is built again in that direction. The new
+ * language's dictionary is fetched alongside the delay, so the restarted
+ * app finds it at hand.
  */
 export async function changeLanguage(language: unknown, options: ChangeLanguageOptions = {}): Promise<void> {
   const next = setLocale(language);
   forceLayoutDirection(isRightToLeftLanguage(next));
-  await new Promise((resolve) => setTimeout(resolve, LANGUAGE_RESTART_DELAY_MS));
+  const loading = loadDictionaries(next).catch((error: unknown) => {
+    // The restart fetches it again before the first screen.
+    console.error('Fetching the texts of the new language failed', describeFailure(error));
+  });
+  await Promise.all([loading, new Promise((resolve) => setTimeout(resolve, LANGUAGE_RESTART_DELAY_MS))]);
   try {
     await options.beforeRestart?.();
   } catch (error) {

@@ -17,3 +17,10 @@ export declare function installDeferredCommonChunk(): void;
  * such an import names no chunk of its own, so nothing else fetches it.
  */
 export declare function withSharedCode<T>(load: () => Promise<T>): Promise<T>;
+
+/**
+ * Runs `load` (a thunk around a dynamic `import()`) without the shared
+ * chunk: for a module that imports nothing beyond the entry (a dictionary),
+ * whose own small chunk is all it needs.
+ */
+export declare function withoutSharedCode<T>(load: () => Promise<T>): Promise<T>;

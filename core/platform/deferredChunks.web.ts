@@ -10,6 +10,8 @@ const loaderKey = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 /** The bundler's own chunk loader, before it is wrapped. */
 let loadChunk: ChunkLoader | null = null;
 let shared: Promise<void> | null = null;
+/** How many `withoutSharedCode` loads are starting now (the bundler asks for their chunk at once). */
+let standalone = 0;
 
 function commonChunk(): string | null {
   if (typeof document === 'undefined') return null;
@@ -32,9 +34,18 @@ export function installDeferredCommonChunk(): void {
   const load = globals[loaderKey] as ChunkLoader | undefined;
   if (!commonChunk() || typeof load !== 'function' || loadChunk) return;
   loadChunk = load;
-  globals[loaderKey] = (path: string) => sharedChunk().then(() => load(path));
+  globals[loaderKey] = (path: string) => (standalone > 0 ? load(path) : sharedChunk().then(() => load(path)));
 }
 
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
   return sharedChunk().then(load);
+}
+
+export function withoutSharedCode<T>(load: () => Promise<T>): Promise<T> {
+  standalone += 1;
+  try {
+    return load();
+  } finally {
+    standalone -= 1;
+  }
 }

@@ -17,7 +17,6 @@ export {
 } from './reducer';
 export { bagWatchers, cartFollowUps, cartPartsOf, loadCartAggregate, putCart, type CartParts } from './sagas';
 export { callBack } from './callBack';
-export { useScreenTimers } from './hooks/useScreenTimers';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */
@@ -34,5 +33,3 @@ export {
   promotionLabelQuery,
   FAVOURITE_LIMIT,
 } from './rules';
-
-export { FavouriteButton, type FavouriteButtonProps } from './components/FavouriteButton';

@@ -35,13 +35,5 @@ export {
 } from './purchase/purchaseRules';
 export { buildPaymentRows, type PaymentListIdentity, type PaymentMethodJson } from './purchase/paymentRows';
 export { createPurchase, type CheckoutHost, type CheckoutSnapshot, type Purchase } from './purchase/purchase';
-export { usePurchase } from './purchase/usePurchase';
-export { OrderSummary, MemonizedOrderSummary } from './components/OrderSummary';
-export { OrderTotalRow } from './components/OrderTotalRow';
-export { BottomStickyCheckout, bottomStickyCheckout } from './components/BottomStickyCheckout';
-export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
-export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';
 export { orderAddressPieces } from './addressDisplayRules';
 export { customerCookieId, readCustomerCookieIdOnce } from './secureCheckout/checkoutAnalytics';
-export { CheckoutBagCarousel, RenderImage } from './components/CheckoutBagCarousel';
-export { AddressDetailsBox } from './components/AddressDetailsBox';

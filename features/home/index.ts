@@ -45,14 +45,5 @@ export const homeSlices = {
 };
 
 export { DEPARTMENT_SCREEN_TEST_ID } from './testIds';
-export { StyledByYouBlock } from './gallery/StyledByYouBlock';
-export { GalleryPostModal } from './gallery/GalleryPostModal';
-export { HomeMagazineSection } from './magazine/HomeMagazineSection';
-export { MagazineItem } from './magazine/MagazineItem';
-export { VideoBlock, contentVideoSize } from './video';
 export { createLinkRouter, isAcceptedIncomingLink, type LinkRouter } from './links';
-export { PromoBlockItem } from './components/PromoBlockItem';
-export { NewArrival } from './components/NewArrival';
-export { ImageBannerCarousel } from './components/ImageBannerCarousel';
-export { ProductCarouselAccordion } from './components/ProductCarouselAccordion';
 export { selectDeeplinkURL, selectIsConnected } from './selectors';

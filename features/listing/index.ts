@@ -1,5 +1,3 @@
-import { lazyScreen } from '@/core/navigation/lazyScreen';
-
 import { algoliaReducer, productListReducer } from './reducer';
 
 export { AlgoliaActionType, ProductListActionTypes } from './actionTypes';
@@ -21,14 +19,4 @@ export const listingSlices = {
   AlgoliaReducer: algoliaReducer,
 };
 
-/**
- * The search overlay the Home, department, product-list and search-list
- * screens show in place of their content. Its code, with the search client,
- * is fetched the first time a shopper opens it.
- */
-export const SearchOverlay = lazyScreen(() =>
-  import('./search/SearchOverlay').then((module) => module.SearchOverlay),
-);
-export type { SearchOverlayProps } from './search/useSearchOverlay';
 export { submitSearch } from './search/overlayEffects';
-export { TrendingSearchBar, filterTrending, type TrendingSearchBarProps } from './search/TrendingSearchBar';

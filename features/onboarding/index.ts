@@ -5,8 +5,7 @@ import { selectionReducer, selectionWatchers } from './selection';
 
 export * from './appState';
 export * from './selection';
-export { BrandLogo } from './BrandLogo';
-export { forcedLogoutPayload, useForceUpgradeCheck } from './forceUpdate/forceUpgrade';
+export { forcedLogoutPayload } from './forceUpdate/forceUpgrade';
 export type { ForceUpdateRouteParams } from './forceUpdate/types';
 
 /** The slices this feature adds to the root state. */

@@ -23,15 +23,6 @@ export const paymentSlices = {
 
 export { getCreditDebitCardBrand, isMadaCard, valid_credit_card, type CardBrand } from './cardValidation';
 export { paymentEventEmitters, type PaymentEventKey, type PaymentEventName } from './paymentEvents';
-export { PaymentMethodsList, type PaymentMethodsListProps } from './components/PaymentMethodsList';
-export { ApplePayOption } from './components/ApplePayOption';
-export { KnetOption } from './components/KnetOption';
-export { CashOnDeliveryOption, surchargeAmount, surchargeMessage } from './components/CashOnDeliveryOption';
-export { rowTitle, type PaymentRowProps } from './components/PaymentOptionBand';
-export { CardsOption } from './components/CardsOption';
-export { NewCardForm } from './components/NewCardForm';
-export { SavedCardsChooser } from './components/SavedCardsChooser';
-export { ChangeCardsListItem } from './components/ChangeCardsListItem';
 export { constructCardPayloadForTokenisation, getMonths, getYears } from './cardForm';
 export {
   readKnetReturn,

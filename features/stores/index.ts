@@ -41,10 +41,6 @@ export { directionsAddress } from './directions';
 export { sendStoreSelected } from './storeSelected';
 export { openingHoursLines } from './storeHours';
 export { enableIosLocation } from './locationAlert';
-export { StoreInfoCard, type StoreInfoCardProps } from './components/StoreInfoCard';
-export { StoreList, type StoreListProps } from './components/StoreList';
-export { StoreViewTabs, storePins, type StoreViewTabsProps } from './components/StoreViewTabs';
-export { GetDirectionsButton, type GetDirectionsButtonProps } from './components/GetDirectionsButton';
 export { getFullAddress, sameLocationId, storeAddressText, type FullAddressRecord } from './storeAddress';
 export { __call, contentPageDialAddress, dialStorePhone, phonePieces } from './dialling';
 export { selectHasSignedInShopper, selectTCPPData } from './selectors';
@@ -66,18 +62,7 @@ export {
 } from './contentPages/pageLinks';
 export { pageDocument, readPageContent } from './contentPages/pageDocument';
 
-export { StorePhoneCall, type StorePhoneCallProps } from './components/StorePhoneCall';
-export { StoreSearchBar, type StoreSearchBarProps } from './components/StoreSearchBar';
-export { PlaceSuggestionList, type PlaceSuggestionListProps } from './components/PlaceSuggestionList';
-export { SUGGESTION_MIN_LENGTH, usePlaceSuggestions } from './hooks/usePlaceSuggestions';
-export {
-  useStoreLocating,
-  type LocatingSlice,
-  type StoreLocatingOptions,
-  type StoreLocatingSource,
-} from './hooks/useStoreLocating';
 export { FINDER_SPAN, regionAtStore, type FinderPoint } from './finder';
-export * as StoreIcons from './components/storeIcons';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

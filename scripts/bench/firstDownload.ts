@@ -14,13 +14,14 @@ export const FIRST_DOWNLOAD_GOAL_BYTES = 250_000;
 
 /**
  * The most the tests let it reach, in bytes: the first download as it
- * stands (about 533 KB: the runtime and the entry), with a little room.
- * Above the goal still: the entry holds the libraries every screen draws
- * with (react-dom, react-native-web, the navigators, the store's) and the
- * store of every feature with the parts of its surface other features
- * draw. Lower it as the entry shrinks; never raise it without saying why.
+ * stands (about 490 KB in English: the runtime and the entry; 505 KB in
+ * Arabic, whose dictionary comes in a script of its own), with a little
+ * room. Above the goal still: the entry holds the libraries every screen
+ * draws with (react-dom, react-native-web, the navigators, the store's) and
+ * the store of every feature. Lower it as the entry shrinks; never raise it
+ * without saying why.
  */
-export const FIRST_DOWNLOAD_CEILING_BYTES = 540_000;
+export const FIRST_DOWNLOAD_CEILING_BYTES = 510_000;
 
 /** Where the web build's scripts are under its output folder. */
 export const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');

@@ -7,9 +7,10 @@
  */
 import { areaOf, cycles, importGraph, type Graph } from '../importGraph';
 
-const { KNOWN_AGAINST_ORDER, LAYERS } = require('../../scripts/architecture') as {
+const { KNOWN_AGAINST_ORDER, LAYERS, STORE_COMPOSITION } = require('../../scripts/architecture') as {
   KNOWN_AGAINST_ORDER: [string, string][];
   LAYERS: string[];
+  STORE_COMPOSITION: string;
 };
 
 let graph: Graph;
@@ -51,5 +52,46 @@ describe('the run-time import graph', () => {
           .map((target) => `${file} -> ${target}`),
       );
     expect(outside).toEqual([]);
+  });
+});
+
+/** A module that draws or serves a screen: a component file, a hook, a drawn surface. */
+const DRAWN = /\.tsx$|\/use[A-Z][^/]*\.ts$|^features\/[^/]+\/ui\.ts$/;
+
+describe("a feature's two surfaces", () => {
+  it('keep drawn modules out of every index.ts', () => {
+    const drawn = [...graph]
+      .filter(([file]) => /^features\/[^/]+\/index\.ts$/.test(file))
+      .flatMap(([file, targets]) =>
+        targets.filter((target) => DRAWN.test(target)).map((target) => `${file} -> ${target}`),
+      );
+    expect(drawn).toEqual([]);
+  });
+
+  it("let the store load no feature's drawn code, directly or through what it loads", () => {
+    const eager = importGraph(undefined, { eager: true });
+    const store = [...graph.keys()].filter((file) => file.startsWith(`${STORE_COMPOSITION}/`));
+    // Whatever the store asks for, import() included, is never a drawn surface.
+    const direct = store.flatMap((file) =>
+      graph
+        .get(file)!
+        .filter((target) => /\/ui\.ts$/.test(target))
+        .map((target) => `${file} -> ${target}`),
+    );
+    expect(direct).toEqual([]);
+    const reached = new Map<string, string>(store.map((file) => [file, file]));
+    const queue = [...store];
+    while (queue.length > 0) {
+      const file = queue.shift()!;
+      for (const target of eager.get(file) ?? []) {
+        if (reached.has(target)) continue;
+        reached.set(target, file);
+        queue.push(target);
+      }
+    }
+    const drawn = [...reached]
+      .filter(([file]) => file.startsWith('features/') && DRAWN.test(file))
+      .map(([file, from]) => `${from} -> ${file}`);
+    expect(drawn).toEqual([]);
   });
 });

@@ -40,7 +40,7 @@ import {
   zoomStyle,
   type SizeGuideHandle,
   type SizeSelectorHandle,
-} from '@/features/product';
+} from '@/features/product/ui';
 
 import { bagImages } from '../bagImages';
 import { cutTitle, firstLineLength, renderColor, type FavouriteProduct } from '../favouritesRules';

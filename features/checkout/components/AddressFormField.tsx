@@ -10,7 +10,7 @@ import { IS_WEB } from '@/core/platform/flavour';
 import { typedEmail } from '@/features/auth';
 import { colors } from '@/core/theme';
 import type { AddressFormValues } from '@/features/account';
-import { StoreIcons } from '@/features/stores';
+import { StoreIcons } from '@/features/stores/ui';
 
 import {
   AREA_PICKER_KEYS,

@@ -9,7 +9,7 @@ import {
   StoreIcons,
   SUGGESTION_MIN_LENGTH,
   usePlaceSuggestions,
-} from '@/features/stores';
+} from '@/features/stores/ui';
 
 export type PlacesSearchBarHandle = { setLocation: (text: string) => void };
 

@@ -3,7 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { AppText, PrimaryButton } from '@/components';
 import { t } from '@/core/i18n';
-import { StoreIcons, StorePhoneCall, getFullAddress, type StoreRecord } from '@/features/stores';
+import { getFullAddress, type StoreRecord } from '@/features/stores';
+import { StoreIcons, StorePhoneCall } from '@/features/stores/ui';
 
 import { shownDistance } from '../storeFinder/storeRules';
 import { StoreHours } from './StoreHours';

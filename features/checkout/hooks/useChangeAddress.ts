@@ -10,7 +10,7 @@ import { emitDeviceEvent } from '@/core/platform/events';
 import { animateNextLayout } from '@/core/platform/layoutAnimation';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { fetchUserInfo } from '@/features/account';
-import { useScreenTimers } from '@/features/bag';
+import { useScreenTimers } from '@/features/bag/ui';
 
 import { addressReOrder, defaultAddressIdOf, type ChooserReferer } from '../changeAddressRules';
 import type { AddressEvent } from '../secureCheckout/controller';

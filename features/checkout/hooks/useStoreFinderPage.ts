@@ -12,11 +12,10 @@ import {
   fetchMoreStoreDetailForAnalytic,
   regionAtStore,
   storeAddressText,
-  useStoreLocating,
-  type StoreLocatingSource,
   type StoreLocatorResponse,
   type StoreRecord,
 } from '@/features/stores';
+import { useStoreLocating, type StoreLocatingSource } from '@/features/stores/ui';
 
 import { StoreFinderActionCreators as creators } from '../storeFinder/actions';
 import { orderStores } from '../storeFinder/storeRules';

@@ -1,6 +1,7 @@
 import React from 'react';
 
-import { PaymentMethodsList, type PaymentMethodsListProps, type PaymentOptionRow } from '@/features/payment';
+import { type PaymentOptionRow } from '@/features/payment';
+import { PaymentMethodsList, type PaymentMethodsListProps } from '@/features/payment/ui';
 
 import { buildPaymentRows, type PaymentRowsInput } from './paymentRows';
 

@@ -3,7 +3,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, TextInput, View } from '
 
 import { AppText, Header, LoadingOverlay, componentImages } from '@/components';
 import { RA, colors, fontStyles, textStart } from '@/core/theme';
-import { StoreIcons } from '@/features/stores';
+import { StoreIcons } from '@/features/stores/ui';
 
 import type { PickerKind } from '../address/pickerRules';
 import { useAreaPicker } from '../hooks/useAreaPicker';

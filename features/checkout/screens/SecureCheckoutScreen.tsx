@@ -16,7 +16,7 @@ import { isRTL, t, withLanguageCommas } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { useAppSelector } from '@/core/store';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
-import { CardsOption } from '@/features/payment';
+import { CardsOption } from '@/features/payment/ui';
 import { addressOf } from '@/core/navigation';
 
 import { AddressDetailsBox } from '../components/AddressDetailsBox';

@@ -5,14 +5,8 @@ import { AppText, Header, PrimaryButton, componentImages } from '@/components';
 import { MapPanel } from '@/components/MapPanel';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors } from '@/core/theme';
-import {
-  StoreIcons,
-  StoreSearchBar,
-  StoreViewTabs,
-  getFullAddress,
-  storePins,
-  type StoreRecord,
-} from '@/features/stores';
+import { getFullAddress, type StoreRecord } from '@/features/stores';
+import { StoreIcons, StoreSearchBar, StoreViewTabs, storePins } from '@/features/stores/ui';
 
 import { SelectedStoreCard } from '../components/SelectedStoreCard';
 import { StoreHours } from '../components/StoreHours';

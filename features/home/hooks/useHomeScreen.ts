@@ -49,7 +49,8 @@ import {
   updateConnectionStatus,
 } from '../actions';
 import type { HomeBlockContext } from '../components/HomeBlocks';
-import { forcedLogoutPayload, useForceUpgradeCheck } from '@/features/onboarding';
+import { forcedLogoutPayload } from '@/features/onboarding';
+import { useForceUpgradeCheck } from '@/features/onboarding/ui';
 import { createLinkRouter, decodeStoredAttributionLink, type ContentLinkRecord } from '../links';
 import {
   selectDeeplinkURL,

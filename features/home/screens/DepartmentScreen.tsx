@@ -8,7 +8,7 @@ import { NavBar } from '@/components/navbar/NavBar';
 import { t } from '@/core/i18n';
 import { useAppSelector, type RootState } from '@/core/store';
 import { RA } from '@/core/theme';
-import { SearchOverlay } from '@/features/listing';
+import { SearchOverlay } from '@/features/listing/ui';
 
 import { departmentBlockViews } from '../components/DepartmentBlocks';
 import { useDepartmentScreen } from '../hooks/useDepartmentScreen';

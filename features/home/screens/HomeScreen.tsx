@@ -9,7 +9,7 @@ import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { images } from '@/components/images';
 import { windowHeight } from '@/core/config/device';
 import { useAppSelector, type RootState } from '@/core/store';
-import { SearchOverlay } from '@/features/listing';
+import { SearchOverlay } from '@/features/listing/ui';
 
 import { loopThroughAPIResponseBlocks } from '../components/HomeBlocks';
 import { useHomeScreen } from '../hooks/useHomeScreen';

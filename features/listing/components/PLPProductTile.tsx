@@ -30,7 +30,8 @@ import {
   tilePrices,
 } from '../tileRules';
 import type { ListingProduct } from '../types';
-import { FavouriteButton, favouriteSku, type FavouriteButtonProps } from '@/features/bag';
+import { favouriteSku } from '@/features/bag';
+import { FavouriteButton, type FavouriteButtonProps } from '@/features/bag/ui';
 import { LozengeStack } from './TileParts';
 
 export type TileNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };

@@ -16,7 +16,7 @@ import {
   type ListingNavigation,
   type ProductListParams,
 } from '../hooks/useProductList';
-import { SearchOverlay } from '../index';
+import { SearchOverlay } from '../ui';
 
 const selectSelection = (state: RootState) => state.SelectionReducer;
 

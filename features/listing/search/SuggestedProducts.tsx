@@ -10,7 +10,8 @@ import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
 import { RA } from '@/core/theme';
 
-import { FavouriteButton, favouriteSku } from '@/features/bag';
+import { favouriteSku } from '@/features/bag';
+import { FavouriteButton } from '@/features/bag/ui';
 import { addressOf } from '@/core/navigation';
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
 import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';

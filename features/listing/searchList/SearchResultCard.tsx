@@ -10,7 +10,8 @@ import { isRTL, t } from '@/core/i18n';
 import { addressOf, productPhotoSharedElementId } from '@/core/navigation';
 import { RA } from '@/core/theme';
 
-import { FavouriteButton, favouriteSku } from '@/features/bag';
+import { favouriteSku } from '@/features/bag';
+import { FavouriteButton } from '@/features/bag/ui';
 import { hitLozenges, hitPrices, hitSaving } from '../search/searchRules';
 import { ListingStyles, PICTURE_GROUND, SUSTAINABLE_GREEN, tileGeometry } from '../styles/ListingStyles';
 import { SearchListStyles as styles } from '../styles/SearchListStyles';

@@ -16,13 +16,8 @@ import { selectAreaList } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
 import type { CarouselProduct } from '@/features/home';
-import {
-  AddressDisplay,
-  CheckoutBagCarousel,
-  OrderTotalRow,
-  TitleValueRow,
-  orderAddressPieces,
-} from '@/features/checkout';
+import { orderAddressPieces } from '@/features/checkout';
+import { AddressDisplay, CheckoutBagCarousel, OrderTotalRow, TitleValueRow } from '@/features/checkout/ui';
 import { addressOf } from '@/core/navigation';
 
 import { useOrderConfirmation } from '../hooks/useOrderConfirmation';

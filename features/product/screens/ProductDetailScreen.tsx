@@ -27,7 +27,8 @@ import { ProductMediaGallery } from '../components/ProductMediaGallery';
 import { ProductPromoStrip } from '../components/ProductPromoStrip';
 import { customZoomOut, diagonalTopRight, movementStyle, zoomStyle } from '../components/addedToBagKeyframes';
 import { isRTL, t } from '@/core/i18n';
-import { FavouriteButton, favouriteSku } from '@/features/bag';
+import { favouriteSku } from '@/features/bag';
+import { FavouriteButton } from '@/features/bag/ui';
 
 /** Test ids of the page's parts, for tests and the native automation. */
 export const PRODUCT_PAGE_TEST_IDS = {
