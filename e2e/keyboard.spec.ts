@@ -26,7 +26,7 @@ const TEXTS = {
   ar: {
     women: 'نساء',
     departmentTitle: 'نساء',
-    added: 'تمت الإضافة إلى حقيبتك',
+    added: 'تمت الإضافة إلى سلتك',
     removed: /.+/,
     bagTitle: /\| /,
   },
