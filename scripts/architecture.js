@@ -29,8 +29,6 @@ const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) =>
  * then delete it; the test fails on an entry that no longer holds.
  */
 const KNOWN_AGAINST_ORDER = [
-  ['core/navigation/BagTabIcon.tsx', 'components'],
-  ['core/navigation/lazyScreen.tsx', 'components'],
   ['features/account/hooks/useAppSettings.ts', 'features/onboarding'],
   ['features/account/signOut.ts', 'features/checkout'],
   ['features/auth/sagas.ts', 'features/account'],
