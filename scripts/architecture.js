@@ -47,9 +47,6 @@ const KNOWN_AGAINST_ORDER = [
   ['features/checkout/purchase/renderPayments.tsx', 'features/payment'],
   ['features/checkout/sagas.ts', 'features/payment'],
   ['features/checkout/screens/SecureCheckoutScreen.tsx', 'features/payment'],
-  ['features/filters/hooks/usePLPCategoryScreen.ts', 'features/listing'],
-  ['features/filters/hooks/usePLPRefetch.ts', 'features/listing'],
-  ['features/filters/hooks/useSortScreen.ts', 'features/listing'],
   ['features/listing/searchList/useSearchListPage.ts', 'features/home'],
   ['features/product/hooks/useProductSections.ts', 'features/home'],
 ];
