@@ -37,7 +37,6 @@ const KNOWN_AGAINST_ORDER = [
   ['features/bag/bagAnalytics.ts', 'features/product'],
   ['features/bag/components/FavouriteButton.tsx', 'features/product'],
   ['features/bag/hooks/useBagScreen.ts', 'features/auth'],
-  ['features/bag/hooks/useBagScreen.ts', 'features/home'],
   ['features/bag/hooks/useBagScreen.ts', 'features/product'],
   ['features/bag/hooks/useFavouritesScreen.ts', 'features/auth'],
   ['features/bag/hooks/useFavouritesScreen.ts', 'features/product'],
@@ -47,8 +46,6 @@ const KNOWN_AGAINST_ORDER = [
   ['features/checkout/purchase/renderPayments.tsx', 'features/payment'],
   ['features/checkout/sagas.ts', 'features/payment'],
   ['features/checkout/screens/SecureCheckoutScreen.tsx', 'features/payment'],
-  ['features/listing/searchList/useSearchListPage.ts', 'features/home'],
-  ['features/product/hooks/useProductSections.ts', 'features/home'],
 ];
 
 module.exports = { FEATURE_ORDER, LAYERS, KNOWN_AGAINST_ORDER };
