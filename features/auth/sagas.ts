@@ -40,7 +40,7 @@ import {
   saveUserFavourite,
   type FavouriteItem,
 } from '@/features/bag';
-import { PDPActionTypes } from '@/features/product/actionTypes';
+import { PDPActionTypes } from '@/entities/product';
 
 import {
   ChangePasswordActionTypes as C,

@@ -23,7 +23,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { RA } from '@/core/theme';
 import { fetchCreateCart } from '@/features/auth';
 import { fetchDeeplinkURL, selectDeeplinkURL } from '@/entities/home';
-import { fetchCartOptionId } from '@/features/product';
+import { fetchCartOptionId } from '@/entities/product';
 
 import { applyCoupon, deleteCoupon, deleteItem, fetchCartData, updateQuantity, updateUndo } from '../actions';
 import {

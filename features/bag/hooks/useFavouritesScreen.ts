@@ -20,7 +20,7 @@ import {
   fetchAnalyticProductDetails,
   fetchCartOptionId,
   fetchGuestCartId,
-} from '@/features/product';
+} from '@/entities/product';
 
 import {
   addToFavBadge,
