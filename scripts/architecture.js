@@ -29,12 +29,6 @@ const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) =>
  * then delete it; the test fails on an entry that no longer holds.
  */
 const KNOWN_AGAINST_ORDER = [
-  ['features/account/hooks/useAppSettings.ts', 'features/onboarding'],
-  ['features/account/signOut.ts', 'features/checkout'],
-  ['features/auth/sagas.ts', 'features/account'],
-  ['features/auth/signUpCartSteps.ts', 'features/account'],
-  ['features/bag/hooks/useBagScreen.ts', 'features/auth'],
-  ['features/bag/hooks/useFavouritesScreen.ts', 'features/auth'],
   ['features/bag/screens/FavoriteScreen.tsx', 'features/product'],
   ['features/checkout/hooks/usePaymentStep.ts', 'features/payment'],
   ['features/checkout/purchase/cardFlows.ts', 'features/payment'],

@@ -29,7 +29,7 @@ import { devLog } from '@/core/logging';
 import { AppleNativeBridge } from '@/core/platform/appleNative';
 import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
-import { MyAccounts } from '@/features/account/actionTypes';
+import { MyAccounts } from '@/entities/account';
 import {
   callBack,
   cartFollowUps,

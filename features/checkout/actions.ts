@@ -11,6 +11,10 @@ import type {
   ShippingInformation,
 } from './types';
 
+import { getDefaultPaymentMethods } from '@/entities/checkout/actions';
+
+export { getDefaultPaymentMethods };
+
 type Id = string | number;
 
 /** The payment type the secure checkout currently runs; the order confirmation reads it too. */
@@ -29,8 +33,6 @@ export const deliveryType: readonly { type: 'hd' | 'cnc'; isSelected: boolean }[
   Object.freeze({ type: 'cnc' as const, isSelected: false }),
 ]);
 
-/** Asks for the market's payment methods (start-up route, selection screen, sign-out). */
-export const getDefaultPaymentMethods = () => ({ type: S.DEFAULT_PAYMENT_METHODS, payload: {} });
 export const clearSelectedPaymentMethod = () => ({ type: S.CLEAR_SELECTED_PAYMENT_METHOD, payload: {} });
 export const showLoading = (isLoading: boolean) => ({ type: S.SHOW_LOADING, payload: { isLoading } });
 

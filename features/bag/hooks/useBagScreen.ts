@@ -21,7 +21,7 @@ import { IS_IOS } from '@/core/platform/flavour';
 import { quietly } from '@/core/logging';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { RA } from '@/core/theme';
-import { fetchCreateCart } from '@/features/auth';
+import { fetchCreateCart } from '@/entities/auth';
 import { fetchDeeplinkURL, selectDeeplinkURL } from '@/entities/home';
 import { fetchCartOptionId } from '@/entities/product';
 

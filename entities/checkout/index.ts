@@ -1,0 +1,2 @@
+export { SecureCheckoutActionTypes } from './actionTypes';
+export { getDefaultPaymentMethods } from './actions';
