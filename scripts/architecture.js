@@ -12,12 +12,15 @@ const FEATURE_ORDER = [
   'product',
   'account',
   'stores',
+  // Payment sits below checkout: the secure checkout draws the payment rows
+  // and runs the card flows; the order confirmation reads checkout's requests
+  // from entities/checkout.
+  'payment',
   'checkout',
   'filters',
   'listing',
   'onboarding',
   'home',
-  'payment',
 ];
 
 const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) => `features/${name}`), 'app'];
@@ -29,12 +32,13 @@ const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) =>
  * then delete it; the test fails on an entry that no longer holds.
  */
 const KNOWN_AGAINST_ORDER = [
+  // The order confirmation keeps the checkout session's customer cookie id.
+  ['features/payment/confirmation/confirmationController.ts', 'features/checkout'],
+  // The order confirmation draws checkout's address, bag and total rows.
+  ['features/payment/screens/OrderConfirmationScreen.tsx', 'features/checkout'],
+  // The favourites screen draws the product page's size selector, size guide,
+  // added-to-bag popup and their animations.
   ['features/bag/screens/FavoriteScreen.tsx', 'features/product'],
-  ['features/checkout/hooks/usePaymentStep.ts', 'features/payment'],
-  ['features/checkout/purchase/cardFlows.ts', 'features/payment'],
-  ['features/checkout/purchase/renderPayments.tsx', 'features/payment'],
-  ['features/checkout/sagas.ts', 'features/payment'],
-  ['features/checkout/screens/SecureCheckoutScreen.tsx', 'features/payment'],
 ];
 
 module.exports = { FEATURE_ORDER, LAYERS, KNOWN_AGAINST_ORDER };

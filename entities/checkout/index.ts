@@ -1,2 +1,7 @@
 export { SecureCheckoutActionTypes } from './actionTypes';
-export { getDefaultPaymentMethods } from './actions';
+export {
+  SelectedPaymentTypes,
+  changeUserCard,
+  clearSelectedPaymentMethod,
+  getDefaultPaymentMethods,
+} from './actions';
