@@ -32,8 +32,6 @@ const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) =>
  * then delete it; the test fails on an entry that no longer holds.
  */
 const KNOWN_AGAINST_ORDER = [
-  // The order confirmation keeps the checkout session's customer cookie id.
-  ['features/payment/confirmation/confirmationController.ts', 'features/checkout'],
   // The order confirmation draws checkout's address, bag and total rows.
   ['features/payment/screens/OrderConfirmationScreen.tsx', 'features/checkout'],
   // The favourites screen draws the product page's size selector, size guide,

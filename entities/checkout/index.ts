@@ -5,3 +5,4 @@ export {
   clearSelectedPaymentMethod,
   getDefaultPaymentMethods,
 } from './actions';
+export { customerCookieId, readCustomerCookieIdOnce } from './customerCookie';
