@@ -12,12 +12,15 @@ const FEATURE_ORDER = [
   'product',
   'account',
   'stores',
+  // Payment sits below checkout: the secure checkout draws the payment rows
+  // and runs the card flows; the order confirmation reads checkout's requests
+  // from entities/checkout.
+  'payment',
   'checkout',
   'filters',
   'listing',
   'onboarding',
   'home',
-  'payment',
 ];
 
 const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) => `features/${name}`), 'app'];
@@ -29,31 +32,11 @@ const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) =>
  * then delete it; the test fails on an entry that no longer holds.
  */
 const KNOWN_AGAINST_ORDER = [
-  ['core/navigation/BagTabIcon.tsx', 'components'],
-  ['core/navigation/lazyScreen.tsx', 'components'],
-  ['features/account/hooks/useAppSettings.ts', 'features/onboarding'],
-  ['features/account/signOut.ts', 'features/checkout'],
-  ['features/auth/sagas.ts', 'features/account'],
-  ['features/auth/sagas.ts', 'features/product'],
-  ['features/auth/signUpCartSteps.ts', 'features/account'],
-  ['features/bag/bagAnalytics.ts', 'features/product'],
-  ['features/bag/components/FavouriteButton.tsx', 'features/product'],
-  ['features/bag/hooks/useBagScreen.ts', 'features/auth'],
-  ['features/bag/hooks/useBagScreen.ts', 'features/home'],
-  ['features/bag/hooks/useBagScreen.ts', 'features/product'],
-  ['features/bag/hooks/useFavouritesScreen.ts', 'features/auth'],
-  ['features/bag/hooks/useFavouritesScreen.ts', 'features/product'],
+  // The order confirmation draws checkout's address, bag and total rows.
+  ['features/payment/screens/OrderConfirmationScreen.tsx', 'features/checkout'],
+  // The favourites screen draws the product page's size selector, size guide,
+  // added-to-bag popup and their animations.
   ['features/bag/screens/FavoriteScreen.tsx', 'features/product'],
-  ['features/checkout/hooks/usePaymentStep.ts', 'features/payment'],
-  ['features/checkout/purchase/cardFlows.ts', 'features/payment'],
-  ['features/checkout/purchase/renderPayments.tsx', 'features/payment'],
-  ['features/checkout/sagas.ts', 'features/payment'],
-  ['features/checkout/screens/SecureCheckoutScreen.tsx', 'features/payment'],
-  ['features/filters/hooks/usePLPCategoryScreen.ts', 'features/listing'],
-  ['features/filters/hooks/usePLPRefetch.ts', 'features/listing'],
-  ['features/filters/hooks/useSortScreen.ts', 'features/listing'],
-  ['features/listing/searchList/useSearchListPage.ts', 'features/home'],
-  ['features/product/hooks/useProductSections.ts', 'features/home'],
 ];
 
 /**

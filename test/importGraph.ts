@@ -1,5 +1,5 @@
 /**
- * The app's run-time import graph over app/, core/, components/ and features/:
+ * The app's run-time import graph over app/, core/, components/, entities/ and features/:
  * each source file with the files it loads when it runs. Files are compiled
  * the way the bundler sees them, so imports used only as types fall away;
  * `require()` and `import()` count as edges.
@@ -9,7 +9,7 @@ import path from 'node:path';
 import ts from 'typescript';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const LAYERS = ['app', 'core', 'components', 'features'] as const;
+export const LAYERS = ['app', 'core', 'components', 'entities', 'features'] as const;
 
 const SOURCE = /\.(ts|tsx)$/;
 const NOT_RUN_TIME = /(^|\/)(__tests__|__testing__|testing)\/|\.test\.(ts|tsx)$|\.d\.ts$/;
@@ -33,7 +33,7 @@ function walk(dir: string, into: string[]): string[] {
   return into;
 }
 
-/** The run-time source files of the four layers, as paths from the project root. */
+/** The run-time source files of the five layers, as paths from the project root. */
 export function sourceFiles(): string[] {
   return LAYERS.flatMap((layer) => walk(path.join(ROOT, layer), [])).filter(
     (file) => !NOT_RUN_TIME.test(file),

@@ -1,4 +1,4 @@
-import { lazyScreens } from '@/core/navigation/lazyScreen';
+import { lazyScreens } from '@/components/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
 import { authScreenLoaders } from '@/features/auth/routes';
 import { accountScreenLoaders } from '@/features/account/routes';

@@ -20,8 +20,5 @@ export function modalNameProps(label: string): object {
   return { 'aria-label': label };
 }
 
-/** Marks a picture as decoration: screen readers skip it. */
-export const decorativeProps = {
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const satisfies ViewProps;
+// The tab bar in core draws decorations too, so the marker lives there.
+export { decorativeProps } from '@/core/a11y';

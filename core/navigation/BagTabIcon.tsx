@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { decorativeProps } from '@/components/a11y';
+import { decorativeProps } from '@/core/a11y';
 import { RA, colors, fontStyles } from '@/core/theme';
 
 import { BagTabPicture } from './icons/TabIcons';

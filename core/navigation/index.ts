@@ -16,14 +16,6 @@ export {
   routeKeyOf,
   type RouteParams,
 } from './navigate';
-export {
-  LAZY_SCREEN_TEST_IDS,
-  lazyScreen,
-  lazyScreens,
-  type LazyScreen,
-  type ScreenLoader,
-  type ScreenLoaders,
-} from './lazyScreen';
 export { navigatorStyles, buildNavigatorStyles } from './navigatorStyles';
 export { holdLaunch, onHeldLaunch, takeHeldLaunch, type HeldLaunch } from './launchHold';
 export {

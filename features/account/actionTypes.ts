@@ -1,14 +1,6 @@
 import { typeTable } from '@/core/store/reducerKit';
 
-export const MyAccounts = typeTable([
-  'FETCH_USER_INFO',
-  'LOAD_USER_INFO_DATA',
-  'ERROR_USER_INFO_DATA',
-  'DELETE_ADDRESS',
-  'ON_DELETE_ERROR',
-  'UPDATE_SAVED_ADDRESS',
-  'SET_LOADER',
-]);
+export { MyAccounts } from '@/entities/account/actionTypes';
 
 export const MyAccountDetails = typeTable(['UPDTAE_USER_INFO']);
 

@@ -12,11 +12,10 @@ import {
 } from './actionTypes';
 import type { AddressFormValues, AddressReferals, ContactFormSubmission } from './types';
 
-/** Reads the signed-in customer's record. */
-export const fetchUserInfo = (callbacks?: { onSuccess?: Callback; onError?: Callback }) => ({
-  type: MyAccounts.FETCH_USER_INFO,
-  payload: callbacks ? { onSuccess: callbacks.onSuccess, onError: callbacks.onError } : {},
-});
+import { fetchUserInfo } from '@/entities/account/actions';
+
+export { fetchUserInfo };
+
 export const setAccountLoader = (loading: boolean) => ({ type: MyAccounts.SET_LOADER, payload: loading });
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };

@@ -11,7 +11,7 @@ import { emitDeviceEvent } from '@/core/platform/events';
 import type { RootState } from '@/core/store';
 import { doLogout } from '@/features/auth';
 import { clearCartData, resetFavouriteListOnLogOut } from '@/features/bag';
-import { getDefaultPaymentMethods } from '@/features/checkout';
+import { getDefaultPaymentMethods } from '@/entities/checkout';
 import { clearGuestIdData, resetPDPReducer } from '@/features/product';
 
 import { resetAnalyticsIdentity } from './accountMenu';

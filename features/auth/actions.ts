@@ -16,6 +16,10 @@ import type {
   ResetPasswordBody,
 } from './types';
 
+import { fetchCreateCart } from '@/entities/auth/actions';
+
+export { fetchCreateCart };
+
 /** Signs out: the store is reset, then the sign-in slice keeps the biometric record given here. */
 export const doLogout = ({
   data,
@@ -44,13 +48,6 @@ export const signInFromOtherTab = (record: LoginState) => ({
 });
 export const loginError = (payload: unknown) => ({ type: L.LOGIN_ERROR, payload });
 export const loadingData = (isLoading: boolean) => ({ type: L.SHOWLOADING, payload: { isLoading } });
-export const fetchCreateCart = ({
-  onSuccess,
-  onError,
-}: { onSuccess?: Callback; onError?: Callback } = {}) => ({
-  type: L.FETCH_CREATE_CARD_DATA,
-  payload: { onSuccess, onError },
-});
 export const forgotPasswordFlag = (flag: boolean) => ({
   type: ForgotPasswordActionTypes.FORGOTPASSWORD_FLAG,
   payload: flag,

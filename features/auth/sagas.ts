@@ -29,7 +29,7 @@ import { devLog } from '@/core/logging';
 import { AppleNativeBridge } from '@/core/platform/appleNative';
 import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
-import { MyAccounts } from '@/features/account/actionTypes';
+import { MyAccounts } from '@/entities/account';
 import {
   callBack,
   cartFollowUps,
@@ -40,7 +40,7 @@ import {
   saveUserFavourite,
   type FavouriteItem,
 } from '@/features/bag';
-import { PDPActionTypes } from '@/features/product/actionTypes';
+import { PDPActionTypes } from '@/entities/product';
 
 import {
   ChangePasswordActionTypes as C,

@@ -1,5 +1,5 @@
 import type { AnyAction } from '@/core/store/reducerKit';
-import { fetchUserInfo } from '@/features/account';
+import { fetchUserInfo } from '@/entities/account';
 
 import { cartMerge, signInCartLoad } from './actions';
 

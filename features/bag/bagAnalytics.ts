@@ -12,7 +12,7 @@ import {
   customerEvent,
   exponeaTrigger,
   fetchAnalyticProductDetails,
-} from '@/features/product';
+} from '@/entities/product';
 
 import { getCartItemsForAnalytic } from './actions';
 import { categoryTriple, subTotal, syncCartPayload, type CategoryTriple } from './bagRules';

@@ -1,6 +1,6 @@
 import type { Callback } from '@/core/store/reducerKit';
 import { CartActionTypes } from '@/features/bag';
-import type { CardPayload, SelectedPaymentMethodPayload, StoredCard } from '@/features/payment';
+import type { CardPayload, SelectedPaymentMethodPayload } from '@/features/payment';
 
 import { SecureCheckoutActionTypes as S, SelectAreaActionType as A } from './actionTypes';
 import type {
@@ -11,17 +11,16 @@ import type {
   ShippingInformation,
 } from './types';
 
-type Id = string | number;
+import {
+  SelectedPaymentTypes,
+  changeUserCard,
+  clearSelectedPaymentMethod,
+  getDefaultPaymentMethods,
+} from '@/entities/checkout/actions';
 
-/** The payment type the secure checkout currently runs; the order confirmation reads it too. */
-export const SelectedPaymentTypes = {
-  NONE: 'none',
-  CASH_ON_DELIVERY: 'cashondelivery',
-  KNET: 'knet',
-  KNET_CKO: 'checkout_com_upapi_knet',
-  CARDS: 'cards',
-  APPLE_PAY: 'applepay',
-} as const;
+export { SelectedPaymentTypes, changeUserCard, clearSelectedPaymentMethod, getDefaultPaymentMethods };
+
+type Id = string | number;
 
 /** The delivery methods: "hd" home delivery, "cnc" click & collect; the selector starts from the first. */
 export const deliveryType: readonly { type: 'hd' | 'cnc'; isSelected: boolean }[] = Object.freeze([
@@ -29,9 +28,6 @@ export const deliveryType: readonly { type: 'hd' | 'cnc'; isSelected: boolean }[
   Object.freeze({ type: 'cnc' as const, isSelected: false }),
 ]);
 
-/** Asks for the market's payment methods (start-up route, selection screen, sign-out). */
-export const getDefaultPaymentMethods = () => ({ type: S.DEFAULT_PAYMENT_METHODS, payload: {} });
-export const clearSelectedPaymentMethod = () => ({ type: S.CLEAR_SELECTED_PAYMENT_METHOD, payload: {} });
 export const showLoading = (isLoading: boolean) => ({ type: S.SHOW_LOADING, payload: { isLoading } });
 
 export const getEstimateShippingCost = (payload: {
@@ -129,15 +125,6 @@ export const getUserSavedCards = ({
 }: { onCardsSuccess?: Callback; onCardsError?: Callback } = {}) => ({
   type: S.GET_USER_CARDS,
   payload: { onSuccess: onCardsSuccess, onError: onCardsError },
-});
-
-export const changeUserCard = ({
-  changeCardPayload,
-}: {
-  changeCardPayload: StoredCard | Record<string, never>;
-}) => ({
-  type: S.CHANGE_USER_CARD,
-  payload: { cardPayload: changeCardPayload },
 });
 
 type MadaArguments = { payloadData: MadaChargeRequest; isGuestUser: boolean; cartId?: Id };

@@ -1,22 +1,8 @@
 import { typeTable } from '@/core/store/reducerKit';
 
-export const HomeActionTypes = typeTable([
-  'FETCH_TRENDING_SEARCH',
-  'LOAD_TRENDING_SEARCH',
-  'ERROR_TRENDING_SEARCH',
-  'SHOW_SEARCH_LIST',
-  'FETCH_HOME_DATA',
-  'LOAD_HOME_DATA',
-  'LOAD_HOME_MAGAZINE_DATA',
-  'ERROR_HOME_DATA',
-  'FETCH_HOME_MAGAZINE_DATA',
-  'FETCH_DEEP_LINK_URL',
-  'SUCCESS_DEEP_LINK_URL',
-  'ERROR_DEEP_LINK_URL',
-  'FETCH_PDP_DEEPLINK',
-  'LOAD_PDP_DEEPLINK',
-  'ATTACH_HOME_RECOMMENDATION',
-]);
+// Home's and the department page's tables sit in entities/home, where the
+// bag, product and search screens reach the deep-link and trending requests.
+export { DepartmentActionTypes, HomeActionTypes } from '@/entities/home/actionTypes';
 
 /** The block types of a content page. */
 export const CmsBlockTypes = Object.freeze({
@@ -26,19 +12,6 @@ export const CmsBlockTypes = Object.freeze({
   PROMO_BLOCK: 'promo_block',
   PRODUCT_CAROUSEL_CATEGORY: 'product_carousel_category',
 } as const);
-
-export const DepartmentActionTypes = typeTable([
-  'FETCH_DEPARTMENT_DATA',
-  'LOAD_DEPARTMENT_DATA',
-  'ERROR_DEPARTMENT_DATA',
-  'FETCH_DEPARTMENT_CATEGORY',
-  'LOAD_DEPARTMENT_CATEGORY',
-  'ERROR_DEPARTMENT_CATEGORY',
-  'LOAD_TRENDING_SEARCH_DEPARTMENT',
-  'SHOW_SEARCH_LIST_DEPARTMENT',
-  'REDNER_TREDENDING_SEARCH',
-  'ATTACH_DEPARTMENT_RECOMMENDATION',
-]);
 
 export const MagazineActionTypes = typeTable([
   'FETCH_MAGAZINE_ARTICLES',

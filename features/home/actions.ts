@@ -11,21 +11,16 @@ import { ActionTypes as AppActionTypes } from '@/features/onboarding/appState/ac
 import type { ProductCarouselBlock } from './carouselTypes';
 import type { CmsPage, GalleryPost, HomeFetchPayload, TrendingEntry } from './types';
 
+import { fetchDeeplinkURL, renderTredingSearchDep } from '@/entities/home/actions';
+
+export { fetchDeeplinkURL, renderTredingSearchDep };
+
 // Home
 export const fetchHomeData = ({ onSuccess, onError }: HomeFetchPayload = {}) => ({
   type: H.FETCH_HOME_DATA,
   payload: { onSuccess, onError },
 });
 export const fetchMagazineData = () => ({ type: H.FETCH_HOME_MAGAZINE_DATA });
-export const fetchDeeplinkURL = ({
-  hrefValue,
-  onSuccess,
-  onError,
-}: {
-  hrefValue: string;
-  onSuccess?: Callback;
-  onError?: Callback;
-}) => ({ type: H.FETCH_DEEP_LINK_URL, payload: { hrefValue, onSuccess, onError } });
 export const showSearchList = (isShowSearch: boolean) => ({
   type: H.SHOW_SEARCH_LIST,
   payload: { isShowSearch },
@@ -90,10 +85,6 @@ export const loadDepartmentCategory = (tree: unknown) => ({
 export const errorDepartmentCategory = (failure: unknown) => ({
   type: D.ERROR_DEPARTMENT_CATEGORY,
   payload: failure,
-});
-export const renderTredingSearchDep = (isRenderTrendingSearch: boolean) => ({
-  type: D.REDNER_TREDENDING_SEARCH,
-  payload: { isRenderTrendingSearch },
 });
 
 /**

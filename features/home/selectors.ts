@@ -15,7 +15,7 @@ export const selectHomePage = (state: RootState): CmsPage | null => {
 };
 
 export const selectHomeMagazineData = (state: RootState) => state.HomeReducer?.homeMagazineData;
-export const selectDeeplinkURL = (state: RootState): string => state.HomeReducer?.deeplinkURL ?? '';
+export { selectDeeplinkURL } from '@/entities/home/selectors';
 
 /** The language of the texts and of the content requests. */
 export const selectLanguage = (state: RootState): Language => toLanguage(state.SelectionReducer?.language);

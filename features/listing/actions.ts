@@ -1,28 +1,16 @@
-import type { Callback } from '@/core/store/reducerKit';
+import type { FetchPLPArgs } from '@/entities/listing/actions';
 
 import { AlgoliaActionType as A, ProductListActionTypes as P } from './actionTypes';
-import type {
-  ListingFacet,
-  ListingFlags,
-  ListRequest,
-  PLPFilterRecord,
-  SearchSettings,
-  SelectionGroup,
-  SortEntry,
-  TrendingSearchEntry,
-} from './types';
+import type { ListingFlags, SearchSettings, TrendingSearchEntry } from './types';
 
-export type FetchPLPArgs = {
-  obj?: ListRequest;
-  onSuccess?: Callback;
-  onError?: Callback;
-  isFilter?: boolean;
-};
+export {
+  fetchPLP,
+  loadCategory,
+  setFilterPLP,
+  setSortPLP,
+  type FetchPLPArgs,
+} from '@/entities/listing/actions';
 
-export const fetchPLP = ({ obj, onSuccess, onError, isFilter = false }: FetchPLPArgs) => ({
-  type: P.FETCH_PRODUCTLIST_DATA,
-  payload: { obj, onSuccess, onError, isFilter },
-});
 export const fetchAnalyticPLP = ({ obj, onSuccess, onError }: Omit<FetchPLPArgs, 'isFilter'>) => ({
   type: P.FETCH_ANALYTIC_PRODUCTLIST_DATA,
   payload: { obj, onSuccess, onError },
@@ -31,25 +19,6 @@ export const setFirstFetch = (flag: boolean) => ({ type: P.IS_FIRST_FETCH, paylo
 export const clearPLPData = () => ({ type: P.CLEAR_PLP_DATA });
 /** Writes the given steps of the product list (an absent one stays as it is). */
 export const setListingFlags = (payload: Partial<ListingFlags>) => ({ type: P.SET_LISTING_FLAGS, payload });
-export const setFilterPLP = (
-  selectedItem: SelectionGroup[],
-  PLPFilter: PLPFilterRecord,
-  updatedFilter: ListingFacet[] | undefined,
-) => ({ type: P.SET_SELECTED_FILTERS, payload: { selectedItem, PLPFilter, updatedFilter } });
-export const setSortPLP = (selectedItem: SelectionGroup[], PLPSort: SortEntry[]) => ({
-  type: P.SET_SELECTED_SORT,
-  payload: { selectedItem, PLPSort },
-});
-export const loadCategory = ({
-  catId,
-  onSuccess,
-  onError,
-}: {
-  catId: string | number;
-  onSuccess?: Callback;
-  onError?: Callback;
-}) => ({ type: P.LOAD_CATEGORY, payload: { catId, onSuccess, onError } });
-
 export const trendingSearchBar = () => ({ type: P.TRENDING_SEARCH_BAR });
 export const showNavBarOrSearchBar = (isShowNavBar: boolean, isShowSearchBar: boolean) => ({
   type: P.SHOW_SEARCH_PLP,

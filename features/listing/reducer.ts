@@ -12,12 +12,9 @@ import type {
   TrendingSearchEntry,
 } from './types';
 
-export const listingFlagDefaults = (): ListingFlags => ({
-  isBackPressed: false,
-  isCategorySelected: false,
-  plpSkeleton: false,
-  showSkeleton: 0,
-});
+import { listingFlagDefaults, productListDefaults } from '@/entities/listing/state';
+
+export { listingFlagDefaults, productListDefaults };
 
 const NO_LISTING_FLAGS: ListingFlags = Object.freeze(listingFlagDefaults());
 
@@ -25,22 +22,6 @@ const NO_LISTING_FLAGS: ListingFlags = Object.freeze(listingFlagDefaults());
 export const selectListingFlags = (
   state: Partial<Pick<{ ProductListReducer: ProductListState }, 'ProductListReducer'>>,
 ): ListingFlags => state.ProductListReducer?.listingFlags ?? NO_LISTING_FLAGS;
-
-export const productListDefaults = (): ProductListState => ({
-  PLPData: { filters: [], sort: [] },
-  loading: false,
-  isLoadingMore: false,
-  isFirstPLPData: false,
-  PLPFilter: { filters: [], sort: [] },
-  AnalyticPLPData: {},
-  isShowSearchBar: false,
-  isShowNavBar: true,
-  trendingSearchList: [],
-  trendingSearchAPIError: undefined,
-  selectedFilterData: undefined,
-  listQuery: '',
-  listingFlags: listingFlagDefaults(),
-});
 
 /**
  * Whether a list reply can be loaded: a record with its `products`, `filters`

@@ -3,7 +3,7 @@
  * and screen hooks. The store never loads this (it takes index.ts), so none
  * of it weighs on the first download through the store.
  */
-import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { lazyScreen } from '@/components/lazyScreen';
 
 /**
  * The search overlay the Home, department, product-list and search-list

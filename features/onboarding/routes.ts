@@ -1,4 +1,4 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+import type { ScreenLoaders } from '@/components/lazyScreen';
 
 import { OnBoard } from './OnBoard';
 import { SelectionScreen } from './selection/SelectionScreen';

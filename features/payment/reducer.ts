@@ -1,4 +1,4 @@
-import { SecureCheckoutActionTypes as S } from '@/features/checkout/actionTypes';
+import { SecureCheckoutActionTypes as S } from '@/entities/checkout';
 import { sliceReducer } from '@/core/store/reducerKit';
 
 import { OrderDetailsActionTypes as O, SaveCardTypes as C } from './actionTypes';

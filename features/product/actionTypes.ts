@@ -1,47 +1,7 @@
 import { typeTable } from '@/core/store/reducerKit';
 
-export const PDPActionTypes = typeTable([
-  'FETCH_PRODUCT_DETAILS',
-  'LOAD_PRODUCT_DETAILS',
-  'ERROR_PRODUCT_DETAILS',
-  'SHOW_CROSS_UP_SELL',
-  'FETCH_CROSS_UP_SELL_DATA',
-  'LOAD_CROSS_UP_SELL_DATA',
-  'ERROR_CROSS_UP_SELL_DATA',
-  'SHOW_ADD_TO_CART',
-  'FETCH_ADD_TO_CART',
-  'LOAD_ADD_TO_CART',
-  'ERROR_ADD_TO_CART',
-  'ADDTOCART',
-  'ADDTOCART_SUCCESS',
-  'ADDTOCART_ERROR',
-  'CART_QTY',
-  'SET_ATTRIBUTES',
-  'SHOW_OPTION_ID',
-  'FETCH_OPTION_ID_DATA',
-  'LOAD_OPTION_ID_DATA',
-  'ERROR_OPTION_ID_DATA',
-  'GUEST_CART_ID',
-  'LOAD_GUEST_CART_ID',
-  'CLEAR_GUEST_CART_ID_DATA',
-  'FETCH_GUEST_CART_ID',
-  'ERROR_GUEST_CART_ID',
-  'RESET_PDP_DETAILS',
-  'GUEST_CART_ID_TOKEN',
-  'LOAD_GUEST_CART_ID_TOKEN',
-  'FETCH_GUEST_CART_ID_TOKEN',
-  'ERROR_GUEST_CART_ID_TOKEN',
-  'FETCH_ANALYTIC_PRODUCT_DETAILS',
-  'LOAD_ANALYTIC_PRODUCT_DETAILS',
-  'ERROR_ANALYTIC_PRODUCT_DETAILS',
-  'SHOW_CROSS_UP_SELL_HEADER',
-  'FETCH_CROSS_UP_SELL_HEADER_DATA',
-  'LOAD_CROSS_UP_SELL_HEADER_DATA',
-  'ERROR_CROSS_UP_SELL_HEADER_DATA',
-  'EXPONEA_TRIGGER',
-  // A personalised carousel that came after the product was stored.
-  'LOAD_LATE_RECOMMENDATIONS',
-]);
+// The product table sits in entities/product, with the requests the bag and sign-in send.
+export { PDPActionTypes } from '@/entities/product/actionTypes';
 
 /** The option-id type table; the selection slice refers to it and uses none of its entries. */
 export const CartOptionIdActionTypes = typeTable([]);

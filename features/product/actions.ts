@@ -1,7 +1,14 @@
-import type { Callback } from '@/core/store/reducerKit';
+import {
+  AddToCartActions,
+  exponeaTrigger,
+  fetchAnalyticProductDetails,
+  fetchCartOptionId,
+  fetchGuestCartId,
+} from '@/entities/product/actions';
 
 import { PDPActionTypes as P } from './actionTypes';
-import type { CustomerEvent } from './types';
+
+export { AddToCartActions, exponeaTrigger, fetchAnalyticProductDetails, fetchCartOptionId, fetchGuestCartId };
 
 /** What the product worker takes: which sku, where it lands, and which cart steps to run. */
 export type FetchProductDetailsPayload = {
@@ -39,52 +46,6 @@ export const fetchProductDetails = ({
   },
 });
 
-/** The English product record for analytics; `onSuccess` gets it. */
-export const fetchAnalyticProductDetails = ({
-  productSKU,
-  isFromPDP,
-  onSuccess,
-  onError,
-}: {
-  productSKU: string;
-  isFromPDP?: boolean;
-  onSuccess?: (record: Record<string, unknown>) => void;
-  onError?: (flag: boolean) => void;
-}) => ({ type: P.FETCH_ANALYTIC_PRODUCT_DETAILS, payload: { productSKU, isFromPDP, onSuccess, onError } });
-
-/** Adds a variant to a cart. */
-export const AddToCartActions = ({
-  selectedVarient,
-  cartId,
-  qty,
-  configurable_attributes,
-  cartCombination,
-  productType,
-  onSuccess,
-  onError,
-}: {
-  selectedVarient: unknown;
-  cartId?: string | number;
-  qty: number;
-  configurable_attributes?: unknown;
-  cartCombination?: unknown;
-  productType?: unknown;
-  onSuccess?: Callback;
-  onError?: Callback;
-}) => ({
-  type: P.ADDTOCART,
-  payload: {
-    selectedVarient,
-    cartId,
-    qty,
-    configurable_attributes,
-    cartCombination,
-    productType,
-    onSuccess,
-    onError,
-  },
-});
-
 /** The linked products of `sku`. */
 export const fetchCrossUpSell = ({ sku }: { sku: string }) => ({
   type: P.FETCH_CROSS_UP_SELL_DATA,
@@ -92,17 +53,10 @@ export const fetchCrossUpSell = ({ sku }: { sku: string }) => ({
 });
 /** The carousel titles of the product page (the static texts of the current language). */
 export const fetchCrossUpSellHeader = () => ({ type: P.FETCH_CROSS_UP_SELL_HEADER_DATA });
-export const fetchCartOptionId = () => ({ type: P.FETCH_OPTION_ID_DATA });
-export const fetchGuestCartId = () => ({ type: P.FETCH_GUEST_CART_ID });
 export const fetchGuestCartIdToken = () => ({ type: P.FETCH_GUEST_CART_ID_TOKEN });
 export const setAttributes = (attributes: { color?: string; size?: string }) => ({
   type: P.SET_ATTRIBUTES,
   payload: attributes,
-});
-/** Posts one customer-data event. */
-export const exponeaTrigger = ({ data }: { data: CustomerEvent }) => ({
-  type: P.EXPONEA_TRIGGER,
-  payload: data,
 });
 /** Forgets the product data, option ids, customer cart id and added lines; keeps the guest cart. */
 export const resetPDPReducer = () => ({ type: P.RESET_PDP_DETAILS });

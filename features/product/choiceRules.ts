@@ -1,4 +1,4 @@
-import { cartUpdateProperties } from './customerEvents';
+import { cartUpdateProperties } from '@/entities/product';
 import type { ProductCategories } from './pageRules';
 import type { ProductDetail, ProductPromotion, ProductSwatch } from './types';
 import type { PageVariant, SizeEntry } from './variantRules';

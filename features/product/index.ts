@@ -2,7 +2,7 @@ import { pdpReducer } from './reducer';
 
 export { CartOptionIdActionTypes, PDPActionTypes } from './actionTypes';
 export * from './actions';
-export { cartUpdateProperties, customerEvent, type CartUpdate } from './customerEvents';
+export { cartUpdateProperties, customerEvent, type CartUpdate } from '@/entities/product';
 export { pdpDefaults, pdpReducer } from './reducer';
 export { productWatchers } from './sagas';
 export type * from './types';

@@ -1,4 +1,4 @@
-import type { ScreenLoaders } from '@/core/navigation/lazyScreen';
+import type { ScreenLoaders } from '@/components/lazyScreen';
 
 // The screens of this feature, for app/navigation only: the feature's index never
 // pulls a screen, so code that uses its actions, selectors or slices does not bring

@@ -24,7 +24,7 @@ import { IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { isBioMetricEnable, isBioMetricInitialized, isFaceIdEnable, saveUserData } from '@/features/auth';
-import { getPushStatus } from '@/features/onboarding';
+import { getPushStatus } from '@/entities/onboarding';
 
 import {
   biometricRowKind,

@@ -21,7 +21,7 @@ import { showAlert } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { RA } from '@/core/theme';
-import { fetchAnalyticProductDetails } from '@/features/product';
+import { fetchAnalyticProductDetails } from '@/entities/product';
 
 import {
   addToFavBadge,

@@ -8,7 +8,11 @@ import { useScreenTimers } from './useScreenTimers';
 import { announce, keyboardIsInUse } from '@/components/a11y';
 import { windowHeight } from '@/core/config/device';
 import { selectMarketConfig } from '@/core/config/selectors';
-import { selectCartAppliedPromoVisibility, selectGuestUserCartId } from '@/entities/selectors';
+import {
+  selectCartAppliedPromoVisibility,
+  selectGuestUserCartId,
+  selectIsConnected,
+} from '@/entities/selectors';
 import { isRTL, t } from '@/core/i18n';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { navigate } from '@/core/navigation/navigate';
@@ -18,9 +22,9 @@ import { IS_IOS } from '@/core/platform/flavour';
 import { quietly } from '@/core/logging';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { RA } from '@/core/theme';
-import { fetchCreateCart } from '@/features/auth';
-import { fetchDeeplinkURL, selectDeeplinkURL, selectIsConnected } from '@/features/home';
-import { fetchCartOptionId } from '@/features/product';
+import { fetchCreateCart } from '@/entities/auth';
+import { fetchDeeplinkURL, selectDeeplinkURL } from '@/entities/home';
+import { fetchCartOptionId } from '@/entities/product';
 
 import {
   abandonLineRemoval,

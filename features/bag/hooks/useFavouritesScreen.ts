@@ -14,13 +14,13 @@ import { showAlert } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { fetchCreateCart } from '@/features/auth';
+import { fetchCreateCart } from '@/entities/auth';
 import {
   AddToCartActions,
   fetchAnalyticProductDetails,
   fetchCartOptionId,
   fetchGuestCartId,
-} from '@/features/product';
+} from '@/entities/product';
 
 import {
   addToFavBadge,

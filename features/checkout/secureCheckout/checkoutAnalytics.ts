@@ -1,8 +1,9 @@
 import { selectMarketConfig } from '@/core/config/selectors';
+import { customerCookieId, readCustomerCookieIdOnce } from '@/entities/checkout/customerCookie';
 import { selectCustomer } from '@/entities/selectors';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
-import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
+import { NativeBridge } from '@/core/platform/customerData';
 import { IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { AnyAction, RootState } from '@/core/store';
@@ -121,19 +122,7 @@ export function readSegments(totals: AnyRecord | null | undefined): void {
   }
 }
 
-/** The customer-data cookie id, read once per run (the checkout and the confirmation share it). */
-const session = { cookieId: '', asked: false };
-export function readCustomerCookieIdOnce(): void {
-  if (session.asked) return;
-  session.asked = true;
-  const keep = (id: unknown) => {
-    if (typeof id === 'string') session.cookieId = id;
-  };
-  quietly('checkout', () => (IS_IOS ? NativeBridge.getCookieID(keep) : CustomerDataBridge.getCookieId(keep)));
-}
-
-/** The cookie id read so far; empty until the platform has answered. */
-export const customerCookieId = () => session.cookieId;
+export { customerCookieId, readCustomerCookieIdOnce };
 
 const OPTION_NAMES: Record<string, string> = {
   cod: 'Cash On Delivery',

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { navigate } from '@/core/navigation/navigate';
 import { useAppDispatch } from '@/core/store';
-import { loadCategory, type ListingFacetOption, type PLPData, type SelectionGroup } from '@/features/listing';
+import { loadCategory } from '@/entities/listing';
+import type { ListingFacetOption, PLPData, SelectionGroup } from '@/features/listing';
 
 import { CATEGORY_KEY, categoryRequest, filterQuery, storeSnapshot, withCategories } from '../plpSelection';
 import { returnToList, usePLPRefetch } from './usePLPRefetch';

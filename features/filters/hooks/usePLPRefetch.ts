@@ -6,14 +6,8 @@ import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { useAppDispatch, type RootState } from '@/core/store';
-import {
-  fetchPLP,
-  productListDefaults,
-  setFilterPLP,
-  type ListRequest,
-  type PLPData,
-  type SelectionGroup,
-} from '@/features/listing';
+import { fetchPLP, productListDefaults, setFilterPLP } from '@/entities/listing';
+import type { ListRequest, PLPData, SelectionGroup } from '@/features/listing';
 
 import { setFlags } from '../flags';
 import { filterQuery, storeSnapshot } from '../plpSelection';

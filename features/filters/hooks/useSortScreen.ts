@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { getLocale } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { useAppDispatch } from '@/core/store';
-import { setSortPLP, type PLPData, type SelectionGroup, type SortEntry } from '@/features/listing';
+import { setSortPLP } from '@/entities/listing';
+import type { PLPData, SelectionGroup, SortEntry } from '@/features/listing';
 
 import { setFlags } from '../flags';
 import { sortEventRecord } from '../filterEvents';

@@ -24,7 +24,7 @@ import {
   type PriceChip,
   type PriceRangeItem,
 } from '@/features/filters';
-import { renderTredingSearchDep } from '@/features/home/actions';
+import { renderTredingSearchDep } from '@/entities/home';
 import { fetchAnalyticProductDetails } from '@/features/product/actions';
 
 import { trendingSearchBar } from '../actions';

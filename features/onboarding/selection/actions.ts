@@ -3,6 +3,10 @@ import type { Callback } from '@/core/store/reducerKit';
 import { SelectionActionTypes as T } from './actionTypes';
 import type { StoreWebsite } from './types';
 
+import { getPushStatus } from '@/entities/onboarding/actions';
+
+export { getPushStatus };
+
 export const langSuccess = (language: string) => ({ type: T.LANG_SUCCESS, payload: { language } });
 export const langCountrySuccess = (isLanCountrySelected: boolean) => ({
   type: T.LANGANDCOUNTRYSELECTED_SUCCESS,
@@ -22,7 +26,6 @@ export const getLangStore = ({
 });
 export const getLangStoreSuccess = (list: StoreWebsite[]) => ({ type: T.LANG_STORE_SUCCESS, payload: list });
 export const getLangStoreFailure = (error: unknown) => ({ type: T.LANG_STORE_FAILURE, payload: error });
-export const getPushStatus = (pushStatus: boolean) => ({ type: T.PUSH_STATUS, payload: { pushStatus } });
 export const getSelectedStore = (market: string) => ({ type: T.GET_SELECTED_STORE, payload: market });
 export const getPrevSelectedStore = (market: string) => ({
   type: T.GET_PREV_SELECTED_STORE,

@@ -12,7 +12,7 @@ import { remoteConfig } from '@/core/platform/remoteConfig';
 import type { AnyAction, RootState } from '@/core/store';
 import { fetchPaymentMethod, paymentMethodName, selectHeldPaymentMethods } from '@/features/account';
 import { clearCartData, removeFavouriteGuest, removeUserFavourite } from '@/features/bag';
-import { clearSelectedPaymentMethod, customerCookieId, readCustomerCookieIdOnce } from '@/features/checkout';
+import { clearSelectedPaymentMethod, customerCookieId, readCustomerCookieIdOnce } from '@/entities/checkout';
 import { clearGuestIdData, exponeaTrigger, resetPDPReducer } from '@/features/product';
 
 import { exponeaPurchaseItemTrigger, getOrderDetails, saveCartDetails } from '../actions';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import { favouriteSku } from '@/features/bag';
-import { SelectedPaymentTypes } from '@/features/checkout';
+import { SelectedPaymentTypes } from '@/entities/checkout';
 
 import type { MountSegments } from './purchaseEvents';
 

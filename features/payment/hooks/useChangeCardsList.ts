@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { emitDeviceEvent } from '@/core/platform/events';
 import { useAppDispatch } from '@/core/store/hooks';
-import { changeUserCard } from '@/features/checkout';
+import { changeUserCard } from '@/entities/checkout';
 
 import { paymentEventEmitters } from '../paymentEvents';
 import type { StoredCard } from '../types';

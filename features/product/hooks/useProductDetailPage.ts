@@ -25,7 +25,7 @@ import {
   fetchCrossUpSellHeader,
   fetchProductDetails,
 } from '../actions';
-import { customerEvent } from '../customerEvents';
+import { customerEvent } from '@/entities/product';
 import {
   arrivalPlan,
   backPlan,

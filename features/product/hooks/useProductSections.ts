@@ -11,7 +11,8 @@ import { shareProduct } from '@/core/platform/share';
 import { makeVideoThumbnail } from '@/core/platform/videoThumbnail';
 import { useAppSelector, type AppDispatch, type RootState } from '@/core/store';
 import { selectPromotionLabels } from '@/features/bag';
-import { fetchDeeplinkURL, type CarouselProduct } from '@/features/home';
+import { fetchDeeplinkURL } from '@/entities/home';
+import type { CarouselProduct } from '@/features/home';
 
 import { eventVariantText, recordEventParams } from '../choiceRules';
 import type { StripSwatch } from '../components/ColourSwatchStrip';

@@ -29,7 +29,7 @@ import {
   recordEventParams,
 } from '../choiceRules';
 import type { SizeSelectorHandle } from '../components/SizeSelectorModal';
-import { customerEvent } from '../customerEvents';
+import { customerEvent } from '@/entities/product';
 import type { SizeGuideHandle } from '../components/SizeGuideModal';
 import type { StripSwatch } from '../components/ColourSwatchStrip';
 import { PDP_ADDED_ANIMATION_MS, playKeyframes } from '../components/addedToBagKeyframes';

@@ -1,4 +1,4 @@
-import type { CustomerEvent } from './types';
+import type { CustomerEvent } from '@/features/product/types';
 
 /**
  * One product line put in or taken out of the bag, with its values already

@@ -1,0 +1,2 @@
+export { MyAccounts } from './actionTypes';
+export { fetchUserInfo } from './actions';

@@ -1,0 +1,2 @@
+export { LoginAction } from './actionTypes';
+export { fetchCreateCart } from './actions';

@@ -1,0 +1,8 @@
+export { SecureCheckoutActionTypes } from './actionTypes';
+export {
+  SelectedPaymentTypes,
+  changeUserCard,
+  clearSelectedPaymentMethod,
+  getDefaultPaymentMethods,
+} from './actions';
+export { customerCookieId, readCustomerCookieIdOnce } from './customerCookie';

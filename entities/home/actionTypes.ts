@@ -1,0 +1,34 @@
+import { typeTable } from '@/core/store/reducerKit';
+
+/** Home's action types: Home's slice and workers answer them. */
+export const HomeActionTypes = typeTable([
+  'FETCH_TRENDING_SEARCH',
+  'LOAD_TRENDING_SEARCH',
+  'ERROR_TRENDING_SEARCH',
+  'SHOW_SEARCH_LIST',
+  'FETCH_HOME_DATA',
+  'LOAD_HOME_DATA',
+  'LOAD_HOME_MAGAZINE_DATA',
+  'ERROR_HOME_DATA',
+  'FETCH_HOME_MAGAZINE_DATA',
+  'FETCH_DEEP_LINK_URL',
+  'SUCCESS_DEEP_LINK_URL',
+  'ERROR_DEEP_LINK_URL',
+  'FETCH_PDP_DEEPLINK',
+  'LOAD_PDP_DEEPLINK',
+  'ATTACH_HOME_RECOMMENDATION',
+]);
+
+/** The department page's action types. */
+export const DepartmentActionTypes = typeTable([
+  'FETCH_DEPARTMENT_DATA',
+  'LOAD_DEPARTMENT_DATA',
+  'ERROR_DEPARTMENT_DATA',
+  'FETCH_DEPARTMENT_CATEGORY',
+  'LOAD_DEPARTMENT_CATEGORY',
+  'ERROR_DEPARTMENT_CATEGORY',
+  'LOAD_TRENDING_SEARCH_DEPARTMENT',
+  'SHOW_SEARCH_LIST_DEPARTMENT',
+  'REDNER_TREDENDING_SEARCH',
+  'ATTACH_DEPARTMENT_RECOMMENDATION',
+]);

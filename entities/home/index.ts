@@ -1,0 +1,3 @@
+export { DepartmentActionTypes, HomeActionTypes } from './actionTypes';
+export { fetchDeeplinkURL, renderTredingSearchDep } from './actions';
+export { selectDeeplinkURL } from './selectors';

@@ -1,0 +1,3 @@
+import { SelectionActionTypes as T } from './actionTypes';
+
+export const getPushStatus = (pushStatus: boolean) => ({ type: T.PUSH_STATUS, payload: { pushStatus } });

@@ -1,0 +1,2 @@
+export { SelectionActionTypes } from './actionTypes';
+export { getPushStatus } from './actions';

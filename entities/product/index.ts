@@ -1,0 +1,9 @@
+export { PDPActionTypes } from './actionTypes';
+export {
+  AddToCartActions,
+  exponeaTrigger,
+  fetchAnalyticProductDetails,
+  fetchCartOptionId,
+  fetchGuestCartId,
+} from './actions';
+export { cartUpdateProperties, customerEvent, type CartUpdate } from './customerEvents';
