@@ -11,7 +11,7 @@ import type { CarouselProduct } from '@/features/home/carouselTypes';
 import { decorativeProps } from '../a11y';
 import { AppText } from '../AppText';
 import { images } from '../images';
-import { CarouselStyles } from './CarouselStyles';
+import { CarouselStyles, useCardBoxes, type CardBoxes } from './CarouselStyles';
 import { RemoteImage } from './RemoteImage';
 import {
   capitaliseWords,
@@ -65,6 +65,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
   const { data } = props;
   // Subscribed, not read while drawing, so a market change redraws the prices in its currency.
   const market = useAppSelector(selectMarketConfig<MarketWithCurrency>);
+  const boxes = useCardBoxes();
   const rightToLeft = isRTL();
   const address = cardImageAddress(data);
   const isRemote = address.includes('http');
@@ -84,7 +85,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
       {isRemote ? (
         <RemoteImage
           url={address}
-          style={CarouselStyles.productItemImage}
+          style={[CarouselStyles.productItemImage, boxes.productItemImage]}
           priority="high"
           isResizeModeCover
           testID="ProductCarouselCard-image"
@@ -92,7 +93,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
       ) : (
         <Image
           source={images.placeholder}
-          style={CarouselStyles.productItemImage}
+          style={[CarouselStyles.productItemImage, boxes.productItemImage]}
           resizeMode="contain"
           testID="ProductCarouselCard-placeholder"
           {...decorativeProps}
@@ -103,7 +104,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
   );
 
   return (
-    <View style={CarouselStyles.productCard} testID={`ProductCarouselCard-${data.id}`}>
+    <View style={[CarouselStyles.productCard, boxes.productCard]} testID={`ProductCarouselCard-${data.id}`}>
       {props.isFromPDP ? (
         <Pressable
           onPress={() => props.navigateToPdp?.()}
@@ -117,9 +118,9 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
         picture
       )}
       {renderTitle(data)}
-      {renderPrice(data, props.SelectionReducer, market, rightToLeft)}
-      {deepLinkPromoTextComponent(data)}
-      {promoTextComponent(data, props)}
+      {renderPrice(data, props.SelectionReducer, market, rightToLeft, boxes)}
+      {deepLinkPromoTextComponent(data, boxes)}
+      {promoTextComponent(data, props, boxes)}
       {data.is_new === '1' ? (
         <AppText style={CarouselStyles.newArrival} testID="ProductCarouselCard-newArrival">
           {t('new_arrival')}
@@ -173,6 +174,7 @@ function renderPrice(
   selection: ProductCarouselCardProps['SelectionReducer'],
   market: MarketWithCurrency,
   rightToLeft: boolean,
+  boxes: CardBoxes,
 ) {
   const language = selection?.language === 'ar' ? 'ar' : 'en';
   const currency = market?.currency?.[language] ?? '';
@@ -191,7 +193,10 @@ function renderPrice(
       <AppText style={CarouselStyles.itemPrice} testID="ProductCarouselCard-salePrice">
         {texts.salePrice}
       </AppText>
-      <AppText style={CarouselStyles.earlyPrice} testID="ProductCarouselCard-regularPrice">
+      <AppText
+        style={[CarouselStyles.earlyPrice, boxes.earlyPrice]}
+        testID="ProductCarouselCard-regularPrice"
+      >
         {texts.regularPrice}
       </AppText>
     </View>
@@ -199,10 +204,10 @@ function renderPrice(
 }
 
 /** Promotions without a link: "(text) " with every word capitalised; no touch. */
-function deepLinkPromoTextComponent(data: CarouselProduct) {
+function deepLinkPromoTextComponent(data: CarouselProduct, boxes: CardBoxes) {
   const { plain } = splitPromotions(data.promotions);
   return plain.map((promotion, index) => (
-    <View key={`plain-${index}`} style={CarouselStyles.promoBox}>
+    <View key={`plain-${index}`} style={[CarouselStyles.promoBox, boxes.promoBox]}>
       <AppText style={CarouselStyles.save} testID="ProductCarouselCard-promotion">
         {capitaliseWords(`(${promotion.text ?? ''}) `)}
       </AppText>
@@ -211,12 +216,12 @@ function deepLinkPromoTextComponent(data: CarouselProduct) {
 }
 
 /** Promotions with a link: the text in capitals, opening the promotion's listing. */
-function promoTextComponent(data: CarouselProduct, props: ProductCarouselCardProps) {
+function promoTextComponent(data: CarouselProduct, props: ProductCarouselCardProps, boxes: CardBoxes) {
   const { linked } = splitPromotions(data.promotions);
   return linked.map((promotion, index) => (
     <Pressable
       key={`linked-${index}`}
-      style={[CarouselStyles.promoBox, CarouselStyles.promoLinkTarget]}
+      style={[CarouselStyles.promoBox, boxes.promoBox, CarouselStyles.promoLinkTarget]}
       testID="ProductCarouselCard-promotionLink"
       role="link"
       aria-label={promotion.text}

@@ -17,9 +17,9 @@ import { AppText } from '@/components/AppText';
 import { Banner, type BannerData } from '@/components/banner/Banner';
 import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { slideHeight, sliderWidth } from '@/components/carousel/SliderStyles';
+import { useSliderGeometry } from '@/components/carousel/SliderStyles';
 import { capitalizeFirst } from '@/components/forms/CapitalizedText';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { colors, RA } from '@/core/theme';
@@ -109,10 +109,14 @@ export function ProductListBody(props: ProductListBodyProps) {
   const [twoColumns, setTwoColumns] = useState(true);
   const [showSticky, setShowSticky] = useState(false);
   const [isComeBack, setIsComeBack] = useState(false);
-  const [bannerImage, setBannerImage] = useState({
-    width: windowWidth - RA(28),
-    height: (windowWidth - RA(28)) * CATEGORY_BANNER_RATIO,
-  });
+  const { width: windowWidth } = useWindowSize();
+  const { slideHeight, sliderWidth } = useSliderGeometry();
+  // The banner's proportion (height over width), learned when its picture loads; it spans the window less 14 each side.
+  const [bannerRatio, setBannerRatio] = useState(CATEGORY_BANNER_RATIO);
+  const bannerImage = useMemo(() => {
+    const width = windowWidth - RA(28);
+    return { width, height: width * bannerRatio };
+  }, [windowWidth, bannerRatio]);
   const heights = useRef({ dyBanner: 0, banner: 0 });
   const dragStart = useRef<number | null>(null);
   const rightToLeft = isRTL();
@@ -389,10 +393,7 @@ export function ProductListBody(props: ProductListBodyProps) {
               <RemoteImage
                 url={props.banner}
                 style={{ width: bannerImage.width, height: bannerImage.height, alignSelf: 'center' }}
-                onLoad={(width, height) =>
-                  width > 0 &&
-                  setBannerImage({ width: windowWidth, height: ((windowWidth - RA(28)) * height) / width })
-                }
+                onLoad={(width, height) => width > 0 && setBannerRatio(height / width)}
                 testID="PLPBody-bannerImage"
               />
             ) : null}

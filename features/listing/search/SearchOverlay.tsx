@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
+import { useWindowSize } from '@/core/config/device';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import {
   SearchConfiguration,
@@ -10,7 +11,7 @@ import {
   useSearchStatus,
 } from '@/core/platform/instantSearch';
 
-import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
+import { overlayHeights, SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import type { SearchHit, SuggestionHit } from '../types';
 import { QuerySuggestionList } from './QuerySuggestionList';
 import { SearchBox } from './SearchBox';
@@ -47,6 +48,7 @@ const noop = () => undefined;
 /** The search panel a host shows in place of its content: the search row, suggestions and products. */
 export function SearchOverlay(props: SearchOverlayProps) {
   const view = useSearchOverlay(props);
+  const { height: windowHeight } = useWindowSize();
   const { switches } = view;
   const query = switches.query;
   return (
@@ -63,7 +65,7 @@ export function SearchOverlay(props: SearchOverlayProps) {
         onCancelSearch={props.onCancelSearch}
       />
       <ScrollView
-        style={styles.scroll}
+        style={overlayHeights(windowHeight).scroll}
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={() => Keyboard.dismiss()}

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
+import { useWindowSize } from '@/core/config/device';
 import { AppText } from '@/components/AppText';
 import { CapitalizedText } from '@/components/forms/CapitalizedText';
 import type { PriceSelection } from '@/core/config/utils/prices';
@@ -22,7 +23,7 @@ import {
 
 import { ChevronDownIcon, CloseIcon, FilterIcon, GridIcon, ListIcon } from '../components/ListingIcons';
 import { ListingStyles } from '../styles/ListingStyles';
-import { SearchListStyles as styles } from '../styles/SearchListStyles';
+import { noMatchHeights, SearchListStyles as styles } from '../styles/SearchListStyles';
 import { filterBarStyles } from '../styles/filterBarStyles';
 import type { SearchHit } from '../types';
 import { SearchResultCard, type ListLayout, type ProductTab } from './SearchResultCard';
@@ -84,6 +85,7 @@ function broadcastResults(
 /** The search results: skeleton, no-match view, or the filter bar, chips, tabs and cards in pairs. */
 export function SearchResultsList(props: SearchResultsListProps) {
   const results = useScopeResults<SearchResultsShape & { query?: string }>();
+  const { height: windowHeight } = useWindowSize();
   const { isStalled } = useSearchStatus();
   const displayFilters = useAppSelector(selectDisplayFilters);
   const [productType, setProductType] = useState<ProductTab>('model');
@@ -186,8 +188,8 @@ export function SearchResultsList(props: SearchResultsListProps) {
   if (nbHits === 0) {
     return (
       <ScrollView scrollEnabled={false} refreshControl={refreshControl} testID="SearchResultsList-noMatch">
-        <View style={styles.noDataContainer}>
-          <AppText style={styles.noMatchingText} role="heading">
+        <View style={[styles.noDataContainer, noMatchHeights(windowHeight).container]}>
+          <AppText style={[styles.noMatchingText, noMatchHeights(windowHeight).title]} role="heading">
             {t('no_matching_items')}
           </AppText>
           <AppText style={styles.yourSearchText}>{t('your_search', { searchText: props.title })}</AppText>
