@@ -35,19 +35,21 @@ const card: CarouselProduct = {
 
 describe('boxes that divide the window follow it after start-up', () => {
   it.each([
-    [390, 844],
-    [195, 422],
-    [320, 640],
-  ])('a carousel card and its picture in a window %d wide', (width, height) => {
-    renderWithProviders(<ProductCarouselCard data={card} SelectionReducer={{ language: 'en' }} />, {
-      state: { AppReducer: { SELECTED_MARKET_CONFIG: { currency: { en: 'KWD' } } } } as ChosenState,
-      navigation: false,
-    });
-    resizeWindow(width, height);
-    const cardWidth = (width - 40) / 2.5;
-    expect(boxOf('ProductCarouselCard-p1').width).toBeCloseTo(cardWidth);
-    expect(boxOf('ProductCarouselCard-image')).toMatchObject({ width: cardWidth });
-  });
+    [390, 844, 140],
+    [195, 422, 120],
+    [320, 640, 120],
+  ])(
+    'a carousel card and its picture in a window %d wide: %d, never under 120',
+    (width, height, cardWidth) => {
+      renderWithProviders(<ProductCarouselCard data={card} SelectionReducer={{ language: 'en' }} />, {
+        state: { AppReducer: { SELECTED_MARKET_CONFIG: { currency: { en: 'KWD' } } } } as ChosenState,
+        navigation: false,
+      });
+      resizeWindow(width, height);
+      expect(boxOf('ProductCarouselCard-p1').width).toBeCloseTo(cardWidth);
+      expect(boxOf('ProductCarouselCard-image')).toMatchObject({ width: cardWidth });
+    },
+  );
 
   it('a promotion picture keeps 16 points each side and its proportions', () => {
     renderWithProviders(

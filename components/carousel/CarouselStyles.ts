@@ -13,9 +13,12 @@ export const colors = {
   background1: themeColors.grayBackground,
 };
 
+/** The narrowest a card gets: in a zoomed or narrow window fewer cards show, each still readable. */
+const MIN_CARD_WIDTH = 120;
+
 /** Width of a product card's column and image in a window `windowWidth` wide: two and a half to a screen. */
 export function productCardWidth(windowWidth: number): number {
-  return (windowWidth - 40) / 2.5;
+  return Math.max((windowWidth - 40) / 2.5, MIN_CARD_WIDTH);
 }
 /** The card image's proportion (height over width). */
 export const PRODUCT_IMAGE_RATIO = 237 / 158;
@@ -80,7 +83,7 @@ const CarouselStyles = StyleSheet.create({
   earlyPrices: { fontSize: RA(11), textDecorationLine: 'line-through', color: themeColors.gray112 },
   originalPrice: { fontSize: RA(13), color: '#222222', ...fontStyles('nvSansSemiBold') },
   save: { fontSize: RA(11), color: themeColors.redd6001c, ...fontStyles('nvSansRegular') },
-  promoBox: { marginTop: RA(2) },
+  promoBox: { marginTop: RA(2), alignSelf: 'stretch' },
   // A linked promotion is a line of small text: its box grows to a touch target, the line stays put.
   promoLinkTarget: touchTargetAround({ height: RA(11) }, { top: RA(2) }),
   newArrival: {
@@ -110,7 +113,6 @@ export function useCardBoxes() {
       productItemImage: { width: card, height: card * PRODUCT_IMAGE_RATIO },
       productCard: { width: card },
       earlyPrice: IS_ANDROID ? { width: width / 5 } : null,
-      promoBox: { width: width / 2 - RA(60) },
     };
   }, [width]);
 }

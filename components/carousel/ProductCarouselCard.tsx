@@ -119,8 +119,8 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
       )}
       {renderTitle(data)}
       {renderPrice(data, props.SelectionReducer, market, rightToLeft, boxes)}
-      {deepLinkPromoTextComponent(data, boxes)}
-      {promoTextComponent(data, props, boxes)}
+      {deepLinkPromoTextComponent(data)}
+      {promoTextComponent(data, props)}
       {data.is_new === '1' ? (
         <AppText style={CarouselStyles.newArrival} testID="ProductCarouselCard-newArrival">
           {t('new_arrival')}
@@ -204,10 +204,10 @@ function renderPrice(
 }
 
 /** Promotions without a link: "(text) " with every word capitalised; no touch. */
-function deepLinkPromoTextComponent(data: CarouselProduct, boxes: CardBoxes) {
+function deepLinkPromoTextComponent(data: CarouselProduct) {
   const { plain } = splitPromotions(data.promotions);
   return plain.map((promotion, index) => (
-    <View key={`plain-${index}`} style={[CarouselStyles.promoBox, boxes.promoBox]}>
+    <View key={`plain-${index}`} style={CarouselStyles.promoBox}>
       <AppText style={CarouselStyles.save} testID="ProductCarouselCard-promotion">
         {capitaliseWords(`(${promotion.text ?? ''}) `)}
       </AppText>
@@ -216,12 +216,12 @@ function deepLinkPromoTextComponent(data: CarouselProduct, boxes: CardBoxes) {
 }
 
 /** Promotions with a link: the text in capitals, opening the promotion's listing. */
-function promoTextComponent(data: CarouselProduct, props: ProductCarouselCardProps, boxes: CardBoxes) {
+function promoTextComponent(data: CarouselProduct, props: ProductCarouselCardProps) {
   const { linked } = splitPromotions(data.promotions);
   return linked.map((promotion, index) => (
     <Pressable
       key={`linked-${index}`}
-      style={[CarouselStyles.promoBox, boxes.promoBox, CarouselStyles.promoLinkTarget]}
+      style={[CarouselStyles.promoBox, CarouselStyles.promoLinkTarget]}
       testID="ProductCarouselCard-promotionLink"
       role="link"
       aria-label={promotion.text}
