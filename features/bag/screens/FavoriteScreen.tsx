@@ -326,7 +326,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.WHITE, padding: 16, marginTop: 8 },
   image: { width: RA(101), height: RA(152), backgroundColor: colors.lightGray },
   noImage: { backgroundColor: colors.greyEDEDED },
-  details: { flex: 1, marginStart: 12 },
+  // Beside the picture while it has room; in a narrower (zoomed) window, under it.
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: BOX_MIN_WIDTH, marginStart: 12 },
   title: { ...fontStyles('nvSansRegular'), fontSize: 13, color: colors.LIGHT_BLACK, marginTop: 4 },
   withinColumn: { maxWidth: '100%' },
   small: { ...fontStyles('nvSansRegular'), fontSize: 11, color: colors.LIGHT_BLACK, marginTop: 4 },

@@ -255,8 +255,11 @@ export function ProductListBody(props: ProductListBodyProps) {
           })}
         </View>
       ) : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: RA(16) }}>
-        <View style={ListingStyles.tabs} role="tablist">
+      {/* Too narrow for the tabs and the count on one line (zoomed), the count goes under the tabs. */}
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: RA(16) }}
+      >
+        <View style={[ListingStyles.tabs, { flexShrink: 0, flexBasis: 'auto' }]} role="tablist">
           {[t('model'), t('product')].map((label, tab) => (
             <Pressable
               key={tab}
@@ -276,7 +279,7 @@ export function ProductListBody(props: ProductListBodyProps) {
             </Pressable>
           ))}
         </View>
-        <View style={ListingStyles.tilesViewWrapper}>
+        <View style={[ListingStyles.tilesViewWrapper, { flexGrow: 1 }]}>
           {showSkeleton && props.isLoading ? (
             // While the first page is on its way there is no count to give yet.
             <ActivityIndicator
