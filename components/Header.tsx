@@ -53,8 +53,9 @@ export type HeaderProps = {
 export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' | 'customfontSize'>) {
   const statusBar = getStatusBarHeight();
   return StyleSheet.create({
+    // At least the bar's height; taller when the title takes its second line (a narrow or zoomed window).
     container: {
-      height: (IS_IOS ? RA(44) : RA(56)) + statusBar,
+      minHeight: (IS_IOS ? RA(44) : RA(56)) + statusBar,
       paddingTop: statusBar,
       backgroundColor: props.transparentBackground ? colors.transparent : colors.grayBackground,
     },

@@ -14,8 +14,7 @@ export {
 } from './carousel/ProductCarouselCard';
 export { RemoteImage, type RemoteImageProps } from './carousel/RemoteImage';
 export { lozengesLimit } from './carousel/cardRules';
-export { default as SliderStyles } from './carousel/SliderStyles';
-export * as SliderGeometry from './carousel/SliderStyles';
+export { sliderGeometry, useSliderGeometry, type SliderGeometry } from './carousel/SliderStyles';
 export { default as CarouselStyles, colors as carouselColors } from './carousel/CarouselStyles';
 export { default as SharedListStyles } from './carousel/SharedListStyles';
 export { InclVatLabel, type InclVatLabelProps } from './vat/InclVatLabel';

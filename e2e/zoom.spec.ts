@@ -1,13 +1,17 @@
 import type { Locator } from '@playwright/test';
 
 import { auditA11y } from './a11y';
+import { bagScreen, openBagTab, seedShopperBag, variantSkus } from './bagHelpers';
 import { checkout, settleCheckout, shopperAtCheckout } from './checkoutHelpers';
-import { expect, test, type Page } from './fixtures';
+import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { listScreen, openListing } from './listingHelpers';
 import { layoutFaults } from './mirror';
 import { openHome } from './navHelpers';
 import { openProduct, productPage } from './productHelpers';
 
 const FULL = 'NVW001000';
+const PLAIN = 'NVW001010';
+const WOMEN = '/rest/v1/category/10/product-list';
 /** The phone-sized window the tests start in, and the same window at 200 % browser zoom. */
 const PHONE = { width: 390, height: 844 };
 const ZOOMED = { width: PHONE.width / 2, height: PHONE.height / 2 };
@@ -34,6 +38,16 @@ async function expectInsideWindow(element: Locator, { vertically = false } = {})
   }
 }
 
+/** `inner`'s box lies wholly inside `outer`'s. */
+async function expectWithin(inner: Locator, outer: Locator, what: string) {
+  const [box, bounds] = [await inner.boundingBox(), await outer.boundingBox()];
+  expect(box && bounds, `${what} drawn`).toBeTruthy();
+  expect(box!.x, `${what}: left edge`).toBeGreaterThanOrEqual(bounds!.x - ROUNDING);
+  expect(box!.x + box!.width, `${what}: right edge`).toBeLessThanOrEqual(
+    bounds!.x + bounds!.width + ROUNDING,
+  );
+}
+
 /** No text of the screen is cut by its box or the window's edge, and none lies over another. */
 async function expectNothingCut(page: Page, within: string) {
   const faults = (await layoutFaults(page)).filter((fault) => fault.includes(within));
@@ -54,6 +68,19 @@ for (const language of ['en', 'ar'] as const) {
         await expectInsideWindow(screen.getByTestId(id), { vertically: true });
       }
       await expectNothingCut(page, 'AddToBagBar');
+      const add = screen.getByTestId('AddToBagBar-addButton');
+      await expectWithin(add.locator('img').locator('..'), add, "ADD's bag icon");
+      // The labels over the picture stand below the bar's buttons, whole.
+      const bar = await screen.getByTestId('NavBar-backButton').boundingBox();
+      const labels = screen.getByTestId('ProductDetail-lozenge');
+      expect(await labels.count(), 'labels drawn').toBeGreaterThan(0);
+      for (const label of await labels.all()) {
+        await expectInsideWindow(label);
+        expect((await label.boundingBox())!.y, 'label below the back button').toBeGreaterThanOrEqual(
+          bar!.y + bar!.height - ROUNDING,
+        );
+      }
+      await expectNothingCut(page, 'ProductDetail');
       await auditA11y(page, `Product page zoomed (${language})`);
     });
 
@@ -73,6 +100,86 @@ for (const language of ['en', 'ar'] as const) {
       await expectNothingCut(page, 'deliveryBox');
       await auditA11y(page, `Checkout zoomed (${language})`);
     });
+
+    // Each screen is reached after start-up and zoom: its controls lie in the window, no text is cut.
+    const screens: {
+      name: string;
+      reach: (page: Page, sandbox: SandboxControl) => Promise<Locator[]>;
+      ids: string[];
+      /** A fault found before it is mended, that this screen still shows. */
+      knownFault?: string;
+    }[] = [
+      {
+        name: 'Home',
+        ids: ['Home'],
+        reach: async (page) => {
+          const home = page.getByTestId('Home-screen').locator('visible=true');
+          const tabs = ['BottomNav-BagStack', 'BottomNav-FavoriteStack'];
+          return [
+            home.getByTestId('Home-searchBar'),
+            ...tabs.map((tab) => page.getByTestId(tab).locator('visible=true')),
+          ];
+        },
+      },
+      {
+        name: 'Listing',
+        ids: ['PLP'],
+        knownFault:
+          language === 'ar'
+            ? 'the Arabic listing is wider than a 200 % window: its item count runs past the edge'
+            : undefined,
+        reach: async (page) => {
+          await openListing(page, WOMEN);
+          const listing = listScreen(page);
+          const tile = listing.getByTestId(/^PLPProductTile-\d+$/).first();
+          return [
+            tile,
+            tile.getByTestId('PLPProductTile-favourite-heart'),
+            listing.getByTestId('PLPHeaderBar-filter'),
+          ];
+        },
+      },
+      {
+        name: 'Bag',
+        ids: ['BagLine', 'BagTotals'],
+        reach: async (page, sandbox) => {
+          const [sku] = variantSkus(sandbox, PLAIN);
+          const { itemIds } = await seedShopperBag(page, sandbox, 'sara@example.com', [
+            { sku: sku!, qty: 1 },
+          ]);
+          await openBagTab(page);
+          const line = `BagLine-${itemIds[0]}`;
+          const ids = [`${line}-title`, `${line}-delete`, `${line}-quantity`, 'BagTotals-total'];
+          return ids.map((id) => bagScreen(page).getByTestId(id).first());
+        },
+      },
+      {
+        name: 'Favourites',
+        ids: ['Favourite'],
+        reach: async (page, sandbox) => {
+          sandbox.scenario('favourites-many');
+          await seedShopperBag(page, sandbox, 'sara@example.com', []);
+          await page.getByTestId('BottomNav-FavoriteStack').locator('visible=true').click();
+          const favourites = page.getByTestId('Favorite-screen').locator('visible=true');
+          const row = favourites.getByTestId(/^Favourite-[^-]+$/).first();
+          await expect(row).toBeVisible();
+          const rowId = (await row.getAttribute('data-testid'))!;
+          const ids = [`${rowId}-size`, `${rowId}-close`, new RegExp(`^${rowId}-(move|outOfStock)$`)];
+          return ids.map((id) => favourites.getByTestId(id));
+        },
+      },
+    ];
+
+    for (const { name, reach, ids, knownFault } of screens) {
+      test(`${name} keeps its controls in the window`, async ({ page, sandbox, openApp }) => {
+        test.fail(knownFault !== undefined, knownFault);
+        await openHome(page, openApp, language);
+        await zoomIn(page);
+        for (const control of await reach(page, sandbox)) await expectInsideWindow(control);
+        for (const id of ids) await expectNothingCut(page, id);
+        await auditA11y(page, `${name} zoomed (${language})`);
+      });
+    }
   });
 }
 

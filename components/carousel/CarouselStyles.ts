@@ -1,6 +1,7 @@
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { IS_ANDROID, windowWidth } from '@/core/config/device';
+import { IS_ANDROID, useWindowSize } from '@/core/config/device';
 import { RA, colors as themeColors, fontStyles } from '@/core/theme';
 
 import { touchTargetAround } from '../a11y/touchTarget';
@@ -12,8 +13,13 @@ export const colors = {
   background1: themeColors.grayBackground,
 };
 
-/** Width of a product card's column and image. */
-export const productCardWidth = (windowWidth - 40) / 2.5;
+/** The narrowest a card gets: in a zoomed or narrow window fewer cards show, each still readable. */
+const MIN_CARD_WIDTH = 120;
+
+/** Width of a product card's column and image in a window `windowWidth` wide: two and a half to a screen. */
+export function productCardWidth(windowWidth: number): number {
+  return Math.max((windowWidth - 40) / 2.5, MIN_CARD_WIDTH);
+}
 /** The card image's proportion (height over width). */
 export const PRODUCT_IMAGE_RATIO = 237 / 158;
 
@@ -24,11 +30,7 @@ const PROMO_LOOK = '#ebbebe';
 
 /** Product carousel styles, read by the card and by the screens that host carousels. */
 const CarouselStyles = StyleSheet.create({
-  productItemImage: {
-    width: productCardWidth,
-    height: productCardWidth * PRODUCT_IMAGE_RATIO,
-    backgroundColor: EMPTY_IMAGE,
-  },
+  productItemImage: { backgroundColor: EMPTY_IMAGE },
   productList: { marginTop: RA(44), paddingStart: RA(10) },
   productHeader: {
     flexDirection: 'row',
@@ -68,7 +70,7 @@ const CarouselStyles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: MENU_HIGHLIGHT,
   },
-  productCard: { width: productCardWidth, marginEnd: 16 },
+  productCard: { marginEnd: 16 },
   itemName: { fontSize: RA(13), color: '#222222', marginTop: RA(8), ...fontStyles('nvSansRegular') },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: RA(4) },
   itemPrice: { fontSize: RA(13), color: themeColors.redd6001c, ...fontStyles('nvSansSemiBold') },
@@ -77,12 +79,11 @@ const CarouselStyles = StyleSheet.create({
     fontSize: RA(11),
     textDecorationLine: 'line-through',
     color: themeColors.gray112,
-    ...(IS_ANDROID ? { width: windowWidth / 5 } : null),
   },
   earlyPrices: { fontSize: RA(11), textDecorationLine: 'line-through', color: themeColors.gray112 },
   originalPrice: { fontSize: RA(13), color: '#222222', ...fontStyles('nvSansSemiBold') },
   save: { fontSize: RA(11), color: themeColors.redd6001c, ...fontStyles('nvSansRegular') },
-  promoBox: { width: windowWidth / 2 - RA(60), marginTop: RA(2) },
+  promoBox: { marginTop: RA(2), alignSelf: 'stretch' },
   // A linked promotion is a line of small text: its box grows to a touch target, the line stays put.
   promoLinkTarget: touchTargetAround({ height: RA(11) }, { top: RA(2) }),
   newArrival: {
@@ -99,3 +100,21 @@ const CarouselStyles = StyleSheet.create({
 
 export default CarouselStyles;
 export { CarouselStyles };
+
+/**
+ * The card's boxes that divide the window, for the window as it is now (they
+ * follow resizing and zoom); each is drawn after its namesake in `CarouselStyles`.
+ */
+export function useCardBoxes() {
+  const { width } = useWindowSize();
+  return useMemo(() => {
+    const card = productCardWidth(width);
+    return {
+      productItemImage: { width: card, height: card * PRODUCT_IMAGE_RATIO },
+      productCard: { width: card },
+      earlyPrice: IS_ANDROID ? { width: width / 5 } : null,
+    };
+  }, [width]);
+}
+
+export type CardBoxes = ReturnType<typeof useCardBoxes>;

@@ -11,7 +11,7 @@ import type { CarouselProduct } from '@/features/home/carouselTypes';
 import { decorativeProps, LinkPressable } from '../a11y';
 import { AppText } from '../AppText';
 import { images } from '../images';
-import { CarouselStyles } from './CarouselStyles';
+import { CarouselStyles, useCardBoxes, type CardBoxes } from './CarouselStyles';
 import { RemoteImage } from './RemoteImage';
 import {
   capitaliseWords,
@@ -65,6 +65,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
   const { data } = props;
   // Subscribed, not read while drawing, so a market change redraws the prices in its currency.
   const market = useAppSelector(selectMarketConfig<MarketWithCurrency>);
+  const boxes = useCardBoxes();
   const rightToLeft = isRTL();
   const address = cardImageAddress(data);
   const isRemote = address.includes('http');
@@ -84,7 +85,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
       {isRemote ? (
         <RemoteImage
           url={address}
-          style={CarouselStyles.productItemImage}
+          style={[CarouselStyles.productItemImage, boxes.productItemImage]}
           priority="high"
           isResizeModeCover
           testID="ProductCarouselCard-image"
@@ -92,7 +93,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
       ) : (
         <Image
           source={images.placeholder}
-          style={CarouselStyles.productItemImage}
+          style={[CarouselStyles.productItemImage, boxes.productItemImage]}
           resizeMode="contain"
           testID="ProductCarouselCard-placeholder"
           {...decorativeProps}
@@ -103,7 +104,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
   );
 
   return (
-    <View style={CarouselStyles.productCard} testID={`ProductCarouselCard-${data.id}`}>
+    <View style={[CarouselStyles.productCard, boxes.productCard]} testID={`ProductCarouselCard-${data.id}`}>
       {props.isFromPDP ? (
         <Pressable
           onPress={() => props.navigateToPdp?.()}
@@ -117,7 +118,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
         picture
       )}
       {renderTitle(data)}
-      {renderPrice(data, props.SelectionReducer, market, rightToLeft)}
+      {renderPrice(data, props.SelectionReducer, market, rightToLeft, boxes)}
       {deepLinkPromoTextComponent(data)}
       {promoTextComponent(data, props)}
       {data.is_new === '1' ? (
@@ -173,6 +174,7 @@ function renderPrice(
   selection: ProductCarouselCardProps['SelectionReducer'],
   market: MarketWithCurrency,
   rightToLeft: boolean,
+  boxes: CardBoxes,
 ) {
   const language = selection?.language === 'ar' ? 'ar' : 'en';
   const currency = market?.currency?.[language] ?? '';
@@ -191,7 +193,10 @@ function renderPrice(
       <AppText style={CarouselStyles.itemPrice} testID="ProductCarouselCard-salePrice">
         {texts.salePrice}
       </AppText>
-      <AppText style={CarouselStyles.earlyPrice} testID="ProductCarouselCard-regularPrice">
+      <AppText
+        style={[CarouselStyles.earlyPrice, boxes.earlyPrice]}
+        testID="ProductCarouselCard-regularPrice"
+      >
         {texts.regularPrice}
       </AppText>
     </View>

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize, windowHeight } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { colors, fontResize, fontStyles } from '@/core/theme';
 
@@ -26,7 +26,7 @@ const OVERLAY = 'rgba(255, 255, 255, 0.5)';
 
 /**
  * An info icon that opens a short explanatory text. The box height is the
- * message's measured height plus 40, measured once when first shown.
+ * message's measured height plus 40, measured once at each width of the window.
  */
 export function InfoTooltip({
   message = '',
@@ -34,15 +34,19 @@ export function InfoTooltip({
   iconHeight = windowHeight * 0.025,
   screen = '',
 }: InfoTooltipProps) {
-  const [boxWidth] = useState(() => windowWidth - BOX_SIDE_ROOM);
-  const [measuredHeight, setMeasuredHeight] = useState<number | null>(null);
+  const boxWidth = useWindowSize().width - BOX_SIDE_ROOM;
+  // Measured again when the window's width, and so the box's, changes.
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+  const measuredHeight = measured !== null && measured.width === boxWidth ? measured.height : null;
   const [open, setOpen] = useState(false);
   const boxHeight = measuredHeight === null ? BOX_PADDING : measuredHeight + BOX_PADDING;
 
   // The message is laid out once, hidden, at the box's width and in its font.
   const handleMeasure = (event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
-    setMeasuredHeight((current) => current ?? height);
+    setMeasured((current) =>
+      current !== null && current.width === boxWidth ? current : { width: boxWidth, height },
+    );
   };
 
   return (

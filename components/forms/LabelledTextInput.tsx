@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { windowHeight } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { IS_WEB } from '@/core/platform/flavour';
 import { RA, fontStyles, textStart } from '@/core/theme';
@@ -207,8 +207,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     borderBottomWidth: RULE_WIDTH,
     borderBottomColor: RULE_GREY,
-    marginStart: windowWidth * 0.03,
-    marginEnd: windowWidth * 0.012,
+    // Shares of the field's width, which spans the window less its margins.
+    marginStart: '3%',
+    marginEnd: '1.2%',
     marginTop: windowHeight * 0.005,
   },
   // Taller than the row where the row is under a touch target; the text stays centred on the same line.

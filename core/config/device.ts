@@ -6,9 +6,15 @@ export { IS_ANDROID, IS_IOS };
 
 const initialWindow = Dimensions.get('window');
 
-/** Width of the application window in points, read once at start (rotation does not change it). */
+/**
+ * The window's size at start, in points. It is a sizing unit, not a layout
+ * bound: like `RA` (which scales by the start height), icons, control heights
+ * and small margins drawn as a share of it keep their size when the window
+ * changes, so that browser zoom enlarges them. Nothing that divides the
+ * window or must fit inside it reads these: that is `useWindowSize` or flex.
+ */
 export const windowWidth: number = initialWindow.width;
-/** Height of the application window in points, read once at start. */
+/** The window's height at start, in points: the sizing unit of `RA` (see `windowWidth`). */
 export const windowHeight: number = initialWindow.height;
 
 export type WindowSize = { width: number; height: number };

@@ -6,7 +6,7 @@ import {
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type TranslationKey } from '@/core/i18n';
@@ -25,6 +25,9 @@ import { appStack, bottomNavStack, rootSwitch, type NavigatorSpec, type RouteSpe
 import { isTabBarVisible, tabRouteInState, type RouteLike } from './tabBarVisibility';
 import { handleTabPress } from './tabPress';
 import { sharedStackTransitionSpec } from './timings';
+
+/** A tab is never narrower than a touch target (points). */
+const TAB_ITEM = { minWidth: 44, flexShrink: 0 };
 
 const Switch = createSwitchNavigator();
 const Stack = createStackNavigator();
@@ -202,7 +205,13 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
       hasNewFavourites: counts.hasNewFavourites,
     };
     const icons = tabIcons(counts);
-    const barStyle = { backgroundColor: colors.grayBackground, height: RA(50) + insets.bottom };
+    // A window narrower than five touch targets (a phone at 200 % zoom) scrolls the bar sideways
+    // rather than shrink its tabs below one.
+    const barStyle = {
+      backgroundColor: colors.grayBackground,
+      height: RA(50) + insets.bottom,
+      overflowX: 'auto',
+    } as ViewStyle;
     return (
       <Tab.Navigator
         initialRouteName={bottomNavStack.initialRouteName}
@@ -220,6 +229,7 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
           tabBarStyle: isTabBarVisible(tabRouteInState(route as RouteLike, navigation.getState()))
             ? barStyle
             : [barStyle, { display: 'none' }],
+          tabBarItemStyle: TAB_ITEM,
           tabBarIcon: icons[route.name],
           tabBarButtonTestID: `BottomNav-${route.name}`,
           tabBarAccessibilityLabel: tabLabel(route.name, badges),

@@ -374,13 +374,17 @@ export function IosQuantitySheet({
   );
 }
 
+/** The narrowest a line's details column gets beside the picture (points). */
+const DETAILS_MIN_WIDTH = 140;
+
 const styles = StyleSheet.create({
   rowGap: { marginTop: 16 },
   row: { backgroundColor: colors.WHITE, padding: 16, marginTop: 8 },
-  top: { flexDirection: 'row' },
+  // Too narrow for the picture and the details side by side (zoomed), the details go under the picture.
+  top: { flexDirection: 'row', flexWrap: 'wrap' },
   image: { width: RA(101), height: RA(152) },
   noImage: { backgroundColor: colors.greyEDEDED },
-  details: { flex: 1, marginStart: 12 },
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: DETAILS_MIN_WIDTH, marginStart: 12 },
   titleLink: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', marginEnd: 32 },
   title: { ...fontStyles('nvSansSemiBold'), fontSize: 14, color: colors.LIGHT_BLACK },
   prices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { useScreenTimers } from './useScreenTimers';
 
 import { announce, keyboardIsInUse } from '@/components/a11y';
-import { windowHeight } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectCartAppliedPromoVisibility,
@@ -463,8 +463,9 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     navigate('Home');
   }, []);
 
-  // Subtotal rows follow the scroll and the content height.
-  const threshold = useMemo(() => stickyThreshold(IS_IOS, windowHeight, RA), []);
+  // Subtotal rows follow the scroll and the content height, against the window's height as it is now.
+  const { height: windowHeight } = useWindowSize();
+  const threshold = useMemo(() => stickyThreshold(IS_IOS, windowHeight, RA), [windowHeight]);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const now = Date.now();
@@ -480,7 +481,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     (_width: number, height: number) => {
       setShowStickyFixed((current) => stickyOnContentHeight(height, lines.length, windowHeight, current));
     },
-    [lines.length],
+    [lines.length, windowHeight],
   );
 
   const removalWaits = Boolean(locallydeletedItem) && deletedItemId !== '';

@@ -22,7 +22,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { decorativeProps, LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { MessageBanner } from '@/components/forms/MessageBanner';
-import { isIPhoneX, windowHeight, windowWidth } from '@/core/config/device';
+import { isIPhoneX, useWindowSize } from '@/core/config/device';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { getFormattedPriceFavourite, getProductImageURL, getSavePercentage } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
@@ -48,7 +48,8 @@ import { useFavouritesScreen } from '../hooks/useFavouritesScreen';
 
 /** The list asks for the next chunk when its end comes this close (in visible lengths). */
 const LOAD_MORE_THRESHOLD = 0.8;
-const BOX_WIDTH = windowWidth / 2 - RA(30);
+/** The narrowest a row's button gets before the two wrap onto lines of their own. */
+const BOX_MIN_WIDTH = RA(120);
 
 function Row({
   row,
@@ -60,6 +61,7 @@ function Row({
   screen: ReturnType<typeof useFavouritesScreen>;
 }) {
   const selection = useAppSelector((state) => state.SelectionReducer);
+  const { width: windowWidth } = useWindowSize();
   const [cut, setCut] = useState<number | undefined>(undefined);
   const rightToLeft = isRTL();
   const inStock = row.in_stock !== false;
@@ -99,7 +101,10 @@ function Row({
             {labelText}
           </AppText>
         ) : null}
-        <AppText style={[styles.title, { width: windowWidth / RA(2.5) }]} onTextLayout={onTitleLayout}>
+        <AppText
+          style={[styles.title, { width: windowWidth / RA(2.5) }, styles.withinColumn]}
+          onTextLayout={onTitleLayout}
+        >
           {cutTitle(title, cut)}
         </AppText>
         {!inStock && Math.round(final) === 0 ? null : (
@@ -206,6 +211,7 @@ export function FavoriteScreen() {
   const selection = useAppSelector((state) => state.SelectionReducer);
   const market = useAppSelector(selectMarketConfig<{ currency?: Record<string, string> } | null>);
   const currencyName = market?.currency?.[selection?.language ?? 'en'] ?? '';
+  const windowSize = useWindowSize();
 
   useEffect(() => {
     if (screen.picker) pickerRef.current?.showModal();
@@ -217,7 +223,7 @@ export function FavoriteScreen() {
   }, [screen.popup, outer, inner]);
 
   const flight = diagonalBottom(
-    { width: windowWidth, height: windowHeight, isIPhoneX, rightToLeft: isRTL() },
+    { width: windowSize.width, height: windowSize.height, isIPhoneX, rightToLeft: isRTL() },
     RA,
   );
   const loaded = !screen.initialLoader;
@@ -319,8 +325,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.WHITE, padding: 16, marginTop: 8 },
   image: { width: RA(101), height: RA(152), backgroundColor: colors.lightGray },
   noImage: { backgroundColor: colors.greyEDEDED },
-  details: { flex: 1, marginStart: 12 },
+  // Beside the picture while it has room; in a narrower (zoomed) window, under it.
+  details: { flexGrow: 1, flexShrink: 1, flexBasis: BOX_MIN_WIDTH, marginStart: 12 },
   title: { ...fontStyles('nvSansRegular'), fontSize: 13, color: colors.LIGHT_BLACK, marginTop: 4 },
+  withinColumn: { maxWidth: '100%' },
   small: { ...fontStyles('nvSansRegular'), fontSize: 11, color: colors.LIGHT_BLACK, marginTop: 4 },
   green: { color: colors.green },
   prices: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
@@ -339,10 +347,12 @@ const styles = StyleSheet.create({
   },
   icon16: { width: 16, height: 16 },
   white: { tintColor: colors.WHITE },
-  boxes: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  boxes: { width: '100%', flexDirection: 'row', flexWrap: 'wrap', gap: 24, marginTop: 12 },
   box: {
-    width: BOX_WIDTH,
-    height: Math.max(RA(40), MIN_TOUCH_TARGET),
+    flexGrow: 1,
+    flexBasis: BOX_MIN_WIDTH,
+    minHeight: Math.max(RA(40), MIN_TOUCH_TARGET),
+    paddingHorizontal: 4,
     borderWidth: 1,
     borderColor: colors.grey208,
     flexDirection: 'row',

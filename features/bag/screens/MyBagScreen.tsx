@@ -12,7 +12,7 @@ import { decorativeProps, LinkPressable } from '@/components/a11y';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
 import { MessageBanner } from '@/components/forms/MessageBanner';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { useAppSelector } from '@/core/store';
@@ -31,9 +31,8 @@ import { favouriteSku } from '../rules';
 import { selectBagCarousel, selectPersonalisedBagCarousel } from '../selectors';
 import type { CartItem } from '../types';
 
-const SNAP = carouselSnapInterval(windowWidth, RA);
-
 function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScreenModel }) {
+  const { width: windowWidth } = useWindowSize();
   const selection = useAppSelector((state) => state.SelectionReducer);
   if (products.length === 0 || bag.lines.length === 0) return null;
   // Android mirrors the list itself in right-to-left layout and starts at its end.
@@ -47,7 +46,7 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
         data={data}
         keyExtractor={(product, index) => `${String(product.sku ?? product.id ?? '')}-${index}`}
         showsHorizontalScrollIndicator={false}
-        snapToInterval={SNAP}
+        snapToInterval={carouselSnapInterval(windowWidth, RA)}
         snapToAlignment="start"
         decelerationRate={0.5}
         initialScrollIndex={mirrored ? data.length - 1 : undefined}

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { headingProps, LinkPressable } from '@/components/a11y';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils/images';
 import { isRTL, t } from '@/core/i18n';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
@@ -46,7 +46,17 @@ export type CheckoutBagCarouselProps = {
   selectItem?: () => void;
 };
 
-const SNAP = 2 * ((windowWidth - (IS_IOS ? 80 : 72)) / 2.5 + 24);
+/** The tiles' boxes that divide the window, and the snap of two tiles, for a window `windowWidth` wide. */
+function tileWidths(windowWidth: number) {
+  return {
+    snap: 2 * ((windowWidth - (IS_IOS ? 80 : 72)) / 2.5 + 24),
+    singleAndroid: { marginStart: windowWidth * 0.06 },
+    title: { width: windowWidth * 0.44 },
+    promotion: { width: windowWidth * 0.44 },
+    linkedPromotion: { width: windowWidth * 0.5 },
+    colour: { width: windowWidth * 0.33 },
+  };
+}
 const LEADING_MARGIN = 25;
 
 function PriceRow({
@@ -91,6 +101,8 @@ export function CheckoutBagCarousel({
   selectItem,
 }: CheckoutBagCarouselProps) {
   const rtl = isRTL();
+  const { width: windowWidth } = useWindowSize();
+  const widths = useMemo(() => tileWidths(windowWidth), [windowWidth]);
   const items = cartReducer?.items ?? [];
   const count = bagPieceCount(items);
   const mirrored = IS_ANDROID && rtl;
@@ -124,11 +136,11 @@ export function CheckoutBagCarousel({
         decelerationRate={0.5}
         bounces={false}
         showsHorizontalScrollIndicator
-        snapToInterval={SNAP}
+        snapToInterval={widths.snap}
         snapToAlignment="start"
         initialScrollIndex={mirrored && data.length > 0 ? data.length - 1 : undefined}
         onScrollToIndexFailed={() => undefined}
-        style={[styles.list, IS_ANDROID && single ? styles.singleAndroid : null]}
+        style={[styles.list, IS_ANDROID && single ? [styles.singleAndroid, widths.singleAndroid] : null]}
         renderItem={({ item: position, index: listIndex }) => {
           const line = items[position]!;
           const itemData = line.itemData;
@@ -145,24 +157,28 @@ export function CheckoutBagCarousel({
             >
               <RenderImage item={itemData} />
               <View style={styles.details}>
-                <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                <AppText style={[styles.title, widths.title]} numberOfLines={1} ellipsizeMode="tail">
                   {String(itemData.title ?? '')}
                 </AppText>
                 <PriceRow item={itemData} freeGift={freeGift} currency={currency} rtl={rtl} />
                 {promotionLine ? (
-                  <AppText style={styles.promotion} numberOfLines={1} ellipsizeMode="tail">
+                  <AppText
+                    style={[styles.promotion, widths.promotion]}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                  >
                     {promotionLine}
                   </AppText>
                 ) : null}
                 {linkedPromotions(itemData).map((text, index) => (
-                  <AppText key={index} style={[styles.promotion, styles.linkedPromotion]}>
+                  <AppText key={index} style={[styles.promotion, widths.linkedPromotion]}>
                     {text}
                   </AppText>
                 ))}
                 <View style={styles.facts}>
                   <View style={styles.fact}>
                     <AppText style={styles.label}>{t('color')}</AppText>
-                    <AppText style={[styles.value, styles.colour]} numberOfLines={1} ellipsizeMode="tail">
+                    <AppText style={[styles.value, widths.colour]} numberOfLines={1} ellipsizeMode="tail">
                       {tileColour(itemData)}
                     </AppText>
                   </View>
@@ -197,23 +213,21 @@ const styles = StyleSheet.create({
     ...textStart,
   },
   list: { marginTop: RA(20) },
-  singleAndroid: { marginStart: windowWidth * 0.06, width: '75%' },
+  singleAndroid: { width: '75%' },
   tile: { flexDirection: 'row', backgroundColor: colors.grayBackground },
   image: { width: RA(101), height: RA(152) },
   imageGround: { backgroundColor: colors.sandE9E8E6 },
   emptyImage: { backgroundColor: colors.greyEDEDED },
   details: { marginStart: RA(16), paddingEnd: RA(12) },
-  title: { ...text, fontSize: RA(13), width: windowWidth * 0.44 },
+  title: { ...text, fontSize: RA(13) },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
   price: { ...text, fontSize: RA(13) },
   sale: { color: colors.redD6001B, marginEnd: RA(6) },
   struck: { ...text, fontSize: RA(11), textDecorationLine: 'line-through', color: colors.gray112 },
-  promotion: { ...text, fontSize: RA(11), color: colors.redD6001B, width: windowWidth * 0.44 },
-  linkedPromotion: { width: windowWidth * 0.5 },
+  promotion: { ...text, fontSize: RA(11), color: colors.redD6001B },
   facts: { marginTop: RA(25) },
   fact: { flexDirection: 'row' },
   label: { ...text, fontSize: RA(11), width: RA(35) },
   value: { ...text, fontSize: RA(11), marginStart: RA(22) },
-  colour: { width: windowWidth * 0.33 },
   after: { height: RA(20) },
 });

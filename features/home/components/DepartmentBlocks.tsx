@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Banner } from '@/components/banner/Banner';
-import { itemWidth, sliderWidth } from '@/components/carousel/SliderStyles';
+import { useSliderGeometry } from '@/components/carousel/SliderStyles';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -40,6 +40,7 @@ export type DepartmentBlockContext = HomeBlockContext & {
 };
 
 function TextCarousel({ entries, index }: { entries: unknown[]; index: number }) {
+  const { itemWidth, sliderWidth } = useSliderGeometry();
   const slides = entries.map(departmentSlideLabel);
   return (
     <LoopingCarousel
@@ -90,7 +91,7 @@ function DepartmentVideo({
   videoTitle: string;
   context: DepartmentBlockContext;
 }) {
-  const width = sliderWidth;
+  const { sliderWidth: width } = useSliderGeometry();
   const height = Math.round(width / VIDEO_RATIO);
   return (
     <View testID="Department-videoSlot">

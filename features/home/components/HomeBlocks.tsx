@@ -7,8 +7,8 @@ import { IconSet } from '@/components/icons';
 import { Banner } from '@/components/banner/Banner';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { imageSliderWidth, itemWidth } from '@/components/carousel/SliderStyles';
-import { windowWidth } from '@/core/config/device';
+import { useSliderGeometry } from '@/components/carousel/SliderStyles';
+import { useWindowSize } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -33,7 +33,7 @@ import type { ContentNavigation } from './contentLinks';
 import { ImageBannerCarousel, type SliderItem } from './ImageBannerCarousel';
 import { LoopingCarousel } from './LoopingCarousel';
 import { NewArrival } from './NewArrival';
-import { CONTENT_IMAGE_WIDTH, PromoBlockItem } from './PromoBlockItem';
+import { contentImageWidth, PromoBlockItem } from './PromoBlockItem';
 import { HomeMagazineSection } from '../magazine/HomeMagazineSection';
 import type { MagazineTeaser } from '../magazine/magazineTypes';
 import { contentVideoSize, VideoBlock, type FocusEvents } from '../video';
@@ -42,7 +42,10 @@ import { contentVideoSize, VideoBlock, type FocusEvents } from '../video';
 export const TEXT_SLIDE_INTERVAL_MS = 4000;
 /** The text shown for a page without blocks and without magazine items. */
 export const NO_DATA_TEXT = 'No Data Available';
-const CARD_SPACING = 2 * ((windowWidth - RA(40)) / RA(2.5) + RA(16));
+/** The snap interval of a product strip: two cards of a window `windowWidth` wide. */
+function cardSpacing(windowWidth: number): number {
+  return 2 * ((windowWidth - RA(40)) / RA(2.5) + RA(16));
+}
 
 /** What the block views need of their screen. */
 export type HomeBlockContext = {
@@ -69,6 +72,7 @@ export type HomeBlockContext = {
 };
 
 function TextStrip({ fragments, context }: { fragments: unknown[]; context: HomeBlockContext }) {
+  const { itemWidth, imageSliderWidth } = useSliderGeometry();
   const slides = fragments.map((fragment) => textSlide(String(fragment ?? '')));
   return (
     <LoopingCarousel
@@ -92,6 +96,7 @@ function TextStrip({ fragments, context }: { fragments: unknown[]; context: Home
 }
 
 function Slider({ block, context }: { block: CmsBlock; context: HomeBlockContext }) {
+  const { width: windowWidth } = useWindowSize();
   const { texts, images } = sliderParts(block);
   const height = sliderHeight(Array.isArray(block.items) ? block.items : [], windowWidth);
   return (
@@ -110,11 +115,13 @@ function Slider({ block, context }: { block: CmsBlock; context: HomeBlockContext
 
 /** A body banner: its picture flips the link menus of the page open or closed. */
 export function BodyBanner({ block, context }: { block: CmsBlock; context: HomeBlockContext }) {
+  const { width: windowWidth } = useWindowSize();
   const banner = bodyBanner(block.item);
   const id = `${context.idPrefix ?? 'Home'}-bodyBanner`;
   if (!banner) return null;
   const { width, height } = banner.image;
-  const imageHeight = width > 0 ? height * (CONTENT_IMAGE_WIDTH / width) : 0;
+  const pictureWidth = contentImageWidth(windowWidth);
+  const imageHeight = width > 0 ? height * (pictureWidth / width) : 0;
   return (
     <View style={HomeBannerStyles.paddingVer} testID={id}>
       <Pressable
@@ -128,7 +135,7 @@ export function BodyBanner({ block, context }: { block: CmsBlock; context: HomeB
         <RemoteImage
           url={banner.image.url}
           style={{
-            width: CONTENT_IMAGE_WIDTH,
+            width: pictureWidth,
             height: imageHeight,
             backgroundColor: contentColors.imageGround,
           }}
@@ -261,13 +268,14 @@ export function ProductStrip({
   /** Whether the list turns for right-to-left layout (Android in Arabic unless given). */
   mirrored?: boolean;
 }) {
+  const { width: windowWidth } = useWindowSize();
   return (
     <ScrollView
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       decelerationRate={0.5}
-      snapToInterval={CARD_SPACING}
+      snapToInterval={cardSpacing(windowWidth)}
       style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
     >
       {products.map((product, index) => (
@@ -293,6 +301,20 @@ export function ProductStrip({
         </LinkPressable>
       ))}
     </ScrollView>
+  );
+}
+
+/** A video block of the page at the content width of the window as it is now. */
+function ContentVideo(props: { videoLink: string; videoTitle: string; focusEvents?: FocusEvents }) {
+  const size = contentVideoSize(useWindowSize().width);
+  return (
+    <VideoBlock
+      videoLink={props.videoLink}
+      videoTitle={props.videoTitle}
+      videoPlayerWidth={size.width}
+      videoPlayerHeight={size.height}
+      navigation={props.focusEvents}
+    />
   );
 }
 
@@ -347,15 +369,12 @@ export function checkForEachBlockType(
   if (block.type === 'block' && typeof block.body === 'string' && /<video|<iframe/.test(block.body)) {
     const link = videoLink(block.body);
     if (!link) return null;
-    const size = contentVideoSize();
     return (
-      <VideoBlock
+      <ContentVideo
         key={key}
         videoLink={link}
         videoTitle={block.label_display ? String(block.label ?? '') : ''}
-        videoPlayerWidth={size.width}
-        videoPlayerHeight={size.height}
-        navigation={context.focusEvents}
+        focusEvents={context.focusEvents}
       />
     );
   }

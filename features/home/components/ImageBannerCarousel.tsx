@@ -4,7 +4,8 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { sliderWidth } from '@/components/carousel/SliderStyles';
+import { useSliderGeometry } from '@/components/carousel/SliderStyles';
+import { useWindowSize } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { colors as themeColors } from '@/core/theme';
 
@@ -44,6 +45,8 @@ export function themeStyles(theme: string | undefined) {
 
 /** The auto-playing image carousel of a slider block, with themed overlays and dots. */
 export function ImageBannerCarousel({ item: items, nav }: ImageBannerCarouselProps) {
+  const { width: windowWidth } = useWindowSize();
+  const { sliderWidth } = useSliderGeometry();
   const [active, setActive] = useState(Math.min(SLIDER_FIRST_INDEX, Math.max(items.length - 1, 0)));
   const route = (link: string | undefined) => {
     if (!link) return;
@@ -55,7 +58,7 @@ export function ImageBannerCarousel({ item: items, nav }: ImageBannerCarouselPro
 
   const renderSlide = (slide: SliderItem, index: number) => {
     const url = slide?.image?.url;
-    const size = { width: sliderWidth, height: contentImageHeight(slide?.image) };
+    const size = { width: sliderWidth, height: contentImageHeight(slide?.image, windowWidth) };
     if (!url) return <View style={size} testID={`ImageBannerCarousel-slide-${index}`} />;
     const { buttons } = slide;
     const label = [buttons?.text_1, buttons?.text_2].filter(Boolean).join(' ') || t('view_all');
@@ -122,7 +125,7 @@ export function ImageBannerCarousel({ item: items, nav }: ImageBannerCarouselPro
 
   return (
     <View
-      style={[HomeBannerStyles.liveTextBannerContainer, HomeSliderStyles.slider]}
+      style={[HomeBannerStyles.liveTextBannerContainer, HomeSliderStyles.slider, { width: sliderWidth }]}
       testID="ImageBannerCarousel"
     >
       <LoopingCarousel

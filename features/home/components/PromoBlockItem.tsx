@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { getDynamicImageHeight } from '@/core/config/utils/images';
 import { t } from '@/core/i18n';
 
@@ -20,16 +20,24 @@ export type PromoBlockItemProps = {
   goToDeeplinkPage: (object: DeeplinkObject) => void;
 };
 
-/** The width of content pictures, and the height that keeps a picture's proportions at it. */
-export const CONTENT_IMAGE_WIDTH = windowWidth - 32;
-export function contentImageHeight(image: { width?: unknown; height?: unknown } | undefined): number {
+/** The width of content pictures in a window `windowWidth` wide: 16 points of margin each side. */
+export function contentImageWidth(windowWidth: number): number {
+  return windowWidth - 32;
+}
+
+/** The height that keeps a picture's proportions at the content width of the window. */
+export function contentImageHeight(
+  image: { width?: unknown; height?: unknown } | undefined,
+  windowWidth: number,
+): number {
   const width = Number(image?.width);
   const height = Number(image?.height);
-  return width > 0 && height > 0 ? getDynamicImageHeight(height, width, CONTENT_IMAGE_WIDTH) : 0;
+  return width > 0 && height > 0 ? getDynamicImageHeight(height, width, contentImageWidth(windowWidth)) : 0;
 }
 
 /** The picture of a promo block; a tap opens its link. Without a picture it draws nothing. */
 export function PromoBlockItem({ data, goToDeeplinkPage }: PromoBlockItemProps) {
+  const { width: windowWidth } = useWindowSize();
   const url = data?.image?.url;
   if (data?.type !== 'promo_block' || !url) return null;
   const link = typeof data.deeplink === 'string' ? data.deeplink : '';
@@ -47,8 +55,8 @@ export function PromoBlockItem({ data, goToDeeplinkPage }: PromoBlockItemProps) 
       <RemoteImage
         url={url}
         style={{
-          width: CONTENT_IMAGE_WIDTH,
-          height: contentImageHeight(data.image),
+          width: contentImageWidth(windowWidth),
+          height: contentImageHeight(data.image, windowWidth),
           backgroundColor: colors.imageGround,
         }}
       />

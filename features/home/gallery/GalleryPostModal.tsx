@@ -6,7 +6,7 @@ import { LinkPressable, modalNameProps } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { HeaderButton } from '@/components/HeaderButton';
 import { images } from '@/components/images';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -66,6 +66,7 @@ function ProductTile({
 /** One gallery photo: its uploader, the tagged products ("get the look") and the removal link. */
 export function GalleryPostModal({ isVisible, uri, postItem, closeModal, route }: GalleryPostModalProps) {
   const [isFormOpen, setFormOpen] = useState(false);
+  const windowSize = useWindowSize();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(
     () => () => {
@@ -87,7 +88,7 @@ export function GalleryPostModal({ isVisible, uri, postItem, closeModal, route }
       {...modalNameProps(t('get_the_look'))}
     >
       <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="GalleryPost-modal">
+        <View style={[styles.sheet, { height: windowSize.height - 80 }]} testID="GalleryPost-modal">
           <ScrollView stickyHeaderIndices={[0]}>
             <View style={styles.bar}>
               <AppText style={styles.instagram} aria-hidden>
@@ -142,7 +143,7 @@ export function GalleryPostModal({ isVisible, uri, postItem, closeModal, route }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { height: windowHeight - 80, width: windowWidth, backgroundColor: colors.WHITE },
+  sheet: { alignSelf: 'stretch', backgroundColor: colors.WHITE },
   bar: {
     height: RA(60),
     backgroundColor: colors.WHITE,

@@ -7,7 +7,7 @@ import { HeaderButton } from '@/components/HeaderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { images } from '@/components/images';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -19,7 +19,6 @@ import { useOlapicPage } from './useOlapicPage';
 
 /** The list asks for the next page when the rest is within this share of its visible length. */
 const LOAD_MORE_THRESHOLD = 0.8;
-const PHOTO_SIZE = windowWidth - 2 * RA(25);
 
 /** The gallery's landing page: the whole feed, paged by the API's next links. */
 export function OlapicPage() {
@@ -38,6 +37,9 @@ export function OlapicPage() {
     handlePrivacy,
     handleBack,
   } = useOlapicPage();
+  const windowSize = useWindowSize();
+  // A square photo across the window less 25 points each side.
+  const photoSize = windowSize.width - 2 * RA(25);
   return (
     <View style={styles.screen} testID="OlapicPage-screen">
       <Header
@@ -60,7 +62,11 @@ export function OlapicPage() {
               style={styles.post}
               testID={`OlapicPage-post-${index}`}
             >
-              <RemoteImage url={uri} style={styles.photo} isResizeModeCover />
+              <RemoteImage
+                url={uri}
+                style={[styles.photo, { width: photoSize, height: photoSize }]}
+                isResizeModeCover
+              />
             </Pressable>
           );
         }}
@@ -92,7 +98,7 @@ export function OlapicPage() {
           iconStyle={styles.upArrow}
           onPress={handleScrollTop}
           accessibilityLabel={t('a11y_scroll_to_top')}
-          style={styles.scrollTop}
+          style={[styles.scrollTop, { top: windowSize.height - 300 }]}
           testID="OlapicPage-scrollTop"
         />
       ) : null}
@@ -111,7 +117,7 @@ export function OlapicPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   post: { marginVertical: RA(15), marginHorizontal: RA(25) },
-  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, backgroundColor: colors.lightGray },
+  photo: { backgroundColor: colors.lightGray },
   intro: { padding: RA(25), alignItems: 'center' },
   introText: {
     textAlign: 'center',
@@ -124,7 +130,6 @@ const styles = StyleSheet.create({
   scrollTop: {
     position: 'absolute',
     end: 16,
-    top: windowHeight - 300,
     backgroundColor: editorialColors.magazineBeige,
   },
   upArrow: { width: 16, height: 16, transform: [{ rotate: '90deg' }] },

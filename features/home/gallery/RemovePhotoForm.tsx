@@ -7,7 +7,7 @@ import { LabelledTextInput } from '@/components/forms/LabelledTextInput';
 import { HeaderButton } from '@/components/HeaderButton';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { images } from '@/components/images';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -23,6 +23,7 @@ const FOCUS_DELAY_MS = 100;
  * never becomes enabled. The form sends nothing.
  */
 export function RemovePhotoForm({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
+  const { width: windowWidth, height: windowHeight } = useWindowSize();
   const [email, setEmail] = useState('');
   const [reason, setReason] = useState('');
   const emailField = useRef<TextInput | null>(null);

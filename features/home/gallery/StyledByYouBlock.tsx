@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { HeaderButton } from '@/components/HeaderButton';
 import { images } from '@/components/images';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -13,8 +13,6 @@ import type { GalleryPost } from '../types';
 import { UnderlinedLink } from '../components/UnderlinedLink';
 import { GalleryPostModal, type GalleryNavigation } from './GalleryPostModal';
 import { arrayChunking, uploaderOf } from './galleryRules';
-
-const COLUMN_WIDTH = windowWidth / 2.6;
 
 export type StyledByYouBlockProps = {
   posts: GalleryPost[];
@@ -25,6 +23,8 @@ export type StyledByYouBlockProps = {
 /** Home's gallery strip: two rows of photos between arrows, and a link to the landing page. */
 export function StyledByYouBlock({ posts, olapicLanding, route }: StyledByYouBlockProps) {
   const strip = useRef<ScrollView>(null);
+  // Two and a bit columns to the window, as wide as it is now.
+  const columnWidth = useWindowSize().width / 2.6;
   const offset = useRef(0);
   const [shown, setShown] = useState<GalleryPost | null>(null);
   const mirrored = { transform: [{ scaleX: isRTL() ? -1 : 1 }] };
@@ -37,7 +37,7 @@ export function StyledByYouBlock({ posts, olapicLanding, route }: StyledByYouBlo
         <HeaderButton
           icon={images.arrowLeft}
           iconStyle={[styles.leftArrow, mirrored]}
-          onPress={() => scrollBy(-COLUMN_WIDTH)}
+          onPress={() => scrollBy(-columnWidth)}
           accessibilityLabel={t('a11y_scroll_previous')}
           testID="StyledByYou-previous"
         />
@@ -53,7 +53,7 @@ export function StyledByYouBlock({ posts, olapicLanding, route }: StyledByYouBlo
             testID="StyledByYou-strip"
           >
             {arrayChunking(posts).map((column, index) => (
-              <View key={index} style={styles.column}>
+              <View key={index} style={{ width: columnWidth }}>
                 {column.map((post, row) => (
                   <Pressable
                     key={row}
@@ -84,7 +84,7 @@ export function StyledByYouBlock({ posts, olapicLanding, route }: StyledByYouBlo
         <HeaderButton
           icon={images.arrowLeft}
           iconStyle={[styles.rightArrow, { transform: [{ scaleX: isRTL() ? 1 : -1 }] }]}
-          onPress={() => scrollBy(COLUMN_WIDTH)}
+          onPress={() => scrollBy(columnWidth)}
           accessibilityLabel={t('a11y_scroll_next')}
           testID="StyledByYou-next"
         />
@@ -123,7 +123,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   stripBox: { flex: 1, minHeight: 2 * 146 },
-  column: { width: COLUMN_WIDTH },
   photo: { width: 155, height: 146, marginBottom: 4, backgroundColor: colors.lightGray },
   leftArrow: { width: 16, height: 16 },
   rightArrow: { width: 14, height: 14 },

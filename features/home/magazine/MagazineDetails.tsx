@@ -6,7 +6,7 @@ import { headingProps } from '@/components/a11y';
 import { Header } from '@/components/Header';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { images } from '@/components/images';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
 
@@ -18,9 +18,13 @@ import { articleText } from './articleHtml';
 import type { MagazineArticle, MagazineParagraph } from './magazineTypes';
 import { useMagazineDetails } from './useMagazineDetails';
 
-const PICTURE_WIDTH = windowWidth - RA(50);
+/** The article's pictures: the window less 25 points each side, as the window is now. */
+function usePictureWidth(): number {
+  return useWindowSize().width - RA(50);
+}
 
 function Paragraph({ paragraph, index }: { paragraph: MagazineParagraph; index: number }) {
+  const pictureWidth = usePictureWidth();
   if (paragraph.type === 'title_textarea') {
     const { heading, body } = paragraph as { heading?: string; body?: string };
     return (
@@ -37,12 +41,12 @@ function Paragraph({ paragraph, index }: { paragraph: MagazineParagraph; index: 
   if (paragraph.type === 'image_title_subtitle') {
     const image = (paragraph as { image?: { url?: string; width?: number; height?: number } }).image;
     const width = Number(image?.width) || 0;
-    const height = width > 0 ? (Number(image?.height) / width) * PICTURE_WIDTH : 0;
+    const height = width > 0 ? (Number(image?.height) / width) * pictureWidth : 0;
     return (
       <View style={styles.paragraph} testID={`MagazineDetails-paragraph-${index}`}>
         <RemoteImage
           url={image?.url}
-          style={{ width: PICTURE_WIDTH, height: height || 0, alignSelf: 'center' }}
+          style={{ width: pictureWidth, height: height || 0, alignSelf: 'center' }}
         />
       </View>
     );
@@ -58,6 +62,7 @@ function ArticleBody({
 }: {
   article: MagazineArticle;
 } & Pick<ReturnType<typeof useMagazineDetails>, 'selection' | 'storyNavigation'>) {
+  const pictureWidth = usePictureWidth();
   const hero = article.image?.[0]?.url;
   const story = article.shop_the_story;
   const products = Array.isArray(story?.items) ? (story!.items as CarouselProduct[]) : [];
@@ -65,7 +70,7 @@ function ArticleBody({
     <ScrollView style={styles.page} testID="MagazineDetails-article">
       {hero ? (
         <View style={[styles.heroBand, IS_ANDROID && styles.heroBandAndroid]}>
-          <RemoteImage url={hero} style={styles.hero} isResizeModeCover />
+          <RemoteImage url={hero} style={[styles.hero, { width: pictureWidth }]} isResizeModeCover />
         </View>
       ) : null}
       <View style={styles.card}>
@@ -130,13 +135,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: editorialColors.pageGround },
   heroBand: {
     height: RA(300),
-    width: windowWidth,
+    alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.transparent,
   },
   heroBandAndroid: { backgroundColor: editorialColors.magazineBeige },
-  hero: { width: PICTURE_WIDTH, height: RA(229), backgroundColor: colors.lightGray },
+  hero: { height: RA(229), backgroundColor: colors.lightGray },
   card: {
     backgroundColor: colors.WHITE,
     marginHorizontal: RA(25),

@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { images } from '@/components/images';
-import { windowHeight } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { useAppSelector, type RootState } from '@/core/store';
 import { SearchOverlay } from '@/features/listing/ui';
 
@@ -39,6 +39,7 @@ export function HomeScreen() {
   // Out of view (another tab, a screen above), Home leaves the page's controls out of reach; the
   // scroll position comes back on focus.
   const isFocused = useIsFocused();
+  const { height: windowHeight } = useWindowSize();
   const navigation = useNavigation();
   const selection = useAppSelector(selectSelection);
   const views = built ? loopThroughAPIResponseBlocks(built.page, built.magazine, blockContext) : [];
@@ -83,7 +84,7 @@ export function HomeScreen() {
         </>
       )}
       {showLoaderOverlay && showLoader ? (
-        <View style={styles.loader} testID="Home-loader">
+        <View style={[styles.loader, { height: windowHeight }]} testID="Home-loader">
           <LoadingOverlay loading />
         </View>
       ) : null}
@@ -93,6 +94,6 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background1 },
-  loader: { ...StyleSheet.absoluteFill, height: windowHeight },
+  loader: { ...StyleSheet.absoluteFill },
   away: { display: 'none' },
 });

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { sliderWidth } from '@/components/carousel/SliderStyles';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
 import { colors as contentColors } from './HomeSliderStyles';
@@ -18,7 +17,8 @@ const themeButton = (ground: string, text: string) => ({
 
 /** Banner menus, slide overlays and their themes, and the Home search bar. */
 const HomeBannerStyles = StyleSheet.create({
-  liveTextBannerContainer: { flex: 1, alignItems: 'center', width: sliderWidth },
+  // Its width is the slider's, which follows the window (`useSliderGeometry`).
+  liveTextBannerContainer: { flex: 1, alignItems: 'center' },
   imageBackgroundStyle: {
     backgroundColor: contentColors.imageGround,
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { IS_ANDROID, IS_WEB } from '@/core/platform/flavour';
 import { colors, renderableFamily } from '@/core/theme';
 
@@ -28,7 +28,7 @@ export type VideoBlockProps = {
 };
 
 /** The player size of a content page's video: the content width in 16:9. */
-export function contentVideoSize(width: number = windowWidth): { width: number; height: number } {
+export function contentVideoSize(width: number): { width: number; height: number } {
   const playerWidth = width - 32;
   return { width: playerWidth, height: Math.round(playerWidth / VIDEO_ASPECT_RATIO) };
 }
@@ -51,12 +51,15 @@ export function renderVideoPlayer(props: {
 export function VideoBlock({
   videoLink,
   videoTitle,
-  videoPlayerWidth = windowWidth,
-  videoPlayerHeight = Math.round(windowWidth / VIDEO_ASPECT_RATIO),
+  videoPlayerWidth,
+  videoPlayerHeight,
   isVideoPaused = true,
   navigation,
   style,
 }: VideoBlockProps) {
+  const windowSize = useWindowSize();
+  const playerWidth = videoPlayerWidth ?? windowSize.width;
+  const playerHeight = videoPlayerHeight ?? Math.round(playerWidth / VIDEO_ASPECT_RATIO);
   const [showComponent, setShowComponent] = useState(true);
 
   useEffect(() => {
@@ -73,7 +76,12 @@ export function VideoBlock({
   return (
     <View style={style ?? styles.container} testID="VideoBlock">
       <AppText style={styles.title}>{videoTitle}</AppText>
-      {renderVideoPlayer({ videoLink, isVideoPaused, videoPlayerWidth, videoPlayerHeight })}
+      {renderVideoPlayer({
+        videoLink,
+        isVideoPaused,
+        videoPlayerWidth: playerWidth,
+        videoPlayerHeight: playerHeight,
+      })}
     </View>
   );
 }

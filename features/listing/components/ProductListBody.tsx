@@ -18,9 +18,9 @@ import { AppText } from '@/components/AppText';
 import { Banner, type BannerData } from '@/components/banner/Banner';
 import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { slideHeight, sliderWidth } from '@/components/carousel/SliderStyles';
+import { useSliderGeometry } from '@/components/carousel/SliderStyles';
 import { capitalizeFirst } from '@/components/forms/CapitalizedText';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { colors, RA } from '@/core/theme';
@@ -110,10 +110,14 @@ export function ProductListBody(props: ProductListBodyProps) {
   const [twoColumns, setTwoColumns] = useState(true);
   const [showSticky, setShowSticky] = useState(false);
   const [isComeBack, setIsComeBack] = useState(false);
-  const [bannerImage, setBannerImage] = useState({
-    width: windowWidth - RA(28),
-    height: (windowWidth - RA(28)) * CATEGORY_BANNER_RATIO,
-  });
+  const { width: windowWidth } = useWindowSize();
+  const { slideHeight, sliderWidth } = useSliderGeometry();
+  // The banner's proportion (height over width), learned when its picture loads; it spans the window less 14 each side.
+  const [bannerRatio, setBannerRatio] = useState(CATEGORY_BANNER_RATIO);
+  const bannerImage = useMemo(() => {
+    const width = windowWidth - RA(28);
+    return { width, height: width * bannerRatio };
+  }, [windowWidth, bannerRatio]);
   const heights = useRef({ dyBanner: 0, banner: 0 });
   const dragStart = useRef<number | null>(null);
   const rightToLeft = isRTL();
@@ -252,8 +256,11 @@ export function ProductListBody(props: ProductListBodyProps) {
           })}
         </View>
       ) : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: RA(16) }}>
-        <View style={ListingStyles.tabs} role="tablist">
+      {/* Too narrow for the tabs and the count on one line (zoomed), the count goes under the tabs. */}
+      <View
+        style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: RA(16) }}
+      >
+        <View style={[ListingStyles.tabs, { flexShrink: 0, flexBasis: 'auto' }]} role="tablist">
           {[t('model'), t('product')].map((label, tab) => (
             <Pressable
               key={tab}
@@ -273,7 +280,7 @@ export function ProductListBody(props: ProductListBodyProps) {
             </Pressable>
           ))}
         </View>
-        <View style={ListingStyles.tilesViewWrapper}>
+        <View style={[ListingStyles.tilesViewWrapper, { flexGrow: 1 }]}>
           {showSkeleton && props.isLoading ? (
             // While the first page is on its way there is no count to give yet.
             <ActivityIndicator
@@ -389,10 +396,7 @@ export function ProductListBody(props: ProductListBodyProps) {
               <RemoteImage
                 url={props.banner}
                 style={{ width: bannerImage.width, height: bannerImage.height, alignSelf: 'center' }}
-                onLoad={(width, height) =>
-                  width > 0 &&
-                  setBannerImage({ width: windowWidth, height: ((windowWidth - RA(28)) * height) / width })
-                }
+                onLoad={(width, height) => width > 0 && setBannerRatio(height / width)}
                 testID="PLPBody-bannerImage"
               />
             ) : null}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useEscapeKey } from '@/components/a11y';
+import { useWindowSize } from '@/core/config/device';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import {
   SearchConfiguration,
@@ -11,7 +12,7 @@ import {
   useSearchStatus,
 } from '@/core/platform/instantSearch';
 
-import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
+import { overlayHeights, SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import type { SearchHit, SuggestionHit } from '../types';
 import { QuerySuggestionList } from './QuerySuggestionList';
 import { SearchBox } from './SearchBox';
@@ -49,6 +50,7 @@ const noop = () => undefined;
 export function SearchOverlay(props: SearchOverlayProps) {
   const view = useSearchOverlay(props);
   useEscapeKey(props.onCancelSearch);
+  const { height: windowHeight } = useWindowSize();
   const { switches } = view;
   const query = switches.query;
   return (
@@ -65,7 +67,7 @@ export function SearchOverlay(props: SearchOverlayProps) {
         onCancelSearch={props.onCancelSearch}
       />
       <ScrollView
-        style={styles.scroll}
+        style={overlayHeights(windowHeight).scroll}
         keyboardShouldPersistTaps="always"
         keyboardDismissMode="on-drag"
         onScrollBeginDrag={() => Keyboard.dismiss()}

@@ -14,7 +14,7 @@ import { favouriteSku } from '@/features/bag';
 import { FavouriteButton } from '@/features/bag/ui';
 import { addressOf } from '@/core/navigation';
 import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
-import { SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
+import { overlayHeights, SearchOverlayStyles as styles } from '../styles/SearchOverlayStyles';
 import { HitPriceLine, LozengeStack } from '../components/TileParts';
 import type { SearchHit } from '../types';
 import {
@@ -109,7 +109,7 @@ export function SuggestedProductTile({
         testID="SuggestedProductTile-details"
       >
         <AppText
-          style={styles.title}
+          style={[styles.title, { width: (windowSize.width - 32) / 2 }]}
           numberOfLines={1}
           onTextLayout={handleTitleLayout}
           testID="SuggestedProductTile-title"
@@ -150,12 +150,16 @@ export type SuggestedProductsGridProps = TileActions & {
 
 /** The suggested products with a sku, two to a row; nothing when none has one. */
 export function SuggestedProductsGrid({ productList, ...rest }: SuggestedProductsGridProps) {
+  const { height: windowHeight } = useWindowSize();
   const hits = hitsWithSku(productList);
   if (hits.length === 0) return null;
   const rows: SearchHit[][] = [];
   for (let at = 0; at < hits.length; at += 2) rows.push(hits.slice(at, at + 2));
   return (
-    <View style={[styles.grid, ListingStyles.productsWrapper]} testID="SuggestedProductsGrid">
+    <View
+      style={[overlayHeights(windowHeight).grid, ListingStyles.productsWrapper]}
+      testID="SuggestedProductsGrid"
+    >
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={{ flexDirection: 'row' }}>
           {row.map((hit, column) => (
@@ -176,10 +180,11 @@ export type TopSuggestionsProps = SuggestedProductsGridProps & {
 
 /** The product block: the heading and the grid, the no-match message, or nothing while stalled. */
 export function TopSuggestions({ isSearchStalled, searchText, ...grid }: TopSuggestionsProps) {
+  const { height: windowHeight } = useWindowSize();
   if (isSearchStalled) return null;
   if (grid.productList.length === 0) {
     return (
-      <View style={styles.noMatch} testID="TopSuggestions-noMatch">
+      <View style={[styles.noMatch, overlayHeights(windowHeight).noMatch]} testID="TopSuggestions-noMatch">
         <AppText style={styles.noMatchTitle} role="heading">
           {t('no_matching_items')}
         </AppText>

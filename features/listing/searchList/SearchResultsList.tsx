@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { headingProps } from '@/components/a11y';
+import { useWindowSize } from '@/core/config/device';
 import { AppText } from '@/components/AppText';
 import { CapitalizedText } from '@/components/forms/CapitalizedText';
 import type { PriceSelection } from '@/core/config/utils/prices';
@@ -23,7 +24,7 @@ import {
 
 import { ChevronDownIcon, CloseIcon, FilterIcon, GridIcon, ListIcon } from '../components/ListingIcons';
 import { ListingStyles } from '../styles/ListingStyles';
-import { SearchListStyles as styles } from '../styles/SearchListStyles';
+import { noMatchHeights, SearchListStyles as styles } from '../styles/SearchListStyles';
 import { filterBarStyles } from '../styles/filterBarStyles';
 import type { SearchHit } from '../types';
 import { SearchResultCard, type ListLayout, type ProductTab } from './SearchResultCard';
@@ -85,6 +86,7 @@ function broadcastResults(
 /** The search results: skeleton, no-match view, or the filter bar, chips, tabs and cards in pairs. */
 export function SearchResultsList(props: SearchResultsListProps) {
   const results = useScopeResults<SearchResultsShape & { query?: string }>();
+  const { height: windowHeight } = useWindowSize();
   const { isStalled } = useSearchStatus();
   const displayFilters = useAppSelector(selectDisplayFilters);
   const [productType, setProductType] = useState<ProductTab>('model');
@@ -187,8 +189,8 @@ export function SearchResultsList(props: SearchResultsListProps) {
   if (nbHits === 0) {
     return (
       <ScrollView scrollEnabled={false} refreshControl={refreshControl} testID="SearchResultsList-noMatch">
-        <View style={styles.noDataContainer}>
-          <AppText style={styles.noMatchingText} {...headingProps(2)}>
+        <View style={[styles.noDataContainer, noMatchHeights(windowHeight).container]}>
+          <AppText style={[styles.noMatchingText, noMatchHeights(windowHeight).title]} {...headingProps(2)}>
             {t('no_matching_items')}
           </AppText>
           <AppText style={styles.yourSearchText}>{t('your_search', { searchText: props.title })}</AppText>

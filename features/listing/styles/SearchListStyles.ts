@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { windowHeight } from '@/core/config/device';
 import { colors, fontStyles, RA } from '@/core/theme';
 
 /** The search list page's background. */
@@ -31,8 +31,8 @@ export const SearchListStyles = StyleSheet.create({
   originalPrice: { fontSize: RA(11), color: colors.LIGHT_BLACK, textDecorationLine: 'line-through' },
   promotion: { minHeight: 44, justifyContent: 'center', alignSelf: 'stretch' },
   promotionText: { fontSize: RA(11), color: colors.redd6001c },
+  // Its height is the window's, as it is now (`noMatchHeights`).
   noDataContainer: {
-    height: windowHeight,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: RA(40),
@@ -40,7 +40,6 @@ export const SearchListStyles = StyleSheet.create({
   noMatchingText: {
     fontSize: RA(20),
     color: colors.LIGHT_BLACK,
-    marginTop: -(windowHeight * 0.0999),
     ...fontStyles('nvSansSemiBold'),
   },
   yourSearchText: {
@@ -66,12 +65,9 @@ export const SearchListStyles = StyleSheet.create({
   count: { flex: 1, textAlign: 'auto', fontSize: RA(13), color: colors.LIGHT_BLACK, marginEnd: RA(6) },
   footerSpinner: { marginVertical: RA(10) },
   skeleton: { flexDirection: 'row', flexWrap: 'wrap' },
-  sticky: {
-    position: 'absolute',
-    top: RA(10),
-    start: RA(16),
-    width: windowWidth - RA(28),
-    height: RA(46),
-    zIndex: 2,
-  },
 });
+
+/** The no-match message's boxes that are shares of the window's height (`height`, as it is now). */
+export function noMatchHeights(height: number) {
+  return { container: { height }, title: { marginTop: -(height * 0.0999) } };
+}

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { windowHeight, windowWidth } from '@/core/config/device';
 import { colors, fontStyles, RA } from '@/core/theme';
 
 /** Cancel's width in the search row: narrower in right-to-left layout, where the Arabic word is shorter. */
@@ -32,7 +31,6 @@ export const SearchOverlayStyles = StyleSheet.create({
   clearIcon: { width: RA(12), height: RA(12) },
   cancelButton: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cancelText: { fontSize: RA(14), color: colors.LIGHT_BLACK },
-  scroll: { height: windowHeight },
   heading: {
     fontSize: RA(12),
     color: colors.gray118,
@@ -50,23 +48,10 @@ export const SearchOverlayStyles = StyleSheet.create({
   },
   suggestionText: { fontSize: RA(14), color: colors.LIGHT_BLACK },
   arrow: { width: RA(14), height: RA(14) },
-  noMatch: {
-    height: windowHeight,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: RA(40),
-    marginTop: -(windowHeight * 0.0999),
-  },
+  noMatch: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: RA(40) },
   noMatchTitle: { fontSize: RA(20), color: colors.LIGHT_BLACK, ...fontStyles('nvSansSemiBold') },
   noMatchText: { fontSize: RA(14), color: colors.LIGHT_BLACK, textAlign: 'center', marginTop: RA(8) },
-  grid: { marginBottom: windowHeight - windowHeight * 0.8 },
-  heart: {
-    position: 'absolute',
-    bottom: RA(10),
-    width: windowWidth / 2 - RA(32),
-    alignItems: 'flex-end',
-  },
-  title: { fontSize: RA(13), color: colors.LIGHT_BLACK, marginTop: RA(6), width: (windowWidth - 32) / 2 },
+  title: { fontSize: RA(13), color: colors.LIGHT_BLACK, marginTop: RA(6) },
   finalPrice: { fontSize: RA(13), color: colors.redd6001c },
   originalPrice: { fontSize: RA(11), color: colors.LIGHT_BLACK, textDecorationLine: 'line-through' },
   price: { fontSize: RA(13), color: colors.LIGHT_BLACK },
@@ -76,3 +61,12 @@ export const SearchOverlayStyles = StyleSheet.create({
   newArrival: { fontSize: RA(11), color: colors.LIGHT_BLACK },
   tileEnd: { height: RA(26) },
 });
+
+/** The overlay's boxes that are shares of the window's height (`height`, as it is now). */
+export function overlayHeights(height: number) {
+  return {
+    scroll: { height },
+    noMatch: { height, marginTop: -(height * 0.0999) },
+    grid: { marginBottom: height - height * 0.8 },
+  };
+}

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { windowWidth } from '@/core/config/device';
 import { colors, fontStyles, RA } from '@/core/theme';
 
 /** The filter bar's stylesheet, shared with the search results list. */
@@ -33,6 +32,4 @@ export const filterBarStyles = StyleSheet.create({
     color: colors.LIGHT_BLACK,
   },
   filterIcon: { marginStart: RA(6) },
-  filterDummy: { height: RA(46), width: windowWidth - RA(28) },
-  filterWrapperUmm: { height: RA(46), width: windowWidth - RA(28), position: 'absolute' },
 });

@@ -239,12 +239,16 @@ const styles = StyleSheet.create({
   sizeText: { color: colors.LIGHT_BLACK, fontSize: fontResize(13), ...fontStyles('nvSansRegular') },
   greyText: { color: colors.gray118 },
   arrow: { color: colors.LIGHT_BLACK, fontSize: 14 },
+  // Too narrow for the icon and the word side by side (zoomed, narrow), the word goes under the icon.
   addButton: {
     flex: 1,
     minHeight: MIN_TOUCH_TARGET,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
+    alignContent: 'center',
+    paddingHorizontal: RA(4),
     backgroundColor: colors.LIGHT_BLACK,
   },
   addBlocked: { backgroundColor: colors.gray118 },

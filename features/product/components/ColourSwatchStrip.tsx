@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils/images';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -26,6 +26,14 @@ export function ColourSwatchStrip({
   onColorThumbnailSelected,
   onShareTapped,
 }: ColourSwatchStripProps) {
+  const { width: windowWidth, height: windowHeight } = useWindowSize();
+  const sized = useMemo(
+    () => ({
+      frame: { width: windowWidth * 0.15, height: windowHeight * 0.11 },
+      share: { width: windowWidth * 0.3 },
+    }),
+    [windowWidth, windowHeight],
+  );
   const marked = colorThumbnails.find((swatch) => swatch.isSelected);
   const fallback = colorThumbnails[colorThumbnails.length - 1]?.display_label ?? 'Item name';
   const title = marked?.display_label ?? fallback;
@@ -47,7 +55,7 @@ export function ColourSwatchStrip({
             aria-checked={swatch.isSelected === true}
             accessibilityLabel={swatch.display_label}
             onPress={() => onColorThumbnailSelected(swatch, index)}
-            style={[styles.frame, swatch.isSelected ? styles.frameSelected : null]}
+            style={[styles.frame, sized.frame, swatch.isSelected ? styles.frameSelected : null]}
             testID={`ColourSwatchStrip-swatch-${swatch.value}`}
           >
             {swatch.swatch_type === 'Details' ? (
@@ -62,7 +70,12 @@ export function ColourSwatchStrip({
           </Pressable>
         ))}
       </ScrollView>
-      <Pressable role="button" onPress={onShareTapped} style={styles.share} testID="ColourSwatchStrip-share">
+      <Pressable
+        role="button"
+        onPress={onShareTapped}
+        style={[styles.share, sized.share]}
+        testID="ColourSwatchStrip-share"
+      >
         <AppText style={styles.shareText}>{t('share')}</AppText>
       </Pressable>
     </View>
@@ -74,8 +87,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: colors.LIGHT_BLACK, marginBottom: RA(10), ...fontStyles('nvSansSemiBold') },
   row: { flexGrow: 1, justifyContent: 'center' },
   frame: {
-    width: windowWidth * 0.15,
-    height: windowHeight * 0.11,
     minHeight: MIN_TOUCH_TARGET,
     padding: 1.5,
     marginHorizontal: RA(4),
@@ -86,7 +97,6 @@ const styles = StyleSheet.create({
   frameSelected: { borderColor: colors.LIGHT_BLACK, backgroundColor: colors.WHITE },
   thumb: { flex: 1 },
   share: {
-    width: windowWidth * 0.3,
     minHeight: MIN_TOUCH_TARGET,
     marginTop: RA(12),
     justifyContent: 'center',

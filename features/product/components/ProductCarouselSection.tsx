@@ -6,13 +6,9 @@ import { AppText } from '@/components/AppText';
 import { productCardWidth } from '@/components/carousel/CarouselStyles';
 import { ProductCarouselCard, type CardNavigation } from '@/components/carousel/ProductCarouselCard';
 import { capitaliseWords } from '@/components/carousel/cardRules';
-import { windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { RA, colors, fontStyles } from '@/core/theme';
 import type { CarouselProduct } from '@/features/home';
-
-/** Two cards of (window − 40) / 2.5 with their end margin of 16. */
-const SNAP_INTERVAL = 2 * ((windowWidth - 40) / 2.5 + 16);
-const ITEM_WIDTH = productCardWidth + 16;
 
 export type ProductCarouselSectionProps = {
   title: string;
@@ -37,7 +33,10 @@ export function ProductCarouselSection({
   onOpen,
   testID,
 }: ProductCarouselSectionProps) {
+  const { width: windowWidth } = useWindowSize();
   if (products.length === 0) return null;
+  // A card and its end margin of 16; a snap moves two cards.
+  const itemWidth = productCardWidth(windowWidth) + 16;
   const last = products.length - 1;
   const renderProductItem = ({ item, index }: { item: CarouselProduct; index: number }) => (
     <View
@@ -65,11 +64,11 @@ export function ProductCarouselSection({
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         decelerationRate={0.5}
-        snapToInterval={SNAP_INTERVAL}
+        snapToInterval={2 * itemWidth}
         inverted={mirrored}
         initialScrollIndex={mirrored ? last : 0}
         initialNumToRender={products.length}
-        getItemLayout={(_data, index) => ({ length: ITEM_WIDTH, offset: 16 + ITEM_WIDTH * index, index })}
+        getItemLayout={(_data, index) => ({ length: itemWidth, offset: 16 + itemWidth * index, index })}
         keyExtractor={(item, index) => `${item.sku}-${index}`}
         renderItem={renderProductItem}
       />

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { IconSet } from '@/components/icons';
-import { windowHeight } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils/images';
 import { t } from '@/core/i18n';
 import { colors } from '@/core/theme';
@@ -14,10 +14,11 @@ import { galleryLayout, type GalleryCell, type MediaItem } from '../sectionRules
 /** What the page does with a tap on the item at `index`. */
 export type MediaItemPress = (index: number) => void;
 
-// Read once, when the gallery is first loaded, as the cell heights follow it.
-const GALLERY_WINDOW_HEIGHT = windowHeight;
-const ROW_HEIGHT = 0.3 * GALLERY_WINDOW_HEIGHT;
-const FULL_HEIGHT = 0.6 * GALLERY_WINDOW_HEIGHT;
+/** Heights of a row and of a tall picture: shares of the window's height as it is now. */
+function useCellHeights() {
+  const { height } = useWindowSize();
+  return { row: { height: 0.3 * height }, full: { height: 0.6 * height } };
+}
 
 type CellProps = { onPressItem: MediaItemPress; count: number };
 
@@ -72,8 +73,9 @@ export function GalleryPairCell({
   secondImage?: MediaItem;
   secondImageIndex: number;
 }) {
+  const heights = useCellHeights();
   return (
-    <View style={[styles.row, styles.spaced]}>
+    <View style={[styles.row, heights.row, styles.spaced]}>
       <Tile {...cell} item={firstImage} index={firstImageIndex} style={[styles.half, styles.pairGap]} />
       <Tile
         {...cell}
@@ -91,7 +93,15 @@ export function GalleryFullCell({
   fullImageIndex,
   ...cell
 }: CellProps & { fullImage?: MediaItem; fullImageIndex: number }) {
-  return <Tile {...cell} item={fullImage} index={fullImageIndex} style={[styles.full, styles.spaced]} />;
+  const heights = useCellHeights();
+  return (
+    <Tile
+      {...cell}
+      item={fullImage}
+      index={fullImageIndex}
+      style={[styles.full, heights.full, styles.spaced]}
+    />
+  );
 }
 
 /** A row whose picture takes half its width, centred; the whole row is tapped. */
@@ -100,12 +110,13 @@ export function GallerySmallCell({
   smallImageIndex,
   ...cell
 }: CellProps & { smallImage?: MediaItem; smallImageIndex: number }) {
+  const heights = useCellHeights();
   return (
     <Tile
       {...cell}
       item={smallImage}
       index={smallImageIndex}
-      style={[styles.row, styles.small]}
+      style={[styles.row, heights.row, styles.small]}
       picture={styles.smallPicture}
     />
   );
@@ -150,11 +161,11 @@ export function ProductMediaGallery({
 }
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, marginHorizontal: 20, flexDirection: 'row' },
+  row: { marginHorizontal: 20, flexDirection: 'row' },
   spaced: { marginBottom: 5 },
   half: { flex: 1 },
   pairGap: { marginEnd: 5 },
-  full: { height: FULL_HEIGHT, marginHorizontal: 20 },
+  full: { marginHorizontal: 20 },
   small: { justifyContent: 'center' },
   picture: { flex: 1, backgroundColor: colors.lightGray },
   smallPicture: { flex: 0, width: '50%', height: '100%' },

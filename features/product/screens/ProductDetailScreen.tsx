@@ -348,7 +348,21 @@ const styles = StyleSheet.create({
   scroller: { flex: 1 },
   content: { paddingBottom: RA(120) },
   hero: { width: '100%', backgroundColor: colors.lightGray },
-  chips: { position: 'absolute', bottom: RA(10), start: 0, alignItems: 'flex-start' },
+  // Below the bar's back button: a column too tall for the hero (a short, zoomed window) wraps into a
+  // second column toward the end side rather than running under the bar's buttons.
+  chips: {
+    position: 'absolute',
+    top: RA(50),
+    bottom: RA(10),
+    start: 0,
+    end: 0,
+    flexDirection: 'column',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignContent: 'flex-start',
+    alignItems: 'flex-start',
+    pointerEvents: 'box-none',
+  },
   chip: { marginHorizontal: RA(16), marginTop: RA(10), padding: RA(8) },
   // A tag is tapped: it keeps the smallest touch target.
   tag: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -11,7 +11,7 @@ import {
 
 import { componentImages } from '@/components';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
-import { windowHeight, windowWidth } from '@/core/config/device';
+import { useWindowSize } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils/images';
 import { t } from '@/core/i18n';
 import { RA, colors } from '@/core/theme';
@@ -41,6 +41,8 @@ export function ProductImageCarousel({
     );
     return { images: list, selectedIndex: start };
   });
+  const { width: windowWidth, height: windowHeight } = useWindowSize();
+  const page = useMemo(() => ({ width: windowWidth, height: windowHeight }), [windowWidth, windowHeight]);
   const [isVideoPaused, setVideoPaused] = useState(false);
   const [currentIndex, setCurrentIndex] = useState(selectedIndex);
   const containsVideo = useRef(false);
@@ -69,10 +71,10 @@ export function ProductImageCarousel({
       return (
         <Pressable
           onPress={carouselItemClicked}
-          style={styles.page}
+          style={[styles.page, page]}
           testID={`ProductImageCarousel-item-${index}`}
         >
-          <RemoteImage url={getProductImageURL(address, 'PLP')} style={styles.wlFastImage} />
+          <RemoteImage url={getProductImageURL(address, 'PLP')} style={[styles.wlFastImage, page]} />
         </Pressable>
       );
     }
@@ -81,7 +83,7 @@ export function ProductImageCarousel({
     return (
       <Pressable
         onPress={carouselItemClicked}
-        style={styles.page}
+        style={[styles.page, page]}
         role="button"
         aria-pressed={!isVideoPaused}
         accessibilityLabel={t(isVideoPaused ? 'a11y_play_video' : 'a11y_pause_video')}
@@ -143,8 +145,8 @@ export function ProductImageCarousel({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.grayBackground },
-  page: { width: windowWidth, height: windowHeight, alignItems: 'center', justifyContent: 'center' },
-  wlFastImage: { width: windowWidth, height: windowHeight, backgroundColor: colors.lightGray },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  wlFastImage: { backgroundColor: colors.lightGray },
   header: {
     position: 'absolute',
     top: 0,
@@ -165,7 +167,8 @@ const styles = StyleSheet.create({
   footer: {
     position: 'absolute',
     bottom: 0,
-    width: windowWidth,
+    start: 0,
+    end: 0,
     height: RA(40),
     flexDirection: 'row',
     alignItems: 'center',
