@@ -132,6 +132,15 @@ for (const language of LANGUAGES) {
       // A colour whatever the language of its name: the swatch follows the colour's code.
       const { position: navy } = await optionOf(page, 'color', 'navy');
       await expect(shown(page, `FilterOption-option-${navy}-swatch`)).toBeVisible();
+      // Every colour of the list draws one, the brand's names that are no CSS colour too.
+      const colours = (await storeValue<any>(page, 'ProductListReducer', 'PLPFilter')).filters
+        .find((group: any) => group.key === 'color')
+        .options.map((option: any, position: number) => ({ ...option, position }))
+        .filter((option: any) => option.available === true);
+      expect(colours.map((option: any) => option.key)).toEqual(expect.arrayContaining(['camel', 'burgundy']));
+      for (const { position } of colours) {
+        await expect(shown(page, `FilterOption-option-${position}-swatch`)).toBeVisible();
+      }
       await auditA11y(page, `FilterOption of colours (${language})`);
       await tick(page, 'color', 'navy');
       await expect

@@ -94,8 +94,10 @@ async function readLayout(page: Page): Promise<Layout> {
         }
         return false;
       };
+      // The page's own body (overflow auto in the web reset) is no scrolling content: a sheet over
+      // the screen's bottom bar stands outside the bar's content although both sit in the body.
       const scrollerOf = (element: Element) => {
-        for (let node = element.parentElement; node; node = node.parentElement) {
+        for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
           const style = getComputedStyle(node);
           if (/(auto|scroll)/.test(`${style.overflowX} ${style.overflowY}`)) return node;
         }

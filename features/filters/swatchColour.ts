@@ -18,17 +18,45 @@ const NAMED_COLOURS = new Set(
   ).split(' '),
 );
 
+/** The shades of the brand's colour names that are no CSS colour. */
+const BRAND_SHADES: ReadonlyMap<string, string> = new Map([
+  ['camel', '#b5834f'],
+  ['burgundy', '#6d1f2c'],
+]);
+
 /**
- * The swatch colour a colour name ("Navy", "light blue") or a hex code stands for, or
- * undefined when the text names no colour, so a row never shows a swatch of
- * an arbitrary word.
+ * The brand's Arabic colour names, by the English name they translate, so a colour draws the
+ * same swatch in both languages.
+ */
+const ARABIC_NAMES: ReadonlyMap<string, string> = new Map([
+  ['أسود', 'black'],
+  ['أبيض', 'white'],
+  ['عاجي', 'ivory'],
+  ['بيج', 'beige'],
+  ['جملي', 'camel'],
+  ['كحلي', 'navy'],
+  ['أزرق', 'blue'],
+  ['كاكي', 'khaki'],
+  ['زيتي', 'olive'],
+  ['عنابي', 'burgundy'],
+  ['وردي', 'pink'],
+  ['رمادي', 'grey'],
+  ['بني', 'brown'],
+  ['أخضر', 'green'],
+]);
+
+/**
+ * The swatch colour a colour code or name ("camel", "Navy", "عنابي", "light blue") or a hex
+ * code stands for, or undefined when the text names no colour, so a row never shows a swatch
+ * of an arbitrary word. A hex code is kept as given.
  */
 export function swatchColour(name: unknown): string | undefined {
   if (typeof name !== 'string') return undefined;
   if (/^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i.test(name.trim())) return name.trim();
-  const key = name
+  const written = name
     .trim()
     .toLowerCase()
     .replace(/[\s_-]+/g, '');
-  return NAMED_COLOURS.has(key) ? key : undefined;
+  const key = ARABIC_NAMES.get(written) ?? written;
+  return BRAND_SHADES.get(key) ?? (NAMED_COLOURS.has(key) ? key : undefined);
 }

@@ -119,7 +119,14 @@ describe('path and colour helpers', () => {
     ['Navy', 'navy'],
     ['light blue', 'lightblue'],
     ['#A0B', '#A0B'],
+    ['camel', '#b5834f'],
+    ['Burgundy', '#6d1f2c'],
+    ['جملي', '#b5834f'],
+    ['عنابي', '#6d1f2c'],
+    ['كحلي', 'navy'],
+    ['رمادي', 'grey'],
     ['Knit & jersey edit', undefined],
+    ['Cream', undefined],
     [undefined, undefined],
   ])('the swatch of %s is %s', (name, colour) => {
     expect(swatchColour(name)).toBe(colour);

@@ -9,7 +9,7 @@ import { isRTL, t } from '@/core/i18n';
 import { analytics } from '@/core/platform/analytics';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { quietly } from '@/core/logging';
-import { RA, colors, fontResize, fontStyles } from '@/core/theme';
+import { RA, colors, fontResize, fontStyles, textEnd } from '@/core/theme';
 
 import { hasPrice, priceText, updatePriceBasedOnVariant } from '../choiceRules';
 import type { ProductDetail } from '../types';
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   finalPrice: { fontSize: 16, color: colors.LIGHT_BLACK, ...fontStyles('nvSansSemiBold') },
   salePrice: { color: colors.redd6001c },
   promoRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  promoText: { color: colors.redd6001c, fontSize: fontResize(12), textAlign: 'right' },
+  promoText: { color: colors.redd6001c, fontSize: fontResize(12), ...textEnd },
   struck: {
     fontSize: 12,
     color: colors.gray118,
