@@ -24,8 +24,12 @@ test.describe('a token reply without a token (en)', () => {
       await signInByEmail(page, LAYLA);
       await sandbox.waitForRequest('integration/customer/token', 'POST');
 
-      // The screen stays, tells the shopper and ends its overlay.
-      await expect(loginScreen(page).getByTestId('Login-password-error')).toHaveText(en.wrong_password);
+      // The screen stays, tells the shopper the server failed (not that the password is wrong)
+      // and ends its overlay.
+      await expect(loginScreen(page).getByTestId('Login-failedBanner')).toContainText(
+        en.something_went_wrong,
+      );
+      await expect(loginScreen(page).getByText(en.wrong_password)).toHaveCount(0);
       await expect(page.getByTestId('LoadingOverlay-modal')).toHaveCount(0);
       await expect(routeScreen(page, 'MyAccount')).toBeHidden();
       expect(await storeValue<string>(page, 'LoginReducer', 'userToken')).toBe('');

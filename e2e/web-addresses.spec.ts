@@ -364,13 +364,14 @@ test.describe('coming back to a tab', () => {
     await auditA11y(page, 'More after Contact Us (en)');
   });
 
-  test("CONTINUE SHOPPING on a listing's failure page returns to the Home below it", async ({
+  test("CONTINUE SHOPPING on a listing's not-found page returns to the Home below it", async ({
     page,
     sandbox,
     openApp,
   }) => {
     await openHome(page, openApp, 'en');
-    sandbox.fault({ match: 'category/32/product-list', status: 500 });
+    // Only a listing the API does not know shows the page-not-found page (a failure offers Try again).
+    sandbox.fault({ match: 'category/32/product-list', status: 404 });
     await page.getByTestId('Home-tile-0').click();
     await page.clock.fastForward(DEPARTMENT_LOADER_MS);
     await department(page).getByTestId('DepartmentCategoryAccordion-0-header').click();
