@@ -47,7 +47,8 @@ test.describe('the address book (en)', () => {
     await expect(book).toBeVisible();
     const strip = page.getByTestId('AddressBook-addedStrip');
     await expect(strip).toHaveText(en.address_added_successfully);
-    await expect(strip).toHaveAttribute('role', 'status');
+    // The strip is told through the page's one polite live region.
+    await expect(page.getByTestId('LiveAnnouncer-polite')).toHaveText(en.address_added_successfully);
     await expect(page.getByTestId('AddressBook-updatedStrip')).toHaveCount(0);
     // The tick is drawn as it is, not tinted into a plain white box.
     const tickFilter = await strip
