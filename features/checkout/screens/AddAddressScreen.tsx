@@ -1,10 +1,18 @@
 import React, { useRef } from 'react';
-import { Dimensions, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { headingProps } from '@/components/a11y';
 import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
 import { t } from '@/core/i18n';
-import { IS_IOS } from '@/core/platform/flavour';
+import { IS_IOS, IS_WEB } from '@/core/platform/flavour';
 import { StoreMap } from '@/core/platform/map';
 import { RA, colors, fontStyles, textStart } from '@/core/theme';
 
@@ -79,8 +87,12 @@ function AddressMap({ screen }: { screen: Screen }) {
   const full = screen.fullMapView;
   const { bindSearch } = screen;
   const mapHeight = full ? (height <= SMALL_WINDOW ? height + 60 : height) : 0.45 * height - 40;
+  // In a browser the page does not run on under the header: the full map takes the room left below it,
+  // so its zoom buttons stay on the screen.
+  const box: ViewStyle =
+    full && IS_WEB ? styles.fullMapWeb : { width: full ? width : '100%', height: mapHeight };
   return (
-    <View style={{ width: full ? width : '100%', height: mapHeight }}>
+    <View style={box}>
       <StoreMap
         initialRegion={screen.region}
         region={screen.region}
@@ -151,7 +163,7 @@ export function AddAddressScreen() {
       scrollEnabled={!full}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={full && IS_WEB ? styles.fullContent : styles.content}
     >
       {full ? null : (
         <View style={styles.locate}>
@@ -229,6 +241,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   fill: { flex: 1 },
   content: { paddingBottom: RA(24) },
+  fullContent: { flexGrow: 1 },
+  fullMapWeb: { width: '100%', flex: 1 },
   locate: { paddingHorizontal: RA(16), paddingVertical: RA(12) },
   wide: { width: '100%' },
   cover: { ...StyleSheet.absoluteFill, zIndex: 500 },
