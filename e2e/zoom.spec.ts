@@ -124,10 +124,6 @@ for (const language of ['en', 'ar'] as const) {
       {
         name: 'Listing',
         ids: ['PLP'],
-        knownFault:
-          language === 'ar'
-            ? 'the Arabic listing is wider than a 200 % window: its item count runs past the edge'
-            : undefined,
         reach: async (page) => {
           await openListing(page, WOMEN);
           const listing = listScreen(page);

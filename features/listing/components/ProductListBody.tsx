@@ -387,7 +387,7 @@ export function ProductListBody(props: ProductListBodyProps) {
                 testID="PLPBody-subCategory"
               >
                 <AppText
-                  style={{ fontSize: RA(13), color: colors.LIGHT_BLACK }}
+                  style={{ fontSize: RA(13), color: colors.LIGHT_BLACK, flexShrink: 1 }}
                 >{` ${entry.label ?? ''} `}</AppText>
                 <ArrowRightIcon size={RA(16)} mirrored={rightToLeft} />
               </LinkPressable>
