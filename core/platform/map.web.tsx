@@ -204,7 +204,8 @@ function PanControl({ onPanEnd, span }: { onPanEnd: (region: MapRegion) => void;
 }
 
 const panStyles = StyleSheet.create({
-  box: { position: 'absolute', bottom: 8, start: 8, flexDirection: 'row', zIndex: 1000, gap: 4 },
+  // The left corner in both directions: the zoom buttons keep the bottom right.
+  box: { position: 'absolute', bottom: 8, left: 8, flexDirection: 'row', zIndex: 1000, gap: 4 },
   input: { width: 90, height: 44, backgroundColor: '#ffffff', color: '#222222', paddingHorizontal: 4 },
   button: {
     minWidth: 44,
