@@ -178,7 +178,8 @@ function MapBridge({ onMap, region, onPanEnd, scrollEnabled, minZoom, maxZoom }:
 function PanControl({ onPanEnd, span }: { onPanEnd: (region: MapRegion) => void; span: MapRegion }) {
   const [typed, setTyped] = useState({ latitude: '', longitude: '' });
   return (
-    <View style={panStyles.box} testID="map-panControl">
+    // A test control of the map, in the same corner in both directions: no mirror to check.
+    <View style={panStyles.box} testID="map-panControl" {...({ dataSet: { mirror: 'fixed' } } as object)}>
       {(['latitude', 'longitude'] as const).map((axis) => (
         <TextInput
           key={axis}
