@@ -11,8 +11,9 @@ export type ReadFailedNoticeProps = {
   /** The translated message; the generic failure text unless given. */
   message?: string;
   onRetry: () => void;
-  /** The notice's test id; its button is `<testID>-retry`. */
+  /** The notice's test id; its button is `<testID>-retry` unless `retryTestID` names it. */
   testID: string;
+  retryTestID?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -20,7 +21,7 @@ export type ReadFailedNoticeProps = {
  * What a screen draws in place of content it could not read: the message,
  * announced as an alert, and a "Try again" button that asks once more.
  */
-export function ReadFailedNotice({ message, onRetry, testID, style }: ReadFailedNoticeProps) {
+export function ReadFailedNotice({ message, onRetry, testID, retryTestID, style }: ReadFailedNoticeProps) {
   return (
     <View style={[styles.notice, style]} testID={testID}>
       <AppText style={styles.message} role="alert">
@@ -30,7 +31,7 @@ export function ReadFailedNotice({ message, onRetry, testID, style }: ReadFailed
         text={t('screen_load_retry')}
         onPress={onRetry}
         widthStyle={styles.button}
-        id={`${testID}-retry`}
+        id={retryTestID ?? `${testID}-retry`}
       />
     </View>
   );

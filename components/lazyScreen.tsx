@@ -1,12 +1,11 @@
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { t } from '@/core/i18n';
 import { withSharedCode } from '@/core/platform/deferredChunks';
-import { RA, colors, fontStyles } from '@/core/theme';
+import { colors } from '@/core/theme';
 
 /** Fetches a screen's code: on the web a separate chunk, on phones already in the bundle. */
 // Screens take their own props; the navigator hands every screen `navigation` and `route`.
@@ -92,31 +91,18 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
 /** The message shown when a screen's code could not be fetched, with a button to ask again. */
 export function LazyScreenError({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={[styles.fill, styles.error]} testID={LAZY_SCREEN_TEST_IDS.error}>
-      <AppText style={styles.message} role="alert">
-        {t('screen_load_failed')}
-      </AppText>
-      <PrimaryButton
-        text={t('screen_load_retry')}
-        onPress={onRetry}
-        widthStyle={styles.button}
-        id={LAZY_SCREEN_TEST_IDS.retry}
-      />
-    </View>
+    <ReadFailedNotice
+      message={t('screen_load_failed')}
+      onRetry={onRetry}
+      style={styles.fill}
+      testID={LAZY_SCREEN_TEST_IDS.error}
+      retryTestID={LAZY_SCREEN_TEST_IDS.retry}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.WHITE },
-  error: { alignItems: 'center', justifyContent: 'center', padding: RA(24) },
-  message: {
-    fontSize: RA(14),
-    color: colors.black,
-    textAlign: 'center',
-    marginBottom: RA(20),
-    ...fontStyles('nvSansRegular'),
-  },
-  button: { width: '100%', maxWidth: RA(320) },
 });
 
 /** Routes and the loaders of their screens, as a feature hands them to the composition. */
