@@ -14,14 +14,17 @@ export const FIRST_DOWNLOAD_GOAL_BYTES = 250_000;
 
 /**
  * The most the tests let it reach, in bytes: the first download as it
- * stands (about 490 KB in English: the runtime and the entry; 505 KB in
+ * stands (about 500 KB in English: the runtime and the entry; 514 KB in
  * Arabic, whose dictionary comes in a script of its own), with a little
- * room. Above the goal still: the entry holds the libraries every screen
- * draws with (react-dom, react-native-web, the navigators, the store's) and
- * the store of every feature. Lower it as the entry shrinks; never raise it
- * without saying why.
+ * room. It was 510 KB until the shared pieces the app's start draws or
+ * runs grew the entry (field states, the live region and the link control,
+ * the read-failed notice, the window-size hook, the slice-by-slice restore
+ * and the other tabs' sign-in). Above the goal still: the entry
+ * holds the libraries every screen draws with (react-dom, react-native-web,
+ * the navigators, the store's) and the store of every feature. Lower it as
+ * the entry shrinks; never raise it without saying why.
  */
-export const FIRST_DOWNLOAD_CEILING_BYTES = 510_000;
+export const FIRST_DOWNLOAD_CEILING_BYTES = 520_000;
 
 /** Where the web build's scripts are under its output folder. */
 export const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
