@@ -13,6 +13,15 @@ import { accountStyles as styles } from '../styles';
 const SAVE_HINT_ID = 'MyDetails-saveHint';
 
 /** The customer's e-mail (read-only), full name and mobile number, saved into the customer record. */
+/** A field's message, announced, under the id the field names it by. */
+function FieldError({ id, text }: { id: string; text: string }) {
+  return (
+    <AppText style={styles.errorLine} testID={id} nativeID={id} role="alert">
+      {text}
+    </AppText>
+  );
+}
+
 export function MyDetailsScreen() {
   const screen = useMyDetails();
   return (
@@ -84,14 +93,7 @@ export function MyDetailsScreen() {
               testID="MyDetails-fullName"
             />
             {screen.fullNameErrorView ? (
-              <AppText
-                style={styles.errorLine}
-                testID="MyDetails-fullNameError"
-                nativeID="MyDetails-fullNameError"
-                role="alert"
-              >
-                {t('please_enter_your_full_name')}
-              </AppText>
+              <FieldError id="MyDetails-fullNameError" text={t('please_enter_your_full_name')} />
             ) : null}
 
             <AppText style={styles.label} nativeID="MyDetails-mobileLabel">
@@ -126,14 +128,7 @@ export function MyDetailsScreen() {
               />
             </View>
             {screen.mobileNumberErrorView ? (
-              <AppText
-                style={styles.errorLine}
-                testID="MyDetails-mobileNumberError"
-                nativeID="MyDetails-mobileNumberError"
-                role="alert"
-              >
-                {t('please_enter_your_mobile_number')}
-              </AppText>
+              <FieldError id="MyDetails-mobileNumberError" text={t('please_enter_your_mobile_number')} />
             ) : null}
           </>
         )}
