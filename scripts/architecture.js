@@ -34,9 +34,6 @@ const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) =>
 const KNOWN_AGAINST_ORDER = [
   // The order confirmation draws checkout's address, bag and total rows.
   ['features/payment/screens/OrderConfirmationScreen.tsx', 'features/checkout'],
-  // The favourites screen draws the product page's size selector, size guide,
-  // added-to-bag popup and their animations.
-  ['features/bag/screens/FavoriteScreen.tsx', 'features/product'],
 ];
 
 /**

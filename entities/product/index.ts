@@ -7,3 +7,4 @@ export {
   fetchGuestCartId,
 } from './actions';
 export { cartUpdateProperties, customerEvent, type CartUpdate } from './customerEvents';
+export { popupPrice, priceNumber, variantSize, type ShownPrice } from './shownPrice';

@@ -1,21 +1,7 @@
-import { cartUpdateProperties } from '@/entities/product';
+import { cartUpdateProperties, priceNumber, variantSize, type ShownPrice } from '@/entities/product';
 import type { ProductCategories } from './pageRules';
-import type { ProductDetail, ProductPromotion, ProductSwatch } from './types';
-import type { PageVariant, SizeEntry } from './variantRules';
-
-const sizeOf = (variant: { attributes?: { key: string; value: string }[] }) =>
-  (variant.attributes ?? []).find((entry) => entry?.key === 'size')?.value;
-
-const numberOf = (price: unknown) => {
-  const value = Number(String(price ?? '').replace(/,/g, ''));
-  return Number.isFinite(value) ? value : 0;
-};
-
-export type ShownPrice = {
-  productFinalPrice: string | number;
-  productOriginalPrice: string | number | undefined;
-  productPromotions: ProductPromotion[];
-};
+import type { ProductDetail, ProductSwatch } from './types';
+import type { PageVariant } from './variantRules';
 
 /**
  * The bar's price: the chosen variant's (size and colour both matching)
@@ -29,7 +15,7 @@ export function updatePriceBasedOnVariant(
 ): ShownPrice {
   const match = (product.variants ?? []).find(
     (variant) =>
-      sizeOf(variant) === selectedSizeItem && (variant as PageVariant).colorValue === selectedColorValue,
+      variantSize(variant) === selectedSizeItem && (variant as PageVariant).colorValue === selectedColorValue,
   );
   if (match && isOutOfStock) {
     return {
@@ -45,41 +31,13 @@ export function updatePriceBasedOnVariant(
   };
 }
 
-/**
- * The popup's price: the first variant whose size is exactly the added
- * label (a variant without a size for no label), else the product's own.
- */
-export function popupPrice(product: ProductDetail, selectedSizeItem: string | undefined): ShownPrice {
-  const match = (product.variants ?? []).find((variant) => sizeOf(variant) === selectedSizeItem);
-  if (match) {
-    return {
-      productFinalPrice: match.final_price,
-      productOriginalPrice: match.original_price,
-      productPromotions: match.promotions ?? [],
-    };
-  }
-  const own = product.final_price;
-  return {
-    productFinalPrice: own && numberOf(own) !== 0 ? own : 0,
-    productOriginalPrice: product.original_price,
-    productPromotions: product.promotions ?? [],
-  };
-}
-
 /** Whether a price is worth showing: present, and above 0 once its commas are gone. */
 export const hasPrice = (price: unknown) =>
-  price !== undefined && price !== null && price !== '' && numberOf(price) > 0;
+  price !== undefined && price !== null && price !== '' && priceNumber(price) > 0;
 
 /** A price with the currency before it, or after it in a right-to-left layout. */
 export const priceText = (currency: string, price: unknown, rightToLeft: boolean) =>
   rightToLeft ? `${String(price)} ${currency}` : `${currency} ${String(price)}`;
-
-/** Whether the picker offers a size in the colour in force. */
-export function isSizeAvailable(entry: Pick<SizeEntry, 'colors'>, colourValue: unknown): boolean {
-  if (!Array.isArray(entry.colors)) return false;
-  if (colourValue === undefined || colourValue === null || colourValue === '') return false;
-  return entry.colors.includes(Number(colourValue));
-}
 
 /** Where the default colour sits: the page's castor id among the colour values, else the first. */
 export function defaultColourIndex(product: ProductDetail, currentCastorId: string | undefined): number {
@@ -125,7 +83,7 @@ export function colourChoice(
     if (owner) {
       let shown: PageVariant | undefined = owner;
       if (chosenSize !== undefined) {
-        const ofSize = variants.filter((variant) => sizeOf(variant) === chosenSize);
+        const ofSize = variants.filter((variant) => variantSize(variant) === chosenSize);
         choice.repicked = swatch.display_label
           ? ofSize.find((variant) => variant.configurable_values?.[0]?.value === swatch.display_label)
           : ofSize[ofSize.length - 1];
@@ -167,7 +125,7 @@ export function addToCartEvents(input: {
   const id = record.sku ? String(record.sku) : '';
   const variantSku = input.variantSku ?? '';
   const names = categoryNames(categories);
-  const price = numberOf(record.final_price);
+  const price = priceNumber(record.final_price);
   const currency = market?.currency?.en ?? '';
   const sizeLabel =
     (record.variants ?? [])
@@ -206,7 +164,7 @@ export function addToCartEvents(input: {
     originalPrice:
       record.original_price === undefined || record.original_price === null
         ? ''
-        : numberOf(record.original_price),
+        : priceNumber(record.original_price),
     quantity: 1,
     totalPrice: price,
     pageType: 'Product Detail',
@@ -258,7 +216,7 @@ export function recordEventParams(
     item_category_id: categories.categoryId,
     item_subcategory: categories.itemCategoryName,
     item_variant: itemVariant,
-    item_price: numberOf(price),
+    item_price: priceNumber(price),
     screen_name: 'Product Detail',
   };
 }

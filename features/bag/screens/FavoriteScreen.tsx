@@ -20,27 +20,26 @@ import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { decorativeProps, LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
+import { AddedToBagPopup } from '@/components/addedToBag/AddedToBagPopup';
+import {
+  FAVOURITES_ADDED_ANIMATION_MS,
+  customZoomOutDown,
+  diagonalBottom,
+  movementStyle,
+  playKeyframes,
+  zoomStyle,
+} from '@/components/addedToBag/addedToBagKeyframes';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { MessageBanner } from '@/components/forms/MessageBanner';
+import { SizeGuideModal, type SizeGuideHandle } from '@/components/sizes/SizeGuideModal';
+import { SizeSelectorModal, type SizeSelectorHandle } from '@/components/sizes/SizeSelectorModal';
 import { isIPhoneX, useWindowSize } from '@/core/config/device';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { getFormattedPriceFavourite, getProductImageURL, getSavePercentage } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
 import { RA, colors, fontStyles } from '@/core/theme';
-import {
-  AddedToBagPopup,
-  FAVOURITES_ADDED_ANIMATION_MS,
-  SizeGuideModal,
-  SizeSelectorModal,
-  customZoomOutDown,
-  diagonalBottom,
-  movementStyle,
-  playKeyframes,
-  zoomStyle,
-  type SizeGuideHandle,
-  type SizeSelectorHandle,
-} from '@/features/product/ui';
+import { popupPrice } from '@/entities/product';
 
 import { bagImages } from '../bagImages';
 import { cutTitle, firstLineLength, renderColor, type FavouriteProduct } from '../favouritesRules';
@@ -306,7 +305,8 @@ export function FavoriteScreen() {
           <Animated.View style={movementStyle(flight, outer)}>
             <Animated.View style={zoomStyle(customZoomOutDown, inner)}>
               <AddedToBagPopup
-                AddToCartAnimationData={screen.popup.product as never}
+                AddToCartAnimationData={screen.popup.product}
+                price={popupPrice(screen.popup.product as never, undefined)}
                 fullImageURL={screen.popup.image}
                 isFromPDP={false}
                 currencyName={currencyName}

@@ -1,10 +1,10 @@
+import { popupPrice } from '@/entities/product';
+
 import {
   addToCartEvents,
   colourChoice,
   defaultColourIndex,
-  isSizeAvailable,
   markSwatches,
-  popupPrice,
   priceText,
   updatePriceBasedOnVariant,
 } from '../choiceRules';
@@ -113,19 +113,6 @@ describe("the card's price", () => {
         .productFinalPrice,
     ).toBe('3');
     expect(popupPrice({ original_price: '4', final_price: '0' }, undefined).productFinalPrice).toBe(0);
-  });
-});
-
-describe('size availability in the colour in force', () => {
-  it.each([
-    [[1, 2], 2, true],
-    [[1, 2], '2', true],
-    [[1], 2, false],
-    [[], 1, false],
-    [[1], undefined, false],
-    [[1], '', false],
-  ])('colours %j with colour %j: %s', (colors, colour, available) => {
-    expect(isSizeAvailable({ colors }, colour)).toBe(available);
   });
 });
 

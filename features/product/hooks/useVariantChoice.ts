@@ -28,11 +28,11 @@ import {
   markSwatches,
   recordEventParams,
 } from '../choiceRules';
-import type { SizeSelectorHandle } from '../components/SizeSelectorModal';
+import type { SizeSelectorHandle } from '@/components/sizes/SizeSelectorModal';
 import { customerEvent } from '@/entities/product';
-import type { SizeGuideHandle } from '../components/SizeGuideModal';
+import type { SizeGuideHandle } from '@/components/sizes/SizeGuideModal';
 import type { StripSwatch } from '../components/ColourSwatchStrip';
-import { PDP_ADDED_ANIMATION_MS, playKeyframes } from '../components/addedToBagKeyframes';
+import { PDP_ADDED_ANIMATION_MS, playKeyframes } from '@/components/addedToBag/addedToBagKeyframes';
 import type { ProductCategories } from '../pageRules';
 import { productPageSession as session } from '../pageSession';
 import {

@@ -7,25 +7,31 @@ import { NavBar } from '@/components/navbar/NavBar';
 import { images } from '@/components/images';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
+import { AddedToBagPopup } from '@/components/addedToBag/AddedToBagPopup';
+import {
+  customZoomOut,
+  diagonalTopRight,
+  movementStyle,
+  zoomStyle,
+} from '@/components/addedToBag/addedToBagKeyframes';
+import { SizeGuideModal } from '@/components/sizes/SizeGuideModal';
+import { SizeSelectorModal } from '@/components/sizes/SizeSelectorModal';
 import { LinkPressable, MIN_TOUCH_TARGET, useFocusClearOfCover } from '@/components/a11y';
 import { isIPhoneX, useWindowSize } from '@/core/config/device';
 import { productPhotoSharedElementId } from '@/core/navigation/timings';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
+import { popupPrice } from '@/entities/product';
 
 import { useProductDetailPage, type ProductPageNavigation } from '../hooks/useProductDetailPage';
 import { heroImageHeight, type ChipColour, type ProductPageParams } from '../pageRules';
 import { ADD_TO_BAG_BAR_TEST_IDS, AddToBagBar } from '../components/AddToBagBar';
-import { AddedToBagPopup } from '../components/AddedToBagPopup';
 import { ColourSwatchStrip } from '../components/ColourSwatchStrip';
-import { SizeGuideModal } from '../components/SizeGuideModal';
-import { SizeSelectorModal } from '../components/SizeSelectorModal';
 import { DeliveryOptionsBlock, type DeliveryOptions } from '../components/DeliveryOptionsBlock';
 import { ProductCarouselSection } from '../components/ProductCarouselSection';
 import { ProductDescription } from '../components/ProductDescription';
 import { ProductMediaGallery } from '../components/ProductMediaGallery';
 import { ProductPromoStrip } from '../components/ProductPromoStrip';
-import { customZoomOut, diagonalTopRight, movementStyle, zoomStyle } from '../components/addedToBagKeyframes';
 import { isRTL, t } from '@/core/i18n';
 import { favouriteSku } from '@/features/bag';
 import { FavouriteButton } from '@/features/bag/ui';
@@ -324,7 +330,7 @@ export function ProductDetailScreen({
             {state.isPdpAvailable && chosen.layerShown ? (
               <AddedToBagPopup
                 AddToCartAnimationData={state.productDetail}
-                selectedSizeItem={chosen.selectedSizeItem}
+                price={popupPrice(state.productDetail, chosen.selectedSizeItem)}
                 fullImageURL={page.fullImageURL}
                 isFromPDP
                 currencyName={currencyName}

@@ -13,7 +13,7 @@ import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { WebViewMessage, WebViewNavigationRequest } from '@/core/platform/webview';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { RA } from '@/core/theme';
-import type { SizeGuideHandle } from '@/features/product/ui';
+import type { SizeGuideHandle } from '@/components/sizes/SizeGuideModal';
 
 import { fetchTCPP } from '../actions';
 import { __call } from '../dialling';

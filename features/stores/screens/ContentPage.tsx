@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, Header, LoadingOverlay, componentImages } from '@/components';
+import { SizeGuideModal, type SizeGuideHandle } from '@/components/sizes/SizeGuideModal';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { WebView } from '@/core/platform/webview';
 import { RA, colors, fontResize, fontStyles } from '@/core/theme';
-import { SizeGuideModal, type SizeGuideHandle } from '@/features/product/ui';
 
 import { CONTENT_PAGES, type ContentPageVariant } from '../contentPages/pageVariants';
 import { useContentPage } from '../hooks/useContentPage';

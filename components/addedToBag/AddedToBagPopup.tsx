@@ -1,17 +1,17 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { getProductImageURL } from '@/core/config/utils/images';
 import { RA, colors, fontStyles } from '@/core/theme';
-
-import { popupPrice } from '../choiceRules';
-import type { ProductDetail } from '../types';
+import type { ShownPrice } from '@/entities/product';
 
 export type AddedToBagPopupProps = {
-  AddToCartAnimationData: ProductDetail;
-  selectedSizeItem?: string;
+  /** The added product; only its title is read. */
+  AddToCartAnimationData: { title?: string };
+  /** The added variant's price and promotions (`popupPrice` of entities/product). */
+  price: ShownPrice;
   fullImageURL: string;
   isFromPDP: boolean;
   /** The market's currency name in the interface language. */
@@ -21,15 +21,11 @@ export type AddedToBagPopupProps = {
 /** The card that confirms an add: picture, title, the added variant's price and its promotions. */
 export function AddedToBagPopup({
   AddToCartAnimationData,
-  selectedSizeItem,
+  price,
   fullImageURL,
   isFromPDP,
   currencyName,
 }: AddedToBagPopupProps) {
-  const price = useMemo(
-    () => popupPrice(AddToCartAnimationData, selectedSizeItem),
-    [AddToCartAnimationData, selectedSizeItem],
-  );
   const same = price.productFinalPrice === price.productOriginalPrice;
   const picture = isFromPDP
     ? getProductImageURL(fullImageURL, 'PLP')

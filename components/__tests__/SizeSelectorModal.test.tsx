@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { SizeSelectorModal, type SizeSelectorHandle } from '../components/SizeSelectorModal';
+import { SizeSelectorModal, type SizeSelectorHandle } from '../sizes/SizeSelectorModal';
+import { isSizeAvailable } from '../sizes/sizeRules';
 
 const sizes = [
   { size: 'S', skus: ['a'], colors: [1, 2], in_stock: true },
@@ -58,5 +59,18 @@ describe('the size picker', () => {
     expect(onDismiss).not.toHaveBeenCalled();
     act(() => onNavigateToSizeGuide.mock.calls[0][0]());
     expect(screen.getByTestId('SizeSelector-size-M')).toBeTruthy();
+  });
+});
+
+describe('size availability in the colour in force', () => {
+  it.each([
+    [[1, 2], 2, true],
+    [[1, 2], '2', true],
+    [[1], 2, false],
+    [[], 1, false],
+    [[1], undefined, false],
+    [[1], '', false],
+  ])('colours %j with colour %j: %s', (colors, colour, available) => {
+    expect(isSizeAvailable({ colors }, colour)).toBe(available);
   });
 });

@@ -9,12 +9,11 @@ import { useWindowSize } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
-import { isSizeAvailable } from '../choiceRules';
-import type { SizeEntry } from '../variantRules';
+import { isSizeAvailable, type SizeRow } from './sizeRules';
 
 export type SizeSelectorHandle = { showModal: () => void };
 
-export type SizeSelectorModalProps<T extends Pick<SizeEntry, 'size' | 'colors'> = SizeEntry> = {
+export type SizeSelectorModalProps<T extends SizeRow = SizeRow> = {
   sizes: readonly T[];
   /** The chosen colour's swatch; only its `value` is read. */
   selectedColorItem?: { value?: number | string } | null;
@@ -30,7 +29,7 @@ const ROW_HEIGHT = RA(55);
 const SIZE_LIST_SHARE = 0.75;
 
 /** The sheet the shopper picks a size from; sizes missing in the chosen colour are grey and inert. */
-function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
+function SizeSelectorModalInner<T extends SizeRow>(
   {
     sizes,
     selectedColorItem,
@@ -141,9 +140,7 @@ function SizeSelectorModalInner<T extends Pick<SizeEntry, 'size' | 'colors'>>(
   );
 }
 
-export const SizeSelectorModal = forwardRef(SizeSelectorModalInner) as <
-  T extends Pick<SizeEntry, 'size' | 'colors'> = SizeEntry,
->(
+export const SizeSelectorModal = forwardRef(SizeSelectorModalInner) as <T extends SizeRow = SizeRow>(
   props: SizeSelectorModalProps<T> & { ref?: React.Ref<SizeSelectorHandle> },
 ) => React.ReactElement;
 
