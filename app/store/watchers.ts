@@ -1,6 +1,6 @@
 import { accountWatchers } from '@/features/account';
 import { authWatchers } from '@/features/auth';
-import { bagWatchers, CartActionTypes, UserFavouriteActionTypes } from '@/features/bag';
+import { bagWatchers, CartActionTypes, FavoriteAction, UserFavouriteActionTypes } from '@/features/bag';
 import { checkoutWatchers } from '@/features/checkout';
 import { filtersWatchers, SearchListActionTypes } from '@/features/filters';
 import { HomeActionTypes, homeWatchers } from '@/features/home';
@@ -25,6 +25,7 @@ export const EVERY_ACTION_TYPES: ReadonlySet<string> = new Set([
   UserFavouriteActionTypes.SAVE_USER_FAVOURITE,
   UserFavouriteActionTypes.REMOVE_USER_FAVOURITE,
   UserFavouriteActionTypes.CHANGE_FAVOURITE_SIZE,
+  FavoriteAction.MOVE_FAVOURITE_TO_BAG,
   CartActionTypes.START_LINE_REMOVAL,
   CartActionTypes.CHANGE_LINE_QUANTITY,
   SaveCardTypes.DELETE_SAVED_CARD,

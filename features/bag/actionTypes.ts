@@ -66,7 +66,7 @@ export const UserFavouriteActionTypes = typeTable([
 ]);
 
 /**
- * Of the names after the first three only "GET_CART_TOTAL" is live, and it is the
+ * Of the names after the first four only "GET_CART_TOTAL" is live, and it is the
  * bag's own type (the same action, not a second one).
  */
 export const FavoriteAction = {
@@ -74,6 +74,7 @@ export const FavoriteAction = {
     'RETRIEVE_FAVORITIES',
     'RETRIEVE_FAVORITIES_SUCCESS',
     'RETRIEVE_FAVORITIES_ERROR',
+    'MOVE_FAVOURITE_TO_BAG',
     'GET_CART',
     'CART_ERROR',
     'CART_SUCCESS',

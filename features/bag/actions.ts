@@ -7,6 +7,7 @@ import {
   UserFavouriteActionTypes as U,
 } from './actionTypes';
 import type { BagAnalyticsDeps } from './bagAnalytics';
+import type { FavouriteProduct, MoveOutcome } from './favouritesRules';
 import type { CartItem, FavouriteItem } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
@@ -253,3 +254,16 @@ export const RetrieveFavorities = ({
   payload: { isGuestUser, data, onSuccess, onError },
 });
 export const LoadFavoritiesData = (payload: unknown) => ({ type: F.RETRIEVE_FAVORITIES_SUCCESS, payload });
+
+/**
+ * A favourite's move to the bag, its size chosen: `productSKU` names the
+ * record its analytics read, `skuToRemove` the favourite the variant is
+ * chosen for. `onAttempt` precedes each add; `onEnded` reports the outcome.
+ */
+export const moveFavouriteToBag = (payload: {
+  row: FavouriteProduct;
+  productSKU: string;
+  skuToRemove: string;
+  onAttempt?: Callback;
+  onEnded?: (outcome: MoveOutcome) => void;
+}) => ({ type: F.MOVE_FAVOURITE_TO_BAG, payload });

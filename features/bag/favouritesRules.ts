@@ -246,6 +246,13 @@ export function removalFailureAlert(failure: unknown): [title: string, message?:
  * What a move's add-to-bag answer means: added; the product is disabled; the
  * cart is gone (a missing `cartId`), which is renewed once; or a failure.
  */
+/**
+ * How a move from the favourites ended: in the bag; refused as disabled
+ * ("isProductDisable"); declined with another message; failed (the add
+ * reported an error); or unanswered in time.
+ */
+export type MoveOutcome = 'added' | 'disabled' | 'declined' | 'failed' | 'timedOut';
+
 export function moveAnswer(
   message: unknown,
   parameters: unknown,

@@ -40,6 +40,7 @@ import type { CarouselProduct } from '@/features/home';
 import { CartActionTypes as C } from './actionTypes';
 import { bagLineWatchers } from './bagLineSagas';
 import { callBack } from './callBack';
+import { favouriteMoveWatchers } from './favouriteMoveSagas';
 import { favouriteWatchers } from './favouriteSagas';
 import { promotionLabelQuery } from './rules';
 import { isSignedIn } from './selectors';
@@ -461,4 +462,9 @@ export const cartWatchers: WatcherEntry[] = [
 ];
 
 /** The bag and favourites watchers. */
-export const bagWatchers: WatcherEntry[] = [...cartWatchers, ...bagLineWatchers, ...favouriteWatchers];
+export const bagWatchers: WatcherEntry[] = [
+  ...cartWatchers,
+  ...bagLineWatchers,
+  ...favouriteWatchers,
+  ...favouriteMoveWatchers,
+];

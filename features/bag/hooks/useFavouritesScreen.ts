@@ -4,7 +4,6 @@ import { useStore } from 'react-redux';
 
 import { useScreenTimers } from './useScreenTimers';
 
-import { selectMarketConfig } from '@/core/config/selectors';
 import { selectIsConnected } from '@/entities/selectors';
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
@@ -15,55 +14,40 @@ import { analytics } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { fetchCreateCart } from '@/entities/auth';
-import {
-  AddToCartActions,
-  fetchAnalyticProductDetails,
-  fetchCartOptionId,
-  fetchGuestCartId,
-} from '@/entities/product';
+import { fetchCartOptionId, fetchGuestCartId } from '@/entities/product';
 
 import {
   addToFavBadge,
   addToFavBadgeClear,
   changeFavouriteSize,
+  moveFavouriteToBag,
   removeFavouriteGuest,
   removeUserFavourite,
   retrieveFavouriteList,
   RetrieveFavorities,
 } from '../actions';
+import { logBagButton, readBagCookieIdOnce } from '../bagAnalytics';
 import {
-  favouriteAddToCart,
-  logBagButton,
-  readBagCookieIdOnce,
-  type AnalyticsProduct,
-  type BagMarket,
-} from '../bagAnalytics';
-import {
-  cartEventValue,
-  chooseVariant,
   chunkRows,
   FAVOURITE_CHUNK_SIZE,
   favouriteChunks,
   isRefusedRemoval,
-  moveAnswer,
-  moveAttributes,
   pickerOf,
   removalFailureAlert,
   renderSizes,
   shownRows,
   type FavouriteProduct,
+  type MoveOutcome,
   type SizeEntry,
 } from '../favouritesRules';
 import { FAVOURITE_LIMIT, favouriteSku } from '../rules';
-import { selectAddToCartId, selectMoveNeeds, selectShopperEmail } from '../selectors';
+import { selectMoveNeeds, selectShopperEmail } from '../selectors';
 import type { FavouriteItem } from '../types';
 
 /** The full-list banner shows this long after each load starts (ms). */
 export const FULL_LIST_BANNER_MS = 13000;
 /** A move that waited for a size starts this long after the choice (ms). */
 export const MOVE_AFTER_SIZE_MS = 1000;
-/** A move whose add never answers ends after this (ms): spinner gone, the shopper told, the favourite kept. */
-export const MOVE_TIMEOUT_MS = 15000;
 /** The added-to-bag card's flight (ms). */
 export const FAVOURITE_POPUP_MS = 3000;
 
@@ -376,8 +360,6 @@ export function useFavouritesScreen() {
     setBusyRow((current) => (current === currentRow.current ? null : current));
   }, []);
 
-  const marketRef = useRef<BagMarket>(selectMarketConfig<BagMarket>(getState()));
-
   /** Stores a new size with the favourite, under its old date. */
   const storeSize = useCallback(
     (row: FavouriteProduct, entry: SizeEntry) => {
@@ -438,82 +420,33 @@ export function useFavouritesScreen() {
       setModalVisible(index);
       return;
     }
-    const variant = chooseVariant(row, favouritesSession.skuToRemove);
-    const value = cartEventValue(row.final_price);
-    quietly('favourites', () =>
-      PersonalisationBridge.trackEvent('Add to Cart', {
-        dyType: 'add-to-cart-v1',
-        value,
-        currency: 'KWD',
-        productId: variant.sku,
-        quantity: '1.0',
-        cart: [{ productId: variant.sku, itemPrice: value, quantity: '1.0' }],
-      }),
-    );
     const image = row.media?.[0]?.media?.images?.[0]?.url ?? '';
-    let ended = false;
-    const end = () => {
-      ended = true;
-      setBusyRow(null);
-      setAnimation(false);
-    };
-    // An add that never calls back must not hold the list: it ends, and the favourite stays.
-    later(() => {
-      if (ended) return;
-      end();
-      showAlert(t('something_went_wrong'));
-    }, MOVE_TIMEOUT_MS);
-    const add = (retried: boolean) => {
-      setBusyRow(index);
-      setAnimation(true);
-      dispatch(
-        AddToCartActions({
-          selectedVarient: variant,
-          cartId: selectAddToCartId(getState()),
-          qty: 1,
-          configurable_attributes: moveAttributes(row),
-          cartCombination: row.cart_combinations,
-          productType: row.parent_sku === null ? 'configurable' : 'simple',
-          onSuccess: (_ok: unknown, message?: unknown, parameters?: unknown) => {
-            if (ended) return;
-            const answer = moveAnswer(message, parameters, retried);
-            if (answer === 'renewCart') {
-              dispatch(fetchCreateCart({ onSuccess: () => add(true), onError: () => undefined }));
-              return;
-            }
-            end();
-            if (answer === 'added') {
-              setPopup({ product: row, image });
-              later(() => setPopup(null), FAVOURITE_POPUP_MS);
-              removeFavourite(favouritesSession.skuToRemove, index, false);
-            } else if (answer === 'disabled') {
-              showAlert('Favorites', t('out_stock_disable'));
-            } else {
-              showAlert(t('something_went_wrong'));
-            }
-          },
-          onError: () => {
-            if (ended) return;
-            end();
-            showAlert('Something went wrong!Please try again.');
-          },
-        }),
-      );
-    };
-    add(false);
     dispatch(
-      fetchAnalyticProductDetails({
+      moveFavouriteToBag({
+        row,
         productSKU: sku,
-        isFromPDP: true,
-        onSuccess: (product) =>
-          favouriteAddToCart(
-            dispatch,
-            product as AnalyticsProduct,
-            String(variant.sku ?? ''),
-            marketRef.current,
-            getLocale(),
-          ),
-        onError: () => undefined,
+        skuToRemove: favouritesSession.skuToRemove,
+        onAttempt: () => {
+          setBusyRow(index);
+          setAnimation(true);
+        },
+        onEnded: (outcome: MoveOutcome) => {
+          // A time-out is the screen's to tell: one that ran out after the screen went is not.
+          if (outcome === 'timedOut' && !mounted.current) return;
+          setBusyRow(null);
+          setAnimation(false);
+          if (outcome === 'added') {
+            setPopup({ product: row, image });
+            later(() => setPopup(null), FAVOURITE_POPUP_MS);
+            removeFavourite(favouritesSession.skuToRemove, index, false);
+          } else if (outcome === 'disabled') {
+            showAlert('Favorites', t('out_stock_disable'));
+          } else if (outcome === 'failed') {
+            showAlert('Something went wrong!Please try again.');
+          } else {
+            showAlert(t('something_went_wrong'));
+          }
+        },
       }),
     );
   };

@@ -1,0 +1,143 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, fork, put, race, select } from 'redux-saga/effects';
+
+import { selectMarketConfig } from '@/core/config/selectors';
+import { getLocale } from '@/core/i18n';
+import { quietly } from '@/core/logging';
+import { PersonalisationBridge } from '@/core/platform/personalisation';
+import { dispatchAndAnswer, type Answer } from '@/core/store/dispatchAndAnswer';
+import type { WatcherEntry } from '@/core/store/effects';
+import type { AnyAction } from '@/core/store/reducerKit';
+import { fetchCreateCart } from '@/entities/auth';
+import { AddToCartActions, fetchAnalyticProductDetails } from '@/entities/product';
+
+import type { moveFavouriteToBag } from './actions';
+import { FavoriteAction as F } from './actionTypes';
+import { favouriteAddToCart, type AnalyticsProduct, type BagMarket } from './bagAnalytics';
+import { callBack } from './callBack';
+import {
+  cartEventValue,
+  chooseVariant,
+  moveAnswer,
+  moveAttributes,
+  type MoveOutcome,
+} from './favouritesRules';
+import { selectAddToCartId } from './selectors';
+
+/** A move whose add never answers ends after this (ms): spinner gone, the shopper told, the favourite kept. */
+export const MOVE_TIMEOUT_MS = 15000;
+
+type MovePayload = ReturnType<typeof moveFavouriteToBag>['payload'];
+
+/** An action built with the two callbacks of its worker, and the answer they give. */
+function answerable(
+  make: (onSuccess: (...args: unknown[]) => void, onError: (...args: unknown[]) => void) => AnyAction,
+): { action: AnyAction; answer: Promise<Answer> } {
+  let action: AnyAction | undefined;
+  const answer = new Promise<Answer>((settle) => {
+    action = make(
+      (...args) => settle({ succeeded: true, args }),
+      (...args) => settle({ succeeded: false, args }),
+    );
+  });
+  return { action: action!, answer };
+}
+
+/** Never settles: what is left waiting for the time-out. */
+const unanswered = () => new Promise<never>(() => undefined);
+
+/** The English record of the moved product, then its add-to-cart analytics and customer event. */
+function* reportMove(productSKU: string, variantSku: string): SagaIterator {
+  const record: Answer = yield call(dispatchAndAnswer, (onSuccess, onError) =>
+    fetchAnalyticProductDetails({ productSKU, isFromPDP: true, onSuccess, onError }),
+  );
+  if (!record.succeeded) return;
+  const market: BagMarket = yield select(selectMarketConfig);
+  const events: AnyAction[] = [];
+  favouriteAddToCart(
+    (event) => events.push(event),
+    record.args[0] as AnalyticsProduct,
+    variantSku,
+    market,
+    getLocale(),
+  );
+  for (const event of events) yield put(event);
+}
+
+/**
+ * A favourite goes into the bag: the personalisation's add-to-cart event,
+ * then the add, with the analytics record asked for beside it. An add
+ * refused for its cart id renews the signed-in cart and is tried once more
+ * into the cart now held; a renewal that fails leaves the move to its
+ * time-out. `onAttempt` precedes each add, `onEnded` reports the outcome
+ * once; an answer after the time-out is ignored.
+ */
+export function* moveFavouriteToBagWorker(action: AnyAction): SagaIterator {
+  const { row, productSKU, skuToRemove, onAttempt, onEnded } = action.payload as MovePayload;
+  const variant = chooseVariant(row, skuToRemove);
+  const value = cartEventValue(row.final_price);
+  quietly('favourites', () =>
+    PersonalisationBridge.trackEvent('Add to Cart', {
+      dyType: 'add-to-cart-v1',
+      value,
+      currency: 'KWD',
+      productId: variant.sku,
+      quantity: '1.0',
+      cart: [{ productId: variant.sku, itemPrice: value, quantity: '1.0' }],
+    }),
+  );
+
+  function* attempt(): SagaIterator {
+    callBack(onAttempt);
+    const cartId: ReturnType<typeof selectAddToCartId> = yield select(selectAddToCartId);
+    const add = answerable((onSuccess, onError) =>
+      AddToCartActions({
+        selectedVarient: variant,
+        cartId,
+        qty: 1,
+        configurable_attributes: moveAttributes(row),
+        cartCombination: row.cart_combinations,
+        productType: row.parent_sku === null ? 'configurable' : 'simple',
+        onSuccess,
+        onError,
+      }),
+    );
+    yield put(add.action);
+    return { answer: add.answer };
+  }
+
+  function* addUntilAnswered(first: Promise<Answer>): SagaIterator {
+    let answer: Answer = yield call(() => first);
+    for (let retried = false; ; retried = true) {
+      if (!answer.succeeded) return 'failed';
+      const [, message, parameters] = answer.args;
+      const verdict = moveAnswer(message, parameters, retried);
+      if (verdict === 'added' || verdict === 'disabled') return verdict;
+      if (verdict === 'failed') return 'declined';
+      const renewed: Answer = yield call(dispatchAndAnswer, (onSuccess, onError) =>
+        fetchCreateCart({ onSuccess, onError }),
+      );
+      if (!renewed.succeeded) yield call(unanswered);
+      const next: { answer: Promise<Answer> } = yield call(attempt);
+      answer = yield call(() => next.answer);
+    }
+  }
+
+  const first: { answer: Promise<Answer> } = yield call(attempt);
+  yield fork(reportMove, productSKU, String(variant.sku ?? ''));
+  const { outcome }: { outcome?: MoveOutcome } = yield race({
+    outcome: call(addUntilAnswered, first.answer),
+    timedOut: delay(MOVE_TIMEOUT_MS),
+  });
+  callBack(onEnded, outcome ?? 'timedOut');
+}
+
+/** Every move runs to its end: its analytics report outlives the add. */
+export const favouriteMoveWatchers: WatcherEntry[] = [
+  {
+    name: 'moveFavouriteToBagWatcher',
+    actionType: F.MOVE_FAVOURITE_TO_BAG,
+    policy: 'every',
+    worker: moveFavouriteToBagWorker,
+  },
+];
