@@ -331,6 +331,47 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
+    test('signed in: MOVE TO BAG into a cart the server no longer knows makes one new cart and adds once more', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const token = await signIn(page, sandbox.url, 'sara@example.com');
+      await page.request.post(`${sandbox.url}/api/prod/AddFavorite`, {
+        headers: { ...appHeaders('prod'), authorization: `Bearer ${token}` },
+        data: { userId: 'sara@example.com', products: [{ sku: 'W001128', date: 2 }], isFromComponent: false },
+      });
+      await openFavouritesTab(page);
+      const row = favourites(page).getByTestId('Favourite-W001128');
+      await expect(row).toBeVisible();
+      await expect
+        .poll(() => storeValue<any>(page, 'PDPReducer', 'loggedIncreateCartId').then((r) => typeof r?.data))
+        .toBe('number');
+      await expect
+        .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
+        .toBe(true);
+      await dispatch(page, { type: 'LOAD_CREATE_CARD_DATA', payload: { data: 987654 } });
+      // Carts made: the bag's own reads under carts/mine/items/ are not counted.
+      const cartsMade = () =>
+        sandbox.journal('rest/V1/carts/mine/', 'POST').filter((entry) => !entry.url.includes('/items/'))
+          .length;
+      const adds = () =>
+        sandbox.journal('/items', 'POST').filter((entry) => /\/carts\/[^/]+\/items$/.test(entry.url));
+      const cartsBefore = cartsMade();
+
+      await row.getByTestId('Favourite-W001128-move').click();
+      await expect.poll(() => adds().length).toBe(2);
+      const [first, second] = adds();
+      expect(first!.url).toContain('/carts/987654/items');
+      expect(second!.url).not.toContain('/carts/987654/items');
+      expect(cartsMade()).toBe(cartsBefore + 1);
+      await expect(page.getByTestId('Favorite-popupLayer')).toBeVisible();
+      await expect(row).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await auditA11y(page, `favourites after a move into a new cart (${language})`);
+    });
+
     test('signed in: MOVE TO BAG without a size opens the picker; the size is stored under the old date, then the add follows', async ({
       page,
       sandbox,
