@@ -1,5 +1,5 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, delay, fork, put, race, select } from 'redux-saga/effects';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, delay, fork, join, put, race, select } from 'redux-saga/effects';
 
 import { selectMarketConfig } from '@/core/config/selectors';
 import { getLocale } from '@/core/i18n';
@@ -28,20 +28,6 @@ import { selectAddToCartId } from './selectors';
 export const MOVE_TIMEOUT_MS = 15000;
 
 type MovePayload = ReturnType<typeof moveFavouriteToBag>['payload'];
-
-/** An action built with the two callbacks of its worker, and the answer they give. */
-function answerable(
-  make: (onSuccess: (...args: unknown[]) => void, onError: (...args: unknown[]) => void) => AnyAction,
-): { action: AnyAction; answer: Promise<Answer> } {
-  let action: AnyAction | undefined;
-  const answer = new Promise<Answer>((settle) => {
-    action = make(
-      (...args) => settle({ succeeded: true, args }),
-      (...args) => settle({ succeeded: false, args }),
-    );
-  });
-  return { action: action!, answer };
-}
 
 /** Never settles: what is left waiting for the time-out. */
 const unanswered = () => new Promise<never>(() => undefined);
@@ -90,7 +76,7 @@ export function* moveFavouriteToBagWorker(action: AnyAction): SagaIterator {
   function* attempt(): SagaIterator {
     callBack(onAttempt);
     const cartId: ReturnType<typeof selectAddToCartId> = yield select(selectAddToCartId);
-    const add = answerable((onSuccess, onError) =>
+    return yield call(dispatchAndAnswer, (onSuccess, onError) =>
       AddToCartActions({
         selectedVarient: variant,
         cartId,
@@ -102,12 +88,10 @@ export function* moveFavouriteToBagWorker(action: AnyAction): SagaIterator {
         onError,
       }),
     );
-    yield put(add.action);
-    return { answer: add.answer };
   }
 
-  function* addUntilAnswered(first: Promise<Answer>): SagaIterator {
-    let answer: Answer = yield call(() => first);
+  function* addUntilAnswered(first: Task): SagaIterator {
+    let answer: Answer = yield join(first);
     for (let retried = false; ; retried = true) {
       if (!answer.succeeded) return 'failed';
       const [, message, parameters] = answer.args;
@@ -118,17 +102,18 @@ export function* moveFavouriteToBagWorker(action: AnyAction): SagaIterator {
         fetchCreateCart({ onSuccess, onError }),
       );
       if (!renewed.succeeded) yield call(unanswered);
-      const next: { answer: Promise<Answer> } = yield call(attempt);
-      answer = yield call(() => next.answer);
+      answer = yield call(attempt);
     }
   }
 
-  const first: { answer: Promise<Answer> } = yield call(attempt);
+  // The add is sent first, the analytics record's request right after it.
+  const first: Task = yield fork(attempt);
   yield fork(reportMove, productSKU, String(variant.sku ?? ''));
   const { outcome }: { outcome?: MoveOutcome } = yield race({
-    outcome: call(addUntilAnswered, first.answer),
+    outcome: call(addUntilAnswered, first),
     timedOut: delay(MOVE_TIMEOUT_MS),
   });
+  yield cancel(first);
   callBack(onEnded, outcome ?? 'timedOut');
 }
 
