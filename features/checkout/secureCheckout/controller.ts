@@ -22,7 +22,7 @@ import {
 } from './navigationRules';
 import * as payment from './paymentStep';
 import * as post from './shippingPost';
-import { isGuestShopper, openingFields, signedInCartId } from './shopperRules';
+import { isGuestShopper, openingFields } from './shopperRules';
 
 export { HOME_DELIVERY_CARRIER } from './deliveryRules';
 export { MAX_STORE_CHECKS, STORE_CHECK_INTERVAL_MS } from './clickAndCollect';

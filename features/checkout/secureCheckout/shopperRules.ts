@@ -13,7 +13,7 @@ export function isGuestShopper(root: RootState): boolean {
 }
 
 /** A signed-in shopper's cart: the quote of the bag's first line, or 0 without one. */
-export function signedInCartId(root: RootState): string | number {
+function signedInCartId(root: RootState): string | number {
   return root.CartReducer?.items?.[0]?.quote_id ?? 0;
 }
 
