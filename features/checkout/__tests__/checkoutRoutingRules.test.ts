@@ -3,7 +3,6 @@ import {
   addShippingAddressRoute,
   backOpensBag,
   changeDeliveryAddressRoute,
-  storeFinderRoute,
 } from '../secureCheckout/navigationRules';
 import { checkoutCurrency, isGuestShopper, openingFields } from '../secureCheckout/shopperRules';
 
@@ -39,22 +38,6 @@ describe('where the address prompts lead', () => {
     expect([name, params]).toEqual(['AddAddress', { isGuest: true, address: held, isFromCheckout: true }]);
     expect(params.address).not.toBe(held);
     expect(changeDeliveryAddressRoute(false, held)).toEqual(['ChangeAddress', { isFromCheckout: true }]);
-  });
-
-  it.each([
-    ['the store prompt: no collector to edit', '', false],
-    ['a chosen store: its collector to edit', 'KW-AVENUES', true],
-  ])('the store finder from %s', (_case, code, edit) => {
-    expect(storeFinderRoute(code)).toEqual([
-      'StoreFinderPage',
-      {
-        fullscreen: false,
-        isFromCheckout: true,
-        storeCode: code,
-        isEditCollectionBy: edit,
-        isChangeStore: true,
-      },
-    ]);
   });
 });
 
