@@ -254,6 +254,13 @@ export function cartReadPlan(cart: AnyRecord, customer: AnyRecord, isGuest: bool
   return { delivery, resumes: true, billing, settled: true };
 }
 
+/** The delivery row's title: the description the delivery-method list gives the cart's method. */
+export function deliveryMethodTitle(entries: unknown, method: unknown): string | undefined {
+  const list: AnyRecord[] = Array.isArray(entries) ? entries : [];
+  const found = list.filter((entry) => entry?.codes?.code === method);
+  return found.length > 0 ? String(found[0]!.cart_description ?? '') : undefined;
+}
+
 /** The collector contact handed to the store finder: the placeholder names are dropped. */
 export function collectorContact(
   state: Pick<CheckoutState, 'collectionByFirstName' | 'collectionByLastName' | 'collectionByTelephone'>,
