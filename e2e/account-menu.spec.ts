@@ -1,6 +1,14 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { dispatch, focusedRouteParams, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import {
+  dispatch,
+  focusedRouteParams,
+  openHome,
+  openRoute,
+  pauseClockSoon,
+  routeScreen,
+  storeValue,
+} from './navHelpers';
 import { analyticsEvents, platformCalls } from './productHelpers';
 import { alertDialog, loginScreen, signInAs } from './signInHelpers';
 
@@ -107,10 +115,13 @@ for (const language of ['en', 'ar'] as const) {
       await page.evaluate(() => (globalThis as any).__nvNavigation.recordDeviceEvent('Logout'));
       await menu(page).getByTestId('MyAccount-row-6').click();
       await alertDialog(page).getByTestId('Alert-button1').click();
+      // The sign-out waits 5 s under the overlay. The clock holds while that
+      // state is read, then runs again for the audit (which needs the page's
+      // timers); the wait is run out afterwards, however far the audit got.
+      await pauseClockSoon(page);
       await expect(
         page.getByTestId('LoadingOverlay-modal').or(page.getByRole('progressbar')).first(),
       ).toBeVisible();
-      await auditA11y(page, `My Account signing out (${language})`);
       expect(await storeValue<string>(page, 'LoginReducer', 'userToken')).toBe(token);
       expect((await identityRecords(page)).slice(-5)).toEqual([
         ['user_id', ' '],
@@ -119,8 +130,9 @@ for (const language of ['en', 'ar'] as const) {
         ['customer_type', ' '],
         ['user_type', 'Guest'],
       ]);
-
       expect(await logoutEvents(page)).toEqual([]);
+      await page.clock.resume();
+      await auditA11y(page, `My Account signing out (${language})`);
       await page.clock.runFor(SIGN_OUT_WAIT_MS);
       await expect(loginScreen(page)).toBeVisible();
       expect(await logoutEvents(page)).toEqual([{}]);

@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { dispatch, openHome, storeValue } from './navHelpers';
+import { dispatch, openHome, pauseClockSoon, storeValue } from './navHelpers';
 import { analyticsEvents, openProduct, platformCalls, productPage } from './productHelpers';
 import { seedGuestBag } from './bagHelpers';
 
@@ -118,6 +118,10 @@ for (const language of ['en', 'ar'] as const) {
         await expect(bar(page).getByTestId('AddToBagBar-sizeButton')).toHaveText(/^S/);
         await auditA11y(page, `product page with a size (${language}, ${who})`);
 
+        // The bag count follows the add after a wait on the page's clock: it
+        // holds still from here, so however slow the machine the count is
+        // read before that wait runs out.
+        await pauseClockSoon(page);
         await bar(page).getByTestId('AddToBagBar-addButton').click();
         await expect.poll(() => adds(sandbox).length).toBe(1);
         const [add] = adds(sandbox);

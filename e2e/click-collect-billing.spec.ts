@@ -5,7 +5,7 @@ import { auditA11y } from './a11y';
 import { bagScreen } from './bagHelpers';
 import { calls, checkout, LAYLA, lastId, settleCheckout, shopperAtCheckout } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { focusedRouteParams, routeScreen, storeValue } from './navHelpers';
+import { focusedRouteParams, pauseClockSoon, routeScreen, storeValue } from './navHelpers';
 
 const AVENUES = 'KW-AVENUES';
 /** The checkout looks for the cart's store this often, and this many times at most. */
@@ -187,6 +187,9 @@ for (const language of ['en', 'ar'] as const) {
       cartOf().shipping = undefined as never;
       sandbox.remember('cart.withholdStoreInfo', true);
       const since = lastId(sandbox);
+      // The store checks run on the page's clock: it holds still from here, so
+      // only the test moves it, however slow the machine.
+      await pauseClockSoon(page);
       await bagScreen(page).getByTestId('CheckoutButton').click();
       await expect(checkout(page)).toBeVisible();
       await expect.poll(() => postsSince(sandbox, since).length).toBe(1);
@@ -199,6 +202,7 @@ for (const language of ['en', 'ar'] as const) {
         texts.select_your_prefered,
       );
       await expect(screen.getByTestId('SecureCheckout-store')).toHaveCount(0);
+      await page.clock.resume();
       await auditA11y(page, `checkout whose cart never brings its store (${language})`);
     });
   });

@@ -10,7 +10,6 @@
  * A measure that cannot be taken is reported as failed with its reason and
  * the others still run; only a failed build ends the command non-zero.
  */
-import { execFileSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -37,6 +36,8 @@ import { pageWatchScript, type Moment, type PageRecord } from './bench/page';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { webExport } = require('./webExport');
 
 /** Start-ups measured per kind; the median and spread are reported (BENCH_RUNS for a quick look). */
 const START_UP_RUNS = Number(process.env.BENCH_RUNS) || 7;
@@ -73,13 +74,12 @@ function kib(bytes: number): number {
 /** The release build (no development tools), its time and the size of its scripts. */
 function webBuild(): Measure[] {
   const started = process.hrtime.bigint();
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    stdio: 'ignore',
+  // As `build:web:release` does.
+  const status = webExport(outDir, {
     env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV_TOOLS: '0' },
+    stdio: 'ignore',
   });
-  // As `build:web:release` does: the shared chunk leaves the page and comes with the first lazy screen.
-  execFileSync('node', [path.join(__dirname, 'deferCommonChunk.js'), outDir], { cwd: root, stdio: 'ignore' });
+  if (status !== 0) throw new Error(`the web export ended with ${status}`);
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
   const files = fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'));
   let raw = 0;

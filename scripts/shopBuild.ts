@@ -5,11 +5,13 @@
  * setting still holds a sandbox value.
  *   npm run build:web:shop
  */
-import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
 
 import { parseEnvText, shopBuildRefusal } from './shopSettings';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { webExport } = require('./webExport');
 
 const root = path.join(__dirname, '..');
 
@@ -34,14 +36,4 @@ if (refusal) {
 }
 
 const outDir = process.env.SHOP_DIST_DIR || 'dist-shop';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-  cwd: root,
-  stdio: 'inherit',
-});
-if (result.status !== 0) process.exit(result.status ?? 1);
-// The shared chunk is fetched with the first lazy screen, not before the first screen.
-const deferred = spawnSync('node', [path.join(root, 'scripts', 'deferCommonChunk.js'), outDir], {
-  cwd: root,
-  stdio: 'inherit',
-});
-process.exit(deferred.status ?? 1);
+process.exit(webExport(outDir));

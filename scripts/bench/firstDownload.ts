@@ -14,17 +14,16 @@ export const FIRST_DOWNLOAD_GOAL_BYTES = 250_000;
 
 /**
  * The most the tests let it reach, in bytes: the first download as it
- * stands (about 500 KB in English: the runtime and the entry; 514 KB in
- * Arabic, whose dictionary comes in a script of its own), with a little
- * room. It was 510 KB until the shared pieces the app's start draws or
- * runs grew the entry (field states, the live region and the link control,
- * the read-failed notice, the window-size hook, the slice-by-slice restore
- * and the other tabs' sign-in). Above the goal still: the entry
- * holds the libraries every screen draws with (react-dom, react-native-web,
- * the navigators, the store's) and the store of every feature. Lower it as
- * the entry shrinks; never raise it without saying why.
+ * stands (about 440 KB in English: the runtime and the entry; about 455 KB
+ * in Arabic, whose dictionary comes in a script of its own), with a little
+ * room. It was 520 KB until the web export dropped the exports nothing
+ * imports and the stack navigator stopped pulling every react-native-web
+ * export (scripts/webExport.js, metro.config.js). Above the goal still: the
+ * entry holds the libraries every screen draws with (react-dom,
+ * react-native-web, the navigators, the store's) and the store of every
+ * feature. Lower it as the entry shrinks; never raise it without saying why.
  */
-export const FIRST_DOWNLOAD_CEILING_BYTES = 520_000;
+export const FIRST_DOWNLOAD_CEILING_BYTES = 465_000;
 
 /** Where the web build's scripts are under its output folder. */
 export const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');

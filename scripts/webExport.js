@@ -1,0 +1,47 @@
+#!/usr/bin/env node
+/**
+ * The web export every web build goes through (the npm build scripts, the
+ * shop build, the benchmark): `expo export --platform web` into the given
+ * folder, then the shared chunk moved out of the page (deferCommonChunk.js).
+ *
+ * The export drops the exports nothing imports (Metro's tree shaking, which
+ * needs the whole-graph optimisation), so a library's unused parts stay out
+ * of the first script and of the shared chunk.
+ *
+ * Usage: node scripts/webExport.js <output dir>
+ */
+const { spawnSync } = require('child_process');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+
+/** The settings the export runs with, over the caller's. */
+function webExportEnv(env) {
+  return { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+}
+
+/** Exports the web app into `outDir`; returns the exit status (0 when both steps passed). */
+function webExport(outDir, { env = process.env, stdio = 'inherit' } = {}) {
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    { cwd: root, stdio, env: webExportEnv(env) },
+  );
+  if (exported.status !== 0) return exported.status ?? 1;
+  const deferred = spawnSync('node', [path.join(__dirname, 'deferCommonChunk.js'), outDir], {
+    cwd: root,
+    stdio,
+  });
+  return deferred.status ?? 1;
+}
+
+module.exports = { webExport, webExportEnv };
+
+if (require.main === module) {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    console.error('usage: node scripts/webExport.js <output dir>');
+    process.exit(2);
+  }
+  process.exit(webExport(outDir));
+}
