@@ -14,7 +14,8 @@ const FEATURE_ORDER = [
   'stores',
   // Payment sits below checkout: the secure checkout draws the payment rows
   // and runs the card flows; the order confirmation reads checkout's requests
-  // from entities/checkout.
+  // from entities/checkout and draws the rows it shares with checkout from
+  // components/checkout.
   'payment',
   'checkout',
   'filters',
@@ -32,8 +33,6 @@ const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) =>
  * then delete it; the test fails on an entry that no longer holds.
  */
 const KNOWN_AGAINST_ORDER = [
-  // The order confirmation draws checkout's address, bag and total rows.
-  ['features/payment/screens/OrderConfirmationScreen.tsx', 'features/checkout'],
   // The favourites screen draws the product page's size selector, size guide,
   // added-to-bag popup and their animations.
   ['features/bag/screens/FavoriteScreen.tsx', 'features/product'],
