@@ -4,7 +4,7 @@
  * that draw them load them.
  */
 export { AddressBlock, type AddressBlockProps, type AddressDisplayProps } from './AddressBlock';
-export { orderAddressPieces, areaLabel } from './addressDisplayRules';
+export { orderAddressPieces } from './addressDisplayRules';
 export { CheckoutBagCarousel, type CheckoutBagCarouselProps } from './CheckoutBagCarousel';
 export { TitleValueRow, type TitleValueRowProps } from './TitleValueRow';
 export { TotalRow, totalText, type TotalRowProps } from './TotalRow';

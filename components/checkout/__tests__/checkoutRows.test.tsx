@@ -3,6 +3,7 @@ import React from 'react';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { AddressBlock } from '../AddressBlock';
 import { isFreeGift, tileColour, tilePrice, tileSize } from '../carouselRules';
 import { CheckoutBagCarousel } from '../CheckoutBagCarousel';
 import { TitleValueRow } from '../TitleValueRow';
@@ -150,5 +151,29 @@ describe('TitleValueRow', () => {
     );
     fireEvent.press(screen.getByTestId('row-link'));
     expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AddressBlock', () => {
+  it('names the area from the list it is handed, whatever the store holds', () => {
+    renderWithProviders(
+      <AddressBlock
+        extension_attributes={{
+          shipping_assignments: [
+            { shipping: { address: { street: ['Street 12'], extension_attributes: { area: '12' } } } },
+          ],
+        }}
+        areas={[{ location_id: 12, label: 'Salmiya', parent_id: 5 }]}
+        deliveryType="HD"
+      />,
+      {
+        navigation: false,
+        state: {
+          AppReducer: { SELECTED_MARKET_CONFIG: { country: { en: 'Kuwait' } } } as never,
+          SelectAreaReducer: { selectAreaList: [] },
+        },
+      },
+    );
+    expect(screen.getByTestId('AddressDisplay-0-address')).toHaveTextContent('Kuwait, Salmiya, Street 12');
   });
 });
