@@ -14,7 +14,8 @@ const FEATURE_ORDER = [
   'stores',
   // Payment sits below checkout: the secure checkout draws the payment rows
   // and runs the card flows; the order confirmation reads checkout's requests
-  // from entities/checkout.
+  // from entities/checkout and draws the rows it shares with checkout from
+  // components/checkout.
   'payment',
   'checkout',
   'filters',
@@ -27,14 +28,11 @@ const LAYERS = ['core', 'components', 'entities', ...FEATURE_ORDER.map((name) =>
 
 /**
  * Imports against the order that the code still makes, each as [file, the
- * higher area it loads]. Nothing may be added here: mend an entry by moving
+ * higher area it loads]; none are left. Nothing may be added here: mend an entry by moving
  * the shared piece down (entities/, or the lower feature's public surface),
  * then delete it; the test fails on an entry that no longer holds.
  */
-const KNOWN_AGAINST_ORDER = [
-  // The order confirmation draws checkout's address, bag and total rows.
-  ['features/payment/screens/OrderConfirmationScreen.tsx', 'features/checkout'],
-];
+const KNOWN_AGAINST_ORDER = [];
 
 /**
  * A feature has two surfaces: index.ts (types, action types and creators,

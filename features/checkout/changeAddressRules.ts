@@ -1,4 +1,4 @@
-import { areaLabel } from './addressDisplayRules';
+import { areaLabel } from '@/components/checkout/addressDisplayRules';
 import type { AreaLocation } from './types';
 
 type AnyRecord = Record<string, any>;

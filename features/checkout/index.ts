@@ -35,5 +35,4 @@ export {
 } from './purchase/purchaseRules';
 export { buildPaymentRows, type PaymentListIdentity, type PaymentMethodJson } from './purchase/paymentRows';
 export { createPurchase, type CheckoutHost, type CheckoutSnapshot, type Purchase } from './purchase/purchase';
-export { orderAddressPieces } from './addressDisplayRules';
 export { customerCookieId, readCustomerCookieIdOnce } from './secureCheckout/checkoutAnalytics';

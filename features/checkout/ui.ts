@@ -5,9 +5,5 @@
  */
 export { usePurchase } from './purchase/usePurchase';
 export { OrderSummary, MemonizedOrderSummary } from './components/OrderSummary';
-export { OrderTotalRow } from './components/OrderTotalRow';
 export { BottomStickyCheckout, bottomStickyCheckout } from './components/BottomStickyCheckout';
-export { TitleValueRow, type TitleValueRowProps } from './components/TitleValueRow';
-export { AddressDisplay, type AddressDisplayProps } from './components/AddressDisplay';
-export { CheckoutBagCarousel, RenderImage } from './components/CheckoutBagCarousel';
 export { AddressDetailsBox } from './components/AddressDetailsBox';

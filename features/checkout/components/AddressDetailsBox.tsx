@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { AppText } from '@/components/AppText';
 import { decorativeProps, headingProps } from '@/components/a11y';
+import { TitleValueRow } from '@/components/checkout';
 import { windowHeight } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
 
-import { TitleValueRow } from './TitleValueRow';
 import { checkoutStyles } from '../styles';
 
 const chevron = require('@/src/assets/images/chevron/chevron.png') as ImageSourcePropType;

@@ -2,11 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { TitleValueRow } from '@/components/checkout';
 import { formatMobNumber } from '@/core/config/utils/phone';
 import { t, withLanguageCommas } from '@/core/i18n';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
-
-import { TitleValueRow } from './TitleValueRow';
 
 export type CollectionStoreStepProps = {
   storeAddressString: string;

@@ -1,10 +1,6 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { InclVatLabel } from '@/components/vat/InclVatLabel';
-import { t } from '@/core/i18n';
-import { colors, fontResize, fontStyles } from '@/core/theme';
+import { TotalRow, totalText } from '@/components/checkout';
 import type { CartTotals } from '@/features/bag';
 
 import { cartTotalAmount, type AmountsMarket } from '../purchase/amounts';
@@ -22,47 +18,29 @@ export type OrderTotalRowProps = {
 };
 
 /** The amount the total line shows: the cart total while the totals carry one, else the given amount. */
-export function orderTotalAmount(props: OrderTotalRowProps): string {
+function orderTotalAmount(props: OrderTotalRowProps): string | number | undefined {
   const grand = Number(props.cartTotle?.grand_total ?? 0);
   if (props.cartTotle && Number.isFinite(grand) && grand !== 0) {
     const placed = Boolean(props.isHomeDelivery || props.isStoreInfoFound || props.isFromOrderComfirmation);
     return cartTotalAmount(props.cartTotle, props.market, placed);
   }
-  const given = props.totalAmount;
-  return given === undefined || given === '' ? '0' : String(given);
+  return props.totalAmount;
 }
 
-/** The total text: a missing currency reads "KWD " before (or after, right-to-left) the amount. */
+/** The total text of the cart's totals, as the total line shows it. */
 export function orderTotalText(props: OrderTotalRowProps): string {
-  const amount = orderTotalAmount(props);
-  if (props.isRTL) return props.currency ? `${amount} ${props.currency}` : `${amount}KWD `;
-  return props.currency ? ` ${props.currency} ${amount}` : `KWD ${amount}`;
+  return totalText({ totalAmount: orderTotalAmount(props), currency: props.currency, isRTL: props.isRTL });
 }
 
-/** The total line with the "Excl. delivery" note or the VAT label under it. */
+/** The total line over the cart's totals. */
 export function OrderTotalRow(props: OrderTotalRowProps) {
   return (
-    <View style={styles.band} testID="OrderTotalRow">
-      <View style={styles.row}>
-        <AppText style={styles.total}>{t('total')}</AppText>
-        <AppText style={styles.total} testID="OrderTotalRow-amount">
-          {orderTotalText(props)}
-        </AppText>
-      </View>
-      <View style={props.isShowExclDelivery ? styles.row : styles.endRow}>
-        {props.isShowExclDelivery ? <AppText style={styles.note}>{t('excl_delivery')}</AppText> : null}
-        <InclVatLabel
-          isFromOrderComfirmation={props.isShowExclDelivery ? false : props.isFromOrderComfirmation}
-        />
-      </View>
-    </View>
+    <TotalRow
+      totalAmount={orderTotalAmount(props)}
+      currency={props.currency}
+      isFromOrderComfirmation={props.isFromOrderComfirmation}
+      isShowExclDelivery={props.isShowExclDelivery}
+      isRTL={props.isRTL}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  band: { backgroundColor: colors.WHITE, paddingHorizontal: 25, paddingVertical: 8 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  endRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  total: { ...fontStyles('nvSansSemiBold'), fontSize: fontResize(16), color: colors.LIGHT_BLACK },
-  note: { fontSize: 14, color: colors.gray118 },
-});

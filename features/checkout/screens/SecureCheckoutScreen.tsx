@@ -8,6 +8,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { ActionMessageBanner } from '@/components/forms/ActionMessageBanner';
 import { componentImages } from '@/components';
+import { CheckoutBagCarousel, TitleValueRow } from '@/components/checkout';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
 import { selectCartAppliedPromoVisibility } from '@/entities/selectors';
 import { formatMobNumber } from '@/core/config/utils/phone';
@@ -24,10 +25,8 @@ import { SelectedPaymentTypes } from '../actions';
 import { BottomStickyCheckout } from '../components/BottomStickyCheckout';
 import { BillingAddressStep } from '../components/BillingAddressStep';
 import { CollectionStoreStep } from '../components/CollectionStoreStep';
-import { CheckoutBagCarousel } from '../components/CheckoutBagCarousel';
 import { DeliveryMethodSelector, type DeliveryOptions } from '../components/DeliveryMethodSelector';
 import { MemonizedOrderSummary } from '../components/OrderSummary';
-import { TitleValueRow } from '../components/TitleValueRow';
 import { usePaymentStep } from '../hooks/usePaymentStep';
 import { useSecureCheckout } from '../hooks/useSecureCheckout';
 import {

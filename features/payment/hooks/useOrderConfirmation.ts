@@ -79,7 +79,6 @@ export function useOrderConfirmation() {
     currency,
     rtl,
     language,
-    market,
     email: text(order.customer_email),
     orderNumber: text(order.increment_id),
     showKnetRows: showsKnetRows(order),

@@ -12,12 +12,17 @@ import {
   componentImages,
 } from '@/components';
 import { decorativeProps, headingProps, LinkPressable } from '@/components/a11y';
+import {
+  AddressBlock,
+  CheckoutBagCarousel,
+  orderAddressPieces,
+  TitleValueRow,
+  TotalRow,
+} from '@/components/checkout';
 import { selectAreaList } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { useAppSelector } from '@/core/store';
 import type { CarouselProduct } from '@/features/home';
-import { orderAddressPieces } from '@/features/checkout';
-import { AddressDisplay, CheckoutBagCarousel, OrderTotalRow, TitleValueRow } from '@/features/checkout/ui';
 import { addressOf } from '@/core/navigation';
 
 import { useOrderConfirmation } from '../hooks/useOrderConfirmation';
@@ -41,8 +46,9 @@ function OrderDetailSection({ screen }: { screen: Screen }) {
       {screen.clickAndCollect ? (
         <>
           <TitleValueRow title={t('order_details_collect_from')} testID="OrderConfirmation-collectFrom" />
-          <AddressDisplay
+          <AddressBlock
             {...order}
+            areas={areas}
             deliveryType="CNC"
             language={screen.language}
             testID="OrderConfirmation-store"
@@ -51,8 +57,9 @@ function OrderDetailSection({ screen }: { screen: Screen }) {
       ) : (
         <>
           <TitleValueRow title={t('delivery_to')} testID="OrderConfirmation-deliveryTo" />
-          <AddressDisplay
+          <AddressBlock
             {...order}
+            areas={areas}
             deliveryType="HD"
             fromPage="OrderConfirmation"
             language={screen.language}
@@ -242,11 +249,10 @@ export function OrderConfirmationScreen() {
               selectItem={screen.handlers.selectBagItem}
             />
             <Amounts screen={screen} />
-            <OrderTotalRow
+            <TotalRow
               totalAmount={screen.totalAmount}
               currency={screen.currency}
               isFromOrderComfirmation
-              market={screen.market}
               isRTL={screen.rtl}
             />
             <VatMessageBanner isFromOrderComfirmation />

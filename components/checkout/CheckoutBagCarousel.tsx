@@ -18,7 +18,7 @@ import {
   tileColour,
   tilePrice,
   tileSize,
-} from '../carouselRules';
+} from './carouselRules';
 
 type ItemData = NonNullable<CartItem['itemData']>;
 

@@ -1,4 +1,4 @@
-import type { AreaLocation } from './types';
+import type { AreaLocation } from '@/features/checkout';
 
 type AnyRecord = Record<string, any>;
 
