@@ -62,6 +62,10 @@ export type SandboxControl = {
   /** Resets the sandbox and applies a named scenario (see sandbox/routes/*). */
   scenario: (name: string) => void;
   fault: (rule: FaultRule) => void;
+  /** Lets the requests held by faults with this `hold` go on; answers how many were waiting. */
+  release: (hold: string) => number;
+  /** How many requests wait on the hold of this name now. */
+  holding: (hold: string) => number;
   remember: (key: string, value: unknown) => void;
   /** Journal entries whose raw address contains `pathPart` (all when absent). */
   journal: (pathPart?: string, method?: string) => JournalEntry[];
@@ -112,6 +116,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       url: sandboxServer.url,
       scenario: (name) => sandboxServer.applyScenario(name),
       fault: (rule) => sandboxServer.addFault(rule),
+      release: (hold) => sandboxServer.release(hold),
+      holding: (hold) => sandboxServer.holding(hold),
       remember: (key, value) => sandboxServer.remember(key, value),
       journal: (pathPart, method) =>
         sandboxServer.journal
