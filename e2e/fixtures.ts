@@ -93,7 +93,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use(server);
       await server.close();
     },
-    { scope: 'worker' },
+    // Its own time: on a loaded machine building the shop can take long, and it must not
+    // eat the budget of the worker's first test.
+    { scope: 'worker', timeout: 120_000 },
   ],
   baseURL: async ({ sandboxServer }, use) => {
     await use(sandboxServer.url);
