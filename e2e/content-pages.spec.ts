@@ -4,6 +4,7 @@ import {
   contentFrame,
   contentScreen,
   contentTitle,
+  expectPageScriptsReady,
   expectRoute,
   openContentPage,
   openedLinks,
@@ -130,6 +131,25 @@ for (const language of ['en', 'ar'] as const) {
       await frame.locator('.navTab a[data-id="2"]').click();
       await expectRoute(page, 'DeliveryInformation');
       await backTo(page, 'DeliveryInformation', 'Home');
+    });
+
+    test('its text shows while the library of its scripts is on its way; its links work once it is in', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      sandbox.fault({ match: '/ext/cdn/jquery', hold: 'library' });
+      await openRoute(page, 'liveTextSimplePage', { URI: 'style-notes' });
+      await expectRoute(page, 'liveTextSimplePage');
+      await expect(contentFrame(page, 'liveTextSimplePage').locator('.staticPage')).toBeVisible();
+      await expect(page.getByTestId('LoadingOverlay-spinner')).toHaveCount(0);
+      await auditA11y(page, `Content page before its scripts (${language})`);
+      expect(sandbox.release('library')).toBeGreaterThan(0);
+      await expect(contentTitle(page, 'liveTextSimplePage')).toHaveText(TITLES['style-notes']![language]);
+      await expectPageScriptsReady(page, 'liveTextSimplePage');
+      await tapPageLink(page, 'liveTextSimplePage', `${l}/faqs/`);
+      await expectRoute(page, 'FAQ');
     });
 
     test('a phone link asks the iOS dialler, which a browser cannot open, so the shopper is told', async ({

@@ -39,12 +39,30 @@ export async function auditReachedScreen(page: Page, route: string, screen: stri
   await auditA11y(page, screen);
 }
 
-/** Opens an information page and waits until its content has arrived and its overlay has gone. */
+/**
+ * Waits until the page's own scripts are live: its text is drawn before the
+ * library they need has arrived, and until then its links and tabs do nothing.
+ */
+export async function expectPageScriptsReady(page: Page, route: string) {
+  await expect
+    .poll(() =>
+      contentFrame(page, route)
+        .locator('html')
+        .evaluate(() => {
+          const library = document.querySelector('script[src*="jquery"]');
+          return !library || (window as { jQuery?: { isReady?: boolean } }).jQuery?.isReady === true;
+        }),
+    )
+    .toBe(true);
+}
+
+/** Opens an information page and waits until its content has arrived, its overlay has gone and its links work. */
 export async function openContentPage(page: Page, route: string, params?: Record<string, unknown>) {
   await openRoute(page, route, params);
   await expectRoute(page, route);
   await expect(contentFrame(page, route).locator('.staticPage')).toBeVisible();
   await expect(page.getByTestId('LoadingOverlay-spinner')).toHaveCount(0);
+  await expectPageScriptsReady(page, route);
 }
 
 /** Taps the link written `href` inside the page of `route`. */

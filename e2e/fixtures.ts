@@ -62,6 +62,10 @@ export type SandboxControl = {
   /** Resets the sandbox and applies a named scenario (see sandbox/routes/*). */
   scenario: (name: string) => void;
   fault: (rule: FaultRule) => void;
+  /** Lets the requests held by faults with this `hold` go on; answers how many were waiting. */
+  release: (hold: string) => number;
+  /** How many requests wait on the hold of this name now. */
+  holding: (hold: string) => number;
   remember: (key: string, value: unknown) => void;
   /** Journal entries whose raw address contains `pathPart` (all when absent). */
   journal: (pathPart?: string, method?: string) => JournalEntry[];
@@ -89,7 +93,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await use(server);
       await server.close();
     },
-    { scope: 'worker' },
+    // Its own time: on a loaded machine building the shop can take long, and it must not
+    // eat the budget of the worker's first test.
+    { scope: 'worker', timeout: 120_000 },
   ],
   baseURL: async ({ sandboxServer }, use) => {
     await use(sandboxServer.url);
@@ -112,6 +118,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       url: sandboxServer.url,
       scenario: (name) => sandboxServer.applyScenario(name),
       fault: (rule) => sandboxServer.addFault(rule),
+      release: (hold) => sandboxServer.release(hold),
+      holding: (hold) => sandboxServer.holding(hold),
       remember: (key, value) => sandboxServer.remember(key, value),
       journal: (pathPart, method) =>
         sandboxServer.journal

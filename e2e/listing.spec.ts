@@ -310,11 +310,14 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       await start(page, openApp, language);
-      sandbox.fault({ match: `/${language}${DRESSES}`, delayMs: 2000, times: 1 });
+      // The first page's reply waits until the loading screen has been looked at.
+      sandbox.fault({ match: `/${language}${DRESSES}`, hold: 'first page', times: 1 });
       await openRoute(page, 'ProductList', { page: 'PLP', url: DRESSES, query: '?limit=0,24' });
+      await expect.poll(() => sandbox.holding('first page')).toBe(1);
       await expect(listScreen(page).getByTestId('PLPBody-loading')).toBeVisible();
       await expect(listScreen(page).getByTestId('PLPBody-count')).toHaveCount(0);
       await auditA11y(page, `ProductList loading (${language})`);
+      expect(sandbox.release('first page')).toBe(1);
       await expect(
         listScreen(page)
           .getByTestId(/^PLPProductTile-\d+$/)

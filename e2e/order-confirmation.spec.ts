@@ -376,10 +376,15 @@ for (const language of ['en', 'ar'] as const) {
         voucher_value: -1,
         language,
       });
-      expect(items.map((body) => [body.properties.purchase_id, body.properties.variant_id])).toEqual([
-        [order.incrementId, 'S1-M'],
-        [order.incrementId, 'S1-L'],
-      ]);
+      // The item posts leave together, so the sandbox may hear them in either order.
+      const lines = items.map((body) => [body.properties.purchase_id, body.properties.variant_id]);
+      expect(lines).toHaveLength(2);
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          [order.incrementId, 'S1-M'],
+          [order.incrementId, 'S1-L'],
+        ]),
+      );
       const logged = await commerceEvents(page, 'ecommerce_purchase');
       expect(logged).toHaveLength(1);
       expect(logged[0]).toMatchObject({

@@ -69,6 +69,10 @@ export type Sandbox = {
   reset: () => void;
   applyScenario: (name: string) => void;
   addFault: (fault: FaultRule) => void;
+  /** Lets the requests a fault's `hold` of this name keeps go on, and those after; answers how many waited. */
+  release: (hold: string) => number;
+  /** How many requests wait on the hold of this name now. */
+  holding: (hold: string) => number;
   remember: (key: string, value: unknown) => void;
   catalogue: Catalogue;
   /** The current records (replaced at every reset). */
@@ -135,6 +139,31 @@ const FAVICON = favicon();
 
 type ActiveFault = FaultRule & { used: number };
 
+/** A gate requests wait at until it opens; once open it stays open. */
+class Hold {
+  private waiting: (() => void)[] = [];
+  closed = true;
+
+  get count(): number {
+    return this.waiting.length;
+  }
+
+  /** Resolves when the gate is (or was already) open. */
+  passed(): Promise<void> {
+    if (!this.closed) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /** Opens the gate; answers how many requests were waiting. */
+  open(): number {
+    this.closed = false;
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const go of waiting) go();
+    return waiting.length;
+  }
+}
+
 function faultMatches(fault: FaultRule, method: string, url: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method) return false;
   if (fault.times !== undefined && (fault as ActiveFault).used >= fault.times) return false;
@@ -153,8 +182,11 @@ function faultReply(fault: FaultRule): RouteReply {
 }
 
 /** Why a fault cannot be used, or null: a "re:" pattern must compile, or every request would fail on it. */
-export function faultProblem(fault: { match?: unknown }): string | null {
+export function faultProblem(fault: { match?: unknown; hold?: unknown }): string | null {
   if (typeof fault.match !== 'string') return 'A fault needs a "match" text.';
+  if (fault.hold !== undefined && (typeof fault.hold !== 'string' || fault.hold === '')) {
+    return 'A fault\'s "hold" is the name of the hold, a text.';
+  }
   if (!fault.match.startsWith('re:')) return null;
   try {
     new RegExp(fault.match.slice(3));
@@ -273,8 +305,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let currentScenario = 'default';
   let relaxed = new Set<CheckName>();
   let state = createState(catalogue);
+  /** The holds by name: closed ones keep the requests waiting on them. */
+  let holds = new Map<string, Hold>();
 
+  const releaseAll = () => {
+    for (const hold of holds.values()) hold.open();
+    holds = new Map();
+  };
   const reset = () => {
+    releaseAll();
     faults = [];
     memory = new Map();
     journal.clear();
@@ -285,7 +324,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const addFault = (fault: FaultRule) => {
     const problem = faultProblem(fault);
     if (problem) throw new Error(problem);
+    if (fault.hold !== undefined && !holds.get(fault.hold)?.closed) holds.set(fault.hold, new Hold());
     faults.push({ ...fault, used: 0 });
+  };
+  const release = (name: string) => {
+    const hold = holds.get(name);
+    if (!hold) return 0;
+    return hold.open();
   };
   const applyScenario = (name: string) => {
     const scenario = scenarios[name];
@@ -343,7 +388,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       addFault(body as unknown as FaultRule);
       return sendJson(res, 200, { faults: faults.length });
     }
+    if (what === 'release' && req.method === 'POST') {
+      const name = typeof body?.hold === 'string' ? body.hold : '';
+      if (!name) return sendJson(res, 400, { message: 'Give the "hold" to release.' });
+      return sendJson(res, 200, { hold: name, released: release(name) });
+    }
     if (what === 'faults' && req.method === 'DELETE') {
+      releaseAll();
       faults = [];
       return sendJson(res, 200, { faults: 0 });
     }
@@ -585,6 +636,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const fault = faults.find((candidate) => faultMatches(candidate, method, rawUrl));
       if (fault) fault.used += 1;
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      if (fault?.hold !== undefined) await holds.get(fault.hold)?.passed();
 
       let reply: RouteReply;
       const refusal = env !== null ? gatewayRefusal(env, req, body) : null;
@@ -725,12 +777,15 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     controlHeaders: { [CONTROL_HEADER]: controlToken },
     close: async () => {
+      releaseAll();
       await Promise.all([stop(site), ...(api ? [stop(api)] : [])]);
     },
     journal,
     reset,
     applyScenario,
     addFault,
+    release,
+    holding: (name) => holds.get(name)?.count ?? 0,
     remember,
     catalogue,
     get state() {

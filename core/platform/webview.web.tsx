@@ -92,6 +92,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     return buildFrameDocument(html, baseUrl, frameBootstrapScript({ frameId, autoHeight, afterLoad }));
   }, [html, baseUrl, frameId, autoHeight, afterLoad]);
 
+  // Each HTML document gets a frame of its own. A new srcdoc given to a frame
+  // whose previous one is still loading can be dropped by the browser (seen
+  // with sandboxed frames, which load in a process of their own), leaving the
+  // old document in place for good.
+  const documents = useRef({ srcDoc, count: 0 });
+  if (documents.current.srcDoc !== srcDoc) {
+    documents.current = { srcDoc, count: documents.current.count + 1 };
+  }
+  const frameKey = `${generation}:${documents.current.count}`;
+
   const ask = useCallback((url: string, navigationType: Navigation) => {
     const request: WebViewNavigationRequest = { url, navigationType, isTopFrame: true };
     return decideNavigation(propsRef.current.onShouldStartLoadWithRequest, request);
@@ -205,7 +215,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.container, style]} testID={testID}>
       {refused ? null : (
         <iframe
-          key={generation}
+          key={frameKey}
           ref={frameRef}
           title={title}
           srcDoc={srcDoc}

@@ -59,6 +59,11 @@ describe('journal', () => {
   });
 });
 
+/** Resolves once a request waits on the hold `name`. */
+async function arrivedAt(name: string) {
+  while (sandbox.holding(name) === 0) await new Promise((resolve) => setImmediate(resolve));
+}
+
 describe('faults', () => {
   it.each([
     [503, undefined],
@@ -84,6 +89,47 @@ describe('faults', () => {
     const started = Date.now();
     expect((await api('rest/V1/store/websites')).status).toBe(500);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect((await api('rest/V1/store/websites')).status).toBe(200);
+  });
+
+  it('holds a matching request unanswered until its hold is released, then lets later ones through', async () => {
+    sandbox.addFault({ match: 'store/websites', hold: 'first', times: 1 });
+    let answered = false;
+    const held = api('rest/V1/store/websites').then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await arrivedAt('first');
+    expect(sandbox.release('other')).toBe(0);
+    // The other calls are not held, and the held one is still waiting after them.
+    expect((await api('rest/V1/store/websites?again')).status).toBe(200);
+    expect(answered).toBe(false);
+    expect(sandbox.holding('first')).toBe(1);
+    expect(sandbox.journal.all().map((entry) => entry.url)).toEqual([
+      '/api/prod/rest/V1/store/websites?again',
+    ]);
+    const released = await control('release', { method: 'POST', body: JSON.stringify({ hold: 'first' }) });
+    expect(await released.json()).toEqual({ hold: 'first', released: 1 });
+    expect((await held).status).toBe(200);
+    expect(sandbox.release('first')).toBe(0);
+  });
+
+  it('a reset lets every held request go on', async () => {
+    sandbox.addFault({ match: 'store/websites', hold: 'kept', status: 503 });
+    const held = api('rest/V1/store/websites');
+    await arrivedAt('kept');
+    sandbox.applyScenario('default');
+    // The held request is answered as the fault it met says; later ones meet no fault.
+    expect((await held).status).toBe(503);
+    expect((await api('rest/V1/store/websites')).status).toBe(200);
+  });
+
+  it.each([{ hold: '' }, { hold: 3 }])('refuses a hold that is not a name: %p', async (hold) => {
+    const reply = await control('faults', {
+      method: 'POST',
+      body: JSON.stringify({ match: 'store/websites', ...hold }),
+    });
+    expect(reply.status).toBe(400);
     expect((await api('rest/V1/store/websites')).status).toBe(200);
   });
 

@@ -87,6 +87,12 @@ export type FaultRule = {
   status?: number;
   delayMs?: number;
   /**
+   * Holds matching requests, unanswered, until the hold of this name is
+   * released (a test's way to keep a reply away exactly as long as it looks
+   * at the wait); a reset releases every hold.
+   */
+  hold?: string;
+  /**
    * "malformed" sends a body that is not JSON; "empty" sends nothing; "reset"
    * closes the connection without a reply; any other value is sent as JSON.
    */

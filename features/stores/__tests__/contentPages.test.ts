@@ -75,10 +75,19 @@ describe('the page wrapper', () => {
     expect(html).toContain('<style>.fromServer{color:red}\n');
     for (const rule of rules) expect(html).toContain(rule);
     for (const script of scripts) expect(html).toContain(script);
-    expect(html).toContain('<body><div class="staticPage"><h1>Title</h1></div></body>');
     const library = `<script src="https://cdn.example.com/jquery-2.2.4.min.js" integrity="${JQUERY_SRI}" crossorigin="anonymous"></script>`;
-    if (scripts.length) expect(html).toContain(library);
-    else expect(html).not.toContain('<script');
+    const [head, body] = html.split('<body>');
+    if (scripts.length) {
+      // The markup comes first, so the text is drawn before the library has arrived.
+      expect(body).toMatch(/^<div class="staticPage"><h1>Title<\/h1><\/div>\n<script src=/);
+      expect(body).toContain(`${library}\n<script>$(document).ready(function () {`);
+      expect(body).toMatch(/<\/script><\/body><\/html>$/);
+      expect(head).not.toContain('<script');
+      for (const script of scripts) expect(body).toContain(script);
+    } else {
+      expect(body).toBe('<div class="staticPage"><h1>Title</h1></div></body></html>');
+      expect(html).not.toContain('<script');
+    }
   });
 
   it.each([

@@ -120,9 +120,11 @@ export type PageDocumentParts = {
 
 /**
  * The HTML document a content page's web view shows: viewport, the reply's
- * style sheet and the page's fixed rules, jQuery (its published digest as
- * `integrity`, fetched anonymously across origins) and the page's scripts,
- * then the reply's markup as the body.
+ * style sheet and the page's fixed rules in the head, the reply's markup as
+ * the body, then jQuery (its published digest as `integrity`, fetched
+ * anonymously across origins) and the page's scripts. The scripts come after
+ * the markup so the page's text is drawn while the library is still on its
+ * way: a slow or failing library delays only what its links do.
  */
 export function pageDocument(parts: PageDocumentParts): string {
   const head = [
@@ -130,16 +132,16 @@ export function pageDocument(parts: PageDocumentParts): string {
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
     `<style>${inertStyle(`${parts.css}\n${parts.rules}\n${LINK_TARGET_RULE}`)}</style>`,
   ];
-  if (parts.scripts.length) {
-    head.push(
-      `<script src="${escapeAttribute(parts.jqueryUrl)}" integrity="${JQUERY_SRI}" crossorigin="anonymous"></script>`,
-      `<script>${pageScripts(parts.scripts)}</script>`,
-    );
-  }
+  const scripts = parts.scripts.length
+    ? [
+        `<script src="${escapeAttribute(parts.jqueryUrl)}" integrity="${JQUERY_SRI}" crossorigin="anonymous"></script>`,
+        `<script>${pageScripts(parts.scripts)}</script>`,
+      ]
+    : [];
   const direction = parts.rightToLeft ? 'rtl' : 'ltr';
   return `<!DOCTYPE html><html lang="${escapeAttribute(parts.language)}" dir="${direction}"><head>${head.join(
     '\n',
-  )}</head><body>${parts.html}</body></html>`;
+  )}</head><body>${[parts.html, ...scripts].join('\n')}</body></html>`;
 }
 
 /** The `html` and `css` of a content-page reply; anything else reads as the empty page. */
