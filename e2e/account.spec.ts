@@ -268,18 +268,21 @@ test.describe('the held record', () => {
     await signIn(page, sandbox, 'layla@example.com');
     await page.reload();
     await expect(routeScreen(page, 'Home')).toBeVisible();
+    // The read is held until the screen has been looked at, then fails.
     sandbox.fault({
       method: 'GET',
       match: ME,
-      delayMs: 3000,
+      hold: 'record',
       status: 500,
       body: { message: 'down' },
       times: 1,
     });
     await dispatch(page, { type: 'FETCH_USER_INFO', payload: {} });
     await openRoute(page, 'MyDetails');
+    await expect.poll(() => sandbox.holding('record')).toBe(1);
     await expect(page.getByTestId('MyDetails-email')).toHaveText('layla@example.com');
     expect(await storeValue<boolean>(page, 'MyAccountReducer', 'loading')).toBe(true);
+    expect(sandbox.release('record')).toBe(1);
     await expect
       .poll(() => storeValue<boolean>(page, 'MyAccountReducer', 'loading'), { timeout: 8000 })
       .toBe(false);
