@@ -10,7 +10,8 @@ import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { useSliderGeometry } from '@/components/carousel/SliderStyles';
 import { useWindowSize } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
-import { IS_ANDROID } from '@/core/platform/flavour';
+import { IS_ANDROID, IS_WEB } from '@/core/platform/flavour';
+import { StagedViews } from '@/components/StagedViews';
 import { RA, colors, fontStyles } from '@/core/theme';
 import { addressOf } from '@/core/navigation';
 
@@ -278,31 +279,40 @@ export function ProductStrip({
       snapToInterval={cardSpacing(windowWidth)}
       style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
     >
-      {products.map((product, index) => (
-        <LinkPressable
-          key={`${product.sku}-${index}`}
-          onPress={() => navigation.navigate(productRoute, { item: product })}
-          href={addressOf(productRoute, { item: product })}
-          style={[
-            index === 0 ? { marginStart: 16 } : null,
-            mirrored ? { transform: [{ scaleX: -1 }] } : null,
-          ]}
-          accessibilityLabel={String(product.title ?? '')}
-          testID={`${testID}-item-${index}`}
-        >
-          <ProductCarouselCard
-            data={product}
-            SelectionReducer={selection}
-            route={{
-              navigate: (name, params) => navigation.navigate(name, params),
-              routeName: navigation.routeName,
-            }}
-          />
-        </LinkPressable>
-      ))}
+      {/* In the browser the cards out of view (past the first snap) are drawn in later tasks. */}
+      <StagedViews
+        first={STRIP_FIRST_CARDS}
+        step={2}
+        staged={IS_WEB}
+        views={products.map((product, index) => (
+          <LinkPressable
+            key={`${product.sku}-${index}`}
+            onPress={() => navigation.navigate(productRoute, { item: product })}
+            href={addressOf(productRoute, { item: product })}
+            style={[
+              index === 0 ? { marginStart: 16 } : null,
+              mirrored ? { transform: [{ scaleX: -1 }] } : null,
+            ]}
+            accessibilityLabel={String(product.title ?? '')}
+            testID={`${testID}-item-${index}`}
+          >
+            <ProductCarouselCard
+              data={product}
+              SelectionReducer={selection}
+              route={{
+                navigate: (name, params) => navigation.navigate(name, params),
+                routeName: navigation.routeName,
+              }}
+            />
+          </LinkPressable>
+        ))}
+      />
     </ScrollView>
   );
 }
+
+/** The cards of a strip drawn at once: the first snap's two and the edge of the next. */
+const STRIP_FIRST_CARDS = 3;
 
 /** A video block of the page at the content width of the window as it is now. */
 function ContentVideo(props: { videoLink: string; videoTitle: string; focusEvents?: FocusEvents }) {
