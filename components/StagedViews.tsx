@@ -5,13 +5,17 @@ import React, { useEffect, useState } from 'react';
  * are drawn at once and `step` more in each following task, so a long page of
  * heavy views (carousels, pictures, players) never holds the browser's main
  * thread in one long task; once all are drawn the count only follows `total`.
+ * While `held`, the count stays where it is.
  * With `staged` off every view is drawn at once.
  */
-export function useStagedCount(total: number, { first, step = 1, staged }: StagedOptions): number {
+export function useStagedCount(
+  total: number,
+  { first, step = 1, staged, held = false }: StagedOptions,
+): number {
   const [shown, setShown] = useState(0);
   // What arrives later than the first draw still gets its first views at once.
   const current = Math.min(Math.max(shown, first), total);
-  const next = staged && current < total ? Math.min(current + step, total) : undefined;
+  const next = staged && !held && current < total ? Math.min(current + step, total) : undefined;
   useEffect(() => {
     if (next === undefined) return undefined;
     const timer = setTimeout(() => setShown(next), 0);
@@ -27,6 +31,8 @@ export type StagedOptions = {
   step?: number;
   /** Whether to spread the drawing over tasks at all. */
   staged: boolean;
+  /** While true no further views are drawn (a screen out of view); the drawing goes on after. */
+  held?: boolean;
 };
 
 /**

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { StagedViews, useStagedCount } from '../StagedViews';
 
 /** Draws `total` numbered rows through the hook; the test reads which rows are on screen. */
-function Rows({ total, staged }: { total: number; staged: boolean }) {
-  const shown = useStagedCount(total, { first: 2, step: 2, staged });
+function Rows({ total, staged, held }: { total: number; staged: boolean; held?: boolean }) {
+  const shown = useStagedCount(total, { first: 2, step: 2, staged, held });
   return (
     <>
       {Array.from({ length: shown }, (_, index) => (
@@ -58,6 +58,18 @@ describe('useStagedCount', () => {
     expect(drawnRows()).toBe(4);
     nextTask();
     expect(drawnRows()).toBe(6);
+  });
+
+  it('draws nothing past the first views while held, and goes on once let go', () => {
+    const { rerender } = render(<Rows total={7} staged held />);
+    expect(drawnRows()).toBe(2);
+    expect(jest.getTimerCount()).toBe(0);
+    rerender(<Rows total={7} staged held={false} />);
+    nextTask();
+    expect(drawnRows()).toBe(4);
+    rerender(<Rows total={7} staged held />);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(drawnRows()).toBe(4);
   });
 
   it('draws everything at once when not staged', () => {

@@ -89,8 +89,9 @@ export function HomeScreen() {
             {readFailed ? (
               <ReadFailedNotice onRetry={handleRetry} testID="Home-readFailed" />
             ) : (
-              // The first screen's blocks come at once; those below it one task each.
-              <StagedViews views={views} first={FIRST_SCREEN_BLOCKS} staged={stageBlocks} />
+              // The first screen's blocks come at once; those below it one task each, once Home is in
+              // view (under a page opened at start-up they wait until the shopper comes back).
+              <StagedViews views={views} first={FIRST_SCREEN_BLOCKS} staged={stageBlocks} held={!isFocused} />
             )}
           </ScrollView>
         </>
