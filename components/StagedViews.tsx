@@ -1,5 +1,26 @@
 import React, { useEffect, useState } from 'react';
 
+import { IS_WEB } from '@/core/platform/flavour';
+
+/**
+ * Runs `run` soon, in a task of its own; returns its cancel. In the browser a
+ * posted message: a timer would be held to 4 ms once nested, and to the
+ * page's clock where a test steers it.
+ */
+function inNextTask(run: () => void): () => void {
+  if (IS_WEB && typeof MessageChannel !== 'undefined') {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      run();
+    };
+    channel.port2.postMessage(null);
+    return () => channel.port1.close();
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * How many of `total` views to draw now. With `staged` on, the first `first`
  * are drawn at once and `step` more in each following task, so a long page of
@@ -18,8 +39,7 @@ export function useStagedCount(
   const next = staged && !held && current < total ? Math.min(current + step, total) : undefined;
   useEffect(() => {
     if (next === undefined) return undefined;
-    const timer = setTimeout(() => setShown(next), 0);
-    return () => clearTimeout(timer);
+    return inNextTask(() => setShown(next));
   }, [next]);
   return staged ? current : total;
 }
