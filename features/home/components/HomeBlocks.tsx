@@ -11,7 +11,7 @@ import { useSliderGeometry } from '@/components/carousel/SliderStyles';
 import { useWindowSize } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
 import { IS_ANDROID, IS_WEB } from '@/core/platform/flavour';
-import { StagedViews } from '@/components/StagedViews';
+import { useStagedCount } from '@/components/StagedViews';
 import { RA, colors, fontStyles } from '@/core/theme';
 import { addressOf } from '@/core/navigation';
 
@@ -270,6 +270,9 @@ export function ProductStrip({
   mirrored?: boolean;
 }) {
   const { width: windowWidth } = useWindowSize();
+  // In the browser the cards out of view (past the first snap) are drawn in later tasks. Counted
+  // here, not through StagedViews: a paging scroll view wraps each of its children for snapping.
+  const shown = useStagedCount(products.length, { first: STRIP_FIRST_CARDS, step: 2, staged: IS_WEB });
   return (
     <ScrollView
       horizontal
@@ -279,34 +282,28 @@ export function ProductStrip({
       snapToInterval={cardSpacing(windowWidth)}
       style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
     >
-      {/* In the browser the cards out of view (past the first snap) are drawn in later tasks. */}
-      <StagedViews
-        first={STRIP_FIRST_CARDS}
-        step={2}
-        staged={IS_WEB}
-        views={products.map((product, index) => (
-          <LinkPressable
-            key={`${product.sku}-${index}`}
-            onPress={() => navigation.navigate(productRoute, { item: product })}
-            href={addressOf(productRoute, { item: product })}
-            style={[
-              index === 0 ? { marginStart: 16 } : null,
-              mirrored ? { transform: [{ scaleX: -1 }] } : null,
-            ]}
-            accessibilityLabel={String(product.title ?? '')}
-            testID={`${testID}-item-${index}`}
-          >
-            <ProductCarouselCard
-              data={product}
-              SelectionReducer={selection}
-              route={{
-                navigate: (name, params) => navigation.navigate(name, params),
-                routeName: navigation.routeName,
-              }}
-            />
-          </LinkPressable>
-        ))}
-      />
+      {products.slice(0, shown).map((product, index) => (
+        <LinkPressable
+          key={`${product.sku}-${index}`}
+          onPress={() => navigation.navigate(productRoute, { item: product })}
+          href={addressOf(productRoute, { item: product })}
+          style={[
+            index === 0 ? { marginStart: 16 } : null,
+            mirrored ? { transform: [{ scaleX: -1 }] } : null,
+          ]}
+          accessibilityLabel={String(product.title ?? '')}
+          testID={`${testID}-item-${index}`}
+        >
+          <ProductCarouselCard
+            data={product}
+            SelectionReducer={selection}
+            route={{
+              navigate: (name, params) => navigation.navigate(name, params),
+              routeName: navigation.routeName,
+            }}
+          />
+        </LinkPressable>
+      ))}
     </ScrollView>
   );
 }
