@@ -10,7 +10,8 @@ import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { useSliderGeometry } from '@/components/carousel/SliderStyles';
 import { useWindowSize } from '@/core/config/device';
 import { isRTL, t } from '@/core/i18n';
-import { IS_ANDROID } from '@/core/platform/flavour';
+import { IS_ANDROID, IS_WEB } from '@/core/platform/flavour';
+import { useStagedCount } from '@/components/StagedViews';
 import { RA, colors, fontStyles } from '@/core/theme';
 import { addressOf } from '@/core/navigation';
 
@@ -269,6 +270,9 @@ export function ProductStrip({
   mirrored?: boolean;
 }) {
   const { width: windowWidth } = useWindowSize();
+  // In the browser the cards out of view (past the first snap) are drawn in later tasks. Counted
+  // here, not through StagedViews: a paging scroll view wraps each of its children for snapping.
+  const shown = useStagedCount(products.length, { first: STRIP_FIRST_CARDS, step: 2, staged: IS_WEB });
   return (
     <ScrollView
       horizontal
@@ -278,7 +282,7 @@ export function ProductStrip({
       snapToInterval={cardSpacing(windowWidth)}
       style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
     >
-      {products.map((product, index) => (
+      {products.slice(0, shown).map((product, index) => (
         <LinkPressable
           key={`${product.sku}-${index}`}
           onPress={() => navigation.navigate(productRoute, { item: product })}
@@ -303,6 +307,9 @@ export function ProductStrip({
     </ScrollView>
   );
 }
+
+/** The cards of a strip drawn at once: the first snap's two and the edge of the next. */
+const STRIP_FIRST_CARDS = 3;
 
 /** A video block of the page at the content width of the window as it is now. */
 function ContentVideo(props: { videoLink: string; videoTitle: string; focusEvents?: FocusEvents }) {

@@ -24,7 +24,7 @@ import { addApplicationStateListener } from '@/core/platform/appState';
 import { Attribution } from '@/core/platform/attribution';
 import { NativeBridge } from '@/core/platform/customerData';
 import { addDeviceEventListener } from '@/core/platform/events';
-import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
+import { IS_ANDROID, IS_IOS, IS_WEB } from '@/core/platform/flavour';
 import { addLinkListener, getInitialLink } from '@/core/platform/links';
 import { addNetworkListener } from '@/core/platform/network';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
@@ -148,6 +148,9 @@ export function useHomeScreen() {
   const [built, setBuilt] = useState<{ page: CmsPage; magazine: typeof magazine } | null>(null);
 
   const scrollRef = useRef<ScrollView>(null);
+  // In the browser the blocks below the first screen are drawn over several tasks, unless a scroll
+  // position is to come back at once (a Home mounted again).
+  const [stageBlocks] = useState(() => IS_WEB && homeMemory.current === 0);
   const trace = useRef<PerformanceTrace | null>(null);
   const traceStopped = useRef(true);
   const timers = useTimers();
@@ -443,6 +446,7 @@ export function useHomeScreen() {
   const isPageLoaded = Boolean(page);
   return {
     scrollRef,
+    stageBlocks,
     built,
     blockContext,
     searchPlaceholder: placeholder ?? t('search_products'),

@@ -10,11 +10,15 @@ import { images } from '@/components/images';
 import { useWindowSize } from '@/core/config/device';
 import { useAppSelector, type RootState } from '@/core/store';
 import { SearchOverlay } from '@/features/listing/ui';
+import { StagedViews } from '@/components/StagedViews';
 
 import { loopThroughAPIResponseBlocks } from '../components/HomeBlocks';
 import { useHomeScreen } from '../hooks/useHomeScreen';
 import HomeBannerStyles from '../styles/HomeBannerStyles';
 import HomeSliderStyles, { colors } from '../styles/HomeSliderStyles';
+
+/** The blocks that can fill Home's first screen (the slider and the banner below it). */
+const FIRST_SCREEN_BLOCKS = 2;
 
 const selectSelection = (state: RootState) => state.SelectionReducer;
 
@@ -35,6 +39,7 @@ export function HomeScreen() {
     handleCancelSearch,
     readFailed,
     handleRetry,
+    stageBlocks,
   } = useHomeScreen();
   // Out of view (another tab, a screen above), Home leaves the page's controls out of reach; the
   // scroll position comes back on focus.
@@ -42,7 +47,9 @@ export function HomeScreen() {
   const { height: windowHeight } = useWindowSize();
   const navigation = useNavigation();
   const selection = useAppSelector(selectSelection);
-  const views = built ? loopThroughAPIResponseBlocks(built.page, built.magazine, blockContext) : [];
+  const views = built
+    ? loopThroughAPIResponseBlocks(built.page, built.magazine, blockContext).filter((view) => view != null)
+    : [];
   return (
     <SafeAreaView style={[styles.screen, !isFocused && styles.away]} edges={['top']} testID="Home-screen">
       {isRenderTrendingSearch ? (
@@ -79,7 +86,13 @@ export function HomeScreen() {
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
             testID="Home-scroll"
           >
-            {readFailed ? <ReadFailedNotice onRetry={handleRetry} testID="Home-readFailed" /> : views}
+            {readFailed ? (
+              <ReadFailedNotice onRetry={handleRetry} testID="Home-readFailed" />
+            ) : (
+              // The first screen's blocks come at once; those below it one task each, once Home is in
+              // view (under a page opened at start-up they wait until the shopper comes back).
+              <StagedViews views={views} first={FIRST_SCREEN_BLOCKS} staged={stageBlocks} held={!isFocused} />
+            )}
           </ScrollView>
         </>
       )}

@@ -7,6 +7,7 @@ import { productCardWidth } from '@/components/carousel/CarouselStyles';
 import { ProductCarouselCard, type CardNavigation } from '@/components/carousel/ProductCarouselCard';
 import { capitaliseWords } from '@/components/carousel/cardRules';
 import { useWindowSize } from '@/core/config/device';
+import { IS_WEB } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
 import type { CarouselProduct } from '@/features/home';
 
@@ -67,7 +68,8 @@ export function ProductCarouselSection({
         snapToInterval={2 * itemWidth}
         inverted={mirrored}
         initialScrollIndex={mirrored ? last : 0}
-        initialNumToRender={products.length}
+        // In the browser the cards past the first snaps follow in the list's later batches.
+        initialNumToRender={IS_WEB ? FIRST_CARDS : products.length}
         getItemLayout={(_data, index) => ({ length: itemWidth, offset: 16 + itemWidth * index, index })}
         keyExtractor={(item, index) => `${item.sku}-${index}`}
         renderItem={renderProductItem}
@@ -75,6 +77,9 @@ export function ProductCarouselSection({
     </View>
   );
 }
+
+/** The cards drawn with the section in the browser: two snaps. */
+const FIRST_CARDS = 4;
 
 const styles = StyleSheet.create({
   section: { marginTop: RA(20) },
