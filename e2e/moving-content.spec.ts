@@ -3,13 +3,23 @@ import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { openHome } from './navHelpers';
+import { openHome, pauseClockSoon } from './navHelpers';
 
 /** Home's slider starts on its second slide, moves after 2000 ms, then every 4000 ms. */
 const FIRST_MOVE_MS = 2000;
 const INTERVAL_MS = 4000;
 
 const activeDot = (page: Page, index: number) => page.getByTestId(`ImageBannerCarousel-dot-${index}-active`);
+/** The seeded Home slider's slides. */
+const SLIDES = 3;
+
+/** The slide whose dot is active now. */
+async function activeIndex(page: Page): Promise<number> {
+  const id = await page
+    .locator('[data-testid^="ImageBannerCarousel-dot-"][data-testid$="-active"]')
+    .getAttribute('data-testid');
+  return Number(/dot-(\d+)-active/.exec(id ?? '')?.[1]);
+}
 const slider = (page: Page) => page.getByTestId('ImageBannerCarousel');
 
 /** Puts the pointer somewhere away from every carousel (the tab bar's edge). */
@@ -37,30 +47,37 @@ for (const language of ['en', 'ar'] as const) {
       ).toHaveCount(2);
       await auditA11y(page, `Home with the slider playing (${language})`);
 
+      // From here only the test moves the clock (the audits need it running
+      // and get it back for their time); the slide is read where it stands.
+      await pauseClockSoon(page);
       await pause.click();
       await pointerAway(page);
+      const paused = await activeIndex(page);
       await page.clock.runFor(INTERVAL_MS * 3);
-      await expect(activeDot(page, 1)).toHaveCount(1);
+      await expect(activeDot(page, paused)).toHaveCount(1);
       const play = slider(page).getByRole('button', { name: texts.a11y_play_slideshow });
       await expect(play).toBeVisible();
+      await page.clock.resume();
       await auditA11y(page, `Home with the slider paused (${language})`);
+      await pauseClockSoon(page);
 
       await play.click();
       // Focus is still on the button, inside the slider: it holds.
       await page.clock.runFor(INTERVAL_MS * 2);
-      await expect(activeDot(page, 1)).toHaveCount(1);
+      await expect(activeDot(page, paused)).toHaveCount(1);
       await page.getByTestId('Home-searchBar').focus();
       await pointerAway(page);
       await page.clock.runFor(INTERVAL_MS);
-      await expect(activeDot(page, 2)).toHaveCount(1);
+      const next = (paused + 1) % SLIDES;
+      await expect(activeDot(page, next)).toHaveCount(1);
 
       // The pointer over the slider holds it too; moving away lets it go on.
       await slider(page).hover();
       await page.clock.runFor(INTERVAL_MS * 2);
-      await expect(activeDot(page, 2)).toHaveCount(1);
+      await expect(activeDot(page, next)).toHaveCount(1);
       await pointerAway(page);
       await page.clock.runFor(INTERVAL_MS);
-      await expect(activeDot(page, 0)).toHaveCount(1);
+      await expect(activeDot(page, (next + 1) % SLIDES)).toHaveCount(1);
     });
 
     test('with reduced motion asked for, nothing moves until the shopper presses play', async ({
