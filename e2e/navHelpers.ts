@@ -212,10 +212,12 @@ export async function tapHomeMenuLink(page: Page, index: number) {
 /**
  * Pauses the installed clock a second ahead of the page's time. The page's clock runs on while
  * the call travels, so on a loaded machine that second can already be gone: read it again then.
+ * Each frame keeps a clock of its own, and a frame made later (a web view, a payment page) can
+ * stand ahead of the page's: after a refusal the time is read in every frame and the latest taken.
  */
 export async function pauseClockSoon(page: Page, aheadMs = 1000) {
   for (let attempt = 1; ; attempt += 1) {
-    const now = await page.evaluate(() => Date.now());
+    const now = attempt === 1 ? await page.evaluate(() => Date.now()) : await latestFrameTime(page);
     try {
       await page.clock.pauseAt(now + aheadMs);
       return;
@@ -223,4 +225,12 @@ export async function pauseClockSoon(page: Page, aheadMs = 1000) {
       if (attempt >= 5 || !String(error).includes('to the past')) throw error;
     }
   }
+}
+
+/** The latest time any of the page's frames reads (a frame that cannot answer is left out). */
+async function latestFrameTime(page: Page): Promise<number> {
+  const times = await Promise.all(
+    page.frames().map((frame) => frame.evaluate(() => Date.now()).catch(() => Number.NEGATIVE_INFINITY)),
+  );
+  return Math.max(...times);
 }
