@@ -1,4 +1,4 @@
-import type { Callback } from '@/core/store/reducerKit';
+import type { Callback, PayloadAction } from '@/core/store/reducerKit';
 
 import {
   DepartmentActionTypes as D,
@@ -64,7 +64,10 @@ export const fetchDepartmentData = ({
   onSuccess?: Callback;
   onError?: Callback;
 }) => ({ type: D.FETCH_DEPARTMENT_DATA, payload: { deeplinkURL, onSuccess, onError } });
-export const loadDepartmentData = (page: unknown) => ({ type: D.LOAD_DEPARTMENT_DATA, payload: page });
+export const loadDepartmentData = (page: CmsPage): PayloadAction<CmsPage> => ({
+  type: D.LOAD_DEPARTMENT_DATA,
+  payload: page,
+});
 export const errorDepartmentData = (failure: unknown) => ({
   type: D.ERROR_DEPARTMENT_DATA,
   payload: failure,
@@ -78,7 +81,7 @@ export const showNavBarOrSearchBar = (isShowNavBar: boolean, isShowSearchBar: bo
   payload: { isShowNavBar, isShowSearchBar },
 });
 export const fetchDepartmentCategory = () => ({ type: D.FETCH_DEPARTMENT_CATEGORY });
-export const loadDepartmentCategory = (tree: unknown) => ({
+export const loadDepartmentCategory = (tree: unknown[]): PayloadAction<unknown[]> => ({
   type: D.LOAD_DEPARTMENT_CATEGORY,
   payload: tree,
 });

@@ -42,7 +42,8 @@ export type DepartmentState = {
   trendingSearchList: TrendingEntry[];
   isShowNavBar: boolean;
   isShowSearchBar: boolean;
-  screenTitle: string;
+  /** The page's `name`; a page without one leaves no title. */
+  screenTitle: string | undefined;
   isRenderTrendingSearch: boolean;
 };
 
