@@ -9,7 +9,14 @@ import {
 } from './actionTypes';
 import { ActionTypes as AppActionTypes } from '@/features/onboarding/appState/actionTypes';
 import type { ProductCarouselBlock } from './carouselTypes';
-import type { CmsPage, GalleryPost, HomeFetchPayload, TrendingEntry } from './types';
+import type {
+  CmsPage,
+  GalleryPost,
+  HomeFetchPayload,
+  NewFeedsAction,
+  RecentPostsAction,
+  TrendingEntry,
+} from './types';
 
 import { fetchDeeplinkURL, renderTredingSearchDep } from '@/entities/home/actions';
 
@@ -162,6 +169,12 @@ export const initPullNewFeeds = ({
   onSuccess?: Callback;
   onError?: Callback;
 }) => ({ type: O.INIT_PULL_NEW_FEEDS, payload: { nextPage, onSuccess, onError } });
-export const recentPostsLoaded = (posts: GalleryPost[]) => ({ type: O.INIT_FETCH_RECENT_POSTS, posts });
-export const newFeedsLoaded = (newFeeds: GalleryPost[]) => ({ type: O.INIT_PULL_NEW_FEEDS, newFeeds });
+export const recentPostsLoaded = (posts: GalleryPost[]): RecentPostsAction => ({
+  type: O.INIT_FETCH_RECENT_POSTS,
+  posts,
+});
+export const newFeedsLoaded = (newFeeds: GalleryPost[]): NewFeedsAction => ({
+  type: O.INIT_PULL_NEW_FEEDS,
+  newFeeds,
+});
 export const setGalleryLoader = (loading: boolean) => ({ type: O.OLAPIC_SET_LOADER, payload: loading });

@@ -17,6 +17,8 @@ import type {
   MagazineDetailsState,
   MagazineState,
   OlapicState,
+  NewFeedsAction,
+  RecentPostsAction,
   ReplyRecord,
   TrendingEntry,
 } from './types';
@@ -224,7 +226,7 @@ export const olapicDefaults = (): OlapicState => ({ posts: [], nextPage: '', loa
  * page empties the feed.
  */
 export const olapicReducer = sliceReducer<OlapicState>(olapicDefaults, {
-  [O.INIT_FETCH_RECENT_POSTS]: (state, action) => {
+  [O.INIT_FETCH_RECENT_POSTS]: (state, action: RecentPostsAction) => {
     const came = isNonEmptyList(action.posts);
     return {
       ...state,
@@ -232,7 +234,7 @@ export const olapicReducer = sliceReducer<OlapicState>(olapicDefaults, {
       nextPage: came && typeof action.nextPage === 'string' ? action.nextPage : '',
     };
   },
-  [O.INIT_PULL_NEW_FEEDS]: (state, action) =>
+  [O.INIT_PULL_NEW_FEEDS]: (state, action: NewFeedsAction) =>
     isNonEmptyList(action.newFeeds)
       ? { ...state, posts: [...state.posts, ...(action.newFeeds as GalleryPost[])] }
       : state,

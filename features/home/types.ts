@@ -62,6 +62,11 @@ export type MagazineDetailsState = {
 /** One post of the user-photo gallery. */
 export type GalleryPost = { images?: { normal?: string }; [field: string]: unknown };
 
+/** The gallery's first page: a request carries a payload, a result its `posts` (and maybe `nextPage`). */
+export type RecentPostsAction = { type: string; payload?: unknown; posts?: GalleryPost[]; nextPage?: string };
+/** The gallery's next page: a request carries a payload, a result its `newFeeds`. */
+export type NewFeedsAction = { type: string; payload?: unknown; newFeeds?: GalleryPost[] };
+
 export type OlapicState = {
   posts: GalleryPost[];
   nextPage: string;
