@@ -26,7 +26,10 @@ export const myAccountDefaults = (): MyAccountState => ({ loading: false, MyAcco
 /** `MyAccountReducer`: the customer record and its addresses. */
 export const myAccountReducer = sliceReducer<MyAccountState>(myAccountDefaults, {
   [A.FETCH_USER_INFO]: (state) => ({ ...state, loading: true }),
-  [A.LOAD_USER_INFO_DATA]: (state, { payload }) => ({
+  [A.LOAD_USER_INFO_DATA]: (
+    state,
+    { payload }: PayloadAction<NonNullable<MyAccountState['MyAccounts']>>,
+  ) => ({
     ...state,
     loading: false,
     MyAccounts: payload,
