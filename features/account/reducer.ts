@@ -11,7 +11,9 @@ import {
 } from './actionTypes';
 import type {
   ChangePasswordState,
+  ContactFormSubmission,
   ContactState,
+  CustomerAddress,
   MyAccountState,
   MyOrderDetailsState,
   OrderPage,
@@ -24,7 +26,10 @@ export const myAccountDefaults = (): MyAccountState => ({ loading: false, MyAcco
 /** `MyAccountReducer`: the customer record and its addresses. */
 export const myAccountReducer = sliceReducer<MyAccountState>(myAccountDefaults, {
   [A.FETCH_USER_INFO]: (state) => ({ ...state, loading: true }),
-  [A.LOAD_USER_INFO_DATA]: (state, { payload }) => ({
+  [A.LOAD_USER_INFO_DATA]: (
+    state,
+    { payload }: PayloadAction<NonNullable<MyAccountState['MyAccounts']>>,
+  ) => ({
     ...state,
     loading: false,
     MyAccounts: payload,
@@ -34,13 +39,16 @@ export const myAccountReducer = sliceReducer<MyAccountState>(myAccountDefaults, 
   [A.ERROR_USER_INFO_DATA]: (state) => ({ ...state, loading: false }),
   [A.DELETE_ADDRESS]: (state) => ({ ...state, loading: true }),
   [A.ON_DELETE_ERROR]: (state) => ({ ...state, loading: false }),
-  [A.UPDATE_SAVED_ADDRESS]: (state, { payload }) => ({
+  [A.UPDATE_SAVED_ADDRESS]: (
+    state,
+    { payload }: PayloadAction<{ newSavedAddresses: CustomerAddress[] }>,
+  ) => ({
     ...state,
     loading: false,
     addresses: payload?.newSavedAddresses,
   }),
   // The photo gallery's loader shares this type string, so each such action moves both flags.
-  [A.SET_LOADER]: (state, { payload }) => ({ ...state, loading: Boolean(payload) }),
+  [A.SET_LOADER]: (state, { payload }: PayloadAction<boolean>) => ({ ...state, loading: Boolean(payload) }),
 });
 
 export const changePasswordDefaults = (): ChangePasswordState => ({
@@ -51,7 +59,10 @@ export const changePasswordDefaults = (): ChangePasswordState => ({
 /** `ChangePassword`: the account's password change flag. */
 export const changePasswordReducer = sliceReducer<ChangePasswordState>(changePasswordDefaults, {
   [P.SUCCESS_PASSWORD_CHANGE]: (state) => ({ ...state, isLoading: false }),
-  [P.CHANGEPASSWORD_MYACCOUNT_FLAG]: (state, { payload }) => ({ ...state, isPasswordChange: payload }),
+  [P.CHANGEPASSWORD_MYACCOUNT_FLAG]: (state, { payload }: PayloadAction<boolean>) => ({
+    ...state,
+    isPasswordChange: payload,
+  }),
 });
 
 export const orderPageDefaults = (): OrderPageState => ({
@@ -89,15 +100,30 @@ export const myOrderDetailsDefaults = (): MyOrderDetailsState => ({ loading: fal
 
 /** `MyOrderDetailsReducer`: one past order with its payment, delivery and store replies. */
 export const myOrderDetailsReducer = sliceReducer<MyOrderDetailsState>(myOrderDetailsDefaults, {
-  [D.LOAD_MY_ORDER_DETAILS_DATA]: (state, { payload }) => ({
+  [D.LOAD_MY_ORDER_DETAILS_DATA]: (
+    state,
+    { payload }: PayloadAction<MyOrderDetailsState['MyOrderDetails']>,
+  ) => ({
     ...state,
     loading: false,
     MyOrderDetails: payload,
   }),
-  [D.LOAD_MY_ORDER_DETAILS_INVOICE]: (state, { payload }) => ({ ...state, Invoice: payload }),
-  [D.LOAD_DELIVERY_METHODS]: (state, { payload }) => ({ ...state, DeliveryMethod: payload }),
-  [D.LOAD_PAYMENT_METHODS]: (state, { payload }) => ({ ...state, PaymentMethod: payload }),
-  [D.LOAD_STORE_DETAILS]: (state, { payload }) => ({ ...state, StoreDetails: payload }),
+  [D.LOAD_MY_ORDER_DETAILS_INVOICE]: (state, { payload }: PayloadAction<MyOrderDetailsState['Invoice']>) => ({
+    ...state,
+    Invoice: payload,
+  }),
+  [D.LOAD_DELIVERY_METHODS]: (state, { payload }: PayloadAction<MyOrderDetailsState['DeliveryMethod']>) => ({
+    ...state,
+    DeliveryMethod: payload,
+  }),
+  [D.LOAD_PAYMENT_METHODS]: (state, { payload }: PayloadAction<MyOrderDetailsState['PaymentMethod']>) => ({
+    ...state,
+    PaymentMethod: payload,
+  }),
+  [D.LOAD_STORE_DETAILS]: (state, { payload }: PayloadAction<MyOrderDetailsState['StoreDetails']>) => ({
+    ...state,
+    StoreDetails: payload,
+  }),
 });
 
 export const contactDefaults = (): ContactState => ({
@@ -109,14 +135,25 @@ export const contactDefaults = (): ContactState => ({
 
 /** `ContactReducer`: the contact form. */
 export const contactReducer = sliceReducer<ContactState>(contactDefaults, {
-  [C.CONTACT]: (state, { payload }) => ({ ...state, loading: true, details: payload?.details }),
-  [C.CONTACT_SUCCESS]: (state, { payload }) => ({
+  [C.CONTACT]: (state, { payload }: PayloadAction<{ details: ContactFormSubmission }>) => ({
+    ...state,
+    loading: true,
+    details: payload?.details,
+  }),
+  [C.CONTACT_SUCCESS]: (
+    state,
+    { payload }: PayloadAction<{ message: string; details: ContactState['details'] }>,
+  ) => ({
     ...state,
     loading: false,
     details: payload?.details,
     errorContact: payload?.message,
   }),
-  [C.CONTACT_ERROR]: (state, { payload }) => ({ ...state, loading: false, errorContact: payload?.message }),
+  [C.CONTACT_ERROR]: (state, { payload }: PayloadAction<{ message: unknown }>) => ({
+    ...state,
+    loading: false,
+    errorContact: payload?.message,
+  }),
 });
 
 export const socialMediaDefaults = (): SocialMediaState => ({ loading: false, socialMedia: {} });
@@ -124,6 +161,10 @@ export const socialMediaDefaults = (): SocialMediaState => ({ loading: false, so
 /** `SocialMediaReducer`: the brand's social links. */
 export const socialMediaReducer = sliceReducer<SocialMediaState>(socialMediaDefaults, {
   [S.FETCH_SOCIAL_MEDIA_LIST]: (state) => ({ ...state, loading: true }),
-  [S.SUCCESS_SOCIAL_MEDIA_LIST]: (state, { payload }) => ({ ...state, loading: false, socialMedia: payload }),
+  [S.SUCCESS_SOCIAL_MEDIA_LIST]: (state, { payload }: PayloadAction<unknown>) => ({
+    ...state,
+    loading: false,
+    socialMedia: payload,
+  }),
   [S.ERROR_SOCIAL_MEDIA_LIST]: (state) => ({ ...state, loading: false }),
 });

@@ -24,7 +24,8 @@ export type MyAccountState = {
   loading: boolean;
   /** The last customer reply (body in `data`); a failed fetch leaves it as it was. */
   MyAccounts?: { data?: CustomerRecord; [field: string]: unknown };
-  addresses: CustomerAddress[];
+  /** None when the customer reply holds no address list. */
+  addresses: CustomerAddress[] | undefined;
 };
 
 export type ChangePasswordState = { isLoading: boolean; isPasswordChange: boolean };

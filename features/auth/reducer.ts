@@ -9,11 +9,17 @@ import {
 } from './actionTypes';
 import type {
   ChangePasswordResetState,
+  BiometricUserData,
   EmailSignInAnswer,
   ForgotPasswordState,
+  LoginDetails,
   LoginState,
+  LogoutPayload,
   RegisterState,
 } from './types';
+
+/** A signed-in customer's e-mail, as the account check, social sign-in and reset steps carry it. */
+type EmailAction = PayloadAction<{ email: string }>;
 
 export const loginDefaults = (): LoginState => ({
   loading: false,
@@ -65,36 +71,58 @@ export function withoutPasswords<T>(details: T): T {
 
 /** `LoginReducer`: the sign-in record, the token and the biometric flags. */
 export const loginReducer = sliceReducer<LoginState>(loginDefaults, {
-  [L.LOGINVERIFY]: (state, { payload }) => ({
+  [L.LOGINVERIFY]: (state, { payload }: EmailAction) => ({
     ...state,
     loading: true,
     isSocialSignIn: false,
     email: payload?.email,
   }),
   // No password is ever kept in the slice.
-  [L.LOGIN]: (state, { payload }) => ({
+  [L.LOGIN]: (state, { payload }: PayloadAction<{ details: { email: string; password: string } }>) => ({
     ...state,
     loading: true,
     details: { ...(payload?.details ?? {}), password: null },
   }),
-  [L.SHOWLOADING]: (state, { payload }) => ({ ...state, loading: payload?.isLoading }),
-  [L.LOGIN_SUCCESS]: (state, { payload }) => ({
+  [L.SHOWLOADING]: (state, { payload }: PayloadAction<{ isLoading: boolean }>) => ({
+    ...state,
+    loading: payload?.isLoading,
+  }),
+  [L.LOGIN_SUCCESS]: (
+    state,
+    { payload }: PayloadAction<{ message: string; userToken: string; details: LoginDetails }>,
+  ) => ({
     ...state,
     details: withoutPasswords(payload?.details),
     loginSuccessDetails: withoutPasswords(payload?.details),
     userToken: payload?.userToken,
     errorLogin: payload?.message,
   }),
-  [L.LOGIN_ERROR]: (state, { payload }) => ({ ...state, loading: false, errorLogin: payload?.message }),
-  [L.ISBIOMETRIC_ENABLE]: (state, { payload }) => ({ ...state, isBioMetricEnable: payload }),
-  [L.ISBIOMETRIC_INITIALIZED]: (state, { payload }) => ({ ...state, isBiometricIntialized: payload }),
-  [L.USER_DATA_BIO]: (state, { payload }) => ({ ...state, userData: payload }),
-  [L.ISFACEID_ENABLE]: (state, { payload }) => ({ ...state, isFaceIdEnable: payload }),
-  [L.ISFIRST_TIMELOGIN]: (state, { payload }) => ({
+  [L.LOGIN_ERROR]: (state, { payload }: PayloadAction<{ message: string }>) => ({
     ...state,
-    isFirstTimeLogin: (payload as { isFirstTimeLogin?: boolean } | undefined)?.isFirstTimeLogin as boolean,
+    loading: false,
+    errorLogin: payload?.message,
   }),
-  [L.LOGOUT]: (state, { payload }) => ({
+  [L.ISBIOMETRIC_ENABLE]: (state, { payload }: PayloadAction<boolean>) => ({
+    ...state,
+    isBioMetricEnable: payload,
+  }),
+  [L.ISBIOMETRIC_INITIALIZED]: (state, { payload }: PayloadAction<boolean>) => ({
+    ...state,
+    isBiometricIntialized: payload,
+  }),
+  [L.USER_DATA_BIO]: (state, { payload }: PayloadAction<BiometricUserData>) => ({
+    ...state,
+    userData: payload,
+  }),
+  [L.ISFACEID_ENABLE]: (state, { payload }: PayloadAction<boolean>) => ({
+    ...state,
+    isFaceIdEnable: payload,
+  }),
+  [L.ISFIRST_TIMELOGIN]: (state, { payload }: PayloadAction<{ isFirstTimeLogin: boolean }>) => ({
+    ...state,
+    isFirstTimeLogin: payload?.isFirstTimeLogin,
+  }),
+  [L.LOGOUT]: (state, { payload }: PayloadAction<LogoutPayload>) => ({
     ...state,
     userToken: '',
     details: {},
@@ -105,13 +133,13 @@ export const loginReducer = sliceReducer<LoginState>(loginDefaults, {
     isBioMetricEnable: payload?.isBioMetricEnabled,
     isBiometricIntialized: payload?.isBiometricIntialized,
   }),
-  [L.SET_SOCIAL_SIGN_IN]: (state, { payload }) => ({
+  [L.SET_SOCIAL_SIGN_IN]: (state, { payload }: EmailAction) => ({
     ...state,
     isSocialSignIn: true,
     email: payload?.email,
     loading: true,
   }),
-  [L.SET_APPLE_SIGN_IN]: (state, { payload }) => ({
+  [L.SET_APPLE_SIGN_IN]: (state, { payload }: EmailAction) => ({
     ...state,
     isSocialSignIn: true,
     email: payload?.email,
@@ -119,13 +147,16 @@ export const loginReducer = sliceReducer<LoginState>(loginDefaults, {
   }),
   // A failed bag edit also ends the sign-in busy state (the bag's own failure type).
   [CartActionTypes.ON_ERROR]: (state) => ({ ...state, loading: false }),
-  [L.GENERATE_TOKEN_SUCCESS]: (state, { payload }) => ({ ...state, userToken: payload?.userToken }),
-  // The other tab's record as stored; this tab's own busy state stays its own.
-  [L.SIGN_IN_FROM_OTHER_TAB]: (state, { payload }) => ({
+  [L.GENERATE_TOKEN_SUCCESS]: (state, { payload }: PayloadAction<{ userToken: string }>) => ({
     ...state,
-    ...(payload as LoginState),
-    details: withoutPasswords((payload as LoginState).details),
-    loginSuccessDetails: withoutPasswords((payload as LoginState).loginSuccessDetails),
+    userToken: payload?.userToken,
+  }),
+  // The other tab's record as stored; this tab's own busy state stays its own.
+  [L.SIGN_IN_FROM_OTHER_TAB]: (state, { payload }: PayloadAction<LoginState>) => ({
+    ...state,
+    ...payload,
+    details: withoutPasswords(payload.details),
+    loginSuccessDetails: withoutPasswords(payload.loginSuccessDetails),
     loading: state.loading,
   }),
 });
@@ -151,7 +182,11 @@ export const registerReducer = sliceReducer<RegisterState>(registerDefaults, {
     registerSucess: payload?.registerSuccess,
   }),
   [R.REGISTER_EMAIL]: (state) => ({ ...state, loading: true }),
-  [R.CHECK_EMAIL_AVAILABLE]: (state, { payload }) => ({ ...state, loading: false, email: payload?.email }),
+  [R.CHECK_EMAIL_AVAILABLE]: (state, { payload }: EmailAction) => ({
+    ...state,
+    loading: false,
+    email: payload?.email,
+  }),
   [R.IS_EMAIL_AVAILABLE]: (state) => ({ ...state, loading: false }),
   [R.SET_SIGN_IN_CHECKOUT_MODE]: (state, { payload }: PayloadAction<boolean>) =>
     state.checkoutMode === payload ? state : { ...state, checkoutMode: payload },
@@ -159,7 +194,7 @@ export const registerReducer = sliceReducer<RegisterState>(registerDefaults, {
     ...state,
     emailSignIn: payload,
   }),
-  [R.REGISTER_EMAIL_SUCCESS]: (state, { payload }) => ({
+  [R.REGISTER_EMAIL_SUCCESS]: (state, { payload }: PayloadAction<unknown>) => ({
     ...state,
     loading: false,
     registerEmailToken: payload,
@@ -174,9 +209,19 @@ export const forgotPasswordDefaults = (): ForgotPasswordState => ({
 
 /** `ForgotPasswordReducer`: the forgotten-password flow. */
 export const forgotPasswordReducer = sliceReducer<ForgotPasswordState>(forgotPasswordDefaults, {
-  [F.FORGOT_PASSWORD]: (state, { payload }) => ({ ...state, isLoading: false, email: payload?.email }),
-  [F.FORGOTPASSWORD_FLAG]: (state, { payload }) => ({ ...state, isPasswordChange: payload }),
+  [F.FORGOT_PASSWORD]: (state, { payload }: EmailAction) => ({
+    ...state,
+    isLoading: false,
+    email: payload?.email,
+  }),
+  [F.FORGOTPASSWORD_FLAG]: (state, { payload }: PayloadAction<boolean>) => ({
+    ...state,
+    isPasswordChange: payload,
+  }),
 });
+
+/** A reset step's customer id; the reset request itself carries none. */
+type CustomerIdAction = PayloadAction<{ customerId?: string }>;
 
 export const changePasswordResetDefaults = (): ChangePasswordResetState => ({
   isLoading: false,
@@ -188,8 +233,17 @@ export const changePasswordResetDefaults = (): ChangePasswordResetState => ({
 export const changePasswordResetReducer = sliceReducer<ChangePasswordResetState>(
   changePasswordResetDefaults,
   {
-    [C.CHANGEPASSWORD_FLAG]: (state, { payload }) => ({ ...state, isPasswordChange: payload }),
-    [C.SUCCESS_PASSWORD_RESET]: (state, { payload }) => ({ ...state, customerId: payload?.customerId ?? '' }),
-    [C.ERROR_PASSWORD_CHANGE]: (state, { payload }) => ({ ...state, customerId: payload?.customerId ?? '' }),
+    [C.CHANGEPASSWORD_FLAG]: (state, { payload }: PayloadAction<boolean>) => ({
+      ...state,
+      isPasswordChange: payload,
+    }),
+    [C.SUCCESS_PASSWORD_RESET]: (state, { payload }: CustomerIdAction) => ({
+      ...state,
+      customerId: payload?.customerId ?? '',
+    }),
+    [C.ERROR_PASSWORD_CHANGE]: (state, { payload }: CustomerIdAction) => ({
+      ...state,
+      customerId: payload?.customerId ?? '',
+    }),
   },
 );

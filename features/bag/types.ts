@@ -136,6 +136,12 @@ export type CartState = {
   toastMessage: string;
 };
 
+/** A loaded bag: its lines with the first line's cart and stock, and its totals. */
+export type CartData = Pick<
+  CartState,
+  'cartId' | 'items' | 'itemsStock' | 'totalItems' | 'cartTotal' | 'isGuest' | 'cartItems'
+>;
+
 /** One favourite, on the device and on the favourites service. */
 export type FavouriteItem = { sku: string; date: number | string; size?: string };
 

@@ -1,4 +1,4 @@
-import type { Callback } from '@/core/store/reducerKit';
+import type { Callback, PayloadAction } from '@/core/store/reducerKit';
 
 import {
   DepartmentActionTypes as D,
@@ -9,7 +9,14 @@ import {
 } from './actionTypes';
 import { ActionTypes as AppActionTypes } from '@/features/onboarding/appState/actionTypes';
 import type { ProductCarouselBlock } from './carouselTypes';
-import type { CmsPage, GalleryPost, HomeFetchPayload, TrendingEntry } from './types';
+import type {
+  CmsPage,
+  GalleryPost,
+  HomeFetchPayload,
+  NewFeedsAction,
+  RecentPostsAction,
+  TrendingEntry,
+} from './types';
 
 import { fetchDeeplinkURL, renderTredingSearchDep } from '@/entities/home/actions';
 
@@ -64,7 +71,10 @@ export const fetchDepartmentData = ({
   onSuccess?: Callback;
   onError?: Callback;
 }) => ({ type: D.FETCH_DEPARTMENT_DATA, payload: { deeplinkURL, onSuccess, onError } });
-export const loadDepartmentData = (page: unknown) => ({ type: D.LOAD_DEPARTMENT_DATA, payload: page });
+export const loadDepartmentData = (page: CmsPage): PayloadAction<CmsPage> => ({
+  type: D.LOAD_DEPARTMENT_DATA,
+  payload: page,
+});
 export const errorDepartmentData = (failure: unknown) => ({
   type: D.ERROR_DEPARTMENT_DATA,
   payload: failure,
@@ -78,7 +88,7 @@ export const showNavBarOrSearchBar = (isShowNavBar: boolean, isShowSearchBar: bo
   payload: { isShowNavBar, isShowSearchBar },
 });
 export const fetchDepartmentCategory = () => ({ type: D.FETCH_DEPARTMENT_CATEGORY });
-export const loadDepartmentCategory = (tree: unknown) => ({
+export const loadDepartmentCategory = (tree: unknown[]): PayloadAction<unknown[]> => ({
   type: D.LOAD_DEPARTMENT_CATEGORY,
   payload: tree,
 });
@@ -159,6 +169,12 @@ export const initPullNewFeeds = ({
   onSuccess?: Callback;
   onError?: Callback;
 }) => ({ type: O.INIT_PULL_NEW_FEEDS, payload: { nextPage, onSuccess, onError } });
-export const recentPostsLoaded = (posts: GalleryPost[]) => ({ type: O.INIT_FETCH_RECENT_POSTS, posts });
-export const newFeedsLoaded = (newFeeds: GalleryPost[]) => ({ type: O.INIT_PULL_NEW_FEEDS, newFeeds });
+export const recentPostsLoaded = (posts: GalleryPost[]): RecentPostsAction => ({
+  type: O.INIT_FETCH_RECENT_POSTS,
+  posts,
+});
+export const newFeedsLoaded = (newFeeds: GalleryPost[]): NewFeedsAction => ({
+  type: O.INIT_PULL_NEW_FEEDS,
+  newFeeds,
+});
 export const setGalleryLoader = (loading: boolean) => ({ type: O.OLAPIC_SET_LOADER, payload: loading });

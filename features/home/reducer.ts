@@ -1,4 +1,4 @@
-import { isNonEmptyList, sliceReducer } from '@/core/store/reducerKit';
+import { isNonEmptyList, sliceReducer, type PayloadAction } from '@/core/store/reducerKit';
 
 import {
   DepartmentActionTypes as D,
@@ -7,6 +7,7 @@ import {
   MagazineDetailsActionTypes as MD,
   OlapicActionTypes as O,
 } from './actionTypes';
+import type { ProductCarouselBlock } from './carouselTypes';
 import type {
   CmsBlock,
   CmsPage,
@@ -16,8 +17,16 @@ import type {
   MagazineDetailsState,
   MagazineState,
   OlapicState,
+  NewFeedsAction,
+  RecentPostsAction,
   ReplyRecord,
+  TrendingEntry,
 } from './types';
+
+/** A carousel that came after its page was stored: for block `blockIndex` of `page`. */
+type LateCarousel = PayloadAction<{ page: CmsPage; blockIndex: number; carousel: ProductCarouselBlock }>;
+/** A read failure as the request layer threw it. */
+type Failure = PayloadAction<unknown>;
 
 /**
  * The page as a worker stored it, for a page that late carousels have since
@@ -60,33 +69,47 @@ export const homeDefaults = (): HomeState => ({
 /** `HomeReducer`: the home page, the magazine teasers, trending searches and the last resolved link. */
 export const homeReducer = sliceReducer<HomeState>(homeDefaults, {
   [H.FETCH_TRENDING_SEARCH]: (state) => ({ ...state, loading: true, isShowSearch: false }),
-  [H.LOAD_TRENDING_SEARCH]: (state, { payload }) => ({
+  [H.LOAD_TRENDING_SEARCH]: (state, { payload }: PayloadAction<TrendingEntry[]>) => ({
     ...state,
     loading: false,
     trendingSearchList: payload,
   }),
-  [H.ERROR_TRENDING_SEARCH]: (state, { payload }) => ({
+  [H.ERROR_TRENDING_SEARCH]: (state, { payload }: Failure) => ({
     ...state,
     loading: false,
     trendingSearchAPIError: payload,
   }),
-  [H.SHOW_SEARCH_LIST]: (state, { payload }) => ({ ...state, isShowSearch: payload?.isShowSearch }),
+  [H.SHOW_SEARCH_LIST]: (state, { payload }: PayloadAction<{ isShowSearch: boolean }>) => ({
+    ...state,
+    isShowSearch: payload?.isShowSearch,
+  }),
   [H.FETCH_HOME_DATA]: (state) => ({ ...state, loading: true }),
-  [H.LOAD_HOME_DATA]: (state, { payload }) => ({ ...state, loading: false, homeData: payload }),
-  [H.LOAD_HOME_MAGAZINE_DATA]: (state, { payload }) => ({
+  [H.LOAD_HOME_DATA]: (state, { payload }: PayloadAction<ReplyRecord<CmsPage>>) => ({
+    ...state,
+    loading: false,
+    homeData: payload,
+  }),
+  [H.LOAD_HOME_MAGAZINE_DATA]: (state, { payload }: PayloadAction<ReplyRecord | undefined>) => ({
     ...state,
     loading: false,
     homeMagazineData: payload,
   }),
-  [H.ERROR_HOME_DATA]: (state, { payload }) => ({ ...state, loading: false, homeAPIError: payload }),
-  [H.SUCCESS_DEEP_LINK_URL]: (state, { payload }) => ({ ...state, deeplinkURL: payload?.deeplinkURL }),
-  [H.ATTACH_HOME_RECOMMENDATION]: (state, { payload }) => {
+  [H.ERROR_HOME_DATA]: (state, { payload }: Failure) => ({ ...state, loading: false, homeAPIError: payload }),
+  [H.SUCCESS_DEEP_LINK_URL]: (state, { payload }: PayloadAction<{ deeplinkURL: string }>) => ({
+    ...state,
+    deeplinkURL: payload?.deeplinkURL,
+  }),
+  [H.ATTACH_HOME_RECOMMENDATION]: (state, { payload }: LateCarousel) => {
     const homeData = state.homeData as ReplyRecord<CmsPage> | undefined;
     const data = withLateCarousel(homeData?.data, payload?.page, payload?.blockIndex, payload?.carousel);
     return data ? { ...state, homeData: { ...homeData, data } } : state;
   },
   [H.FETCH_PDP_DEEPLINK]: (state) => ({ ...state, loading: true }),
-  [H.LOAD_PDP_DEEPLINK]: (state, { payload }) => ({ ...state, loading: false, pdpDeepLink: payload }),
+  [H.LOAD_PDP_DEEPLINK]: (state, { payload }: PayloadAction<unknown>) => ({
+    ...state,
+    loading: false,
+    pdpDeepLink: payload,
+  }),
 });
 
 export const departmentDefaults = (): DepartmentState => ({
@@ -105,34 +128,41 @@ export const departmentDefaults = (): DepartmentState => ({
 /** `DepartmentReducer`: the last department page, the category tree and the department's search mode. */
 export const departmentReducer = sliceReducer<DepartmentState>(departmentDefaults, {
   [D.FETCH_DEPARTMENT_DATA]: (state) => ({ ...state, loading: true }),
-  [D.LOAD_DEPARTMENT_DATA]: (state, { payload }) => ({
+  [D.LOAD_DEPARTMENT_DATA]: (state, { payload }: PayloadAction<CmsPage>) => ({
     ...state,
     loading: false,
     deptData: payload,
     screenTitle: payload?.name,
   }),
-  [D.LOAD_TRENDING_SEARCH_DEPARTMENT]: (state, { payload }) => ({
+  [D.LOAD_TRENDING_SEARCH_DEPARTMENT]: (state, { payload }: PayloadAction<TrendingEntry[]>) => ({
     ...state,
     loading: false,
     trendingSearchList: payload,
   }),
-  [D.SHOW_SEARCH_LIST_DEPARTMENT]: (state, { payload }) => ({
+  [D.SHOW_SEARCH_LIST_DEPARTMENT]: (
+    state,
+    { payload }: PayloadAction<{ isShowNavBar: boolean; isShowSearchBar: boolean }>,
+  ) => ({
     ...state,
     isShowNavBar: payload?.isShowNavBar,
     isShowSearchBar: payload?.isShowSearchBar,
   }),
-  [D.ERROR_DEPARTMENT_DATA]: (state, { payload }) => ({
+  [D.ERROR_DEPARTMENT_DATA]: (state, { payload }: Failure) => ({
     ...state,
     loading: false,
     departmentAPIError: payload,
   }),
   [D.FETCH_DEPARTMENT_CATEGORY]: (state) => ({ ...state, loading: true }),
-  [D.LOAD_DEPARTMENT_CATEGORY]: (state, { payload }) => ({ ...state, loading: false, categoryAll: payload }),
-  [D.REDNER_TREDENDING_SEARCH]: (state, { payload }) => ({
+  [D.LOAD_DEPARTMENT_CATEGORY]: (state, { payload }: PayloadAction<unknown[]>) => ({
+    ...state,
+    loading: false,
+    categoryAll: payload,
+  }),
+  [D.REDNER_TREDENDING_SEARCH]: (state, { payload }: PayloadAction<{ isRenderTrendingSearch: boolean }>) => ({
     ...state,
     isRenderTrendingSearch: payload?.isRenderTrendingSearch,
   }),
-  [D.ATTACH_DEPARTMENT_RECOMMENDATION]: (state, { payload }) => {
+  [D.ATTACH_DEPARTMENT_RECOMMENDATION]: (state, { payload }: LateCarousel) => {
     const deptData = withLateCarousel(
       state.deptData as CmsPage,
       payload?.page,
@@ -141,7 +171,7 @@ export const departmentReducer = sliceReducer<DepartmentState>(departmentDefault
     );
     return deptData ? { ...state, deptData } : state;
   },
-  [D.ERROR_DEPARTMENT_CATEGORY]: (state, { payload }) => ({
+  [D.ERROR_DEPARTMENT_CATEGORY]: (state, { payload }: Failure) => ({
     ...state,
     loading: false,
     departmentCategoryAPIError: payload,
@@ -157,13 +187,13 @@ export const magazineDefaults = (): MagazineState => ({
 /** `MagazineReducer`: the teaser list of the magazine page. */
 export const magazineReducer = sliceReducer<MagazineState>(magazineDefaults, {
   [M.FETCH_MAGAZINE_ARTICLES]: (state) => ({ ...state, bottomLoader: true }),
-  [M.LOAD_MAGAZINE_ARTICLES]: (state, { payload }) => ({
+  [M.LOAD_MAGAZINE_ARTICLES]: (state, { payload }: PayloadAction<ReplyRecord>) => ({
     ...state,
     loading: false,
     bottomLoader: false,
     magazineArticlesData: payload,
   }),
-  [M.ERROR_MAGAZINE_ARTICLES]: (state, { payload }) => ({
+  [M.ERROR_MAGAZINE_ARTICLES]: (state, { payload }: Failure) => ({
     ...state,
     loading: false,
     bottomLoader: false,
@@ -176,12 +206,12 @@ export const magazineDetailsDefaults = (): MagazineDetailsState => ({ loading: f
 /** `MagazineDetailsReducer`: the last article read. */
 export const magazineDetailsReducer = sliceReducer<MagazineDetailsState>(magazineDetailsDefaults, {
   [MD.FETCH_MAGAZINE_DETAILS]: (state) => ({ ...state, loading: true }),
-  [MD.LOAD_MAGAZINE_DETAILS_DATA]: (state, { payload }) => ({
+  [MD.LOAD_MAGAZINE_DETAILS_DATA]: (state, { payload }: PayloadAction<unknown>) => ({
     ...state,
     loading: false,
     MagazineDetails: payload,
   }),
-  [MD.ERROR_MAGAZINE_DETAILS_DATA]: (state, { payload }) => ({
+  [MD.ERROR_MAGAZINE_DETAILS_DATA]: (state, { payload }: Failure) => ({
     ...state,
     loading: false,
     MagazineDetails: payload,
@@ -196,7 +226,7 @@ export const olapicDefaults = (): OlapicState => ({ posts: [], nextPage: '', loa
  * page empties the feed.
  */
 export const olapicReducer = sliceReducer<OlapicState>(olapicDefaults, {
-  [O.INIT_FETCH_RECENT_POSTS]: (state, action) => {
+  [O.INIT_FETCH_RECENT_POSTS]: (state, action: RecentPostsAction) => {
     const came = isNonEmptyList(action.posts);
     return {
       ...state,
@@ -204,9 +234,12 @@ export const olapicReducer = sliceReducer<OlapicState>(olapicDefaults, {
       nextPage: came && typeof action.nextPage === 'string' ? action.nextPage : '',
     };
   },
-  [O.INIT_PULL_NEW_FEEDS]: (state, action) =>
+  [O.INIT_PULL_NEW_FEEDS]: (state, action: NewFeedsAction) =>
     isNonEmptyList(action.newFeeds)
       ? { ...state, posts: [...state.posts, ...(action.newFeeds as GalleryPost[])] }
       : state,
-  [O.OLAPIC_SET_LOADER]: (state, { payload }) => ({ ...state, loading: Boolean(payload) }),
+  [O.OLAPIC_SET_LOADER]: (state, { payload }: PayloadAction<boolean>) => ({
+    ...state,
+    loading: Boolean(payload),
+  }),
 });

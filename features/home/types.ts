@@ -42,7 +42,8 @@ export type DepartmentState = {
   trendingSearchList: TrendingEntry[];
   isShowNavBar: boolean;
   isShowSearchBar: boolean;
-  screenTitle: string;
+  /** The page's `name`; a page without one leaves no title. */
+  screenTitle: string | undefined;
   isRenderTrendingSearch: boolean;
 };
 
@@ -60,6 +61,11 @@ export type MagazineDetailsState = {
 
 /** One post of the user-photo gallery. */
 export type GalleryPost = { images?: { normal?: string }; [field: string]: unknown };
+
+/** The gallery's first page: a request carries a payload, a result its `posts` (and maybe `nextPage`). */
+export type RecentPostsAction = { type: string; payload?: unknown; posts?: GalleryPost[]; nextPage?: string };
+/** The gallery's next page: a request carries a payload, a result its `newFeeds`. */
+export type NewFeedsAction = { type: string; payload?: unknown; newFeeds?: GalleryPost[] };
 
 export type OlapicState = {
   posts: GalleryPost[];

@@ -132,7 +132,10 @@ export const productListReducer = sliceReducer<ProductListState>(productListDefa
     PLPFilter: { ...state.PLPFilter, sort: Array.isArray(payload) ? payload : [] },
   }),
   [P.LOAD_CATEGORY]: (state) => ({ ...state, loading: false }),
-  [P.SHOW_SEARCH_PLP]: (state, { payload }) => ({
+  [P.SHOW_SEARCH_PLP]: (
+    state,
+    { payload }: PayloadAction<{ isShowNavBar: boolean; isShowSearchBar: boolean }>,
+  ) => ({
     ...state,
     isShowNavBar: payload?.isShowNavBar,
     isShowSearchBar: payload?.isShowSearchBar,
@@ -155,7 +158,7 @@ export const algoliaDefaults = (): AlgoliaState => ({
 
 /** `AlgoliaReducer`: the search client settings and the static texts. */
 export const algoliaReducer = sliceReducer<AlgoliaState>(algoliaDefaults, {
-  [A.SET_ALGOLIA_SETTINGS]: (state, { payload }) => {
+  [A.SET_ALGOLIA_SETTINGS]: (state, { payload }: PayloadAction<{ algoliaSettings: SearchSettings }>) => {
     const settings = (payload?.algoliaSettings ?? {}) as Partial<SearchSettings>;
     return {
       ...state,
@@ -165,7 +168,10 @@ export const algoliaReducer = sliceReducer<AlgoliaState>(algoliaDefaults, {
       filters: settings.filters,
     };
   },
-  [A.LOAD_CROSS_UP_SELL_HEADER_DATA_ALGOLIA]: (state, { payload }) => ({
+  [A.LOAD_CROSS_UP_SELL_HEADER_DATA_ALGOLIA]: (
+    state,
+    { payload }: PayloadAction<NonNullable<AlgoliaState['PCarouselHeader']>>,
+  ) => ({
     ...state,
     PCarouselHeader: payload,
   }),

@@ -1,4 +1,4 @@
-import type { Callback } from '@/core/store/reducerKit';
+import type { Callback, PayloadAction } from '@/core/store/reducerKit';
 
 import { OrderDetailsActionTypes as O, SaveCardTypes as C } from './actionTypes';
 import type { SavedCardEntry } from './types';
@@ -17,12 +17,14 @@ export const getOrderDetails = ({
   payload: { orderId, onSuccess, onError },
 });
 
-export const getOrderDetailsSuccess = (order: Record<string, unknown>) => ({
+export const getOrderDetailsSuccess = (
+  order: Record<string, unknown>,
+): PayloadAction<Record<string, unknown>> => ({
   type: O.GET_ORDER_DETAILS_SUCCESS,
   payload: order,
 });
 
-export const getOrderDetailsFailure = (error: unknown) => ({
+export const getOrderDetailsFailure = (error: unknown): PayloadAction<unknown> => ({
   type: O.GET_ORDER_DETAILS_FAILURE,
   payload: error,
 });
@@ -52,12 +54,14 @@ export const getSavedCard = ({
   payload: { data, onSuccess, onError },
 });
 
-export const getSavedCardSuccess = (list?: SavedCardEntry[]) => ({
+export const getSavedCardSuccess = (
+  list?: SavedCardEntry[],
+): PayloadAction<SavedCardEntry[] | undefined> => ({
   type: C.GET_SAVED_CARD_SUCCESS,
   payload: list,
 });
 
-export const getSavedCardFailure = (error: unknown) => ({
+export const getSavedCardFailure = (error: unknown): PayloadAction<unknown> => ({
   type: C.GET_SAVED_CARD_FAILURE,
   payload: error,
 });

@@ -29,7 +29,8 @@ export type SavedCardState = {
   loading: boolean;
   /** No list while a load is under way, after a failed load and from start-up until the first load. */
   data?: SavedCardEntry[] | Record<string, unknown>;
-  customerID: string;
+  /** The card entry's own `customerID`, as the list holds it ('' until a deletion). */
+  customerID: SavedCardEntry['customerID'];
   publicHash: string;
   APIError?: unknown;
 };

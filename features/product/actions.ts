@@ -6,7 +6,10 @@ import {
   fetchGuestCartId,
 } from '@/entities/product/actions';
 
+import type { PayloadAction } from '@/core/store/reducerKit';
+
 import { PDPActionTypes as P } from './actionTypes';
+import type { PDPState, ProductLoaded } from './types';
 
 export { AddToCartActions, exponeaTrigger, fetchAnalyticProductDetails, fetchCartOptionId, fetchGuestCartId };
 
@@ -64,21 +67,21 @@ export const resetPDPReducer = () => ({ type: P.RESET_PDP_DETAILS });
 export const clearGuestIdData = () => ({ type: P.CLEAR_GUEST_CART_ID_DATA });
 
 const carry =
-  (type: string) =>
-  <T>(payload: T) => ({ type, payload });
-export const loadProductDetails = carry(P.LOAD_PRODUCT_DETAILS);
-export const errorProductDetails = carry(P.ERROR_PRODUCT_DETAILS);
-export const loadAnalyticProductDetails = carry(P.LOAD_ANALYTIC_PRODUCT_DETAILS);
-export const loadCrossUpSell = carry(P.LOAD_CROSS_UP_SELL_DATA);
-export const errorCrossUpSell = carry(P.ERROR_CROSS_UP_SELL_DATA);
-export const loadCartOptionId = carry(P.LOAD_OPTION_ID_DATA);
-export const errorCartOptionId = carry(P.ERROR_OPTION_ID_DATA);
-export const loadGuestCartId = carry(P.LOAD_GUEST_CART_ID);
-export const errorGuestCartIdId = carry(P.ERROR_GUEST_CART_ID);
-export const loadGuestCartIdToken = carry(P.LOAD_GUEST_CART_ID_TOKEN);
-export const errorGuestCartIdIdToken = carry(P.ERROR_GUEST_CART_ID_TOKEN);
-export const loadCrossUpSellHeader = carry(P.LOAD_CROSS_UP_SELL_HEADER_DATA);
-export const errorCrossUpSellHeader = carry(P.ERROR_CROSS_UP_SELL_HEADER_DATA);
+  <T>(type: string) =>
+  (payload: T): PayloadAction<T> => ({ type, payload });
+export const loadProductDetails = carry<ProductLoaded>(P.LOAD_PRODUCT_DETAILS);
+export const errorProductDetails = carry<{ error: unknown }>(P.ERROR_PRODUCT_DETAILS);
+export const loadAnalyticProductDetails = carry<ProductLoaded>(P.LOAD_ANALYTIC_PRODUCT_DETAILS);
+export const loadCrossUpSell = carry<PDPState['CrossSellUpData']>(P.LOAD_CROSS_UP_SELL_DATA);
+export const errorCrossUpSell = carry<unknown>(P.ERROR_CROSS_UP_SELL_DATA);
+export const loadCartOptionId = carry<PDPState['CartOptionIdData']>(P.LOAD_OPTION_ID_DATA);
+export const errorCartOptionId = carry<unknown>(P.ERROR_OPTION_ID_DATA);
+export const loadGuestCartId = carry<PDPState['GuestCartIdData']>(P.LOAD_GUEST_CART_ID);
+export const errorGuestCartIdId = carry<unknown>(P.ERROR_GUEST_CART_ID);
+export const loadGuestCartIdToken = carry<PDPState['GuestCartIdDataToken']>(P.LOAD_GUEST_CART_ID_TOKEN);
+export const errorGuestCartIdIdToken = carry<unknown>(P.ERROR_GUEST_CART_ID_TOKEN);
+export const loadCrossUpSellHeader = carry<PDPState['PCarouselHeader']>(P.LOAD_CROSS_UP_SELL_HEADER_DATA);
+export const errorCrossUpSellHeader = carry<unknown>(P.ERROR_CROSS_UP_SELL_HEADER_DATA);
 
 export const showCrossUpSell = (isShowPCrossUpSell: unknown) => ({
   type: P.SHOW_CROSS_UP_SELL,

@@ -1,8 +1,8 @@
 import { LoginAction } from '@/features/auth/actionTypes';
-import { sliceReducer, type Handler } from '@/core/store/reducerKit';
+import { sliceReducer, type Handler, type PayloadAction } from '@/core/store/reducerKit';
 
 import { PDPActionTypes as P } from './actionTypes';
-import type { PDPState } from './types';
+import type { LateRecommendations, PDPState, ProductLoaded } from './types';
 
 export const pdpDefaults = (): PDPState => ({
   loading: false,
@@ -23,24 +23,24 @@ export const pdpDefaults = (): PDPState => ({
 
 const startLoading: Handler<PDPState> = (state) => ({ ...state, loading: true });
 const loaded =
-  (field: keyof PDPState): Handler<PDPState> =>
-  (state, { payload }) => ({ ...state, loading: false, [field]: payload });
+  <K extends keyof PDPState>(field: K): Handler<PDPState> =>
+  (state, { payload }: PayloadAction<PDPState[K]>) => ({ ...state, loading: false, [field]: payload });
 const assign =
-  (field: keyof PDPState): Handler<PDPState> =>
-  (state, { payload }) => ({ ...state, [field]: payload });
+  <K extends keyof PDPState>(field: K): Handler<PDPState> =>
+  (state, { payload }: PayloadAction<PDPState[K]>) => ({ ...state, [field]: payload });
 
 /** `PDPReducer`: product details, cart option ids and the cart ids. */
 export const pdpReducer = sliceReducer<PDPState>(pdpDefaults, {
   [P.FETCH_PRODUCT_DETAILS]: startLoading,
-  [P.LOAD_PRODUCT_DETAILS]: (state, { payload }) =>
+  [P.LOAD_PRODUCT_DETAILS]: (state, { payload }: PayloadAction<ProductLoaded>) =>
     payload?.isFromPDP === true
       ? { ...state, loading: false, pdpData: payload?.pdpData }
       : { ...state, loading: false, pdpDataMyBag: payload?.pdpData },
-  [P.LOAD_ANALYTIC_PRODUCT_DETAILS]: (state, { payload }) =>
+  [P.LOAD_ANALYTIC_PRODUCT_DETAILS]: (state, { payload }: PayloadAction<ProductLoaded>) =>
     payload?.isFromPDP === true
       ? { ...state, loading: false, pdpAnalyticData: payload?.pdpData }
       : { ...state, loading: false, pdpDataMyBag: payload?.pdpData },
-  [P.ERROR_PRODUCT_DETAILS]: (state, { payload }) => ({
+  [P.ERROR_PRODUCT_DETAILS]: (state, { payload }: PayloadAction<{ error: unknown }>) => ({
     ...state,
     loading: false,
     pdpAPIError: payload?.error,
@@ -48,13 +48,17 @@ export const pdpReducer = sliceReducer<PDPState>(pdpDefaults, {
   [P.LOAD_CROSS_UP_SELL_DATA]: assign('CrossSellUpData'),
   [P.ERROR_CROSS_UP_SELL_DATA]: assign('CrossSellUpAPIError'),
   [P.SET_ATTRIBUTES]: assign('attributes'),
-  [P.CART_QTY]: (state, { payload }) => ({ ...state, cartProducts: payload, addToCartError: '' }),
-  [P.ADDTOCART_SUCCESS]: (state, { payload }) => ({
+  [P.CART_QTY]: (state, { payload }: PayloadAction<PDPState['cartProducts']>) => ({
+    ...state,
+    cartProducts: payload,
+    addToCartError: '',
+  }),
+  [P.ADDTOCART_SUCCESS]: (state, { payload }: PayloadAction<{ message?: string }>) => ({
     ...state,
     loading: false,
     addToCartError: payload?.message,
   }),
-  [P.ERROR_ADD_TO_CART]: (state, { payload }) => ({
+  [P.ERROR_ADD_TO_CART]: (state, { payload }: PayloadAction<{ message: string }>) => ({
     ...state,
     loading: false,
     addToCartError: payload?.message,
@@ -82,7 +86,7 @@ export const pdpReducer = sliceReducer<PDPState>(pdpDefaults, {
   [LoginAction.ERROR_CREATE_CARD_DATA]: loaded('loggedInCartIdError'),
   [P.LOAD_CROSS_UP_SELL_HEADER_DATA]: assign('PCarouselHeader'),
   // Only while the product page still holds the product the carousel was asked for.
-  [P.LOAD_LATE_RECOMMENDATIONS]: (state, { payload }) =>
+  [P.LOAD_LATE_RECOMMENDATIONS]: (state, { payload }: PayloadAction<LateRecommendations>) =>
     payload?.sku && state.pdpData?.sku === payload.sku
       ? { ...state, pdpData: { ...state.pdpData, dyCarousalData: payload.dyCarousalData } }
       : state,

@@ -35,6 +35,7 @@ import { LoginAction } from '@/features/auth/actionTypes';
 import { CartActionTypes } from '@/features/bag/actionTypes';
 import type { CarouselProduct } from '@/features/home';
 
+import { errorProductDetails, loadAnalyticProductDetails, loadProductDetails } from './actions';
 import { PDPActionTypes as P } from './actionTypes';
 import { optionLines, quotedErrorText } from './addToBag';
 import { settleWithin, startProductRecommendation, type Settled } from './recommendation';
@@ -141,7 +142,7 @@ export function* fetchProductDetailsWorker(action: AnyAction): SagaIterator {
       yield select(selectGuestUserCartIdToken),
     );
 
-    yield put({ type: P.LOAD_PRODUCT_DETAILS, payload: { pdpData: record, isFromPDP: payload.isFromPDP } });
+    yield put(loadProductDetails({ pdpData: record, isFromPDP: payload.isFromPDP }));
     if (!early.settled && payload.isFromPDP === true) yield spawn(attachLateRecommendation, pending, sku);
 
     if (payload.isFetchCartOptionData === true) yield call(fetchCartOptionIdWorker);
@@ -154,7 +155,7 @@ export function* fetchProductDetailsWorker(action: AnyAction): SagaIterator {
     }
     payload.onSuccess?.(true);
   } catch (error) {
-    yield put({ type: P.ERROR_PRODUCT_DETAILS, payload: { error } });
+    yield put(errorProductDetails({ error }));
     callSafely(payload.onError, true);
   }
 }
@@ -193,7 +194,7 @@ export function* fetchAnalyticProductDetailsWorker(action: AnyAction): SagaItera
     callSafely(onError, true);
     return;
   }
-  yield put({ type: P.LOAD_ANALYTIC_PRODUCT_DETAILS, payload: { pdpData: record, isFromPDP: true } });
+  yield put(loadAnalyticProductDetails({ pdpData: record, isFromPDP: true }));
   callSafely(onSuccess, record);
 }
 

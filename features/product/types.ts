@@ -115,3 +115,8 @@ export type PDPState = {
   loggedInCartIdError?: unknown;
   CrossSellUpHeaderAPIError?: unknown;
 };
+
+/** A product read: its record, for the product page or (without `isFromPDP`) for the bag. */
+export type ProductLoaded = { pdpData: ProductDetail; isFromPDP?: boolean };
+/** A carousel that came after the product it was asked for. */
+export type LateRecommendations = { sku: string; dyCarousalData: ProductDetail['dyCarousalData'] };

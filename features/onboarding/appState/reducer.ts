@@ -1,5 +1,5 @@
 import { DEFAULT_MARKET } from '@/core/config/markets';
-import { sliceReducer } from '@/core/store/reducerKit';
+import { sliceReducer, type PayloadAction } from '@/core/store/reducerKit';
 
 import { ActionTypes } from './actionTypes';
 import type { AppDefaults, AppState, MarketConfig } from './types';
@@ -28,14 +28,17 @@ function marketRecord(
 
 /** `AppReducer`: markets, the selected market, remote defaults and connectivity. */
 export const appReducer = sliceReducer<AppState>(appDefaults, {
-  [ActionTypes.SET_APP_LOADER]: (state, action) => ({ ...state, loader: Boolean(action.payload) }),
-  [ActionTypes.SET_SELECTED_MARKET]: (state, action) => ({
+  [ActionTypes.SET_APP_LOADER]: (state, action: PayloadAction<boolean>) => ({
+    ...state,
+    loader: Boolean(action.payload),
+  }),
+  [ActionTypes.SET_SELECTED_MARKET]: (state, action: PayloadAction<string>) => ({
     ...state,
     SELECTED_MARKET: action.payload ?? null,
     SELECTED_MARKET_CONFIG: marketRecord(state.MARKET_CONFIG, action.payload),
   }),
-  [ActionTypes.SET_DEFAULTS]: (state, action) => {
-    const defaults = (action.payload ?? {}) as Partial<AppDefaults>;
+  [ActionTypes.SET_DEFAULTS]: (state, action: PayloadAction<AppDefaults | undefined>) => {
+    const defaults: Partial<AppDefaults> = action.payload ?? {};
     const markets = defaults.markets ?? null;
     const selectedMarket = defaults.selectedMarket ?? null;
     return {
@@ -50,12 +53,12 @@ export const appReducer = sliceReducer<AppState>(appDefaults, {
       FORCE_UPGRADE_OPTIONAL: defaults.isForceUpgradeOptional !== false,
     };
   },
-  [ActionTypes.SET_OPTIONAL_UPDATE]: (state, action) => ({
+  [ActionTypes.SET_OPTIONAL_UPDATE]: (state, action: PayloadAction<boolean>) => ({
     ...state,
     FORCE_UPGRADE_OPTIONAL: Boolean(action.payload),
   }),
-  [ActionTypes.INT_CONNECTION_STATUS]: (state, action) => ({
+  [ActionTypes.INT_CONNECTION_STATUS]: (state, action: PayloadAction<{ status: boolean } | undefined>) => ({
     ...state,
-    IsConnected: Boolean((action.payload as { status?: unknown } | undefined)?.status),
+    IsConnected: Boolean(action.payload?.status),
   }),
 });
