@@ -30,6 +30,21 @@ async function signIn(page: Page, sandboxUrl: string, email: string) {
   return token as string;
 }
 
+/** Sara signed in with one favourite stored on the server (as another device of hers would). */
+async function saraWithFavourite(
+  page: Page,
+  sandboxUrl: string,
+  favourite: { sku: string; date: number; size?: string },
+) {
+  const email = 'sara@example.com';
+  const token = await signIn(page, sandboxUrl, email);
+  await page.request.post(`${sandboxUrl}/api/prod/AddFavorite`, {
+    headers: { ...appHeaders('prod'), authorization: `Bearer ${token}` },
+    data: { userId: email, products: [favourite], isFromComponent: false },
+  });
+  return token;
+}
+
 async function openFavouritesTab(page: Page) {
   await page.getByTestId('BottomNav-FavoriteStack').locator('visible=true').click();
   await expect(favourites(page)).toBeVisible();
@@ -290,15 +305,7 @@ for (const language of ['en', 'ar'] as const) {
         const stored = MULTI_COLOUR.slice(2);
         await openHome(page, openApp, language);
         if (signedIn) {
-          const token = await signIn(page, sandbox.url, 'sara@example.com');
-          await page.request.post(`${sandbox.url}/api/prod/AddFavorite`, {
-            headers: { ...appHeaders('prod'), authorization: `Bearer ${token}` },
-            data: {
-              userId: 'sara@example.com',
-              products: [{ sku: stored, date: 12345, size }],
-              isFromComponent: false,
-            },
-          });
+          await saraWithFavourite(page, sandbox.url, { sku: stored, date: 12345, size });
         } else {
           await dispatch(page, {
             type: 'SAVE_FAVOURITE',
@@ -337,11 +344,7 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       await openHome(page, openApp, language);
-      const token = await signIn(page, sandbox.url, 'sara@example.com');
-      await page.request.post(`${sandbox.url}/api/prod/AddFavorite`, {
-        headers: { ...appHeaders('prod'), authorization: `Bearer ${token}` },
-        data: { userId: 'sara@example.com', products: [{ sku: 'W001128', date: 2 }], isFromComponent: false },
-      });
+      await saraWithFavourite(page, sandbox.url, { sku: 'W001128', date: 2 });
       await openFavouritesTab(page);
       const row = favourites(page).getByTestId('Favourite-W001128');
       await expect(row).toBeVisible();
@@ -378,18 +381,7 @@ for (const language of ['en', 'ar'] as const) {
       openApp,
     }) => {
       await openHome(page, openApp, language);
-      const token = await signIn(page, sandbox.url, 'sara@example.com');
-      await page.request.post(`${sandbox.url}/api/prod/AddFavorite`, {
-        headers: {
-          ...appHeaders('prod'),
-          authorization: `Bearer ${token}`,
-        },
-        data: {
-          userId: 'sara@example.com',
-          products: [{ sku: 'W001010', date: 12345 }],
-          isFromComponent: false,
-        },
-      });
+      await saraWithFavourite(page, sandbox.url, { sku: 'W001010', date: 12345 });
       await openFavouritesTab(page);
       const row = favourites(page).getByTestId('Favourite-W001010');
       await expect(row).toBeVisible();
