@@ -110,6 +110,37 @@ async function runAxe(page: Page): Promise<AxeResults> {
   );
 }
 
+/** What moves on the page: the opacity and transform that animations write on the elements they move. */
+function motionSignature(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'),
+      (element) => `${element.style.opacity}|${element.style.transform}`,
+    ).join(';'),
+  );
+}
+
+/**
+ * Waits until nothing moves between two readings: axe reads colours through
+ * opacity, so a screen still fading in would fail on a contrast it does not
+ * have once it stands. A paused clock holds animations still, so it passes
+ * at once then.
+ */
+async function motionSettled(page: Page) {
+  let last = await motionSignature(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await motionSignature(page);
+        const steady = now === last;
+        last = now;
+        return steady;
+      },
+      { intervals: [50, 100, 100, 200], message: 'the page never stopped moving' },
+    )
+    .toBe(true);
+}
+
 async function modalsShown(page: Page) {
   await expect
     .poll(() => page.evaluate(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length), {
@@ -136,6 +167,7 @@ export async function auditA11y(page: Page, screen: string): Promise<void> {
   // open and read the page again; a modal that stays that way still fails.
   for (let reading = 0; reading < 3; reading += 1) {
     await modalsShown(page);
+    await motionSettled(page);
     const results = await runAxe(page);
     failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
     if (!failing.some(caughtOpening)) break;
