@@ -1,12 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import axe, { type AxeResults, type Result } from 'axe-core';
 
 import { expect, type Page } from './fixtures';
 import { checkMirror } from './mirror';
 
-type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
-
 /** One rule found broken, with the elements that break it. */
-type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+type Violation = Result;
 
 /** Violations at these impacts fail a test; milder ones are left to review. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
@@ -88,6 +86,61 @@ function caughtOpening(violation: Result): boolean {
   return violation.nodes.every((node) => /aria-modal="true"/.test(node.html) && !/\srole=/.test(node.html));
 }
 
+/**
+ * axe-core run in the page itself: its source is put in once per document
+ * (the app is one document, so once per test unless it reloads), and only
+ * violations are worked out. Banners and web views draw documents of their
+ * own; whoever writes them audits them, so frames are left out.
+ */
+async function runAxe(page: Page): Promise<AxeResults> {
+  const present = await page.evaluate(() => typeof (window as { axe?: unknown }).axe === 'object');
+  if (!present) {
+    await page.evaluate(axe.source);
+    await page.evaluate(() =>
+      (window as unknown as { axe: typeof axe }).axe.configure({ allowedOrigins: ['<same_origin>'] }),
+    );
+  }
+  return page.evaluate(
+    ({ tags }) =>
+      (window as unknown as { axe: typeof axe }).axe.run(
+        { exclude: [['iframe']] },
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false },
+      ),
+    { tags: AUDIT_TAGS },
+  );
+}
+
+/** What moves on the page: the opacity and transform that animations write on the elements they move. */
+function motionSignature(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'),
+      (element) => `${element.style.opacity}|${element.style.transform}`,
+    ).join(';'),
+  );
+}
+
+/**
+ * Waits until nothing moves between two readings: axe reads colours through
+ * opacity, so a screen still fading in would fail on a contrast it does not
+ * have once it stands. A paused clock holds animations still, so it passes
+ * at once then.
+ */
+async function motionSettled(page: Page) {
+  let last = await motionSignature(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await motionSignature(page);
+        const steady = now === last;
+        last = now;
+        return steady;
+      },
+      { intervals: [50, 100, 100, 200], message: 'the page never stopped moving' },
+    )
+    .toBe(true);
+}
+
 async function modalsShown(page: Page) {
   await expect
     .poll(() => page.evaluate(() => document.querySelectorAll('[aria-modal="true"]:not([role])').length), {
@@ -114,11 +167,8 @@ export async function auditA11y(page: Page, screen: string): Promise<void> {
   // open and read the page again; a modal that stays that way still fails.
   for (let reading = 0; reading < 3; reading += 1) {
     await modalsShown(page);
-    const results = await new AxeBuilder({ page })
-      .withTags(AUDIT_TAGS)
-      // Banners and web views draw documents of their own; whoever writes them audits them.
-      .exclude('iframe')
-      .analyze();
+    await motionSettled(page);
+    const results = await runAxe(page);
     failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
     if (!failing.some(caughtOpening)) break;
   }

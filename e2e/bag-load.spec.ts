@@ -112,7 +112,10 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openHome(page, openApp, language);
       await visitProduct(page, sandbox);
-      const cartId = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken')).data.id as number;
+      const guestCart = () =>
+        storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken').then((record) => record?.data?.id);
+      await expect.poll(guestCart).toEqual(expect.any(Number));
+      const cartId = (await guestCart()) as number;
       const since = sandbox.journal().length;
       const first = await addToBag(page, sandbox, 0, 2);
       const second = await addToBag(page, sandbox, 1, 1);
