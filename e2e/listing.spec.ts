@@ -68,6 +68,28 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `ProductList of a category (${language})`);
     });
 
+    test('the banner and the first row of pictures are fetched at once and first; later rows wait for the view', async ({
+      page,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await page.getByTestId('Home-bodyBanner-image').click();
+      await page.getByTestId('Home-bodyBanner-link-0').click();
+      await expect(tiles(page).first()).toBeVisible();
+      const listing = screen(page);
+      const picture = (at: number) => tiles(page).nth(at).getByTestId('PLPProductTile-image').locator('img');
+      const firstScreen = [listing.getByTestId('PLPBody-bannerImage').locator('img'), picture(0), picture(1)];
+      for (const image of firstScreen) {
+        await expect(image).toHaveAttribute('loading', 'eager');
+        await expect(image).toHaveAttribute('fetchpriority', 'high');
+      }
+      for (const at of [2, 3]) {
+        await expect(picture(at)).toHaveAttribute('loading', 'lazy');
+        await expect(picture(at)).toHaveAttribute('fetchpriority', 'auto');
+      }
+      await auditA11y(page, `ProductList first row (${language})`);
+    });
+
     test('a department with sub-categories pages by 24 at its end and stops once all are held', async ({
       page,
       sandbox,

@@ -4,10 +4,17 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type RemoteImagePriority = 'low' | 'normal' | 'high';
 
+/**
+ * When the browser fetches the picture: `lazy` (the default) once it nears
+ * the view, `eager` at once, for a picture the first screen shows.
+ */
+export type RemoteImageLoading = 'lazy' | 'eager';
+
 export type RemoteImageProps = {
   url?: string;
   style?: StyleProp<ViewStyle>;
   priority?: RemoteImagePriority;
+  loading?: RemoteImageLoading;
   isResizeModeCover?: boolean;
   onLoad?: (width: number, height: number) => void;
   testID?: string;
@@ -23,6 +30,7 @@ export function RemoteImage({
   url = '',
   style,
   priority = 'normal',
+  loading,
   isResizeModeCover = false,
   onLoad,
   testID,
@@ -38,6 +46,7 @@ export function RemoteImage({
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           priority={priority}
+          loading={loading}
           cachePolicy="memory-disk"
           contentFit={isResizeModeCover ? 'cover' : 'contain'}
           onLoad={handleLoad}

@@ -321,7 +321,7 @@ export function ProductListBody(props: ProductListBodyProps) {
   );
 
   const subCategories = props.plpApiResponse?.sub_categories;
-  const renderRow = ({ item }: { item: BodyRow }) => {
+  const renderRow = ({ item, index }: { item: BodyRow; index: number }) => {
     if (Array.isArray(item)) {
       return (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="PLPBody-row">
@@ -339,6 +339,7 @@ export function ProductListBody(props: ProductListBodyProps) {
                 listingNow={listingNow}
                 SelectionReducer={props.SelectionReducer}
                 fromImage={fromImage}
+                leading={index === MARKER_ROWS.length}
               />
             </View>
           ))}
@@ -396,6 +397,9 @@ export function ProductListBody(props: ProductListBodyProps) {
               <RemoteImage
                 url={props.banner}
                 style={{ width: bannerImage.width, height: bannerImage.height, alignSelf: 'center' }}
+                // On the first screen, above the tiles: fetched at once, first.
+                priority="high"
+                loading="eager"
                 onLoad={(width, height) => width > 0 && setBannerRatio(height / width)}
                 testID="PLPBody-bannerImage"
               />
