@@ -24,9 +24,11 @@ export type RemoteImageProps = {
 
 /**
  * A network image from the image cache, filling its box; the box is drawn
- * even without an address. `onLoad` gets the picture's natural size.
+ * even without an address. `onLoad` gets the picture's natural size. Drawn
+ * again only when a property changes: in the browser each drawing of the
+ * picture measures its box, which makes the browser lay the page out at once.
  */
-export function RemoteImage({
+export const RemoteImage = React.memo(function RemoteImage({
   url = '',
   style,
   priority = 'normal',
@@ -56,4 +58,4 @@ export function RemoteImage({
       ) : null}
     </View>
   );
-}
+});

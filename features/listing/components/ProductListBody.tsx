@@ -116,8 +116,11 @@ export function ProductListBody(props: ProductListBodyProps) {
   const [bannerRatio, setBannerRatio] = useState(CATEGORY_BANNER_RATIO);
   const bannerImage = useMemo(() => {
     const width = windowWidth - RA(28);
-    return { width, height: width * bannerRatio };
+    return { width, height: width * bannerRatio, alignSelf: 'center' as const };
   }, [windowWidth, bannerRatio]);
+  const bannerLoaded = useCallback((width: number, height: number) => {
+    if (width > 0) setBannerRatio(height / width);
+  }, []);
   const heights = useRef({ dyBanner: 0, banner: 0 });
   const dragStart = useRef<number | null>(null);
   const rightToLeft = isRTL();
@@ -396,11 +399,11 @@ export function ProductListBody(props: ProductListBodyProps) {
             {props.banner ? (
               <RemoteImage
                 url={props.banner}
-                style={{ width: bannerImage.width, height: bannerImage.height, alignSelf: 'center' }}
+                style={bannerImage}
                 // On the first screen, above the tiles: fetched at once, first.
                 priority="high"
                 loading="eager"
-                onLoad={(width, height) => width > 0 && setBannerRatio(height / width)}
+                onLoad={bannerLoaded}
                 testID="PLPBody-bannerImage"
               />
             ) : null}
