@@ -10,7 +10,8 @@ import { fetchNetworkState } from '@/core/platform/network';
 import { hideSplash } from '@/core/platform/splash';
 
 import { AppRoot } from './AppRoot';
-import { holdLaunchLink, launchLink } from './launchLink';
+import { holdLaunchLink, launchLink, pageLaunchRoute } from './launchLink';
+import { preloadScreen } from './navigation/screens';
 import { MaintenanceScreen } from './maintenance/MaintenanceScreen';
 import { RootProviders } from './RootProviders';
 import {
@@ -54,6 +55,8 @@ export default class App extends Component<object, AppState> {
   constructor(props: object) {
     super(props);
     startMarketingSdks();
+    // The page a shop address opens comes once start-up is over: its code is fetched meanwhile.
+    preloadScreen(pageLaunchRoute()?.name);
     this.state = { showMaintenance: false };
   }
 

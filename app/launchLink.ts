@@ -1,6 +1,11 @@
 import { looksLikeAccountLink } from '@/core/api';
 import { holdLaunch, type HeldLaunch } from '@/core/navigation/launchHold';
-import { NOT_FOUND_ROUTE, routeOfAddress, searchWordsOf } from '@/core/navigation/webAddress';
+import {
+  NOT_FOUND_ROUTE,
+  routeOfAddress,
+  searchWordsOf,
+  type AddressRoute,
+} from '@/core/navigation/webAddress';
 import { IS_WEB } from '@/core/platform/flavour';
 import { getInitialLink } from '@/core/platform/links';
 
@@ -94,4 +99,15 @@ export function holdLaunchLink(url: string): boolean {
   const launch = launchHoldOf(url);
   if (launch) holdLaunch(launch);
   return launch !== null;
+}
+
+/**
+ * In the browser, the route the page's own address opens once start-up is
+ * over (a shop address kept for Home), or null.
+ */
+export function pageLaunchRoute(): AddressRoute | null {
+  if (!IS_WEB) return null;
+  const link = pageAddressAsLaunchLink((globalThis as { location?: PageAddress }).location);
+  const launch = link ? launchHoldOf(link) : null;
+  return launch && 'route' in launch ? launch.route : null;
 }

@@ -39,6 +39,14 @@ function tiles(page: Page) {
 const heldProducts = (page: Page) =>
   storeValue<any>(page, 'ProductListReducer', 'PLPData').then((data) => data.products as any[]);
 
+/** Home's banner link to the dresses, once their first tile is drawn. */
+async function openDresses(page: Page, openApp: Parameters<typeof start>[1], language: Language) {
+  await start(page, openApp, language);
+  await page.getByTestId('Home-bodyBanner-image').click();
+  await page.getByTestId('Home-bodyBanner-link-0').click();
+  await expect(tiles(page).first()).toBeVisible();
+}
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`product list in ${language}`, () => {
     test('a category from Home opens with title, banner, filter bar, tabs and count', async ({
@@ -46,10 +54,7 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await start(page, openApp, language);
-      await page.getByTestId('Home-bodyBanner-image').click();
-      await page.getByTestId('Home-bodyBanner-link-0').click();
-      await expect(tiles(page).first()).toBeVisible();
+      await openDresses(page, openApp, language);
       const listing = screen(page);
       await expect(listing.getByTestId('NavBar-title')).toHaveText(TITLES[language].dresses);
       await expect(listing.getByTestId('PLPBody-bannerImage')).toBeVisible();
@@ -66,6 +71,25 @@ for (const language of ['en', 'ar'] as const) {
         .poll(() => sandbox.journal('personalisation/v1/evaluators').map((entry) => entry.body))
         .toContainEqual(expect.objectContaining({ values: ['11'], persist: true }));
       await auditA11y(page, `ProductList of a category (${language})`);
+    });
+
+    test('the banner and the first row of pictures are fetched at once and first; later rows wait for the view', async ({
+      page,
+      openApp,
+    }) => {
+      await openDresses(page, openApp, language);
+      const listing = screen(page);
+      const picture = (at: number) => tiles(page).nth(at).getByTestId('PLPProductTile-image').locator('img');
+      const firstScreen = [listing.getByTestId('PLPBody-bannerImage').locator('img'), picture(0), picture(1)];
+      for (const image of firstScreen) {
+        await expect(image).toHaveAttribute('loading', 'eager');
+        await expect(image).toHaveAttribute('fetchpriority', 'high');
+      }
+      for (const at of [2, 3]) {
+        await expect(picture(at)).toHaveAttribute('loading', 'lazy');
+        await expect(picture(at)).toHaveAttribute('fetchpriority', 'auto');
+      }
+      await auditA11y(page, `ProductList first row (${language})`);
     });
 
     test('a department with sub-categories pages by 24 at its end and stops once all are held', async ({

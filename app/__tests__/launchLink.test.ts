@@ -1,6 +1,12 @@
 import { takeHeldLaunch } from '@/core/navigation/launchHold';
 
-import { holdLaunchLink, launchHoldOf, launchLink, pageAddressAsLaunchLink } from '../launchLink';
+import {
+  holdLaunchLink,
+  launchHoldOf,
+  launchLink,
+  pageAddressAsLaunchLink,
+  pageLaunchRoute,
+} from '../launchLink';
 
 const mockLinks = { initial: null as string | null };
 const mockFlavour = { web: true };
@@ -174,5 +180,36 @@ describe('launch links Home opens from memory', () => {
     } finally {
       holder.history = before;
     }
+  });
+});
+
+describe('the route the page address opens after start-up', () => {
+  const realLocation = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  afterEach(() => {
+    mockFlavour.web = true;
+    if (realLocation) Object.defineProperty(globalThis, 'location', realLocation);
+    else delete (globalThis as { location?: unknown }).location;
+  });
+  const openAt = (rest: string) =>
+    Object.defineProperty(globalThis, 'location', {
+      value: { ...address(rest), origin: ORIGIN },
+      configurable: true,
+    });
+
+  it.each([
+    ['/listing/10', 'ProductList'],
+    ['/product/NV1', 'HomeProductDetailPage'],
+    ['/', null],
+    ['/?utm_source=mail', null],
+    ['/product?sku=NV-1', null],
+  ])('%s opens %s', (rest, name) => {
+    openAt(rest);
+    expect(pageLaunchRoute()?.name ?? null).toBe(name);
+  });
+
+  it('is none on a phone', () => {
+    mockFlavour.web = false;
+    openAt('/listing/10');
+    expect(pageLaunchRoute()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { lazyScreens } from '@/components/lazyScreen';
+import { lazyScreens, type LazyScreen } from '@/components/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
 import { authScreenLoaders } from '@/features/auth/routes';
 import { accountScreenLoaders } from '@/features/account/routes';
@@ -44,4 +44,14 @@ export const appScreens: ScreenTable = {
 /** Whether route `name` has its real screen yet. */
 export function hasScreen(name: string): boolean {
   return name in appScreens;
+}
+
+/**
+ * Starts fetching the code of route `name`'s screen when it comes on demand,
+ * so that a page opened at start-up has it by the time it draws. A failed
+ * fetch is left to the screen, which asks again and offers a retry.
+ */
+export function preloadScreen(name: string | undefined): void {
+  const screen = name ? (appScreens[name] as Partial<LazyScreen> | undefined) : undefined;
+  if (typeof screen?.preload === 'function') screen.preload().catch(() => undefined);
 }

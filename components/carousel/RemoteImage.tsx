@@ -4,10 +4,17 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type RemoteImagePriority = 'low' | 'normal' | 'high';
 
+/**
+ * When the browser fetches the picture: `lazy` (the default) once it nears
+ * the view, `eager` at once, for a picture the first screen shows.
+ */
+export type RemoteImageLoading = 'lazy' | 'eager';
+
 export type RemoteImageProps = {
   url?: string;
   style?: StyleProp<ViewStyle>;
   priority?: RemoteImagePriority;
+  loading?: RemoteImageLoading;
   isResizeModeCover?: boolean;
   onLoad?: (width: number, height: number) => void;
   testID?: string;
@@ -17,12 +24,15 @@ export type RemoteImageProps = {
 
 /**
  * A network image from the image cache, filling its box; the box is drawn
- * even without an address. `onLoad` gets the picture's natural size.
+ * even without an address. `onLoad` gets the picture's natural size. Drawn
+ * again only when a property changes: in the browser each drawing of the
+ * picture measures its box, which makes the browser lay the page out at once.
  */
-export function RemoteImage({
+export const RemoteImage = React.memo(function RemoteImage({
   url = '',
   style,
   priority = 'normal',
+  loading,
   isResizeModeCover = false,
   onLoad,
   testID,
@@ -38,6 +48,7 @@ export function RemoteImage({
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           priority={priority}
+          loading={loading}
           cachePolicy="memory-disk"
           contentFit={isResizeModeCover ? 'cover' : 'contain'}
           onLoad={handleLoad}
@@ -47,4 +58,4 @@ export function RemoteImage({
       ) : null}
     </View>
   );
-}
+});

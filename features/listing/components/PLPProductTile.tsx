@@ -11,7 +11,7 @@ import { getProductImageURL } from '@/core/config/utils';
 import { isRTL, t } from '@/core/i18n';
 import { addressOf, productPhotoSharedElementId } from '@/core/navigation';
 import { analytics } from '@/core/platform/analytics';
-import { IS_IOS } from '@/core/platform/flavour';
+import { IS_IOS, IS_WEB } from '@/core/platform/flavour';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { RA } from '@/core/theme';
 import { quietly } from '@/core/logging';
@@ -54,6 +54,11 @@ export type PLPProductTileProps = {
   listingNow: () => TileListing;
   SelectionReducer: { language?: string } & Record<string, unknown>;
   fromImage: (link: string, text: string) => void;
+  /**
+   * A tile of the listing's first row, on the first screen: its picture is
+   * fetched at once and before the others; the rest wait until they near the view.
+   */
+  leading?: boolean;
 };
 
 type MarketWithCurrency = { currency?: Partial<Record<string, string>> } | null | undefined;
@@ -64,7 +69,7 @@ const tileHeartPlace = { position: 'absolute' as const, end: RA(12), bottom: RA(
 
 /** One product of a listing: picture, collection label, title, prices, saving, promotions, new-arrival line. */
 function PLPProductTileView(props: PLPProductTileProps) {
-  const { data, index, column, layoutView, nav, listingNow, SelectionReducer } = props;
+  const { data, index, column, layoutView, nav, listingNow, SelectionReducer, leading = false } = props;
   const dispatch = useAppDispatch();
   const market = useAppSelector(selectMarketConfig<MarketWithCurrency>);
   const rightToLeft = isRTL();
@@ -78,8 +83,10 @@ function PLPProductTileView(props: PLPProductTileProps) {
   const address = live ? getProductImageURL(chosenImageUrl(data, index), 'PLP') : '';
 
   useEffect(() => {
-    // The product page takes this picture over, so it is kept warm in the cache.
-    if (!address) return;
+    // The product page takes this picture over, so it is kept warm in the cache. In the browser the
+    // tile's own picture fills the browser's cache: a second request would only queue before the
+    // pictures on show.
+    if (!address || IS_WEB) return;
     quietly('product tile', () => CachedImage.prefetch(address, 'memory-disk'));
   });
 
@@ -110,7 +117,8 @@ function PLPProductTileView(props: PLPProductTileProps) {
     <RemoteImage
       url={address}
       style={pictureBox}
-      priority="high"
+      priority={leading ? 'high' : 'normal'}
+      loading={leading ? 'eager' : 'lazy'}
       accessibilityLabel={data.title ?? ''}
       testID="PLPProductTile-image"
     />

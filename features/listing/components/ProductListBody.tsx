@@ -116,8 +116,11 @@ export function ProductListBody(props: ProductListBodyProps) {
   const [bannerRatio, setBannerRatio] = useState(CATEGORY_BANNER_RATIO);
   const bannerImage = useMemo(() => {
     const width = windowWidth - RA(28);
-    return { width, height: width * bannerRatio };
+    return { width, height: width * bannerRatio, alignSelf: 'center' as const };
   }, [windowWidth, bannerRatio]);
+  const bannerLoaded = useCallback((width: number, height: number) => {
+    if (width > 0) setBannerRatio(height / width);
+  }, []);
   const heights = useRef({ dyBanner: 0, banner: 0 });
   const dragStart = useRef<number | null>(null);
   const rightToLeft = isRTL();
@@ -321,7 +324,7 @@ export function ProductListBody(props: ProductListBodyProps) {
   );
 
   const subCategories = props.plpApiResponse?.sub_categories;
-  const renderRow = ({ item }: { item: BodyRow }) => {
+  const renderRow = ({ item, index }: { item: BodyRow; index: number }) => {
     if (Array.isArray(item)) {
       return (
         <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="PLPBody-row">
@@ -339,6 +342,7 @@ export function ProductListBody(props: ProductListBodyProps) {
                 listingNow={listingNow}
                 SelectionReducer={props.SelectionReducer}
                 fromImage={fromImage}
+                leading={index === MARKER_ROWS.length}
               />
             </View>
           ))}
@@ -395,8 +399,11 @@ export function ProductListBody(props: ProductListBodyProps) {
             {props.banner ? (
               <RemoteImage
                 url={props.banner}
-                style={{ width: bannerImage.width, height: bannerImage.height, alignSelf: 'center' }}
-                onLoad={(width, height) => width > 0 && setBannerRatio(height / width)}
+                style={bannerImage}
+                // On the first screen, above the tiles: fetched at once, first.
+                priority="high"
+                loading="eager"
+                onLoad={bannerLoaded}
                 testID="PLPBody-bannerImage"
               />
             ) : null}
