@@ -54,9 +54,13 @@ export const noStorage: Storage = {
  * reaches `inner` and opens them when it is read. The persistence layer
  * writes "root" as a JSON record of slice texts; each slice text is sealed
  * on its own, under its slice key, so the record's layout stays as it was.
+ * A slice whose text is the one the last write stored keeps the sealed text
+ * that write stored; a changed slice is sealed anew, with a fresh nonce.
  * Writes are queued: sealing is asynchronous, and a later state must never
- * be overwritten by an earlier one that took longer to seal. Without a key
- * nothing is written.
+ * be overwritten by an earlier one that took longer to seal. A write still
+ * waiting in the queue when a newer one comes is dropped for it: both
+ * callers hear when the newer one has landed. Without a key nothing is
+ * written.
  */
 export function createEncryptedStorage(
   inner: Storage,
@@ -65,15 +69,40 @@ export function createEncryptedStorage(
 ): Storage {
   const persisted: ReadonlySet<string> = new Set(slices);
   let queue: Promise<unknown> = Promise.resolve();
+  /** Per storage key: each slice's text as the last landed write stored it, and its sealed text. */
+  const written = new Map<string, Map<string, { text: string; sealed: string }>>();
+  let writtenWith: StateCipher | null = null;
+  /** Per storage key: the write queued but not yet started, which a newer one replaces. */
+  const waiting = new Map<string, { serialized: string; done: Promise<void> }>();
   const write = async (key: string, serialized: string) => {
     const sealer = await cipher();
     if (!sealer) return;
+    if (sealer !== writtenWith) {
+      written.clear();
+      writtenWith = sealer;
+    }
+    const last = written.get(key);
     const record = JSON.parse(serialized) as Record<string, string>;
     const sealed: Record<string, string> = {};
+    const stored = new Map<string, { text: string; sealed: string }>();
     for (const [slice, text] of Object.entries(record)) {
-      sealed[slice] = persisted.has(slice) ? JSON.stringify(await sealer.seal(slice, text)) : text;
+      if (!persisted.has(slice)) {
+        sealed[slice] = text;
+        continue;
+      }
+      const before = last?.get(slice);
+      const sealedText =
+        before && before.text === text ? before.sealed : JSON.stringify(await sealer.seal(slice, text));
+      sealed[slice] = sealedText;
+      stored.set(slice, { text, sealed: sealedText });
     }
     await inner.setItem(key, JSON.stringify(sealed));
+    written.set(key, stored);
+  };
+  const enqueue = (task: () => Promise<void>) => {
+    const done = queue.then(task);
+    queue = done.catch(() => undefined);
+    return done;
   };
   return {
     async getItem(key: string) {
@@ -87,14 +116,26 @@ export function createEncryptedStorage(
       );
     },
     setItem(key: string, serialized: string) {
-      const done = queue.then(() => write(key, serialized));
-      queue = done.catch(() => undefined);
-      return done;
+      const queued = waiting.get(key);
+      if (queued) {
+        queued.serialized = serialized;
+        return queued.done;
+      }
+      const entry = { serialized, done: Promise.resolve() };
+      entry.done = enqueue(() => {
+        waiting.delete(key);
+        return write(key, entry.serialized);
+      });
+      waiting.set(key, entry);
+      return entry.done;
     },
     removeItem(key: string) {
-      const done = queue.then(() => inner.removeItem(key));
-      queue = done.catch(() => undefined);
-      return done;
+      // A write queued before the removal stays before it; a later one queues after it.
+      waiting.delete(key);
+      return enqueue(async () => {
+        written.delete(key);
+        await inner.removeItem(key);
+      });
     },
   };
 }

@@ -2,6 +2,7 @@ import type { Persistor, Storage } from 'redux-persist';
 
 import { createAppStore, PERSISTED_SLICES } from '@/app/store';
 import { STORAGE_KEY } from '@/core/store';
+import { createEncryptedStorage } from '@/core/store/persistence';
 import { createRawKeyCipher, deriveStateKey } from '@/core/store/rawKeyCipher';
 import { getSelectedStore, langSuccess } from '@/features/onboarding/selection';
 import { setDefaults } from '@/features/onboarding/appState';
@@ -131,15 +132,169 @@ describe('the persisted state across a restart', () => {
     }
   });
 
-  it('writes a new nonce each time, so the same state never gives the same text', async () => {
+  it('seals a slice anew with a new nonce each time it changes, so the same state never gives the same text', async () => {
     const { storage, items } = memoryStorage();
     const first = await firstRun(storage);
-    const once = JSON.parse(items.get(STORAGE_KEY)!).LoginReducer;
+    const sealedLogin = () => JSON.parse(JSON.parse(items.get(STORAGE_KEY)!).LoginReducer) as string;
+    const once = sealedLogin();
     first.store.dispatch({ type: LoginAction.SHOWLOADING, payload: { isLoading: true } });
+    await first.persistor.flush();
+    const between = sealedLogin();
     first.store.dispatch({ type: LoginAction.SHOWLOADING, payload: { isLoading: false } });
     await first.persistor.flush();
-    const twice = JSON.parse(items.get(STORAGE_KEY)!).LoginReducer;
+    const twice = sealedLogin();
+    // The slice's text is back to what it was first, and sealed under a nonce neither earlier text used.
+    const nonces = [once, between, twice].map((text) => text.slice(3, 27));
+    expect(new Set(nonces).size).toBe(3);
     expect(twice).not.toEqual(once);
+    const second = await startApp(storage);
+    expect(second.store.getState().LoginReducer).toEqual(first.store.getState().LoginReducer);
+  });
+});
+
+/** A cipher that counts what it seals, over the passphrase's key. */
+function countingCipher() {
+  const cipher = createRawKeyCipher(deriveStateKey(PASSPHRASE));
+  const sealed: string[] = [];
+  let hold: Promise<void> | null = null;
+  return {
+    cipher,
+    sealed,
+    /** Seals wait until the returned release is called. */
+    holdSeals() {
+      let release = () => {};
+      hold = new Promise((resolve) => (release = resolve));
+      return () => {
+        hold = null;
+        release();
+      };
+    },
+    counting: {
+      ...cipher,
+      seal: async (slice: string, plain: string) => {
+        sealed.push(slice);
+        if (hold) await hold;
+        return cipher.seal(slice, plain);
+      },
+    },
+  };
+}
+
+describe('the writes of the stored state', () => {
+  const slices = ['AppReducer', 'LoginReducer'];
+  const root = (app: string, login: string) =>
+    JSON.stringify({ AppReducer: JSON.stringify(app), LoginReducer: JSON.stringify(login), _persist: '{}' });
+
+  async function opened(
+    items: Map<string, string>,
+    cipher: { open: (s: string, t: unknown) => Promise<string> },
+  ) {
+    const record = JSON.parse(items.get(STORAGE_KEY)!) as Record<string, string>;
+    return {
+      AppReducer: await cipher.open('AppReducer', JSON.parse(record.AppReducer!)),
+      LoginReducer: await cipher.open('LoginReducer', JSON.parse(record.LoginReducer!)),
+      sealed: record,
+    };
+  }
+
+  it('seals only the slices whose text changed; the others keep the sealed text last written', async () => {
+    const { storage: inner, items } = memoryStorage();
+    const { cipher, counting, sealed } = countingCipher();
+    const storage = createEncryptedStorage(inner, async () => counting, slices);
+    await storage.setItem(STORAGE_KEY, root('kwt', 'signed out'));
+    const before = (await opened(items, cipher)).sealed;
+    expect(sealed).toEqual(['AppReducer', 'LoginReducer']);
+    await storage.setItem(STORAGE_KEY, root('kwt', 'signed in'));
+    const after = await opened(items, cipher);
+    expect(sealed).toEqual(['AppReducer', 'LoginReducer', 'LoginReducer']);
+    expect(after.sealed.AppReducer).toBe(before.AppReducer);
+    expect(after.sealed.LoginReducer).not.toBe(before.LoginReducer);
+    expect(after.LoginReducer).toBe('"signed in"');
+    expect(after.sealed._persist).toBe('{}');
+  });
+
+  it('seals everything anew after the stored state was removed', async () => {
+    const { storage: inner, items } = memoryStorage();
+    const { counting, sealed } = countingCipher();
+    const storage = createEncryptedStorage(inner, async () => counting, slices);
+    await storage.setItem(STORAGE_KEY, root('kwt', 'signed out'));
+    await storage.removeItem(STORAGE_KEY);
+    await storage.setItem(STORAGE_KEY, root('kwt', 'signed out'));
+    expect(sealed).toHaveLength(4);
+    expect(items.has(STORAGE_KEY)).toBe(true);
+  });
+
+  it('drops a write still waiting for a newer one; every caller hears when the newest has landed', async () => {
+    const writes: string[] = [];
+    const { storage: memory, items } = memoryStorage();
+    const inner: Storage = {
+      ...memory,
+      setItem: async (key: string, value: string) => {
+        writes.push(value);
+        await memory.setItem(key, value);
+      },
+    };
+    const { cipher, counting, holdSeals } = countingCipher();
+    const storage = createEncryptedStorage(inner, async () => counting, slices);
+    const release = holdSeals();
+    const first = storage.setItem(STORAGE_KEY, root('kwt', 'one'));
+    await Promise.resolve();
+    await Promise.resolve();
+    const superseded = storage.setItem(STORAGE_KEY, root('kwt', 'two'));
+    const newest = storage.setItem(STORAGE_KEY, root('sau', 'three'));
+    release();
+    await Promise.all([first, superseded, newest]);
+    expect(writes).toHaveLength(2);
+    const stored = await opened(items, cipher);
+    expect([stored.AppReducer, stored.LoginReducer]).toEqual(['"sau"', '"three"']);
+  });
+
+  it('keeps a removal between two writes in its place', async () => {
+    const { storage: inner, items } = memoryStorage();
+    const { counting, holdSeals } = countingCipher();
+    const storage = createEncryptedStorage(inner, async () => counting, slices);
+    const release = holdSeals();
+    const running = storage.setItem(STORAGE_KEY, root('kwt', 'one'));
+    await Promise.resolve();
+    await Promise.resolve();
+    const queued = storage.setItem(STORAGE_KEY, root('kwt', 'two'));
+    const removed = storage.removeItem(STORAGE_KEY);
+    const after = storage.setItem(STORAGE_KEY, root('kwt', 'three'));
+    release();
+    await Promise.all([running, queued, removed, after]);
+    const { cipher } = countingCipher();
+    expect((await opened(items, cipher)).LoginReducer).toBe('"three"');
+  });
+
+  it('a burst of changes during a slow write is stored whole by a flush and comes back after a restart', async () => {
+    const { storage } = memoryStorage();
+    const { counting, holdSeals } = countingCipher();
+    const start = () =>
+      createAppStore({
+        storage,
+        stateCipher: async () => counting,
+        watchers: [],
+        logActions: false,
+        register: false,
+        diagnostic: jest.fn(),
+      });
+    const first = start();
+    await restored(first.persistor!);
+    const release = holdSeals();
+    first.store.dispatch(langSuccess('ar'));
+    first.store.dispatch(getSelectedStore('kwt'));
+    first.store.dispatch({
+      type: LoginAction.LOGIN_SUCCESS,
+      payload: { message: '', userToken: TOKEN, details: { email: 'shopper@example.com', password: null } },
+    });
+    const flushed = first.persistor!.flush();
+    release();
+    await flushed;
+    const second = start();
+    await restored(second.persistor!);
+    expect(second.store.getState().SelectionReducer.language).toBe('ar');
+    expect(second.store.getState().LoginReducer.userToken).toBe(TOKEN);
+    expect(second.store.getState().AppReducer).toEqual(first.store.getState().AppReducer);
   });
 });
 

@@ -414,34 +414,37 @@ export function useHomeScreen() {
     [router, timers],
   );
 
-  const saveMagazineOffset = () => {
-    homeMemory.magazine = homeMemory.current;
-  };
-
-  const blockContext: HomeBlockContext = {
-    navigation: { navigate: (route, params) => navigate(route, params), routeName: 'Home' },
-    selection: selection as HomeBlockContext['selection'],
-    locale: language,
-    goToDeeplinkPage: router.goToDeeplinkPage,
-    checkForValidRestURL,
-    simplePage: router.simplePage,
-    expandMenu,
-    selectedMenu,
-    toggleMenu: () => setExpandMenu((open) => !open),
-    selectMenu: (index, record) => {
-      setSelectedMenu(String(index));
-      checkForValidRestURL(record);
-    },
-    onMagazineDetail: (path, title) => {
-      saveMagazineOffset();
-      navigate('MagazineDetails', { path, title });
-    },
-    onReadMagazine: () => {
-      saveMagazineOffset();
-      navigate('MagazinePage');
-    },
-    focusEvents: navigation,
-  };
+  // Kept while what the blocks show stays the same, so Home's other updates (the loader, a scroll, the
+  // search overlay) neither build the blocks again nor draw them again.
+  const blockContext = useMemo<HomeBlockContext>(() => {
+    const saveMagazineOffset = () => {
+      homeMemory.magazine = homeMemory.current;
+    };
+    return {
+      navigation: { navigate: (route, params) => navigate(route, params), routeName: 'Home' },
+      selection: selection as HomeBlockContext['selection'],
+      locale: language,
+      goToDeeplinkPage: router.goToDeeplinkPage,
+      checkForValidRestURL,
+      simplePage: router.simplePage,
+      expandMenu,
+      selectedMenu,
+      toggleMenu: () => setExpandMenu((open) => !open),
+      selectMenu: (index, record) => {
+        setSelectedMenu(String(index));
+        checkForValidRestURL(record);
+      },
+      onMagazineDetail: (path, title) => {
+        saveMagazineOffset();
+        navigate('MagazineDetails', { path, title });
+      },
+      onReadMagazine: () => {
+        saveMagazineOffset();
+        navigate('MagazinePage');
+      },
+      focusEvents: navigation,
+    };
+  }, [selection, language, router, checkForValidRestURL, expandMenu, selectedMenu, navigation]);
 
   const isPageLoaded = Boolean(page);
   return {

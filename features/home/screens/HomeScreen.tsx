@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -47,9 +47,15 @@ export function HomeScreen() {
   const { height: windowHeight } = useWindowSize();
   const navigation = useNavigation();
   const selection = useAppSelector(selectSelection);
-  const views = built
-    ? loopThroughAPIResponseBlocks(built.page, built.magazine, blockContext).filter((view) => view != null)
-    : [];
+  const views = useMemo(
+    () =>
+      built
+        ? loopThroughAPIResponseBlocks(built.page, built.magazine, blockContext).filter(
+            (view) => view != null,
+          )
+        : [],
+    [built, blockContext],
+  );
   return (
     <SafeAreaView style={[styles.screen, !isFocused && styles.away]} edges={['top']} testID="Home-screen">
       {isRenderTrendingSearch ? (

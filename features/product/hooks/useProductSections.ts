@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Store } from 'redux';
 
 import { isRTL, t } from '@/core/i18n';
@@ -82,10 +82,10 @@ export function useProductSections(inputs: SectionInputs) {
   );
 
   const { detailImages, pdpVideoLink, pdpVideoThumbnailPath } = inputs.media;
-  const mediaItems = generateMagazinePayloadVideoCompatible(
-    detailImages,
-    pdpVideoLink,
-    pdpVideoThumbnailPath,
+  // Kept while the media stay the same, so the gallery is not drawn again with every page update.
+  const mediaItems = useMemo(
+    () => generateMagazinePayloadVideoCompatible(detailImages, pdpVideoLink, pdpVideoThumbnailPath),
+    [detailImages, pdpVideoLink, pdpVideoThumbnailPath],
   );
 
   const frameDue = detailImages.length > 0 && pdpVideoLink !== '' && pdpVideoThumbnailPath === '';
@@ -131,7 +131,10 @@ export function useProductSections(inputs: SectionInputs) {
     [goToProductImageCarousel],
   );
 
-  const description = productDescriptionData(inputs.product, inputs.attributes, inputs.pageSku);
+  const description = useMemo(
+    () => productDescriptionData(inputs.product, inputs.attributes, inputs.pageSku),
+    [inputs.product, inputs.attributes, inputs.pageSku],
+  );
 
   const goToDetailedProductDescription = () =>
     inputsRef.current.navigation.navigate('Details', {
@@ -143,17 +146,25 @@ export function useProductSections(inputs: SectionInputs) {
     inputsRef.current.navigation.navigate('HomeDeliveryPage', options?.home_delivery ?? {});
   };
 
-  const navigateCorossalPDP = (item: CarouselProduct) =>
-    navigate('ProductDetailPage', { item, refreshPDP: inputsRef.current.refreshPDP }, nextProductPageKey());
+  const navigateCorossalPDP = useCallback(
+    (item: CarouselProduct) =>
+      navigate('ProductDetailPage', { item, refreshPDP: inputsRef.current.refreshPDP }, nextProductPageKey()),
+    [],
+  );
 
   const rightToLeftAndroid = IS_ANDROID && isRTL();
-  const linkedSections =
-    inputs.isPdpAvailable && inputs.isCorossalUpdate
-      ? checkForEachLinkType(crossSell, rightToLeftAndroid).map((section) => ({
-          ...section,
-          title: carouselTitle(headers, section.titleKey),
-        }))
-      : [];
+  // Kept while the linked products stay the same: the carousels are not drawn again with every page update.
+  const linksShown = inputs.isPdpAvailable && inputs.isCorossalUpdate;
+  const linkedSections = useMemo(
+    () =>
+      linksShown
+        ? checkForEachLinkType(crossSell, rightToLeftAndroid).map((section) => ({
+            ...section,
+            title: carouselTitle(headers, section.titleKey),
+          }))
+        : [],
+    [linksShown, crossSell, headers, rightToLeftAndroid],
+  );
   const personalised = inputs.isUpsellDYUpdate && Array.isArray(personalisedList) ? personalisedList : [];
 
   const promo = inputs.isPdpAvailable ? promoCandidate(bagLabels?.products_labels, inputs.product) : null;

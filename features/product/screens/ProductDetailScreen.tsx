@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo, useMemo, useRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -49,6 +49,12 @@ export const PRODUCT_PAGE_TEST_IDS = {
   linked: 'ProductDetail-linkedCarousels',
 } as const;
 
+// The page draws again with every update of its own (the bag count, the header and heart following the
+// scroll, the promotion strip's height); these parts draw again only when what they show changes.
+const CarouselSection = memo(ProductCarouselSection);
+const Description = memo(ProductDescription);
+const MediaGallery = memo(ProductMediaGallery);
+
 const CHIP_GROUND: Record<ChipColour, string> = { sand: colors.sandEFE4CE, rose: colors.roseEBBEBE };
 const TOP_INSET = IS_ANDROID ? 0 : isIPhoneX ? 48 : 20;
 
@@ -82,7 +88,10 @@ export function ProductDetailScreen({
 
   const { sections } = page;
   const selection = page.selection;
-  const cardRoute = { navigate: navigation.navigate, routeName: page.routeName };
+  const cardRoute = useMemo(
+    () => ({ navigate: navigation.navigate, routeName: page.routeName }),
+    [navigation.navigate, page.routeName],
+  );
   const hero = (
     <View>
       {/* The hero opens the viewer at its first item; the tap gives no feedback. */}
@@ -135,7 +144,7 @@ export function ProductDetailScreen({
       {sections.linkedSections.length > 0 ? (
         <View testID={PRODUCT_PAGE_TEST_IDS.linked}>
           {sections.linkedSections.map((section) => (
-            <ProductCarouselSection
+            <CarouselSection
               key={section.type}
               title={section.title}
               products={section.products}
@@ -151,7 +160,7 @@ export function ProductDetailScreen({
       ) : null}
       {sections.personalised.length > 0 ? (
         <View testID={PRODUCT_PAGE_TEST_IDS.personalised}>
-          <ProductCarouselSection
+          <CarouselSection
             title="You Might Like"
             products={sections.personalised}
             mirrored={sections.rightToLeftAndroid}
@@ -230,7 +239,7 @@ export function ProductDetailScreen({
               <View style={styles.noSwatches} />
             )}
             {sections.descriptionData.length > 0 ? (
-              <ProductDescription
+              <Description
                 data={sections.descriptionData}
                 varientLevelSku={sections.favouriteSku}
                 collectionLabel={state.productDetail.collection_labels ?? null}
@@ -244,7 +253,7 @@ export function ProductDetailScreen({
               <AppText style={styles.detailsText}>{t('pdp_details')}</AppText>
             </LinkPressable>
             {state.detailImages.length > 0 ? (
-              <ProductMediaGallery media={sections.mediaItems} onPressItem={sections.onPressMediaItem} />
+              <MediaGallery media={sections.mediaItems} onPressItem={sections.onPressMediaItem} />
             ) : null}
             <View style={{ marginBottom: RA(reduced ? 40 : 60) }}>
               <DeliveryOptionsBlock
