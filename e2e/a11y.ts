@@ -121,13 +121,14 @@ function motionSignature(page: Page): Promise<string> {
 }
 
 /**
- * Waits until nothing moves between two readings: axe reads colours through
+ * Waits until nothing moves between two readings 100 ms apart (several
+ * frames, so an animation under way has moved): axe reads colours through
  * opacity, so a screen still fading in would fail on a contrast it does not
  * have once it stands. A paused clock holds animations still, so it passes
- * at once then.
+ * at the second reading then.
  */
 async function motionSettled(page: Page) {
-  let last = await motionSignature(page);
+  let last: string | undefined;
   await expect
     .poll(
       async () => {
@@ -136,7 +137,7 @@ async function motionSettled(page: Page) {
         last = now;
         return steady;
       },
-      { intervals: [50, 100, 100, 200], message: 'the page never stopped moving' },
+      { intervals: [100, 100, 100, 200], message: 'the page never stopped moving' },
     )
     .toBe(true);
 }
