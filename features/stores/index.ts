@@ -1,5 +1,3 @@
-import { clickCollectReducer, moreStoreFinderReducer, ppReducer, tcppReducer } from './reducer';
-
 export {
   ClickCollectActionTypes,
   MoreStoreFinderActionTypes,
@@ -64,11 +62,3 @@ export { pageDocument, readPageContent } from './contentPages/pageDocument';
 
 export { FINDER_SPAN, regionAtStore, type FinderPoint } from './finder';
 export type * from './types';
-
-/** The slices this feature adds to the root state. */
-export const storesSlices = {
-  TCPPReducer: tcppReducer,
-  PPReducer: ppReducer,
-  ClickCollectReducer: clickCollectReducer,
-  MoreStoreFinderReducer: moreStoreFinderReducer,
-};
