@@ -15,15 +15,7 @@ export {
   tcppDefaults,
   tcppReducer,
 } from './reducer';
-export {
-  fetchMoreStoreDetailForAnalyticWorker,
-  fetchPPDataWorker,
-  fetchTCPPDataWorker,
-  geocodingWorkerFor,
-  nearStoresWorkerFor,
-  storeListWorkerFor,
-  storesWatchers,
-} from './sagas';
+export { storesWatchers } from './sagas';
 export {
   displayName,
   greatCircleKm,
