@@ -2,6 +2,18 @@
 // matchers (toBeVisible, toHaveTextContent, ...) register themselves on import.
 import { provideStateReads } from '@/core/config/selectors';
 import { coreStateReads } from '@/entities/selectors';
+import { featureStoresAtHand } from '@/app/store/featureStoresAtHand';
+
+// Every lazy feature's store is at hand in tests: a test store has all the
+// slices and watchers from its first action (the fetching on demand has its
+// own tests). Each is read when a store is made, after the test's mocks.
+Object.assign(featureStoresAtHand, {
+  account: () => require('@/features/account/store').accountStore,
+  stores: () => require('@/features/stores/store').storesStore,
+  payment: () => require('@/features/payment/store').paymentStore,
+  checkout: () => require('@/features/checkout/store').checkoutStore,
+  listing: () => require('@/features/listing/store').listingStore,
+});
 
 // Device storage: an in-memory stand-in (each test file starts empty).
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -1,5 +1,7 @@
-import { lazyScreens, type LazyScreen } from '@/components/lazyScreen';
+import { lazyScreens, type LazyScreen, type ScreenLoaders } from '@/components/lazyScreen';
 import type { ScreenTable } from '@/core/navigation/navigators';
+import { loadFeatureStore } from '@/core/store/featureStores';
+import type { LazyFeatureName } from '@/app/store/lazyFeatures';
 import { authScreenLoaders } from '@/features/auth/routes';
 import { accountScreenLoaders } from '@/features/account/routes';
 import { bagScreenLoaders } from '@/features/bag/routes';
@@ -15,6 +17,20 @@ import { storesScreenLoaders } from '@/features/stores/routes';
 import { NotFoundScreen } from './NotFoundScreen';
 
 /**
+ * `loaders` of lazy feature `feature`, each fetching the feature's store
+ * beside the screen's code: the screen draws only once its slices are in and
+ * its watchers run, so what it dispatches at once is answered.
+ */
+function withFeatureStore(feature: LazyFeatureName, loaders: ScreenLoaders): ScreenLoaders {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([route, load]) => [
+      route,
+      () => Promise.all([loadFeatureStore(feature), load()]).then(([, Screen]) => Screen),
+    ]),
+  );
+}
+
+/**
  * The screen each route draws: every feature's screens. A route without an
  * entry draws the placeholder; a feature that builds its screens adds them
  * to its routes.ts (never its index), and its list is named here. Only the first road (start-up,
@@ -28,16 +44,16 @@ export const appScreens: ScreenTable = {
   ...lazyScreens({
     ...onboardingScreenLoaders,
     ...homeScreenLoaders,
-    ...listingScreenLoaders,
-    ...filtersScreenLoaders,
-    ...searchFilterScreenLoaders,
+    ...withFeatureStore('listing', listingScreenLoaders),
+    ...withFeatureStore('listing', filtersScreenLoaders),
+    ...withFeatureStore('listing', searchFilterScreenLoaders),
     ...productScreenLoaders,
     ...authScreenLoaders,
-    ...accountScreenLoaders,
+    ...withFeatureStore('account', accountScreenLoaders),
     ...bagScreenLoaders,
-    ...checkoutScreenLoaders,
-    ...paymentScreenLoaders,
-    ...storesScreenLoaders,
+    ...withFeatureStore('checkout', checkoutScreenLoaders),
+    ...withFeatureStore('payment', paymentScreenLoaders),
+    ...withFeatureStore('stores', storesScreenLoaders),
   }),
 };
 

@@ -2,10 +2,12 @@ import { provideStateReads } from '@/core/config/selectors';
 import { createStoreWith, type CreateStoreOptions } from '@/core/store/createStore';
 import { coreStateReads } from '@/entities/selectors';
 
+import { storesAtHand } from './featureStoresAtHand';
+import { LAZY_FEATURES } from './lazyFeatures';
 import { signInFromStoredState } from './otherTabs';
-import { rootReducer } from './rootReducer';
+import { RESET_ACTION_TYPES, rootReducer } from './rootReducer';
 import { PERSISTED_SLICES, type RootState } from './sliceTable';
-import { allWatchers, EVERY_ACTION_TYPES, startupTasks } from './watchers';
+import { entryWatchers, EVERY_ACTION_TYPES, startupTasks } from './watchers';
 
 // core reads the market, language and session through the slices' own selectors.
 provideStateReads(coreStateReads);
@@ -21,7 +23,9 @@ export const STATE_SECRET_PATHS: readonly (readonly string[])[] = [
 export const appComposition = {
   reducer: rootReducer,
   persistedSlices: PERSISTED_SLICES,
-  watchers: allWatchers,
+  watchers: entryWatchers,
+  lazyFeatures: LAZY_FEATURES,
+  resetActionTypes: RESET_ACTION_TYPES,
   everyActionTypes: EVERY_ACTION_TYPES,
   startupTasks,
   secretPaths: STATE_SECRET_PATHS,
@@ -30,7 +34,7 @@ export const appComposition = {
 
 /** A store of the whole app; the running one is in `store.ts`, tests make their own. */
 export function createAppStore(options: CreateStoreOptions<RootState> = {}) {
-  return createStoreWith<RootState>(appComposition, options);
+  return createStoreWith<RootState>(appComposition, { featureStores: storesAtHand(), ...options });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

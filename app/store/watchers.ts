@@ -1,14 +1,14 @@
-import { accountWatchers } from '@/features/account';
+import { userDetailsWatcher } from '@/features/account';
 import { authWatchers } from '@/features/auth';
 import { bagWatchers, CartActionTypes, FavoriteAction, UserFavouriteActionTypes } from '@/features/bag';
-import { checkoutWatchers } from '@/features/checkout';
-import { filtersWatchers, SearchListActionTypes } from '@/features/filters';
+import { checkoutStartWatchers } from '@/features/checkout';
+import { SearchListActionTypes } from '@/features/filters';
 import { HomeActionTypes, homeWatchers } from '@/features/home';
-import { AlgoliaActionType, listingWatchers } from '@/features/listing';
+import { AlgoliaActionType, listingStartWatchers } from '@/features/listing';
 import { onboardingWatchers, SelectionActionTypes } from '@/features/onboarding';
-import { paymentWatchers, SaveCardTypes } from '@/features/payment';
+import { SaveCardTypes } from '@/features/payment';
 import { PDPActionTypes, productWatchers } from '@/features/product';
-import { PPActionTypes, storesWatchers } from '@/features/stores';
+import { PPActionTypes } from '@/features/stores';
 
 import type { StartupTask, WatcherEntry } from '@/core/store/effects';
 
@@ -31,24 +31,27 @@ export const EVERY_ACTION_TYPES: ReadonlySet<string> = new Set([
   SaveCardTypes.DELETE_SAVED_CARD,
 ]);
 
-/** Every feature's watchers; each feature lists its own in its index. */
-export const allWatchers: readonly WatcherEntry[] = [
+/**
+ * The watchers in the first script: the first road's features' (each lists
+ * its own in its index) and those of the lazy features that the start-up
+ * road and Home ask for. The lazy features' other watchers start when their
+ * code arrives (lazyFeatures.ts).
+ */
+export const entryWatchers: readonly WatcherEntry[] = [
   ...onboardingWatchers,
   ...homeWatchers,
-  ...listingWatchers,
+  ...listingStartWatchers,
   ...productWatchers,
   ...bagWatchers,
   ...authWatchers,
-  ...checkoutWatchers,
-  ...paymentWatchers,
-  ...accountWatchers,
-  ...filtersWatchers,
-  ...storesWatchers,
+  ...checkoutStartWatchers,
+  userDetailsWatcher,
 ];
 
 /**
  * The one-shot start-up tasks, in the order they dispatch. Each clears a
  * field until its next load; the persisted ones come back with the restore.
+ * A lazy feature's slices catch up on theirs when they arrive.
  */
 export const startupTasks: readonly StartupTask[] = [
   { name: 'loadTrendingSearchWatcher', actionType: HomeActionTypes.LOAD_TRENDING_SEARCH },

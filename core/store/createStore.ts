@@ -5,7 +5,22 @@ import { persistReducer, persistStore, type Persistor, type Storage } from 'redu
 import { configureMasker } from '@/core/logging/mask';
 
 import { createActionLogger } from './actionLogger';
-import { createRootSaga, type FailureReporter, type StartupTask, type WatcherEntry } from './effects';
+import {
+  checkRegistry,
+  checkWatcherPolicies,
+  createRootSaga,
+  watcherSaga,
+  type FailureReporter,
+  type StartupTask,
+  type WatcherEntry,
+} from './effects';
+import {
+  createFeatureGate,
+  injectableReducer,
+  registerFeatureLoader,
+  type FeatureStore,
+  type LazyFeature,
+} from './featureStores';
 import { passphraseCipherSource, type StateCipherSource } from './persistCipher';
 import { followOtherTabs, type StoredElsewhere } from './otherTabs';
 import { registerPersistor } from './persistFlush';
@@ -26,6 +41,14 @@ export type StoreComposition<S> = {
   secretPaths?: readonly (readonly string[])[];
   /** What the app takes over when another tab stores its state (web only). */
   storedElsewhere?: StoredElsewhere<S>;
+  /**
+   * The features whose slices and watchers arrive with their code: `reducer`
+   * holds a placeholder of each of their slices; the store fetches a
+   * feature when an action it owns first comes (see featureStores.ts).
+   */
+  lazyFeatures?: readonly LazyFeature[];
+  /** The resets, which drop the start-up actions still waiting for a feature. */
+  resetActionTypes?: ReadonlySet<string>;
 };
 
 export type CreateStoreOptions<S> = {
@@ -46,6 +69,8 @@ export type CreateStoreOptions<S> = {
   reportWorkerFailure?: FailureReporter;
   /** Makes this the store that selectors and helpers read (the app's store always is). */
   register?: boolean;
+  /** Lazy features whose stores are at hand, by name: installed as the store is made. */
+  featureStores?: Readonly<Record<string, FeatureStore>>;
 };
 
 /** Builds a store of `composition`; the app's own one lives in app/store. */
@@ -61,22 +86,62 @@ export function createStoreWith<S>(composition: StoreComposition<S>, options: Cr
     diagnostic,
     reportWorkerFailure,
     register = true,
+    featureStores = {},
   } = options;
+  const lazyFeatures = composition.lazyFeatures ?? [];
 
   // One key for the restore, the writes and what other tabs store.
   let cipher: ReturnType<StateCipherSource> | undefined;
   const stateCipher: StateCipherSource = () => (cipher ??= cipherSource());
   // 1. The effect middleware.
   const sagaMiddleware = createSagaMiddleware();
-  // 2. The root reducer, inside the persistence layer when there is storage.
+  // 2. The root reducer, with the lazy features' slices injected as they
+  // come, inside the persistence layer when there is storage.
+  const rootReducer = injectableReducer(
+    composition.reducer as unknown as (
+      state: Record<string, unknown> | undefined,
+      action: AnyAction,
+    ) => S & Record<string, unknown>,
+  );
   const reducer = storage
     ? persistReducer(
         createPersistConfig<S>({ storage, slices: composition.persistedSlices, stateCipher, diagnostic }),
-        composition.reducer,
+        rootReducer.reducer as unknown as (state: S | undefined, action: AnyAction) => S,
       )
-    : composition.reducer;
-  // 3. The store: effect middleware first, action logger second.
-  const middleware: Middleware[] = [sagaMiddleware];
+    : rootReducer.reducer;
+  // The watchers running, checked as one registry whenever a feature adds its own.
+  let running: readonly WatcherEntry[] = watchers;
+  const addWatchers = (added: readonly WatcherEntry[]): void => {
+    checkRegistry([...running, ...added]);
+    checkWatcherPolicies(added, composition.everyActionTypes);
+    running = [...running, ...added];
+  };
+  let startWatchers: (added: readonly WatcherEntry[]) => void = () => undefined;
+  const gate = createFeatureGate({
+    features: lazyFeatures,
+    install: (feature) => {
+      // Watchers given instead of the composition's stand for the features' too.
+      const added = options.watchers ? [] : feature.watchers;
+      addWatchers(added);
+      rootReducer.inject(feature.slices);
+      startWatchers(added);
+    },
+    quietTypes: new Set(startupTasks.map((task) => task.actionType)),
+    resetActionTypes: composition.resetActionTypes,
+    onLoadFailed: (name, error) => {
+      if (__DEV__) {
+        const kind = error instanceof Error ? error.name : typeof error;
+        console.warn(`[store] the store of ${name} could not be added (${kind})`);
+      }
+    },
+  });
+  // Features at hand: their slices from the first action, their watchers with the others'.
+  const startedWatchers: WatcherEntry[] = [];
+  startWatchers = (added) => startedWatchers.push(...added);
+  for (const [name, feature] of Object.entries(featureStores)) gate.installNow(name, feature);
+  // 3. The store: the feature gate first (an action waits there for its feature's code),
+  // then the effect middleware, then the action logger.
+  const middleware: Middleware[] = [gate.middleware, sagaMiddleware];
   // Never in a release build, whatever the caller asks: the lines hold shopper data.
   if (logActions && __DEV__) middleware.push(createActionLogger());
   const store = configureStore({
@@ -92,7 +157,10 @@ export function createStoreWith<S>(composition: StoreComposition<S>, options: Cr
   }
   // 4. The persistor starts reading "root".
   const persistor: Persistor | null = storage ? persistStore(store) : null;
-  if (register) registerPersistor(persistor);
+  if (register) {
+    registerPersistor(persistor);
+    registerFeatureLoader(gate.load);
+  }
   if (persistor && composition.storedElsewhere) {
     followOtherTabs({
       slices: composition.persistedSlices,
@@ -105,9 +173,18 @@ export function createStoreWith<S>(composition: StoreComposition<S>, options: Cr
   }
   // 5. The watchers and the start-up tasks, before the stored state is back.
   const rootTask: Task = sagaMiddleware.run(
-    createRootSaga(watchers, startupTasks, reportWorkerFailure, composition.everyActionTypes),
+    createRootSaga(
+      [...watchers, ...startedWatchers],
+      startupTasks,
+      reportWorkerFailure,
+      composition.everyActionTypes,
+    ),
   );
-  return { store, persistor, rootTask };
+  // A feature fetched later starts its watchers beside the root runner.
+  startWatchers = (added) => {
+    for (const entry of added) sagaMiddleware.run(watcherSaga(entry, reportWorkerFailure));
+  };
+  return { store, persistor, rootTask, loadFeature: gate.load, isFeatureLoaded: gate.isLoaded };
 }
 
 /** The dispatch of a store of this app: plain actions (the workers do the rest). */

@@ -1,12 +1,3 @@
-import {
-  changePasswordReducer,
-  contactReducer,
-  myAccountReducer,
-  myOrderDetailsReducer,
-  orderPageReducer,
-  socialMediaReducer,
-} from './reducer';
-
 export {
   AddressActionTypes,
   ChangePasswordMyAccountTypes,
@@ -33,19 +24,10 @@ export {
   socialMediaReducer,
 } from './reducer';
 export { accountWatchers } from './sagas';
+export { userDetailsWatcher } from './userInfoSagas';
 export { buildAddressPayload } from './customerSagas';
 export { addressPayloadFrom, splitName } from './addressPayload';
 export { statusFilterLabel, titleOrdersByProduct } from './orders/orderRules';
 export { paymentMethodName } from './orders/orderDetailsRules';
 export { selectHeldPaymentMethods } from './selectors';
 export type * from './types';
-
-/** The slices this feature adds to the root state. */
-export const accountSlices = {
-  OrderPageReducer: orderPageReducer,
-  ChangePassword: changePasswordReducer,
-  MyAccountReducer: myAccountReducer,
-  MyOrderDetailsReducer: myOrderDetailsReducer,
-  ContactReducer: contactReducer,
-  SocialMediaReducer: socialMediaReducer,
-};

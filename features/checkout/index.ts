@@ -1,5 +1,3 @@
-import { secureCheckoutReducer, selectAreaReducer, storeFinderReducer } from './reducer';
-
 export { SecureCheckoutActionTypes, SelectAreaActionType, StoreFinderActionTypes } from './actionTypes';
 export * from './actions';
 export {
@@ -11,17 +9,11 @@ export {
   storeFinderReducer,
 } from './reducer';
 export { checkoutWatchers } from './sagas';
+export { checkoutStartWatchers } from './startSagas';
 export { StoreFinderActionCreators, type GeoPosition } from './storeFinder/actions';
 export { STORE_DETAILS_EVENT } from './collection/storeDetailsEvent';
 export { ADDRESS_DETAILS_EVENT } from './address/addressDetailsEvent';
 export type * from './types';
-
-/** The slices this feature adds to the root state. */
-export const checkoutSlices = {
-  StoreFinderReducer: storeFinderReducer,
-  SecureCheckoutReducer: secureCheckoutReducer,
-  SelectAreaReducer: selectAreaReducer,
-};
 
 export {
   isCompletePurchaseActive,

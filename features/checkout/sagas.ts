@@ -2,7 +2,6 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 
 import {
-  GET_AREA_LIST,
   GET_CARD_TOKEN,
   GET_ESTIMATE_SHIPPING_METHODS,
   GET_MADA_CARD,
@@ -14,12 +13,10 @@ import {
   KNET_INIT_DRUPAL,
   KNET_POST_COMMENT_IN_ORDER,
   LOGGED_USER_ESTIMATE_SHIPPING_COST,
-  Payment_Method,
   Payment_Method_CART_ID,
   PLACE_ORDER,
   request,
   requestWithToken,
-  SELECT_AREA,
   SET_SHIP_BILLING_ADDRESS,
   SET_SHIP_BILLING_ADDRESS_LOGGED_USER,
   SOMETHING_WENT_WRONG,
@@ -27,27 +24,24 @@ import {
   type HttpMethod,
   type RequestResult,
 } from '@/core/api';
-import { selectSelectedMarket, selectUserToken } from '@/entities/selectors';
+import { selectUserToken } from '@/entities/selectors';
 import { callBack } from '@/core/store/callBack';
 import { latestWatcher as latest, type WatcherEntry } from '@/core/store/effects';
-import type { AnyAction, Callback } from '@/core/store/reducerKit';
+import type { AnyAction } from '@/core/store/reducerKit';
 import { CartActionTypes } from '@/features/bag';
-import { readTokenDetails, type PaymentOption, type StoredCard } from '@/features/payment';
+import { readTokenDetails, type StoredCard } from '@/features/payment';
 
-import { SecureCheckoutActionTypes as S, SelectAreaActionType as A } from './actionTypes';
+import { SecureCheckoutActionTypes as S } from './actionTypes';
 import { findPlacedOrderWorker } from './purchase/orderOutcome';
+import {
+  dataOf,
+  getDefaultPaymentMethodWatcher,
+  payloadOf,
+  selectAreaWatcher,
+  type Payload,
+} from './startSagas';
 import { storeFinderWatchers } from './storeFinder/sagas';
 import type { MadaChargeRequest, ShippingInformation, StoredMadaCharge } from './types';
-
-type Payload = Record<string, any> & { onSuccess?: Callback; onError?: Callback };
-
-const payloadOf = (action: AnyAction): Payload => (action.payload ?? {}) as Payload;
-
-/** The body of a reply, or an empty record when the reply has none. */
-function dataOf(result: RequestResult<unknown> | undefined): any {
-  const body = result?.response?.data;
-  return body === undefined || body === null || body === '' ? {} : body;
-}
 
 /** Bodies with card data or payment tokens: their request's log line shows URL and method only. */
 const WITHOUT_BODY_IN_LOG = { logBody: false } as const;
@@ -88,77 +82,6 @@ function* attempt(sent: Sent): SagaIterator {
     return { ok: true, result } satisfies Outcome;
   } catch (failure) {
     return { ok: false, failure } satisfies Outcome;
-  }
-}
-
-/** Method codes the app never offers, whatever the content API says. */
-const HIDDEN_METHOD_CODES = new Set(['banktransfer', 'cybersource']);
-
-/** The payment row type of each method code; any other code gets the empty type. */
-const PAYMENT_TYPE_BY_CODE: Readonly<Record<string, string>> = {
-  checkout_com: 'cards',
-  checkout_com_cc_vault: 'cards',
-  checkout_com_upapi_knet: 'knet',
-  knet: 'knet',
-  cashondelivery: 'cod',
-  checkout_com_applepay: 'applepay',
-};
-
-type PaymentMethodEntry = { code?: unknown; name?: unknown; visibility?: unknown };
-
-/**
- * The market's payment rows from the content API's method list: visible
- * entries only (`visibility` exactly true), in reply order, without the
- * hidden codes, each unselected.
- */
-export function toDefaultPaymentOptions(entries: readonly unknown[]): PaymentOption[] {
-  const rows: PaymentOption[] = [];
-  for (const entry of entries) {
-    if (entry === null || typeof entry !== 'object') continue;
-    const { code, name, visibility } = entry as PaymentMethodEntry;
-    if (visibility !== true || typeof code !== 'string' || HIDDEN_METHOD_CODES.has(code)) continue;
-    rows.push({
-      type: Object.prototype.hasOwnProperty.call(PAYMENT_TYPE_BY_CODE, code)
-        ? PAYMENT_TYPE_BY_CODE[code]!
-        : '',
-      isSelected: false,
-      code,
-      title: typeof name === 'string' ? name : '',
-    });
-  }
-  return rows;
-}
-
-/**
- * A market chosen while the list was on its way makes the reply stale (the
- * request went with the previous market), so the list is asked for again;
- * this bounds how often that can repeat.
- */
-const MAX_MARKET_RETRIES = 2;
-
-/**
- * Loads the selected market's default payment methods into
- * `DefaultPaymentReducer`. Failures and replies that are not a list are
- * ignored: the previous (persisted) list stays.
- */
-export function* loadDefaultPaymentMethods(_action: AnyAction): SagaIterator {
-  for (let attempt = 0; attempt <= MAX_MARKET_RETRIES; attempt += 1) {
-    const marketAsked: unknown = yield select(selectSelectedMarket);
-    let body: unknown;
-    try {
-      const result: RequestResult<unknown> = yield call(request, Payment_Method(), HTTP_METHODS.GET);
-      body = result?.response?.data;
-    } catch {
-      return;
-    }
-    if (!Array.isArray(body)) return;
-    const marketNow: unknown = yield select(selectSelectedMarket);
-    if (marketNow !== marketAsked && attempt < MAX_MARKET_RETRIES) continue;
-    yield put({
-      type: S.DEFAULT_PAYMENT_METHODS_SUCCESS,
-      payload: { defaultPaymentMethods: toDefaultPaymentOptions(body) },
-    });
-    return;
   }
 }
 
@@ -432,34 +355,6 @@ function madaChargeWorker(url: () => string) {
 export const madaPaymentWorker = madaChargeWorker(GET_MADA_CARD);
 export const madaSavedPaymentWorker = madaChargeWorker(GET_MADA_SAVED_CARD);
 
-/**
- * The market's address structure, then its delivery locations: a failing
- * structure asks for no locations and the held list stays.
- */
-export function* selectAreaWorker(action: AnyAction): SagaIterator {
-  const payload = payloadOf(action);
-  const code = String(payload.countryCode ?? '');
-  let structure: RequestResult<unknown>;
-  let locations: RequestResult<unknown>;
-  try {
-    structure = yield call(request, SELECT_AREA(code), HTTP_METHODS.GET);
-    locations = yield call(request, GET_AREA_LIST(code), HTTP_METHODS.GET);
-  } catch (failure) {
-    yield put({ type: A.SELECT_ERROR });
-    callBack(payload.onError, failure);
-    return;
-  }
-  const items = dataOf(locations).items;
-  yield put({ type: A.SELECTSUCCESS, payload: Array.isArray(items) ? items : [] });
-  callBack(payload.onSuccess, structure?.response?.data);
-}
-
-export const getDefaultPaymentMethodWatcher = latest(
-  'getDefaultPaymentMethodWatcher',
-  S.DEFAULT_PAYMENT_METHODS,
-  loadDefaultPaymentMethods,
-);
-
 /** Every checkout watcher keeps only the latest action of its type. */
 export const checkoutWatchers: WatcherEntry[] = [
   latest('getEstimateShippingCostWatcher', S.GET_EST_SHIP_COST, estimateShippingCostWorker),
@@ -486,6 +381,6 @@ export const checkoutWatchers: WatcherEntry[] = [
   latest('kNet_post_commentInOrder_Watcher', S.KNET_POST_COMMENT_IN_ORDER, kNetOrderCommentWorker),
   latest('MadaPaymentWatcher', S.MADA_PAYMENT_METHOD, madaPaymentWorker),
   latest('MadaSavePaymentWatcher', S.MADA_SAVED_PAYMENT_METHOD, madaSavedPaymentWorker),
-  latest('selectAreaWatcher', A.SELECT_AREA, selectAreaWorker),
+  selectAreaWatcher,
   ...storeFinderWatchers,
 ];

@@ -1,5 +1,3 @@
-import { filterDataReducer, searchListReducer } from './reducer';
-
 export { FilterDataActionTypes, SearchListActionTypes } from './actionTypes';
 export * from './actions';
 export * from './searchListModel';
@@ -14,9 +12,3 @@ export {
 export { selectFilterFlags } from './selectors';
 export { filtersWatchers } from './sagas';
 export type * from './types';
-
-/** The slices this feature adds to the root state. */
-export const filtersSlices = {
-  FilterDataReducer: filterDataReducer,
-  SearchListReducer: searchListReducer,
-};

@@ -1,5 +1,3 @@
-import { algoliaReducer, productListReducer } from './reducer';
-
 export { AlgoliaActionType, ProductListActionTypes } from './actionTypes';
 export * from './actions';
 export {
@@ -11,12 +9,7 @@ export {
   selectListingFlags,
 } from './reducer';
 export { listingWatchers } from './sagas';
+export { listingStartWatchers } from './settingsSagas';
 export type * from './types';
-
-/** The slices this feature adds to the root state. */
-export const listingSlices = {
-  ProductListReducer: productListReducer,
-  AlgoliaReducer: algoliaReducer,
-};
 
 export { submitSearch } from './search/overlayEffects';

@@ -1,5 +1,3 @@
-import { defaultPaymentReducer, orderDetailsReducer, savedCardReducer } from './reducer';
-
 export { OrderDetailsActionTypes, SaveCardTypes } from './actionTypes';
 export * from './actions';
 export { readTokenDetails } from './cards';
@@ -13,13 +11,6 @@ export {
 } from './reducer';
 export { paymentWatchers } from './sagas';
 export type * from './types';
-
-/** The slices this feature adds to the root state. */
-export const paymentSlices = {
-  orderDetailsReducer,
-  SavedCardReducer: savedCardReducer,
-  DefaultPaymentReducer: defaultPaymentReducer,
-};
 
 export { getCreditDebitCardBrand, isMadaCard, valid_credit_card, type CardBrand } from './cardValidation';
 export { paymentEventEmitters, type PaymentEventKey, type PaymentEventName } from './paymentEvents';

@@ -1,5 +1,3 @@
-import { clickCollectReducer, moreStoreFinderReducer, ppReducer, tcppReducer } from './reducer';
-
 export {
   ClickCollectActionTypes,
   MoreStoreFinderActionTypes,
@@ -17,15 +15,7 @@ export {
   tcppDefaults,
   tcppReducer,
 } from './reducer';
-export {
-  fetchMoreStoreDetailForAnalyticWorker,
-  fetchPPDataWorker,
-  fetchTCPPDataWorker,
-  geocodingWorkerFor,
-  nearStoresWorkerFor,
-  storeListWorkerFor,
-  storesWatchers,
-} from './sagas';
+export { storesWatchers } from './sagas';
 export {
   displayName,
   greatCircleKm,
@@ -64,11 +54,3 @@ export { pageDocument, readPageContent } from './contentPages/pageDocument';
 
 export { FINDER_SPAN, regionAtStore, type FinderPoint } from './finder';
 export type * from './types';
-
-/** The slices this feature adds to the root state. */
-export const storesSlices = {
-  TCPPReducer: tcppReducer,
-  PPReducer: ppReducer,
-  ClickCollectReducer: clickCollectReducer,
-  MoreStoreFinderReducer: moreStoreFinderReducer,
-};

@@ -14,16 +14,18 @@ export const FIRST_DOWNLOAD_GOAL_BYTES = 250_000;
 
 /**
  * The most the tests let it reach, in bytes: the first download as it
- * stands (about 440 KB in English: the runtime and the entry; about 455 KB
+ * stands (about 433 KB in English: the runtime and the entry; about 449 KB
  * in Arabic, whose dictionary comes in a script of its own), with a little
  * room. It was 520 KB until the web export dropped the exports nothing
  * imports and the stack navigator stopped pulling every react-native-web
- * export (scripts/webExport.js, metro.config.js). Above the goal still: the
- * entry holds the libraries every screen draws with (react-dom,
- * react-native-web, the navigators, the store's) and the store of every
- * feature. Lower it as the entry shrinks; never raise it without saying why.
+ * export (scripts/webExport.js, metro.config.js), and 442 KB until the
+ * features off the first road brought their stores with their code
+ * (app/store/lazyFeatures.ts). Above the goal still: the entry holds the
+ * libraries every screen draws with (react-dom, react-native-web, the
+ * navigators, the store's) and the first road's features. Lower it as the
+ * entry shrinks; never raise it without saying why.
  */
-export const FIRST_DOWNLOAD_CEILING_BYTES = 465_000;
+export const FIRST_DOWNLOAD_CEILING_BYTES = 455_000;
 
 /** Where the web build's scripts are under its output folder. */
 export const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');

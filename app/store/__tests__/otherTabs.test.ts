@@ -2,7 +2,7 @@ import type { Persistor, Storage } from 'redux-persist';
 
 import { createAppStore } from '@/app/store';
 import { signInFromStoredState } from '@/app/store/otherTabs';
-import { rootReducer } from '@/app/store/rootReducer';
+import { rootReducer } from '@/test/appRootReducer';
 import type { RootState } from '@/app/store/sliceTable';
 import { doLogout, LoginAction, loginDefaults, type LoginState } from '@/features/auth';
 import { forcedLogoutPayload } from '@/features/onboarding';

@@ -1,4 +1,5 @@
-import { KEPT_ON_RESET, rootReducer, sliceReducers, type RootState, type SliceKey } from '@/app/store';
+import { KEPT_ON_RESET, sliceReducers, type RootState, type SliceKey } from '@/app/store';
+import { rootReducer } from '@/test/appRootReducer';
 import { deepFreeze } from '@/test/deepFreeze';
 import { setOptionalUpdate, setSelectedMarket } from '@/features/onboarding/appState';
 import { cartDefaults, CartActionTypes } from '@/features/bag';

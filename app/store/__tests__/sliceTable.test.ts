@@ -1,4 +1,5 @@
-import { KEPT_ON_RESET, PERSISTED_SLICES, rootReducer } from '@/app/store';
+import { KEPT_ON_RESET, PERSISTED_SLICES } from '@/app/store';
+import { rootReducer } from '@/test/appRootReducer';
 import { ForgotPasswordActionTypes } from '@/features/auth';
 import { SearchListActionTypes } from '@/features/filters';
 

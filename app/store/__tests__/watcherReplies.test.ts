@@ -1,7 +1,7 @@
 import { MyOrderDetails } from '@/features/account';
 
 import { createAppStore } from '../createAppStore';
-import { allWatchers } from '../watchers';
+import { allWatchers } from '@/test/allWatchers';
 
 /**
  * Every watcher of the app, fed a reply it cannot use, must fail alone: the

@@ -1,4 +1,5 @@
-import { allWatchers, createAppStore, EVERY_ACTION_TYPES, startupTasks } from '@/app/store';
+import { createAppStore, EVERY_ACTION_TYPES, startupTasks } from '@/app/store';
+import { allWatchers } from '@/test/allWatchers';
 import {
   checkRegistry,
   checkWatcherPolicies,

@@ -7,12 +7,12 @@ import { selectSelectedMarket } from '@/entities/selectors';
 import { defaultPaymentReducer } from '@/features/payment';
 
 import { getDefaultPaymentMethods } from '../actions';
+import { checkoutWatchers } from '../sagas';
 import {
-  checkoutWatchers,
   getDefaultPaymentMethodWatcher,
   loadDefaultPaymentMethods,
   toDefaultPaymentOptions,
-} from '../sagas';
+} from '../startSagas';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

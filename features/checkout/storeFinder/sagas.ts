@@ -1,5 +1,5 @@
 import { latestWatcher, type WatcherEntry } from '@/core/store/effects';
-import { geocodingWorkerFor, nearStoresWorkerFor, storeListWorkerFor } from '@/features/stores';
+import { geocodingWorkerFor, nearStoresWorkerFor, storeListWorkerFor } from '@/features/stores/store';
 
 import { StoreFinderActionTypes as F } from '../actionTypes';
 
