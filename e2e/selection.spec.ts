@@ -1,6 +1,13 @@
 import { auditA11y } from './a11y';
 import { expect, test } from './fixtures';
-import { completeFirstRunSelection, dispatch, openRoute, routeScreen, storeValue } from './navHelpers';
+import {
+  chooseKuwait,
+  completeFirstRunSelection,
+  dispatch,
+  openRoute,
+  routeScreen,
+  storeValue,
+} from './navHelpers';
 
 test.describe('the Selection screen', () => {
   test('first start opens Selection; English, Kuwait and Save open Home; a reload skips Selection', async ({
@@ -25,6 +32,25 @@ test.describe('the Selection screen', () => {
     await expect(routeScreen(page, 'Home')).toBeVisible();
     await expect(page.getByTestId('Selection-screen')).toHaveCount(0);
   });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`a reload the moment Home shows after the first Save skips Selection (${language})`, async ({
+      page,
+      openApp,
+    }) => {
+      await openApp();
+      // A slow phone: Home's drawing takes the main thread for longer after Save.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await chooseKuwait(page, language);
+      // No wait for Home's blocks or requests: the choice must be stored by the time Home shows.
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await page.reload();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await expect(page.getByTestId('Selection-screen')).toHaveCount(0);
+    });
+  }
 
   test('Save with no market shows "Country Select" and stays', async ({ page, openApp }) => {
     await openApp();

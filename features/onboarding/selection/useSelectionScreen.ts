@@ -135,6 +135,8 @@ export function useSelectionScreen() {
 
   const handleConfirmMarketChange = useCallback(() => {
     dispatchAll(confirmMarketChangeActions(chosen, selectedCountryStore));
+    // Stored now, not behind Home's first drawing: a reload straight after keeps the market.
+    void flushPersistedState();
     goHome();
   }, [chosen, dispatchAll, goHome, selectedCountryStore]);
 
@@ -161,6 +163,7 @@ export function useSelectionScreen() {
       ]);
     } else {
       dispatchAll(plan.beforeHome);
+      void flushPersistedState();
       goHome();
       dispatchAll(plan.afterHome);
     }
