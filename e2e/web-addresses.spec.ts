@@ -17,7 +17,7 @@ import {
 import { expect, test, type Page } from './fixtures';
 import { chooseKuwait, openHome, routeScreen } from './navHelpers';
 import { analyticsEvents } from './productHelpers';
-import { searchCalls, searchFromHome } from './searchHelpers';
+import { resultsAnswered, searchCalls, searchFromHome } from './searchHelpers';
 
 type Language = 'en' | 'ar';
 
@@ -217,7 +217,9 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `search results (${language})`);
       const searched = searchesFor(sandbox, words).length;
 
+      const answered = resultsAnswered(page);
       await page.reload();
+      await answered;
       await settle(page);
       await expect(searchResults(page)).toBeVisible();
       expect(await shownResults(page)).toEqual(before);
@@ -241,7 +243,9 @@ for (const language of ['en', 'ar'] as const) {
       await page.clock.install();
       await openApp(`/search?q=${encodeURIComponent(words)}`);
       await auditA11y(page, `Selection before a search address (${language})`);
+      const answered = resultsAnswered(page);
       await chooseKuwait(page, language);
+      await answered;
       await settle(page);
       await expect(searchResults(page)).toBeVisible();
       await expect(searchResults(page).getByTestId('navTitle')).toHaveText(
@@ -256,6 +260,32 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => addressOf(page)).toBe(`/search?q=${encodeURIComponent(words)}`);
       expect(await analyticsEvents(page, 'search')).toEqual([{ search_term: words, screen_name: 'Home' }]);
       await auditA11y(page, `search results opened from their address (${language})`);
+    });
+
+    test('a search address opened while the search settings are on their way: its results once they come', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const words = SEARCH_WORDS[language];
+      await page.clock.install();
+      // The start-up read and the one Save sends both wait until the page has opened.
+      sandbox.fault({ match: 'search-settings', hold: 'settings', times: 2 });
+      await openApp(`/search?q=${encodeURIComponent(words)}`);
+      await chooseKuwait(page, language);
+      await settle(page);
+      await expect(searchResults(page)).toBeVisible();
+      await expect.poll(() => sandbox.holding('settings')).toBeGreaterThan(0);
+      const answered = resultsAnswered(page);
+      sandbox.release('settings');
+      await answered;
+      await settle(page);
+      await expect(
+        searchResults(page)
+          .getByTestId(/^SearchResultCard-/)
+          .first(),
+      ).toBeVisible();
+      await auditA11y(page, `search results once the settings came (${language})`);
     });
 
     test('an unknown address shows the not-found screen with a way Home', async ({ page, openApp }) => {

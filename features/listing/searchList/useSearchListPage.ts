@@ -118,7 +118,10 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
 
   const [query, setQuery] = useState(openingTitle);
   const [titleText, setTitleText] = useState(params ? capitalised(openingTitle) : t('search_results'));
-  const [indexName, setIndexName] = useState(settings.indexName ?? '');
+  const [pickedIndex, setIndexName] = useState(settings.indexName ?? '');
+  // Opened before the search settings came (a first start from a search address),
+  // the page searches the settings' index once they arrive; a sort chosen is kept.
+  const indexName = pickedIndex || settings.indexName || '';
   const [page, setPage] = useState(0);
   const [priceRange, setPriceRange] = useState<string[]>([]);
   const [facetFilters, setFacetFilters] = useState<string[][]>([]);
