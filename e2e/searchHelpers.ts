@@ -29,13 +29,28 @@ export function searchCalls(sandbox: SandboxControl): SearchRequest[][] {
     .map((entry) => (entry.body as { requests: SearchRequest[] }).requests);
 }
 
-/** Searches `query` from Home's search bar and waits for the search list. */
+/**
+ * The answer to the next results query (24 a page) the page sends. Wait for
+ * it before a jump of the page's clock: the search client times its requests
+ * with the page's timers, and a jump over a request still on its way aborts it.
+ */
+export function resultsAnswered(page: Page) {
+  return page.waitForResponse(
+    (response) =>
+      response.url().includes('/ext/search/') &&
+      /"hitsPerPage":24\b/.test(response.request().postData() ?? ''),
+  );
+}
+
+/** Searches `query` from Home's search bar and waits for the search list and its first answer. */
 export async function searchFromHome(page: Page, query: string) {
   await page.getByTestId('Home-searchBar').click();
   const field = page.getByTestId('Home-screen').getByTestId('SearchBox-input');
   await field.fill(query);
+  const answered = resultsAnswered(page);
   await field.press('Enter');
   await expect(page.getByTestId('SearchListPage-screen').locator('visible=true')).toBeVisible();
+  await answered;
 }
 
 /** Sends a device event in the page, as a screen would (development builds' navigation hooks). */
