@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { LinkPressable, touchTargetAround } from '@/components/a11y';
+import { LinkPressable, MIN_TOUCH_TARGET, touchTargetAround } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { useWindowSize } from '@/core/config/device';
@@ -63,7 +63,9 @@ export type PLPProductTileProps = {
 
 type MarketWithCurrency = { currency?: Partial<Record<string, string>> } | null | undefined;
 
-const promoTarget = touchTargetAround({ height: RA(14) });
+// The font decides a line's height (Arial's is shorter than Noto's): the least height holds the target's.
+const promoTarget = { ...touchTargetAround({ height: RA(14) }), minHeight: MIN_TOUCH_TARGET };
+const detailsTarget = { minHeight: MIN_TOUCH_TARGET };
 /** The heart sits over the picture, RA(12) from the end edge and RA(10) above the bottom. */
 const tileHeartPlace = { position: 'absolute' as const, end: RA(12), bottom: RA(10) };
 
@@ -178,7 +180,12 @@ function PLPProductTileView(props: PLPProductTileProps) {
           {lastCollection[1]}
         </AppText>
       ) : null}
-      <LinkPressable onPress={navigateToPDP} href={productAddress} testID="PLPProductTile-details">
+      <LinkPressable
+        onPress={navigateToPDP}
+        href={productAddress}
+        style={detailsTarget}
+        testID="PLPProductTile-details"
+      >
         <AppText
           style={[ListingStyles.productName, { marginTop: RA(6) }]}
           numberOfLines={1}
