@@ -717,11 +717,15 @@ async function lighthouseRuns(sandbox: Sandbox): Promise<Measure[]> {
     { label: 'product page', address: '/product/NVW001000', stored: true, file: 'lighthouse-product.json' },
   ];
   const measures: Measure[] = [];
+  const chosen = pages.filter(
+    ({ label }) =>
+      lighthousePages.length === 0 || lighthousePages.some((word: string) => label.includes(word)),
+  );
   const chromeLauncher = await import('chrome-launcher');
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
     default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
   };
-  for (const { label, address, stored, file } of pages) {
+  for (const { label, address, stored, file } of chosen) {
     const names = [
       [`Lighthouse ${label}: performance`, 'score'],
       [`Lighthouse ${label}: accessibility`, 'score'],
@@ -805,6 +809,23 @@ async function guarded(label: string, step: () => Promise<Measure[]>): Promise<M
   }
 }
 
+/**
+ * The parts to measure (BENCH_ONLY, comma-separated: first, later, trips,
+ * listings, scrolling, shift, lighthouse); all of them when it is not set.
+ * LIGHTHOUSE_PAGES narrows Lighthouse to pages whose label holds one of its words.
+ */
+const only = new Set(
+  (process.env.BENCH_ONLY ?? '')
+    .split(',')
+    .map((part: string) => part.trim())
+    .filter(Boolean),
+);
+const wanted = (part: string) => only.size === 0 || only.has(part);
+const lighthousePages = (process.env.LIGHTHOUSE_PAGES ?? '')
+  .split(',')
+  .map((word: string) => word.trim())
+  .filter(Boolean);
+
 async function main() {
   const measures: Measure[] = [];
   try {
@@ -822,20 +843,30 @@ async function main() {
   const sandbox = await startSandbox({ port: 0, distDir: outDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    measures.push(...(await guarded('first starts', () => firstStarts(browser, sandbox))));
-    const shopper = await returningShopper(browser, sandbox).catch((error: Error) => error);
+    if (wanted('first'))
+      measures.push(...(await guarded('first starts', () => firstStarts(browser, sandbox))));
+    const shopperParts = ['later', 'trips', 'listings', 'scrolling', 'shift'].filter(wanted);
+    const shopper =
+      shopperParts.length > 0
+        ? await returningShopper(browser, sandbox).catch((error: Error) => error)
+        : null;
     if (shopper instanceof Error) {
       measures.push(failedMeasure('later starts and round trips', '', shopper.message.split('\n')[0]!));
-    } else {
-      measures.push(...(await guarded('later starts', () => laterStarts(shopper, sandbox))));
-      measures.push(...(await guarded('round trips', () => roundTrips(shopper, sandbox))));
-      measures.push(...(await guarded('listings', () => listingRuns(shopper, sandbox))));
-      measures.push(...(await guarded('listing scrolling', () => scrollingRuns(shopper, sandbox))));
-      measures.push(...(await guarded('layout shift', () => layoutShiftRuns(shopper, sandbox))));
+    } else if (shopper) {
+      const parts: [string, string, (context: BrowserContext, at: Sandbox) => Promise<Measure[]>][] = [
+        ['later', 'later starts', laterStarts],
+        ['trips', 'round trips', roundTrips],
+        ['listings', 'listings', listingRuns],
+        ['scrolling', 'listing scrolling', scrollingRuns],
+        ['shift', 'layout shift', layoutShiftRuns],
+      ];
+      for (const [part, label, run] of parts) {
+        if (wanted(part)) measures.push(...(await guarded(label, () => run(shopper, sandbox))));
+      }
       await shopper.close();
     }
     await browser.close();
-    measures.push(...(await guarded('Lighthouse', () => lighthouseRuns(sandbox))));
+    if (wanted('lighthouse')) measures.push(...(await guarded('Lighthouse', () => lighthouseRuns(sandbox))));
   } finally {
     await browser.close().catch(() => {});
     await sandbox.close();
