@@ -70,11 +70,19 @@ for (const language of ['en', 'ar'] as const) {
       await openHome(page, openApp, language);
       await expect(page.getByTestId(/^Home-magazine-item-/)).toHaveCount(3);
       const scroll = page.getByTestId('Home-scroll');
-      await page.getByTestId('Home-magazine-read').scrollIntoViewIfNeeded();
-      const offset = await scroll.evaluate((node) => node.scrollTop);
-      expect(offset).toBeGreaterThan(0);
+      // The offset Home leaves at is the one of the click: blocks still being drawn below can
+      // let the click's own scrolling bring the link further up than a reading before it.
+      await scroll.evaluate((node) => {
+        node.ownerDocument.addEventListener(
+          'click',
+          () => node.setAttribute('data-offset-at-click', String(node.scrollTop)),
+          { capture: true, once: true },
+        );
+      });
       await page.getByTestId('Home-magazine-read').click();
       await expect(routeScreen(page, 'MagazinePage')).toBeVisible();
+      const offset = Number(await scroll.getAttribute('data-offset-at-click'));
+      expect(offset).toBeGreaterThan(0);
       await page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' }).click();
       await expect(routeScreen(page, 'Home')).toBeVisible();
       await page.clock.runFor(SCROLL_RESTORE_MS);
