@@ -34,7 +34,10 @@ export function installDeferredCommonChunk(): void {
   const load = globals[loaderKey] as ChunkLoader | undefined;
   if (!commonChunk() || typeof load !== 'function' || loadChunk) return;
   loadChunk = load;
-  globals[loaderKey] = (path: string) => (standalone > 0 ? load(path) : sharedChunk().then(() => load(path)));
+  // A chunk only defines its modules: it and the shared chunk download side by side, and the
+  // import resolves once both are in, before any of its modules runs.
+  globals[loaderKey] = (path: string) =>
+    standalone > 0 ? load(path) : Promise.all([sharedChunk(), load(path)]).then(() => undefined);
 }
 
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {

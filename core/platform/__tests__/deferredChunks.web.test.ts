@@ -1,6 +1,7 @@
 /**
- * The shared chunk of the lazy screens is fetched before the first lazy
- * chunk, except for a chunk loaded without shared code (a dictionary).
+ * The shared chunk of the lazy screens is fetched with the first lazy chunk,
+ * and a lazy chunk's load ends only once both are in, except for a chunk
+ * loaded without shared code (a dictionary).
  */
 type Chunks = typeof import('../deferredChunks.web');
 type Globals = Record<string, unknown>;
@@ -8,10 +9,14 @@ type Globals = Record<string, unknown>;
 const globals = globalThis as unknown as Globals;
 let fetched: string[];
 
-function installed(): { chunks: Chunks; load: (path: string) => Promise<void> } {
+function installed(fetch: (path: string) => Promise<void> = async () => undefined): {
+  chunks: Chunks;
+  load: (path: string) => Promise<void>;
+} {
   fetched = [];
-  globals.__loadBundleAsync = async (path: string) => {
+  globals.__loadBundleAsync = (path: string) => {
     fetched.push(path);
+    return fetch(path);
   };
   let chunks: Chunks | undefined;
   jest.isolateModules(() => {
@@ -42,6 +47,32 @@ describe('the deferred shared chunk', () => {
     await load('/screen-a.js');
     await load('/screen-b.js');
     expect(fetched).toEqual(['/common.js', '/screen-a.js', '/screen-b.js']);
+  });
+
+  it('downloads beside the lazy chunk; the load ends when both are in, and a failed one is asked again', async () => {
+    const waiting: Record<string, { resolve: () => void; reject: (error: Error) => void }> = {};
+    const { load: heldLoad } = installed(
+      (path) =>
+        new Promise<void>((resolve, reject) => {
+          waiting[path] = { resolve, reject };
+        }),
+    );
+    let done = false;
+    const first = heldLoad('/screen-a.js').then(
+      () => (done = true),
+      (error: Error) => error.message,
+    );
+    expect(fetched).toEqual(['/common.js', '/screen-a.js']);
+    waiting['/screen-a.js']!.resolve();
+    await Promise.resolve();
+    expect(done).toBe(false);
+    waiting['/common.js']!.reject(new Error('offline'));
+    expect(await first).toBe('offline');
+    const second = heldLoad('/screen-a.js');
+    expect(fetched).toEqual(['/common.js', '/screen-a.js', '/common.js', '/screen-a.js']);
+    waiting['/common.js']!.resolve();
+    waiting['/screen-a.js']!.resolve();
+    await expect(second).resolves.toBeUndefined();
   });
 
   it('is left out of a load without shared code, and still comes with the next lazy chunk', async () => {
