@@ -276,6 +276,10 @@ for (const language of ['en', 'ar'] as const) {
       await settle(page);
       await expect(searchResults(page)).toBeVisible();
       await expect.poll(() => sandbox.holding('settings')).toBeGreaterThan(0);
+      // Nothing to search with yet: the page waits rather than saying nothing matched.
+      await expect(searchResults(page).getByTestId('SearchListPage-waiting')).toBeVisible();
+      await expect(searchResults(page).getByTestId('SearchResultsList')).toHaveCount(0);
+      await auditA11y(page, `search results waiting for the settings (${language})`);
       const answered = resultsAnswered(page);
       sandbox.release('settings');
       await answered;

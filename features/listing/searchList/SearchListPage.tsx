@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { Keyboard, View } from 'react-native';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { NavBar } from '@/components/navbar/NavBar';
 import { t } from '@/core/i18n';
 import { SearchScope, SearchTree } from '@/core/platform/instantSearch';
+import { colors, RA } from '@/core/theme';
 
 import { SearchOverlay } from '../search/SearchOverlay';
 import { SearchListStyles as styles } from '../styles/SearchListStyles';
@@ -52,28 +53,39 @@ export function SearchListPage({
         {t('search_results')}
       </AppText>
       <View style={styles.containerStyle}>
-        <SearchTree key={tree.key} client={tree.client} indexName={tree.indexName}>
-          <SearchScope indexName={tree.indexName} config={tree.config}>
-            <SearchResultsList
-              query={list.query}
-              title={list.title}
-              numericFilters={list.numericFilters}
-              refinmentOptonList={list.refinmentOptonList}
-              SelectionReducer={view.selection}
-              navigationFunc={navigation}
-              searchClient={tree.client}
-              indexName={tree.indexName}
-              goToPdp={list.goToPdp}
-              promotionFunc={list.promotionFunc}
-              eventTrigger={list.eventTrigger}
-              sortKey={list.sortKey}
-              sortValue={list.sortValue}
-              categoryAll={list.categoryAll}
-              refreshSLP={list.refreshSLP}
-              IsConnected={view.isConnected}
-            />
-          </SearchScope>
-        </SearchTree>
+        {tree.indexName ? (
+          <SearchTree key={tree.key} client={tree.client} indexName={tree.indexName}>
+            <SearchScope indexName={tree.indexName} config={tree.config}>
+              <SearchResultsList
+                query={list.query}
+                title={list.title}
+                numericFilters={list.numericFilters}
+                refinmentOptonList={list.refinmentOptonList}
+                SelectionReducer={view.selection}
+                navigationFunc={navigation}
+                searchClient={tree.client}
+                indexName={tree.indexName}
+                goToPdp={list.goToPdp}
+                promotionFunc={list.promotionFunc}
+                eventTrigger={list.eventTrigger}
+                sortKey={list.sortKey}
+                sortValue={list.sortValue}
+                categoryAll={list.categoryAll}
+                refreshSLP={list.refreshSLP}
+                IsConnected={view.isConnected}
+              />
+            </SearchScope>
+          </SearchTree>
+        ) : (
+          // Opened before the search settings came: nothing is searched (or said) until they do.
+          <ActivityIndicator
+            color={colors.redIndicator}
+            size={RA(24)}
+            style={styles.footerSpinner}
+            testID="SearchListPage-waiting"
+            aria-label={t('a11y_loading')}
+          />
+        )}
       </View>
     </SafeAreaView>
   );
