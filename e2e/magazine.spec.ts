@@ -4,6 +4,8 @@ import { openHome, routeParams, routeScreen } from './navHelpers';
 
 /** Home puts the scroll offset back this long after it gains focus again. */
 const SCROLL_RESTORE_MS = 1000;
+/** A little over the 100 ms after which the scroll view reports that a scroll has ended. */
+const SCROLL_END_MS = 200;
 
 const limitsAsked = (entries: { url: string }[]) =>
   entries.map((entry) => Number(/limit=(\d+)/.exec(entry.url)?.[1]));
@@ -70,19 +72,15 @@ for (const language of ['en', 'ar'] as const) {
       await openHome(page, openApp, language);
       await expect(page.getByTestId(/^Home-magazine-item-/)).toHaveCount(3);
       const scroll = page.getByTestId('Home-scroll');
-      // The offset Home leaves at is the one of the click: blocks still being drawn below can
-      // let the click's own scrolling bring the link further up than a reading before it.
-      await scroll.evaluate((node) => {
-        node.ownerDocument.addEventListener(
-          'click',
-          () => node.setAttribute('data-offset-at-click', String(node.scrollTop)),
-          { capture: true, once: true },
-        );
-      });
+      // The web font moves the text once it is in; and the scroll view reports a scroll's end
+      // 100 ms after its last move, on the page's clock (held here): both settle before reading.
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.getByTestId('Home-magazine-read').scrollIntoViewIfNeeded();
+      await page.clock.runFor(SCROLL_END_MS);
+      const offset = await scroll.evaluate((node) => node.scrollTop);
+      expect(offset).toBeGreaterThan(0);
       await page.getByTestId('Home-magazine-read').click();
       await expect(routeScreen(page, 'MagazinePage')).toBeVisible();
-      const offset = Number(await scroll.getAttribute('data-offset-at-click'));
-      expect(offset).toBeGreaterThan(0);
       await page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' }).click();
       await expect(routeScreen(page, 'Home')).toBeVisible();
       await page.clock.runFor(SCROLL_RESTORE_MS);
