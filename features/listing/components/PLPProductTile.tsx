@@ -145,7 +145,13 @@ function PLPProductTileView(props: PLPProductTileProps) {
     <View style={{ width: tileWidth, marginBottom: RA(16) }} testID={`PLPProductTile-${String(data.id)}`}>
       <View>
         {live ? (
-          <LinkPressable onPress={navigateToPDP} href={productAddress} testID="PLPProductTile-picture">
+          <LinkPressable
+            onPress={navigateToPDP}
+            href={productAddress}
+            // Named by the product itself: the picture inside may not be drawn yet when it is reached.
+            accessibilityLabel={data.title ?? ''}
+            testID="PLPProductTile-picture"
+          >
             {shared}
             <LozengeStack
               lozenges={lozenges}
