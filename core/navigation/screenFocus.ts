@@ -39,6 +39,7 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
   shownScreens += 1;
   if (shownScreens === 1 || typeof MutationObserver === 'undefined') return undefined;
   const leftOn = screen.ownerDocument.activeElement;
+  /** Focuses the heading when there is one; true when nothing is left to wait for. */
   const tryFocus = (): boolean => {
     if (!focusIsAdrift(screen, leftOn)) return true;
     const heading = headingOf(screen);
@@ -48,9 +49,22 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
     return true;
   };
   if (tryFocus()) return undefined;
-  const observer = new MutationObserver(() => {
-    if (tryFocus()) observer.disconnect();
+  // A screen draws in many small changes (a list's rows, its pictures); the
+  // screen is only searched again when a change brings a heading.
+  const observer = new MutationObserver((records) => {
+    if (!focusIsAdrift(screen, leftOn) || (records.some(bringsHeading) && tryFocus())) {
+      observer.disconnect();
+    }
   });
   observer.observe(screen, { childList: true, subtree: true });
   return () => observer.disconnect();
+}
+
+function bringsHeading(record: MutationRecord): boolean {
+  for (const node of Array.from(record.addedNodes)) {
+    if (node.nodeType !== 1) continue;
+    const element = node as Element;
+    if (element.matches(ANY_HEADING) || element.querySelector(ANY_HEADING)) return true;
+  }
+  return false;
 }
