@@ -1,5 +1,5 @@
 import { expect, type Page, type SandboxControl } from './fixtures';
-import { chooseKuwait, openRoute } from './navHelpers';
+import { chooseKuwait, openRoute, storeValue } from './navHelpers';
 
 export type Language = 'en' | 'ar';
 
@@ -22,7 +22,11 @@ export async function startAtHome(
 /** The product list on screen. */
 export const listScreen = (page: Page) => page.getByTestId('ProductList-screen').locator('visible=true');
 
-/** Opens a listing's first page as Home's links do and waits for its first tile. */
+/**
+ * Opens a listing's first page as Home's links do and waits for its first
+ * tile, then for the rest of the page, which the list draws a frame after
+ * the first screen's rows.
+ */
 export async function openListing(page: Page, url: string, extra: Record<string, unknown> = {}) {
   await openRoute(page, 'ProductList', {
     page: 'PLP',
@@ -31,11 +35,10 @@ export async function openListing(page: Page, url: string, extra: Record<string,
     previousNavigation: 'Home',
     ...extra,
   });
-  await expect(
-    listScreen(page)
-      .getByTestId(/^PLPProductTile-\d+$/)
-      .first(),
-  ).toBeVisible();
+  const tiles = listScreen(page).getByTestId(/^PLPProductTile-\d+$/);
+  await expect(tiles.first()).toBeVisible();
+  const held = await storeValue<{ products?: unknown[] }>(page, 'ProductListReducer', 'PLPData');
+  await expect(tiles).toHaveCount(held?.products?.length ?? 0);
 }
 
 /** The queries the sandbox received for a listing path in `language`, in order. */

@@ -1,3 +1,5 @@
+import { PAGE_SIZE } from './query';
+import { tileGeometry } from './styles/ListingStyles';
 import type { ListingFlags, ListingProduct, SubCategoryEntry } from './types';
 
 export const MARKER_ROWS = ['empty', 'dyBanner', 'banner', 'filter', 'tabnav'] as const;
@@ -9,6 +11,23 @@ export function buildRows(products: readonly ListingProduct[]): BodyRow[] {
   const rows: BodyRow[] = [...MARKER_ROWS];
   for (let at = 0; at < products.length; at += 2) rows.push(products.slice(at, at + 2));
   return rows;
+}
+
+/** The marker rows and a whole page of tiles: the rows the list keeps drawn from its top. */
+export const FIRST_PAGE_ROWS = MARKER_ROWS.length + Math.ceil(PAGE_SIZE / 2);
+
+/**
+ * How many rows the list draws in its first go: the marker rows and the rows
+ * of tiles that can show on the first screen (a row is at least as tall as
+ * its pictures), with one to spare, and never more than a page. The rest of
+ * the first page follows once the first screen is on show, so the first
+ * screen and its pictures do not wait for tiles below it.
+ */
+export function firstRowsToDraw(width: number, height: number, twoColumns: boolean): number {
+  const { pictureHeight } = tileGeometry(twoColumns, width);
+  const rowHeight = twoColumns ? pictureHeight : 2 * pictureHeight;
+  if (!(rowHeight > 0)) return FIRST_PAGE_ROWS;
+  return Math.min(FIRST_PAGE_ROWS, MARKER_ROWS.length + Math.max(1, Math.ceil(height / rowHeight) + 1));
 }
 
 /** Sub-category entries in order: whole-number keys rising, then the other keys as given. */

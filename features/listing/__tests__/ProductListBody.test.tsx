@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { selectFilterFlags, setFilterFlags } from '@/features/filters';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { ProductListBody, rowKey, type ProductListBodyProps } from '../components/ProductListBody';
 import { setListingFlags } from '../actions';
+import { firstRowsToDraw, MARKER_ROWS } from '../bodyRules';
 import { listingFlagDefaults, selectListingFlags } from '../reducer';
 import type { ListingProduct } from '../types';
 
@@ -73,6 +75,25 @@ describe('the listing body', () => {
     view.rerender(<ProductListBody {...bodyProps([...first, ...products(5, 8)], 48)} />);
     expect(screen.getByText('tile 8')).toBeTruthy();
     expect([...mockDrawn].sort()).toEqual([5, 6, 7, 8]);
+  });
+
+  it("draws the first screen's tiles first, then the rest of the first page a frame later", () => {
+    jest.useFakeTimers();
+    try {
+      const { width, height } = Dimensions.get('window');
+      const firstGo = 2 * (firstRowsToDraw(width, height, true) - MARKER_ROWS.length);
+      expect(firstGo).toBeLessThan(24);
+      renderWithProviders(<ProductListBody {...bodyProps(products(1, 24), 48)} />, JUST_OPENED);
+      expect([...mockDrawn].sort((a, b) => Number(a) - Number(b))).toEqual(
+        products(1, firstGo).map((p) => p.id),
+      );
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('tile 24')).toBeTruthy();
+      expect(new Set(mockDrawn).size).toBe(24);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('does not draw every row of a long listing at once', () => {

@@ -1,5 +1,7 @@
 import {
   buildRows,
+  FIRST_PAGE_ROWS,
+  firstRowsToDraw,
   hasFurtherPage,
   listFailureOf,
   orderedSubCategories,
@@ -8,6 +10,7 @@ import {
   type ListFailure,
 } from '../bodyRules';
 import { backTarget, getCategoryId, listingSession } from '../hooks/useProductList';
+import { tileGeometry } from '../styles/ListingStyles';
 
 const mockBridge = { getSmartVariable: jest.fn(), setEvaluator: jest.fn() };
 jest.mock('@/core/platform/personalisation', () => ({
@@ -91,6 +94,33 @@ describe('body rows and the sticky bar', () => {
     ['before any drag, at the top it hides', true, 100, null, 100, false],
   ])('%s', (_name, shown, y, start, banners, expected) => {
     expect(stickyAfterScroll(shown, y, start, banners)).toBe(expected);
+  });
+});
+
+describe('the rows drawn at once', () => {
+  // Five marker rows come first; a page is twelve rows of two.
+  it.each([
+    ['a phone, two columns', 412, 823, true],
+    ['a phone, one column', 412, 823, false],
+    ['a short landscape window', 823, 412, true],
+  ])(
+    '%s: the rows that fill its screen and one more, fewer than a page',
+    (_name, width, height, twoColumns) => {
+      const rows = firstRowsToDraw(width, height, twoColumns) - 5;
+      const { pictureHeight } = tileGeometry(twoColumns, width);
+      const rowHeight = twoColumns ? pictureHeight : 2 * pictureHeight;
+      expect(rows).toBeLessThan(12);
+      expect((rows - 1) * rowHeight).toBeGreaterThanOrEqual(height);
+      expect((rows - 2) * rowHeight).toBeLessThan(height);
+    },
+  );
+
+  it.each([
+    ['a tall narrow window', 320, 4000],
+    ['a window not measured yet', 0, 0],
+  ])('%s draws the whole first page', (_name, width, height) => {
+    expect(firstRowsToDraw(width, height, true)).toBe(FIRST_PAGE_ROWS);
+    expect(FIRST_PAGE_ROWS).toBe(5 + 12);
   });
 });
 

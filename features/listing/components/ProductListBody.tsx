@@ -28,6 +28,8 @@ import { selectFilterFlags, setFilterFlags } from '@/features/filters';
 
 import {
   buildRows,
+  FIRST_PAGE_ROWS,
+  firstRowsToDraw,
   MARKER_ROWS,
   orderedSubCategories,
   skeletonAfterDrawing,
@@ -35,7 +37,7 @@ import {
   type BodyRow,
 } from '../bodyRules';
 import { setListingFlags } from '../actions';
-import { chipsOf, PAGE_SIZE, withoutOption } from '../query';
+import { chipsOf, withoutOption } from '../query';
 import { selectListingFlags } from '../reducer';
 import { ListingStyles } from '../styles/ListingStyles';
 import type { ListingFacet, ListingProduct, PLPData, SelectionGroup, SubCategoryEntry } from '../types';
@@ -84,12 +86,11 @@ const SKELETON_TILES = [0, 1, 2, 3];
 export const CATEGORY_BANNER_RATIO = 0.3;
 
 /**
- * The list's windowing: the marker rows and the whole first page at once
- * (its end is the list's end), then batches of rows; rows further than a few
- * screens from the view are let go, so a long listing costs no more than a
- * short one.
+ * The list's windowing: the marker rows and the rows of the first screen in
+ * a first go, then the whole first page (its end is the list's end), then
+ * batches of rows; rows further than a few screens from the view are let go,
+ * so a long listing costs no more than a short one.
  */
-const FIRST_ROWS = MARKER_ROWS.length + Math.ceil(PAGE_SIZE / 2);
 const ROWS_PER_BATCH = 8;
 const WINDOW_SCREENS = 9;
 
@@ -110,7 +111,8 @@ export function ProductListBody(props: ProductListBodyProps) {
   const [twoColumns, setTwoColumns] = useState(true);
   const [showSticky, setShowSticky] = useState(false);
   const [isComeBack, setIsComeBack] = useState(false);
-  const { width: windowWidth } = useWindowSize();
+  const { width: windowWidth, height: windowHeight } = useWindowSize();
+  const [firstRows, setFirstRows] = useState(() => firstRowsToDraw(windowWidth, windowHeight, twoColumns));
   const { slideHeight, sliderWidth } = useSliderGeometry();
   // The banner's proportion (height over width), learned when its picture loads; it spans the window less 14 each side.
   const [bannerRatio, setBannerRatio] = useState(CATEGORY_BANNER_RATIO);
@@ -137,6 +139,19 @@ export function ProductListBody(props: ProductListBodyProps) {
   if (products.length > 0 && products !== heldProducts) setHeldProducts(products);
   const shownProducts = products.length > 0 ? products : heldProducts;
   const rows = useMemo(() => (shownProducts.length > 0 ? buildRows(shownProducts) : []), [shownProducts]);
+  // The rest of the first page once the first screen's rows have been on show for a frame.
+  const moreThanFirstGo = firstRows < FIRST_PAGE_ROWS && rows.length > firstRows;
+  useEffect(() => {
+    if (!moreThanFirstGo) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFirstRows(FIRST_PAGE_ROWS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [moreThanFirstGo]);
 
   // The tiles' props stay the same when a page is added: what a tap needs is read at the tap.
   const latest = useRef({ props, products: shownProducts });
@@ -492,7 +507,7 @@ export function ProductListBody(props: ProductListBodyProps) {
         extraData={extraData}
         keyExtractor={rowKey}
         renderItem={renderRow}
-        initialNumToRender={FIRST_ROWS}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SCREENS}
         onEndReachedThreshold={2}
