@@ -15,6 +15,7 @@ import type { ListingQuery } from '@/core/api/endpointsContent';
 import { selectTrendingSearchList } from '@/entities/selectors';
 import { devLog } from '@/core/logging';
 import { PersonalisationBridge, readBannerAnswer } from '@/core/platform/personalisation';
+import { preloadPicture } from '@/core/platform/picturePreload';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
@@ -69,6 +70,8 @@ export function* fetchPLPDataWorker(action: AnyAction): SagaIterator {
     );
     const replied = result?.response?.data;
     if (!isLoadablePLP(replied)) throw { status: 200, data: { message: SOMETHING_WENT_WRONG } };
+    // The category banner is the first screen's largest picture: on its way while the tiles draw.
+    if (replied.banner && !Array.isArray(replied.banner)) yield call(preloadPicture, replied.banner.url);
     const body: PLPData = yield call(withBanner, replied);
     const trending: unknown = yield select(selectTrendingSearchList);
     yield put({ type: P.LOAD_TRENDING_SEARCH_PLP, payload: Array.isArray(trending) ? trending : [] });

@@ -4,6 +4,7 @@ import { throwError } from 'redux-saga-test-plan/providers';
 
 import { request, requestWithOutHeader } from '@/core/api';
 import { selectTrendingSearchList } from '@/entities/selectors';
+import { preloadPicture } from '@/core/platform/picturePreload';
 import { fetchAnalyticProductDetails } from '@/features/product/actions';
 import { fetchAnalyticProductDetailsWorker } from '@/features/product/sagas';
 
@@ -74,6 +75,22 @@ describe('list fetch', () => {
       .run();
     expect(onSuccess).toHaveBeenCalledWith(body());
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it("starts the category banner's picture before the reply is stored, and no other", async () => {
+    const banner = 'https://media.example/content/plp-women-1000x300.jpg';
+    for (const [reply, started] of [
+      [body({ banner: { url: banner } }), [banner]],
+      [body({ banner: [] }), []],
+      [body(), []],
+    ] as const) {
+      const { effects } = await listSaga(
+        fetchPLP({ obj: { url: '/u', query: '?limit=0,24' } }),
+        ok(reply),
+      ).run();
+      const preloads = (effects.call ?? []).filter((effect) => effect.payload.fn === preloadPicture);
+      expect(preloads.map((effect) => effect.payload.args[0])).toEqual(started);
+    }
   });
 
   it('a request without a query sends nothing and never calls back', async () => {
