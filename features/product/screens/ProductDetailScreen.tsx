@@ -107,7 +107,9 @@ export function ProductDetailScreen({
         <RemoteImage
           url={page.heroUrl}
           style={[styles.hero, { height: heroHeight }]}
+          // The first screen's largest picture: fetched at once, first.
           priority="high"
+          loading="eager"
           testID={PRODUCT_PAGE_TEST_IDS.hero}
         />
       </Pressable>
