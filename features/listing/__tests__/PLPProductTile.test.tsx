@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 
 import { analytics } from '@/core/platform/analytics';
@@ -209,6 +210,32 @@ describe('the tile', () => {
     fireEvent.press(screen.getByText('Summer'));
     expect(fromImage).toHaveBeenCalledWith('/rest/v1/promotion/5/product-list', 'Summer');
     expect(screen.getByTestId('PLPProductTile-finalPrice').props.children).toBe('10.000 د.ك ');
+  });
+
+  it('keeps its picture warm once per address, not on every redraw', () => {
+    const prefetch = jest.spyOn(CachedImage, 'prefetch').mockResolvedValue(true);
+    const first = product();
+    const { rerender } = renderTile(first);
+    const again = (data: ListingProduct, index = 0) =>
+      rerender(
+        <PLPProductTile
+          data={data}
+          index={index}
+          column
+          layoutView
+          nav={{ navigate: jest.fn() }}
+          listingNow={() => ({ products: [data], analyticsData: '' })}
+          SelectionReducer={{ language: 'en' }}
+          fromImage={jest.fn()}
+        />,
+      );
+    again(first);
+    again({ ...first });
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    again(first, 1);
+    expect(prefetch).toHaveBeenCalledTimes(2);
+    expect(prefetch.mock.calls[1]![0]).toContain('b.jpg');
+    prefetch.mockRestore();
   });
 
   it('an out-of-stock product shows the strip under its prices', () => {

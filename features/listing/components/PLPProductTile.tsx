@@ -90,7 +90,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
     // pictures on show.
     if (!address || IS_WEB) return;
     quietly('product tile', () => CachedImage.prefetch(address, 'memory-disk'));
-  });
+  }, [address]);
 
   const navigateToPDP = () => {
     const { products, analyticsData } = listingNow();
