@@ -251,6 +251,15 @@ describe('results list', () => {
     expect(resultsMemory.hits.map((entry) => entry.sku)).toEqual(['z']);
   });
 
+  it("a page answered again from the client's cache (new objects, the same records) adds nothing", () => {
+    const record = (objectID: string): SearchHit => ({ objectID, sku: objectID, title: objectID });
+    takeHits({ hits: [record('a'), record('b')], page: 0 });
+    expect(takeHits({ hits: [record('c'), record('d')], page: 1 })).toBe(true);
+    expect(takeHits({ hits: [record('c'), record('d')], page: 1 })).toBe(false);
+    expect(takeHits({ hits: [record('d'), record('e')], page: 2 })).toBe(true);
+    expect(resultsMemory.hits.map((entry) => entry.objectID)).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
   it('cuts the held hits into pairs after the three fixed rows', () => {
     const hits = Array.from({ length: 25 }, (_, at) => hit(String(at)));
     const rows = rowsOf(hits);

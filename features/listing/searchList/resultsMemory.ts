@@ -55,7 +55,8 @@ export function resetResultsMemory(): void {
 /**
  * Takes in the hits of a result: page 0 replaces what is held; a later page
  * is appended without the records already held (the same record objects a
- * re-render hands over again). Returns whether the held list grew past the
+ * re-render hands over again, or copies of them with the same record id).
+ * Returns whether the held list grew past the
  * one last shown, which ends a pending next-page load.
  */
 export function takeHits(results: SearchResultsShape): boolean {
@@ -65,8 +66,12 @@ export function takeHits(results: SearchResultsShape): boolean {
     resultsMemory.shown = [...hits];
     return false;
   }
+  // A re-render hands over the very objects again; a search answered again from the client's
+  // cache hands over copies, known by the service's record id.
   const held = new Set(resultsMemory.hits);
-  resultsMemory.hits = [...resultsMemory.hits, ...hits.filter((hit) => !held.has(hit))];
+  const heldIds = new Set(resultsMemory.hits.map((hit) => hit.objectID).filter(Boolean));
+  const fresh = hits.filter((hit) => !held.has(hit) && !(hit.objectID && heldIds.has(hit.objectID)));
+  resultsMemory.hits = [...resultsMemory.hits, ...fresh];
   if (resultsMemory.hits.length > resultsMemory.shown.length) {
     resultsMemory.shown = [...resultsMemory.hits];
     return true;
