@@ -11,6 +11,8 @@ const WORDS = {
     item: 'item',
     results: 'Search Results',
     noMatch: 'No matching items',
+    failed: 'Something went wrong, please try again later.',
+    retry: 'Try again',
   },
   ar: {
     query: 'نساء',
@@ -18,6 +20,8 @@ const WORDS = {
     item: 'منتج',
     results: 'نتائج البحث',
     noMatch: 'لا توجد منتجات مطابقة',
+    failed: 'حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقاً.',
+    retry: 'حاولي مرة أخرى',
   },
 };
 
@@ -110,6 +114,67 @@ for (const language of ['en', 'ar'] as const) {
       expect((results!.items as unknown[]).length).toBeGreaterThan(0);
       expect((results!.items as unknown[]).length).toBeLessThanOrEqual(7);
       expect(JSON.parse(String(results!.item_ids))).toHaveLength(7);
+    });
+
+    test('a failed search says so, not "no match", and its button asks again', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await page.getByTestId('Home-searchBar').click();
+      const field = page.getByTestId('Home-screen').getByTestId('SearchBox-input');
+      await field.fill(words.query);
+      // The overlay's own searches for the words are answered first.
+      await expect.poll(() => lastSearchRequest(sandbox)?.query).toBe(words.query);
+      await page.clock.runFor(500);
+      // The service fails the list's first search only.
+      const before = sandbox.journal('/ext/search/').length;
+      sandbox.fault({ match: '/ext/search/', status: 500, times: 1 });
+      await field.press('Enter');
+      await expect(page$(page).getByRole('alert')).toHaveText(words.failed);
+      await expect(page$(page).getByText(words.noMatch)).toHaveCount(0);
+      expect(sandbox.journal('/ext/search/').length).toBe(before + 1);
+      await auditA11y(page, `Search list, search failed (${language})`);
+
+      await page$(page).getByRole('button', { name: words.retry }).click();
+      await expect(cards(page)).toHaveCount(24);
+      await expect(page$(page).getByRole('alert')).toHaveCount(0);
+      await expect(page$(page).getByTestId('navTitle')).toHaveText(
+        words.query.charAt(0).toUpperCase() + words.query.slice(1),
+      );
+
+      // A next page that fails keeps what is shown and offers to ask again at the list's end.
+      sandbox.fault({ match: '/ext/search/', status: 500, times: 1 });
+      await page$(page)
+        .getByTestId('SearchResultsList')
+        .evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+          element.dispatchEvent(new Event('scroll'));
+        });
+      await expect(page$(page).getByTestId('SearchResultsList-spinner')).toBeVisible();
+      await page.clock.runFor(5100);
+      const failedPage = page$(page).getByTestId('SearchResultsList-pageFailed');
+      await expect(failedPage.getByRole('alert')).toHaveText(words.failed);
+      await expect(page$(page).getByTestId('SearchResultsList-spinner')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(24);
+      const secondPages = () =>
+        sandbox
+          .journal('/ext/search/')
+          .filter((entry) =>
+            (entry.body as { requests: Request[] }).requests.some(
+              (request) => request.indexName === index && request.page === 1,
+            ),
+          )
+          .map((entry) => entry.status);
+      expect(secondPages()).toEqual([500]);
+      await failedPage.getByRole('button', { name: words.retry }).click();
+      // The failed page itself is asked again (the list's end, on show again, may then bring the next).
+      await expect.poll(secondPages).toEqual([500, 200]);
+      await expect.poll(() => cards(page).count()).toBeGreaterThanOrEqual(48);
+      await expect(failedPage).toHaveCount(0);
+      const skus = await cards(page).evaluateAll((found) => found.map((card) => card.dataset.testid));
+      expect(new Set(skus).size).toBe(skus.length);
     });
 
     test('facet, price and sort events reach the service and the chips', async ({
@@ -308,7 +373,7 @@ test.describe('search list', () => {
     expect(await focusedRouteParams(page)).toMatchObject({ isBack: true });
   });
 
-  test('offline, pull to refresh does nothing; a failing service shows the no-match view', async ({
+  test('offline, pull to refresh does nothing; a failing service says the search failed', async ({
     page,
     sandbox,
     openApp,
@@ -331,6 +396,7 @@ test.describe('search list', () => {
     await page$(page).getByTestId('NavBar-searchField').click();
     await page$(page).getByTestId('SearchBox-input').fill('dress');
     await page$(page).getByTestId('SearchBox-input').press('Enter');
-    await expect(page$(page).getByText('No matching items')).toBeVisible();
+    await expect(page$(page).getByRole('alert')).toHaveText(WORDS.en.failed);
+    await expect(page$(page).getByText(WORDS.en.noMatch)).toHaveCount(0);
   });
 });

@@ -1,4 +1,12 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Configure, Index, InstantSearch, useHits, useInstantSearch } from 'react-instantsearch-core';
 
 import { devLog } from '@/core/logging';
@@ -66,6 +74,8 @@ export function SearchConfiguration(config: SearchConfig) {
   return <Configure {...(config as React.ComponentProps<typeof Configure>)} />;
 }
 
+const ScopeRetry = createContext<() => void>(() => undefined);
+
 /** A further index queried in the same tree, with its own configuration. */
 export function SearchScope({
   indexName,
@@ -76,12 +86,24 @@ export function SearchScope({
   config: SearchConfig;
   children: ReactNode;
 }) {
+  // Each retry sets the configuration afresh, which sends its search again.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   return (
     <Index indexName={indexName}>
-      <SearchConfiguration {...config} />
-      {children}
+      <SearchConfiguration key={attempt} {...config} />
+      <ScopeRetry.Provider value={retry}>{children}</ScopeRetry.Provider>
     </Index>
   );
+}
+
+/**
+ * Asks the enclosing scope's search again as it is configured now. After a
+ * failed search the library goes back to the last search that worked, so a
+ * plain refresh would repeat that one (the page before, the words before).
+ */
+export function useScopeRetry(): () => void {
+  return useContext(ScopeRetry);
 }
 
 /** The hits of the enclosing scope's latest results. */

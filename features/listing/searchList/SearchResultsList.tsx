@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { headingProps } from '@/components/a11y';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { useWindowSize } from '@/core/config/device';
 import { AppText } from '@/components/AppText';
 import { CapitalizedText } from '@/components/forms/CapitalizedText';
@@ -10,7 +11,7 @@ import type { PriceSelection } from '@/core/config/utils/prices';
 import { t } from '@/core/i18n';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { emitDeviceEvent } from '@/core/platform/events';
-import { useScopeResults, useSearchStatus } from '@/core/platform/instantSearch';
+import { useScopeResults, useScopeRetry, useSearchStatus } from '@/core/platform/instantSearch';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { colors, RA } from '@/core/theme';
 import {
@@ -87,7 +88,8 @@ function broadcastResults(
 export function SearchResultsList(props: SearchResultsListProps) {
   const results = useScopeResults<SearchResultsShape & { query?: string }>();
   const { height: windowHeight } = useWindowSize();
-  const { isStalled } = useSearchStatus();
+  const { isStalled, isFailed } = useSearchStatus();
+  const retry = useScopeRetry();
   const displayFilters = useAppSelector(selectDisplayFilters);
   const [productType, setProductType] = useState<ProductTab>('model');
   const [listType, setListType] = useState<ListLayout>('grid');
@@ -184,6 +186,18 @@ export function SearchResultsList(props: SearchResultsListProps) {
 
   const refreshControl = <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />;
 
+  // A search that failed says so: an empty answer would read as "nothing matches".
+  if (nbHits === 0 && isFailed) {
+    return (
+      <ScrollView scrollEnabled={false} refreshControl={refreshControl}>
+        <ReadFailedNotice
+          onRetry={retry}
+          testID="SearchResultsList-failed"
+          style={noMatchHeights(windowHeight).container}
+        />
+      </ScrollView>
+    );
+  }
   // Before the first results, as while stalled, the skeleton stands in.
   if (nbHits === 0 && (isStalled || !results)) return <Skeleton />;
   if (nbHits === 0) {
@@ -228,8 +242,11 @@ export function SearchResultsList(props: SearchResultsListProps) {
       refreshControl={refreshControl}
       overScrollMode="never"
       testID="SearchResultsList"
+      // A next page that failed offers to ask again in place of its spinner, which comes back with the ask.
       ListFooterComponent={
-        isShowLoader ? (
+        isFailed ? (
+          <ReadFailedNotice onRetry={retry} testID="SearchResultsList-pageFailed" />
+        ) : isShowLoader ? (
           <ActivityIndicator
             color={colors.redIndicator}
             size={RA(24)}
