@@ -201,6 +201,26 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => addressOf(page)).toBe('/');
     });
 
+    test("Home's blocks wait under a page opened at start-up, and come with Home", async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await page.clock.install();
+      await openApp(`/product/${STYLE}`);
+      await chooseKuwait(page, language);
+      await settle(page);
+      await expect(productPage(page)).toBeVisible();
+      // Home's page has come, and is kept out of the product's way.
+      await expect.poll(() => sandbox.journal('/rest/v1/page/advanced', 'GET').length).toBeGreaterThan(0);
+      await settle(page);
+      await expect(page.getByTestId('Home-slider')).toHaveCount(0);
+      await page.goBack();
+      await settle(page);
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await expect(page.getByTestId('Home-slider')).toBeVisible();
+    });
+
     test('the search results keep their words in the address: a reload shows the same results', async ({
       page,
       sandbox,

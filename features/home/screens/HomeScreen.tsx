@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -56,6 +56,10 @@ export function HomeScreen() {
         : [],
     [built, blockContext],
   );
+  // The blocks are first drawn once Home is in view with them: under a page opened at start-up,
+  // Home's pictures and carousels would take that page's network and main thread for nothing seen.
+  const [blocksInView, setBlocksInView] = useState(false);
+  if (isFocused && views.length > 0 && !blocksInView) setBlocksInView(true);
   return (
     <SafeAreaView style={[styles.screen, !isFocused && styles.away]} edges={['top']} testID="Home-screen">
       {isRenderTrendingSearch ? (
@@ -97,7 +101,12 @@ export function HomeScreen() {
             ) : (
               // The first screen's blocks come at once; those below it one task each, once Home is in
               // view (under a page opened at start-up they wait until the shopper comes back).
-              <StagedViews views={views} first={FIRST_SCREEN_BLOCKS} staged={stageBlocks} held={!isFocused} />
+              <StagedViews
+                views={views}
+                first={blocksInView ? FIRST_SCREEN_BLOCKS : 0}
+                staged={stageBlocks}
+                held={!isFocused}
+              />
             )}
           </ScrollView>
         </>
