@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
@@ -28,11 +28,25 @@ import { ListingStyles } from '../styles/ListingStyles';
 import { noMatchHeights, SearchListStyles as styles } from '../styles/SearchListStyles';
 import { filterBarStyles } from '../styles/filterBarStyles';
 import type { SearchHit } from '../types';
-import { SearchResultCard, type ListLayout, type ProductTab } from './SearchResultCard';
+import {
+  SearchResultCard,
+  type ListLayout,
+  type ProductTab,
+  type SearchResultCardProps,
+} from './SearchResultCard';
 import { resultsMemory, rowsOf, takeFacets, takeHits, type SearchResultsShape } from './resultsMemory';
-import { countText, NEXT_PAGE_DELAY_MS, PRICE_ATTRIBUTE, REFRESH_INDICATOR_MS } from './searchListRules';
+import {
+  countText,
+  NEXT_PAGE_DELAY_MS,
+  PRICE_ATTRIBUTE,
+  REFRESH_INDICATOR_MS,
+  SEARCH_HITS_PER_PAGE,
+} from './searchListRules';
 
 type Chip = FacetMenuItem | PriceChip;
+
+/** The rows held drawn from the top: the three fixed rows and a first page of cards in pairs. */
+const PINNED_ROWS = 3 + SEARCH_HITS_PER_PAGE / 2;
 
 export type SearchResultsListProps = {
   query: string;
@@ -101,6 +115,20 @@ export function SearchResultsList(props: SearchResultsListProps) {
   const chips: Chip[] = [...displayFilters];
   const priceChip = props.refinmentOptonList[0];
   if (priceChip) chips.push(priceChip);
+
+  // The cards' callbacks stay the same from page to page, so a page added redraws only its own cards.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const goToPdp = useCallback(
+    (hit: SearchHit, position: number) => latest.current.goToPdp(hit, position),
+    [],
+  );
+  const promotionFunc = useCallback(
+    (id: unknown, text: string) => latest.current.promotionFunc(id, text),
+    [],
+  );
 
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -235,7 +263,7 @@ export function SearchResultsList(props: SearchResultsListProps) {
     <FlatList
       data={rows}
       keyExtractor={(row, at) => (row.kind === 'pair' ? `pair-${row.at}` : row.kind) + `-${at}`}
-      initialNumToRender={rows.length}
+      initialNumToRender={Math.min(rows.length, PINNED_ROWS)}
       maxToRenderPerBatch={24}
       windowSize={24}
       onEndReached={handleLoadMore}
@@ -340,25 +368,37 @@ export function SearchResultsList(props: SearchResultsListProps) {
         }
         if (row.kind !== 'pair') return null;
         return (
-          <View style={styles.pairRow}>
-            {row.hits.map((hit, offset) => (
-              <SearchResultCard
-                key={row.at + offset}
-                hit={hit}
-                position={row.at + offset}
-                productType={productType}
-                listType={listType}
-                SelectionReducer={props.SelectionReducer}
-                goToPdp={props.goToPdp}
-                promotionFunc={props.promotionFunc}
-              />
-            ))}
-          </View>
+          <PairRow
+            first={row.hits[0]!}
+            second={row.hits[1]}
+            at={row.at}
+            productType={productType}
+            listType={listType}
+            SelectionReducer={props.SelectionReducer}
+            goToPdp={goToPdp}
+            promotionFunc={promotionFunc}
+          />
         );
       }}
     />
   );
 }
+
+type PairRowProps = Omit<SearchResultCardProps, 'hit' | 'position'> & {
+  first: SearchHit;
+  second: SearchHit | undefined;
+  at: number;
+};
+
+/** Two cards side by side (one under the other in the single layout); drawn again only when one of its props changes. */
+const PairRow = memo(function PairRow({ first, second, at, ...card }: PairRowProps) {
+  return (
+    <View style={styles.pairRow}>
+      <SearchResultCard hit={first} position={at} {...card} />
+      {second ? <SearchResultCard hit={second} position={at + 1} {...card} /> : null}
+    </View>
+  );
+});
 
 /** One half of the filter bar: a label and its icon. */
 function FilterBarButton(props: {
