@@ -31,6 +31,15 @@ const cards = (page: Page) =>
     .getByTestId(/^SearchResultCard-/)
     .filter({ has: page.getByTestId('SearchResultCard-details') });
 
+/** Scrolls the results to their end, as the shopper's finger would. */
+const reachListEnd = (page: Page) =>
+  page$(page)
+    .getByTestId('SearchResultsList')
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+      element.dispatchEvent(new Event('scroll'));
+    });
+
 async function searchDirect(sandbox: SandboxControl, request: Request) {
   const [result] = await ask<{ nbHits: number; hits: { sku: string; title: string }[] }>(sandbox, [request]);
   return result!;
@@ -92,12 +101,7 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Search list (${language})`);
 
       const secondPage = () => listRequests(sandbox, index).filter((request) => request.page === 1).length;
-      await page$(page)
-        .getByTestId('SearchResultsList')
-        .evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-          element.dispatchEvent(new Event('scroll'));
-        });
+      await reachListEnd(page);
       await expect(page$(page).getByTestId('SearchResultsList-spinner')).toBeVisible();
       // The next page waits for its delay after the end is reached.
       await page.clock.runFor(3000);
@@ -146,12 +150,7 @@ for (const language of ['en', 'ar'] as const) {
 
       // A next page that fails keeps what is shown and offers to ask again at the list's end.
       sandbox.fault({ match: '/ext/search/', status: 500, times: 1 });
-      await page$(page)
-        .getByTestId('SearchResultsList')
-        .evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-          element.dispatchEvent(new Event('scroll'));
-        });
+      await reachListEnd(page);
       await expect(page$(page).getByTestId('SearchResultsList-spinner')).toBeVisible();
       await page.clock.runFor(5100);
       const failedPage = page$(page).getByTestId('SearchResultsList-pageFailed');

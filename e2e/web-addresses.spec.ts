@@ -185,6 +185,7 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a product address opened in a fresh tab: Selection first, then the product above Home', async ({
       page,
+      sandbox,
       openApp,
     }) => {
       await page.clock.install();
@@ -195,23 +196,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => addressOf(page)).toBe(`/product/${STYLE}`);
       await expect(page).toHaveTitle(`${texts.web_title_product} | ${texts.web_title_shop}`);
       await auditA11y(page, `product opened from its address (${language})`);
-      await page.goBack();
-      await settle(page);
-      await expect(routeScreen(page, 'Home')).toBeVisible();
-      await expect.poll(() => addressOf(page)).toBe('/');
-    });
-
-    test("Home's blocks wait under a page opened at start-up, and come with Home", async ({
-      page,
-      sandbox,
-      openApp,
-    }) => {
-      await page.clock.install();
-      await openApp(`/product/${STYLE}`);
-      await chooseKuwait(page, language);
-      await settle(page);
-      await expect(productPage(page)).toBeVisible();
-      // Home's page has come, and is kept out of the product's way.
+      // Home's page has come, and its blocks wait out of the product's way until Home is shown.
       await expect.poll(() => sandbox.journal('/rest/v1/page/advanced', 'GET').length).toBeGreaterThan(0);
       await settle(page);
       await expect(page.getByTestId('Home-slider')).toHaveCount(0);
@@ -219,6 +204,7 @@ for (const language of ['en', 'ar'] as const) {
       await settle(page);
       await expect(routeScreen(page, 'Home')).toBeVisible();
       await expect(page.getByTestId('Home-slider')).toBeVisible();
+      await expect.poll(() => addressOf(page)).toBe('/');
     });
 
     test('the search results keep their words in the address: a reload shows the same results', async ({
