@@ -99,8 +99,8 @@ export function HomeScreen() {
             {readFailed ? (
               <ReadFailedNotice onRetry={handleRetry} testID="Home-readFailed" />
             ) : (
-              // The first screen's blocks come at once; those below it one task each, once Home is in
-              // view (under a page opened at start-up they wait until the shopper comes back).
+              // The first screen's blocks come at once, those below it one task each, once Home is in
+              // view (under a page opened at start-up all of them wait until the shopper comes back).
               <StagedViews
                 views={views}
                 first={blocksInView ? FIRST_SCREEN_BLOCKS : 0}
