@@ -34,7 +34,14 @@ import {
   type ProductTab,
   type SearchResultCardProps,
 } from './SearchResultCard';
-import { resultsMemory, rowsOf, takeFacets, takeHits, type SearchResultsShape } from './resultsMemory';
+import {
+  FIXED_ROWS,
+  resultsMemory,
+  rowsOf,
+  takeFacets,
+  takeHits,
+  type SearchResultsShape,
+} from './resultsMemory';
 import {
   countText,
   NEXT_PAGE_DELAY_MS,
@@ -46,7 +53,7 @@ import {
 type Chip = FacetMenuItem | PriceChip;
 
 /** The rows held drawn from the top: the three fixed rows and a first page of cards in pairs. */
-const PINNED_ROWS = 3 + SEARCH_HITS_PER_PAGE / 2;
+const PINNED_ROWS = FIXED_ROWS.length + SEARCH_HITS_PER_PAGE / 2;
 
 export type SearchResultsListProps = {
   query: string;

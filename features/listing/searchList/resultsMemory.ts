@@ -53,11 +53,18 @@ export function resetResultsMemory(): void {
 }
 
 /**
+ * What makes a hit the same record: a re-render hands over the very objects
+ * again; a search answered again from the client's cache hands over copies,
+ * known by the service's record id.
+ */
+const recordKey = (hit: SearchHit): unknown => hit.objectID || hit;
+
+/**
  * Takes in the hits of a result: page 0 replaces what is held; a later page
  * is appended without the records already held (the same record objects a
  * re-render hands over again, or copies of them with the same record id).
- * Returns whether the held list grew past the
- * one last shown, which ends a pending next-page load.
+ * Returns whether the held list grew past the one last shown, which ends a
+ * pending next-page load.
  */
 export function takeHits(results: SearchResultsShape): boolean {
   const hits = results.hits ?? [];
@@ -66,12 +73,8 @@ export function takeHits(results: SearchResultsShape): boolean {
     resultsMemory.shown = [...hits];
     return false;
   }
-  // A re-render hands over the very objects again; a search answered again from the client's
-  // cache hands over copies, known by the service's record id.
-  const held = new Set(resultsMemory.hits);
-  const heldIds = new Set(resultsMemory.hits.map((hit) => hit.objectID).filter(Boolean));
-  const fresh = hits.filter((hit) => !held.has(hit) && !(hit.objectID && heldIds.has(hit.objectID)));
-  resultsMemory.hits = [...resultsMemory.hits, ...fresh];
+  const held = new Set(resultsMemory.hits.map(recordKey));
+  resultsMemory.hits = [...resultsMemory.hits, ...hits.filter((hit) => !held.has(recordKey(hit)))];
   if (resultsMemory.hits.length > resultsMemory.shown.length) {
     resultsMemory.shown = [...resultsMemory.hits];
     return true;
@@ -102,13 +105,16 @@ export function takeFacets(
   return { facetsChanged, sizeTaken: !flags.sizeFilter };
 }
 
-/** The list's rows: three fixed rows, then the held hits in pairs; none while no hit is held. */
+/** The rows above the cards: an empty row, the filter bar, the chips with the tabs. */
+export const FIXED_ROWS = ['dummy', 'filter', 'tabnav'] as const;
+
+/** The list's rows: the fixed rows, then the held hits in pairs; none while no hit is held. */
 export function rowsOf(
   hits: readonly SearchHit[],
 ): ({ kind: 'dummy' | 'filter' | 'tabnav' } | { kind: 'pair'; hits: SearchHit[]; at: number })[] {
   if (hits.length === 0) return [];
   const rows: ({ kind: 'dummy' | 'filter' | 'tabnav' } | { kind: 'pair'; hits: SearchHit[]; at: number })[] =
-    [{ kind: 'dummy' }, { kind: 'filter' }, { kind: 'tabnav' }];
+    FIXED_ROWS.map((kind) => ({ kind }));
   for (let at = 0; at < hits.length; at += 2) rows.push({ kind: 'pair', hits: hits.slice(at, at + 2), at });
   return rows;
 }
