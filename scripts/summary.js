@@ -1,11 +1,16 @@
-// Prints one closing line for the whole test run from the Jest and
-// Playwright JSON reports: "total: N passed, N failed, N skipped".
+// Prints the closing lines of a test run from the Jest and Playwright JSON
+// reports and the failed steps test-all.sh hands in (FAILED_STEPS, comma
+// separated): each failed test and each browser test that passed only on its
+// retry by name, then the counts, last: "total: N passed, N failed, N skipped"
+// (a flaky test counts as passed there and is named and counted on the line
+// before). Exits non-zero when a test or a step failed.
 const fs = require('fs');
 const path = require('path');
 
-const results = path.join(__dirname, '..', 'test-results');
+/** The most failed or flaky tests named; the counts always cover all. */
+const MOST_NAMED = 40;
 
-function read(file) {
+function read(results, file) {
   try {
     return JSON.parse(fs.readFileSync(path.join(results, file), 'utf8'));
   } catch {
@@ -13,23 +18,84 @@ function read(file) {
   }
 }
 
-let passed = 0;
-let failed = 0;
-let skipped = 0;
-
-const jest = read('jest.json');
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  skipped += jest.numPendingTests + (jest.numTodoTests || 0);
+/** Every browser test of a Playwright JSON report, with its file, title and project. */
+function browserTests(report) {
+  const out = [];
+  const walk = (suite, titles) => {
+    const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
+    for (const spec of suite.specs || []) {
+      for (const test of spec.tests || []) {
+        out.push({
+          name: `${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')} [${test.projectName}]`,
+          status: test.status,
+        });
+      }
+    }
+    for (const child of suite.suites || []) walk(child, here);
+  };
+  for (const suite of report.suites || []) walk(suite, []);
+  return out;
 }
 
-const e2e = read('e2e.json');
-if (e2e && e2e.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky || 0);
-  failed += e2e.stats.unexpected;
-  skipped += e2e.stats.skipped;
+/** The closing lines and the exit status for the reports in `results`; paths shown from `root`. */
+function summarise(results, failedSteps = [], root = path.join(__dirname, '..')) {
+  let passed = 0;
+  let failed = 0;
+  let skipped = 0;
+  const failures = [];
+  const flaky = [];
+
+  const jest = read(results, 'jest.json');
+  if (jest) {
+    passed += jest.numPassedTests;
+    failed += jest.numFailedTests;
+    skipped += jest.numPendingTests + (jest.numTodoTests || 0);
+    for (const file of jest.testResults || []) {
+      const where = path.relative(root, file.name || '');
+      const failedHere = (file.assertionResults || []).filter((t) => t.status === 'failed');
+      for (const t of failedHere) failures.push(`${where} › ${t.fullName}`);
+      // A suite that fails to load has no failed assertion of its own.
+      if (file.status === 'failed' && failedHere.length === 0) {
+        failures.push(`${where} (the suite did not run)`);
+        failed += 1;
+      }
+    }
+  }
+
+  const e2e = read(results, 'e2e.json');
+  if (e2e && e2e.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky || 0);
+    failed += e2e.stats.unexpected;
+    skipped += e2e.stats.skipped;
+    for (const test of browserTests(e2e)) {
+      if (test.status === 'unexpected') failures.push(test.name);
+      if (test.status === 'flaky') flaky.push(test.name);
+    }
+  }
+
+  const lines = [];
+  const named = (title, list) => {
+    if (list.length === 0) return;
+    lines.push(`${title} (${list.length}):`);
+    for (const name of list.slice(0, MOST_NAMED)) lines.push(`  ${name}`);
+    if (list.length > MOST_NAMED) lines.push(`  … and ${list.length - MOST_NAMED} more`);
+  };
+  named('failed', failures);
+  named('flaky, passed only on its retry', flaky);
+  const steps = failedSteps.filter(Boolean);
+  if (steps.length > 0) lines.push(`failed steps: ${steps.join(', ')}`);
+  lines.push(`flaky: ${flaky.length}`);
+  lines.push(`total: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+  return { lines, status: failed > 0 || steps.length > 0 ? 1 : 0 };
 }
 
-console.log(`total: ${passed} passed, ${failed} failed, ${skipped} skipped`);
-process.exit(failed > 0 ? 1 : 0);
+module.exports = { summarise, browserTests };
+
+if (require.main === module) {
+  const { lines, status } = summarise(
+    path.join(__dirname, '..', 'test-results'),
+    (process.env.FAILED_STEPS || '').split(','),
+  );
+  for (const line of lines) console.log(line);
+  process.exit(status);
+}

@@ -1,24 +1,42 @@
 #!/usr/bin/env bash
-# Every check, in the order that fails fastest: lint and types side by side,
-# unit tests, the web builds (both phone flavours) and the Android bundle side
-# by side, then the browser tests against the sandbox. Exits non-zero on the
-# first failure.
-set -euo pipefail
+# Every check, in the order that fails fastest: the browser the browser tests
+# need, lint and types side by side, unit tests, the web builds (both phone
+# flavours) and the Android bundle side by side, then the browser tests
+# against the sandbox. A failed step does not stop the steps that can still
+# run, so one run reports all it can; the browser tests need the builds. The
+# last lines name every failed step and test and count both test runners
+# (scripts/summary.js), and the exit status is non-zero when anything failed.
+set -uo pipefail
 cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$1"; }
+failed_steps=()
+summary() { FAILED_STEPS="$(IFS=,; echo "${failed_steps[*]:-}")" node scripts/summary.js; }
 
 rm -rf test-results && mkdir -p test-results
+step "chromium for the browser tests"
+if ! node scripts/chromium.js; then
+  # Nothing else is worth 20 minutes when the last step cannot run.
+  failed_steps+=("chromium")
+  summary
+  exit 1
+fi
 step "lint and typecheck (side by side)"
 npm run --silent typecheck >test-results/typecheck.log 2>&1 &
 typecheck=$!
-npm run --silent lint
+npm run --silent lint || failed_steps+=("lint")
 if ! wait "$typecheck"; then
   cat test-results/typecheck.log
-  exit 1
+  failed_steps+=("typecheck")
 fi
-step "unit tests";      npx jest --ci --json --outputFile=test-results/jest.json
+step "unit tests"
+npx jest --ci --json --outputFile=test-results/jest.json || failed_steps+=("unit tests")
 step "builds (web: ios, android, release, API on another origin; android bundle)"
-bash scripts/buildAll.sh
-step "browser tests";   npm run --silent test:e2e
-node scripts/summary.js
+if bash scripts/buildAll.sh; then
+  step "browser tests"
+  npm run --silent test:e2e || failed_steps+=("browser tests")
+else
+  failed_steps+=("builds")
+  printf 'The browser tests need the builds: not run.\n'
+fi
+summary
