@@ -4,14 +4,15 @@
 # several builds together take little longer than the slowest alone. Each
 # build holds up to about 4 GB, so no more run at once than the free memory
 # holds (BUILD_JOBS sets the number). Each gets a Metro cache of its own
-# (they clear it as they start) and a log; a failed build prints its log and
-# fails the step.
+# (they clear it as they start), under METRO_CACHE_DIR or a folder of this
+# checkout's own in the temporary folder, and a log; a failed build prints its
+# log and fails the step.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
 logs="${BUILD_LOG_DIR:-test-results/builds}"
 mkdir -p "$logs"
-cache_root="${METRO_CACHE_DIR:-${TMPDIR:-/tmp}/nuvelle-metro}"
+cache_root="${METRO_CACHE_DIR:-${TMPDIR:-/tmp}/nuvelle-metro-$(pwd | sha1sum | cut -c1-12)-all}"
 
 builds=(build:web build:web:android build:web:release build:web:cross-origin build:android)
 available_kb=$(awk '/^MemAvailable:/ { print $2 }' /proc/meminfo 2>/dev/null || echo 0)

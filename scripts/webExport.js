@@ -11,13 +11,31 @@
  * Usage: node scripts/webExport.js <output dir>
  */
 const { spawnSync } = require('child_process');
+const crypto = require('crypto');
+const os = require('os');
 const path = require('path');
 
 const root = path.join(__dirname, '..');
 
-/** The settings the export runs with, over the caller's. */
-function webExportEnv(env) {
-  return { ...env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+/**
+ * Where a build keeps Metro's cache when METRO_CACHE_DIR is not set: a folder
+ * of this checkout's own (named by its path) per output folder, outside the
+ * tree Metro watches. The export clears its cache as it starts, so a cache
+ * shared with another checkout or another build would be cleared under it.
+ */
+function defaultMetroCacheDir(checkout, outDir) {
+  const id = crypto.createHash('sha1').update(path.resolve(checkout)).digest('hex').slice(0, 12);
+  return path.join(os.tmpdir(), `nuvelle-metro-${id}`, path.basename(path.resolve(checkout, outDir)));
+}
+
+/** The settings the export of `outDir` runs with, over the caller's. */
+function webExportEnv(env, outDir = 'dist') {
+  return {
+    ...env,
+    METRO_CACHE_DIR: env.METRO_CACHE_DIR || defaultMetroCacheDir(root, outDir),
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  };
 }
 
 /** Exports the web app into `outDir`; returns the exit status (0 when both steps passed). */
@@ -25,7 +43,7 @@ function webExport(outDir, { env = process.env, stdio = 'inherit' } = {}) {
   const exported = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { cwd: root, stdio, env: webExportEnv(env) },
+    { cwd: root, stdio, env: webExportEnv(env, outDir) },
   );
   if (exported.status !== 0) return exported.status ?? 1;
   const deferred = spawnSync('node', [path.join(__dirname, 'deferCommonChunk.js'), outDir], {
@@ -35,7 +53,7 @@ function webExport(outDir, { env = process.env, stdio = 'inherit' } = {}) {
   return deferred.status ?? 1;
 }
 
-module.exports = { webExport, webExportEnv };
+module.exports = { webExport, webExportEnv, defaultMetroCacheDir };
 
 if (require.main === module) {
   const outDir = process.argv[2];
