@@ -2,6 +2,7 @@
  * Starts the sandbox: the web build and the stand-in API on one origin.
  *   npx tsx sandbox/cli.ts [--port 8080] [--dist dist] [--verbose]
  */
+import fs from 'fs';
 import net from 'net';
 import path from 'path';
 
@@ -74,8 +75,45 @@ export async function serve(distDir: string): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
+/** The web builds a checkout may hold, the one `npm start` makes first. */
+const BUILD_DIRS = ['dist-release-web', 'dist'];
+
+/**
+ * The folder `npm run sandbox` serves: `--dist` when given, else the newest
+ * of the builds present (`npm start` makes dist-release-web/, `npm run
+ * build:web` dist/). Null, with the line to print, when there is none.
+ */
+export function distToServe(root: string, given: string | undefined): { dir: string } | { missing: string } {
+  const hasPage = (dir: string) => fs.existsSync(path.join(dir, 'index.html'));
+  if (given) {
+    const dir = path.resolve(root, given);
+    return hasPage(dir)
+      ? { dir }
+      : {
+          missing: `No web build in ${given}/ (no index.html): build it first, for example npm run build:web.`,
+        };
+  }
+  const present = BUILD_DIRS.map((name) => path.join(root, name)).filter(hasPage);
+  present.sort(
+    (a, b) =>
+      fs.statSync(path.join(b, 'index.html')).mtimeMs - fs.statSync(path.join(a, 'index.html')).mtimeMs,
+  );
+  const newest = present[0];
+  return newest
+    ? { dir: newest }
+    : {
+        missing:
+          'No web build to serve: run npm start (builds dist-release-web/) or npm run build:web (builds dist/) first.',
+      };
+}
+
 if (require.main === module) {
-  serve(path.resolve(argument('dist') ?? 'dist')).catch((error) => {
+  const chosen = distToServe(process.cwd(), argument('dist'));
+  if ('missing' in chosen) {
+    console.error(chosen.missing);
+    process.exit(1);
+  }
+  serve(chosen.dir).catch((error) => {
     console.error(`sandbox: ${(error as Error).message}`);
     process.exit(1);
   });

@@ -8,6 +8,7 @@ import os from 'os';
 import path from 'path';
 
 import { swapInto } from '../../scripts/start';
+import { distToServe } from '../cli';
 
 const ROOT = path.join(__dirname, '..', '..');
 
@@ -52,12 +53,61 @@ describe('npm start', () => {
   });
 });
 
+describe('npm run sandbox: which build it serves', () => {
+  let root: string;
+  const build = (name: string, mtime: number) => {
+    fs.mkdirSync(path.join(root, name));
+    const page = path.join(root, name, 'index.html');
+    fs.writeFileSync(page, name);
+    fs.utimesSync(page, mtime, mtime);
+  };
+  beforeEach(() => {
+    root = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-dist-'));
+  });
+  afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+  it.each([
+    ['only the release build npm start makes', [['dist-release-web', 100]], 'dist-release-web'],
+    ['only the development build', [['dist', 100]], 'dist'],
+    [
+      'both, the release one newer',
+      [
+        ['dist', 100],
+        ['dist-release-web', 200],
+      ],
+      'dist-release-web',
+    ],
+    [
+      'both, the development one newer',
+      [
+        ['dist', 300],
+        ['dist-release-web', 200],
+      ],
+      'dist',
+    ],
+  ] as const)('serves %s', (_, builds, expected) => {
+    for (const [name, mtime] of builds) build(name, mtime);
+    expect(distToServe(root, undefined)).toEqual({ dir: path.join(root, expected) });
+  });
+
+  it('names the commands that build one when there is none, and a folder given without a page', () => {
+    expect(distToServe(root, undefined)).toEqual({ missing: expect.stringContaining('npm start') });
+    fs.mkdirSync(path.join(root, 'empty'));
+    expect(distToServe(root, 'empty')).toEqual({ missing: expect.stringContaining('empty/') });
+    build('mine', 100);
+    expect(distToServe(root, 'mine')).toEqual({ dir: path.join(root, 'mine') });
+  });
+});
+
 describe('the sandbox at start-up', () => {
   it('prints how tests and tools reach the controls, and the printed call works', async () => {
-    const child = spawn(path.join(ROOT, 'node_modules', '.bin', 'tsx'), ['sandbox/cli.ts', '--port', '0'], {
-      cwd: ROOT,
-      env: { ...process.env, SANDBOX_CONTROL_TOKEN: '' },
-    });
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-start-'));
+    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html>');
+    const child = spawn(
+      path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+      ['sandbox/cli.ts', '--port', '0', '--dist', dist],
+      { cwd: ROOT, env: { ...process.env, SANDBOX_CONTROL_TOKEN: '' } },
+    );
     try {
       const curl = await new Promise<string>((resolve, reject) => {
         let out = '';
@@ -75,6 +125,7 @@ describe('the sandbox at start-up', () => {
       expect((await fetch(url!)).status).toBe(403);
     } finally {
       child.kill('SIGTERM');
+      fs.rmSync(dist, { recursive: true, force: true });
     }
   });
 });
