@@ -4,6 +4,13 @@ import { provideStateReads } from '@/core/config/selectors';
 import { coreStateReads } from '@/entities/selectors';
 import { featureStoresAtHand } from '@/app/store/featureStoresAtHand';
 
+// The run stays quiet unless a test fails: the request lines and diagnostics
+// development builds write go nowhere (JEST_LOGS=1 shows them). Plain
+// functions, not mocks, so a test's own spy still sees every call.
+if (process.env.JEST_LOGS !== '1') {
+  for (const level of ['log', 'info', 'debug', 'warn'] as const) console[level] = () => undefined;
+}
+
 // Every lazy feature's store is at hand in tests: a test store has all the
 // slices and watchers from its first action (the fetching on demand has its
 // own tests). Each is read when a store is made, after the test's mocks.
