@@ -9,6 +9,7 @@ import type { AlgoliaState } from '@/features/listing';
 import type { TrendingEntry } from '@/features/home';
 import type { MadaBins, MarketConfig, SelectionState } from '@/features/onboarding';
 import type { StateReads } from '@/core/config/selectors';
+import { noItems } from '@/core/config/utils/lists';
 import { getStoreState } from '@/core/store/storeRef';
 
 /**
@@ -62,7 +63,7 @@ export const selectSelectedStoreData = <T = SelectionState>(state: StateLike): T
 
 // HomeReducer
 export const selectTrendingSearchList = <T = TrendingEntry>(state: StateLike): T[] =>
-  orDefault(state.HomeReducer?.trendingSearchList as T[] | undefined, []);
+  orDefault(state.HomeReducer?.trendingSearchList as T[] | undefined, noItems<T>());
 
 // LoginReducer
 /** The signed-in customer's record (an empty record when nobody is signed in), or "". */
@@ -100,7 +101,7 @@ export const selectProductCarouselHeader = <T = { machine_name: string; message:
 
 // FavouriteReducer
 export const selectFavouriteList = <T = FavouriteItem>(state: StateLike): T[] =>
-  orDefault(state.FavouriteReducer?.favouriteList as T[] | undefined, []);
+  orDefault(state.FavouriteReducer?.favouriteList as T[] | undefined, noItems<T>());
 
 // AlgoliaReducer
 /** The whole search-settings slice, or an empty record. */
@@ -113,7 +114,7 @@ export const selectAreaList = <T = AreaLocation[]>(state: StateLike): T =>
 
 // DefaultPaymentReducer
 export const selectDefaultPaymentMethods = <T = PaymentOption>(state: StateLike): T[] =>
-  orDefault(state.DefaultPaymentReducer?.defaultPaymentMethods as T[] | undefined, []);
+  orDefault(state.DefaultPaymentReducer?.defaultPaymentMethods as T[] | undefined, noItems<T>());
 
 // MyAccountReducer
 export const selectCustomer = <T = CustomerRecord>(state: StateLike): T =>

@@ -1,3 +1,4 @@
+import { noItems } from '@/core/config/utils/lists';
 import {
   selectAddCartId,
   selectCartOptiontId,
@@ -33,7 +34,7 @@ export function isSignedIn(loginDetails: unknown): boolean {
 
 /** A list the slice may hold in a cleared form ("" or {}): the list, else an empty one. */
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value as T[]) : noItems<T>();
 }
 
 /** A record the slice may hold as "" after a clear: the record, else null. */

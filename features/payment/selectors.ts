@@ -1,3 +1,4 @@
+import { noItems } from '@/core/config/utils/lists';
 import type { RootState } from '@/core/store';
 
 import type { PaymentOption, SavedCardEntry, SavedCardState, StoredCard } from './types';
@@ -10,7 +11,7 @@ const cardsSlice = (root: RootState): CardsSlice =>
 /** The shopper's saved cards as the checkout loaded them; empty for a guest. */
 export const selectUserCards = (root: RootState): StoredCard[] => {
   const cards = cardsSlice(root).userCards;
-  return Array.isArray(cards) ? (cards as StoredCard[]) : [];
+  return Array.isArray(cards) ? (cards as StoredCard[]) : noItems<StoredCard>();
 };
 
 /** The saved card the checkout pays with, or null. */
@@ -22,7 +23,7 @@ export const selectSelectedUserCard = (root: RootState): StoredCard | null => {
 /** The market's default payment methods; empty until loaded. */
 export const selectDefaultPaymentMethods = (root: RootState): PaymentOption[] =>
   (root as unknown as { DefaultPaymentReducer?: { defaultPaymentMethods?: PaymentOption[] } })
-    .DefaultPaymentReducer?.defaultPaymentMethods ?? [];
+    .DefaultPaymentReducer?.defaultPaymentMethods ?? noItems<PaymentOption>();
 
 /** The account's saved-card slice. */
 export const selectSavedCardSlice = (root: RootState): SavedCardState =>

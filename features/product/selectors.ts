@@ -1,3 +1,4 @@
+import { noItems } from '@/core/config/utils/lists';
 import type { CartItem } from '@/features/bag';
 
 import { pdpDefaults } from './reducer';
@@ -38,7 +39,7 @@ export const selectHasLoginDetails = (state: WithPage): boolean =>
 /** The bag's lines as the limits count them. */
 export const selectBagLines = (state: WithPage): CartItem[] => {
   const items = state.CartReducer?.items;
-  return Array.isArray(items) ? (items as CartItem[]) : [];
+  return Array.isArray(items) ? (items as CartItem[]) : noItems<CartItem>();
 };
 
 /** The cart an add goes to: the customer cart when signed in, else the guest cart's numeric id. */
