@@ -122,15 +122,28 @@ describe('route tables', () => {
     });
   });
 
+  const TABS = ['app', 'BottomNavStack'];
   it.each([
-    ['FAQ', 2],
-    ['TermsandCondition', 2],
-    ['ProductList', 2],
-    ['PLPCategory', 2],
-    ['SLPProductDetailPage', 2],
-    ['MyBag', 1],
-  ])('registers %s in %i places', (name, count) => {
-    expect(pathsOf(name)).toHaveLength(count);
+    ['FAQ', [['HomeStack'], ['MoreStack']]],
+    ['TermsandCondition', [['HomeStack'], ['MoreStack']]],
+    [
+      'ProductList',
+      [
+        ['HomeStack', 'SharedElementPLP'],
+        ['HomeStack', 'SharedElementSLP'],
+      ],
+    ],
+    ['PLPCategory', [['HomeStack'], ['HomeStack', 'SharedElementPLP']]],
+    [
+      'SLPProductDetailPage',
+      [
+        ['HomeStack', 'SharedElementPLP'],
+        ['HomeStack', 'SharedElementSLP'],
+      ],
+    ],
+    ['MyBag', [['BagStack']]],
+  ])('registers %s in the stacks that open it, and no other', (name, stacks) => {
+    expect(pathsOf(name)).toEqual(stacks.map((stack) => [...TABS, ...stack, name]));
   });
 
   it('has a route for every name the screens use', () => {

@@ -422,7 +422,11 @@ describe('the merged-cart loads', () => {
     });
     const { effects } = await saga.run();
     expect(effects.put![0]!.payload.action.type).toBe(CartActionTypes.CLEAR_CART_DATA);
-    expect(sent.map((entry) => entry.url)).not.toContain(GET_APPLIED_RULES(4001));
+    const urls = sent.map((entry) => entry.url);
+    expect(urls).not.toContain(GET_APPLIED_RULES(4001));
+    expect(urls).not.toContain(GET_BAG_UP_SELL(4001));
+    // Only the join itself and the promotion labels go out.
+    expect(urls).toEqual([url, expect.stringContaining(GET_PROMOTIONS('')), GET_PROMOTION_ALL()]);
   });
 
   it.each([

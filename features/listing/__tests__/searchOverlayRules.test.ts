@@ -46,24 +46,25 @@ describe('search box placeholder', () => {
 });
 
 describe('overlay switches', () => {
-  it('start with the trending heading and, only with a title, the product block', () => {
-    expect(initialSwitches(undefined)).toEqual({
-      query: '',
-      isTrendingHeadingOn: true,
-      isClearButtonOn: false,
-      isProductBlockOn: false,
-    });
-    expect(initialSwitches('Dress').isProductBlockOn).toBe(true);
+  // What the overlay shows as the shopper opens it and types: the field's text,
+  // the trending heading (outside the search list page), the clear button, the products.
+  const shown = (switches: ReturnType<typeof initialSwitches>) => ({
+    text: switches.query,
+    heading: isTrendingHeadingShown(switches, false),
+    clear: switches.isClearButtonOn,
+    products: switches.isProductBlockOn,
   });
-
-  it('follow the text: typed text hides the heading and shows the clear button and products', () => {
-    expect(switchesForText('d')).toEqual({
-      query: 'd',
-      isTrendingHeadingOn: false,
-      isClearButtonOn: true,
-      isProductBlockOn: true,
-    });
-    expect(switchesForText('')).toEqual(initialSwitches(undefined));
+  it.each([
+    ['opened empty', initialSwitches(undefined), { text: '', heading: true, clear: false, products: false }],
+    [
+      'opened on a title',
+      initialSwitches('Dress'),
+      { text: 'Dress', heading: true, clear: false, products: true },
+    ],
+    ['one letter typed', switchesForText('d'), { text: 'd', heading: false, clear: true, products: true }],
+    ['the text cleared', switchesForText(''), { text: '', heading: true, clear: false, products: false }],
+  ])('%s', (_case, switches, expected) => {
+    expect(shown(switches)).toEqual(expected);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { useMenuScreen } from '../hooks/useMenuScreen';
-import { CUSTOMER_SERVICE_MENU, MORE_MENU, menuRows, type MenuSpec } from '../menus';
+import { MORE_MENU, menuRows, type MenuSpec } from '../menus';
 import { CustomerServiceScreen, MoreScreen } from '../screens/MenuScreens';
 
 const mockLog: unknown[][] = [];
@@ -111,13 +111,25 @@ describe('the rows', () => {
   );
 
   it.each([
-    ['More', MoreScreen, MORE_MENU],
-    ['CustomerService', CustomerServiceScreen, CUSTOMER_SERVICE_MENU],
-  ] as const)('%s opens each row’s route without parameters', (name, Screen, menu) => {
+    ['More', MoreScreen, ['AboutUs', 'AppSettings', 'CustomerService', 'FollowUs', 'MoreStoreFinderPage']],
+    [
+      'CustomerService',
+      CustomerServiceScreen,
+      [
+        'FAQ',
+        'ContactUs',
+        'AppTermsandCondition',
+        'TermsandCondition',
+        'PrivacyPolicy',
+        'DeliveryInformation',
+        'ReturnRefunds',
+      ],
+    ],
+  ] as const)('%s opens each row’s route, top to bottom, without parameters', (name, Screen, routes) => {
     renderWithProviders(<Screen />);
-    for (const row of menu.rows) fireEvent.press(screen.getByTestId(`${name}-row-${row.id}`));
+    routes.forEach((_route, index) => fireEvent.press(screen.getByTestId(`${name}-row-${index + 1}`)));
     expect(mockLog.filter(([kind]) => kind === 'navigate')).toEqual(
-      Object.values(menu.routes).map((route) => ['navigate', route]),
+      routes.map((route) => ['navigate', route]),
     );
   });
 });
