@@ -17,12 +17,15 @@ import { passesLuhn } from '@/core/config/utils/luhn';
  * later screen adds is masked without touching this file:
  * - the value of any key whose name, in any case and with "_" and "-"
  *   ignored, contains one of `KEY_PARTS` (password, token, secret, cvv, card
- *   number, expiry, api key, session id, ...) or is one of `WHOLE_KEYS` (pwd,
- *   pin, otp, pan, key, a payment method's additional data, ...);
+ *   number, expiry, api key, session id, passphrase, nonce, signature, ...),
+ *   is one of `WHOLE_KEYS` (pwd, pw, pin, otp, pan, key, a payment method's
+ *   additional data, ...) or has one of `KEY_SHAPES` (a one-time, PIN,
+ *   verification or reset code);
  * - in any text: query and fragment parameters named by the same rule or by
  *   `QUERY_NAMES` (code, cc, card, the card gateway's session and payment
  *   parameters), "Bearer" and "Basic" credentials, "user:password@" in an
- *   address, card numbers (13 to 19 digits that pass the Luhn check), a
+ *   address, card numbers (13 to 19 digits of any script that pass the Luhn
+ *   check), the token of a verification or password reset link, a
  *   token-like fragment, the path segment after "guest-carts/" (a guest cart
  *   token), after "knet/finalize/" (the KNET state key), after
  *   "deleteTokenByCustomerIdAndHash/" (a saved card's public hash) and a
@@ -65,9 +68,24 @@ const KEY_PARTS = [
   'authorization',
   'credential',
   'privatekey',
+  'passphrase',
+  'nonce',
+  'signature',
+  'securityanswer',
+  'secretanswer',
+  'expdate',
 ] as const;
+/**
+ * Names that are secrets by their shape: a one-time, PIN, verification,
+ * reset or activation code (otpCode, pin_code, verificationCode, resetKey).
+ */
+const KEY_SHAPES = [
+  /^(otp|pin|sms|mfa|2fa|twofactor|onetime|verification|verify|reset|activation|confirmation)(code|key|value|number|hash)$/,
+  /^otp/,
+];
 const WHOLE_KEYS = new Set([
   'pwd',
+  'pw',
   'pass',
   'pin',
   'otp',
@@ -151,7 +169,11 @@ export function isSecretKey(key: string): boolean {
   // Slice records are containers: their fields are judged one by one.
   if (key.endsWith('Reducer')) return false;
   const name = normalised(key);
-  return WHOLE_KEYS.has(name) || KEY_PARTS.some((part) => name.includes(part));
+  return (
+    WHOLE_KEYS.has(name) ||
+    KEY_PARTS.some((part) => name.includes(part)) ||
+    KEY_SHAPES.some((shape) => shape.test(name))
+  );
 }
 
 function decodedName(name: string): string {
@@ -238,6 +260,10 @@ const GUEST_CART_SEGMENT = /(guest-carts\/)([^/?#&\s"]+)/gi;
 const KNET_STATE_SEGMENT = /(knet\/finalize\/)([^/?#&\s"]+)/gi;
 const CARD_HASH_SEGMENT = /(deleteTokenByCustomerIdAndHash\/)([^/?#&\s"]+)/gi;
 const MINE_TOKEN_SEGMENT = /(carts\/mine\/)([A-Za-z0-9._~-]{16,})(?=$|[?#\s"])/g;
+/** The token of an account's verification link (…/registrationpassword/<id>/<token>). */
+const VERIFICATION_LINK_SEGMENT = /(registrationpassword\/\d+\/)([^/?#&\s"]+)/gi;
+/** The token of a password reset link (…/user/reset/<id>/<timestamp>/<token>). */
+const RESET_LINK_SEGMENT = /(\/reset\/\d+\/\d+\/)([^/?#&\s"]+)/gi;
 const SCHEME_CREDENTIALS = /\b(Bearer|Basic|Digest|Token)(\s+)([^\s",;]+)/gi;
 const USER_INFO = /(\b[a-z][a-z0-9+.-]*:\/\/)([^/?#@\s"]+)@/gi;
 const PARAMETER = /([?&;#])([^=&#?\s"]+)=([^&#\s"]*)/g;
@@ -261,11 +287,25 @@ function maskNamedValues(text: string): string {
   }
   return out + text.slice(last);
 }
-/** 13 to 19 digits, in groups of any size split by spaces or dashes. */
-const DIGIT_RUN = /(?<![\d])\d(?:[ -]?\d){12,18}(?![\d])/g;
+/** 13 to 19 digits of any script, in groups of any size split by spaces or dashes. */
+const DIGIT_RUN = /(?<!\p{Nd})\p{Nd}(?:[ -]?\p{Nd}){12,18}(?!\p{Nd})/gu;
+/** The zero of each script whose digits a shopper's keyboard may type. */
+const DIGIT_ZEROS = [
+  0x30, 0x660, 0x6f0, 0x7c0, 0x966, 0x9e6, 0xa66, 0xae6, 0xb66, 0xbe6, 0xc66, 0xce6, 0xd66, 0xe50, 0xed0,
+  0xf20, 0x1040, 0x17e0, 0x1810, 0xff10,
+];
+
+/** A run of digits of any script as Latin digits; a digit of an unlisted script stays as it is. */
+function latinDigits(run: string): string {
+  return run.replace(/\p{Nd}/gu, (digit) => {
+    const code = digit.codePointAt(0)!;
+    const zero = DIGIT_ZEROS.find((start) => code >= start && code <= start + 9);
+    return zero === undefined ? digit : String(code - zero);
+  });
+}
 
 function maskCardNumbers(text: string): string {
-  return text.replace(DIGIT_RUN, (run) => (passesLuhn(run.replace(/[ -]/g, '')) ? MASK : run));
+  return text.replace(DIGIT_RUN, (run) => (passesLuhn(latinDigits(run.replace(/[ -]/g, ''))) ? MASK : run));
 }
 
 /** A text that is a JSON record or list, read; undefined for any other text. */
@@ -288,6 +328,8 @@ function maskPlainText(text: string, secrets: readonly string[], allValues: bool
     .replace(GUEST_CART_SEGMENT, (_m, head: string) => head + MASK)
     .replace(KNET_STATE_SEGMENT, (_m, head: string) => head + MASK)
     .replace(CARD_HASH_SEGMENT, (_m, head: string) => head + MASK)
+    .replace(VERIFICATION_LINK_SEGMENT, (_m, head: string) => head + MASK)
+    .replace(RESET_LINK_SEGMENT, (_m, head: string) => head + MASK)
     .replace(MINE_TOKEN_SEGMENT, (m, head: string, seg: string) => (/\d/.test(seg) ? head + MASK : m))
     .replace(SCHEME_CREDENTIALS, (_m, scheme: string, space: string) => `${scheme}${space}${MASK}`)
     .replace(PARAMETER, (m, sep: string, name: string, value: string) =>

@@ -389,6 +389,28 @@ describe('the probes a log line and a record must hide', () => {
     ['a token after #', { link: 'https://shop.test/cb#access_token=ya29.a0Af&expires=3600' }, 'ya29.a0Af'],
     ['a bare token fragment', { link: 'https://shop.test/cb#eyJ0eXAiOiJKV1Qi0123' }, 'eyJ0eXAiOiJKV1Qi0123'],
     ['user:pass@host', { link: 'https://layla:S3cret-pass@api.test/x' }, 'S3cret-pass'],
+    ['otpCode', { otpCode: '482913' }, '482913'],
+    ['pinCode', { pinCode: '4821' }, '4821'],
+    ['verificationCode', { verificationCode: '771204' }, '771204'],
+    ['reset_code', { reset_code: 'rc-55aa' }, 'rc-55aa'],
+    ['passphrase', { passphrase: 'correct horse' }, 'correct horse'],
+    ['pw', { pw: SECRET }, SECRET],
+    ['securityAnswer', { securityAnswer: 'Fluffy' }, 'Fluffy'],
+    ['signature', { signature: 'sig-0a1b2c3d' }, 'sig-0a1b2c3d'],
+    ['nonce', { nonce: 'n-9f8e7d6c' }, 'n-9f8e7d6c'],
+    ['expDate', { expDate: '07/31' }, '07/31'],
+    [
+      "a verification link's token",
+      { link: 'https://shop.test/en/user/registrationpassword/101/9f8e7d6c5b4a' },
+      '9f8e7d6c5b4a',
+    ],
+    [
+      "a reset link's token",
+      { link: 'https://shop.test/en/user/reset/101/1700000000/a1b2c3d4e5' },
+      'a1b2c3d4e5',
+    ],
+    ['a card number in Arabic-Indic digits', { note: 'card ٤١١١ ١١١١ ١١١١ ١١١١' }, '١١١١ ١١١١'],
+    ['a card number in full-width digits', { note: '４１１１１１１１１１１１１１１１' }, '１１１１１１'],
   ])('%s', (_case, value, secret) => {
     for (const masked of [logSafe(value), maskSecrets(value)]) {
       expect(JSON.stringify(masked)).not.toContain(secret);
