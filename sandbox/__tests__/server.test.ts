@@ -149,14 +149,17 @@ describe('faults', () => {
   );
 
   it('after the route ran, replaces its reply: the record is made, the caller sees the fault', async () => {
-    const first = await (await api('rest/V1/guest-carts/', { method: 'POST' })).json();
+    const before = sandbox.state.carts.size;
+    await api('rest/V1/guest-carts/', { method: 'POST' });
     sandbox.addFault({ match: 'guest-carts/', method: 'POST', afterHandling: true, body: null, times: 1 });
     const lost = await api('rest/V1/guest-carts/', { method: 'POST' });
     expect(lost.status).toBe(200);
     expect(await lost.json()).toBeNull();
-    // The cart of the lost reply was made: the next one comes two after the first.
+    // The cart of the lost reply was made.
+    expect(sandbox.state.carts.size).toBe(before + 2);
     const next = await (await api('rest/V1/guest-carts/', { method: 'POST' })).json();
-    expect(sandbox.state.carts.guest(next).id).toBe(sandbox.state.carts.guest(first).id + 2);
+    expect(sandbox.state.carts.guest(next).isActive).toBe(true);
+    expect(sandbox.state.carts.size).toBe(before + 3);
   });
 
   it('"reset" closes the connection without a reply', async () => {

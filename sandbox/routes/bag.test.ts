@@ -267,3 +267,28 @@ describe('changing the bag', () => {
     expect(body[0].categorisations.length).toBeGreaterThan(0);
   });
 });
+
+describe('cart ids', () => {
+  it('are drawn at random within the safe integers, so no cart is found by counting', async () => {
+    const ids: number[] = [];
+    for (let i = 0; i < 4; i += 1) ids.push((await guestCart()).cartId);
+    for (const id of ids) {
+      expect(Number.isSafeInteger(id)).toBe(true);
+      expect(id).toBeGreaterThanOrEqual(2 ** 52);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+    const gaps = ids.slice(1).map((id, index) => Math.abs(id - ids[index]!));
+    expect(Math.min(...gaps)).toBeGreaterThan(1000);
+  });
+
+  it.each(['', '/totals', '/payment-methods', '/carousel'])(
+    'a neighbour of a real id, or an id never handed out, answers 404 at carts/<id>%s',
+    async (suffix) => {
+      const { cartId } = await guestCart();
+      expect((await api(`rest/V1/carts/${cartId}${suffix}`)).status).not.toBe(404);
+      for (const id of [cartId + 1, cartId - 1, 3001, 3002]) {
+        expect((await api(`rest/V1/carts/${id}${suffix}`)).status).toBe(404);
+      }
+    },
+  );
+});

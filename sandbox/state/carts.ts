@@ -1,5 +1,5 @@
 import type { Catalogue, MarketKey, Product, Variant } from '../catalogue/types';
-import { opaqueToken } from './ids';
+import { opaqueToken, unguessableId } from './ids';
 import { CURRENCIES, roundFor } from './money';
 
 export type CartLine = {
@@ -81,7 +81,6 @@ export function surchargeOf(cart: Cart): number {
 /** The carts of guests and shoppers, with lines priced from the catalogue and held to its stock. */
 export class CartBook {
   private carts = new Map<number, Cart>();
-  private nextId = 3001;
   private nextItemId = 70001;
   private variants = new Map<string, { product: Product; variant: Variant }>();
 
@@ -93,7 +92,7 @@ export class CartBook {
 
   private create(customerId: number | null, market: MarketKey): Cart {
     const cart: Cart = {
-      id: this.nextId++,
+      id: this.newId(),
       maskedId: customerId === null ? opaqueToken() : null,
       customerId,
       market,
@@ -104,6 +103,19 @@ export class CartBook {
     };
     this.carts.set(cart.id, cart);
     return cart;
+  }
+
+  /**
+   * A cart id no other cart has. The API reads and writes a cart by its id
+   * alone (no token: the cart, totals, payment-method, carousel and
+   * shipping calls), so an id that counted up would let anyone read the next
+   * shopper's cart: ids are drawn at random.
+   */
+  private newId(): number {
+    for (;;) {
+      const id = unguessableId();
+      if (!this.carts.has(id)) return id;
+    }
   }
 
   createGuest(market: MarketKey = 'kwt'): Cart {
@@ -117,6 +129,11 @@ export class CartBook {
 
   activeOf(customerId: number): Cart | undefined {
     return [...this.carts.values()].find((cart) => cart.customerId === customerId && cart.isActive);
+  }
+
+  /** How many carts the book holds, open or not. */
+  get size(): number {
+    return this.carts.size;
   }
 
   get(id: number): Cart | undefined {
