@@ -52,6 +52,14 @@ export type SandboxOptions = {
   bodyLimitBytes?: number;
   /** How long a request body may take to arrive, in milliseconds (10 s). */
   bodyTimeoutMs?: number;
+  /**
+   * The most bytes of request bodies held at once, over every request being
+   * read (64 MiB); a body that would go past it is answered 503 with
+   * Retry-After, so the server's memory stays bounded whatever the callers.
+   */
+  bodyBudgetBytes?: number;
+  /** The most connections open at once on each origin (1,024); one more is answered 503 and closed. */
+  maxConnections?: number;
   /** The value the control header must carry; a fresh random one per start when absent. */
   controlToken?: string;
 };
@@ -64,6 +72,8 @@ export type Sandbox = {
   /** What `/__sandbox/*` calls must carry: `{ [CONTROL_HEADER]: token }` (see `controlToken`). */
   controlHeaders: Record<string, string>;
   close: () => Promise<void>;
+  /** What the server holds now: open connections (both origins) and bytes of bodies being read. */
+  load: () => { connections: number; bodyBytes: number };
   /** Direct access for tests running in the same process. */
   journal: Journal;
   reset: () => void;
@@ -92,6 +102,19 @@ export const CONTROL_HEADER = 'x-sandbox-control';
 
 const BODY_LIMIT_BYTES = 1024 * 1024;
 const BODY_TIMEOUT_MS = 10_000;
+const BODY_BUDGET_BYTES = 64 * 1024 * 1024;
+const MAX_CONNECTIONS = 1024;
+/** How long a caller turned away as busy is asked to wait, in seconds. */
+const RETRY_AFTER_S = 1;
+const BUSY_BODY = JSON.stringify({ message: 'The sandbox is busy; try again in a moment.' });
+/** The whole reply to a connection past the cap, written before the request is read. */
+const BUSY_RESPONSE =
+  'HTTP/1.1 503 Service Unavailable\r\n' +
+  `Retry-After: ${RETRY_AFTER_S}\r\n` +
+  'Content-Type: application/json; charset=utf-8\r\n' +
+  `Content-Length: ${Buffer.byteLength(BUSY_BODY)}\r\n` +
+  'Connection: close\r\n\r\n' +
+  BUSY_BODY;
 
 const CONTROL_REFUSAL = `Sandbox controls answer only calls with the "${CONTROL_HEADER}" header of this run (npm start prints it).`;
 
@@ -99,6 +122,7 @@ const CONTROL_REFUSAL = `Sandbox controls answer only calls with the "${CONTROL_
 const BODY_REFUSALS: Record<Exclude<BodyRead['kind'], 'read'>, [number, string, string]> = {
   'too-large': [413, 'The request body is larger than the sandbox accepts.', 'body over the size limit'],
   'too-slow': [408, 'The request body did not arrive in time.', 'body too slow'],
+  busy: [503, 'The sandbox is busy; try again in a moment.', 'body budget spent'],
   broken: [400, 'The request body broke off.', 'body broke off'],
 };
 
@@ -220,16 +244,46 @@ function parseBody(raw: string, contentType: string | undefined): ParsedBody {
 
 type BodyRead =
   | { kind: 'read'; text: string; size: number }
+  | { kind: 'busy'; size: number }
   | { kind: 'too-large'; size: number }
   | { kind: 'too-slow'; size: number }
   | { kind: 'broken'; size: number };
+
+/** What the bodies being read hold at once, over every request, against one budget. */
+export class BodyBudget {
+  private held = 0;
+
+  constructor(private readonly limit: number) {}
+
+  /** Takes `bytes` more; false, taking nothing, when that would go past the budget. */
+  take(bytes: number): boolean {
+    if (this.held + bytes > this.limit) return false;
+    this.held += bytes;
+    return true;
+  }
+
+  give(bytes: number): void {
+    this.held = Math.max(0, this.held - bytes);
+  }
+
+  get inUse(): number {
+    return this.held;
+  }
+}
 
 /**
  * The request body as text, read only up to `limit` bytes and for at most
  * `timeoutMs`: a declared or streamed body beyond the limit, or one that has
  * not arrived in time, stops the reading at once (the rest is never read).
+ * What it holds meanwhile counts against `budget`; a body that would go past
+ * it stops the reading too ('busy').
  */
-function readBody(req: http.IncomingMessage, limit: number, timeoutMs: number): Promise<BodyRead> {
+function readBody(
+  req: http.IncomingMessage,
+  limit: number,
+  timeoutMs: number,
+  budget: BodyBudget,
+): Promise<BodyRead> {
   const declared = Number(req.headers['content-length'] ?? 0);
   if (Number.isFinite(declared) && declared > limit)
     return Promise.resolve({ kind: 'too-large', size: declared });
@@ -240,14 +294,16 @@ function readBody(req: http.IncomingMessage, limit: number, timeoutMs: number): 
     const finish = (read: BodyRead) => {
       if (settled) return;
       settled = true;
+      budget.give(size);
       clearTimeout(timer);
       req.off('data', onData);
       if (read.kind !== 'read') req.pause();
       resolve(read);
     };
     const onData = (chunk: Buffer) => {
+      if (size + chunk.length > limit) return finish({ kind: 'too-large', size: size + chunk.length });
+      if (!budget.take(chunk.length)) return finish({ kind: 'busy', size });
       size += chunk.length;
-      if (size > limit) return finish({ kind: 'too-large', size });
       chunks.push(chunk);
     };
     const timer = setTimeout(() => finish({ kind: 'too-slow', size }), timeoutMs);
@@ -292,6 +348,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const routes: Route[] = [...(options.routes ?? []), ...modules.flatMap((module) => module.routes ?? [])];
   const bodyLimit = options.bodyLimitBytes ?? BODY_LIMIT_BYTES;
   const bodyTimeout = options.bodyTimeoutMs ?? BODY_TIMEOUT_MS;
+  const bodyBudget = new BodyBudget(options.bodyBudgetBytes ?? BODY_BUDGET_BYTES);
+  const maxConnections = options.maxConnections ?? MAX_CONNECTIONS;
   const controlToken = options.controlToken ?? randomBytes(16).toString('hex');
   const scenarios: Record<string, Scenario> = {
     default: { description: 'The seeded shop with no faults.' },
@@ -587,12 +645,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         res.writeHead(204, cors);
         return res.end();
       }
-      const read = await readBody(req, bodyLimit, bodyTimeout);
+      const read = await readBody(req, bodyLimit, bodyTimeout, bodyBudget);
       if (read.kind !== 'read') {
         const [status, message, reason] = BODY_REFUSALS[read.kind];
         journal.add({ ...draft, bodySize: read.size, status, refused: reason });
         if (read.kind === 'broken') return req.socket.destroy();
-        return answerAndClose(req, res, status, { message }, cors);
+        const retry: Record<string, string> =
+          read.kind === 'busy' ? { 'retry-after': String(RETRY_AFTER_S) } : {};
+        return answerAndClose(req, res, status, { message }, { ...cors, ...retry });
       }
       const rawBody = read.text;
       draft = { ...draft, bodySize: read.size };
@@ -729,10 +789,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return timingSafeEqual(Buffer.from(given), Buffer.from(controlToken));
   }
 
+  /** Connections past the cap: answered busy as they opened, so their requests are not run. */
+  const turnedAway = new WeakSet<object>();
+
   /** Runs one request; nothing it throws or rejects reaches the process. */
   const serve = (onApiOrigin: boolean) => (req: http.IncomingMessage, res: http.ServerResponse) => {
     req.on('error', () => undefined);
     res.on('error', () => undefined);
+    if (turnedAway.has(req.socket)) return;
     handle(req, res, onApiOrigin).catch((error: unknown) => {
       console.error(`sandbox: answering failed: ${failureReason(error)}`);
       if (!res.headersSent) res.writeHead(500);
@@ -753,11 +817,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const host = options.host && options.host !== '0.0.0.0' ? options.host : 'localhost';
   const origin = (port: number) => `http://${host === '127.0.0.1' ? 'localhost' : host}:${port}`;
 
-  const site = http.createServer(serve(false));
+  /** A server that answers a connection past `maxConnections` with a 503 and closes it, unread. */
+  let connections = 0;
+  const bounded = (server: http.Server) => {
+    let open = 0;
+    server.on('connection', (socket) => {
+      open += 1;
+      connections += 1;
+      socket.once('close', () => {
+        open -= 1;
+        connections -= 1;
+      });
+      if (open > maxConnections) {
+        turnedAway.add(socket);
+        socket.on('error', () => undefined);
+        socket.end(BUSY_RESPONSE, () => socket.destroy());
+      }
+    });
+    return server;
+  };
+
+  const site = bounded(http.createServer(serve(false)));
   const port = await listen(site, options.port ?? 0);
   let api: http.Server | null = null;
   if (options.apiPort !== undefined) {
-    api = http.createServer(serve(true));
+    api = bounded(http.createServer(serve(true)));
     try {
       apiOrigin = origin(await listen(api, options.apiPort));
     } catch (error) {
@@ -776,6 +860,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     apiUrl: apiOrigin,
     port,
     controlHeaders: { [CONTROL_HEADER]: controlToken },
+    load: () => ({ connections, bodyBytes: bodyBudget.inUse }),
     close: async () => {
       releaseAll();
       await Promise.all([stop(site), ...(api ? [stop(api)] : [])]);
