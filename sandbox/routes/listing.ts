@@ -447,6 +447,33 @@ function sortedEntries(
   return [...entries].sort((a, b) => rank.get(a.product)! - rank.get(b.product)! || a.id - b.id);
 }
 
+/** The most listing replies kept between resets. */
+const KEPT_REPLIES = 500;
+
+/**
+ * A listing reply built once per reset for everything it depends on (the
+ * route, its path and query, the language, the market, the origin its
+ * addresses name, the banner switch): the catalogue never changes while the
+ * sandbox runs, and building the facets and tiles is most of a listing's cost.
+ */
+function keptReply(ctx: RouteContext, build: () => RouteReply): RouteReply {
+  const replies = ctx.memory('listing.replies', () => new Map<string, RouteReply>());
+  const key = [
+    ctx.path,
+    ctx.rawQuery,
+    languageOf(ctx),
+    marketOf(ctx.headers.market),
+    ctx.origin,
+    ctx.memory<boolean>('listing.banners', () => true),
+  ].join('\u0000');
+  const kept = replies.get(key);
+  if (kept) return kept;
+  const reply = build();
+  if (replies.size >= KEPT_REPLIES) replies.delete(replies.keys().next().value!);
+  replies.set(key, reply);
+  return reply;
+}
+
 export const routes: Route[] = [
   {
     method: 'GET',
@@ -454,7 +481,9 @@ export const routes: Route[] = [
     path: /^(?<lang>en|ar)\/rest\/v1\/category\/(?<id>\d+)\/product-list$/,
     name: 'category listing',
     handle: (ctx) =>
-      listReply(ctx, categoryListing(ctx, Number(ctx.params.id), languageOf(ctx)), ctx.rawQuery),
+      keptReply(ctx, () =>
+        listReply(ctx, categoryListing(ctx, Number(ctx.params.id), languageOf(ctx)), ctx.rawQuery),
+      ),
   },
   {
     method: 'GET',
@@ -462,10 +491,12 @@ export const routes: Route[] = [
     path: /^(?<lang>en|ar)\/rest\/v1\/promotion\/(?<id>\d+)\/product-list$/,
     name: 'promotion listing',
     handle: (ctx) =>
-      listReply(
-        ctx,
-        promotionListing(ctx, Number(ctx.params.id), languageOf(ctx), marketOf(ctx.headers.market)),
-        ctx.rawQuery,
+      keptReply(ctx, () =>
+        listReply(
+          ctx,
+          promotionListing(ctx, Number(ctx.params.id), languageOf(ctx), marketOf(ctx.headers.market)),
+          ctx.rawQuery,
+        ),
       ),
   },
   {
@@ -473,11 +504,12 @@ export const routes: Route[] = [
     scope: 'api',
     path: /^(?<lang>en|ar)\/rest\/v1\/search$/,
     name: 'search listing',
-    handle: (ctx) => {
-      const query = parseListingQuery(ctx.rawQuery);
-      const words = typeof query === 'string' ? '' : query.words;
-      return listReply(ctx, searchListing(ctx, words, languageOf(ctx)), ctx.rawQuery);
-    },
+    handle: (ctx) =>
+      keptReply(ctx, () => {
+        const query = parseListingQuery(ctx.rawQuery);
+        const words = typeof query === 'string' ? '' : query.words;
+        return listReply(ctx, searchListing(ctx, words, languageOf(ctx)), ctx.rawQuery);
+      }),
   },
 ];
 
