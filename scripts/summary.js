@@ -1,14 +1,17 @@
 // Prints the closing lines of a test run from the Jest and Playwright JSON
 // reports and the failed steps test-all.sh hands in (FAILED_STEPS, comma
-// separated): each failed test and each browser test that passed only on its
-// retry by name, then the counts, last: "total: N passed, N failed, N skipped"
+// separated): the browser tests that took more than a third of their
+// timeout, slowest first, each failed test and each browser test that passed
+// only on its retry by name, then the counts, last: "total: N passed, N failed, N skipped"
 // (a flaky test counts as passed there and is named and counted on the line
 // before). Exits non-zero when a test or a step failed.
 const fs = require('fs');
 const path = require('path');
 
-/** The most failed or flaky tests named; the counts always cover all. */
+/** The most failed, flaky or slow tests named; the counts always cover all. */
 const MOST_NAMED = 40;
+/** A browser test is slow when it takes more than its timeout divided by this. */
+const SLOW_SHARE = 3;
 
 function read(results, file) {
   try {
@@ -25,9 +28,13 @@ function browserTests(report) {
     const here = suite.title && !suite.title.endsWith('.ts') ? [...titles, suite.title] : titles;
     for (const spec of suite.specs || []) {
       for (const test of spec.tests || []) {
+        const first = (test.results || [])[0];
         out.push({
           name: `${spec.file}:${spec.line} › ${[...here, spec.title].join(' › ')} [${test.projectName}]`,
           status: test.status,
+          // The first try's time: a retry's does not say how close the test came to its timeout.
+          durationMs: first ? first.duration : 0,
+          timeoutMs: test.timeout || 0,
         });
       }
     }
@@ -44,6 +51,7 @@ function summarise(results, failedSteps = [], root = path.join(__dirname, '..'))
   let skipped = 0;
   const failures = [];
   const flaky = [];
+  const slow = [];
 
   const jest = read(results, 'jest.json');
   if (jest) {
@@ -67,9 +75,16 @@ function summarise(results, failedSteps = [], root = path.join(__dirname, '..'))
     passed += e2e.stats.expected + (e2e.stats.flaky || 0);
     failed += e2e.stats.unexpected;
     skipped += e2e.stats.skipped;
-    for (const test of browserTests(e2e)) {
+    const tests = browserTests(e2e);
+    for (const test of tests) {
       if (test.status === 'unexpected') failures.push(test.name);
       if (test.status === 'flaky') flaky.push(test.name);
+    }
+    // A test that needs more than a third of its timeout here fails on a machine 2.5 times slower.
+    for (const test of [...tests].sort((a, b) => b.durationMs - a.durationMs)) {
+      if (test.timeoutMs > 0 && test.durationMs > test.timeoutMs / SLOW_SHARE && test.status !== 'skipped') {
+        slow.push(`${(test.durationMs / 1000).toFixed(1)} s of ${test.timeoutMs / 1000} s: ${test.name}`);
+      }
     }
   }
 
@@ -80,6 +95,7 @@ function summarise(results, failedSteps = [], root = path.join(__dirname, '..'))
     for (const name of list.slice(0, MOST_NAMED)) lines.push(`  ${name}`);
     if (list.length > MOST_NAMED) lines.push(`  … and ${list.length - MOST_NAMED} more`);
   };
+  named('slow, over a third of the timeout', slow);
   named('failed', failures);
   named('flaky, passed only on its retry', flaky);
   const steps = failedSteps.filter(Boolean);

@@ -43,19 +43,35 @@ const e2e = {
               title: 'removes a line',
               file: 'bag.spec.ts',
               line: 12,
-              tests: [{ projectName: 'ios', status: 'unexpected' }],
+              tests: [
+                {
+                  projectName: 'ios',
+                  status: 'unexpected',
+                  timeout: 60_000,
+                  results: [{ duration: 60_000 }],
+                },
+              ],
             },
             {
               title: 'adds a line',
               file: 'bag.spec.ts',
               line: 30,
-              tests: [{ projectName: 'ios', status: 'flaky' }],
+              tests: [
+                {
+                  projectName: 'ios',
+                  status: 'flaky',
+                  timeout: 60_000,
+                  results: [{ duration: 9_000 }, { duration: 30_000 }],
+                },
+              ],
             },
             {
               title: 'shows a line',
               file: 'bag.spec.ts',
               line: 40,
-              tests: [{ projectName: 'ios', status: 'expected' }],
+              tests: [
+                { projectName: 'ios', status: 'expected', timeout: 60_000, results: [{ duration: 21_500 }] },
+              ],
             },
           ],
         },
@@ -75,6 +91,15 @@ describe('the closing lines of a test run', () => {
       /flaky, passed only on its retry \(1\):\n {2}bag\.spec\.ts:30 › the bag › adds a line \[ios\]/,
     );
     expect(lines.slice(-2)).toEqual(['flaky: 1', 'total: 16 passed, 3 failed, 2 skipped']);
+  });
+
+  it('names the browser tests over a third of their timeout, slowest first, by their first try', () => {
+    const { lines } = summarise(results({ e2e }), [], '/repo');
+    const at = lines.indexOf('slow, over a third of the timeout (2):');
+    expect(lines.slice(at + 1, at + 3)).toEqual([
+      '  60.0 s of 60 s: bag.spec.ts:12 › the bag › removes a line [ios]',
+      '  21.5 s of 60 s: bag.spec.ts:40 › the bag › shows a line [ios]',
+    ]);
   });
 
   it('fails on a failed step even when no test failed, and counts what ran', () => {
