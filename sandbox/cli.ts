@@ -19,6 +19,11 @@ export function sandboxPort(): number {
   return Number(argument('port') ?? (setting('SANDBOX_PORT') || 8080));
 }
 
+/** The payment pages' port: SANDBOX_GATEWAY_PORT, else a free one. */
+export function gatewayPort(): number {
+  return Number(setting('SANDBOX_GATEWAY_PORT') || 0);
+}
+
 export function sandboxHost(): string {
   return setting('SANDBOX_HOST') || '127.0.0.1';
 }
@@ -56,6 +61,7 @@ export async function serve(distDir: string): Promise<void> {
     sandbox = await startSandbox({
       port,
       host: sandboxHost(),
+      gatewayPort: gatewayPort(),
       distDir,
       verbose: process.argv.includes('--verbose'),
       ...(setting('SANDBOX_CONTROL_TOKEN') ? { controlToken: setting('SANDBOX_CONTROL_TOKEN') } : {}),

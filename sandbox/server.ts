@@ -58,6 +58,11 @@ export type SandboxOptions = {
    * Retry-After, so the server's memory stays bounded whatever the callers.
    */
   bodyBudgetBytes?: number;
+  /**
+   * The port the payment pages are served on (0, the default, picks a free
+   * one): another origin than the site's, as a real gateway is.
+   */
+  gatewayPort?: number;
   /** The most connections open at once on each origin (1,024); one more is answered 503 and closed. */
   maxConnections?: number;
   /** The value the control header must carry; a fresh random one per start when absent. */
@@ -66,6 +71,8 @@ export type SandboxOptions = {
 
 export type Sandbox = {
   url: string;
+  /** The origin of the payment pages (3-D Secure, KNET, mada). */
+  gatewayUrl: string;
   /** The second origin serving the API with CORS, when `apiPort` was given. */
   apiUrl: string | null;
   port: number;
@@ -405,6 +412,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
   let apiOrigin: string | null = null;
+  /** Set once the payment pages' server listens, before any request is served. */
+  let gatewayOrigin = '';
 
   async function handleControl(
     req: http.IncomingMessage,
@@ -737,6 +746,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
               memory.set(key, value);
             },
             origin: `http://${req.headers.host ?? 'localhost'}`,
+            gatewayOrigin,
           };
           reply = await found.route.handle(context);
         }
@@ -839,6 +849,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const site = bounded(http.createServer(serve(false)));
   const port = await listen(site, options.port ?? 0);
+  const gateway = bounded(http.createServer(serve(false)));
+  try {
+    gatewayOrigin = origin(await listen(gateway, options.gatewayPort ?? 0));
+  } catch (error) {
+    site.close();
+    throw error;
+  }
   let api: http.Server | null = null;
   if (options.apiPort !== undefined) {
     api = bounded(http.createServer(serve(true)));
@@ -846,6 +863,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       apiOrigin = origin(await listen(api, options.apiPort));
     } catch (error) {
       site.close();
+      gateway.close();
       throw error;
     }
   }
@@ -857,13 +875,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   return {
     url: origin(port),
+    gatewayUrl: gatewayOrigin,
     apiUrl: apiOrigin,
     port,
     controlHeaders: { [CONTROL_HEADER]: controlToken },
     load: () => ({ connections, bodyBytes: bodyBudget.inUse }),
     close: async () => {
       releaseAll();
-      await Promise.all([stop(site), ...(api ? [stop(api)] : [])]);
+      await Promise.all([stop(site), stop(gateway), ...(api ? [stop(api)] : [])]);
     },
     journal,
     reset,

@@ -147,12 +147,6 @@ export function takeCardPayment(ctx: RouteContext, cart: Cart, method: string, d
   memory.payments.delete(cart.id);
 }
 
-/** The other loopback name of this server: the gateway's pages live on a different origin from the app. */
-export function gatewayOrigin(origin: string): string {
-  if (origin.includes('//localhost')) return origin.replace('//localhost', '//127.0.0.1');
-  return origin.replace('//127.0.0.1', '//localhost');
-}
-
 /** Opens a 3-D Secure challenge for the cart; answers the page address. */
 export function openChallenge(
   ctx: RouteContext,
@@ -168,7 +162,7 @@ export function openChallenge(
     success: `${returnUrl}?mobile3dstatus=true`,
     failure: `${returnUrl}?mobile3dstatus=false`,
   });
-  return `${gatewayOrigin(ctx.origin)}/ext/gateway/3ds/${id}?${query.toString()}`;
+  return `${ctx.gatewayOrigin}/ext/gateway/3ds/${id}?${query.toString()}`;
 }
 
 /** The card payment of the cart and whether placing it must wait for 3-D Secure. */

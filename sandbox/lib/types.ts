@@ -51,6 +51,12 @@ export type RouteContext = {
   remember<T>(key: string, value: T): void;
   /** The sandbox's own origin, for absolute links in replies. */
   origin: string;
+  /**
+   * The origin the payment pages (3-D Secure, KNET, mada) are served on: a
+   * port of its own, as a real gateway is another site, so the frames that
+   * show them can keep their sandbox.
+   */
+  gatewayOrigin: string;
 };
 
 /**

@@ -120,6 +120,8 @@ describe('3-D Secure', () => {
     const first = await place();
     const redirect = first.body.extension_attributes.fraudrule_response.redirect_url as string;
     expect(new URL(redirect).origin).not.toBe(new URL(sandbox.url).origin);
+    // A port of its own, as a real gateway is another site, whatever name the page was opened by.
+    expect(new URL(redirect).origin).toBe(sandbox.gatewayUrl);
     expect(new URL(redirect).searchParams.get('success')).toBe(
       `${sandbox.url}/ext/payment-return/3ds?mobile3dstatus=true`,
     );
@@ -238,6 +240,7 @@ describe('Mada charges', () => {
       expect(reply.status).toBe(200);
       const page = new URL(reply.body.redirectUrl);
       expect(page.origin).not.toBe(new URL(sandbox.url).origin);
+      expect(page.origin).toBe(sandbox.gatewayUrl);
       expect(page.pathname).toMatch(/^\/ext\/gateway\/mada\/pay_[0-9a-f]+$/);
       const html = await (await fetch(page)).text();
       expect(html).toContain('Approve');

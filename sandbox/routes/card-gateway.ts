@@ -7,7 +7,7 @@ import { opaqueToken } from '../state/ids';
 import { answeredWithoutTaxPrice, orderRecord, type OrderStoreInfo } from '../state/orderRecords';
 import type { Order } from '../state/orders';
 import { DEFAULT_COLLECTION_TIME } from '../state/storeRecords';
-import { gateway, gatewayOrigin, issueCardToken, tokenRefusal, type TokenRequest } from '../lib/cardGateway';
+import { gateway, issueCardToken, tokenRefusal, type TokenRequest } from '../lib/cardGateway';
 import { commerce } from './carts';
 
 /**
@@ -179,7 +179,7 @@ function madaCharge(ctx: RouteContext, needs: 'cardToken' | 'cardId'): RouteRepl
     body: {
       id,
       status: 'Pending',
-      redirectUrl: `${gatewayOrigin(ctx.origin)}/ext/gateway/mada/${id}?${query.toString()}`,
+      redirectUrl: `${ctx.gatewayOrigin}/ext/gateway/mada/${id}?${query.toString()}`,
     },
   };
 }

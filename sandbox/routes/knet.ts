@@ -1,6 +1,5 @@
 import { refused } from '../lib/replies';
 import type { Route, RouteContext, RouteReply } from '../lib/types';
-import { gatewayOrigin } from '../lib/cardGateway';
 import { cartTotals } from '../state/carts';
 import { opaqueToken } from '../state/ids';
 import type { Order } from '../state/orders';
@@ -57,7 +56,7 @@ const answerForms = (action: (answer: string) => string, answers: [string, strin
 /** The gateway KNET page of a just placed order: the app opens it with the order's return kept here. */
 export function openGatewayKnet(ctx: RouteContext, order: Order): string {
   gatewayKnetReturns(ctx).set(order.entityId, `${ctx.origin}/ext/payment-return/knet`);
-  return `${gatewayOrigin(ctx.origin)}/ext/gateway/knet/${order.entityId}`;
+  return `${ctx.gatewayOrigin}/ext/gateway/knet/${order.entityId}`;
 }
 
 /** A plain return page of the shop; `next` moves on to another by script, as the real one does. */
@@ -90,7 +89,7 @@ export const routes: Route[] = [
         returns: { complete: `${back}/mobile-app-complete`, error: `${back}/mobile-app-error` },
       });
       return {
-        body: { state_key: stateKey, url: `${gatewayOrigin(ctx.origin)}/ext/knet/pay/${stateKey}` },
+        body: { state_key: stateKey, url: `${ctx.gatewayOrigin}/ext/knet/pay/${stateKey}` },
       };
     },
   },

@@ -175,6 +175,6 @@ describe('KNET start', () => {
     expect(reply.status).toBe(200);
     const data = reply.body.data ?? reply.body;
     expect(data.state_key).toEqual(expect.any(String));
-    expect(data.url).toMatch(new RegExp(`/ext/knet/pay/${data.state_key}$`));
+    expect(data.url).toBe(`${sandbox.gatewayUrl}/ext/knet/pay/${data.state_key}`);
   });
 });
