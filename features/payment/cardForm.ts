@@ -1,3 +1,5 @@
+import { typedNumber } from '@/core/config/utils/digits';
+
 import { getCreditDebitCardBrand, isMadaCard, valid_credit_card } from './cardValidation';
 import type { CardPayload } from './types';
 
@@ -42,9 +44,12 @@ export function targetLength(brand: string | null): number {
   return 19;
 }
 
-/** The whole reaction of the number field to a change of its text. */
+/**
+ * The whole reaction of the number field to a change of its text, typed or
+ * pasted in any script of digits and with any separators.
+ */
 export function cardNumberChanged(text: string, accepted: readonly string[]): CardNumberEntry {
-  const cardNumber = groupInFours(text);
+  const cardNumber = groupInFours(typedNumber(text));
   const brand = cardNumber ? acceptedBrand(cardNumber, accepted) : null;
   const cardNumberMaxLength = targetLength(brand);
   return {

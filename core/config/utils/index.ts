@@ -8,7 +8,7 @@ export {
   getMonths,
   getYears,
 } from './dates';
-export { toLatinDigits } from './digits';
+export { hasOtherScriptDigits, toLatinDigits, typedNumber } from './digits';
 export { FULL_EMAIL_REGEX } from './email';
 export { getOlapicAuthTokenByRegion } from './gallery';
 export {

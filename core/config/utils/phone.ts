@@ -1,4 +1,4 @@
-import { toLatinDigits } from './digits';
+import { typedNumber } from './digits';
 
 /** Removes the first blank only: the rest of the grouping is the shopper's. */
 function withoutFirstBlank(text: string): string {
@@ -55,15 +55,16 @@ export function getTelephone(
 }
 
 /**
- * A typed or pasted mobile number as the field keeps it: Arabic-Indic digits
- * as Latin ones, the market's dialling code (written "+965" or "00965") taken
- * off the front, and cut after `maxDigits` digits (blanks do not count).
+ * A typed or pasted mobile number as the field keeps it: digits of any
+ * script as Latin ones, without separators (`typedNumber`), the market's
+ * dialling code (written "+965" or "00965") taken off the front, and cut
+ * after `maxDigits` digits.
  */
 export function typedMobileNumber(text: string, countryCode: string, maxDigits?: number): string {
-  let number = toLatinDigits(text).trimStart();
+  let number = typedNumber(text);
   const code = countryCode.replace(/\D/g, '');
   if (code !== '') {
-    const prefix = new RegExp(`^(\\+|00)\\s*${code}\\s*`);
+    const prefix = new RegExp(`^(\\+|00)${code}`);
     number = number.replace(prefix, '');
   }
   if (maxDigits === undefined || maxDigits <= 0) return number;

@@ -4,6 +4,7 @@ import { TextInput, View, type KeyboardTypeOptions, type ReturnKeyTypeOptions } 
 
 import { AppText } from '@/components';
 import { errorIdOf, fieldStateProps } from '@/components/forms/fieldA11y';
+import { typedMobileNumber } from '@/core/config/utils/phone';
 import { t } from '@/core/i18n';
 
 import type { CollectionFormValues } from '../collection/collectionSchema';
@@ -60,14 +61,19 @@ export function CollectionFormField(props: CollectionFormFieldProps) {
           <TextInput
             ref={props.handleRef(name)}
             value={field.value}
-            onChangeText={field.onChange}
+            onChangeText={(text: string) =>
+              field.onChange(
+                name === 'mobile_number'
+                  ? typedMobileNumber(text, props.countryCode, props.maxPhoneNoLength)
+                  : text,
+              )
+            }
             onBlur={field.onBlur}
             onFocus={props.onFocus}
             editable={!readOnly}
             aria-disabled={readOnly}
             keyboardType={formField.keyboard.keyboardType}
             returnKeyType={formField.keyboard.returnKeyType}
-            maxLength={name === 'mobile_number' ? props.maxPhoneNoLength : undefined}
             onSubmitEditing={() => {
               const next = formField.keyboard.next;
               if (next) props.handleRef(next).current?.focus();

@@ -59,6 +59,20 @@ describe('number field per market brands', () => {
     expect(entry).toMatchObject({ brand, cardNumberMaxLength: maxLength, isCardNumberValid: valid });
   });
 
+  it.each([
+    ['pasted with hyphens and blanks', '4242-4242 4242-4242'],
+    ['in full-width digits', '４２４２４２４２４２４２４２４２'],
+    ['in Arabic-Indic digits', '٤٢٤٢ ٤٢٤٢ ٤٢٤٢ ٤٢٤٢'],
+    ['in Eastern Arabic-Indic digits with dashes', '۴۲۴۲–۴۲۴۲–۴۲۴۲–۴۲۴۲'],
+    ['with no-break spaces', '4242\u00A04242\u00A04242\u00A04242'],
+  ])('a number %s is taken as typed in 0 to 9', (_case, typed) => {
+    expect(cardNumberChanged(typed, ALL)).toMatchObject({
+      cardNumber: '4242 4242 4242 4242',
+      brand: 'visa',
+      isCardNumberValid: true,
+    });
+  });
+
   it('a valid mada number of the right length is valid', () => {
     // 4406 4700 0000 0007 passes the Luhn test.
     expect(cardNumberChanged('4406470000000007', ALL)).toMatchObject({

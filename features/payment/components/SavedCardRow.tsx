@@ -7,7 +7,7 @@ import { t } from '@/core/i18n';
 import { emitDeviceEvent } from '@/core/platform/events';
 import { useAppSelector } from '@/core/store/hooks';
 import { colors, fontStyles, RA } from '@/core/theme';
-import { toLatinDigits } from '@/core/config/utils/digits';
+import { typedNumber } from '@/core/config/utils/digits';
 
 import { useCardEvents } from '../cardEvents';
 import { isCvvComplete } from '../cardForm';
@@ -71,7 +71,7 @@ export function SavedCardRow({ isSelected, onSelection }: { isSelected: boolean;
         {isSelected && details.mada === true ? (
           <CvvField
             value={cvvNumber}
-            onChangeText={(typed: string) => setCvvNumber(toLatinDigits(typed))}
+            onChangeText={(typed: string) => setCvvNumber(typedNumber(typed))}
             onFocus={() => emitDeviceEvent(paymentEventEmitters.PaymentOnFocus)}
             onEndEditing={cvvEndEditing}
             testID="SavedCardCVV"

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { getLoginDetails, getMarketConfig } from '@/core/config/selectors';
-import { toLatinDigits } from '@/core/config/utils/digits';
+import { typedNumber } from '@/core/config/utils/digits';
 import { IS_ANDROID } from '@/core/config/device';
 import { addHardwareBackListener } from '@/core/platform/backHandler';
 import { emitDeviceEvent } from '@/core/platform/events';
@@ -99,7 +99,7 @@ export function useNewCardForm(numberInput: RefObject<TextInput | null>) {
   }, []);
 
   const creditCardTextChange = (text: string) => {
-    const entry = cardNumberChanged(toLatinDigits(text), availableCardTypes);
+    const entry = cardNumberChanged(text, availableCardTypes);
     update(entry);
   };
 
@@ -161,7 +161,7 @@ export function useNewCardForm(numberInput: RefObject<TextInput | null>) {
     confirmExpiryDate,
     cancelExpiryDate,
     paymentTextInputFocus,
-    setCvv: (cvvNumber: string) => update({ cvvNumber: toLatinDigits(cvvNumber) }),
+    setCvv: (cvvNumber: string) => update({ cvvNumber: typedNumber(cvvNumber) }),
     cvvEndEditing: checkForOverALLCardValidations,
     saveCardForFuture,
   };
