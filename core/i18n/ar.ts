@@ -260,6 +260,11 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   name_in_latin_letters: 'يرجى كتابة الاسم بالأحرف الإنجليزية.',
   name_too_long: 'يرجى ألا يزيد النص على 255 حرفًا.',
   address_refused_characters: 'لا يمكن حفظ الرموز التعبيرية وعلامات اتجاه النص في العنوان.',
+  name_refused_characters: 'لا يمكن حفظ الرموز التعبيرية وعلامات اتجاه النص في الاسم.',
+  name_letters_only: 'يمكن أن يحتوي الاسم على الأحرف والمسافات فقط، مع شرطة أو فاصلة عليا بين حرفين.',
+  password_latin_digits: 'يرجى كتابة أرقام كلمة المرور بالأرقام 0 إلى 9.',
+  reset_link_new_hint:
+    'إذا كنت قد استخدمت هذا الرابط من قبل أو انتهت صلاحيته، فاطلب رابطًا جديدًا من خلال «هل نسيت كلمة المرور؟».',
   coupon_code_too_long: 'لا يزيد رمز الخصم على 255 حرفًا.',
   previous_four_password: 'لا يمكنك استخدام أي من كلمات المرور الأربع السابقة',
   show_less: 'عرض أقل',
@@ -465,6 +470,7 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   first_name: 'الاسم الكامل',
   instagram: 'إنستغرام',
   item_order: 'منتجات',
+  item_order_one: 'منتج',
   january: 'يناير',
   july: 'يوليو',
   june: 'يونيو',
@@ -773,7 +779,7 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   you_dont_have_any_internet_connection_as_soon_as_your_device_is_connected_we_will_get_you_back_to_your_shopping:
     'لا يوجد لديك اتصال بالإنترنت. سنعيدك إلى التسوق فور اتصال جهازك.',
   you_have_entered_invalid_login: 'لقد أدخلت بيانات دخول غير صحيحة',
-  your_account_has_not_been_activated_or_is_blocked: 'لم يتم تفعيل حسابك أو أنه محظور',
+  your_account_has_not_been_activated_or_is_blocked: 'لم يتم تفعيل حسابك أو أنه محظور.',
   your_password_must_contain_at_least_1_numeric_character: 'يجب أن تحتوي كلمة المرور على رقم واحد على الأقل',
   your_password_must_contain_at_least_1_special_character:
     'يجب أن تحتوي كلمة المرور على رمز خاص واحد على الأقل',

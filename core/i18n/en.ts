@@ -267,6 +267,12 @@ export const en = {
   name_in_latin_letters: 'Please write your name in English letters (A to Z).',
   name_too_long: 'Please use no more than 255 characters.',
   address_refused_characters: 'Emoji and text-direction marks cannot be saved in an address.',
+  name_refused_characters: 'Emoji and text-direction marks cannot be saved in a name.',
+  name_letters_only:
+    'A name can hold only letters and blanks, with a hyphen or apostrophe between two letters.',
+  password_latin_digits: 'Please type the digits of your password as 0 to 9.',
+  reset_link_new_hint:
+    'If you have used this link before or it has expired, ask for a new one with Forgot password.',
   coupon_code_too_long: 'Discount codes have no more than 255 characters.',
   previous_four_password: 'You cannot use any of your previous 4 passwords',
   show_less: 'Show less',
@@ -473,6 +479,7 @@ export const en = {
   first_name: 'Full name',
   instagram: 'Instagram',
   item_order: 'items',
+  item_order_one: 'item',
   january: 'January',
   july: 'July',
   june: 'June',
@@ -780,7 +787,7 @@ export const en = {
   you_dont_have_any_internet_connection_as_soon_as_your_device_is_connected_we_will_get_you_back_to_your_shopping:
     'You don’t have any internet connection. As soon as your device is connected we will get you back to your shopping.',
   you_have_entered_invalid_login: 'You have entered invalid login details',
-  your_account_has_not_been_activated_or_is_blocked: 'Your account has not been activated or is blocked',
+  your_account_has_not_been_activated_or_is_blocked: 'Your account has not been activated or is blocked.',
   your_password_must_contain_at_least_1_numeric_character:
     'Your password must contain at least 1 numeric character',
   your_password_must_contain_at_least_1_special_character:

@@ -1,7 +1,9 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js';
 
+import { TEXT_FIELD_MAX_LENGTH } from '@/core/config/limits';
 import { FULL_EMAIL_REGEX } from '@/core/config/utils/email';
-import { t } from '@/core/i18n';
+import { typedMobileNumber } from '@/core/config/utils/phone';
+import { t, type TranslationKey } from '@/core/i18n';
 
 import { CONTACT_MESSAGE_MAX_LENGTH, contactBody } from './contactBody';
 import type { ContactChannel, ContactFormSubmission } from './types';
@@ -93,10 +95,10 @@ function patched(state: ContactFormState, field: ContactField, patch: Patch): Co
 function changeOf(field: ContactField, text: string, market: ContactMarket): Patch {
   if (field === 'message') return { value: text.slice(0, CONTACT_MESSAGE_MAX_LENGTH), confirmed: true };
   if (field === 'mobile_number') {
-    const value = market.maxPhoneNoLength === undefined ? text : text.slice(0, market.maxPhoneNoLength);
+    const value = typedMobileNumber(text, market.countryCode, market.maxPhoneNoLength);
     return { value, confirmed: value.length === market.maxPhoneNoLength };
   }
-  return { value: text, confirmed: true };
+  return { value: text, confirmed: text.length <= TEXT_FIELD_MAX_LENGTH };
 }
 
 /** The number's length test of a short entry: the full length clears the error and confirms. */
@@ -117,13 +119,19 @@ function leaveMobile(state: ContactFormState, market: ContactMarket): Patch {
   return {};
 }
 
+/** The message under a name: asked for when empty, told when longer than a name field keeps. */
+function nameMessage(value: string, missing: TranslationKey): string {
+  if (value === '') return t(missing);
+  return value.length > TEXT_FIELD_MAX_LENGTH ? t('name_too_long') : '';
+}
+
 function leaveOf(state: ContactFormState, field: ContactField, market: ContactMarket): Patch {
   const value = state.values[field];
   switch (field) {
     case 'first_name':
-      return { error: value === '' ? t('please_enter_your_first_name') : '' };
+      return { error: nameMessage(value, 'please_enter_your_first_name') };
     case 'last_name':
-      return { error: value === '' ? t('please_enter_your_last_name') : '' };
+      return { error: nameMessage(value, 'please_enter_your_last_name') };
     case 'email':
       if (value.trim() === '') return { error: t('please_enter_your_email_address'), confirmed: false };
       if (!FULL_EMAIL_REGEX.test(value)) {

@@ -1,9 +1,6 @@
 import { t, type TranslationKey } from '@/core/i18n';
 import { newPasswordError } from '@/features/auth/forms';
 
-/** The longest text either password field takes. */
-export const PASSWORD_MAX_LENGTH = 128;
-
 /** The rule rows of the account's password form, in the order it lists them. */
 export const ACCOUNT_RULE_ORDER = [
   'minimum_8_characters',

@@ -1,3 +1,5 @@
+import { TEXT_FIELD_MAX_LENGTH } from '@/core/config/limits';
+import { hasOtherScriptDigits } from '@/core/config/utils/digits';
 import { hasArabicLetter, isLatinLetter, withoutInnerJoiners } from '@/core/config/utils/names';
 import type { TranslationKey } from '@/core/i18n';
 
@@ -7,6 +9,11 @@ import { PasswordRegexes } from './passwordRules';
  * The password checks of the registration and reset screens, and the live
  * rule rows under their password fields. Each check answers the translation
  * key of its message, or null when the password passes.
+ *
+ * A new password's digits must be typed as 0 to 9. Digits of another script
+ * are not converted: a password is the shopper's own secret, character for
+ * character, and the website and other devices take it as typed, so the
+ * shopper is told instead.
  */
 
 const SPACE = ' ';
@@ -24,6 +31,7 @@ export type PasswordRuleKey = (typeof PASSWORD_RULES)[number]['key'];
 /** The registration's submit check; one character or none asks for a password. */
 export function registrationPasswordError(password: string): TranslationKey | null {
   if (password.length <= 1) return 'enter_your_password';
+  if (hasOtherScriptDigits(password)) return 'password_latin_digits';
   if (password.includes(SPACE)) return 'password_must_be';
   if (!PasswordRegexes.NUM_REG.test(password)) return 'password_must_be';
   if (!/[A-Za-z]/.test(password)) return 'password_must_be';
@@ -34,6 +42,7 @@ export function registrationPasswordError(password: string): TranslationKey | nu
 
 /** The reset screen's check: no letter needed, and the length before the digit. */
 export function resetPasswordError(password: string): TranslationKey | null {
+  if (hasOtherScriptDigits(password)) return 'password_latin_digits';
   if (password.includes(SPACE)) return 'password_must_be';
   if (password.length < 8) return 'your_password_must_have_at_least_8_characters';
   if (!PasswordRegexes.NUM_REG.test(password)) return 'password_must_be';
@@ -41,19 +50,16 @@ export function resetPasswordError(password: string): TranslationKey | null {
   return null;
 }
 
-/** The longest first or last name an account takes. */
-export const NAME_MAX_LENGTH = 255;
-
 /** A first or last name: ASCII letters, a hyphen or apostrophe allowed between two of them ("Al-Sabah"). */
 export function isValidName(name: string): boolean {
   const letters = withoutInnerJoiners(name, isLatinLetter);
-  return letters !== null && /^[A-Za-z]+$/.test(letters) && name.length <= NAME_MAX_LENGTH;
+  return letters !== null && /^[A-Za-z]+$/.test(letters) && name.length <= TEXT_FIELD_MAX_LENGTH;
 }
 
 /** The translation key a name field shows while typing, or null when the name is good. */
 export function nameError(name: string, which: 'first' | 'last'): TranslationKey | null {
   if (name === '') return which === 'first' ? 'please_enter_your_first_name' : 'please_enter_your_last_name';
-  if (name.length > NAME_MAX_LENGTH) return 'name_too_long';
+  if (name.length > TEXT_FIELD_MAX_LENGTH) return 'name_too_long';
   if (isValidName(name)) return null;
   // An account's names are kept in Latin letters: a name in Arabic letters is told so.
   if (hasArabicLetter(name)) return 'name_in_latin_letters';

@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 822 English and 823 Arabic keys', () => {
-    expect(enKeys).toHaveLength(822);
-    expect(arKeys).toHaveLength(823);
+  it('hold 827 English and 828 Arabic keys', () => {
+    expect(enKeys).toHaveLength(827);
+    expect(arKeys).toHaveLength(828);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {

@@ -53,14 +53,30 @@ describe('field rules on leaving a field', () => {
       false,
     ],
     ['e-mail joined by dots and plus', 'email', 'amal.h+shop@mail.example.co', '', true],
+    ['first name of 255 characters', 'first_name', 'A'.repeat(255), '', true],
+    [
+      'first name of 10,000 characters',
+      'first_name',
+      'A'.repeat(10_000),
+      'Please use no more than 255 characters.',
+      false,
+    ],
+    [
+      'last name of 256 characters',
+      'last_name',
+      'H'.repeat(256),
+      'Please use no more than 255 characters.',
+      false,
+    ],
     ['message empty', 'message', '', 'Please enter your Message', false],
     ['message typed', 'message', 'Hello', '', true],
   ] as const)('%s', (_case, field, text, error, confirmed) => {
     const start = text === '' ? run(type(field, 'x')) : initialContactForm();
     const state = run(type(field, text), start);
     expect(state.errors[field]).toBe(error);
-    // A name is confirmed by any change, even one that empties it.
-    if (field === 'first_name' || field === 'last_name') expect(state.confirmed[field]).toBe(true);
+    // A name is confirmed by any change, even one that empties it, unless it is longer than a name field keeps.
+    const isName = field === 'first_name' || field === 'last_name';
+    if (isName && text.length <= 255) expect(state.confirmed[field]).toBe(true);
     else expect(state.confirmed[field]).toBe(confirmed);
   });
 
@@ -159,6 +175,20 @@ describe('the submission', () => {
       message: 'Where is my order?',
       request_from: 'mapp',
     });
+  });
+
+  it.each([
+    ['Arabic-Indic digits', '٥٠٠١٢٣٤٥'],
+    ['Eastern Arabic-Indic digits', '۵۰۰۱۲۳۴۵'],
+    ['full-width digits', '５００１２３４５'],
+    ['groups with blanks and a hyphen', '5001 23-45'],
+    ['the dialling code in front', '+965 5001 2345'],
+  ])('a number typed in %s is sent in 0 to 9', (_case, typed) => {
+    const state = run([...filled(), { type: 'channel', channel: 'Mobile' }, ...type('mobile_number', typed)]);
+    expect(state.values.mobile_number).toBe(VALID_NUMBER);
+    expect(state.errors.mobile_number).toBe('');
+    expect(state.submitDisabled).toBe(false);
+    expect(contactSubmission(state, KUWAIT.countryCode).mobile_number).toBe('+96550012345');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { PASSWORD_MAX_LENGTH } from '@/core/config/limits';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import {
 } from '@/features/auth/forms';
 
 import { useChangePassMyAccount } from '../hooks/useChangePassMyAccount';
-import { ACCOUNT_RULE_ORDER, PASSWORD_MAX_LENGTH } from '../passwordChange';
+import { ACCOUNT_RULE_ORDER } from '../passwordChange';
 
 const lookOf = (text: string, error: string) => (error ? fieldError(error) : text !== '' ? VALID : NEUTRAL);
 

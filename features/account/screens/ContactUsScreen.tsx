@@ -193,7 +193,6 @@ function ContactForm({ screen }: { screen: Screen }) {
               field="mobile_number"
               keyboardType="phone-pad"
               returnKeyType="done"
-              maxLength={screen.maxPhoneNoLength}
               style={styles.phoneNumber}
             />
           </View>

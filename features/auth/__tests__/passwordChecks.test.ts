@@ -22,6 +22,11 @@ describe('the password checks at submit', () => {
     ['Tide9!wa', null, null],
     ['Tide9\t!wa', null, null],
     ['سلام9!wa', null, null],
+    // Digits of another script are told, never converted.
+    ['Tide٩!wa', 'password_latin_digits', 'password_latin_digits'],
+    ['Tide۹!wa', 'password_latin_digits', 'password_latin_digits'],
+    ['Tide９!wa', 'password_latin_digits', 'password_latin_digits'],
+    ['٠١٢٣٤٥٦٧a!', 'password_latin_digits', 'password_latin_digits'],
   ])('%j: registration %s, reset %s', (password, registration, reset) => {
     expect(registrationPasswordError(password)).toBe(registration);
     expect(resetPasswordError(password)).toBe(reset);

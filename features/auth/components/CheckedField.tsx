@@ -1,3 +1,4 @@
+import { TEXT_FIELD_MAX_LENGTH } from '@/core/config/limits';
 import React from 'react';
 import {
   StyleSheet,
@@ -93,7 +94,7 @@ export function CheckedField(props: CheckedFieldProps) {
         onSubmitEditing={props.onSubmitEditing}
         returnKeyType={props.returnKeyType}
         secureTextEntry={props.secureTextEntry}
-        maxLength={props.maxLength ?? 255}
+        maxLength={props.maxLength ?? TEXT_FIELD_MAX_LENGTH}
         sourceImage={iconFor(check, tickWhenValid)}
         imageStyle={styles.icon}
         onPressImage={props.onClear}

@@ -1,3 +1,4 @@
+import { TEXT_FIELD_MAX_LENGTH } from '@/core/config/limits';
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,7 +19,6 @@ import { authImages } from '../components/images';
 import { PasswordRuleRows } from '../components/PasswordRuleRow';
 import { UnderlinedLink } from '../components/UnderlinedLink';
 import { useRegistrationScreen } from '../hooks/useRegistrationScreen';
-import { NAME_MAX_LENGTH } from '../passwordChecks';
 import { initAppleSignIn, initNewSocialSignIn, initSocialSignIn } from '../actions';
 import { SocialSignInButtons } from '../components/SocialSignInButtons';
 
@@ -135,7 +135,7 @@ export function RegistrationScreen() {
             onFocus={() => screen.onFieldFocus('firstName')}
             setYPosition={(y) => screen.rememberPosition('firstName', y)}
             // One past the cap, so a longer name is told it is too long instead of being cut unseen.
-            maxLength={NAME_MAX_LENGTH + 1}
+            maxLength={TEXT_FIELD_MAX_LENGTH + 1}
             referenceName="firstName"
             setReference={screen.setReference}
             onSubmitEditing={() => screen.focusNext('firstName')}
@@ -154,7 +154,7 @@ export function RegistrationScreen() {
             onFocus={() => screen.onFieldFocus('lastName')}
             setYPosition={(y) => screen.rememberPosition('lastName', y)}
             // One past the cap, so a longer name is told it is too long instead of being cut unseen.
-            maxLength={NAME_MAX_LENGTH + 1}
+            maxLength={TEXT_FIELD_MAX_LENGTH + 1}
             referenceName="lastName"
             setReference={screen.setReference}
             onSubmitEditing={() => screen.focusNext('lastName')}
