@@ -6,7 +6,6 @@ import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHel
 import { signInAs } from './signInHelpers';
 
 const ME = 'rest/V1/customers/me';
-const NBSP = '\u00A0';
 
 const signIn = signInAs;
 
@@ -26,7 +25,7 @@ for (const language of ['en', 'ar'] as const) {
       await openRoute(page, 'MyDetails');
       await expect(routeScreen(page, 'MyDetails')).toBeVisible();
       await expect(page.getByTestId('MyDetails-email')).toHaveText('layla@example.com');
-      await expect(page.getByTestId('MyDetails-fullName')).toHaveValue(`Layla${NBSP}Al-Sabah`);
+      await expect(page.getByTestId('MyDetails-fullName')).toHaveValue('Layla Al-Sabah');
       await expect(page.getByTestId('MyDetails-mobileNumber')).toHaveValue('55512345');
       await auditA11y(page, `My Details (${language})`);
 
@@ -116,7 +115,7 @@ for (const language of ['en', 'ar'] as const) {
       await signIn(page, sandbox, 'layla@example.com');
       await openRoute(page, 'MyDetails');
       const name = page.getByTestId('MyDetails-fullName');
-      await expect(name).toHaveValue(`Layla${NBSP}Al-Sabah`);
+      await expect(name).toHaveValue('Layla Al-Sabah');
       await expect(page.getByTestId('MyDetails-fullNameError')).toBeHidden();
       await name.fill("Layla O'Neil-Sabah");
       await name.blur();

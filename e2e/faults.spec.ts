@@ -159,7 +159,7 @@ for (const language of ['en', 'ar'] as const) {
       release();
       await expect(page.getByTestId('MyDetails-reading')).toHaveCount(0);
       await expect(page.getByTestId('MyDetails-email')).toHaveText(LAYLA);
-      await expect(page.getByTestId('MyDetails-fullName')).toHaveValue('Layla\u00A0Al-Sabah');
+      await expect(page.getByTestId('MyDetails-fullName')).toHaveValue('Layla Al-Sabah');
     });
 
     test('a failed customer read: My Details says so, saves nothing, and after Try again the address book survives a save', async ({
@@ -183,7 +183,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('MyDetails-retryButton').click();
       await expect(notice).toHaveCount(0);
       await expect(page.getByTestId('MyDetails-email')).toHaveText(LAYLA);
-      await expect(page.getByTestId('MyDetails-fullName')).toHaveValue('Layla\u00A0Al-Sabah');
+      await expect(page.getByTestId('MyDetails-fullName')).toHaveValue('Layla Al-Sabah');
       await page.getByTestId('MyDetails-fullName').fill('Mona Saleh');
       await page.getByTestId('MyDetails-mobileNumber').fill('55501234');
       await page.getByTestId('MyDetails-saveButton').click();

@@ -1,7 +1,8 @@
 import { isValidPhoneNumber } from 'libphonenumber-js';
 
-import { isLatinOrArabicLetter, withoutInnerJoiners } from '@/core/config/utils/names';
+import { fullNameProblem } from '@/core/config/utils/names';
 import { formatPayloadNumber } from '@/core/config/utils/phone';
+import type { TranslationKey } from '@/core/i18n';
 
 import { isReadCustomer } from './customerRecord';
 import type { CustomerAddress, CustomerRecord } from './types';
@@ -9,15 +10,37 @@ import type { CustomerAddress, CustomerRecord } from './types';
 /** Separates first and last name in the details screen's name text. */
 export const NAME_SEPARATOR = '\u00A0';
 
-const LETTERS = 'A-Za-z\u0621-\u064A';
-/** Letters, white space (the no-break space counts), then letters or white space to the end. */
-const FULL_NAME = new RegExp(`^[${LETTERS}]+\\s+[${LETTERS}\\s]+$`);
+/** The key of the message under the name field, or null for a name that can be saved. */
+export function fullNameError(fullName: string): TranslationKey | null {
+  switch (fullNameProblem(fullName)) {
+    case null:
+      return null;
+    case 'too_long':
+      return 'name_too_long';
+    case 'refused_characters':
+      return 'name_refused_characters';
+    case 'not_letters':
+      return 'name_letters_only';
+    case 'missing':
+    case 'not_full':
+      return 'please_enter_your_full_name';
+  }
+}
 
 /** A full name: letters (a hyphen or apostrophe allowed between two of them), at least two words. */
-export function isValidFullName(fullName: string): boolean {
-  const letters = withoutInnerJoiners(fullName, isLatinOrArabicLetter);
-  if (!letters || !FULL_NAME.test(letters)) return false;
-  return letters.replace(/\s+/g, ' ').trim().split(' ').length >= 2;
+export const isValidFullName = (fullName: string) => fullNameError(fullName) === null;
+
+/**
+ * A change of the web field (which shows plain blanks) as the screen keeps
+ * it: while the text still starts with the held first name and a blank, that
+ * blank stays the no-break space that parts the names, so a first name with a
+ * blank in it is not split anew.
+ */
+export function keptNameSeparator(held: string, typed: string): string {
+  const at = held.indexOf(NAME_SEPARATOR);
+  if (at < 0) return typed;
+  const first = held.slice(0, at);
+  return typed.startsWith(`${first} `) ? `${first}${NAME_SEPARATOR}${typed.slice(at + 1)}` : typed;
 }
 
 /** A mobile number valid for the market's region, read with its dialling code. */

@@ -4,20 +4,23 @@ import { useEffect, useState } from 'react';
 import { useFirstErrorFocus } from '@/components/forms/fieldA11y';
 import { useStore } from 'react-redux';
 
+import { withPlainBlanks } from '@/core/config/utils/names';
 import { getTelephone, typedMobileNumber } from '@/core/config/utils/phone';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { selectCustomer } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
+import { IS_WEB } from '@/core/platform/flavour';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 import { fetchUserInfo, updateUserInfo } from '../actions';
 import { isReadCustomer } from '../customerRecord';
 import {
   detailsBody,
+  fullNameError,
   fullNameOf,
-  isValidFullName,
   isValidMobileNumber,
+  keptNameSeparator,
   NAME_SEPARATOR,
 } from '../detailsRules';
 import { selectAccountLoading, selectIsConnected } from '../selectors';
@@ -34,8 +37,13 @@ const DETAILS_FIELDS = ['fullName', 'mobileNumber'] as const;
 
 type Market = { countryCode?: string; code?: { alpha2?: string }; maxPhoneNoLength?: number } | null;
 
-/** The field shows the first ordinary blank of the name as the no-break space that parts the names. */
-export const shownFullName = (fullName: string) => fullName.replace(' ', NAME_SEPARATOR);
+/**
+ * What the name field shows. On a phone, the first ordinary blank of the name
+ * as the no-break space that parts the names; a browser's field shows plain
+ * blanks (what is sent), keeping the parting in the screen's own text.
+ */
+export const shownFullName = (fullName: string) =>
+  IS_WEB ? withPlainBlanks(fullName) : fullName.replace(' ', NAME_SEPARATOR);
 
 /** The details screen: the held record's e-mail, name and number, their checks, the save and the refresh. */
 export function useMyDetails() {
@@ -56,7 +64,11 @@ export function useMyDetails() {
   const [mobileNumber, setMobileNumber] = useState(() => (record ? getTelephone(record, market) : ''));
   const [isEnabled, setEnabled] = useState(mobileNumber !== '');
   // Opened with a record, the first field that keeps SAVE CHANGES greyed shows why at once.
-  const [fullNameErrorView, setFullNameError] = useState(() => hasRecord && !isValidFullName(fullName));
+  // The key of the message under the name, as the last check found it.
+  const [fullNameErrorKey, setFullNameErrorKey] = useState(() =>
+    hasRecord ? fullNameError(fullName) : null,
+  );
+  const fullNameErrorView = fullNameErrorKey !== null;
   const [mobileNumberErrorView, setMobileError] = useState(
     () => hasRecord && !fullNameErrorView && mobileNumber === '',
   );
@@ -64,11 +76,11 @@ export function useMyDetails() {
   const [refreshing, setRefreshing] = useState(false);
   const strip = useStrip(DETAILS_SAVED_STRIP_MS);
 
-  const nameValid = (name: string) => isValidFullName(name);
   const numberValid = (number: string) => isValidMobileNumber(number, countryCode, alpha2);
 
-  const handleEndEditFullName = () => setFullNameError(!nameValid(fullName));
-  const handleChangeFullName = (text: string) => setFullName(text);
+  const handleEndEditFullName = () => setFullNameErrorKey(fullNameError(fullName));
+  const handleChangeFullName = (text: string) =>
+    setFullName((held) => (IS_WEB ? keptNameSeparator(held, text) : text));
   const handleChangeMobileNumber = (typed: string) => {
     const text = typedMobileNumber(typed, countryCode, market?.maxPhoneNoLength);
     setMobileNumber(text);
@@ -82,9 +94,10 @@ export function useMyDetails() {
 
   const handleSave = () => {
     logButton(SCREEN, 'SAVE CHANGES', '6');
-    const nameOk = nameValid(fullName);
+    const nameProblem = fullNameError(fullName);
+    const nameOk = nameProblem === null;
     const numberOk = numberValid(mobileNumber);
-    setFullNameError(!nameOk);
+    setFullNameErrorKey(nameProblem);
     setMobileError(!numberOk);
     if (!nameOk || !numberOk || !fullName || !mobileNumber) {
       focusFirstError();
@@ -119,9 +132,9 @@ export function useMyDetails() {
     setEnabled(number !== '');
     setEmail(held.email ?? '');
     setFullName(name);
-    const nameOk = nameValid(name);
-    setFullNameError(!nameOk);
-    setMobileError(nameOk && number === '');
+    const nameProblem = fullNameError(name);
+    setFullNameErrorKey(nameProblem);
+    setMobileError(nameProblem === null && number === '');
   };
 
   const refresh = () => {
@@ -174,6 +187,8 @@ export function useMyDetails() {
     /** The record is being read: the fields wait for it rather than show blanks. */
     isRecordLoading: !hasRecord && (refreshing || isReading),
     fullNameErrorView,
+    /** What is wrong with the name, while its error shows. */
+    fullNameErrorText: fullNameErrorKey === null ? '' : t(fullNameErrorKey),
     mobileNumberErrorView,
     saveSuccessfull: strip.visible,
     isLoading,

@@ -93,7 +93,7 @@ export function MyDetailsScreen() {
               testID="MyDetails-fullName"
             />
             {screen.fullNameErrorView ? (
-              <FieldError id="MyDetails-fullNameError" text={t('please_enter_your_full_name')} />
+              <FieldError id="MyDetails-fullNameError" text={screen.fullNameErrorText} />
             ) : null}
 
             <AppText style={styles.label} nativeID="MyDetails-mobileLabel">

@@ -1,5 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
+import { TEXT_FIELD_MAX_LENGTH } from '@/core/config/limits';
+import { hasRefusedCharacters, withPlainBlanks } from '@/core/config/utils/names';
 import { getTelephone } from '@/core/config/utils/phone';
 import { t, type TranslationKey } from '@/core/i18n';
 import type { AddressFormValues, AddressReferer, CustomerAddress, CustomerRecord } from '@/features/account';
@@ -265,19 +267,10 @@ export const AREA_PICKER_KEYS: readonly AddressFieldKey[] = ['area', 'city_eg'];
  */
 export const shownWithNoBreakBlanks = (value: string) => value.replace(/ /g, '\u00A0');
 
-/** A typed change as the form keeps and sends it: no-break blanks back to plain ones. */
-export const withPlainBlanks = (text: string) => text.replace(/\u00A0/g, ' ');
+export { hasRefusedCharacters, withPlainBlanks };
 
 /** The most characters one text field of an address holds (a street line of the customer record). */
-export const ADDRESS_TEXT_MAX_LENGTH = 255;
-
-// Emoji (with their variation selector and keycap mark) and the bidi embedding,
-// override and isolate controls, which would turn the printed label around.
-const REFUSED_CHARACTERS =
-  /[\u202A-\u202E\u2066-\u2069\uFE0F\u20E3]|\p{Extended_Pictographic}|\p{Regional_Indicator}/u;
-
-/** Whether the text holds a character an address cannot keep: an emoji or a text-direction control. */
-export const hasRefusedCharacters = (text: string) => REFUSED_CHARACTERS.test(text);
+export const ADDRESS_TEXT_MAX_LENGTH = TEXT_FIELD_MAX_LENGTH;
 
 const AUTOCOMPLETE: Partial<Record<AddressFieldKey, TextInputProps['autoComplete']>> = {
   full_name: 'name',

@@ -1,6 +1,6 @@
 import * as yup from 'yup';
 
-import { isLatinOrArabicLetter, withoutInnerJoiners } from '@/core/config/utils/names';
+import { isFullName } from '@/core/config/utils/names';
 import { t, type TranslationKey } from '@/core/i18n';
 import type { AddressFormValues } from '@/features/account';
 import { isValidEmail } from '@/features/auth';
@@ -14,28 +14,7 @@ import {
   type AddressMarket,
 } from './addressFormRules';
 
-const isLetter = isLatinOrArabicLetter;
-const isBlank = (char: string) => /\s/.test(char);
-
-/**
- * Two words at least: letters, white space, then letters or white space to
- * the end; a hyphen or apostrophe may join two letters ("Al-Sabah"). Two
- * passes over the text, so a long input costs no more than its length.
- */
-export function isFullName(typed: string): boolean {
-  const text = withoutInnerJoiners(typed, isLetter);
-  if (text === null) return false;
-  let index = 0;
-  while (index < text.length && isLetter(text[index]!)) index += 1;
-  if (index === 0 || index >= text.length || !isBlank(text[index]!)) return false;
-  index += 1;
-  if (index >= text.length) return false;
-  for (; index < text.length; index += 1) {
-    const char = text[index]!;
-    if (!isLetter(char) && !isBlank(char)) return false;
-  }
-  return true;
-}
+export { isFullName };
 
 /** The typed number read as a number, blanks ignored; null when it does not read as one. */
 export function readMobileNumber(typed: string | undefined): string | null {

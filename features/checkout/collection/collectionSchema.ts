@@ -1,13 +1,9 @@
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 import * as yup from 'yup';
 
-import { isLatinOrArabicLetter, withoutInnerJoiners } from '@/core/config/utils/names';
+import { isFullName } from '@/core/config/utils/names';
 import { t } from '@/core/i18n';
 import { isValidEmail } from '@/features/auth';
-
-const LETTERS = 'A-Za-z\u0621-\u064A';
-/** A first word of letters, white space, then letters or white space (a hyphen or apostrophe may join two letters). */
-const FULL_NAME = new RegExp(`^[${LETTERS}]+\\s+[${LETTERS}\\s]+$`);
 
 export type CollectionMarket = { countryCode?: string; code?: { alpha2?: string } } | null | undefined;
 
@@ -29,8 +25,7 @@ export function collectionDetailsSchema(market: CollectionMarket) {
       .test('full_name', t('please_provide_valid_full_name'), (value) => {
         // An empty text is the required rule's: this one passes it.
         if (!value) return true;
-        const letters = withoutInnerJoiners(value, isLatinOrArabicLetter);
-        return letters !== null && FULL_NAME.test(letters);
+        return isFullName(value);
       }),
     email: yup
       .string()
