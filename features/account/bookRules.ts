@@ -34,7 +34,6 @@ export type CardContext = {
   countryName: string;
   countryCode: string;
   areas: readonly AreaLocation[];
-  rtl: boolean;
 };
 
 /** The lines of one address card, as the book shows them. */
@@ -52,7 +51,9 @@ export function addressCardLines(address: CustomerAddress, context: CardContext)
   ]
     .map((code) => valueOf(address, code))
     .filter(given)
-    .map((value) => (context.rtl ? `${String(value)}, ` : `, ${String(value)}`));
+    // The separator goes between the parts in both directions: the right-to-left
+    // layout turns the row around itself ("7, 2" reads 7 then 2 from the right).
+    .map((value) => `, ${String(value)}`);
   const postcode =
     typeof address.postcode === 'string' && address.postcode !== '' ? `, ${address.postcode}` : '';
   return {

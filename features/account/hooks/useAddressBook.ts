@@ -4,7 +4,7 @@ import type { ScrollView } from 'react-native';
 
 import { selectMarketConfig } from '@/core/config/selectors';
 import { selectAreaList, selectCustomer, selectSelectedLanguage } from '@/entities/selectors';
-import { isRTL, t } from '@/core/i18n';
+import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { IS_IOS } from '@/core/platform/flavour';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -62,7 +62,6 @@ export function useAddressBook() {
     countryName: market?.country?.[language || 'en'] ?? '',
     countryCode: market?.countryCode ?? '',
     areas: areas ?? [],
-    rtl: isRTL(),
   };
   const cards = addresses.map((address) => ({
     address,
