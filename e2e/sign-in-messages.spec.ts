@@ -7,7 +7,6 @@ import { openHome, routeScreen } from './navHelpers';
 import { alertDialog, LAYLA, loginScreen, openSignInFromProfileTab, signInByEmail } from './signInHelpers';
 
 const BLOCKED = { email: 'huda@example.com', password: 'Sandbox!123' };
-const BLOCKED_TEXT = 'Your account has not been activated or is blocked.';
 const FORGOT_PASSWORD_DELAY_MS = 500;
 const BANNER_SCROLL_DELAY_MS = 250;
 /** A short phone: the sign-in form does not fit, so SIGN IN is reached by scrolling down. */
@@ -27,8 +26,10 @@ for (const language of ['en', 'ar'] as const) {
       await openSignInFromProfileTab(page);
       await signInByEmail(page, BLOCKED);
       const banner = loginScreen(page).getByTestId('Login-blockedBanner');
-      await expect(banner).toContainText(BLOCKED_TEXT);
-      await expect(loginScreen(page).getByRole('alert')).toContainText(BLOCKED_TEXT);
+      await expect(banner).toContainText(texts.your_account_has_not_been_activated_or_is_blocked);
+      await expect(loginScreen(page).getByRole('alert')).toContainText(
+        texts.your_account_has_not_been_activated_or_is_blocked,
+      );
       await page.clock.runFor(BANNER_SCROLL_DELAY_MS);
       await expect(banner).toBeInViewport();
       await auditA11y(page, `sign-in with a blocked account, short screen (${language})`);
@@ -52,6 +53,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(notice).toBeInViewport();
       // The earlier attempt's red banner is gone.
       await expect(loginScreen(page).getByTestId('Login-blockedBanner')).toHaveCount(0);
+      // An address without an account can still start one from here.
+      await expect(loginScreen(page).getByTestId('Login-createAccountSection')).toContainText(
+        texts.new_to_n_v,
+      );
+      await expect(loginScreen(page).getByTestId('CreateAccountBtn')).toBeVisible();
       await auditA11y(page, `sign-in after a reset mail, short screen (${language})`);
     });
 

@@ -156,7 +156,7 @@ for (const language of ['en', 'ar'] as const) {
       await openSignInFromProfileTab(page);
       await signIn(page, BLOCKED);
       await expect(loginScreen(page).getByTestId('Login-blockedBanner')).toContainText(
-        'Your account has not been activated or is blocked.',
+        texts.your_account_has_not_been_activated_or_is_blocked,
       );
       expect(sandbox.journal('integration/customer/token')).toHaveLength(0);
       await expect(field(page, 'email')).toHaveValue(BLOCKED.email);

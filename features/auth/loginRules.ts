@@ -55,7 +55,9 @@ export function loginSections(
   const emailV = typeof params.emailV === 'string' ? params.emailV : '';
   return {
     showSocial: checkoutMode || accountSections || emailV !== '',
-    showCreateAccount: checkoutMode || accountSections || params.emailV === 'verify',
+    // After a reset mail the address may turn out to have no account: creating one stays at hand.
+    showCreateAccount:
+      checkoutMode || accountSections || params.emailV === 'verify' || params.path === 'forget',
   };
 }
 

@@ -70,11 +70,12 @@ describe('the sections and notice of the screen', () => {
     ],
     ['another e-mail mark', { emailV: 'sent' }, false, false, { showSocial: true, showCreateAccount: false }],
     [
+      // The address may have no account after all: creating one stays at hand.
       'a reset e-mail sent',
       { path: 'forget' },
       false,
       false,
-      { showSocial: false, showCreateAccount: false },
+      { showSocial: false, showCreateAccount: true },
     ],
     ['a held link', {}, true, false, { showSocial: false, showCreateAccount: false }],
     [

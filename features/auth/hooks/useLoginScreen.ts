@@ -35,7 +35,6 @@ import {
 } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail, typedEmail } from '../emailPattern';
-import { BLOCKED_ACCOUNT_MESSAGE } from '../emailSignInSaga';
 import { loginMemory } from '../loginMemory';
 import { afterSignIn, cartMergeStep, linkNotice, loginSections, signInChecks } from '../loginRules';
 import { identifySignedIn, trackHashedEmail } from '../personalisation';
@@ -47,7 +46,6 @@ import {
 } from '../selectors';
 import { useBiometricPrompts } from './useBiometricPrompts';
 
-export { BLOCKED_ACCOUNT_MESSAGE };
 const WRONG_PASSWORD_EVENT_MESSAGE = 'Wrong email or password, please try again';
 /** A banner is brought into view this long after it shows, once the overlay has handed the focus back. */
 export const BANNER_SCROLL_DELAY_MS = 250;
@@ -435,7 +433,11 @@ export function useLoginScreen() {
   const notice = noticeKey === '' ? '' : t(noticeKey);
   // A banner is at the top of the form: once shown it is scrolled into view and read out,
   // after the overlay has gone (closing, it gives the focus back to SIGN IN, which scrolls down).
-  const bannerText = blocked ? BLOCKED_ACCOUNT_MESSAGE : serverFailed ? t('something_went_wrong') : notice;
+  const bannerText = blocked
+    ? t('your_account_has_not_been_activated_or_is_blocked')
+    : serverFailed
+      ? t('something_went_wrong')
+      : notice;
   useEffect(() => {
     if (bannerText === '' || loading) return undefined;
     const timer = setTimeout(() => {

@@ -22,7 +22,7 @@ import { authImages } from '../components/images';
 import { OrDivider } from '../components/OrDivider';
 import { SocialSignInButtons } from '../components/SocialSignInButtons';
 import { UnderlinedLink } from '../components/UnderlinedLink';
-import { BLOCKED_ACCOUNT_MESSAGE, useLoginScreen } from '../hooks/useLoginScreen';
+import { useLoginScreen } from '../hooks/useLoginScreen';
 
 /** "OR", the sensor picture and "Sign in with ...": biometric sign-in for a shopper who enrolled. */
 function BiometricSection(props: { biometricType: string; onPress: () => void }) {
@@ -98,7 +98,7 @@ export function LoginScreen() {
         {screen.blocked ? (
           <View testID="Login-blockedBanner" role="alert">
             <MessageBanner
-              message={BLOCKED_ACCOUNT_MESSAGE}
+              message={t('your_account_has_not_been_activated_or_is_blocked')}
               backgroundColor={colors.lightRed}
               sourceLeft={authImages.warning}
             />
