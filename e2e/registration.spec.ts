@@ -224,6 +224,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(screenOf(page, 'ChangePassword').getByTestId('ChangePassword-refusedBanner')).toHaveText(
         texts.previous_four_password,
       );
+      // A used or expired link is answered the same way: the way to a new link is told.
+      await expect(screenOf(page, 'ChangePassword').getByTestId('ChangePassword-newLinkHint')).toHaveText(
+        texts.reset_link_new_hint,
+      );
       await expect(input(page, 'ChangePassword', 'ChangePassword-password')).toHaveValue('Sandbox!123');
       await auditA11y(page, `reset password refused (${language})`);
 

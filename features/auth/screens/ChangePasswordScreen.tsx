@@ -3,12 +3,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { componentImages } from '@/components';
+import { AppText } from '@/components/AppText';
 import { MessageBanner } from '@/components/forms/MessageBanner';
 import { Header } from '@/components/Header';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
 import { IS_IOS } from '@/core/platform/flavour';
-import { RA, colors } from '@/core/theme';
+import { RA, colors, fontResize, fontStyles } from '@/core/theme';
 
 import { CheckedField, fieldError, NEUTRAL, VALID } from '../components/CheckedField';
 import { authImages } from '../components/images';
@@ -56,6 +57,12 @@ export function ChangePasswordScreen() {
             />
           )}
         </View>
+        {screen.refused ? (
+          // The shop answers a used or expired link as it answers an old password: say both.
+          <AppText style={styles.hint} testID="ChangePassword-newLinkHint">
+            {t('reset_link_new_hint')}
+          </AppText>
+        ) : null}
         <View style={styles.form}>
           <CheckedField
             title={t('new_password_forget')}
@@ -100,6 +107,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: RA(40) },
   banner: { marginTop: 30 },
   form: { paddingHorizontal: RA(20) },
+  hint: {
+    paddingHorizontal: RA(20),
+    marginTop: 12,
+    fontSize: fontResize(13),
+    color: colors.black,
+    ...fontStyles('nvSansRegular'),
+  },
   submit: { marginTop: 40 },
   button: { width: '100%', height: 56 },
 });
