@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { MarketKey } from '@/core/config/markets';
-import { t, type TranslationKey } from '@/core/i18n';
+import { getLocale, monthKey, t, type TranslationKey } from '@/core/i18n';
 
 import type { OrderRecord } from '../types';
 
@@ -173,7 +173,8 @@ export function shopTime(createdAt: string | null | undefined, market: string | 
 /**
  * The row date of an order: its last status-history entry's `created_at`,
  * read as UTC and shown on the market's clock, as the date with the hour and
- * the minutes apart. None without a readable history date.
+ * the minutes apart (in Arabic, one text with the time whole). None without
+ * a readable history date.
  */
 export function orderDate(
   order: Pick<OrderRecord, 'status_histories'>,
@@ -182,7 +183,14 @@ export function orderDate(
   const entries = order.status_histories ?? [];
   const local = shopTime(entries[entries.length - 1]?.created_at, market);
   if (!local) return null;
-  return { date: local.format('D MMM. YYYY @ HH'), minutes: local.format('[h]mm') };
+  if (getLocale() !== 'ar') return { date: local.format('D MMM. YYYY @ HH'), minutes: local.format('[h]mm') };
+  // Arabic names the month from its own dictionary and writes the time whole ("13:22"):
+  // one text, which the right-to-left layout reads in order from the right.
+  const month = monthKey(local.format('MM'));
+  return {
+    date: `${local.format('D')} ${month ? t(month) : local.format('MM')} ${local.format('YYYY @ HH:mm')}`,
+    minutes: '',
+  };
 }
 
 /** The order-number texts of a row: one line left to right, two lines right to left. */
@@ -190,7 +198,8 @@ export function orderNumberLines(incrementId: string, rtl: boolean): string[] {
   return rtl ? [`${t('order_id')} : `, incrementId] : [`${t('order_id')} :  ${incrementId}`];
 }
 
-/** "Total: 2  items". */
+/** "Total: 2  items", "Total: 1  item". */
 export function orderCountText(count: number | undefined): string {
-  return `${t('total')}: ${count ?? 0}  ${t('item_order')}`;
+  const items = count ?? 0;
+  return `${t('total')}: ${items}  ${t(items === 1 ? 'item_order_one' : 'item_order')}`;
 }

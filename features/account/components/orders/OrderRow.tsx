@@ -55,7 +55,9 @@ export function OrderRow({
   testID: string;
 }) {
   const date = orderDate(order, market);
-  const dateTexts = date ? (rtl ? [date.minutes, date.date] : [date.date, `${date.minutes} `]) : [];
+  const dateTexts = (date ? (rtl ? [date.minutes, date.date] : [date.date, `${date.minutes} `]) : []).filter(
+    (text) => text.trim() !== '',
+  );
   return (
     <Pressable onPress={onPress} role="button" style={styles.row} testID={testID}>
       <View style={styles.top}>

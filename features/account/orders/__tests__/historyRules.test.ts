@@ -101,6 +101,30 @@ describe('row texts', () => {
     expect(orderDate({ status_histories: history }, 'kwt')).toEqual({ date, minutes });
   });
 
+  it.each([
+    ['2025-03-10 22:30:00', '11 مارس 2025 @ 01:30'],
+    ['2026-12-30 10:22:00', '30 ديسمبر 2026 @ 13:22'],
+    ['2025-05-31 09:05:00', '31 مايو 2025 @ 12:05'],
+  ])('%p reads %p in the Arabic shop: the month from the dictionary, the time whole', (createdAt, date) => {
+    setLocale('ar');
+    expect(orderDate({ status_histories: [{ created_at: createdAt }] }, 'kwt')).toEqual({
+      date,
+      minutes: '',
+    });
+  });
+
+  it.each([
+    ['en', 1, 'Total: 1  item'],
+    ['en', 2, 'Total: 2  items'],
+    ['en', 0, 'Total: 0  items'],
+    ['en', undefined, 'Total: 0  items'],
+    ['ar', 1, 'الإجمالي: 1  منتج'],
+    ['ar', 3, 'الإجمالي: 3  منتجات'],
+  ] as const)('the count in %s of %p items reads %p', (language, count, text) => {
+    setLocale(language);
+    expect(orderCountText(count)).toBe(text);
+  });
+
   it('has no date without a history entry', () =>
     expect(orderDate({ status_histories: [] }, 'kwt')).toBeNull());
 });
