@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alert.shared';
+import { defaultAlertButtons, type AlertButton } from './alert.shared';
 
-export { DEFAULT_ALERT_BUTTONS } from './alert.shared';
+export { defaultAlertButtons } from './alert.shared';
 
 /**
  * The platform's alert. `cancelable: false` keeps Android from closing it on
@@ -10,7 +10,10 @@ export { DEFAULT_ALERT_BUTTONS } from './alert.shared';
  * never close otherwise).
  */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined, { cancelable: false });
+  // The platform's own OK follows the phone's language; ours follows the shop's.
+  Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : defaultAlertButtons(), {
+    cancelable: false,
+  });
 }
 
 /** Phones draw their own alerts: nothing to host. */

@@ -1,3 +1,5 @@
+import { t } from '@/core/i18n';
+
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export type AlertButton = {
@@ -6,5 +8,8 @@ export type AlertButton = {
   style?: AlertButtonStyle;
 };
 
-/** The button an alert shows when it is given none, as the phone platforms do. */
-export const DEFAULT_ALERT_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+/**
+ * The button an alert shows when it is given none, as the phone platforms do:
+ * `ok` in the shop's language (read at each alert, not once).
+ */
+export const defaultAlertButtons = (): AlertButton[] => [{ text: t('ok') }];

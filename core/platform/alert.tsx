@@ -10,10 +10,10 @@ import type { AlertButton } from './alert.shared';
  * only through one of its buttons, which then runs its `onPress`.
  */
 
-export { DEFAULT_ALERT_BUTTONS } from './alert.shared';
+export { defaultAlertButtons } from './alert.shared';
 export type { AlertButton, AlertButtonStyle } from './alert.shared';
 
-/** Shows an alert; with no buttons it has one "OK" button that only closes it. */
+/** Shows an alert; with no buttons it has one `ok` button ("OK") that only closes it. */
 export declare function showAlert(title: string, message?: string, buttons?: AlertButton[]): void;
 
 /** Draws the alerts of the web build; draws nothing on phones. */

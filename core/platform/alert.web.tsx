@@ -2,10 +2,10 @@ import { describeFailure } from '@/core/logging/mask';
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_ALERT_BUTTONS, type AlertButton } from './alert.shared';
+import { defaultAlertButtons, type AlertButton } from './alert.shared';
 import { recordCall } from './recorder';
 
-export { DEFAULT_ALERT_BUTTONS } from './alert.shared';
+export { defaultAlertButtons } from './alert.shared';
 
 /**
  * The browser's alert: a modal dialog drawn by `<AlertHost/>`. Alerts queue
@@ -37,7 +37,7 @@ function subscribe(listener: () => void): () => void {
 const currentAlert = () => queue[0] ?? null;
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_ALERT_BUTTONS;
+  const shown = buttons && buttons.length > 0 ? buttons : defaultAlertButtons();
   recordCall('alert', 'showAlert', [title, message ?? '', shown.map((button) => button.text)]);
   publish([...queue, { id: nextId++, title, message, buttons: shown }]);
 }

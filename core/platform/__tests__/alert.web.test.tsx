@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal } from 'react-native';
 
+import { setLocale } from '@/core/i18n';
+
 import { AlertHost, dismissAllAlertsForTests, showAlert } from '../alert.web';
 
 afterEach(() => act(() => dismissAllAlertsForTests()));
@@ -59,6 +61,20 @@ describe('the web alert', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByTestId('Alert-title')).toHaveTextContent('Second');
     expect(screen.queryByTestId('Alert-message')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('Alert-dialog')).toBeNull();
+  });
+
+  it('names the button given by default in the language of the shop at the time of the alert', () => {
+    render(<AlertHost />);
+    setLocale('ar');
+    try {
+      act(() => showAlert('', 'تحقق من الاتصال.'));
+      fireEvent.press(screen.getByRole('button', { name: 'موافق' }));
+    } finally {
+      setLocale('en');
+    }
+    act(() => showAlert('', 'Check the connection.'));
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.queryByTestId('Alert-dialog')).toBeNull();
   });

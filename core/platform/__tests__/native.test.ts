@@ -90,7 +90,7 @@ describe('every implementation offers what its contract declares', () => {
       'analytics',
       ['ANALYTICS_RESERVED_EVENTS', 'analytics', 'analyticsProblem', 'perf', 'userPropertyProblem'],
     ],
-    ['alert', ['AlertHost', 'DEFAULT_ALERT_BUTTONS', 'showAlert']],
+    ['alert', ['AlertHost', 'defaultAlertButtons', 'showAlert']],
     [
       'webview',
       [

@@ -9,6 +9,7 @@ import {
 import { useStore } from 'react-redux';
 
 import { selectMarketConfig } from '@/core/config/selectors';
+import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
@@ -205,7 +206,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     );
     showAlert('Sorry!', 'Product details not found', [
       {
-        text: 'OK',
+        text: t('ok'),
         onPress: () => {
           if (getSkuFromNavigationProps(paramsRef.current).isFavTrue) navigate('Favorite');
           else navigation.goBack();
