@@ -46,6 +46,9 @@ function body(ctx: RouteContext): Record<string, unknown> {
   return ctx.body && typeof ctx.body === 'object' ? (ctx.body as Record<string, unknown>) : {};
 }
 
+/** The badge the service's catalogue gives a product on sale, in the catalogue's language. */
+const SALE_LABEL = { en: 'SALE', ar: 'تخفيضات' } as const;
+
 /** One recommended product as the service answers it. */
 function recommendation(product: Product, market: MarketKey, language: 'en' | 'ar', origin: string) {
   const price = product.prices[market];
@@ -58,7 +61,7 @@ function recommendation(product: Product, market: MarketKey, language: 'en' | 'a
       regular_price: price.price,
       price: price.specialPrice ?? price.price,
       in_stock: product.variants.some((variant) => variant.size.stock > 0),
-      promo_label: price.specialPrice !== null ? 'SALE' : '',
+      promo_label: price.specialPrice !== null ? SALE_LABEL[language] : '',
       image_url: image ? `${origin}${image.startsWith('/') ? '' : '/'}${image}` : '',
     },
   };
