@@ -152,12 +152,9 @@ export async function chooseCards(page: Page, sandbox: SandboxControl) {
 
 export const CARD_CVV = '737';
 
-/** Types a card, picks next year's current month and types the CVV, each field ending its editing. */
-export async function typeCard(page: Page, language: 'en' | 'ar', number: string) {
-  const screen = checkout(page);
-  await screen.getByTestId('CardNumber').fill(number);
-  await screen.getByTestId('CardNumber').press('Tab');
-  await screen.getByTestId('ExpiryDate').click();
+/** Opens the card's expiry picker, audits it, and picks next year's current month. */
+export async function pickNextYearExpiry(page: Page, language: 'en' | 'ar') {
+  await checkout(page).getByTestId('ExpiryDate').click();
   const picker = page.getByTestId('ExpiryDatePicker');
   await expect(picker).toBeVisible();
   await auditA11y(page, `expiry date picker (${language})`);
@@ -165,6 +162,14 @@ export async function typeCard(page: Page, language: 'en' | 'ar', number: string
   await picker.getByTestId('ExpiryDatePicker-year').selectOption(nextYear);
   await picker.getByTestId('ExpiryDatePicker-confirm').click();
   await expect(picker).toHaveCount(0);
+}
+
+/** Types a card, picks next year's current month and types the CVV, each field ending its editing. */
+export async function typeCard(page: Page, language: 'en' | 'ar', number: string) {
+  const screen = checkout(page);
+  await screen.getByTestId('CardNumber').fill(number);
+  await screen.getByTestId('CardNumber').press('Tab');
+  await pickNextYearExpiry(page, language);
   await screen.getByTestId('CVV').fill(CARD_CVV);
   await screen.getByTestId('CVV').press('Tab');
 }

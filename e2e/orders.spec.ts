@@ -48,8 +48,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(first.getByTestId('MyOrders-row-0-count')).toContainText('2');
       const oldest = page.getByTestId('MyOrders-row-22');
       // Placed 22:30 UTC on 10 March: in the Gulf it is already 11 March, 01:30.
-      await expect(oldest.getByTestId('MyOrders-row-22-date')).toContainText('11 Mar. 2025 @ 01');
-      await expect(oldest.getByTestId('MyOrders-row-22-date')).toContainText('h30');
+      await expect(oldest.getByTestId('MyOrders-row-22-date')).toHaveText(
+        language === 'en' ? '11 Mar. 2025 @ 01h30' : '11 مارس 2025 @ 01:30',
+      );
       await auditA11y(page, `Order history (${language})`);
 
       // Search by a product name in lower case, then by an order number and by a SKU.
