@@ -19,7 +19,8 @@ import { routeParams, routeScreen } from './navHelpers';
 /** The shopper's order placement. */
 const ORDER = 're:carts/mine/order$';
 
-const KWD_AR = '\u062F\u0660\u0643';
+/** The Arabic currency text of Kuwait as the remote configuration writes it. */
+const KWD_AR = '\u062F.\u0643';
 
 /** The orders placed from the cart of the given shopper since the test began. */
 const placedBy = (sandbox: SandboxControl, email: string, before: number) =>

@@ -220,9 +220,7 @@ for (const language of ['en', 'ar'] as const) {
         .poll(() => listRequests(sandbox, index).at(-1)?.numericFilters)
         .toEqual(['final_price > 10', 'final_price <= 15']);
       await expect(page$(page).getByTestId('SearchResultsList-chip')).toHaveText(
-        language === 'ar'
-          ? ' 15.000 \u062F\u0660\u0643 - 10.000\u062F\u0660\u0643'
-          : 'KWD 10.000 - KWD 15.000',
+        language === 'ar' ? ' 15.000 \u062F.\u0643 - 10.000\u062F.\u0643' : 'KWD 10.000 - KWD 15.000',
       );
       // A tap on the chip's label removes it as well.
       await page$(page)

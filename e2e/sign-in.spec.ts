@@ -244,7 +244,8 @@ for (const language of ['en', 'ar'] as const) {
       await expect(loginScreen(page).getByTestId('Login-noticeBanner')).toHaveText(
         texts.thank_you_an_email_has_been_sent_to_you,
       );
-      await expect(loginScreen(page).getByTestId('Login-createAccountSection')).toHaveCount(0);
+      // The address may have no account after all: creating one stays at hand.
+      await expect(loginScreen(page).getByTestId('Login-createAccountSection')).toBeVisible();
       await auditA11y(page, `sign-in after a reset mail (${language})`);
 
       await loginScreen(page).getByTestId('Login-forgotPassword').click();
