@@ -1,3 +1,4 @@
+import { toLatinDigits } from '@/core/config/utils/digits';
 import { passesLuhn } from '@/core/config/utils/luhn';
 
 /**
@@ -289,23 +290,9 @@ function maskNamedValues(text: string): string {
 }
 /** 13 to 19 digits of any script, in groups of any size split by spaces or dashes. */
 const DIGIT_RUN = /(?<!\p{Nd})\p{Nd}(?:[ -]?\p{Nd}){12,18}(?!\p{Nd})/gu;
-/** The zero of each script whose digits a shopper's keyboard may type. */
-const DIGIT_ZEROS = [
-  0x30, 0x660, 0x6f0, 0x7c0, 0x966, 0x9e6, 0xa66, 0xae6, 0xb66, 0xbe6, 0xc66, 0xce6, 0xd66, 0xe50, 0xed0,
-  0xf20, 0x1040, 0x17e0, 0x1810, 0xff10,
-];
-
-/** A run of digits of any script as Latin digits; a digit of an unlisted script stays as it is. */
-function latinDigits(run: string): string {
-  return run.replace(/\p{Nd}/gu, (digit) => {
-    const code = digit.codePointAt(0)!;
-    const zero = DIGIT_ZEROS.find((start) => code >= start && code <= start + 9);
-    return zero === undefined ? digit : String(code - zero);
-  });
-}
 
 function maskCardNumbers(text: string): string {
-  return text.replace(DIGIT_RUN, (run) => (passesLuhn(latinDigits(run.replace(/[ -]/g, ''))) ? MASK : run));
+  return text.replace(DIGIT_RUN, (run) => (passesLuhn(toLatinDigits(run.replace(/[ -]/g, ''))) ? MASK : run));
 }
 
 /** A text that is a JSON record or list, read; undefined for any other text. */

@@ -8,6 +8,8 @@ describe('typed numbers in other scripts', () => {
     ['every digit once', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
     ['every Eastern digit once', '۰۱۲۳۴۵۶۷۸۹', '0123456789'],
     ['every full-width digit once', '０１２３４５６７８９', '0123456789'],
+    ['Devanagari and Thai digits', '४२ ๔๒', '42 42'],
+    ['a digit of an unlisted script stays', '\u{1D7CE}1', '\u{1D7CE}1'],
     ['Latin digits and mixed text', '+965 ٥5٥ abc', '+965 555 abc'],
     ['an empty text', '', ''],
   ])('%s: "%s" reads "%s"', (_case, typed, read) => {
@@ -37,6 +39,7 @@ describe('digits of another script', () => {
     ['an Eastern Arabic-Indic digit', 'Secret۲!', true],
     ['a full-width digit', 'Secret２!', true],
     ['no digit', 'Secret!', false],
+    ['a Devanagari digit', 'Secret४!', true],
   ])('%s: %s', (_case, text, found) => {
     expect(hasOtherScriptDigits(text)).toBe(found);
   });
