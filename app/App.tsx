@@ -10,7 +10,7 @@ import { fetchNetworkState } from '@/core/platform/network';
 import { hideSplash } from '@/core/platform/splash';
 
 import { AppRoot } from './AppRoot';
-import { holdLaunchLink, launchLink, pageLaunchRoute } from './launchLink';
+import { attributionOfKept, holdLaunchLink, launchLink, pageLaunchRoute } from './launchLink';
 import { preloadScreen } from './navigation/screens';
 import { MaintenanceScreen } from './maintenance/MaintenanceScreen';
 import { RootProviders } from './RootProviders';
@@ -71,7 +71,14 @@ export default class App extends Component<object, AppState> {
     launchLink()
       .then(async (url) => {
         await cleared;
-        if (url && !holdLaunchLink(url)) await this.handleDeepLink({ url });
+        if (!url) return;
+        if (!holdLaunchLink(url)) {
+          await this.handleDeepLink({ url });
+          return;
+        }
+        // A shared screen's address opens that screen; its campaign parameters still reach attribution.
+        const forAttribution = attributionOfKept(url);
+        if (forAttribution) Attribution.appWillOpenUrl(forAttribution);
       })
       .catch(() => {});
     this.splashTimer = setTimeout(() => {

@@ -1,11 +1,6 @@
 import { looksLikeAccountLink } from '@/core/api';
 import { holdLaunch, type HeldLaunch } from '@/core/navigation/launchHold';
-import {
-  NOT_FOUND_ROUTE,
-  routeOfAddress,
-  searchWordsOf,
-  type AddressRoute,
-} from '@/core/navigation/webAddress';
+import { NOT_FOUND_ROUTE, routeOfAddress, type AddressRoute } from '@/core/navigation/webAddress';
 import { IS_WEB } from '@/core/platform/flavour';
 import { getInitialLink } from '@/core/platform/links';
 
@@ -13,6 +8,8 @@ import { getInitialLink } from '@/core/platform/links';
 const DEV_SCREEN_PARAM = 'devScreen';
 /** Carries a launch link of its own (`?link=<address>`), which the links layer hands over. */
 const LINK_PARAM = 'link';
+/** The route the front door opens. */
+const FRONT_DOOR_ROUTE = 'Home';
 /** The addresses of the storefront's front door. */
 const ROOT_PATHS: ReadonlySet<string> = new Set(['', '/', '/index.html']);
 
@@ -81,17 +78,29 @@ export function launchHoldOf(url: string): HeldLaunch | null {
   const origin = IS_WEB ? pageOrigin() : null;
   if (!origin || !url.startsWith(`${origin}/`)) return null;
   const address = url.slice(origin.length);
-  // The shop's addresses carry no query, but for the search results' words
-  // alone ("/search?q=dress"): campaign and attribution addresses
-  // ("/product?sku=…", "/?utm_source=…", "/search?q=…&utm_source=…") keep
-  // their own road.
-  if (/[?#]/.test(address) && searchWordsOf(address) === undefined) return null;
   const { standsAlone: _standsAlone, ...route } = routeOfAddress(address);
+  // A screen's address opens it whatever its query carries (a shared link's
+  // campaign parameters, read by attribution, see `attributionOfKept`). With
+  // a query, the front door and an address no screen has are campaign and
+  // attribution links ("/?utm_source=…", "/product?id=…"): they keep their own road.
+  if (/[?#]/.test(address) && (route.name === NOT_FOUND_ROUTE || route.name === FRONT_DOOR_ROUTE)) {
+    return null;
+  }
   // Only the page's own address opens the not-found screen: a link handed over (`?link=`)
   // that names no screen of ours is the link router's to read ("cart", campaign words).
   const pageHref = (globalThis as { location?: { href?: unknown } }).location?.href;
   if (route.name === NOT_FOUND_ROUTE && url !== pageHref) return null;
   return { route };
+}
+
+/**
+ * The link attribution receives for a kept launch: a screen's address that
+ * carries a query (a shared link's campaign parameters), whole; null for
+ * any other (a reload's plain address, an account link and its token).
+ */
+export function attributionOfKept(url: string): string | null {
+  const launch = launchHoldOf(url);
+  return launch && 'route' in launch && /[?#]./.test(url) ? url : null;
 }
 
 /** Keeps `url` for Home when it is a launch of that kind (see `launchHoldOf`); answers whether it was kept. */

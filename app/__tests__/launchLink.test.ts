@@ -1,6 +1,7 @@
 import { takeHeldLaunch } from '@/core/navigation/launchHold';
 
 import {
+  attributionOfKept,
   holdLaunchLink,
   launchHoldOf,
   launchLink,
@@ -128,17 +129,54 @@ describe('launch links Home opens from memory', () => {
       'https://elsewhere.example/en/user/reset/7/1700/abc',
       { link: 'https://elsewhere.example/en/user/reset/7/1700/abc' },
     ],
+    // A shared screen's address opens that screen whatever query it carries.
+    [
+      `${ORIGIN}/product/NVW001001?utm_source=share`,
+      { route: { name: 'HomeProductDetailPage', params: { sku: 'NVW001001' } } },
+    ],
+    [
+      `${ORIGIN}/product/NVW001001?fbclid=IwAR2x-Yz_0`,
+      { route: { name: 'HomeProductDetailPage', params: { sku: 'NVW001001' } } },
+    ],
+    [
+      `${ORIGIN}/listing/10?utm_campaign=x`,
+      {
+        route: {
+          name: 'ProductList',
+          params: expect.objectContaining({ url: '/rest/v1/category/10/product-list' }),
+        },
+      },
+    ],
+    [`${ORIGIN}/bag?ref=mail`, { route: { name: 'MyBag' } }],
+    [`${ORIGIN}/bag#top`, { route: { name: 'MyBag' } }],
+    [
+      `${ORIGIN}/search?q=dress&utm_source=mail`,
+      { route: { name: 'SearchListPage', params: { page: 'SearchListPage', title: 'dress' } } },
+    ],
     // Campaign addresses and other sites' links take the attribution road.
     [`${ORIGIN}/product?sku=NV-1001`, null],
+    [`${ORIGIN}/product?id=NV-1001&utm_source=share`, null],
     [`${ORIGIN}/?utm_source=mail`, null],
-    [`${ORIGIN}/bag#top`, null],
-    [`${ORIGIN}/search?q=dress&utm_source=mail`, null],
     [`${ORIGIN}/search?q=`, null],
     [`${ORIGIN}/search?sku=NV-1001`, null],
     ['https://www.nuvelle.test/product/NV1', null],
   ])('%s is kept as %j', (url, expected) => {
     expect(holdLaunchLink(url)).toBe(expected !== null);
     expect(takeHeldLaunch()).toEqual(expected);
+  });
+
+  it.each([
+    // The campaign's parameters reach attribution with the whole link.
+    [`${ORIGIN}/product/NVW001001?utm_source=share`, `${ORIGIN}/product/NVW001001?utm_source=share`],
+    [`${ORIGIN}/bag?ref=mail`, `${ORIGIN}/bag?ref=mail`],
+    // A reload's plain address is no link to attribute; an account link's token never goes there.
+    [`${ORIGIN}/product/NVW001001`, null],
+    [`${ORIGIN}/bag?`, null],
+    [`${ORIGIN}/web/prod/en/user/reset/7/1700/abc?utm_source=mail`, null],
+    // The attribution road hands its links on itself.
+    [`${ORIGIN}/?utm_source=mail`, null],
+  ])('a kept %s is handed to attribution as %s', (url, expected) => {
+    expect(attributionOfKept(url)).toBe(expected);
   });
 
   it('opens the not-found screen for the page address itself, not for a link handed over', () => {
@@ -202,6 +240,8 @@ describe('the route the page address opens after start-up', () => {
     ['/', null],
     ['/?utm_source=mail', null],
     ['/product?sku=NV-1', null],
+    ['/product/NV1?utm_source=share', 'HomeProductDetailPage'],
+    ['/listing/10?utm_campaign=x', 'ProductList'],
   ])('%s opens %s', (rest, name) => {
     openAt(rest);
     expect(pageLaunchRoute()?.name ?? null).toBe(name);

@@ -319,19 +319,14 @@ export function routeOfAddress(address: string): AddressTarget {
 
 /**
  * The shopper's words of a search results address ("/search?q=<words>"), or
- * undefined for any other address, for empty words, and for a search address
- * with anything more in its query (a campaign's parameters) or a fragment.
+ * undefined for any other address and for empty words. Whatever else the
+ * query carries (a campaign's parameters) and a fragment are not the page's.
  */
 export function searchWordsOf(address: string): string | undefined {
-  const [beforeHash, ...hash] = address.split('#');
-  const [path, query, ...more] = (beforeHash ?? '').split('?');
-  if (hash.length > 0 || more.length > 0 || query === undefined || pathOnly(path ?? '') !== SEARCH_PATH) {
-    return undefined;
-  }
-  const params = new URLSearchParams(query);
-  const keys = [...params.keys()];
-  if (keys.length !== 1 || keys[0] !== SEARCH_WORDS_PARAM) return undefined;
-  return text(params.get(SEARCH_WORDS_PARAM));
+  const [beforeHash] = address.split('#');
+  const queryAt = (beforeHash ?? '').indexOf('?');
+  if (queryAt < 0 || pathOnly(beforeHash!.slice(0, queryAt)) !== SEARCH_PATH) return undefined;
+  return text(new URLSearchParams(beforeHash!.slice(queryAt + 1)).get(SEARCH_WORDS_PARAM));
 }
 
 /**
