@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { t } from '@/core/i18n';
+import { useScreenInView } from '@/core/navigation/screenInView';
 
 import { modalNameProps } from './a11y';
 import { RA, colors } from '@/core/theme';
@@ -18,8 +19,10 @@ const DIM = '#00000040';
 
 /**
  * The busy indicator: by default a modal that dims the screen around a
- * spinner box; `isTransparent={false}` gives an inline block that takes no
- * room while nothing loads.
+ * spinner box, shown only while its screen is in view (a modal covers the
+ * whole window: a screen's loader never covers the screen above it);
+ * `isTransparent={false}` gives an inline block that takes no room while
+ * nothing loads.
  */
 export function LoadingOverlay({
   loading = false,
@@ -28,6 +31,7 @@ export function LoadingOverlay({
   bgColor = colors.transparent,
   isTransparent = true,
 }: LoadingOverlayProps) {
+  const inView = useScreenInView();
   const spinner = loading ? (
     <ActivityIndicator
       color={color}
@@ -38,7 +42,12 @@ export function LoadingOverlay({
   ) : null;
   if (isTransparent) {
     return (
-      <Modal transparent animationType="none" visible={loading} {...modalNameProps(t('a11y_loading'))}>
+      <Modal
+        transparent
+        animationType="none"
+        visible={loading && inView}
+        {...modalNameProps(t('a11y_loading'))}
+      >
         <View style={styles.dim} testID="LoadingOverlay-modal">
           <View style={[styles.box, { backgroundColor: bgColor }]}>{spinner}</View>
         </View>

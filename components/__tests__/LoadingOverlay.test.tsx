@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -19,5 +21,29 @@ describe('LoadingOverlay', () => {
     expect(screen.getByTestId('LoadingOverlay-spinner')).toBeTruthy();
     rerender(<LoadingOverlay loading={false} />);
     expect(screen.queryByTestId('LoadingOverlay-spinner')).toBeNull();
+  });
+});
+
+describe('LoadingOverlay under another screen', () => {
+  const Stack = createStackNavigator();
+  const Below = () => <LoadingOverlay loading />;
+  const Above = () => null;
+
+  it('covers its own screen only: out while a screen above is in view, back with its screen', async () => {
+    const ref = createNavigationContainerRef<{ Below: undefined; Above: undefined }>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Below" component={Below} />
+          <Stack.Screen name="Above" component={Above} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByTestId('LoadingOverlay-modal')).toBeTruthy();
+    await act(async () => ref.navigate('Above'));
+    // Not even drawn: a modal stands over every screen, whatever hides the one below.
+    expect(screen.queryByTestId('LoadingOverlay-modal', { includeHiddenElements: true })).toBeNull();
+    await act(async () => ref.goBack());
+    expect(await screen.findByTestId('LoadingOverlay-modal')).toBeTruthy();
   });
 });
