@@ -35,6 +35,17 @@ export function resetLogoutListenerForTests(): void {
   logoutSubscription = null;
 }
 
+/**
+ * The screen tab `name` stands for, which its press opens and its link's
+ * address names: Home, the account when signed in (else sign-in), the
+ * others' first screen. Undefined for a route that is no tab.
+ */
+export function tabScreen(name: string): string | undefined {
+  if (name === HOME_STACK_PATH[2]) return 'Home';
+  if (name === 'ProfileStack') return isSignedIn(getLoginDetails()) ? 'MyAccount' : 'Login';
+  return TAB_FIRST_SCREEN[name];
+}
+
 export type TabPress = {
   /** The tab's route in the tab navigator, with its stack's state when it has one. */
   tabRoute: RouteLike;
@@ -66,10 +77,10 @@ export function handleTabPress({ tabRoute, isFocused, preventDefault }: TabPress
     }
     case 'ProfileStack':
       preventDefault();
-      navigate(isSignedIn(getLoginDetails()) ? 'MyAccount' : 'Login');
+      navigate(tabScreen('ProfileStack')!);
       return;
     default: {
-      const first = TAB_FIRST_SCREEN[tabRoute.name];
+      const first = tabScreen(tabRoute.name);
       if (!first) return;
       preventDefault();
       navigate(first);

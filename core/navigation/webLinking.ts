@@ -10,6 +10,7 @@ import { t } from '@/core/i18n';
 
 import { ROUTE_KEY_PARAM, focusedPath, navigationRef, resolveRoutePath, type RouteParams } from './navigate';
 import { rootSwitch, routeAt, type NavigatorSpec } from './routeTable';
+import { tabScreen } from './tabPress';
 import { addressOf, routeOfAddress, titleKeyOf, type AddressRoute } from './webAddress';
 
 /**
@@ -38,7 +39,9 @@ function routeAddress(route: AnyRoute): { route: AddressRoute; address: string }
   if (typeof screen === 'string') {
     return routeAddress({ name: screen, params: asParams(params?.params) } as AnyRoute);
   }
-  return undefined;
+  // A tab not drawn yet (the tab bar's own links): the screen the tab stands for.
+  const tab = tabScreen(route.name);
+  return tab ? routeAddress({ name: tab } as AnyRoute) : undefined;
 }
 
 /**

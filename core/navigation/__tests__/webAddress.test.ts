@@ -1,3 +1,5 @@
+import { provideStateReads } from '@/core/config/selectors';
+
 import { addressOf, paymentRoutesAt, routeOfAddress } from '../webAddress';
 import { addressOfState, stateForRoute, titleOfState } from '../webLinking';
 
@@ -57,11 +59,10 @@ describe('page addresses of the screens', () => {
     ['/bag?utm=x', 'MyBag', undefined, true],
     ['/search?q=summer%20dress', 'SearchListPage', { page: 'SearchListPage', title: 'summer dress' }, true],
     ['/search/?q=a+b%26c', 'SearchListPage', { page: 'SearchListPage', title: 'a b&c' }, true],
-    // Without words, or with more than them (a campaign's), the results have nothing of their own.
+    // Without words the results have nothing of their own.
     ['/search', 'Home', undefined, false],
     ['/search?q=%20', 'Home', undefined, false],
-    ['/search?q=dress&utm_source=mail', 'Home', undefined, false],
-    ['/search?q=dress#top', 'Home', undefined, false],
+    ['/search?utm_source=mail', 'Home', undefined, false],
     // Screens that cannot stand alone open the nearest one that can.
     ['/checkout', 'MyBag', undefined, false],
     ['/checkout/payment', 'MyBag', undefined, false],
@@ -79,6 +80,35 @@ describe('page addresses of the screens', () => {
     expect(target.name).toBe(name);
     expect(target.params).toEqual(params);
     expect(target.standsAlone).toBe(standsAlone);
+  });
+
+  // Shared links carry parameters of their own (a campaign's, a network's click id): the address
+  // opens the same screen with any query, and the parameters the screen reads keep their meaning.
+  it.each([
+    '/product/NVW001001',
+    '/listing/10',
+    '/department/women',
+    '/bag',
+    '/favourites',
+    '/account/orders',
+    '/page/about-rezi',
+    '/search?q=summer%20dress',
+    '/checkout/payment',
+    '/nowhere',
+  ])('%s opens the same screen whatever query it carries', (address) => {
+    const plain = routeOfAddress(address);
+    const [path, words] = address.split('?');
+    for (const query of [
+      'utm_source=share',
+      'fbclid=IwAR0x_y-z',
+      'utm_campaign=x&utm_medium=mail',
+      'ref=mail',
+    ]) {
+      const joined = words === undefined ? `${path}?${query}` : `${path}?${query}&${words}`;
+      expect(routeOfAddress(joined)).toEqual(plain);
+      expect(routeOfAddress(`${joined}#top`)).toEqual(plain);
+      expect(routeOfAddress(`${path}/?${words ? `${words}&` : ''}${query}`)).toEqual(plain);
+    }
   });
 
   it('reads back every address it writes', () => {
@@ -137,6 +167,33 @@ describe('the address and title of a navigation state', () => {
     ]);
     expect(addressOfState(filter as never)).toBe('/department/women');
     expect(addressOfState(undefined)).toBe('/');
+  });
+
+  // The tab bar's links are built from a state that names the tab alone.
+  const tabLink = (tab: string) => ({
+    routes: [
+      { name: 'app', state: { routes: [{ name: 'BottomNavStack', state: { routes: [{ name: tab }] } }] } },
+    ],
+  });
+
+  it.each([
+    ['HomeStack', {}, '/'],
+    ['ProfileStack', {}, '/account/sign-in'],
+    ['ProfileStack', { email: 'sara@example.com' }, '/account'],
+    ['ProfileStack', { userIdentifier: 'apple-1' }, '/account'],
+    ['FavoriteStack', {}, '/favourites'],
+    ['BagStack', {}, '/bag'],
+    ['MoreStack', {}, '/more'],
+  ])("the tab bar's link to %s for %j is %s", (tab, login, address) => {
+    provideStateReads({
+      marketConfig: () => null,
+      selectedMarket: () => undefined,
+      language: () => 'en',
+      userToken: () => '',
+      loginDetails: () => login,
+      guestCartId: () => '',
+    });
+    expect(addressOfState(tabLink(tab) as never)).toBe(address);
   });
 
   it('builds a whole state for a route opened from an address, above the first screen of each stack', () => {
