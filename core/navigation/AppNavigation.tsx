@@ -9,6 +9,7 @@ import { IS_WEB } from '@/core/platform/flavour';
 import { installBrowserHistory } from './browserHistory';
 import { installNavigationDevHooks } from './devHooks';
 import { flushPendingNavigation, navigationRef } from './navigate';
+import { onPageNameChange } from './pageTitle';
 import { createNavigators, type ScreenTable, type UseTabCounts } from './navigators';
 import { titleOfState, webLinking } from './webLinking';
 
@@ -21,6 +22,8 @@ function nameScreenInTitle(): void {
   const page = (globalThis as { document?: { title: string } }).document;
   if (page && navigationRef.isReady()) page.title = titleOfState(navigationRef.getRootState());
 }
+
+if (IS_WEB) onPageNameChange(nameScreenInTitle);
 
 function onReady(): void {
   flushPendingNavigation();

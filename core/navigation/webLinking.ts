@@ -8,6 +8,7 @@ import type {
 
 import { t } from '@/core/i18n';
 
+import { pageNameOf } from './pageTitle';
 import { ROUTE_KEY_PARAM, focusedPath, navigationRef, resolveRoutePath, type RouteParams } from './navigate';
 import { rootSwitch, routeAt, type NavigatorSpec } from './routeTable';
 import { tabScreen } from './tabPress';
@@ -29,11 +30,18 @@ const isStack = (state: AnyState) => state.type === 'stack';
 const asParams = (value: unknown): RouteParams | undefined =>
   value !== null && typeof value === 'object' ? (value as RouteParams) : undefined;
 
+/** A route with an address, and the key of the drawn route it is, when it is one. */
+type Shown = { route: AddressRoute; address: string; drawnKey?: string };
+
 /** The address of one route: its own, or that of the screen it was asked to open (a navigator not drawn yet). */
-function routeAddress(route: AnyRoute): { route: AddressRoute; address: string } | undefined {
+function routeAddress(route: AnyRoute): Shown | undefined {
   const params = asParams(route.params);
   const own = addressOf(route.name, params);
-  if (own !== undefined) return { route: { name: route.name, params }, address: own };
+  if (own !== undefined) {
+    const key = (route as { key?: unknown }).key;
+    const drawnKey = typeof key === 'string' ? key : undefined;
+    return { route: { name: route.name, params }, address: own, drawnKey };
+  }
   if (route.state) return stateAddress(route.state);
   const screen = params?.screen;
   if (typeof screen === 'string') {
@@ -49,7 +57,7 @@ function routeAddress(route: AnyRoute): { route: AddressRoute; address: string }
  * focused screen, or when it has no address, the nearest screen below it in
  * its stack (then in the stacks around it).
  */
-function stateAddress(state: AnyState): { route: AddressRoute; address: string } | undefined {
+function stateAddress(state: AnyState): Shown | undefined {
   const index = state.index ?? state.routes.length - 1;
   const focused = state.routes[index];
   if (!focused) return undefined;
@@ -68,12 +76,16 @@ export function addressOfState(state: AnyState | undefined): string {
   return (state && stateAddress(state)?.address) ?? '/';
 }
 
-/** The document title of a navigation state: the screen's name in the shopper's language, then the shop's. */
+/**
+ * The document title of a navigation state: what the screen shows (the name
+ * it gives itself, else its kind) in the shopper's language, then the shop's.
+ */
 export function titleOfState(state: AnyState | undefined): string {
-  const shown = state ? stateAddress(state)?.route : undefined;
-  const key = shown ? titleKeyOf(shown.name) : undefined;
+  const shown = state ? stateAddress(state) : undefined;
+  const kind = shown ? titleKeyOf(shown.route.name) : undefined;
+  const name = pageNameOf(shown?.drawnKey) ?? (kind ? t(kind) : undefined);
   const shop = t('web_title_shop');
-  return key ? `${t(key)} | ${shop}` : shop;
+  return name ? `${name} | ${shop}` : shop;
 }
 
 /** Every route name in `state`, at any depth. */

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { selectTrendingSearchList } from '@/entities/selectors';
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
+import { usePageName } from '@/core/navigation/pageTitle';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { showAlert } from '@/core/platform/alert';
 import { analytics, perf } from '@/core/platform/analytics';
@@ -140,6 +141,7 @@ export function useDepartmentScreen() {
 
   const page = deptData as CmsPage;
   const pageName = typeof page?.name === 'string' ? page.name : undefined;
+  usePageName(pageName);
   const currentPageName = () => {
     const name = (selectDepartment(store.getState()).deptData as CmsPage)?.name;
     return typeof name === 'string' ? name : undefined;

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import type { BannerDeeplink } from '@/components/banner/bannerLinkRule';
 import { devLog } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
+import { usePageName } from '@/core/navigation/pageTitle';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -130,6 +131,7 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const connected = useAppSelector(selectConnected);
 
   const [title, setTitle] = useState(params.text ?? '');
+  usePageName(title);
   const [refreshing, setRefreshing] = useState(false);
   const [listFailure, setListFailure] = useState<ListFailure | null>(null);
   /** A page of the listing is on its way (the slice's own flag drops when the list is emptied for it). */

@@ -11,6 +11,7 @@ import { useStore } from 'react-redux';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
+import { usePageName } from '@/core/navigation/pageTitle';
 import { showAlert } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
@@ -484,6 +485,9 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     productDataForAnalytic: state.productDataForAnalytic,
     productCategoryForAnalytic: state.productCategoryForAnalytic,
   });
+
+  // The page's title names the product, in the language it was read in.
+  usePageName(String(state.productDetail.title ?? params.item?.title ?? ''));
 
   const lozenges = disPlay__lozenges(detailLabels(state.productDetail));
   const tags = disPlay__promocodes(state.productDetail.promotions, lozenges.length);
