@@ -234,3 +234,12 @@ async function latestFrameTime(page: Page): Promise<number> {
   );
   return Math.max(...times);
 }
+
+/**
+ * Nothing is drawn over the whole window (a loader's modal form), checked
+ * at once, not waited for: a loader that goes away a few seconds later
+ * has still covered the screen.
+ */
+export async function expectNothingOverTheWindow(page: Page) {
+  expect(await page.getByTestId('LoadingOverlay-modal').count()).toBe(0);
+}
