@@ -20,9 +20,9 @@ import {
 } from './checkoutHelpers';
 import { expect, test, type Page } from './fixtures';
 import { routeParams, routeScreen } from './navHelpers';
+import { openThreeDSecurePage, THREE_D_CARD } from './paymentHelpers';
 
 const VISA = '4242424242424242';
-const THREE_D = '4000000000003220';
 const CVV = CARD_CVV;
 
 /** The persisted "root", each slice opened in the page with the key the app keeps in IndexedDB. */
@@ -148,19 +148,10 @@ for (const language of ['en', 'ar'] as const) {
       const before = lastOrderId(sandbox);
       await guestWithPaymentsOpen(page, sandbox, openApp, language);
       await chooseCards(page, sandbox);
-      await typeCard(page, language, THREE_D);
+      await typeCard(page, language, THREE_D_CARD);
       await expect(completePurchase(page)).toBeEnabled();
 
-      const challenge = async () => {
-        await completePurchase(page).click();
-        await settleCheckout(page);
-        await expect(routeScreen(page, 'CheckoutWebview')).toBeVisible();
-        const frame = page.frameLocator(
-          '[data-testid="CheckoutWebview-page"] iframe, iframe[data-testid="CheckoutWebview-page"]',
-        );
-        await expect(frame.getByRole('button', { name: 'Approve' })).toBeVisible();
-        return frame;
-      };
+      const challenge = () => openThreeDSecurePage(page);
 
       // Back without a verdict: nothing more is sent and the checkout is ready for another try.
       await challenge();

@@ -2,43 +2,18 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { calls, checkout, lastId, settleCheckout, shopperAtCheckout } from './checkoutHelpers';
-import { expect, test, type Page, type SandboxControl } from './fixtures';
+import {
+  calls,
+  checkout,
+  completePurchase,
+  lastId,
+  lastOrderId,
+  ordersSince,
+  settleCheckout,
+} from './checkoutHelpers';
+import { expect, test } from './fixtures';
 import { routeParams, routeScreen, storeValue } from './navHelpers';
-
-const completePurchase = (page: Page) => checkout(page).getByTestId('CheckoutButton');
-const lastOrderId = (sandbox: SandboxControl) => Math.max(0, ...sandbox.orders().map((o) => o.entityId));
-const ordersSince = (sandbox: SandboxControl, before: number) =>
-  sandbox.orders().filter((order) => order.entityId > before);
-const knetFrame = (page: Page) =>
-  page.frameLocator('[data-testid="KNet-page"] iframe, iframe[data-testid="KNet-page"]');
-
-/** Layla at the checkout with the KNET row chosen and COMPLETE PURCHASE ready. */
-async function knetChosen(
-  page: Page,
-  sandbox: SandboxControl,
-  openApp: (a?: string) => Promise<void>,
-  language: 'en' | 'ar',
-) {
-  await shopperAtCheckout(page, sandbox, openApp, language);
-  await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-  await settleCheckout(page);
-  await checkout(page).getByTestId('PaymentRow-knet').click();
-  await settleCheckout(page);
-  await expect(completePurchase(page)).toBeEnabled();
-}
-
-/** COMPLETE PURCHASE, then the KNET page (its own or the gateway's) with `button` ready in its frame. */
-async function openKnetPage(page: Page, button: string) {
-  await completePurchase(page).click();
-  await settleCheckout(page);
-  await expect(routeScreen(page, 'KNet')).toBeVisible();
-  await expect(knetFrame(page).getByRole('button', { name: button })).toBeVisible();
-  // The payment page may run scripts and post its form in its own origin, and nothing more.
-  await expect(
-    page.locator('[data-testid="KNet-page"] iframe, iframe[data-testid="KNet-page"]'),
-  ).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
-}
+import { knetChosen, knetFrame, openKnetPage } from './paymentHelpers';
 
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;

@@ -8,53 +8,20 @@ import {
   checkout,
   chooseCards,
   completePurchase,
-  guestWithPaymentsOpen,
   lastId,
   lastOrderId,
   ordersSince,
   setMethodBodies,
   settleCheckout,
   shopperAtCheckout,
-  typeCard,
 } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { routeParams, routeScreen } from './navHelpers';
+import { guestWithMadaCard, madaFrame, openMadaPage } from './paymentHelpers';
 
-const MADA_CARD = '4464040000000007';
 const FAISAL = 'faisal@example.com';
 const NEW_CARD_CHARGE = '/checkout/charges/token';
 const SAVED_CARD_CHARGE = '/checkout/charges/card';
-
-const madaFrame = (page: Page) =>
-  page.frameLocator('[data-testid="MADA-page"] iframe, iframe[data-testid="MADA-page"]');
-
-/** A guest in Saudi Arabia with one line and a Riyadh address, a new mada card typed in. */
-async function guestWithMadaCard(
-  page: Page,
-  sandbox: SandboxControl,
-  openApp: (a?: string) => Promise<void>,
-  language: 'en' | 'ar',
-) {
-  await guestWithPaymentsOpen(page, sandbox, openApp, language, 'sau', {
-    city: 'Olaya',
-    country_id: 'SA',
-    telephone: '+966551234567',
-  });
-  await chooseCards(page, sandbox);
-  await typeCard(page, language, MADA_CARD);
-  await expect(completePurchase(page)).toBeEnabled();
-}
-
-/** COMPLETE PURCHASE up to the mada page with its buttons ready in its frame; answers the charge sent. */
-async function openMadaPage(page: Page, sandbox: SandboxControl, chargePath: string) {
-  const since = lastId(sandbox);
-  await completePurchase(page).click();
-  await expect.poll(() => calls(sandbox, since, chargePath, 'POST').length).toBe(1);
-  await settleCheckout(page);
-  await expect(routeScreen(page, 'MADA')).toBeVisible();
-  await expect(madaFrame(page).getByRole('button', { name: 'Approve' })).toBeVisible();
-  return calls(sandbox, since, chargePath, 'POST')[0]!;
-}
 
 /** Approve on the mada page: the payment token set as a card payment, then one order and its confirmation. */
 async function approveAndConfirm(page: Page, sandbox: SandboxControl, before: number) {

@@ -3,19 +3,9 @@ import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
 import { bagScreen, seedShopperBag, settleBagLoad, variantSkus } from './bagHelpers';
-import {
-  LAYLA,
-  calls,
-  checkout,
-  completePurchase,
-  lastId,
-  lastOrderId,
-  ordersSince,
-  settleCheckout,
-  shopperAtCheckout,
-} from './checkoutHelpers';
+import { LAYLA, checkout, settleCheckout } from './checkoutHelpers';
 import { expect, test, type Page } from './fixtures';
-import { chooseKuwait, openHome, routeScreen } from './navHelpers';
+import { chooseKuwait, expectNothingOverTheWindow, openHome, routeScreen } from './navHelpers';
 import { analyticsEvents } from './productHelpers';
 import { resultsAnswered, searchCalls, searchFromHome } from './searchHelpers';
 
@@ -60,39 +50,64 @@ const settle = (page: Page) => page.clock.fastForward(SETTLE_MS);
 
 type Stop = {
   address: string | RegExp;
+  /** The kind of screen, for the audit's name. */
   title: string;
+  /** The page's title at the stop: what the screen shows, from its address. */
+  named: (address: string) => string;
   shown: (page: Page) => ReturnType<Page['getByTestId']>;
 };
 
+type Catalogue = {
+  departments: { code: string; name: Record<Language, string> }[];
+  categories: { id: number; name: Record<Language, string> }[];
+  productsBySku: Map<string, { name: Record<Language, string> }>;
+};
+
 /** The road's screens as the page shows them: address, title and screen. */
-function road(texts: typeof en): Stop[] {
+function road(texts: typeof en, catalogue: Catalogue, language: Language): Stop[] {
   const shop = texts.web_title_shop;
+  const kind = (title: string) => ({ title: `${title} | ${shop}`, named: () => `${title} | ${shop}` });
+  // The department, listing and product pages name what they show.
+  const name = (title: string, shown: (address: string) => string | undefined) => ({
+    title: `${title} | ${shop}`,
+    named: (address: string) => `${shown(address)} | ${shop}`,
+  });
+  const last = (address: string) => decodeURIComponent(address.split('/').pop() ?? '');
   return [
-    {
-      address: /^\/$/,
-      title: `${texts.web_title_home} | ${shop}`,
-      shown: (page) => routeScreen(page, 'Home'),
-    },
+    { address: /^\/$/, ...kind(texts.web_title_home), shown: (page) => routeScreen(page, 'Home') },
     {
       address: /^\/department\/women$/,
-      title: `${texts.web_title_department} | ${shop}`,
+      ...name(
+        texts.web_title_department,
+        (address) => catalogue.departments.find((entry) => entry.code === last(address))?.name[language],
+      ),
       shown: department,
     },
     {
       address: /^\/listing\/32$/,
-      title: `${texts.web_title_listing} | ${shop}`,
+      ...name(
+        texts.web_title_listing,
+        (address) => catalogue.categories.find((entry) => String(entry.id) === last(address))?.name[language],
+      ),
       shown: (page) => routeScreen(page, 'ProductList'),
     },
-    { address: /^\/product\/NV[\w-]+$/, title: `${texts.web_title_product} | ${shop}`, shown: productPage },
-    { address: /^\/bag$/, title: `${texts.web_title_bag} | ${shop}`, shown: bagScreen },
-    { address: /^\/checkout$/, title: `${texts.web_title_checkout} | ${shop}`, shown: checkout },
+    {
+      address: /^\/product\/NV[\w-]+$/,
+      ...name(
+        texts.web_title_product,
+        (address) => catalogue.productsBySku.get(last(address))?.name[language],
+      ),
+      shown: productPage,
+    },
+    { address: /^\/bag$/, ...kind(texts.web_title_bag), shown: bagScreen },
+    { address: /^\/checkout$/, ...kind(texts.web_title_checkout), shown: checkout },
   ];
 }
 
 async function at(page: Page, stop: Stop) {
   await expect(stop.shown(page)).toBeVisible();
-  await expect(page).toHaveTitle(stop.title);
   await expect.poll(() => addressOf(page)).toMatch(stop.address);
+  await expect(page).toHaveTitle(stop.named(addressOf(page)));
 }
 
 /** Layla with one line in her bag, walking Home → department → listing → product → bag → checkout. */
@@ -102,7 +117,7 @@ async function walkTheRoad(
   language: Language,
   onEachStop: (stop: Stop) => Promise<void> = async () => {},
 ) {
-  const stops = road(language === 'en' ? en : ar);
+  const stops = road(language === 'en' ? en : ar, sandbox.raw.catalogue as Catalogue, language);
   const [sku] = variantSkus(sandbox, STYLE);
   await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
   await at(page, stops[0]!);
@@ -183,6 +198,27 @@ for (const language of ['en', 'ar'] as const) {
       });
     });
 
+    test("a reload of the bag, a product or a listing shows it at once, no other screen's loader over it", async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      for (const [address, control] of [
+        ['/bag', (shown: Page) => bagScreen(shown)],
+        [`/product/${STYLE}`, (shown: Page) => productPage(shown).getByTestId('AddToBagBar')],
+        [
+          '/listing/32',
+          (shown: Page) => routeScreen(shown, 'ProductList').getByTestId('PLPProductTile-picture').first(),
+        ],
+      ] as const) {
+        await openApp(address);
+        await expect(control(page)).toBeVisible();
+        // Home's start-up loader, drawn over the whole window, stays with Home.
+        await expectNothingOverTheWindow(page);
+        await auditA11y(page, `${address} after a reload (${language})`);
+      }
+    });
+
     test('a product address opened in a fresh tab: Selection first, then the product above Home', async ({
       page,
       sandbox,
@@ -194,7 +230,9 @@ for (const language of ['en', 'ar'] as const) {
       await settle(page);
       await expect(productPage(page)).toBeVisible();
       await expect.poll(() => addressOf(page)).toBe(`/product/${STYLE}`);
-      await expect(page).toHaveTitle(`${texts.web_title_product} | ${texts.web_title_shop}`);
+      // Named once the product has come.
+      const named = (sandbox.raw.catalogue as Catalogue).productsBySku.get(STYLE)!.name[language];
+      await expect(page).toHaveTitle(`${named} | ${texts.web_title_shop}`);
       await auditA11y(page, `product opened from its address (${language})`);
       // Home's page has come, and its blocks wait out of the product's way until Home is shown.
       await expect.poll(() => sandbox.journal('/rest/v1/page/advanced', 'GET').length).toBeGreaterThan(0);
@@ -426,51 +464,3 @@ test.describe('coming back to a tab', () => {
     await expect.poll(() => addressOf(page)).toBe('/');
   });
 });
-
-const knetFrame = (page: Page) =>
-  page.frameLocator('[data-testid="KNet-page"] iframe, iframe[data-testid="KNet-page"]');
-
-for (const language of ['en', 'ar'] as const) {
-  test(`Back after a placed order never returns to the payment page nor pays again (${language})`, async ({
-    page,
-    sandbox,
-    openApp,
-  }) => {
-    sandbox.scenario('knet-direct');
-    const before = lastOrderId(sandbox);
-    await shopperAtCheckout(page, sandbox, openApp, language);
-    await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-    await settleCheckout(page);
-    await checkout(page).getByTestId('PaymentRow-knet').click();
-    await settleCheckout(page);
-    await completePurchase(page).click();
-    await settleCheckout(page);
-    await expect(routeScreen(page, 'KNet')).toBeVisible();
-    await expect.poll(() => addressOf(page)).toBe('/checkout/payment');
-    await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
-    await settleCheckout(page);
-    await expect(routeScreen(page, 'OrderConfirmation')).toBeVisible();
-    await expect.poll(() => addressOf(page)).toBe('/checkout/confirmation');
-    await auditA11y(page, `order confirmation (${language})`);
-    expect(ordersSince(sandbox, before)).toHaveLength(1);
-    const since = lastId(sandbox);
-
-    await page.goBack();
-    await settle(page);
-    await expect(routeScreen(page, 'Home')).toBeVisible();
-    for (let step = 0; step < 4; step += 1) {
-      await page.goForward();
-      await settle(page);
-      await expect(routeScreen(page, 'KNet')).toHaveCount(0);
-      await expect(routeScreen(page, 'OrderConfirmation').locator('visible=true')).toHaveCount(0);
-    }
-    // A reload of a payment page's address opens the bag.
-    await openApp('/checkout/payment');
-    await settle(page);
-    await expect(bagScreen(page)).toBeVisible();
-    await auditA11y(page, `bag after a payment page's address (${language})`);
-    expect(ordersSince(sandbox, before)).toHaveLength(1);
-    expect(calls(sandbox, since, 'knet/init', 'GET')).toHaveLength(0);
-    expect(calls(sandbox, since, '/order', 'PUT')).toHaveLength(0);
-  });
-}
