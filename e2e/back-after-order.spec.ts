@@ -16,6 +16,7 @@ import {
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { routeScreen } from './navHelpers';
 import {
+  chooseCashOnDelivery,
   guestWithMadaCard,
   knetChosen,
   knetFrame,
@@ -57,12 +58,7 @@ const METHODS: readonly Method[] = [
       await shopperAtCheckout(page, sandbox, openApp, language);
       await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
       await settleCheckout(page);
-      const since = lastId(sandbox);
-      await checkout(page).getByTestId('PaymentRow-cod').click();
-      await expect
-        .poll(() => calls(sandbox, since, 'selected-payment-method', 'PUT').length)
-        .toBeGreaterThan(0);
-      await settleCheckout(page);
+      await chooseCashOnDelivery(page, sandbox);
       await completePurchase(page).click();
       await settleCheckout(page);
     },

@@ -22,6 +22,7 @@ import {
 } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, routeScreen, storeValue } from './navHelpers';
+import { chooseCashOnDelivery } from './paymentHelpers';
 import { alertDialog } from './signInHelpers';
 
 const TEXTS = { en, ar };
@@ -151,12 +152,7 @@ for (const language of ['en', 'ar'] as const) {
         CURRENCY: 'KWD',
       });
       await settleCheckout(page);
-      const since = lastId(sandbox);
-      await checkout(page).getByTestId('PaymentRow-cod').click();
-      await expect
-        .poll(() => calls(sandbox, since, 'selected-payment-method', 'PUT').length)
-        .toBeGreaterThan(0);
-      await settleCheckout(page);
+      await chooseCashOnDelivery(page, sandbox);
       await page.clock.runFor(PROGRESS_DELAY_MS);
       await expect.poll(async () => (await progress('3')).length).toBe(1);
       expect((await progress('3'))[0]).toMatchObject({

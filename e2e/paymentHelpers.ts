@@ -90,3 +90,11 @@ export async function openThreeDSecurePage(page: Page) {
   await expect(frame.getByRole('button', { name: 'Approve' })).toBeVisible();
   return frame;
 }
+
+/** Chooses cash on delivery and waits for its method on the cart and the overlay to go. */
+export async function chooseCashOnDelivery(page: Page, sandbox: SandboxControl) {
+  const since = lastId(sandbox);
+  await checkout(page).getByTestId('PaymentRow-cod').click();
+  await expect.poll(() => calls(sandbox, since, 'selected-payment-method', 'PUT').length).toBeGreaterThan(0);
+  await settleCheckout(page);
+}
