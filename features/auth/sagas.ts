@@ -156,7 +156,7 @@ export function* customerLoginWorker(action: AnyAction): SagaIterator {
         ? body.message
         : UNAUTHORIZED_USER;
     yield put({ type: L.LOGIN_ERROR, payload: { message } });
-    callBack(payload.onError, message, isServerFailure(failure));
+    callBack(payload.onError, message, !refusesCredentials(failure));
     return;
   }
   yield put({
@@ -217,6 +217,17 @@ export const NOT_A_TOKEN = { status: 200, data: { message: '' }, headers: {} };
 export function isServerFailure(failure: unknown): boolean {
   const status = Number((failure as { status?: unknown } | null | undefined)?.status);
   return !(status >= 400 && status < 500);
+}
+
+/**
+ * Whether a failed token call refused what the shopper typed: the API answers
+ * wrong credentials with 401 and a body it cannot take with 400. Every other
+ * failure (a missing address, a refused client, too many calls, the server's
+ * own failure, no reply) is the service failing, and never reads as a wrong password.
+ */
+export function refusesCredentials(failure: unknown): boolean {
+  const status = Number((failure as { status?: unknown } | null | undefined)?.status);
+  return status === 400 || status === 401;
 }
 
 /** Stores the signed-in shopper's token and record. */

@@ -123,7 +123,8 @@ describe('the e-mail sign-in', () => {
     expect(log).not.toContain(UserFavouriteActionTypes.RETRIEVE_FAVOURITES);
   });
 
-  // A refusal of what was typed (4xx) reads as a wrong password; the server's own failure does not.
+  // A refusal of what was typed (400, 401) reads as a wrong password; any other failure of the
+  // service (a missing address, a refused client, the server's own failure) does not.
   it.each<[string, unknown, string, boolean]>([
     [
       'a 401 with its own message',
@@ -133,6 +134,9 @@ describe('the e-mail sign-in', () => {
     ],
     ['a 401 without a message', { status: 401, data: { status: 401 } }, UNAUTHORIZED_USER, false],
     ['a 400', failed(400, 'Bad request'), UNAUTHORIZED_USER, false],
+    ['a 403', failed(403, 'Forbidden'), UNAUTHORIZED_USER, true],
+    ['a 404', failed(404, 'Not found'), UNAUTHORIZED_USER, true],
+    ['a 429', failed(429, 'Too many requests'), UNAUTHORIZED_USER, true],
     ['a 500', failed(500, 'Internal'), UNAUTHORIZED_USER, true],
     ['a 502', failed(502, 'Bad gateway'), UNAUTHORIZED_USER, true],
     ['a 503', failed(503, 'Unavailable'), UNAUTHORIZED_USER, true],
