@@ -77,6 +77,51 @@ describe('the error rule', () => {
     expect(checkoutErrorText(error)).toBe(text);
   });
 
+  // The API's refusals are written for the shopper; its inner failures are not, and never reach the banner.
+  const GENERIC = 'Something went wrong, please try again later.';
+  it.each([
+    [
+      'a validation message',
+      { status: 400, data: { message: '"firstname" is required. Enter and try again.' } },
+    ],
+    ['a stock message', { status: 400, data: { message: 'The requested qty is not available' } }],
+    ['a missing cart', { status: 404, data: { message: 'Current customer does not have an active cart.' } }],
+  ])('%s is shown as the API words it', (_case, error) => {
+    expect(checkoutErrorText(error)).toBe(error.data.message);
+  });
+
+  it.each([
+    ['a 500 with a plain message', { status: 500, data: { message: 'Could not save the shipping address' } }],
+    ['a 503 reply record', { response: { data: { status: 503, error: 'Service Unavailable' } } }],
+    [
+      'a log hint and report id in a 500',
+      {
+        status: 500,
+        data: {
+          message:
+            'Internal Error. Details are available in Magento log file. Report ID: webapi-6586b2a1c5d0e',
+        },
+      },
+    ],
+    ['a report id under a 4xx', { status: 400, data: { message: 'An error occurred. Report ID: 7f3a9c' } }],
+    ['a log hint under a 4xx', { status: 422, data: { message: 'Failed, see exception.log for details' } }],
+    ['an exception trace', 'Exception: SQLSTATE[23000] at Magento\\Quote\\Model (line 42)'],
+  ])('%s gives the generic text', (_case, error) => {
+    expect(checkoutErrorText(error)).toBe(GENERIC);
+  });
+
+  it('a withheld server text still leaves for the bag when the cart is gone', () => {
+    const error = {
+      status: 500,
+      data: { message: 'Current customer does not have an active cart. Report ID: 1' },
+    };
+    expect(checkoutErrorOutcome(error, { signedIn: true, cartRequest: true })).toMatchObject({
+      text: GENERIC,
+      leaveForBag: true,
+      withheld: error.data.message,
+    });
+  });
+
   it.each([
     [
       'a 401, signed in: renew',

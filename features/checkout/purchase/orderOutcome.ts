@@ -15,7 +15,7 @@ import { selectCustomerId } from '@/entities/selectors';
 import { callBack } from '@/core/store/callBack';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
-import { checkoutErrorStatus, checkoutErrorText } from '../secureCheckout/errorRule';
+import { checkoutErrorStatus, checkoutReplyText } from '../secureCheckout/errorRule';
 
 /**
  * What the app learnt of a placement whose reply did not say: the order of
@@ -41,7 +41,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function isOutcomeOpen(failure: unknown): boolean {
   const status = checkoutErrorStatus(failure);
   if (status === 0 || status >= 500 || (status >= 200 && status <= 299)) return true;
-  return checkoutErrorText(failure).includes(NO_ACTIVE_CART);
+  return (checkoutReplyText(failure) ?? '').includes(NO_ACTIVE_CART);
 }
 
 type FindPayload = {

@@ -1,3 +1,4 @@
+import { devLog } from '@/core/logging';
 import { generateToken } from '@/features/auth';
 import { clearCartData } from '@/features/bag';
 import { clearGuestIdData, resetPDPReducer } from '@/features/product';
@@ -22,6 +23,7 @@ export function showFloatingErrorMessage(
 ): void {
   c.dispatch(showLoading(false));
   const outcome = checkoutErrorOutcome(error, { signedIn: !c.fields.isGuestUser, cartRequest }, knetResult);
+  if (outcome.withheld !== null) devLog('checkout failure', outcome.withheld);
   if (knetResult) {
     c.setState({ isShowTransactionError: true, transactionErrorMessage: outcome.text });
     return;

@@ -1,4 +1,4 @@
-import { NO_ACTIVE_CART } from '@/core/api';
+import { isInternalServerText, NO_ACTIVE_CART } from '@/core/api';
 import { t } from '@/core/i18n';
 
 import type { KnetFinalizeResult } from '../types';
@@ -11,15 +11,13 @@ type AnyRecord = Record<string, any>;
 const isRecord = (value: unknown): value is AnyRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** The banner text of a checkout failure (a request rejection, a reply record or a text). */
-export function checkoutErrorText(error: unknown, knetResult?: KnetFinalizeResult | null): string {
-  if (knetResult) {
-    return t('knet_transaction_failed', {
-      transactionId: knetResult.transaction_id ?? '',
-      paymentId: knetResult.payment_id ?? '',
-      result: knetResult.result ?? '',
-    });
-  }
+/**
+ * The text a checkout failure carries, as the reply words it (a request
+ * rejection's message, a reply record's status and error, or a text); null
+ * when it carries none. A declined card's gateway message reads as the
+ * declined-card text.
+ */
+export function checkoutReplyText(error: unknown): string | null {
   if (isRecord(error) && isRecord(error.data) && error.data.message) {
     const message = String(error.data.message);
     return message.includes(DECLINED_CODE) ? t('transaction_failed') : message;
@@ -28,7 +26,27 @@ export function checkoutErrorText(error: unknown, knetResult?: KnetFinalizeResul
     return `${String(error.response.data.status)} ${String(error.response.data.error)}`;
   }
   if (typeof error === 'string' && error !== '') return error;
-  return t('something_went_wrong');
+  return null;
+}
+
+/**
+ * The banner text of a checkout failure: the reply's own text where it is
+ * written for the shopper, else the generic failure text (a server's inner
+ * failure, see `isInternalServerText`, is never shown).
+ */
+export function checkoutErrorText(error: unknown, knetResult?: KnetFinalizeResult | null): string {
+  if (knetResult) {
+    return t('knet_transaction_failed', {
+      transactionId: knetResult.transaction_id ?? '',
+      paymentId: knetResult.payment_id ?? '',
+      result: knetResult.result ?? '',
+    });
+  }
+  const reply = checkoutReplyText(error);
+  if (reply === null || isInternalServerText(reply, checkoutErrorStatus(error))) {
+    return t('something_went_wrong');
+  }
+  return reply;
 }
 
 /** The HTTP status a failure carries, from the reply itself or from a reply record; 0 when none. */
@@ -48,6 +66,8 @@ export type CheckoutErrorOutcome = {
   renewToken: boolean;
   /** The cart is gone: clear the bag held on the device and leave for it. */
   leaveForBag: boolean;
+  /** The reply's own text when the banner does not show it: for the development log only. */
+  withheld: string | null;
 };
 
 /**
@@ -62,9 +82,11 @@ export function checkoutErrorOutcome(
   knetResult?: KnetFinalizeResult | null,
 ): CheckoutErrorOutcome {
   const text = checkoutErrorText(error, knetResult);
-  if (knetResult) return { text, renewToken: false, leaveForBag: false };
+  if (knetResult) return { text, renewToken: false, leaveForBag: false, withheld: null };
+  const reply = checkoutReplyText(error);
+  const withheld = reply !== null && reply !== text ? reply : null;
   const status = checkoutErrorStatus(error);
-  if (status === 401 && signedIn) return { text, renewToken: true, leaveForBag: false };
-  const leaveForBag = (cartRequest && status === 404) || text.includes(NO_ACTIVE_CART);
-  return { text, renewToken: false, leaveForBag };
+  if (status === 401 && signedIn) return { text, renewToken: true, leaveForBag: false, withheld };
+  const leaveForBag = (cartRequest && status === 404) || (reply ?? '').includes(NO_ACTIVE_CART);
+  return { text, renewToken: false, leaveForBag, withheld };
 }
