@@ -168,7 +168,9 @@ for (const language of ['en', 'ar'] as const) {
       const beforeDecline = lastId(sandbox);
       await declined.getByRole('button', { name: 'Decline' }).click();
       await expect(checkout(page)).toBeVisible();
-      await expect(checkout(page).getByText(texts.transaction_failed)).toBeVisible();
+      await expect(
+        checkout(page).getByTestId('SecureCheckout-errorBanner').getByText(texts.transaction_failed),
+      ).toBeVisible();
       await expect(completePurchase(page)).toBeDisabled();
       await auditA11y(page, `checkout after a declined card (${language})`);
       expect(setMethodBodies(sandbox, beforeDecline)).toEqual([]);

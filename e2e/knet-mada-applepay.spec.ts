@@ -121,7 +121,9 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `gateway KNET page (${language})`);
       await knetFrame(page).getByRole('button', { name: 'Fail' }).click();
       await expect(checkout(page)).toBeVisible();
-      await expect(checkout(page).getByText(texts.transaction_failed)).toBeVisible();
+      await expect(
+        checkout(page).getByTestId('SecureCheckout-errorBanner').getByText(texts.transaction_failed),
+      ).toBeVisible();
       await auditA11y(page, `checkout after a declined KNET payment (${language})`);
       const declined = ordersSince(sandbox, before);
       expect(declined).toHaveLength(1);

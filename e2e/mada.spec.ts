@@ -127,7 +127,9 @@ for (const language of ['en', 'ar'] as const) {
       const afterDecline = lastId(sandbox);
       await madaFrame(page).getByRole('button', { name: 'Decline' }).click();
       await expect(checkout(page)).toBeVisible();
-      await expect(checkout(page).getByText(texts.transaction_failed)).toBeVisible();
+      await expect(
+        checkout(page).getByTestId('SecureCheckout-errorBanner').getByText(texts.transaction_failed),
+      ).toBeVisible();
       await expect(completePurchase(page)).toBeDisabled();
       await auditA11y(page, `checkout after a declined mada payment (${language})`);
       expect(setMethodBodies(sandbox, afterDecline)).toEqual([]);
@@ -152,7 +154,9 @@ for (const language of ['en', 'ar'] as const) {
       });
       const since = lastId(sandbox);
       await completePurchase(page).click();
-      await expect(checkout(page).getByText('The card cannot be charged.')).toBeVisible();
+      await expect(
+        checkout(page).getByTestId('SecureCheckout-errorBanner').getByText('The card cannot be charged.'),
+      ).toBeVisible();
       await settleCheckout(page);
       await expect(routeScreen(page, 'MADA')).toHaveCount(0);
       await expect(completePurchase(page)).toBeDisabled();

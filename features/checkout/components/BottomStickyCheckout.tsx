@@ -18,8 +18,12 @@ export type BottomStickyCheckoutProps = {
   enabled: boolean;
   /** What the disabled button waits for, shown and announced under it; none when nothing is told. */
   hint?: string | null;
+  /** The hint repeats the banner's alert: tied to the button, not announced a second time. */
+  hintRepeatsBanner?: boolean;
   onPlaceOrderTapped: () => void;
 };
+
+const HINT_ID = 'CheckoutButton-hint';
 
 /** The total bar fixed at the bottom of the checkout, with COMPLETE PURCHASE. */
 export function BottomStickyCheckout(props: BottomStickyCheckoutProps) {
@@ -38,9 +42,15 @@ export function BottomStickyCheckout(props: BottomStickyCheckoutProps) {
         disabled={!props.enabled}
         widthStyle={styles.button}
         id="CheckoutButton"
+        describedBy={props.hint ? HINT_ID : undefined}
       />
       {props.hint ? (
-        <AppText style={styles.hint} role="alert" testID="CheckoutButton-hint">
+        <AppText
+          style={styles.hint}
+          role={props.hintRepeatsBanner ? undefined : 'alert'}
+          nativeID={HINT_ID}
+          testID={HINT_ID}
+        >
           {props.hint}
         </AppText>
       ) : null}

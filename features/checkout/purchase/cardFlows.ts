@@ -35,6 +35,8 @@ export type CardFields = {
 export type CardEventReaction = {
   fields: Partial<CardFields>;
   enable?: boolean;
+  /** A saved card is ticked and waits for its CVV (told under a greyed COMPLETE PURCHASE). */
+  awaitsCvv?: boolean;
   selectCards?: boolean;
   openCardList?: boolean;
 };
@@ -51,7 +53,7 @@ function savedCardChosen(card: StoredCard | null): CardEventReaction {
   };
   if (!card || readTokenDetails(card) === null) return { fields };
   const mada = isMadaSaved(card);
-  return { fields: { ...fields, isPaymentCardInfoFound: !mada }, enable: !mada };
+  return { fields: { ...fields, isPaymentCardInfoFound: !mada }, enable: !mada, awaitsCvv: mada };
 }
 
 /** The checkout's reaction to each card event of the payment rows. */
@@ -75,8 +77,10 @@ export function cardEventReaction(
         selectCards: true,
       };
     case E.CARD_PAYLOAD_TRUNCATE:
+      return { fields: { cardPayload: {}, savedCardCVV: '', ...neither }, enable: false, awaitsCvv: false };
+    // The saved card's CVV is no longer whole: the card stays ticked and waits for it.
     case E.SAVED_CARD_PAYLOAD_TRUNCATE:
-      return { fields: { cardPayload: {}, savedCardCVV: '', ...neither }, enable: false };
+      return { fields: { cardPayload: {}, savedCardCVV: '', ...neither }, enable: false, awaitsCvv: true };
     case E.SAVED_CARD_PAYLOAD:
       return {
         fields: {
@@ -184,7 +188,10 @@ export function createCardFlows(deps: CardFlowDeps) {
       return;
     }
     const patch: Parameters<CheckoutHost['update']>[0] = {};
-    if (reaction.enable !== undefined) patch.isCompletePurchaseEnabled = reaction.enable;
+    if (reaction.enable !== undefined) {
+      patch.isCompletePurchaseEnabled = reaction.enable;
+      patch.awaitsCvv = reaction.awaitsCvv === true;
+    }
     if (reaction.selectCards) patch.currentSelectedPaymentMethod = SelectedPaymentTypes.CARDS;
     host.update(patch);
   };

@@ -47,6 +47,7 @@ export type CheckoutSnapshot = {
 export type PaymentStepPatch = Partial<{
   currentSelectedPaymentMethod: string;
   isCompletePurchaseEnabled: boolean;
+  awaitsCvv: boolean;
   showBillingAddress: boolean;
   kNetUrl: string;
   kNetStateKey: string;

@@ -178,14 +178,19 @@ export const addPaymentInfoParams = (paymentOption: 'Cash on Delivery' | 'Card' 
   screen_name: 'Secure checkout',
 });
 
-/** The dictionary key of the hint under a disabled COMPLETE PURCHASE, when the billing step is what is missing. */
-export type CompletePurchaseHint = 'billing_question_unanswered' | 'add_billing_address';
+/**
+ * What the hint under a disabled COMPLETE PURCHASE tells: a dictionary key,
+ * or "shown_error" for the failure the banner shows (its own text).
+ */
+export type CompletePurchaseHint =
+  'billing_question_unanswered' | 'add_billing_address' | 'invalid_cvv_number' | 'shown_error';
 
 /**
- * What COMPLETE PURCHASE is waiting for, told beside the greyed button: the
- * billing question left unanswered, else a billing address not yet given.
- * None while the button may be pressed, a purchase is under way, for cash on
- * delivery (no billing address asked) or while the billing step is not shown.
+ * What COMPLETE PURCHASE is waiting for, told beside the greyed button, the
+ * first that applies: a failure the banner shows (a declined KNET or card
+ * payment, a refused step), a ticked saved card's missing CVV, the billing
+ * question left unanswered, a billing address not yet given. None while the
+ * button may be pressed or a purchase is under way.
  */
 export function completePurchaseHint({
   enabled,
@@ -196,6 +201,8 @@ export function completePurchaseHint({
   isDeliveryYes,
   isDeliveryNo,
   billingAddressTouchables,
+  awaitsCvv = false,
+  errorShown = false,
 }: {
   enabled: boolean;
   isPurchaseBusy?: boolean;
@@ -205,8 +212,13 @@ export function completePurchaseHint({
   isDeliveryYes: boolean;
   isDeliveryNo: boolean;
   billingAddressTouchables: boolean;
+  awaitsCvv?: boolean;
+  errorShown?: boolean;
 }): CompletePurchaseHint | null {
-  if (enabled || isPurchaseBusy || !showBillingAddress) return null;
+  if (enabled || isPurchaseBusy) return null;
+  if (errorShown) return 'shown_error';
+  if (awaitsCvv && currentSelectedPaymentMethod === SelectedPaymentTypes.CARDS) return 'invalid_cvv_number';
+  if (!showBillingAddress) return null;
   if (currentSelectedPaymentMethod === SelectedPaymentTypes.CASH_ON_DELIVERY) return null;
   if (isHomeDelivery && !isDeliveryYes && !isDeliveryNo) return 'billing_question_unanswered';
   if (billingAddressTouchables) return 'add_billing_address';

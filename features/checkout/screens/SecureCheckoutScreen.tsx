@@ -106,7 +106,7 @@ export function SecureCheckoutScreen() {
       billingAddressTouchables: state.billingAddressTouchables,
       isPurchaseBusy: isBusy,
     });
-  // Said only where the billing step is what is missing: offline and unread totals have their own banners.
+  // Offline and unread totals have their own banners; every other greyed button says why.
   const hint =
     isConnected && totalsKnown
       ? completePurchaseHint({
@@ -118,8 +118,11 @@ export function SecureCheckoutScreen() {
           isDeliveryYes: state.isDeliveryYes,
           isDeliveryNo: state.isDeliveryNo,
           billingAddressTouchables: state.billingAddressTouchables,
+          awaitsCvv: state.awaitsCvv,
+          errorShown: state.isShowTransactionError && state.transactionErrorMessage !== '',
         })
       : null;
+  const hintText = hint === 'shown_error' ? state.transactionErrorMessage : hint ? t(hint) : null;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top']} testID="SecureCheckout-screen">
@@ -305,7 +308,8 @@ export function SecureCheckoutScreen() {
         }
         isRTL={rightToLeft}
         enabled={purchaseEnabled}
-        hint={hint ? t(hint) : null}
+        hint={hintText}
+        hintRepeatsBanner={hint === 'shown_error'}
         onPlaceOrderTapped={purchase.onPlaceOrderTapped}
       />
     </SafeAreaView>

@@ -19,6 +19,8 @@ export type CheckoutState = {
   billingAddressTouchables: boolean;
   showBillingAddress: boolean;
   isCompletePurchaseEnabled: boolean;
+  /** A saved card is ticked and waits for its CVV. */
+  awaitsCvv: boolean;
   isShowTransactionError: boolean;
   transactionErrorMessage: string;
   kNetUrl?: string;
@@ -58,6 +60,7 @@ export function initialCheckoutState(): CheckoutState {
     billingAddressTouchables: false,
     showBillingAddress: false,
     isCompletePurchaseEnabled: false,
+    awaitsCvv: false,
     isShowTransactionError: false,
     transactionErrorMessage: '',
     kNetUrl: undefined,

@@ -146,6 +146,20 @@ describe("the checkout's reaction to each card event", () => {
     });
     expect(cardEventReaction(E.COD, undefined, VISA)).toBeNull();
   });
+
+  // A greyed COMPLETE PURCHASE tells a saved card's missing CVV; every other card event clears it.
+  it.each<[string, unknown, StoredCard | null, boolean]>([
+    [E.SAVED_CARD_SELECTED, undefined, MADA, true],
+    [E.SAVED_CARD_DEFAULT_SELECTION, undefined, MADA, true],
+    [E.SAVED_CARD_PAYLOAD_TRUNCATE, undefined, MADA, true],
+    [E.SAVED_CARD_SELECTED, undefined, VISA, false],
+    [E.SAVED_CARD_PAYLOAD, '737', MADA, false],
+    [E.CARD_PAYLOAD, { number: '4242' }, MADA, false],
+    [E.CARD_PAYLOAD_TRUNCATE, undefined, MADA, false],
+    [E.SAVED_CARD_REMOVED, undefined, MADA, false],
+  ])('%s with %j: waits for a CVV is told as %s', (event, payload, card, awaitsCvv) => {
+    expect(cardEventReaction(event, payload, card)!.awaitsCvv === true).toBe(awaitsCvv);
+  });
 });
 
 function world(card: Partial<CardFields> = {}, selected: StoredCard | null = null) {

@@ -119,6 +119,24 @@ describe('completePurchaseHint', () => {
     ['a purchase under way', { isPurchaseBusy: true }, null],
     ['cash on delivery', { currentSelectedPaymentMethod: 'cashondelivery' }, null],
     ['the billing step not shown', { showBillingAddress: false }, null],
+    ['a saved card waiting for its CVV', { isDeliveryYes: true, awaitsCvv: true }, 'invalid_cvv_number'],
+    ['a failure on the banner', { isDeliveryYes: true, errorShown: true }, 'shown_error'],
+    [
+      'a failure on the banner before the billing question',
+      { errorShown: true, awaitsCvv: true },
+      'shown_error',
+    ],
+    [
+      'a failure on the banner with cash on delivery',
+      { currentSelectedPaymentMethod: 'cashondelivery', errorShown: true },
+      'shown_error',
+    ],
+    ['a failure on the banner, the button enabled', { enabled: true, errorShown: true }, null],
+    [
+      'a CVV awaited while the billing step is hidden',
+      { showBillingAddress: false, awaitsCvv: true },
+      'invalid_cvv_number',
+    ],
   ])('%s: %s', (_name, overrides, expected) => {
     expect(completePurchaseHint({ ...unanswered, ...overrides })).toBe(expected);
   });
