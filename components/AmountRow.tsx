@@ -31,8 +31,9 @@ export function AmountRow({ label, value, red, extra, testID, style }: AmountRow
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: 24 },
-  labelSide: { flexDirection: 'row', alignItems: 'center' },
-  label: { ...fontStyles('nvSansRegular'), fontSize: 13, color: colors.LIGHT_BLACK },
+  // The label gives way (wraps) in a narrow window; the amount keeps its width.
+  labelSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginEnd: 8 },
+  label: { ...fontStyles('nvSansRegular'), fontSize: 13, color: colors.LIGHT_BLACK, flexShrink: 1 },
   value: { ...fontStyles('nvSansSemiBold'), fontSize: 13, color: colors.LIGHT_BLACK },
   red: { color: colors.redD6001B },
 });

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useWindowSize } from '@/core/config/device';
 import { IS_IOS } from '@/core/platform/flavour';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -75,6 +76,9 @@ export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' |
       textAlign: 'center',
     },
     longTitle: { fontSize: Math.min(props.customfontSize ?? RA(16), RA(16)), lineHeight: RA(19) },
+    // A narrow window (a phone at 200 % zoom) leaves the title under 100 points: its longest word
+    // must still fit on a line.
+    narrowTitle: { fontSize: RA(14), lineHeight: RA(17) },
     icon: {
       width: RA(24),
       height: RA(24),
@@ -99,6 +103,9 @@ type Styles = ReturnType<typeof defaultStyles>;
  */
 const ONE_LINE_TITLE_CHARS = 18;
 
+/** Below this window width (points) a long title is set smaller still. */
+const NARROW_WINDOW_WIDTH = 260;
+
 /**
  * A screen's top bar: side slots around a centred title (or the caller's
  * content). The title is the screen's level-one heading. Slots follow the
@@ -107,23 +114,24 @@ const ONE_LINE_TITLE_CHARS = 18;
  */
 export function Header(props: HeaderProps) {
   const styles = defaultStyles(props);
+  const narrow = useWindowSize().width < NARROW_WINDOW_WIDTH;
   const bar = useRef<View>(null);
   const close = props.leftButton?.onPress;
   useEscapeKey(() => close?.(), { active: props.escapeCloses === true && close !== undefined, within: bar });
   return (
     <View ref={bar} style={[styles.container, props.style]} testID="Header-bar">
-      {renderContent(props, styles)}
+      {renderContent(props, styles, narrow)}
       {renderSeparator(props, styles)}
     </View>
   );
 }
 
-function renderContent(props: HeaderProps, styles: Styles) {
+function renderContent(props: HeaderProps, styles: Styles, narrow: boolean) {
   return (
     <View style={styles.content}>
       {/* A hidden side keeps its room, so the title stays in the middle of the bar. */}
       {props.hideLeftView ? <View style={styles.slot} /> : renderButton(props, styles, 'left')}
-      <View style={styles.middle}>{props.children ?? renderTitle(props, styles)}</View>
+      <View style={styles.middle}>{props.children ?? renderTitle(props, styles, narrow)}</View>
       {props.hideRightView ? <View style={styles.slot} /> : renderButton(props, styles, 'right')}
     </View>
   );
@@ -153,11 +161,15 @@ function renderButton(props: HeaderProps, styles: Styles, side: 'left' | 'right'
   return <View style={styles.slot} />;
 }
 
-function renderTitle(props: HeaderProps, styles: Styles) {
+function renderTitle(props: HeaderProps, styles: Styles, narrow: boolean) {
   if (!props.title) return null;
   return (
     <AppText
-      style={[styles.title, props.title.length > ONE_LINE_TITLE_CHARS && styles.longTitle]}
+      style={[
+        styles.title,
+        props.title.length > ONE_LINE_TITLE_CHARS && styles.longTitle,
+        props.title.length > ONE_LINE_TITLE_CHARS && narrow && styles.narrowTitle,
+      ]}
       numberOfLines={2}
       ellipsizeMode="tail"
       {...headingProps(1)}

@@ -203,14 +203,32 @@ async function readLayout(page: Page): Promise<Layout> {
           }
         }
       }
+      // A text scrolled out of its scroll view's box is not seen there: only what the box shows counts.
+      const seenLines = (text: { element: Element; lines: DOMRect[] }): DOMRect[] => {
+        const scroller = scrollerOf(text.element);
+        if (!scroller) return text.lines;
+        const box = scroller.getBoundingClientRect();
+        return text.lines
+          .map(
+            (rect) =>
+              new DOMRect(
+                Math.max(rect.left, box.left),
+                Math.max(rect.top, box.top),
+                Math.min(rect.right, box.right) - Math.max(rect.left, box.left),
+                Math.min(rect.bottom, box.bottom) - Math.max(rect.top, box.top),
+              ),
+          )
+          .filter((rect) => rect.width > 0 && rect.height > 0);
+      };
+      const seen = texts.map(seenLines);
       for (let i = 0; i < texts.length; i += 1) {
         for (let j = i + 1; j < texts.length; j += 1) {
           const a = texts[i]!;
           const b = texts[j]!;
           if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
           let spot: { x: number; y: number } | null = null;
-          for (const p of a.lines) {
-            for (const q of b.lines) {
+          for (const p of seen[i]!) {
+            for (const q of seen[j]!) {
               const left = Math.max(p.left, q.left);
               const right = Math.min(p.right, q.right);
               const top = Math.max(p.top, q.top);

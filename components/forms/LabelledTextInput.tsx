@@ -215,6 +215,9 @@ const styles = StyleSheet.create({
   // Taller than the row where the row is under a touch target; the text stays centred on the same line.
   input: {
     flex: 1,
+    // A browser's text field is as wide as its default character count unless allowed to shrink:
+    // in a narrow (zoomed) window it would push the row's button past the window's edge.
+    minWidth: 0,
     ...touchTargetBox({ height: ROW_HEIGHT - RULE_WIDTH }),
     fontSize: RA(13),
     ...fontStyles('nvSansRegular'),

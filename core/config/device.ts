@@ -29,6 +29,24 @@ export function useWindowSize(): WindowSize {
   return { width, height };
 }
 
+/**
+ * Below this height (points) a window is too short for bars pinned to its
+ * edges: a header and a bottom bar would cover most of it (a laptop at 400 %
+ * zoom is 200 tall). There the screen flows as one page that the browser
+ * scrolls, its bars in their places in the page; at this height and above
+ * (a phone at 200 % zoom is 422 tall) headers and bottom bars stay pinned and
+ * the content between them scrolls.
+ */
+export const SHORT_WINDOW_HEIGHT = 360;
+
+/** Whether a window of this height keeps its screens' headers and bottom bars pinned. */
+export const pinsBars = (height: number): boolean => height >= SHORT_WINDOW_HEIGHT;
+
+/** Whether the current window keeps headers and bottom bars pinned; it follows resizing and zoom. */
+export function usePinnedBars(): boolean {
+  return pinsBars(useWindowDimensions().height);
+}
+
 type PlatformExtras = { isPad?: boolean; isTV?: boolean };
 
 /** Window sizes (width × height, points) of the iPhone X family: the X/XS and the XR/XS Max. */

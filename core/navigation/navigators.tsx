@@ -9,6 +9,7 @@ import React, { type ComponentType } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePinnedBars } from '@/core/config/device';
 import { t, type TranslationKey } from '@/core/i18n';
 import { IS_WEB } from '@/core/platform/flavour';
 import { RA, colors } from '@/core/theme';
@@ -28,6 +29,15 @@ import { sharedStackTransitionSpec } from './timings';
 
 /** A tab is never narrower than a touch target (points). */
 const TAB_ITEM = { minWidth: 44, flexShrink: 0 };
+
+/**
+ * On the web a stack's focused card otherwise grows with its content and lets
+ * the browser page scroll: a screen's header would scroll away and its bottom
+ * bar sit at the page's end. In a window tall enough for pinned bars the card
+ * keeps the window's height, so each screen scrolls its own content between
+ * them; in a very short window the page scrolls, so nothing stays out of reach.
+ */
+const PINNED_CARD_OPTIONS: StackNavigationOptions = { cardStyle: { flex: 1, overflow: 'hidden' } };
 
 const Switch = createSwitchNavigator();
 const Stack = createStackNavigator();
@@ -169,8 +179,12 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
 
   function makeStack(spec: NavigatorSpec): AnyComponent {
     function StackNavigatorFromTable() {
+      const pinned = usePinnedBars();
       return (
-        <Stack.Navigator initialRouteName={spec.initialRouteName}>
+        <Stack.Navigator
+          initialRouteName={spec.initialRouteName}
+          screenOptions={pinned ? PINNED_CARD_OPTIONS : undefined}
+        >
           {spec.routes.map((route) => (
             <Stack.Screen
               key={route.name}

@@ -25,6 +25,12 @@ export type BagTotalsProps = {
   total: string;
   checkoutDisabled: boolean;
   checkout: () => void;
+  /**
+   * What is drawn here: the whole area, or (where a short window leaves the
+   * pinned bar only the total and the button) the subtotal rows in the list
+   * or the bar alone.
+   */
+  part?: 'whole' | 'rows' | 'bar';
 };
 
 /** The bag's bottom area: the subtotal rows while they show, and the checkout bar. */
@@ -37,9 +43,12 @@ export function BagTotals(props: BagTotalsProps) {
   const delivery = props.shippingFree ? (
     <AmountRow label={t('delivery')} value={t('free')} testID="BagTotals-delivery" />
   ) : null;
+  const part = props.part ?? 'whole';
+  const rowsShown = part !== 'bar' && props.showStickyFixed && hasTotals;
+  if (part === 'rows' && !rowsShown) return null;
   return (
-    <View style={styles.area} testID="BagTotals">
-      {props.showStickyFixed && hasTotals ? (
+    <View style={styles.area} testID={part === 'rows' ? 'BagTotals-listed' : 'BagTotals'}>
+      {rowsShown ? (
         <View style={styles.rows} testID="BagTotals-rows">
           <AmountRow
             label={t('sub_total')}
@@ -67,20 +76,22 @@ export function BagTotals(props: BagTotalsProps) {
           {delivery}
         </View>
       ) : null}
-      <View style={styles.bar} testID="BagTotals-bar">
-        <AmountRow label={t('total')} value={amount(props.total)} testID="BagTotals-total" />
-        <View style={styles.remarks}>
-          {props.shippingFree ? <View /> : <AppText style={styles.remark}>{t('exc_delivery')}</AppText>}
-          <InclVatLabel />
+      {part === 'rows' ? null : (
+        <View style={styles.bar} testID="BagTotals-bar">
+          <AmountRow label={t('total')} value={amount(props.total)} testID="BagTotals-total" />
+          <View style={styles.remarks}>
+            {props.shippingFree ? <View /> : <AppText style={styles.remark}>{t('exc_delivery')}</AppText>}
+            <InclVatLabel />
+          </View>
+          <PrimaryButton
+            text={t('continue_to_checkout')}
+            onPress={props.checkout}
+            disabled={props.checkoutDisabled}
+            widthStyle={styles.button}
+            id="CheckoutButton"
+          />
         </View>
-        <PrimaryButton
-          text={t('continue_to_checkout')}
-          onPress={props.checkout}
-          disabled={props.checkoutDisabled}
-          widthStyle={styles.button}
-          id="CheckoutButton"
-        />
-      </View>
+      )}
     </View>
   );
 }

@@ -292,8 +292,9 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.WHITE, padding: RA(24), marginTop: 16 },
   title: { ...fontStyles('nvSansSemiBold'), fontSize: 14, color: colors.LIGHT_BLACK, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
-  field: { flex: 1 },
+  // The button goes under the field where the window is too narrow for both (a zoomed phone).
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', rowGap: 8 },
+  field: { flexGrow: 1, flexBasis: 160 },
   input: { borderWidth: 1, height: 48, paddingHorizontal: 8 },
   sidePicture: { width: 16, height: 16 },
   button: {

@@ -12,7 +12,7 @@ import { decorativeProps, LinkPressable } from '@/components/a11y';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
 import { MessageBanner } from '@/components/forms/MessageBanner';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
-import { useWindowSize } from '@/core/config/device';
+import { usePinnedBars, useWindowSize } from '@/core/config/device';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { useAppSelector } from '@/core/store';
@@ -23,13 +23,16 @@ import { addressOf } from '@/core/navigation';
 import { bagImages } from '../bagImages';
 import { carouselSnapInterval } from '../bagRules';
 import { BagLineItems, IosQuantitySheet } from '../components/BagLineItems';
-import { BagTotals } from '../components/BagTotals';
+import { BagTotals, type BagTotalsProps } from '../components/BagTotals';
 import { FavouriteButton } from '../components/FavouriteButton';
 import { DiscountCodeBox } from '../components/DiscountCodeBox';
 import { useBagScreen, type BagScreenModel } from '../hooks/useBagScreen';
 import { favouriteSku } from '../rules';
 import { selectBagCarousel, selectPersonalisedBagCarousel } from '../selectors';
 import type { CartItem } from '../types';
+
+/** A window at least this tall (points) keeps the bag's subtotal rows in its pinned totals. */
+const ROOMY_WINDOW_HEIGHT = 560;
 
 function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScreenModel }) {
   const { width: windowWidth } = useWindowSize();
@@ -106,6 +109,8 @@ function UndoStrip(props: {
 export function MyBagScreen() {
   const scrollRef = useRef<ScrollView>(null);
   const bag = useBagScreen(scrollRef);
+  const pinnedBars = usePinnedBars();
+  const roomy = useWindowSize().height >= ROOMY_WINDOW_HEIGHT;
   const isFocused = useIsFocused();
   const navigation = useNavigation();
   const upSell = useAppSelector(selectBagCarousel);
@@ -126,6 +131,26 @@ export function MyBagScreen() {
       customStyles={[styles.banner, banner.kind === 'qualified' ? styles.bannerQualified : styles.bannerNext]}
     />
   ));
+
+  // The totals: pinned to the window's foot; in a short window (a zoomed phone) only the total and
+  // the button stay pinned, the subtotal rows follow the lines; in a very short one all of it does.
+  const totals = (part: BagTotalsProps['part']) =>
+    bag.showEmptyAtOnce || readFailed || awaitingLines ? null : (
+      <BagTotals
+        totals={bag.totals}
+        lineCount={bag.lines.length}
+        shippingFree={bag.promotionLabels?.cart_labels?.shipping_free === true}
+        decimals={bag.decimals}
+        currency={bag.currency}
+        rightToLeft={bag.rightToLeft}
+        showStickyFixed={bag.showStickyFixed}
+        tooltip={bag.tooltip}
+        total={bag.total}
+        checkoutDisabled={bag.cartoutofstock >= 1 || bag.removalWaits}
+        checkout={bag.checkout}
+        part={part}
+      />
+    );
 
   return (
     <SafeAreaView style={[styles.screen, !isFocused && styles.away]} edges={['top']} testID="MyBag-screen">
@@ -220,6 +245,7 @@ export function MyBagScreen() {
                 />
               </View>
             ) : null}
+            {pinnedBars ? (roomy ? null : totals('rows')) : totals('whole')}
             <Carousel products={upSell} bag={bag} />
             <Carousel products={personalised} bag={bag} />
             <VatMessageBanner />
@@ -235,21 +261,7 @@ export function MyBagScreen() {
           onBlur={bag.handleUndoBlur}
         />
       ) : null}
-      {bag.showEmptyAtOnce || readFailed || awaitingLines ? null : (
-        <BagTotals
-          totals={bag.totals}
-          lineCount={bag.lines.length}
-          shippingFree={bag.promotionLabels?.cart_labels?.shipping_free === true}
-          decimals={bag.decimals}
-          currency={bag.currency}
-          rightToLeft={bag.rightToLeft}
-          showStickyFixed={bag.showStickyFixed}
-          tooltip={bag.tooltip}
-          total={bag.total}
-          checkoutDisabled={bag.cartoutofstock >= 1 || bag.removalWaits}
-          checkout={bag.checkout}
-        />
-      )}
+      {pinnedBars ? totals(roomy ? 'whole' : 'bar') : null}
       {bag.iosPicker ? (
         <IosQuantitySheet
           line={bag.iosPicker.line}

@@ -1,14 +1,7 @@
 import React, { useRef } from 'react';
-import {
-  Dimensions,
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useWindowSize } from '@/core/config/device';
 import { headingProps } from '@/components/a11y';
 import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
 import { t } from '@/core/i18n';
@@ -83,7 +76,7 @@ function OpenFullMap({ label, testID, onPress }: { label: string; testID: string
 }
 
 function AddressMap({ screen }: { screen: Screen }) {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = useWindowSize();
   const full = screen.fullMapView;
   const { bindSearch } = screen;
   const mapHeight = full ? (height <= SMALL_WINDOW ? height + 60 : height) : 0.45 * height - 40;
@@ -154,12 +147,13 @@ function AddressMap({ screen }: { screen: Screen }) {
 /** The address form: the device position, a map with a place search, the fields and the save. */
 export function AddAddressScreen() {
   const screen = useAddAddress();
-  const { width } = Dimensions.get('window');
+  const { width } = useWindowSize();
   const full = screen.fullMapView;
   const { bindScroll } = screen;
   const body = (
     <ScrollView
       ref={bindScroll}
+      testID="AddAddress-scroll"
       scrollEnabled={!full}
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}

@@ -29,8 +29,6 @@ export type AddToBagBarProps = {
   addedQty: number;
   itemOrdered: number;
   productVariantMxSale: number;
-  showProductPromo?: boolean;
-  promoViewheight?: number;
   /** The market's currency name in the interface language. */
   currencyName: string;
   showModal: () => void;
@@ -80,10 +78,7 @@ export function AddToBagBar(props: AddToBagBarProps) {
   const shown = (value: unknown) => priceText(props.currencyName, value, rightToLeft);
 
   return (
-    <View
-      style={[styles.bar, props.showProductPromo ? { bottom: props.promoViewheight ?? 0 } : null]}
-      testID={ADD_TO_BAG_BAR_TEST_IDS.bar}
-    >
+    <View style={styles.bar} testID={ADD_TO_BAG_BAR_TEST_IDS.bar}>
       {message ? (
         <View
           style={[
@@ -171,11 +166,8 @@ export function AddToBagBar(props: AddToBagBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // In the screen's column under its scrolling content (or in that content, in a very short window).
   bar: {
-    position: 'absolute',
-    bottom: 0,
-    start: 0,
-    end: 0,
     backgroundColor: colors.WHITE,
     borderTopWidth: 1,
     borderTopColor: colors.grayEBEBEB,

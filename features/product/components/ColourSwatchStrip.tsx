@@ -29,7 +29,11 @@ export function ColourSwatchStrip({
   const { width: windowWidth, height: windowHeight } = useWindowSize();
   const sized = useMemo(
     () => ({
-      frame: { width: windowWidth * 0.15, height: windowHeight * 0.11 },
+      // Shares of the window, never below a touch target (a zoomed or short window).
+      frame: {
+        width: Math.max(MIN_TOUCH_TARGET, windowWidth * 0.15),
+        height: Math.max(MIN_TOUCH_TARGET, windowHeight * 0.11),
+      },
       share: { width: windowWidth * 0.3 },
     }),
     [windowWidth, windowHeight],

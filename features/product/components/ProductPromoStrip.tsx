@@ -41,11 +41,8 @@ export function ProductPromoStrip({
 }
 
 const styles = StyleSheet.create({
+  // Under the add-to-bag bar, in the screen's column or at the end of its content.
   strip: {
-    position: 'absolute',
-    bottom: 0,
-    start: 0,
-    end: 0,
     minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',

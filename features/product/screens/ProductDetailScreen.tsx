@@ -17,7 +17,7 @@ import {
 import { SizeGuideModal } from '@/components/sizes/SizeGuideModal';
 import { SizeSelectorModal } from '@/components/sizes/SizeSelectorModal';
 import { LinkPressable, MIN_TOUCH_TARGET, useFocusClearOfCover } from '@/components/a11y';
-import { isIPhoneX, useWindowSize } from '@/core/config/device';
+import { isIPhoneX, usePinnedBars, useWindowSize } from '@/core/config/device';
 import { productPhotoSharedElementId } from '@/core/navigation/timings';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -68,6 +68,7 @@ export function ProductDetailScreen({
 }) {
   const page = useProductDetailPage(navigation, route.params ?? {});
   const windowSize = useWindowSize();
+  const pinnedBars = usePinnedBars();
   const heroHeight = heroImageHeight(windowSize.height, IS_ANDROID, RA(windowSize.height));
   const { state } = page;
   const screen = useRef<View>(null);
@@ -118,6 +119,8 @@ export function ProductDetailScreen({
           {page.lozenges.map((lozenge, index) => (
             <View
               key={`lozenge-${index}`}
+              // A label over the picture: a tap on it opens the picture beneath.
+              pointerEvents="none"
               style={[styles.chip, { backgroundColor: CHIP_GROUND[lozenge.colour] }]}
               testID={PRODUCT_PAGE_TEST_IDS.lozenge}
             >
@@ -177,6 +180,38 @@ export function ProductDetailScreen({
     </>
   );
 
+  // The add-to-bag bar and the promotion strip: under the page's scrolling content, at the window's
+  // foot, or after the product's details where the window is too short for them to stay in view.
+  const bottomBars = state.isPdpAvailable ? (
+    <>
+      <AddToBagBar
+        AddToBagData={state.productDetail}
+        selectedSizeItem={chosen.selectedSizeItem}
+        selectedColorValue={chosen.selectedColorValue}
+        isOutOfStock={state.productDetail.in_stock}
+        showAddLoading={chosen.showAddLoading}
+        disableAddButton={chosen.disableAddButton}
+        disableOutOfstock={page.cartIdMissing || chosen.outofstockBtn}
+        outOfStockMsg={chosen.outStockMsg}
+        showQuantity={chosen.showQuantity}
+        addedQty={chosen.addedQty}
+        itemOrdered={chosen.limitedQtyValue}
+        productVariantMxSale={chosen.productVariantMxSale}
+        currencyName={currencyName}
+        showModal={choice.showModal}
+        onPressAddToBag={choice._addToCartAnimation}
+      />
+      {sections.promo ? (
+        <ProductPromoStrip
+          label={sections.promo.candidate.label ?? ''}
+          measuredHeight={state.promoViewheight}
+          onMeasured={page.onPromoLayout}
+          onPress={() => sections.goToProductListPage(sections.promo?.candidate.link ?? '')}
+        />
+      ) : null}
+    </>
+  ) : null;
+
   return (
     <View
       ref={screen}
@@ -221,7 +256,6 @@ export function ProductDetailScreen({
         scrollEventThrottle={16}
         onScroll={page.onScroll}
         style={styles.scroller}
-        contentContainerStyle={styles.content}
         testID={PRODUCT_PAGE_TEST_IDS.content}
       >
         {page.sharedElementNid !== undefined ? (
@@ -281,6 +315,7 @@ export function ProductDetailScreen({
             <LoadingOverlay loading isTransparent={false} />
           </View>
         )}
+        {pinnedBars ? null : bottomBars}
         {carousels}
         {state.isPdpAvailable ? (
           <View style={{ paddingBottom: RA(40) }}>
@@ -290,25 +325,7 @@ export function ProductDetailScreen({
       </Animated.ScrollView>
       {state.isPdpAvailable ? (
         <>
-          <AddToBagBar
-            AddToBagData={state.productDetail}
-            selectedSizeItem={chosen.selectedSizeItem}
-            selectedColorValue={chosen.selectedColorValue}
-            isOutOfStock={state.productDetail.in_stock}
-            showAddLoading={chosen.showAddLoading}
-            disableAddButton={chosen.disableAddButton}
-            disableOutOfstock={page.cartIdMissing || chosen.outofstockBtn}
-            outOfStockMsg={chosen.outStockMsg}
-            showQuantity={chosen.showQuantity}
-            addedQty={chosen.addedQty}
-            itemOrdered={chosen.limitedQtyValue}
-            productVariantMxSale={chosen.productVariantMxSale}
-            promoViewheight={state.promoViewheight}
-            showProductPromo={sections.promo?.show ?? false}
-            currencyName={currencyName}
-            showModal={choice.showModal}
-            onPressAddToBag={choice._addToCartAnimation}
-          />
+          {pinnedBars ? bottomBars : null}
           <SizeSelectorModal
             ref={pickerRef}
             sizes={chosen.sizes}
@@ -319,14 +336,6 @@ export function ProductDetailScreen({
             onNavigateToSizeGuide={choice.openSizeGuide}
           />
           <SizeGuideModal ref={sizeGuideRef} />
-          {sections.promo ? (
-            <ProductPromoStrip
-              label={sections.promo.candidate.label ?? ''}
-              measuredHeight={state.promoViewheight}
-              onMeasured={page.onPromoLayout}
-              onPress={() => sections.goToProductListPage(sections.promo?.candidate.link ?? '')}
-            />
-          ) : null}
         </>
       ) : null}
       {/* The added-to-bag layer: transparent and behind the page until an add plays it. */}
@@ -363,7 +372,6 @@ const styles = StyleSheet.create({
     paddingTop: TOP_INSET,
   },
   scroller: { flex: 1 },
-  content: { paddingBottom: RA(120) },
   hero: { width: '100%', backgroundColor: colors.lightGray },
   // Below the bar's back button: a column too tall for the hero (a short, zoomed window) wraps into a
   // second column toward the end side rather than running under the bar's buttons.
