@@ -9,13 +9,13 @@ import {
   completePurchase,
   settleCheckout,
   shopperAtCheckout,
+  shopperWithPaymentsOpen,
 } from './checkoutHelpers';
+import { knetFrame } from './paymentHelpers';
 import { expect, test, type Page } from './fixtures';
 import { routeScreen } from './navHelpers';
 
 const FAISAL = 'faisal@example.com';
-const knetFrame = (page: Page) =>
-  page.frameLocator('[data-testid="KNet-page"] iframe, iframe[data-testid="KNet-page"]');
 
 /** The hint under COMPLETE PURCHASE reads `text` and is the button's description. */
 async function expectHint(page: Page, text: string) {
@@ -86,10 +86,8 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
-      await shopperAtCheckout(page, sandbox, openApp, language);
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       const screen = checkout(page);
-      await expect(screen.getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
       await screen.getByTestId('PaymentRow-knet').click();
       await settleCheckout(page);
       await completePurchase(page).click();

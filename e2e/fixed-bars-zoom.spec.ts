@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { auditA11y } from './a11y';
 import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
-import { checkout, completePurchase, settleCheckout, shopperAtCheckout } from './checkoutHelpers';
+import { checkout, completePurchase, settleCheckout, shopperWithPaymentsOpen } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
 import { openProduct, productPage } from './productHelpers';
@@ -127,9 +127,7 @@ const barScreens: BarScreen[] = [
   {
     name: 'Checkout',
     reach: async (page, sandbox, openApp, language) => {
-      await shopperAtCheckout(page, sandbox, openApp, language);
-      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       const screen = checkout(page);
       return {
         screen,
@@ -199,9 +197,7 @@ const barScreens: BarScreen[] = [
     name: 'KNET payment page',
     reach: async (page, sandbox, openApp, language) => {
       sandbox.scenario('knet-direct');
-      await shopperAtCheckout(page, sandbox, openApp, language);
-      await expect(checkout(page).getByTestId('SecureCheckout-payments-active')).toBeVisible();
-      await settleCheckout(page);
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       await checkout(page).getByTestId('PaymentRow-knet').click();
       await settleCheckout(page);
       await completePurchase(page).click();
