@@ -5,6 +5,7 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
 const { DRAWN_SURFACE, KNOWN_AGAINST_ORDER, LAYERS, STORE_COMPOSITION } = require('./scripts/architecture');
+const layerImports = require('./scripts/layerImports');
 
 const NOT_RUN_TIME = [
   '**/__tests__/**',
@@ -18,12 +19,14 @@ const SCREEN_LOADERS = '@/features/*/routes';
 /**
  * The one-way order (scripts/architecture.js) as lint rules: a file of one
  * area may not load a higher area, by static import, export-from, import() or
- * require(); a type may cross. The screen loaders are app/navigation's alone.
+ * require(); a type may cross. The alias form is a path pattern; a relative
+ * path names its area only once resolved against the file, which the
+ * `layers/one-way` rule does. The screen loaders are app/navigation's alone.
  * The imports the order still knows of keep their exception, file by file.
  */
 function restrictions(higher, extraPatterns = []) {
   const paths = higher.map((area) => area.replace('/', '\\/')).join('|');
-  const loads = `/^(@\\/|(\\.\\.\\/)+)(${paths})(\\/|$)/`;
+  const loads = `/^@\\/(${paths})(\\/|$)/`;
   const message = (how) => `Imports go one way down the order (README, Architecture)${how}.`;
   return {
     '@typescript-eslint/no-restricted-imports': [
@@ -33,12 +36,7 @@ function restrictions(higher, extraPatterns = []) {
           ...(higher.length > 0
             ? [
                 {
-                  group: higher.flatMap((area) => [
-                    `@/${area}`,
-                    `@/${area}/**`,
-                    // A relative path into another feature; the other areas are reached by alias.
-                    ...(area.startsWith('features/') ? [`**/${area}`, `**/${area}/**`] : []),
-                  ]),
+                  group: higher.flatMap((area) => [`@/${area}`, `@/${area}/**`]),
                   allowTypeImports: true,
                   message: message(''),
                 },
@@ -53,6 +51,7 @@ function restrictions(higher, extraPatterns = []) {
         ],
       },
     ],
+    'layers/one-way': ['error', { higher }],
     'no-restricted-syntax': [
       'error',
       ...(higher.length > 0
@@ -132,6 +131,7 @@ module.exports = defineConfig([
     files: ['sandbox/lib/loader.ts', 'e2e/playwright.config.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  { plugins: { layers: layerImports } },
   ...layerRules(),
   {
     rules: {
