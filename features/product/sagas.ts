@@ -37,6 +37,15 @@ import type { CarouselProduct } from '@/features/home';
 
 import { errorProductDetails, loadAnalyticProductDetails, loadProductDetails } from './actions';
 import { PDPActionTypes as P } from './actionTypes';
+import {
+  addRejectionOf,
+  addReplyOf,
+  readVariantInCart,
+  settleAdd,
+  type AddReply,
+  type CartOwner,
+  type VariantInCart,
+} from './addOutcome';
 import { optionLines, quotedErrorText } from './addToBag';
 import { settleWithin, startProductRecommendation, type Settled } from './recommendation';
 import type { CartOptionId, GuestCartRecord, PDPState, ProductDetail, ProductVariant } from './types';
@@ -301,7 +310,10 @@ export function* fetchLoggedInCartIdWorker(action?: AnyAction): SagaIterator {
 const selectCartProducts = (state: { PDPReducer?: PDPState }) => state.PDPReducer?.cartProducts ?? [];
 
 type AddPayload = {
-  selectedVarient?: ProductVariant & { product_option?: unknown; itemData?: { parent_sku?: string } };
+  selectedVarient?: ProductVariant & {
+    product_option?: unknown;
+    itemData?: { sku?: string; parent_sku?: string };
+  };
   cartId?: string | number;
   qty?: number;
   configurable_attributes?: string[];
@@ -314,11 +326,13 @@ type AddPayload = {
 /**
  * Puts one variant into the guest or customer cart. An added line joins
  * `cartProducts` and asks the bag to reload; a decline reaches `onSuccess`
- * with its message; a body with the status 500 is "isProductDisable". Every
- * run ends in exactly one callback: the runs that send nothing or learn
- * nothing (no option ids, no usable variant, an empty reply, any other
- * failure) end in `onError(false)`. A signed-in shopper's add goes with the
- * shopper's token.
+ * with its message; a body with the status 500 is "isProductDisable". An
+ * add whose reply does not say (lost, empty, cut off, a server failure) is
+ * settled by the cart: the units of the variant read before the add and
+ * after it; more units after is an added line. Every run ends in exactly
+ * one callback: the runs that send nothing or learn nothing (no option ids,
+ * no usable variant, a refusal, an add the cart does not show) end in
+ * `onError(false)`. A signed-in shopper's add goes with the shopper's token.
  */
 export function* addToCartWorker(action: AnyAction): SagaIterator {
   const payload = (action.payload ?? {}) as AddPayload;
@@ -369,7 +383,11 @@ export function* addToCartWorker(action: AnyAction): SagaIterator {
             },
           },
     };
-    let body: unknown;
+    const owner: CartOwner = { signedIn, cartId: cartId ?? undefined };
+    const sku = String((own ? variant.itemData?.sku : undefined) ?? variant.sku ?? '');
+    // What the cart holds of this variant before the add: the measure of an add whose reply is lost.
+    const beforeAdd: VariantInCart = yield call(readVariantInCart, owner, sku);
+    let reply: AddReply;
     try {
       const result: RequestResult<unknown> = yield call(
         signedIn ? requestWithToken : request,
@@ -377,30 +395,34 @@ export function* addToCartWorker(action: AnyAction): SagaIterator {
         HTTP_METHODS.POST,
         { cart_item: cartItem },
       );
-      body = result?.response?.data;
+      reply = addReplyOf(result?.response?.data);
     } catch (rejection) {
-      const failed = isRecord(rejection) ? rejection.data : undefined;
-      if (!isRecord(failed)) {
-        fail();
-        return;
-      }
-      if (String(failed.status) === '500') {
-        answer(payload.onSuccess, true, 'isProductDisable');
-        return;
-      }
+      reply = addRejectionOf(rejection);
+    }
+    if (reply.kind === 'open') {
+      // The reply did not say: the cart does, before the shopper is told anything.
+      const after: VariantInCart = yield call(readVariantInCart, owner, sku);
+      reply =
+        settleAdd(beforeAdd, after) === 'added'
+          ? { kind: 'line', line: after?.line ?? {} }
+          : { kind: 'failed', failed: reply.failed };
+    }
+    if (reply.kind === 'disabled') {
+      answer(payload.onSuccess, true, 'isProductDisable');
+      return;
+    }
+    if (reply.kind === 'declined') {
+      answer(payload.onSuccess, true, reply.message, reply.parameters);
+      return;
+    }
+    if (reply.kind === 'failed') {
       fail();
-      yield put({ type: P.ERROR_ADD_TO_CART, payload: { message: quotedErrorText(failed.message) } });
+      if (isRecord(reply.failed)) {
+        yield put({ type: P.ERROR_ADD_TO_CART, payload: { message: quotedErrorText(reply.failed.message) } });
+      }
       return;
     }
-    if (body === undefined || body === null || body === '') {
-      fail();
-      return;
-    }
-    if (isRecord(body) && typeof body.message === 'string' && body.message !== '') {
-      answer(payload.onSuccess, true, body.message, body.parameters);
-      return;
-    }
-    const line = { ...(isRecord(body) ? body : {}), isLoggedInUser: signedIn };
+    const line = { ...reply.line, isLoggedInUser: signedIn };
     const before: unknown[] = yield select(selectCartProducts);
     yield put({ type: P.CART_QTY, payload: [...before, line] });
     yield put({

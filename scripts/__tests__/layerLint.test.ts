@@ -24,7 +24,7 @@ beforeAll(() => {
 /** The one-way messages the lint gives a probe file's text at `file`. */
 async function orderMessages(file: string, text: string): Promise<string[]> {
   const [result] = await eslint.lintText(text, { filePath: path.join(root, file) });
-  return result.messages.filter((message) => ORDER_MESSAGE.test(message.message)).map((m) => m.message);
+  return result!.messages.filter((message) => ORDER_MESSAGE.test(message.message)).map((m) => m.message);
 }
 
 const refused: [string, string, string][] = [

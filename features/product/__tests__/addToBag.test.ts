@@ -13,6 +13,7 @@ import { CartActionTypes } from '@/features/bag';
 
 import { PDPActionTypes as P } from '../actionTypes';
 import { AddToCartActions } from '../actions';
+import { readVariantInCart } from '../addOutcome';
 import { leadingWholeNumber, optionLines, quotedErrorText } from '../addToBag';
 import { addToCartWorker } from '../sagas';
 
@@ -123,7 +124,14 @@ describe('the option lines of an add', () => {
   });
 });
 
-type World = { login?: unknown; optionIds?: unknown; reply?: unknown; cartProducts?: unknown[] };
+type World = {
+  login?: unknown;
+  optionIds?: unknown;
+  reply?: unknown;
+  cartProducts?: unknown[];
+  /** What the cart reads find of the variant, before the add and after it. */
+  reads?: unknown[];
+};
 
 function add(world: World, fields: Record<string, unknown> = {}) {
   const onSuccess = jest.fn();
@@ -140,7 +148,12 @@ function add(world: World, fields: Record<string, unknown> = {}) {
     ...fields,
   } as never);
   const reply = 'reply' in world ? world.reply : { response: { data: { item_id: 9, quote_id: '31' } } };
+  const reads = [...(world.reads ?? [{ quantity: 0 }, null])];
   const saga = expectSaga(addToCartWorker, action).provide([
+    {
+      call: (effect: { fn: unknown }, next: () => unknown) =>
+        effect.fn === readVariantInCart ? reads.shift() : next(),
+    },
     [matchers.select(selectLoginDetails as never), world.login ?? {}],
     [matchers.select(selectAddCartId), ''],
     [matchers.select(selectGuestUserCartIdToken as never), { id: 31 }],
@@ -249,6 +262,72 @@ describe('the add-to-bag worker', () => {
     expect(putsOf(effects).map((action: any) => action.type)).toEqual(puts);
     expect(onSuccess.mock.calls).toEqual(successes);
     expect(onError.mock.calls).toEqual(errors);
+  });
+
+  const LOST = noReplyFailure();
+  const CUT_OFF = {
+    status: 200,
+    data: { message: 'Something went wrong, please try again later.' },
+    headers: {},
+  };
+  const inCart = (quantity: number) => ({ quantity, line: { item_id: 9, sku: VARIANT.sku, qty: quantity } });
+  it.each([
+    // [case, the add's reply, the reads before and after, added]
+    ['lost, the cart shows one more', { reject: LOST }, [inCart(1), inCart(2)], true],
+    ['lost, the cart shows the line it did not have', { reject: LOST }, [{ quantity: 0 }, inCart(1)], true],
+    ['lost, the cart shows no more', { reject: LOST }, [inCart(1), inCart(1)], false],
+    ['cut off, the cart shows the line', { reject: CUT_OFF }, [{ quantity: 0 }, inCart(1)], true],
+    [
+      'a server failure, the cart shows the line',
+      { reject: { status: 502, data: '' } },
+      [{ quantity: 0 }, inCart(1)],
+      true,
+    ],
+    [
+      'a server failure, the cart does not',
+      { reject: { status: 503, data: '' } },
+      [{ quantity: 0 }, { quantity: 0 }],
+      false,
+    ],
+    ['empty, the cart shows the line', { response: { data: '' } }, [{ quantity: 0 }, inCart(1)], true],
+    [
+      'an empty record, the cart shows the line',
+      { response: { data: {} } },
+      [{ quantity: 0 }, inCart(1)],
+      true,
+    ],
+    [
+      'an empty record, the cart does not',
+      { response: { data: {} } },
+      [{ quantity: 0 }, { quantity: 0 }],
+      false,
+    ],
+    ['lost, the cart cannot be read after', { reject: LOST }, [{ quantity: 0 }, null], false],
+    ['lost, the cart could not be read before', { reject: LOST }, [null, inCart(1)], false],
+  ] as const)('an add whose reply is %s', async (_case, reply, reads, added) => {
+    const { saga, onSuccess, onError } = add({ reply, reads: [...reads], cartProducts: [] });
+    const { effects } = await saga.run();
+    const types = putsOf(effects).map((action: any) => action.type);
+    if (added) {
+      expect(onSuccess.mock.calls).toEqual([[true]]);
+      expect(onError).not.toHaveBeenCalled();
+      expect(types).toEqual([P.CART_QTY, CartActionTypes.FETCH_CART_DATA]);
+      expect(putsOf(effects)[0].payload).toEqual([{ ...reads[1]!.line, isLoggedInUser: false }]);
+    } else {
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError.mock.calls).toEqual([[false]]);
+      expect(types).not.toContain(CartActionTypes.FETCH_CART_DATA);
+    }
+  });
+
+  it.each([
+    ['a refusal with its message', { reject: { status: 400, data: { message: 'No' } } }],
+    ['an added line', undefined],
+    ['a decline', { response: { data: { message: 'No such entity' } } }],
+  ])('%s is told as it is, the cart read only before the add', async (_case, reply) => {
+    const { saga } = add(reply === undefined ? {} : { reply });
+    const { effects } = await saga.run();
+    expect(effects.call!.filter((effect: any) => effect.payload.fn === readVariantInCart)).toHaveLength(1);
   });
 
   it('an added line joins the lines added before, marked by who added it, and asks the bag to reload', async () => {
