@@ -38,6 +38,7 @@ export const CartActionTypes = typeTable([
   'GET_BAG_UP_SELL',
   'APPLIED_BAG_UP_SELL_DATA',
   'DY_CAROUSAL_DATA',
+  'SET_PENDING_PLACEMENT',
   'SET_VOUCHER_CODE',
   'CLEAR_GUEST_CART',
   'RESET_CART',

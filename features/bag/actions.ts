@@ -8,7 +8,7 @@ import {
 } from './actionTypes';
 import type { BagAnalyticsDeps } from './bagAnalytics';
 import type { FavouriteProduct, MoveOutcome } from './favouritesRules';
-import type { CartItem, FavouriteItem } from './types';
+import type { CartItem, FavouriteItem, PendingPlacement } from './types';
 
 type Callbacks = { onSuccess?: Callback; onError?: Callback };
 
@@ -16,6 +16,12 @@ type Callbacks = { onSuccess?: Callback; onError?: Callback };
  * Clears the bag's data without touching the server cart. With
  * `isLanguageChange` the lines stay, each keeping only its images.
  */
+/** Marks a placement as sent and unanswered (null: answered). */
+export const setPendingPlacement = (pending: PendingPlacement | null) => ({
+  type: C.SET_PENDING_PLACEMENT,
+  payload: pending,
+});
+
 export const clearCartData = (isLanguageChange = false) => ({
   type: C.CLEAR_CART_DATA,
   payload: { isLanguageChange },

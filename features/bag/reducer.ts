@@ -17,6 +17,7 @@ import type {
   FavoriteDataState,
   FavouriteItem,
   FavouriteState,
+  PendingPlacement,
   PromotionEntry,
 } from './types';
 
@@ -38,6 +39,7 @@ export const cartDefaults = (): CartState => ({
   loading: false,
   error: null,
   toastMessage: '',
+  pendingPlacement: null,
 });
 
 const stopLoading: Handler<CartState> = (state) => ({ ...state, loading: false });
@@ -91,6 +93,10 @@ export const cartReducer = sliceReducer<CartState>(cartDefaults, {
           promotionsAll: '',
           appliedRules: '',
         },
+  [C.SET_PENDING_PLACEMENT]: (state, { payload }: PayloadAction<PendingPlacement | null>) => ({
+    ...state,
+    pendingPlacement: payload ?? null,
+  }),
   [C.SET_DELETEED_ITEM]: (state, { payload }: PayloadAction<CartItem>) => ({
     ...state,
     deletedItem: payload,

@@ -16,6 +16,7 @@ import type {
   CartTotalsLine,
   CommerceCart,
   FavouriteState,
+  PendingPlacement,
   PromotionEntry,
 } from './types';
 
@@ -162,3 +163,7 @@ export const selectCheckoutRoute = (state: StateLike): 'CheckoutLogin' | 'Secure
   if (!selectUserToken(state)) return 'CheckoutLogin';
   return selectCartLines(state)[0]?.itemData?.parentInfo ? 'SecureCheckout' : undefined;
 };
+
+/** The placement sent and not yet answered, as the device keeps it; null when none is. */
+export const selectPendingPlacement = (state: WithBag): PendingPlacement | null =>
+  state.CartReducer?.pendingPlacement ?? null;

@@ -109,6 +109,17 @@ export type PromotionEntry = { commerce_id: string | number; promo_label: string
  */
 export type Cleared<T> = T | '' | Record<string, never>;
 
+/**
+ * An order placement sent and not yet answered, kept on the device so that
+ * a page reloaded or reopened meanwhile finds out what became of it.
+ */
+export type PendingPlacement = {
+  cartId?: number | string;
+  cartToken?: string;
+  isGuestUser: boolean;
+  isHomeDelivery: boolean;
+};
+
 export type CartState = {
   cartId: number | string;
   items: CartItem[];
@@ -134,6 +145,8 @@ export type CartState = {
   loading: boolean;
   error: unknown;
   toastMessage: string;
+  /** The placement awaiting its answer; null when none is. */
+  pendingPlacement?: PendingPlacement | null;
 };
 
 /** A loaded bag: its lines with the first line's cart and stock, and its totals. */

@@ -84,18 +84,30 @@ export const getPaymentMethodsBasedOnCartId = (payload: {
 });
 
 export const placeOrder = ({
+  cartId,
   cartToken,
   isGuestUser,
+  isHomeDelivery,
   onOrderSuccess,
   onOrderError,
 }: {
+  /** The cart ordered and its delivery: what a page reopened meanwhile settles the placement by. */
+  cartId?: string | number;
   cartToken?: string;
   isGuestUser: boolean;
+  isHomeDelivery?: boolean;
   onOrderSuccess?: Callback;
   onOrderError?: Callback;
 }) => ({
   type: S.PLACE_ORDER,
-  payload: { cartToken, isGuestUser, onSuccess: onOrderSuccess, onError: onOrderError },
+  payload: {
+    cartId,
+    cartToken,
+    isGuestUser,
+    isHomeDelivery,
+    onSuccess: onOrderSuccess,
+    onError: onOrderError,
+  },
 });
 
 /** Finds out whether a placement whose reply was lost made the order (`onSuccess` gets an `OrderOutcome`). */

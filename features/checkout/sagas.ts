@@ -33,6 +33,7 @@ import { readTokenDetails, type StoredCard } from '@/features/payment';
 
 import { SecureCheckoutActionTypes as S } from './actionTypes';
 import { findPlacedOrderWorker } from './purchase/orderOutcome';
+import { withPendingPlacement } from './purchase/pendingPlacement';
 import {
   dataOf,
   getDefaultPaymentMethodWatcher,
@@ -206,7 +207,7 @@ export const cartPaymentMethodsWorker = checkoutWorker({
   errorArgument: false,
 });
 
-export const placeOrderWorker = checkoutWorker({
+const sendPlaceOrder = checkoutWorker({
   // The order goes without a body: the cart names everything.
   sent: (payload) => ({
     url: PLACE_ORDER(Boolean(payload.isGuestUser), payload.cartToken),
@@ -216,6 +217,9 @@ export const placeOrderWorker = checkoutWorker({
   success: () => only(S.PLACE_ORDER_SUCCESS),
   failure: () => only(S.PLACE_ORDER_ERROR),
 });
+
+/** The placement, its record kept on the device until it is answered. */
+export const placeOrderWorker = withPendingPlacement(sendPlaceOrder);
 
 /** The failure a reply takes when it answered but not with what the caller needs. */
 function unusableReply(result: RequestResult<unknown>) {

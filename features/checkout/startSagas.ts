@@ -16,6 +16,7 @@ import { selectSelectedMarket } from '@/entities/selectors';
 import type { PaymentOption } from '@/features/payment';
 
 import { SecureCheckoutActionTypes as S, SelectAreaActionType as A } from './actionTypes';
+import { resolvePendingPlacementWatcher } from './purchase/pendingPlacement';
 
 // The checkout's workers that the start-up road and Home run (the market's
 // default payment methods and its delivery areas): in the first script,
@@ -134,4 +135,8 @@ export const getDefaultPaymentMethodWatcher = latest(
 export const selectAreaWatcher = latest('selectAreaWatcher', A.SELECT_AREA, selectAreaWorker);
 
 /** The checkout watchers of the first road. */
-export const checkoutStartWatchers = [getDefaultPaymentMethodWatcher, selectAreaWatcher];
+export const checkoutStartWatchers = [
+  getDefaultPaymentMethodWatcher,
+  selectAreaWatcher,
+  resolvePendingPlacementWatcher,
+];

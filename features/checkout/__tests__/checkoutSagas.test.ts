@@ -46,6 +46,8 @@ import { defaultSavedCard } from '../sagas';
 import { runCheckout, type CheckoutWorld } from '../testing/checkoutWorld';
 import type { MadaChargeRequest, ShippingInformation } from '../types';
 
+const MARK = CartActionTypes.SET_PENDING_PLACEMENT;
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -265,9 +267,10 @@ const CASES: Case[] = [
     body: undefined,
     logsBody: true,
     reply: '501',
-    successLog: [S.PLACE_ORDER, S.PLACE_ORDER_SUCCESS, 'ok'],
+    // The placement is marked on the device while it is unanswered.
+    successLog: [S.PLACE_ORDER, MARK, S.PLACE_ORDER_SUCCESS, 'ok', MARK],
     answer: 'data',
-    errorLog: [S.PLACE_ORDER, S.PLACE_ORDER_ERROR, 'error'],
+    errorLog: [S.PLACE_ORDER, MARK, S.PLACE_ORDER_ERROR, 'error', MARK],
     errorArgument: true,
   },
   {
@@ -280,9 +283,10 @@ const CASES: Case[] = [
     body: undefined,
     logsBody: true,
     reply: 502,
-    successLog: [S.PLACE_ORDER, S.PLACE_ORDER_SUCCESS, 'ok'],
+    // The placement is marked on the device while it is unanswered.
+    successLog: [S.PLACE_ORDER, MARK, S.PLACE_ORDER_SUCCESS, 'ok', MARK],
     answer: 'data',
-    errorLog: [S.PLACE_ORDER, S.PLACE_ORDER_ERROR, 'error'],
+    errorLog: [S.PLACE_ORDER, MARK, S.PLACE_ORDER_ERROR, 'error', MARK],
     errorArgument: true,
   },
   {

@@ -86,10 +86,9 @@ function* newestOrderOf(cartId: number | string): SagaIterator {
 /**
  * Finds out what became of a placement: for a signed-in shopper the newest
  * order, when it was made from this cart; else the cart itself, open (not
- * placed) or gone (placed). `onSuccess` always gets an `OrderOutcome`.
+ * placed) or gone (placed).
  */
-export function* findPlacedOrderWorker(action: AnyAction): SagaIterator {
-  const payload = (action.payload ?? {}) as FindPayload;
+export function* orderOutcomeOf(payload: Omit<FindPayload, 'onSuccess'>): SagaIterator {
   let outcome: OrderOutcome = { kind: 'unknown' };
   if (!payload.isGuestUser && payload.cartId !== undefined) {
     const orderId: number | string | undefined = yield call(newestOrderOf, payload.cartId);
@@ -102,5 +101,12 @@ export function* findPlacedOrderWorker(action: AnyAction): SagaIterator {
     if (state === 'open') outcome = { kind: 'notPlaced' };
     else if (state === 'gone') outcome = { kind: 'placedWithoutId' };
   }
+  return outcome;
+}
+
+/** `orderOutcomeOf` for the purchase: `onSuccess` always gets an `OrderOutcome`. */
+export function* findPlacedOrderWorker(action: AnyAction): SagaIterator {
+  const payload = (action.payload ?? {}) as FindPayload;
+  const outcome: OrderOutcome = yield call(orderOutcomeOf, payload);
   callBack(payload.onSuccess, outcome);
 }

@@ -234,11 +234,13 @@ export function createPurchase(initialHost: CheckoutHost) {
   const placeOrderNow = (knetResult?: KnetFinalizeResult): boolean => {
     if (placing || ordered || disposed) return false;
     placing = true;
-    const { guestCartToken, isGuestUser } = host.read();
+    const { cartId, guestCartToken, isGuestUser, isHomeDelivery } = host.read();
     host.dispatch(
       placeOrder({
+        cartId,
         cartToken: guestCartToken,
         isGuestUser,
+        isHomeDelivery,
         onOrderSuccess: (reply: unknown) => {
           placing = false;
           if (!disposed) onSuccessPlaceOrder(reply, knetResult);

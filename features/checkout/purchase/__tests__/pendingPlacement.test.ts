@@ -1,0 +1,110 @@
+import { expectSaga } from 'redux-saga-test-plan';
+import * as matchers from 'redux-saga-test-plan/matchers';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+
+import { navigate } from '@/core/navigation/navigate';
+import { showToast } from '@/core/platform/toast';
+import { flushPersistedState } from '@/core/store';
+import { CartActionTypes, selectPendingPlacement, setPendingPlacement } from '@/features/bag';
+
+import { orderOutcomeOf } from '../orderOutcome';
+import { resolvePendingPlacementWorker, withPendingPlacement } from '../pendingPlacement';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const SHOPPER = { cartId: 31, isGuestUser: false, isHomeDelivery: false };
+const GUEST = { cartId: 40, cartToken: 'masked', isGuestUser: true, isHomeDelivery: true };
+
+const typesOf = (effects: any): string[] =>
+  (effects.put ?? []).map((effect: any) => effect.payload.action.type);
+const fnsOf = (effects: any): unknown[] => (effects.call ?? []).map((effect: any) => effect.payload.fn);
+
+describe('a placement marked on the device', () => {
+  const action = { type: 'PLACE_ORDER', payload: { ...GUEST, onSuccess: () => undefined } };
+
+  it('is marked and written out before it is sent, and unmarked once answered', async () => {
+    const order: string[] = [];
+    function* send(): SagaIterator {
+      order.push('sent');
+      yield call(() => undefined);
+    }
+    const { effects } = await expectSaga(withPendingPlacement(send), action)
+      .provide([[matchers.call.fn(flushPersistedState), order.push('flushed')]])
+      .run();
+    expect(effects.put!.map((effect: any) => effect.payload.action.payload)).toEqual([
+      { cartId: 40, cartToken: 'masked', isGuestUser: true, isHomeDelivery: true },
+      null,
+    ]);
+    expect(fnsOf(effects).indexOf(flushPersistedState)).toBeLessThan(fnsOf(effects).indexOf(send));
+  });
+
+  it('is unmarked when the placement throws', () => {
+    function* send(): SagaIterator {
+      yield call(() => undefined);
+    }
+    const steps = withPendingPlacement(send)(action);
+    steps.next(); // marked
+    steps.next(); // written out
+    steps.next(); // sent
+    const after = steps.throw(new Error('down'));
+    expect(after.value).toEqual(put(setPendingPlacement(null)));
+  });
+});
+
+describe('a placement found pending when the stored state is back', () => {
+  const run = (pending: unknown, outcome: unknown) =>
+    expectSaga(resolvePendingPlacementWorker)
+      .provide([
+        [matchers.select(selectPendingPlacement), pending],
+        [matchers.call.fn(orderOutcomeOf), outcome],
+        [matchers.call.fn(navigate), true],
+        [matchers.call.fn(showToast), undefined],
+      ])
+      .run();
+
+  it('opens the confirmation of the order made from its cart, and clears the bag', async () => {
+    const { effects } = await run(SHOPPER, { kind: 'placed', orderId: 812 });
+    expect(typesOf(effects)).toEqual([
+      CartActionTypes.SET_PENDING_PLACEMENT,
+      CartActionTypes.CLEAR_CART_DATA,
+    ]);
+    const opened = effects.call!.find((effect: any) => effect.payload.fn === navigate)!.payload.args;
+    expect(opened[0]).toBe('OrderConfirmation');
+    expect(opened[1]).toMatchObject({ orderId: 812, deliveryType: 'Click and Collect' });
+  });
+
+  it("tells a guest the order was made when only the cart's end shows it", async () => {
+    const { effects } = await run(GUEST, { kind: 'placedWithoutId' });
+    expect(typesOf(effects)).toEqual([
+      CartActionTypes.SET_PENDING_PLACEMENT,
+      CartActionTypes.CLEAR_CART_DATA,
+    ]);
+    expect(fnsOf(effects)).toContain(showToast);
+    expect(fnsOf(effects)).not.toContain(navigate);
+  });
+
+  it.each([
+    ['the cart is still open: the bag as it was', { kind: 'notPlaced' }],
+    ['nothing can be told', { kind: 'unknown' }],
+  ])('%s, the mark dropped', async (_case, outcome) => {
+    const { effects } = await run(SHOPPER, outcome);
+    expect(typesOf(effects)).toEqual([CartActionTypes.SET_PENDING_PLACEMENT]);
+    expect(fnsOf(effects)).not.toContain(navigate);
+    expect(fnsOf(effects)).not.toContain(showToast);
+  });
+
+  it('does nothing without a pending placement', async () => {
+    const { effects } = await run(null, { kind: 'placed', orderId: 1 });
+    expect(effects.put ?? []).toEqual([]);
+    expect(fnsOf(effects)).not.toContain(orderOutcomeOf);
+  });
+
+  it('asks with the cart the placement was for', async () => {
+    const { effects } = await run(GUEST, { kind: 'notPlaced' });
+    const asked = effects.call!.find((effect: any) => effect.payload.fn === orderOutcomeOf)!.payload.args[0];
+    expect(asked).toEqual(GUEST);
+  });
+});
