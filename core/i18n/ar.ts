@@ -816,6 +816,8 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   // My Details opened without the customer record
   my_details_read_failed: 'تعذّر تحميل بياناتك، لذا لا يمكن تعديلها الآن. حاولي مرة أخرى.',
   // A placement whose reply was lost, once its outcome is known
+  // A signed-in checkout whose sign-in could not be renewed
+  checkout_sign_in_again: 'انتهت صلاحية تسجيل دخولك. يرجى تسجيل الدخول مرة أخرى.',
   order_not_placed_try_again: 'لم يتم تقديم طلبك. اضغطي على إتمام الشراء للمحاولة مرة أخرى.',
   order_placed_without_confirmation: 'تم تقديم طلبك. سيصلك تأكيده عبر بريدك الإلكتروني.',
   // The checkout could not read the cart's totals

@@ -825,6 +825,8 @@ export const en = {
   // My Details opened without the customer record
   my_details_read_failed: 'Your details could not be loaded, so they cannot be changed yet. Try again.',
   // A placement whose reply was lost, once its outcome is known
+  // A signed-in checkout whose sign-in could not be renewed
+  checkout_sign_in_again: 'Your sign-in has expired. Please sign in again.',
   order_not_placed_try_again: 'Your order was not placed. Tap COMPLETE PURCHASE to try again.',
   order_placed_without_confirmation:
     'Your order has been placed. Its confirmation is on its way to your e-mail.',

@@ -183,6 +183,57 @@ describe('the error rule', () => {
     expect(checkoutErrorOutcome(error, { signedIn, cartRequest })).toMatchObject(expected);
   });
 
+  it.each([
+    [
+      'a 404 that is not the cart: the checkout stays, with the general text',
+      { status: 404, data: { message: 'No such entity with cartId = 4001' } },
+      { renewToken: false, leaveForBag: false, text: 'Something went wrong, please try again later.' },
+    ],
+    [
+      'the no-active-cart message in a 404: leave',
+      { status: 404, data: { message: 'Current customer does not have an active cart.' } },
+      { renewToken: false, leaveForBag: true },
+    ],
+    [
+      'a 401, signed in: renew',
+      { status: 401, data: { message: 'x' } },
+      { renewToken: true, leaveForBag: false },
+    ],
+    [
+      'a 400 with its message: the message',
+      { status: 400, data: { message: 'Pick a delivery method' } },
+      { renewToken: false, leaveForBag: false, text: 'Pick a delivery method' },
+    ],
+  ])('a purchase step: %s', (_case, error, expected) => {
+    expect(
+      checkoutErrorOutcome(error, { signedIn: true, cartRequest: true, purchaseStep: true }),
+    ).toMatchObject(expected);
+  });
+
+  it('a 404 of the shipping information or the placement keeps the shopper on the checkout with the banner', () => {
+    const w = world({ signedIn: true });
+    w.controller.purchaseStepFailure({ status: 404, data: { message: 'No such entity' } });
+    expect(w.of('CLEAR_CART_DATA')).toHaveLength(0);
+    expect(w.navigated).toEqual([]);
+    expect(w.controller.state).toMatchObject({
+      isShowTransactionError: true,
+      transactionErrorMessage: 'Something went wrong, please try again later.',
+      isCompletePurchaseEnabled: false,
+    });
+  });
+
+  it('a 401 whose sign-in cannot be renewed asks the shopper to sign in again', () => {
+    const w = world({ signedIn: true });
+    w.controller.showFloatingErrorMessage({ status: 401, data: { message: 'x' } }, { cartRequest: true });
+    w.last('GENERATE_TOKEN').onError();
+    expect(w.controller.state).toMatchObject({
+      isShowTransactionError: true,
+      transactionErrorMessage: 'Your sign-in has expired. Please sign in again.',
+      isCompletePurchaseEnabled: false,
+    });
+    expect(w.of('GET_APPLIED_RULES')).toHaveLength(0);
+  });
+
   it('a KNET result shows its own text and nothing else', () => {
     const outcome = checkoutErrorOutcome(
       { status: 401 },

@@ -49,6 +49,7 @@ export function usePaymentStep(controller: SecureCheckoutController) {
       update: controller.applyPaymentStep,
       hideError: controller.hideErrorInfo,
       showFloatingErrorMessage: controller.showPaymentError,
+      showPlacementFailure: controller.purchaseStepFailure,
       showKnetFailure: controller.showKnetError,
       showNotice: controller.showErrorNotice,
       redrawPaymentRows: controller.redrawPaymentRows,

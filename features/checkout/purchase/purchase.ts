@@ -62,6 +62,8 @@ export type CheckoutHost = {
   hideError: () => void;
   /** The checkout's error rule: banner, COMPLETE PURCHASE disabled, the token and missing-cart cases. */
   showFloatingErrorMessage: (error: unknown) => void;
+  /** The placement's own failure (its 404 is not the cart's end); the error rule when absent. */
+  showPlacementFailure?: (error: unknown) => void;
   /** The banner with `text` alone: COMPLETE PURCHASE keeps its state. */
   showNotice?: (text: string) => void;
   /** The banner of a KNET payment that was not captured, with its ids. */
@@ -223,7 +225,10 @@ export function createPurchase(initialHost: CheckoutHost) {
 
   const onErrorPlaceOrder = (error: unknown) => {
     if (isOutcomeOpen(error)) findOutcome(error);
-    else failWith(error);
+    else if (host.showPlacementFailure) {
+      end();
+      host.showPlacementFailure(error);
+    } else failWith(error);
   };
 
   /**

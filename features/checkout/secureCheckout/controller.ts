@@ -176,6 +176,9 @@ export class SecureCheckoutController extends CheckoutBinding {
 
   /** A failure of one of the cart's own calls: a 404 means the cart is gone. */
   cartFailure = (error: unknown) => this.showFloatingErrorMessage(error, { cartRequest: true });
+  /** The shipping information's or the placement's failure. */
+  purchaseStepFailure = (error: unknown) =>
+    this.showFloatingErrorMessage(error, { cartRequest: true, purchaseStep: true });
 
   // The entry load
 

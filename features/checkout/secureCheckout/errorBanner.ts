@@ -1,3 +1,4 @@
+import { t } from '@/core/i18n';
 import { devLog } from '@/core/logging';
 import { generateToken } from '@/features/auth';
 import { clearCartData } from '@/features/bag';
@@ -9,7 +10,12 @@ import type { SecureCheckoutController as Checkout } from './controller';
 import { checkoutErrorOutcome } from './errorRule';
 
 /** What a failure shown on the banner came from. */
-export type FailureSource = { cartRequest?: boolean; knetResult?: KnetFinalizeResult };
+export type FailureSource = {
+  cartRequest?: boolean;
+  /** The shipping information or the placement: a 404 without the no-active-cart message keeps the checkout. */
+  purchaseStep?: boolean;
+  knetResult?: KnetFinalizeResult;
+};
 
 /**
  * Shows a failure on the banner. `cartRequest` says the failure came from
@@ -19,17 +25,33 @@ export type FailureSource = { cartRequest?: boolean; knetResult?: KnetFinalizeRe
 export function showFloatingErrorMessage(
   c: Checkout,
   error: unknown,
-  { cartRequest = false, knetResult }: FailureSource = {},
+  { cartRequest = false, purchaseStep = false, knetResult }: FailureSource = {},
 ): void {
   c.dispatch(showLoading(false));
-  const outcome = checkoutErrorOutcome(error, { signedIn: !c.fields.isGuestUser, cartRequest }, knetResult);
+  const outcome = checkoutErrorOutcome(
+    error,
+    { signedIn: !c.fields.isGuestUser, cartRequest, purchaseStep },
+    knetResult,
+  );
   if (outcome.withheld !== null) devLog('checkout failure', outcome.withheld);
   if (knetResult) {
     c.setState({ isShowTransactionError: true, transactionErrorMessage: outcome.text });
     return;
   }
   if (outcome.renewToken) {
-    c.dispatch(generateToken({ onSuccess: c.live(() => c.getUserInfoBasedOnCartId()) }));
+    // A renewed sign-in reads the cart again; one that cannot be renewed asks the shopper to sign in.
+    c.dispatch(
+      generateToken({
+        onSuccess: c.live(() => c.getUserInfoBasedOnCartId()),
+        onError: c.live(() =>
+          c.setState({
+            isShowTransactionError: true,
+            transactionErrorMessage: t('checkout_sign_in_again'),
+            isCompletePurchaseEnabled: false,
+          }),
+        ),
+      }),
+    );
     return;
   }
   if (outcome.leaveForBag) clearCartDataAndNavigateToBag(c);

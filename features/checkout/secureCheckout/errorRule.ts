@@ -74,11 +74,18 @@ export type CheckoutErrorOutcome = {
  * What a checkout failure does. The status decides, never digits inside a
  * message: a 401 renews a signed-in shopper's token (a guest sees the
  * banner), and the bag is left on a cart request's 404 or on the
- * no-active-cart message.
+ * no-active-cart message. A purchase step (the shipping information, the
+ * placement) names the cart it failed on: its 404 without the no-active-cart
+ * message is not the cart's end, so the shopper stays on the checkout with
+ * the general failure text.
  */
 export function checkoutErrorOutcome(
   error: unknown,
-  { signedIn, cartRequest }: { signedIn: boolean; cartRequest: boolean },
+  {
+    signedIn,
+    cartRequest,
+    purchaseStep = false,
+  }: { signedIn: boolean; cartRequest: boolean; purchaseStep?: boolean },
   knetResult?: KnetFinalizeResult | null,
 ): CheckoutErrorOutcome {
   const text = checkoutErrorText(error, knetResult);
@@ -87,6 +94,9 @@ export function checkoutErrorOutcome(
   const withheld = reply !== null && reply !== text ? reply : null;
   const status = checkoutErrorStatus(error);
   if (status === 401 && signedIn) return { text, renewToken: true, leaveForBag: false, withheld };
-  const leaveForBag = (cartRequest && status === 404) || (reply ?? '').includes(NO_ACTIVE_CART);
-  return { text, renewToken: false, leaveForBag, withheld };
+  if ((reply ?? '').includes(NO_ACTIVE_CART)) return { text, renewToken: false, leaveForBag: true, withheld };
+  if (status === 404 && purchaseStep) {
+    return { text: t('something_went_wrong'), renewToken: false, leaveForBag: false, withheld };
+  }
+  return { text, renewToken: false, leaveForBag: cartRequest && status === 404, withheld };
 }

@@ -30,7 +30,7 @@ export function setShippingAndBillingCommon(
       onSuccess: c.live((response: unknown) =>
         onSuccessShippingAndBillingAddress(c, { response, isChangeBillingAddress, params, ...store }),
       ),
-      onError: c.live((failure: unknown) => c.cartFailure(failure)),
+      onError: c.live((failure: unknown) => c.purchaseStepFailure(failure)),
     }),
   );
 }

@@ -136,6 +136,24 @@ describe('COMPLETE PURCHASE with cash on delivery', () => {
     expect(host.showFloatingErrorMessage).toHaveBeenCalledWith(failure);
   });
 
+  it("a refusal goes to the placement's own failure when the checkout has one, and the purchase ends", () => {
+    const { host, actions } = world();
+    host.showPlacementFailure = jest.fn();
+    const purchase = createPurchase(host);
+    purchase.onPlaceOrderTapped();
+    const failure = { status: 404, data: { message: 'No such entity' } };
+    answer(placements(actions)[0], 'onError', failure);
+    expect(host.showPlacementFailure).toHaveBeenCalledWith(failure);
+    expect(host.showFloatingErrorMessage).not.toHaveBeenCalled();
+    expect(purchase.isBusy).toBe(false);
+  });
+
+  it('the placement names its cart and delivery, for a page reopened while it is unanswered', () => {
+    const { host, actions } = world();
+    createPurchase(host).onPlaceOrderTapped();
+    expect(placements(actions)[0]!.payload).toMatchObject({ cartId: 3001, isHomeDelivery: true });
+  });
+
   it('reads the delivery type when the reply arrives', () => {
     const { host, actions, snapshot } = world();
     const purchase = createPurchase(host);
