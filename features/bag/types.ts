@@ -118,6 +118,8 @@ export type PendingPlacement = {
   cartToken?: string;
   isGuestUser: boolean;
   isHomeDelivery: boolean;
+  /** When it was sent (ms since the epoch): an answer may still come until the request time-out. */
+  sentAt: number;
 };
 
 export type CartState = {

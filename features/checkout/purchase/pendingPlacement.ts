@@ -1,6 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, select } from 'redux-saga/effects';
 
+import { REQUEST_TIMEOUT_MS } from '@/core/config/limits';
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
 import { showToast } from '@/core/platform/toast';
@@ -30,6 +31,7 @@ export function pendingPlacementOf(payload: Record<string, unknown>): PendingPla
     cartToken: typeof payload.cartToken === 'string' ? payload.cartToken : undefined,
     isGuestUser: payload.isGuestUser === true,
     isHomeDelivery: payload.isHomeDelivery !== false,
+    sentAt: Date.now(),
   };
 }
 
@@ -50,17 +52,29 @@ export function withPendingPlacement(send: (action: AnyAction) => SagaIterator) 
   };
 }
 
+/** The pause between two looks at a placement the server may still be making. */
+export const PLACEMENT_RECHECK_MS = 5000;
+
 /**
  * A placement left unanswered by the page before (a reload, a closed tab)
  * is settled when the stored state is back, as a lost reply is: an order
  * made from that cart opens its confirmation (a guest's, without its
- * number, is told by a notice), and the bag is cleared; a cart still open
- * is the bag as it was; when nothing can be told the record is dropped.
+ * number, is told by a notice), and the bag is cleared. The server may
+ * still be making it: while the cart is open (or cannot be read) and the
+ * placement's request time-out has not passed, it is looked at again; after
+ * that an open cart is the bag as it was, and the record is dropped. A new
+ * placement meanwhile takes over.
  */
 export function* resolvePendingPlacementWorker(): SagaIterator {
   const pending: PendingPlacement | null = yield select(selectPendingPlacement);
   if (!pending) return;
-  const outcome: OrderOutcome = yield call(orderOutcomeOf, pending);
+  let outcome: OrderOutcome = yield call(orderOutcomeOf, pending);
+  while (outcome.kind === 'notPlaced' || outcome.kind === 'unknown') {
+    if (Date.now() - pending.sentAt >= REQUEST_TIMEOUT_MS) break;
+    yield delay(PLACEMENT_RECHECK_MS);
+    if ((yield select(selectPendingPlacement)) !== pending) return;
+    outcome = yield call(orderOutcomeOf, pending);
+  }
   yield put(setPendingPlacement(null));
   if (outcome.kind === 'placed') {
     yield put(clearCartData());

@@ -1,7 +1,8 @@
 import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
+import { dynamic } from 'redux-saga-test-plan/providers';
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 
 import { navigate } from '@/core/navigation/navigate';
 import { showToast } from '@/core/platform/toast';
@@ -15,8 +16,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const SHOPPER = { cartId: 31, isGuestUser: false, isHomeDelivery: false };
-const GUEST = { cartId: 40, cartToken: 'masked', isGuestUser: true, isHomeDelivery: true };
+// Sent long ago: no answer can come any more.
+const SHOPPER = { cartId: 31, isGuestUser: false, isHomeDelivery: false, sentAt: 0 };
+const GUEST = { cartId: 40, cartToken: 'masked', isGuestUser: true, isHomeDelivery: true, sentAt: 0 };
+
+/** The function behind redux-saga's `delay` effect. */
+const delayFn = (delay(1) as any).payload.fn;
 
 const typesOf = (effects: any): string[] =>
   (effects.put ?? []).map((effect: any) => effect.payload.action.type);
@@ -35,7 +40,13 @@ describe('a placement marked on the device', () => {
       .provide([[matchers.call.fn(flushPersistedState), order.push('flushed')]])
       .run();
     expect(effects.put!.map((effect: any) => effect.payload.action.payload)).toEqual([
-      { cartId: 40, cartToken: 'masked', isGuestUser: true, isHomeDelivery: true },
+      {
+        cartId: 40,
+        cartToken: 'masked',
+        isGuestUser: true,
+        isHomeDelivery: true,
+        sentAt: expect.any(Number),
+      },
       null,
     ]);
     expect(fnsOf(effects).indexOf(flushPersistedState)).toBeLessThan(fnsOf(effects).indexOf(send));
@@ -94,6 +105,39 @@ describe('a placement found pending when the stored state is back', () => {
     expect(typesOf(effects)).toEqual([CartActionTypes.SET_PENDING_PLACEMENT]);
     expect(fnsOf(effects)).not.toContain(navigate);
     expect(fnsOf(effects)).not.toContain(showToast);
+  });
+
+  it('looks again while the server may still be making it, and opens the order once it is made', async () => {
+    const recent = { ...SHOPPER, sentAt: Date.now() };
+    const outcomes = [{ kind: 'notPlaced' }, { kind: 'unknown' }, { kind: 'placed', orderId: 9 }];
+    const { effects } = await expectSaga(resolvePendingPlacementWorker)
+      .provide([
+        [matchers.select(selectPendingPlacement), recent],
+        [matchers.call.fn(orderOutcomeOf), dynamic(() => outcomes.shift())],
+        [matchers.call.fn(navigate), true],
+        { call: (effect: any, next: () => unknown) => (effect.fn === delayFn ? undefined : next()) },
+      ])
+      .run();
+    expect(fnsOf(effects).filter((fn) => fn === orderOutcomeOf)).toHaveLength(3);
+    expect(typesOf(effects)).toEqual([
+      CartActionTypes.SET_PENDING_PLACEMENT,
+      CartActionTypes.CLEAR_CART_DATA,
+    ]);
+    expect(fnsOf(effects)).toContain(navigate);
+  });
+
+  it('stops looking when a new placement took its place', async () => {
+    const recent = { ...SHOPPER, sentAt: Date.now() };
+    const reads = [recent, { ...recent, sentAt: recent.sentAt + 1 }];
+    const { effects } = await expectSaga(resolvePendingPlacementWorker)
+      .provide([
+        { select: () => reads.shift() },
+        [matchers.call.fn(orderOutcomeOf), { kind: 'notPlaced' }],
+        { call: (effect: any, next: () => unknown) => (effect.fn === delayFn ? undefined : next()) },
+      ])
+      .run();
+    expect(effects.put ?? []).toEqual([]);
+    expect(fnsOf(effects).filter((fn) => fn === orderOutcomeOf)).toHaveLength(1);
   });
 
   it('does nothing without a pending placement', async () => {
