@@ -1,7 +1,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
-import { AGRREGATOR_CART, HTTP_METHODS, request, requestWithToken, SOMETHING_WENT_WRONG } from '@/core/api';
+import {
+  AGRREGATOR_CART,
+  HTTP_METHODS,
+  request,
+  requestWithToken,
+  SOMETHING_WENT_WRONG,
+  UPDATE_ITEM_QTY,
+} from '@/core/api';
 import { devLog } from '@/core/logging';
 
 type AnyRecord = Record<string, unknown>;
@@ -105,4 +112,37 @@ export type AddSettlement = 'added' | 'notAdded' | 'unknown';
 export function settleAdd(before: VariantInCart, after: VariantInCart): AddSettlement {
   if (!before || !after) return 'unknown';
   return after.quantity > before.quantity ? 'added' : 'notAdded';
+}
+
+/**
+ * The units a re-sent add put in the cart beyond the one add the shopper
+ * asked for (a browser sends a request again when its connection broke
+ * before the reply): 0 when there are none.
+ */
+export function repeatedUnits(before: VariantInCart, after: VariantInCart, qty: number): number {
+  if (!before || !after || !(qty > 0)) return 0;
+  return Math.max(0, after.quantity - before.quantity - qty);
+}
+
+/**
+ * Takes the repeated units off the line the add landed on, so the cart holds
+ * the add once; answers the line as it then is. A failure leaves the line as
+ * it was (logged only).
+ */
+export function* trimRepeatedAdd(owner: CartOwner, line: AnyRecord, extra: number): SagaIterator {
+  const quantity = Number(line.qty) - extra;
+  if (!(extra > 0) || !(quantity > 0) || line.item_id === undefined || line.quote_id === undefined)
+    return line;
+  try {
+    yield call(
+      owner.signedIn ? requestWithToken : request,
+      UPDATE_ITEM_QTY(line.quote_id as string | number, line.item_id as string | number),
+      HTTP_METHODS.PUT,
+      { cart_item: { quote_id: line.quote_id, qty: quantity, item_id: line.item_id } },
+    );
+    return { ...line, qty: quantity };
+  } catch (failure) {
+    devLog('A repeated add could not be taken off', failure);
+    return line;
+  }
 }

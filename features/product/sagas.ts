@@ -41,7 +41,9 @@ import {
   addRejectionOf,
   addReplyOf,
   readVariantInCart,
+  repeatedUnits,
   settleAdd,
+  trimRepeatedAdd,
   type AddReply,
   type CartOwner,
   type VariantInCart,
@@ -402,10 +404,11 @@ export function* addToCartWorker(action: AnyAction): SagaIterator {
     if (reply.kind === 'open') {
       // The reply did not say: the cart does, before the shopper is told anything.
       const after: VariantInCart = yield call(readVariantInCart, owner, sku);
-      reply =
-        settleAdd(beforeAdd, after) === 'added'
-          ? { kind: 'line', line: after?.line ?? {} }
-          : { kind: 'failed', failed: reply.failed };
+      if (settleAdd(beforeAdd, after) === 'added') {
+        const extra = repeatedUnits(beforeAdd, after, Number(payload.qty ?? 1));
+        const line = after?.line ?? {};
+        reply = { kind: 'line', line: extra > 0 ? yield call(trimRepeatedAdd, owner, line, extra) : line };
+      } else reply = { kind: 'failed', failed: reply.failed };
     }
     if (reply.kind === 'disabled') {
       answer(payload.onSuccess, true, 'isProductDisable');

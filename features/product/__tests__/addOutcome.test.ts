@@ -2,9 +2,24 @@ import { expectSaga } from 'redux-saga-test-plan';
 import * as matchers from 'redux-saga-test-plan/matchers';
 import { throwError } from 'redux-saga-test-plan/providers';
 
-import { AGRREGATOR_CART, noReplyFailure, request, requestWithToken, SOMETHING_WENT_WRONG } from '@/core/api';
+import {
+  AGRREGATOR_CART,
+  noReplyFailure,
+  request,
+  requestWithToken,
+  SOMETHING_WENT_WRONG,
+  UPDATE_ITEM_QTY,
+} from '@/core/api';
 
-import { addRejectionOf, addReplyOf, readVariantInCart, settleAdd, variantInCart } from '../addOutcome';
+import {
+  addRejectionOf,
+  addReplyOf,
+  readVariantInCart,
+  repeatedUnits,
+  settleAdd,
+  trimRepeatedAdd,
+  variantInCart,
+} from '../addOutcome';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -110,5 +125,43 @@ describe('the cart read of an add', () => {
       .provide([[matchers.call.fn(requestWithToken), throwError(noReplyFailure() as never)]])
       .run();
     expect(returnValue).toBeNull();
+  });
+});
+
+describe('an add the browser sent twice', () => {
+  it.each([
+    [{ quantity: 0 }, { quantity: 1 }, 1, 0],
+    [{ quantity: 0 }, { quantity: 2 }, 1, 1],
+    [{ quantity: 1 }, { quantity: 5 }, 2, 2],
+    [null, { quantity: 5 }, 1, 0],
+    [{ quantity: 0 }, null, 1, 0],
+  ])('%j then %j for %p unit(s): %p repeated', (before, after, qty, extra) => {
+    expect(repeatedUnits(before, after, qty)).toBe(extra);
+  });
+
+  const LINE = { item_id: 4, quote_id: 31, sku: SKU, qty: 3 };
+
+  it('sets the line back to the units of the one add', async () => {
+    const { returnValue, effects } = await expectSaga(
+      trimRepeatedAdd,
+      { signedIn: false, cartId: 31 },
+      LINE,
+      2,
+    )
+      .provide([[matchers.call.fn(request), { response: { data: {} } }]])
+      .run();
+    expect(effects.call![0]!.payload.args).toEqual([
+      UPDATE_ITEM_QTY(31, 4),
+      'PUT',
+      { cart_item: { quote_id: 31, qty: 1, item_id: 4 } },
+    ]);
+    expect(returnValue).toEqual({ ...LINE, qty: 1 });
+  });
+
+  it('leaves the line as it was when the change fails', async () => {
+    const { returnValue } = await expectSaga(trimRepeatedAdd, { signedIn: true }, LINE, 1)
+      .provide([[matchers.call.fn(requestWithToken), throwError(noReplyFailure() as never)]])
+      .run();
+    expect(returnValue).toEqual(LINE);
   });
 });

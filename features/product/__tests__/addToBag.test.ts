@@ -13,7 +13,7 @@ import { CartActionTypes } from '@/features/bag';
 
 import { PDPActionTypes as P } from '../actionTypes';
 import { AddToCartActions } from '../actions';
-import { readVariantInCart } from '../addOutcome';
+import { readVariantInCart, trimRepeatedAdd } from '../addOutcome';
 import { leadingWholeNumber, optionLines, quotedErrorText } from '../addToBag';
 import { addToCartWorker } from '../sagas';
 
@@ -151,8 +151,13 @@ function add(world: World, fields: Record<string, unknown> = {}) {
   const reads = [...(world.reads ?? [{ quantity: 0 }, null])];
   const saga = expectSaga(addToCartWorker, action).provide([
     {
-      call: (effect: { fn: unknown }, next: () => unknown) =>
-        effect.fn === readVariantInCart ? reads.shift() : next(),
+      call: (effect: { fn: unknown; args: any[] }, next: () => unknown) => {
+        if (effect.fn === readVariantInCart) return reads.shift();
+        // The repeated units come off the line.
+        if (effect.fn === trimRepeatedAdd)
+          return { ...effect.args[1], qty: effect.args[1].qty - effect.args[2] };
+        return next();
+      },
     },
     [matchers.select(selectLoginDetails as never), world.login ?? {}],
     [matchers.select(selectAddCartId), ''],
@@ -276,6 +281,7 @@ describe('the add-to-bag worker', () => {
     ['lost, the cart shows one more', { reject: LOST }, [inCart(1), inCart(2)], true],
     ['lost, the cart shows the line it did not have', { reject: LOST }, [{ quantity: 0 }, inCart(1)], true],
     ['lost, the cart shows no more', { reject: LOST }, [inCart(1), inCart(1)], false],
+    ['lost and sent again by the browser', { reject: LOST }, [{ quantity: 0 }, inCart(2)], true],
     ['cut off, the cart shows the line', { reject: CUT_OFF }, [{ quantity: 0 }, inCart(1)], true],
     [
       'a server failure, the cart shows the line',
@@ -312,7 +318,10 @@ describe('the add-to-bag worker', () => {
       expect(onSuccess.mock.calls).toEqual([[true]]);
       expect(onError).not.toHaveBeenCalled();
       expect(types).toEqual([P.CART_QTY, CartActionTypes.FETCH_CART_DATA]);
-      expect(putsOf(effects)[0].payload).toEqual([{ ...reads[1]!.line, isLoggedInUser: false }]);
+      // A repeated add is taken off: the line holds the one add.
+      expect(putsOf(effects)[0].payload).toEqual([
+        { ...reads[1]!.line, qty: 1 + reads[0]!.quantity, isLoggedInUser: false },
+      ]);
     } else {
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onError.mock.calls).toEqual([[false]]);

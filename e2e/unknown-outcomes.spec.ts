@@ -1,0 +1,176 @@
+import { ar } from '../core/i18n/ar';
+import { en } from '../core/i18n/en';
+
+import { auditA11y } from './a11y';
+import {
+  calls,
+  checkout,
+  completePurchase,
+  lastId,
+  lastOrderId,
+  ordersSince,
+  settleCheckout,
+  shopperAtCheckout,
+  shopperWithPaymentsOpen,
+} from './checkoutHelpers';
+import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { openHome, pauseClockSoon, routeScreen, storeValue } from './navHelpers';
+import { openProduct, productPage } from './productHelpers';
+
+/**
+ * Outcomes the app does not hear: an add to bag or a placement whose reply
+ * is lost, or a page reloaded while it waits. The app finds out from the
+ * API before it tells the shopper anything.
+ */
+
+/** One colour, every size in stock, no limit. */
+const STYLE = 'NVW001000';
+const ADD = 're:/rest/V1/carts/[^/]*/items$';
+const ADD_PATH = /rest\/V1\/carts\/[^/]*\/items$/;
+const BAG_COUNT_DELAY_MS = 1000;
+const CARD_FLIGHT_MS = 2000;
+/** The pause between two looks at a placement the server may still be making. */
+const PLACEMENT_RECHECK_MS = 5000;
+const ADD_FAILED = 'Something went wrong!Please try again.';
+
+const bar = (page: Page) => productPage(page).getByTestId('AddToBagBar');
+const picker = (page: Page) => page.getByTestId('SizeSelector').locator('visible=true');
+const adds = (sandbox: SandboxControl) =>
+  sandbox.journal('/items', 'POST').filter((entry) => ADD_PATH.test(String(entry.url ?? '')));
+
+/** The guest cart's lines as the sandbox holds them. */
+async function guestLines(page: Page, sandbox: SandboxControl) {
+  const masked = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData'))?.data as string | undefined;
+  return masked ? sandbox.raw.state.carts.guest(masked).lines.map((line) => [line.sku, line.qty]) : [];
+}
+
+/** A guest on the product page of STYLE with size S chosen. */
+async function guestWithSize(page: Page, openApp: (a?: string) => Promise<void>, language: 'en' | 'ar') {
+  await openHome(page, openApp, language);
+  await openProduct(page, STYLE);
+  await bar(page).getByTestId('AddToBagBar-sizeButton').click();
+  await expect(picker(page)).toBeVisible();
+  await picker(page).getByTestId('SizeSelector-size-S').click();
+  await expect(picker(page)).toHaveCount(0);
+}
+
+/** Chooses cash on delivery and waits for it on the cart. */
+async function chooseCashOnDelivery(page: Page, sandbox: SandboxControl) {
+  const since = lastId(sandbox);
+  await checkout(page).getByTestId('PaymentRow-cod').click();
+  await expect.poll(() => calls(sandbox, since, 'selected-payment-method', 'PUT').length).toBeGreaterThan(0);
+  await settleCheckout(page);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  const texts = language === 'en' ? en : ar;
+
+  test.describe(`outcomes checked before the app speaks (${language})`, () => {
+    for (const [lost, fault] of [
+      ['the connection is reset', { body: 'reset' }],
+      ['the reply is cut off', { body: 'malformed' }],
+    ] as const) {
+      test(`an add the cart took but whose reply ${lost}: the card, the badge, one line`, async ({
+        page,
+        sandbox,
+        openApp,
+      }) => {
+        await guestWithSize(page, openApp, language);
+        sandbox.fault({ method: 'POST', match: ADD, afterHandling: true, times: 1, ...fault });
+        await pauseClockSoon(page);
+        await bar(page).getByTestId('AddToBagBar-addButton').click();
+
+        await expect(page.getByTestId('AddedToBagPopup')).toBeVisible();
+        await expect(page.getByText(ADD_FAILED)).toHaveCount(0);
+        await page.clock.runFor(BAG_COUNT_DELAY_MS);
+        await expect(productPage(page).getByTestId('NavBar-badge')).toHaveText(/1|١/);
+        await page.clock.runFor(CARD_FLIGHT_MS);
+        await expect(page.getByTestId('AddedToBagPopup')).toHaveCount(0);
+        await auditA11y(page, `product page after an add whose reply was lost (${language})`);
+        expect(adds(sandbox)).toHaveLength(1);
+        expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
+      });
+    }
+
+    test('an add lost before the cart took it: the failure, and the next tap adds one line', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await guestWithSize(page, openApp, language);
+      sandbox.fault({ method: 'POST', match: ADD, body: 'reset', times: 1 });
+      await bar(page).getByTestId('AddToBagBar-addButton').click();
+      const alert = page.getByText(ADD_FAILED);
+      await expect(alert).toBeVisible();
+      await auditA11y(page, `add to bag that failed (${language})`);
+      expect(await guestLines(page, sandbox)).toEqual([]);
+
+      await page.getByRole('button', { name: /^(OK|موافق)$/ }).click();
+      await expect(alert).toHaveCount(0);
+      await pauseClockSoon(page);
+      await bar(page).getByTestId('AddToBagBar-addButton').click();
+      await expect(page.getByTestId('AddedToBagPopup')).toBeVisible();
+      await page.clock.runFor(CARD_FLIGHT_MS);
+      expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
+    });
+
+    test('a reload while the placement waits: the confirmation of the order it made', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await shopperWithPaymentsOpen(page, sandbox, openApp, language);
+      await chooseCashOnDelivery(page, sandbox);
+      const before = lastOrderId(sandbox);
+      sandbox.fault({ method: 'PUT', match: 'rest/V1/carts/mine/order', hold: 'placement', times: 1 });
+      await completePurchase(page).click();
+      await expect.poll(() => sandbox.holding('placement')).toBe(1);
+
+      const since = lastId(sandbox);
+      await page.reload();
+      // The page back finds the cart still open while the server is still making the order.
+      await expect
+        .poll(() => calls(sandbox, since, 'rest/V1/carts/mine/totals', 'GET').length)
+        .toBeGreaterThan(0);
+      sandbox.release('placement');
+      await expect.poll(() => ordersSince(sandbox, before).length).toBe(1);
+      const confirmation = routeScreen(page, 'OrderConfirmation').locator('visible=true');
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(PLACEMENT_RECHECK_MS);
+          return confirmation.count();
+        })
+        .toBe(1);
+      await expect(page.getByTestId('OrderConfirmation-number-value').locator('visible=true')).toHaveText(
+        ordersSince(sandbox, before)[0]!.incrementId,
+      );
+      await auditA11y(page, `Order confirmation after a reload (${language})`);
+      expect(ordersSince(sandbox, before)).toHaveLength(1);
+    });
+
+    test('a 404 of the shipping information that is not the cart: the checkout stays, with the message', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      sandbox.fault({
+        method: 'POST',
+        match: 'shipping-information',
+        status: 404,
+        body: { message: 'No such entity with addressId = 1' },
+        times: 1,
+      });
+      await shopperAtCheckout(page, sandbox, openApp, language);
+      await expect.poll(() => sandbox.journal('shipping-information', 'POST').length).toBe(1);
+      const banner = checkout(page).getByTestId('SecureCheckout-errorBanner');
+      await expect(banner).toContainText(texts.something_went_wrong);
+      await expect(banner).toBeInViewport();
+      // Announced as it appears.
+      await expect(banner).toHaveAttribute('role', 'alert');
+      await expect(page.getByTestId('MyBag-screen').locator('visible=true')).toHaveCount(0);
+      await settleCheckout(page);
+      await auditA11y(page, `checkout after a shipping-information 404 (${language})`);
+      expect(await storeValue<unknown[]>(page, 'CartReducer', 'items')).toHaveLength(1);
+    });
+  });
+}
