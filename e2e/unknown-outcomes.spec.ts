@@ -86,19 +86,20 @@ for (const language of ['en', 'ar'] as const) {
         await expect(productPage(page).getByTestId('NavBar-badge')).toHaveText(/1|١/);
         await page.clock.runFor(CARD_FLIGHT_MS);
         await expect(page.getByTestId('AddedToBagPopup')).toHaveCount(0);
+        await page.clock.resume();
         await auditA11y(page, `product page after an add whose reply was lost (${language})`);
         expect(adds(sandbox)).toHaveLength(1);
         expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
       });
     }
 
-    test('an add lost before the cart took it: the failure, and the next tap adds one line', async ({
+    test('an add the server failed before the cart took it: the failure, and the next tap adds one line', async ({
       page,
       sandbox,
       openApp,
     }) => {
       await guestWithSize(page, openApp, language);
-      sandbox.fault({ method: 'POST', match: ADD, body: 'reset', times: 1 });
+      sandbox.fault({ method: 'POST', match: ADD, status: 502, body: 'malformed', times: 1 });
       await bar(page).getByTestId('AddToBagBar-addButton').click();
       const alert = page.getByText(ADD_FAILED);
       await expect(alert).toBeVisible();
@@ -112,6 +113,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('AddedToBagPopup')).toBeVisible();
       await page.clock.runFor(CARD_FLIGHT_MS);
       expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
+      expect(adds(sandbox)).toHaveLength(2);
     });
 
     test('a reload while the placement waits: the confirmation of the order it made', async ({

@@ -65,20 +65,20 @@ export function addRejectionOf(rejection: unknown): AddReply {
 export type CartOwner = { signedIn: boolean; cartId?: string | number };
 
 /** What a cart read found of one variant: the units of its lines and the newest of them; null when unread. */
-export type VariantInCart = { quantity: number; line?: AnyRecord } | null;
+export type VariantInCart = { quantity: number; line?: AnyRecord; lines?: AnyRecord[] } | null;
 
 /** The units of `sku` in the lines of a cart reply; null when the reply is not a cart. */
 export function variantInCart(body: unknown, sku: string): VariantInCart {
   if (!isRecord(body) || !Array.isArray(body.items)) return null;
   let quantity = 0;
-  let line: AnyRecord | undefined;
+  const lines: AnyRecord[] = [];
   for (const item of body.items) {
     if (!isRecord(item) || String(item.sku ?? '') !== sku) continue;
     const units = Number(item.qty);
     quantity += Number.isFinite(units) ? units : 0;
-    line = item;
+    lines.push(item);
   }
-  return { quantity, line };
+  return { quantity, line: lines.at(-1), lines };
 }
 
 /** Reads the cart the add goes to and finds `sku` in it; null when the cart cannot be read. */
@@ -122,6 +122,17 @@ export function settleAdd(before: VariantInCart, after: VariantInCart): AddSettl
 export function repeatedUnits(before: VariantInCart, after: VariantInCart, qty: number): number {
   if (!before || !after || !(qty > 0)) return 0;
   return Math.max(0, after.quantity - before.quantity - qty);
+}
+
+/**
+ * The units beyond the one add on the line an add answered with: the
+ * line's units less what that line held before and the add's own.
+ */
+export function repeatedOnLine(before: VariantInCart, line: AnyRecord, qty: number): number {
+  if (!before || !(qty > 0)) return 0;
+  const held = (before.lines ?? []).find((entry) => String(entry.item_id) === String(line.item_id));
+  const units = Number(line.qty);
+  return Number.isFinite(units) ? Math.max(0, units - Number(held?.qty ?? 0) - qty) : 0;
 }
 
 /**

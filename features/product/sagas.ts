@@ -41,6 +41,7 @@ import {
   addRejectionOf,
   addReplyOf,
   readVariantInCart,
+  repeatedOnLine,
   repeatedUnits,
   settleAdd,
   trimRepeatedAdd,
@@ -401,6 +402,7 @@ export function* addToCartWorker(action: AnyAction): SagaIterator {
     } catch (rejection) {
       reply = addRejectionOf(rejection);
     }
+    const settledByCart = reply.kind === 'open';
     if (reply.kind === 'open') {
       // The reply did not say: the cart does, before the shopper is told anything.
       const after: VariantInCart = yield call(readVariantInCart, owner, sku);
@@ -425,7 +427,11 @@ export function* addToCartWorker(action: AnyAction): SagaIterator {
       }
       return;
     }
-    const line = { ...reply.line, isLoggedInUser: signedIn };
+    // A browser sends a request again when its connection broke: the reply's line may hold the add twice.
+    const repeated = settledByCart ? 0 : repeatedOnLine(beforeAdd, reply.line, Number(payload.qty ?? 1));
+    const added: Record<string, unknown> =
+      repeated > 0 ? yield call(trimRepeatedAdd, owner, reply.line, repeated) : reply.line;
+    const line = { ...added, isLoggedInUser: signedIn };
     const before: unknown[] = yield select(selectCartProducts);
     yield put({ type: P.CART_QTY, payload: [...before, line] });
     yield put({

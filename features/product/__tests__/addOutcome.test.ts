@@ -15,6 +15,7 @@ import {
   addRejectionOf,
   addReplyOf,
   readVariantInCart,
+  repeatedOnLine,
   repeatedUnits,
   settleAdd,
   trimRepeatedAdd,
@@ -103,7 +104,7 @@ describe('the cart read of an add', () => {
       .provide([[matchers.call.fn(request), reply]])
       .run();
     expect(effects.call![0]!.payload.args).toEqual([AGRREGATOR_CART(), 'POST', { cart_id: 31 }]);
-    expect(returnValue).toEqual({ quantity: 2, line: { sku: SKU, qty: 2, item_id: 4 } });
+    expect(returnValue).toMatchObject({ quantity: 2, line: { sku: SKU, qty: 2, item_id: 4 } });
   });
 
   it("reads a signed-in shopper's cart by the token", async () => {
@@ -129,6 +130,20 @@ describe('the cart read of an add', () => {
 });
 
 describe('an add the browser sent twice', () => {
+  it.each([
+    ['a new line of one unit', { lines: [] }, { item_id: 4, qty: 1 }, 0],
+    ['a new line of two units', { lines: [] }, { item_id: 4, qty: 2 }, 1],
+    ['a line that held one, now two', { lines: [{ item_id: 4, qty: 1 }] }, { item_id: 4, qty: 2 }, 0],
+    ['a line that held one, now three', { lines: [{ item_id: 4, qty: 1 }] }, { item_id: 4, qty: 3 }, 1],
+    ['another line held the variant', { lines: [{ item_id: 3, qty: 1 }] }, { item_id: 4, qty: 1 }, 0],
+  ])('the reply names %s', (_case, held, line, extra) => {
+    expect(repeatedOnLine({ quantity: 0, ...held }, line, 1)).toBe(extra);
+  });
+
+  it('a cart not read before tells nothing', () => {
+    expect(repeatedOnLine(null, { item_id: 4, qty: 5 }, 1)).toBe(0);
+  });
+
   it.each([
     [{ quantity: 0 }, { quantity: 1 }, 1, 0],
     [{ quantity: 0 }, { quantity: 2 }, 1, 1],

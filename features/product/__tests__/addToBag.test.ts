@@ -339,6 +339,19 @@ describe('the add-to-bag worker', () => {
     expect(effects.call!.filter((effect: any) => effect.payload.fn === readVariantInCart)).toHaveLength(1);
   });
 
+  it('a reply whose line holds the add twice (the browser sent it again) is set back to one add', async () => {
+    const { saga } = add({
+      reply: { response: { data: { item_id: 9, quote_id: '31', qty: 2 } } },
+      reads: [{ quantity: 0, lines: [] }],
+      cartProducts: [],
+    });
+    const { effects } = await saga.run();
+    expect(effects.call!.filter((effect: any) => effect.payload.fn === trimRepeatedAdd)).toHaveLength(1);
+    expect(putsOf(effects)[0].payload).toEqual([
+      { item_id: 9, quote_id: '31', qty: 1, isLoggedInUser: false },
+    ]);
+  });
+
   it('an added line joins the lines added before, marked by who added it, and asks the bag to reload', async () => {
     const { saga } = add({ cartProducts: [{ item_id: 1 }] });
     const { effects } = await saga.run();
