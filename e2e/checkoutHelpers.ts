@@ -129,6 +129,14 @@ export async function shopperWithPaymentsOpen(
 
 export const completePurchase = (page: Page) => checkout(page).getByTestId('CheckoutButton');
 
+/** Chooses cash on delivery and waits for it on the cart. */
+export async function chooseCashOnDelivery(page: Page, sandbox: SandboxControl) {
+  const since = lastId(sandbox);
+  await checkout(page).getByTestId('PaymentRow-cod').click();
+  await expect.poll(() => calls(sandbox, since, 'selected-payment-method', 'PUT').length).toBeGreaterThan(0);
+  await settleCheckout(page);
+}
+
 export const lastOrderId = (sandbox: SandboxControl) =>
   Math.max(0, ...sandbox.orders().map((order) => order.entityId));
 

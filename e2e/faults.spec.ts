@@ -12,15 +12,13 @@ import {
   variantSkus,
 } from './bagHelpers';
 import {
-  calls,
   cheapStyle,
   checkout,
+  chooseCashOnDelivery,
   completePurchase,
   LAYLA,
-  lastId,
   lastOrderId,
   ordersSince,
-  settleCheckout,
   shopperWithPaymentsOpen,
 } from './checkoutHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
@@ -58,14 +56,6 @@ async function signInWithFailedRead(page: Page, sandbox: SandboxControl) {
   await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email: LAYLA }, userToken: token } });
   await dispatch(page, { type: 'FETCH_USER_INFO', payload: {} });
   await expect.poll(() => sandbox.journal(ME, 'GET').length).toBe(1);
-}
-
-/** Chooses cash on delivery and waits for it on the cart. */
-async function chooseCashOnDelivery(page: Page, sandbox: SandboxControl) {
-  const since = lastId(sandbox);
-  await checkout(page).getByTestId('PaymentRow-cod').click();
-  await expect.poll(() => calls(sandbox, since, 'selected-payment-method', 'PUT').length).toBeGreaterThan(0);
-  await settleCheckout(page);
 }
 
 const AGGREGATE = 'rest/V1/carts/mine/items/Agrregator';

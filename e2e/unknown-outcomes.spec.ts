@@ -5,6 +5,7 @@ import { auditA11y } from './a11y';
 import {
   calls,
   checkout,
+  chooseCashOnDelivery,
   completePurchase,
   lastId,
   lastOrderId,
@@ -52,14 +53,6 @@ async function guestWithSize(page: Page, openApp: (a?: string) => Promise<void>,
   await expect(picker(page)).toBeVisible();
   await picker(page).getByTestId('SizeSelector-size-S').click();
   await expect(picker(page)).toHaveCount(0);
-}
-
-/** Chooses cash on delivery and waits for it on the cart. */
-async function chooseCashOnDelivery(page: Page, sandbox: SandboxControl) {
-  const since = lastId(sandbox);
-  await checkout(page).getByTestId('PaymentRow-cod').click();
-  await expect.poll(() => calls(sandbox, since, 'selected-payment-method', 'PUT').length).toBeGreaterThan(0);
-  await settleCheckout(page);
 }
 
 for (const language of ['en', 'ar'] as const) {
