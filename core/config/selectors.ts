@@ -53,3 +53,18 @@ export const getUserToken = () => reads.userToken(current());
 export const getLoginDetails = <T = LoginDetails>(): T | '' => reads.loginDetails(current()) as T | '';
 /** The guest cart token, or "". */
 export const getGuestUserCartId = () => reads.guestCartId(current());
+
+/** Sign-in details name a shopper when they hold an e-mail or an Apple user id. */
+export function detailsNameShopper(details: unknown): boolean {
+  if (!details || typeof details !== 'object') return false;
+  const { email, userIdentifier } = details as { email?: unknown; userIdentifier?: unknown };
+  return Boolean(email) || Boolean(userIdentifier);
+}
+
+/**
+ * Whether a shopper is signed in: a token to ask with and details naming who.
+ * The screens of a signed-in shopper are drawn only while this holds.
+ */
+export const selectHasShopper = (state: unknown): boolean =>
+  reads.userToken(state) !== '' && detailsNameShopper(reads.loginDetails(state));
+export const getHasShopper = (): boolean => selectHasShopper(current());

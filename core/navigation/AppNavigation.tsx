@@ -11,6 +11,7 @@ import { installNavigationDevHooks } from './devHooks';
 import { flushPendingNavigation, navigationRef } from './navigate';
 import { onPageNameChange } from './pageTitle';
 import { createNavigators, type ScreenTable, type UseTabCounts } from './navigators';
+import { SignedInRoutesGuard } from './signedInRoutes';
 import { titleOfState, webLinking } from './webLinking';
 
 installNavigationDevHooks();
@@ -61,6 +62,7 @@ export function AppNavigation({
         documentTitle={{ enabled: false }}
       >
         <RootSwitchNavigator />
+        <SignedInRoutesGuard />
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -22,6 +22,7 @@ import { HomeTabPicture, MoreTabPicture, ProfileTabPicture } from './icons/TabIc
 import { navigatorStyles } from './navigatorStyles';
 import { routeKeyOf } from './navigate';
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { SignedInOnly } from './signedInRoutes';
 import { appStack, bottomNavStack, rootSwitch, type NavigatorSpec, type RouteSpec } from './routeTable';
 import { isTabBarVisible, tabRouteInState, type RouteLike } from './tabBarVisibility';
 import { handleTabPress } from './tabPress';
@@ -153,12 +154,25 @@ export function createNavigators(screens: ScreenTable, useTabCounts: UseTabCount
   const withProps = new Map<string, AnyComponent>();
   const navigatorCache = new Map<string, AnyComponent>();
 
-  /** The component a route draws: its navigator, its screen, or the screen with the route's extra properties. */
+  /**
+   * The component a route draws: its navigator, its screen, or the screen
+   * with the route's extra properties; a signed-in shopper's screen only
+   * while one is signed in.
+   */
   function componentFor(route: RouteSpec): AnyComponent {
     if (route.navigator) return navigatorComponent(route.navigator);
-    const Screen = screenFor(screens, route.name) as AnyComponent;
+    const Shown = screenFor(screens, route.name) as AnyComponent;
+    const Screen: AnyComponent = route.signedIn
+      ? function SignedInScreen(props: object) {
+          return (
+            <SignedInOnly>
+              <Shown {...props} />
+            </SignedInOnly>
+          );
+        }
+      : Shown;
     const extra = route.screenProps;
-    if (!extra && !guardsBlurredScreens) return Screen;
+    if (!extra && !guardsBlurredScreens && !route.signedIn) return Screen;
     let wrapped = withProps.get(route.name);
     if (!wrapped) {
       wrapped = guardsBlurredScreens

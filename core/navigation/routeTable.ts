@@ -12,6 +12,8 @@ export type RouteSpec = {
   backSwipeOff?: boolean;
   /** The route shows a header bar in the common header style (headers are hidden elsewhere). */
   commonHeader?: boolean;
+  /** The screen is a signed-in shopper's own: drawn only while one is signed in (see `signedInRoutes.ts`). */
+  signedIn?: boolean;
   /** Extra properties the screen is drawn with. */
   screenProps?: Readonly<Record<string, unknown>>;
   /** Set when the route is itself a navigator. */
@@ -30,6 +32,7 @@ export type NavigatorSpec = {
 
 const r = (name: string, extra: Omit<RouteSpec, 'name'> = {}): RouteSpec => ({ name, ...extra });
 const off = { backSwipeOff: true } as const;
+const own = { backSwipeOff: true, signedIn: true } as const;
 
 function stack(id: string, routes: RouteSpec[], extra: Partial<NavigatorSpec> = {}): NavigatorSpec {
   return { id, kind: 'stack', initialRouteName: routes[0]!.name, routes, ...extra };
@@ -105,15 +108,15 @@ export const profileStack = stack('ProfileStack', [
   r('Registration', off),
   r('EmailVerification', off),
   r('Forgot', off),
-  r('MyAccount', off),
-  r('MyOrders', off),
-  r('PaymentCards', off),
-  r('AddressBook', off),
-  r('MyDetails', off),
+  r('MyAccount', own),
+  r('MyOrders', own),
+  r('PaymentCards', own),
+  r('AddressBook', own),
+  r('MyDetails', own),
   r('ChangePassword', off),
-  r('ChangePassMyAccountPage', off),
-  r('ChangePassMyAccount', { ...off, commonHeader: true }),
-  r('Logout', { ...off, commonHeader: true }),
+  r('ChangePassMyAccountPage', own),
+  r('ChangePassMyAccount', { ...own, commonHeader: true }),
+  r('Logout', { ...own, commonHeader: true }),
   r('ProfileTermsandCondition', off),
   r('ProfilePrivacyPolicy', off),
 ]);
@@ -171,7 +174,7 @@ export const appStack = stack('app', [
   r('OrderConfirmation'),
   r('CheckoutWebview'),
   r('ChangeAddress'),
-  r('MyOrderDetails'),
+  r('MyOrderDetails', { signedIn: true }),
   r('SelectArea', off),
   r('SelectCity', off),
   r('AddAddress', off),
@@ -221,6 +224,11 @@ export function pathsOf(name: string): readonly RoutePath[] {
 /** The table's entry for the route at `path`, if there is one. */
 export function routeAt(path: RoutePath): RouteSpec | undefined {
   return specsByPath.get(path.join('/'));
+}
+
+/** Whether route `name` is a signed-in shopper's own screen, wherever the table holds it. */
+export function isSignedInRoute(name: string): boolean {
+  return (pathsByName.get(name) ?? []).some((path) => specsByPath.get(path.join('/'))?.signedIn === true);
 }
 
 /** Every route name the table knows. */

@@ -1,4 +1,4 @@
-import { getLoginDetails } from '@/core/config/selectors';
+import { getHasShopper } from '@/core/config/selectors';
 import { addDeviceEventListener, type DeviceEventSubscription } from '@/core/platform/events';
 
 import { navigate, popStackToTop } from './navigate';
@@ -13,13 +13,6 @@ export const TAB_FIRST_SCREEN: Readonly<Record<string, string>> = {
   BagStack: 'MyBag',
   MoreStack: 'More',
 };
-
-/** A shopper counts as signed in when the sign-in details hold an e-mail or an Apple user id. */
-export function isSignedIn(details: unknown): boolean {
-  if (!details || typeof details !== 'object') return false;
-  const { email, userIdentifier } = details as { email?: unknown; userIdentifier?: unknown };
-  return Boolean(email) || Boolean(userIdentifier);
-}
 
 let logoutSubscription: DeviceEventSubscription | null = null;
 
@@ -42,7 +35,7 @@ export function resetLogoutListenerForTests(): void {
  */
 export function tabScreen(name: string): string | undefined {
   if (name === HOME_STACK_PATH[2]) return 'Home';
-  if (name === 'ProfileStack') return isSignedIn(getLoginDetails()) ? 'MyAccount' : 'Login';
+  if (name === 'ProfileStack') return getHasShopper() ? 'MyAccount' : 'Login';
   return TAB_FIRST_SCREEN[name];
 }
 

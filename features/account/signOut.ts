@@ -8,6 +8,7 @@ import {
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
 import { emitDeviceEvent } from '@/core/platform/events';
+import { flushPersistedState } from '@/core/store/persistFlush';
 import type { RootState } from '@/core/store';
 import { doLogout } from '@/features/auth';
 import { clearCartData, resetFavouriteListOnLogOut } from '@/features/bag';
@@ -38,7 +39,14 @@ export function logoutAction(state: RootState): AnyAction {
   });
 }
 
-const openLogin = () => navigate('Login', { logoutbutton: true });
+/**
+ * `Login`, once the sign-out is written out: other tabs of the shop hear it at
+ * once and leave their signed-in screens, instead of when this page next stores.
+ */
+const openLogin = () => {
+  void flushPersistedState().catch(() => undefined);
+  navigate('Login', { logoutbutton: true });
+};
 
 /**
  * The plain sign-out: the analytics identity reset is started, not awaited;

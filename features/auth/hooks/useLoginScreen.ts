@@ -14,6 +14,7 @@ import {
 import { getLocale, t } from '@/core/i18n';
 import { quietly } from '@/core/logging';
 import { navigate } from '@/core/navigation/navigate';
+import { afterSignInOf } from '@/core/navigation/signedInRoutes';
 import { analytics, perf } from '@/core/platform/analytics';
 import type { PerformanceTrace } from '@/core/platform/analytics.shared';
 import { IS_ANDROID } from '@/core/platform/flavour';
@@ -163,11 +164,22 @@ export function useLoginScreen() {
     navigate('SecureCheckout', { isFromLogin: true });
   }, [dispatch, hideOverlay]);
 
+  // The signed-in screen the shopper was sent here from, opened once signed in (above the menu).
+  const onwardRoute = afterSignInOf(params);
+  const onwardRef = useRef(onwardRoute);
+  useEffect(() => {
+    onwardRef.current = onwardRoute;
+  });
+
   const navigateToMyAccount = useCallback(
     (destination: 'MyAccount' | 'Registration') => {
       logEvent('button_clicked', buttonEvent('CREATE A NEW ACCOUNT', '4'));
       hideOverlay();
       navigate(destination);
+      const onward = onwardRef.current;
+      if (destination === 'MyAccount' && onward && onward.name !== 'MyAccount') {
+        navigate(onward.name, onward.params);
+      }
       clearFields();
     },
     [clearFields, hideOverlay],
