@@ -105,9 +105,9 @@ for (const language of ['en', 'ar'] as const) {
       const loadsBefore = bagLoads(sandbox).length;
       await menu(page).getByTestId('MyAccount-row-6').click();
       await expect(alertDialog(page)).toBeVisible();
-      // The row's highlight is a redraw: the bag is asked for again.
-      await expect.poll(() => bagLoads(sandbox).length).toBeGreaterThan(loadsBefore);
       await auditA11y(page, `Sign-out dialog (${language})`);
+      // The row's highlight is a redraw, not a new shopper: the bag is not asked for again.
+      expect(bagLoads(sandbox).length).toBe(loadsBefore);
       await alertDialog(page).getByTestId('Alert-button0').click();
       await expect(alertDialog(page)).toHaveCount(0);
       expect(await storeValue<string>(page, 'LoginReducer', 'userToken')).toBe(token);

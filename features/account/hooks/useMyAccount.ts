@@ -25,6 +25,7 @@ import {
 } from '../accountMenu';
 import { fetchMyOrders, fetchUserInfo } from '../actions';
 import { finishMenuSignOut } from '../signOut';
+import { useShopperKey } from './useShopperKey';
 import type { CustomerRecord } from '../types';
 
 /** How long a pressed row keeps its highlight. */
@@ -79,6 +80,18 @@ export function useMyAccount() {
 
   useEffect(() => {
     mounted.current = true;
+    quietly('account', () => analytics().logEvent('account_preview', { screen_name: 'My Account' }));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The customer and the bag follow the shopper: read again for each new shopper, market or
+  // language, whether the menu was already mounted or not, and at no other redraw.
+  const shopperKey = useShopperKey();
+  useEffect(() => {
+    const details = selectLoginDetails<{ email?: string; userIdentifier?: string }>(store.getState());
+    if (!details || !(details.email || details.userIdentifier)) return;
     dispatch(
       fetchUserInfo({
         onSuccess: () => {
@@ -89,11 +102,8 @@ export function useMyAccount() {
         },
       }),
     );
-    quietly('account', () => analytics().logEvent('account_preview', { screen_name: 'My Account' }));
-    return () => {
-      mounted.current = false;
-    };
-  }, [dispatch, store]);
+    dispatch(fetchCartData({ cartId: undefined, isGuest: false }));
+  }, [dispatch, store, shopperKey]);
 
   useFocusEffect(
     useCallback(() => {
@@ -106,14 +116,6 @@ export function useMyAccount() {
       return () => back?.remove();
     }, []),
   );
-
-  // The bag follows the shopper: every draw asks for it again, after the draw; a draw
-  // during or after the sign-out has no shopper to ask for.
-  useEffect(() => {
-    const details = selectLoginDetails<{ email?: string; userIdentifier?: string }>(store.getState());
-    if (!details || !(details.email || details.userIdentifier)) return;
-    dispatch(fetchCartData({ cartId: undefined, isGuest: false }));
-  });
 
   const onButtonPressSignOut = useCallback(async () => {
     await resetAnalyticsIdentity().catch(() => undefined);

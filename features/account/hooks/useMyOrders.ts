@@ -10,9 +10,11 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store';
 
 import { searchFilter } from '../orders/historyRules';
 import { createPageChain } from '../orders/pageChain';
+import { fetchUserInfo } from '../actions';
 import { selectHeldOrders, selectIsConnected, selectTotalOrders } from '../selectors';
 import type { OrderRecord } from '../types';
 import { useScreenLife } from './useScreenLife';
+import { useShopperKey } from './useShopperKey';
 
 const SCREEN = 'My Order';
 
@@ -41,33 +43,79 @@ export function useMyOrders() {
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [pendingLabel, setPendingLabel] = useState(() => t('all_orders'));
+  /** What the reads came to: none answered yet, a page shown, the first read or a later page failed. */
+  const [read, setRead] = useState<'pending' | 'answered' | 'failed' | 'pageFailed'>('pending');
   const { mounted } = useScreenLife(SCREEN, refresh);
-  const [chain] = useState(() =>
-    createPageChain(dispatch, store.getState, {
+  const [chain] = useState(() => {
+    // A chain that finds no customer held asks for the record once, then goes on.
+    let askedForCustomer = false;
+    const failed = (pageNo: number) => {
+      setLoader(false);
+      setRefreshing(false);
+      setRead(pageNo > 1 ? 'pageFailed' : 'failed');
+    };
+    const pages = createPageChain(dispatch, store.getState, {
       onPage: (orders, filterOptions) => {
         setDisplayed(orders);
         setOptions(filterOptions);
         setLoader(false);
         setRefreshing(false);
+        setRead('answered');
       },
-      onStop: (reason) => {
-        setLoader(false);
-        setRefreshing(false);
-        // A pull the shopper started that fails is told once; the mount's own load stays silent.
-        if (reason !== 'failed') showAlert(t('something_went_wrong'));
+      onStop: (reason, pageNo) => {
+        if (reason === 'noCustomer' && !askedForCustomer) {
+          askedForCustomer = true;
+          dispatch(fetchUserInfo({ onSuccess: () => pages.retry(), onError: () => failed(pageNo) }));
+          return;
+        }
+        // A pull the shopper started that fails is told once; the list stays as it was.
+        if (reason === 'refreshFailed') {
+          setLoader(false);
+          setRefreshing(false);
+          showAlert(t('something_went_wrong'));
+          return;
+        }
+        failed(pageNo);
       },
-    }),
-  );
+    });
+    return {
+      ...pages,
+      start: (kind?: 'open' | 'refresh') => {
+        askedForCustomer = false;
+        pages.start(kind);
+      },
+    };
+  });
 
+  useEffect(() => () => chain.dispose(), [chain]);
+
+  // The history follows the shopper: read again from page 1 for each new shopper, market or
+  // language, whatever the screen showed before.
+  const shopperKey = useShopperKey();
+  const [readFor, setReadFor] = useState(shopperKey);
+  if (readFor !== shopperKey) {
+    // Another shopper's list is not shown while this one's is read.
+    setReadFor(shopperKey);
+    setLoader(true);
+    setRead('pending');
+    setDisplayed([]);
+  }
   useEffect(() => {
     chain.start();
-    return () => chain.dispose();
-  }, [chain]);
+  }, [chain, shopperKey]);
 
   function refresh() {
     if (!isConnected || !mounted.current) return;
     setRefreshing(true);
     chain.start('refresh');
+  }
+
+  /** Try again after a failed read: the first page, or the later page that failed. */
+  function retry() {
+    setLoader(true);
+    if (read === 'pageFailed') chain.retry();
+    else chain.start();
+    setRead(read === 'pageFailed' ? 'answered' : 'pending');
   }
 
   const runSearch = (text: string, label: string) =>
@@ -116,8 +164,12 @@ export function useMyOrders() {
     isSearchEnabled: search.isSearchEnabled,
     // A search that finds nothing says so instead of leaving a blank list.
     showNoMatch: search.isSearchEnabled && search.results.length === 0,
-    showEmpty: heldOrders.length === 0 && !loader,
+    // The empty state is a read that answered with no orders, never a failed one.
+    showEmpty: read === 'answered' && heldOrders.length === 0 && displayed.length === 0 && !loader,
     showList: displayed.length > 0 && !loader,
+    readFailed: read === 'failed' && !loader,
+    pageFailed: read === 'pageFailed' && !loader,
+    handleRetry: retry,
     totalOrders,
     filteredCount: search.results.length,
     options: options.filter((option) => option !== ''),

@@ -1,7 +1,14 @@
 import React from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppText, Header, LoadingOverlay, PrimaryButton, componentImages } from '@/components';
+import {
+  AppText,
+  Header,
+  LoadingOverlay,
+  PrimaryButton,
+  ReadFailedNotice,
+  componentImages,
+} from '@/components';
 import { decorativeProps } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { IS_IOS } from '@/core/platform/flavour';
@@ -16,7 +23,10 @@ import { accountStyles } from '../styles';
 /** Rows below which a blank leaves room for the iOS picker sheet. */
 const FEW_ORDERS = 4;
 
-/** The order history: search, status filter and one row per order; the empty state leads to Home. */
+/**
+ * The order history: search, status filter and one row per order; the empty
+ * state leads to Home; a failed read says so with Try again.
+ */
 export function MyOrdersScreen() {
   const screen = useMyOrders();
   return (
@@ -30,6 +40,9 @@ export function MyOrdersScreen() {
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={screen.refreshing} onRefresh={screen.handleRefresh} />}
       >
+        {screen.readFailed ? (
+          <ReadFailedNotice onRetry={screen.handleRetry} testID="MyOrders-readFailed" />
+        ) : null}
         {screen.showEmpty ? (
           <View style={styles.empty} testID="MyOrders-empty">
             <AppText style={styles.emptyText}>{t('you_have_no_order_to_display')}</AppText>
@@ -92,6 +105,9 @@ export function MyOrdersScreen() {
                 />
               ))}
             </View>
+            {screen.pageFailed ? (
+              <ReadFailedNotice onRetry={screen.handleRetry} testID="MyOrders-pageFailed" />
+            ) : null}
             <Pressable onPress={screen.handleCloseAll} accessible={false}>
               {screen.totalOrders < FEW_ORDERS ? (
                 <View

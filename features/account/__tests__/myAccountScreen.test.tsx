@@ -1,0 +1,81 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+import type { AnyAction } from 'redux';
+import { put, select } from 'redux-saga/effects';
+
+import type { WatcherEntry } from '@/core/store';
+import { CartActionTypes } from '@/features/bag/actionTypes';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { MyAccounts } from '../actionTypes';
+import { MyAccountScreen } from '../screens/MyAccountScreen';
+
+/** The customer read answers the record of the token it was asked with; the bag's loads are counted. */
+function render() {
+  const reads = { customer: [] as string[], bag: 0 };
+  const watchers: WatcherEntry[] = [
+    {
+      name: 'userDetailsWatcher',
+      actionType: MyAccounts.FETCH_USER_INFO,
+      policy: 'latest',
+      worker: function* read(action: AnyAction) {
+        const token: string = yield select(
+          (state: { LoginReducer: { userToken: string } }) => state.LoginReducer.userToken,
+        );
+        reads.customer.push(token);
+        const firstname = token === 'token-a' ? 'Layla' : 'Reem';
+        yield put({
+          type: MyAccounts.LOAD_USER_INFO_DATA,
+          payload: { data: { id: 7, email: 'x@example.com', firstname, lastname: 'Shopper', addresses: [] } },
+        });
+        action.payload?.onSuccess?.(7);
+      },
+    },
+    {
+      name: 'fetchCartDataWatcher',
+      actionType: CartActionTypes.FETCH_CART_DATA,
+      policy: 'latest',
+      worker: function* load() {
+        reads.bag += 1;
+        yield put({ type: '@@test/bagLoaded' });
+      },
+    },
+  ];
+  const screen = renderWithProviders(<MyAccountScreen />, {
+    watchers,
+    state: {
+      LoginReducer: {
+        userToken: 'token-a',
+        details: { email: 'layla@example.com' },
+        loginSuccessDetails: { email: 'layla@example.com' },
+      } as never,
+    },
+  });
+  const name = () => screen.getByTestId('MyAccount-name').props.children;
+  return { screen, reads, name };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the account menu’s reads', () => {
+  it('reads the customer and the bag once for the shopper, not again at a redraw', () => {
+    const { screen, reads, name } = render();
+    expect(name()).toBe('Layla Shopper');
+    act(() => fireEvent.press(screen.getByTestId('MyAccount-row-1')));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(reads).toEqual({ customer: ['token-a'], bag: 1 });
+  });
+
+  it('reads both again for another shopper signed in while the menu stays mounted', () => {
+    const { screen, reads, name } = render();
+    act(() => {
+      screen.store.dispatch({
+        type: 'LOGIN_SUCCESS',
+        payload: { userToken: 'token-b', details: { email: 'reem@example.com' } },
+      });
+    });
+    expect(reads).toEqual({ customer: ['token-a', 'token-b'], bag: 2 });
+    expect(name()).toBe('Reem Shopper');
+  });
+});
