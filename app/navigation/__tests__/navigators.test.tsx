@@ -23,7 +23,8 @@ function stateWith({ login = {}, items = [], favBadgeIcon = false }: StateOption
   return {
     SelectionReducer: { isLanCountrySelected: true, language: 'en', langStoredata: [] },
     AppReducer: { MARKET_CONFIG: {} },
-    LoginReducer: { loginSuccessDetails: login },
+    // A signed-in shopper holds the token the sign-in gave as well as the details.
+    LoginReducer: { loginSuccessDetails: login, userToken: Object.keys(login).length > 0 ? 'token' : '' },
     CartReducer: { items },
     FavouriteReducer: { favBadgeIcon },
   };
@@ -145,6 +146,22 @@ describe('tab presses', () => {
     pressTab('ProfileStack');
     await act(async () => {});
     expect(path()).toEqual(['app', 'BottomNavStack', 'ProfileStack', expected]);
+  });
+
+  it.each([
+    [
+      'a guest gets the sign-in, holding where to continue',
+      {},
+      'Login',
+      { afterSignIn: { name: 'MyOrders' } },
+    ],
+    ['a signed-in shopper gets the history', { email: 'a@b.c' }, 'MyOrders', undefined],
+  ])('sent to My Orders from Home, %s', async (_who, login, shown, params) => {
+    await openApp({ login });
+    await go('MyOrders');
+    await act(async () => {});
+    expect(path()).toEqual(['app', 'BottomNavStack', 'ProfileStack', shown]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
   it('opens the bag on its first screen whatever its stack showed, and keeps the Home stack', async () => {
