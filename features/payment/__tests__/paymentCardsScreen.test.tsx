@@ -82,3 +82,50 @@ describe('removing saved cards', () => {
     expect(screen.queryByTestId('PaymentCards-empty')).toBeNull();
   });
 });
+
+describe('a failed read of the saved cards', () => {
+  /** A service whose loads fail while `down` says so, then answer with the cards. */
+  function renderFailing() {
+    const service = { down: true, loads: 0 };
+    const watchers: WatcherEntry[] = [
+      {
+        name: 'fetchSavedCardData_Watcher',
+        actionType: C.GET_SAVED_CARD,
+        policy: 'latest',
+        worker: function* load(action: AnyAction) {
+          service.loads += 1;
+          if (service.down) {
+            yield put({ type: C.GET_SAVED_CARD_FAILURE, payload: new Error('reset') });
+            action.payload.onError();
+            return;
+          }
+          yield put(getSavedCardSuccess(CARDS));
+          action.payload.onSuccess();
+        },
+      },
+    ];
+    return { service, screen: renderWithProviders(<PaymentCardsScreen />, { watchers }) };
+  }
+
+  it('says so with Try again instead of a blank or empty list, and Try again shows the cards', () => {
+    const { service, screen } = renderFailing();
+    expect(screen.getByTestId('PaymentCards-readFailed')).toBeTruthy();
+    expect(screen.queryByTestId('PaymentCards-empty')).toBeNull();
+    expect(screen.queryAllByTestId('CardNoDisplay')).toHaveLength(0);
+    service.down = false;
+    act(() => fireEvent.press(screen.getByTestId('PaymentCards-readFailed-retry')));
+    expect(service.loads).toBe(2);
+    expect(screen.queryByTestId('PaymentCards-readFailed')).toBeNull();
+    expect(screen.queryAllByTestId('CardNoDisplay')).toHaveLength(3);
+  });
+
+  it('a failed pull keeps the cards already shown', () => {
+    const { service, screen } = renderFailing();
+    service.down = false;
+    act(() => fireEvent.press(screen.getByTestId('PaymentCards-readFailed-retry')));
+    service.down = true;
+    act(() => screen.getByTestId('CardList').props.refreshControl.props.onRefresh());
+    expect(screen.queryByTestId('PaymentCards-readFailed')).toBeNull();
+    expect(screen.queryAllByTestId('CardNoDisplay')).toHaveLength(3);
+  });
+});

@@ -33,8 +33,14 @@ export function usePaymentCardsScreen() {
 
   const listNow = useCallback(() => selectSavedCardList(store.getState()), [store]);
 
+  /** No read of the list has answered since the screen opened, and the last one failed. */
+  const [readFailed, setReadFailed] = useState(false);
+  const answered = useRef(false);
+
   const onSuccessSavedCard = useCallback(() => {
     if (!mounted.current) return;
+    answered.current = true;
+    setReadFailed(false);
     setCardData(listNow() ?? []);
     setRefreshing(false);
   }, [listNow]);
@@ -43,9 +49,11 @@ export function usePaymentCardsScreen() {
     dispatch(
       getSavedCard({
         onSuccess: onSuccessSavedCard,
-        // A failed pull must not leave its indicator turning.
+        // A failed pull must not leave its indicator turning; a list already shown stays.
         onError: () => {
-          if (mounted.current) setRefreshing(false);
+          if (!mounted.current) return;
+          setRefreshing(false);
+          if (!answered.current) setReadFailed(true);
         },
       }),
     );
@@ -119,7 +127,9 @@ export function usePaymentCardsScreen() {
     isDeleted,
     refreshing,
     showOverlay: Boolean(slice?.loading) && !refreshing,
-    showEmpty: sliceList !== null && sliceList.length === 0,
+    showEmpty: !readFailed && sliceList !== null && sliceList.length === 0,
+    readFailed: readFailed && !slice?.loading,
+    handleRetry: load,
     handleRefresh,
     handleUndo,
     deleteCard,

@@ -9,7 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { ActionMessageBanner, AppText, Header, LoadingOverlay, componentImages } from '@/components';
+import {
+  ActionMessageBanner,
+  AppText,
+  Header,
+  LoadingOverlay,
+  ReadFailedNotice,
+  componentImages,
+} from '@/components';
 import { t } from '@/core/i18n';
 import { colors, fontStyles, RA } from '@/core/theme';
 
@@ -18,7 +25,7 @@ import { usePaymentCardsScreen } from '../hooks/usePaymentCardsScreen';
 
 const TICK = require('@/src/assets/images/valid/valid-input.png');
 
-/** The account's saved cards: remove one with a short undo window, pull to refresh. */
+/** The account's saved cards: remove one with a short undo window, pull to refresh; a failed read offers Try again. */
 export function PaymentCardsScreen() {
   const screen = usePaymentCardsScreen();
   const refreshControl = <RefreshControl refreshing={screen.refreshing} onRefresh={screen.handleRefresh} />;
@@ -40,7 +47,9 @@ export function PaymentCardsScreen() {
         />
       ) : null}
       <View style={styles.content} testID="CardViewMain">
-        {screen.showEmpty ? (
+        {screen.readFailed ? (
+          <ReadFailedNotice onRetry={screen.handleRetry} testID="PaymentCards-readFailed" />
+        ) : screen.showEmpty ? (
           <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty}>
             <AppText style={styles.emptyText} testID="PaymentCards-empty">
               {t('you_do_not_have_any_saved_cards')}
