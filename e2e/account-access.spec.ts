@@ -11,7 +11,7 @@ import {
   openRoute,
   routeScreen,
 } from './navHelpers';
-import { HISTORY_SHOPPERS } from './orderHelpers';
+import { HISTORY_SHOPPERS, ordersOf } from './orderHelpers';
 import { LAYLA, alertDialog, loginScreen, signInAs, signInByEmail } from './signInHelpers';
 
 /**
@@ -58,6 +58,47 @@ async function signOutFromMenu(page: Page) {
 
 const liftFaults = (page: Page, sandbox: SandboxControl) =>
   page.request.delete(`${sandbox.url}/__sandbox/faults`);
+
+/** Signs a seeded shopper in as the sign-in screen leaves it, without reading the customer record. */
+async function signInWithoutRecord(page: Page, sandbox: SandboxControl, email: string) {
+  const { token } = await (
+    await page.request.post(`${sandbox.url}/__sandbox/tokens`, { data: { email } })
+  ).json();
+  await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email }, userToken: token } });
+}
+
+const FAULTS = [
+  { name: 'a 500', status: 500, body: { message: 'down' } as unknown },
+  { name: 'a reset connection', body: 'reset' as unknown },
+];
+
+/** The other account screens whose first read can fail: what the read asks for and what it shows. */
+const SCREENS = [
+  {
+    title: 'My Details',
+    route: 'MyDetails',
+    read: () => ME,
+    notice: 'MyDetails-readFailed',
+    retry: 'MyDetails-retryButton',
+    shown: (page: Page) => page.getByTestId('MyDetails-email').filter({ hasText: LAYLA.email }),
+  },
+  {
+    title: 'saved cards',
+    route: 'PaymentCards',
+    read: () => 'V1/checkoutcom/getTokenList',
+    notice: 'PaymentCards-readFailed',
+    retry: 'PaymentCards-readFailed-retry',
+    shown: (page: Page) => page.getByTestId('CardNoDisplay'),
+  },
+  {
+    title: 'order details',
+    route: 'MyOrderDetails',
+    read: (orderId: number) => `V1/orders/${orderId}`,
+    notice: 'MyOrderDetails-readFailed',
+    retry: 'MyOrderDetails-readFailed-retry',
+    shown: (page: Page) => page.getByTestId('MyOrderDetails-number'),
+  },
+];
 
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
@@ -205,5 +246,41 @@ for (const language of ['en', 'ar'] as const) {
       await expect(notice).toHaveCount(0);
       await auditA11y(page, `My Orders after Try again on a later page (${language})`);
     });
+
+    for (const screen of SCREENS) {
+      for (const fault of FAULTS) {
+        test(`a first ${screen.title} read failing with ${fault.name} says so; Try again shows it`, async ({
+          page,
+          sandbox,
+          openApp,
+        }) => {
+          await openHome(page, openApp, language);
+          await signInWithoutRecord(page, sandbox, LAYLA.email);
+          const orderId = ordersOf(sandbox, LAYLA.email)[0]!.entityId;
+          sandbox.fault({
+            method: 'GET',
+            match: screen.read(orderId),
+            status: fault.status,
+            body: fault.body,
+          });
+          await openRoute(
+            page,
+            screen.route,
+            screen.route === 'MyOrderDetails' ? { orderID: orderId } : undefined,
+          );
+          const notice = page.getByTestId(screen.notice);
+          await expect(notice).toBeVisible();
+          await expect(notice.getByRole('alert')).not.toBeEmpty();
+          await expect(screen.shown(page)).toHaveCount(0);
+          await expect(page.getByTestId('PaymentCards-empty')).toHaveCount(0);
+          await auditA11y(page, `${screen.title} after a failed read (${language})`);
+          await liftFaults(page, sandbox);
+          await page.getByTestId(screen.retry).click();
+          await expect(screen.shown(page).first()).toBeVisible();
+          await expect(notice).toHaveCount(0);
+          await auditA11y(page, `${screen.title} after Try again (${language})`);
+        });
+      }
+    }
   });
 }

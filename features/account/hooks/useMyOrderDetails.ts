@@ -75,6 +75,8 @@ export function useMyOrderDetails() {
   const [downloading, setDownloading] = useState(false);
   const [settled, setSettled] = useState(false);
   const [failed, setFailed] = useState(false);
+  /** The order itself could not be read: the screen says so and offers to ask again. */
+  const [orderFailed, setOrderFailed] = useState(false);
   useScreenLife(SCREEN, () => undefined);
 
   const [load] = useState(() =>
@@ -100,6 +102,7 @@ export function useMyOrderDetails() {
         setDeliveryText(text);
       },
       onFailure: () => setFailed(true),
+      onOrderFailed: () => setOrderFailed(true),
     }),
   );
 
@@ -113,11 +116,20 @@ export function useMyOrderDetails() {
     };
   }, [load, orderID]);
 
-  // Told once, and only while no product answer has ended the overlay (neither flag turns back).
+  // Told once, and only while no product answer has ended the overlay (neither flag turns back);
+  // a failed read of the order itself is told by the screen's notice, unless a copy held from
+  // an earlier read is shown.
+  const shownCopy = Boolean(heldOrder && String(heldOrder.entity_id) === String(orderID));
   useEffect(() => {
-    if (failed && !settled) showAlert(t('something_went_wrong'));
-  }, [failed, settled]);
-  const loading = !settled && !failed;
+    if (settled) return;
+    if (orderFailed ? shownCopy : failed) showAlert(t('something_went_wrong'));
+  }, [failed, settled, orderFailed, shownCopy]);
+  const loading = !settled && !failed && !orderFailed;
+
+  const handleRetry = () => {
+    setOrderFailed(false);
+    load.start(orderID);
+  };
 
   const shown =
     order ?? (heldOrder && String(heldOrder.entity_id) === String(orderID) ? heldOrder : undefined);
@@ -157,6 +169,9 @@ export function useMyOrderDetails() {
     deliveryBy: deliveryByText(deliveryText),
     availability,
     itemCount: String(shown?.total_item_count ?? ''),
+    /** The order's read failed and no copy of it is held: the notice with Try again stands in. */
+    readFailed: orderFailed && !shown,
+    handleRetry,
     handleBack: () => navigation.goBack(),
     handleDownload,
     handleCall: (number: string) => void callNumber(number),

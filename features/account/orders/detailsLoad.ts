@@ -17,8 +17,10 @@ export type DetailsHooks = {
   /** A product lookup failed: the order's own lines stand in. */
   onRecordFailed: () => void;
   onPayment: (name: string, deliveryText: string) => void;
-  /** Nothing can be shown: the order did not load, or no line has a price to look up. */
+  /** Nothing can be shown: no line has a price to look up, or no order was asked for. */
   onFailure: () => void;
+  /** The order's own read failed (or answered another order): the screen may ask again. */
+  onOrderFailed: () => void;
 };
 
 /**
@@ -37,7 +39,7 @@ export function createDetailsLoad(dispatch: Dispatch, getState: () => RootState,
   const handleOrder = (orderID: number | string) => {
     const order = selectHeldOrderDetails(getState());
     if (!order || String(order.entity_id) !== String(orderID)) {
-      hooks.onFailure();
+      hooks.onOrderFailed();
       return;
     }
     if (order.increment_id) void checkInvoice(order.increment_id).then(whileLive(hooks.onInvoice));
@@ -82,7 +84,7 @@ export function createDetailsLoad(dispatch: Dispatch, getState: () => RootState,
         fetchMyOrderDetailsInfo({
           entity_id: orderID,
           onSuccess: whileLive(() => handleOrder(orderID)),
-          onError: whileLive(hooks.onFailure),
+          onError: whileLive(hooks.onOrderFailed),
         }),
       );
     },

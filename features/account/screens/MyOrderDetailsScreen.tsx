@@ -2,7 +2,14 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LinkPressable } from '@/components/a11y';
-import { AppText, Header, InclVatLabel, LoadingOverlay, componentImages } from '@/components';
+import {
+  AppText,
+  Header,
+  InclVatLabel,
+  LoadingOverlay,
+  ReadFailedNotice,
+  componentImages,
+} from '@/components';
 import { t } from '@/core/i18n';
 import { ToastHost } from '@/core/platform/toast';
 import { RA, colors } from '@/core/theme';
@@ -38,6 +45,9 @@ export function MyOrderDetailsScreen() {
         customfontSize={RA(20)}
         leftButton={{ icon: componentImages.close, onPress: screen.handleBack }}
       />
+      {screen.readFailed ? (
+        <ReadFailedNotice onRetry={screen.handleRetry} testID="MyOrderDetails-readFailed" />
+      ) : null}
       {!screen.loading && order ? (
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.bar}>
