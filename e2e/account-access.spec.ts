@@ -75,6 +75,14 @@ const FAULTS = [
 /** The other account screens whose first read can fail: what the read asks for and what it shows. */
 const SCREENS = [
   {
+    title: 'order history',
+    route: 'MyOrders',
+    read: () => ORDERS,
+    notice: 'MyOrders-readFailed',
+    retry: 'MyOrders-readFailed-retry',
+    shown: (page: Page) => orderRows(page),
+  },
+  {
     title: 'My Details',
     route: 'MyDetails',
     read: () => ME,
@@ -201,32 +209,6 @@ for (const language of ['en', 'ar'] as const) {
       await other.close();
     });
 
-    for (const fault of [
-      { name: 'a 500', match: ORDERS, status: 500, body: { message: 'down' } },
-      { name: 'a reset connection', match: ORDERS, body: 'reset' },
-    ]) {
-      test(`a first order-history read failing with ${fault.name} says so; Try again shows the orders`, async ({
-        page,
-        sandbox,
-        openApp,
-      }) => {
-        await openHome(page, openApp, language);
-        await signInAs(page, sandbox, LAYLA.email);
-        sandbox.fault({ method: 'GET', match: fault.match, status: fault.status, body: fault.body });
-        await openRoute(page, 'MyOrders');
-        const notice = page.getByTestId('MyOrders-readFailed');
-        await expect(notice).toContainText(texts.something_went_wrong);
-        await expect(page.getByTestId('MyOrders-empty')).toHaveCount(0);
-        await expect(page.getByText(texts.you_have_no_order_to_display)).toHaveCount(0);
-        await auditA11y(page, `My Orders after a failed read (${language})`);
-        await liftFaults(page, sandbox);
-        await notice.getByTestId('MyOrders-readFailed-retry').click();
-        await expect(orderRows(page).first()).toBeVisible();
-        await expect(notice).toHaveCount(0);
-        await auditA11y(page, `My Orders after Try again (${language})`);
-      });
-    }
-
     test('a later history page that fails keeps the first rows and offers Try again for the rest', async ({
       page,
       sandbox,
@@ -271,8 +253,12 @@ for (const language of ['en', 'ar'] as const) {
           const notice = page.getByTestId(screen.notice);
           await expect(notice).toBeVisible();
           await expect(notice.getByRole('alert')).not.toBeEmpty();
+          if (screen.route !== 'MyDetails') await expect(notice).toContainText(texts.something_went_wrong);
           await expect(screen.shown(page)).toHaveCount(0);
-          await expect(page.getByTestId('PaymentCards-empty')).toHaveCount(0);
+          // A failed read is never shown as an empty list.
+          await expect(
+            page.getByTestId('MyOrders-empty').or(page.getByTestId('PaymentCards-empty')),
+          ).toHaveCount(0);
           await auditA11y(page, `${screen.title} after a failed read (${language})`);
           await liftFaults(page, sandbox);
           await page.getByTestId(screen.retry).click();
