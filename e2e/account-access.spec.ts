@@ -127,6 +127,8 @@ for (const language of ['en', 'ar'] as const) {
       expect(await signedInDrawn(page)).toEqual([]);
       expect(sandbox.journal(ORDERS)).toEqual([]);
       expect(sandbox.journal(ME)).toEqual([]);
+      // The whole account sign-in: creating an account is offered too.
+      await expect(loginScreen(page).getByTestId('CreateAccountBtn')).toBeVisible();
       await auditA11y(page, `sign-in in place of My Orders (${language})`);
 
       await signInByEmail(page, LAYLA);

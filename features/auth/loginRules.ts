@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/core/i18n';
+import { AFTER_SIGN_IN_PARAM } from '@/core/navigation/signedInRoutes';
 
 import { isValidEmail } from './emailPattern';
 
@@ -49,8 +50,10 @@ export function loginSections(
   hasHeldLink: boolean,
   checkoutMode: boolean,
 ): { showSocial: boolean; showCreateAccount: boolean } {
+  // The screen to continue to once signed in is no mark of how the sign-in was opened.
   const hasNoParams =
-    Object.keys(params).filter((key) => params[key] !== undefined).length === 0 && !hasHeldLink;
+    Object.keys(params).filter((key) => key !== AFTER_SIGN_IN_PARAM && params[key] !== undefined).length ===
+      0 && !hasHeldLink;
   const accountSections = hasNoParams || Boolean(params.logoutbutton);
   const emailV = typeof params.emailV === 'string' ? params.emailV : '';
   return {

@@ -77,6 +77,20 @@ describe('the sections and notice of the screen', () => {
       false,
       { showSocial: false, showCreateAccount: true },
     ],
+    [
+      'sent here from a signed-in screen',
+      { afterSignIn: { name: 'MyOrders' } },
+      false,
+      false,
+      { showSocial: true, showCreateAccount: true },
+    ],
+    [
+      'sent here after a sign-out',
+      { afterSignIn: { name: 'MyOrders' }, logoutbutton: true },
+      false,
+      false,
+      { showSocial: true, showCreateAccount: true },
+    ],
     ['a held link', {}, true, false, { showSocial: false, showCreateAccount: false }],
     [
       'checkout mode shows both',
