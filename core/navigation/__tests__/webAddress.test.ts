@@ -189,7 +189,8 @@ describe('the address and title of a navigation state', () => {
       marketConfig: () => null,
       selectedMarket: () => undefined,
       language: () => 'en',
-      userToken: () => '',
+      // A signed-in shopper holds the sign-in's token beside the details.
+      userToken: () => (Object.keys(login).length > 0 ? 'token' : ''),
       loginDetails: () => login,
       guestCartId: () => '',
     });
