@@ -10,7 +10,7 @@ const sizes = [
   { size: 'L', skus: [], colors: [], in_stock: true },
 ];
 
-function open(colour: { value?: number | string } | undefined) {
+function open(colour: { value?: number | string } | undefined, colourChoice?: boolean) {
   const picker = createRef<SizeSelectorHandle>();
   const handlers = {
     selectedSize: jest.fn(),
@@ -18,7 +18,15 @@ function open(colour: { value?: number | string } | undefined) {
     onDismiss: jest.fn(),
     onNavigateToSizeGuide: jest.fn(),
   };
-  render(<SizeSelectorModal ref={picker} sizes={sizes} selectedColorItem={colour} {...handlers} />);
+  render(
+    <SizeSelectorModal
+      ref={picker}
+      sizes={sizes}
+      selectedColorItem={colour}
+      colourChoice={colourChoice}
+      {...handlers}
+    />,
+  );
   act(() => picker.current!.showModal());
   return { picker, ...handlers };
 }
@@ -41,6 +49,14 @@ describe('the size picker', () => {
     expect(selectedSize).not.toHaveBeenCalled();
   });
 
+  it('offers each size by its own stock when the product has no colour to choose', () => {
+    const { selectedSize } = open(undefined, false);
+    // Not called out of stock to a screen reader either.
+    expect(screen.getByLabelText('L')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('SizeSelector-size-L'));
+    expect(selectedSize).toHaveBeenCalledWith(sizes[2]);
+  });
+
   it('calls onClose once from its close button, never from the backdrop', () => {
     const first = open({ value: 2 });
     fireEvent.press(screen.getByTestId('SizeSelector-backdrop', { includeHiddenElements: true }));
@@ -60,6 +76,20 @@ describe('the size picker', () => {
     act(() => onNavigateToSizeGuide.mock.calls[0][0]());
     expect(screen.getByTestId('SizeSelector-size-M')).toBeTruthy();
   });
+});
+
+describe('size availability', () => {
+  it.each([
+    [true, undefined, true],
+    [true, 3, true],
+    [false, undefined, false],
+    [undefined, undefined, false],
+  ])(
+    'without a colour to choose, a size in stock %j (colour %j) is available: %s',
+    (inStock, colour, available) => {
+      expect(isSizeAvailable({ colors: [], in_stock: inStock }, colour, false)).toBe(available);
+    },
+  );
 });
 
 describe('size availability in the colour in force', () => {

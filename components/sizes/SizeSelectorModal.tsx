@@ -17,6 +17,8 @@ export type SizeSelectorModalProps<T extends SizeRow = SizeRow> = {
   sizes: readonly T[];
   /** The chosen colour's swatch; only its `value` is read. */
   selectedColorItem?: { value?: number | string } | null;
+  /** Whether the product has colours to choose from; without, each size goes by its own stock. */
+  colourChoice?: boolean;
   selectedSize: (entry: T) => void;
   onClose: () => void;
   /** Called whenever the sheet goes without a choice (close button, backdrop, back), not for the guide. */
@@ -33,6 +35,7 @@ function SizeSelectorModalInner<T extends SizeRow>(
   {
     sizes,
     selectedColorItem,
+    colourChoice = true,
     selectedSize,
     onClose,
     onDismiss,
@@ -106,7 +109,7 @@ function SizeSelectorModalInner<T extends SizeRow>(
               style={{ maxHeight: Math.min(ROW_HEIGHT * sizes.length, windowSize.height * SIZE_LIST_SHARE) }}
             >
               {sizes.map((entry, index) => {
-                const available = isSizeAvailable(entry, colourInForce.value);
+                const available = isSizeAvailable(entry, colourInForce.value, colourChoice);
                 return (
                   <Pressable
                     key={`${entry.size}-${index}`}

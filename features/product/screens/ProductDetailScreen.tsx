@@ -330,6 +330,7 @@ export function ProductDetailScreen({
             ref={pickerRef}
             sizes={chosen.sizes}
             selectedColorItem={chosen.selectedColorItem}
+            colourChoice={chosen.swatches.length > 0}
             selectedSize={choice.selectedSize}
             onClose={choice.onPickerClosed}
             onDismiss={choice.onPickerDismissed}
