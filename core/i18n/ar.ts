@@ -98,6 +98,7 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   select_size: 'اختر المقاس',
   show: 'إظهار',
   size: 'المقاس',
+  add_to_bag_failed: 'حدث خطأ ما! يرجى المحاولة مرة أخرى.',
   something_went_wrong: 'حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقاً.',
   sub_total: 'المجموع الفرعي',
   submit: 'إرسال',

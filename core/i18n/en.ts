@@ -99,6 +99,7 @@ export const en = {
   select_size: 'Select size',
   show: 'SHOW',
   size: 'Size',
+  add_to_bag_failed: 'Something went wrong!Please try again.',
   something_went_wrong: 'Something went wrong, please try again later.',
   sub_total: 'Sub Total',
   submit: 'SUBMIT',

@@ -1,3 +1,5 @@
+import { t } from '@/core/i18n';
+
 import { favouriteSku } from './rules';
 import type { FavouriteItem } from './types';
 
@@ -42,6 +44,8 @@ export type FavouriteVariant = {
 };
 
 export type SizeEntry = { size: string; skus: string[]; colors: number[] };
+/** A size as the picker offers it; `in_stock` is set where the size goes by its own stock. */
+export type PickerSize = SizeEntry & { in_stock?: boolean };
 
 const attribute = (list: { key: string; value: string }[] | undefined, key: string) =>
   list?.find((entry) => entry.key === key)?.value;
@@ -186,9 +190,10 @@ export function firstLineLength(lines: readonly { text: string }[]): number | un
  * The variant a move adds: the row's variants of the chosen size (of the
  * favourite's own style when several: a variant names its style by the full
  * sku, the favourite by its stored form, so both are compared stored; when
- * none names it, all of the size stay), the one whose colour is among the
- * swatches (the last such) when the row has swatches, else the first; the
- * row itself only when none has the size.
+ * none names it, all of the size stay), the one in the colour the row shows,
+ * else the one whose colour is among the swatches (the last such) when the
+ * row has swatches, else the first; the row itself only when none has the
+ * size.
  */
 export function chooseVariant(
   row: FavouriteProduct,
@@ -205,6 +210,11 @@ export function chooseVariant(
     if (own.length > 0) candidates = own;
   }
   if (candidates.length === 1) return candidates[0]!;
+  const shown = colourCodeOf(row);
+  const inShownColour = candidates.find(
+    (variant) => shown !== undefined && Number(attribute(variant.attributes, 'article_castor_id')) === shown,
+  );
+  if (inShownColour) return inShownColour;
   const swatches = row.swatch_data?.swatches ?? [];
   if (swatches.length > 0 && candidates.length > 0) {
     const values = new Set(swatches.map((swatch) => Number(swatch.value)));
@@ -220,14 +230,30 @@ type Swatch = { value?: string | number; [field: string]: unknown };
 
 /**
  * The size picker of a row: its sizes and the swatch of its colour (the
- * first swatch when none matches; none when the row names no colour).
+ * first swatch when none matches; none when the row names no colour). A
+ * row without swatches offers no colour choice: each size then carries its
+ * own stock, in stock when one of its variants is.
  */
-export function pickerOf(row: FavouriteProduct): { sizes: SizeEntry[]; swatch: Swatch } {
+export function pickerOf(row: FavouriteProduct): {
+  sizes: PickerSize[];
+  swatch: Swatch;
+  colourChoice: boolean;
+} {
   const code = colourCodeOf(row);
   const swatches = (row.swatch_data?.swatches ?? []) as Swatch[];
   const matching = code === undefined ? [] : swatches.filter((swatch) => Number(swatch.value) === code);
   const swatch = matching[0] ?? (code === undefined ? {} : (swatches[0] ?? {}));
-  return { sizes: sizeListOf(row), swatch };
+  const colourChoice = swatches.length > 0;
+  const sizes = sizeListOf(row);
+  if (colourChoice) return { sizes, swatch, colourChoice };
+  const inStock = new Set(
+    (row.variants ?? []).filter((variant) => variant.in_stock === true).map((variant) => variant.sku),
+  );
+  return {
+    sizes: sizes.map((entry) => ({ ...entry, in_stock: entry.skus.some((sku) => inStock.has(sku)) })),
+    swatch,
+    colourChoice,
+  };
 }
 
 /** Whether the favourites service answered a removal with its refusal code. */
@@ -240,6 +266,17 @@ export function removalFailureAlert(failure: unknown): [title: string, message?:
   return typeof message === 'string' && message
     ? [message]
     : ['Something went wrong', 'API request timed out or else it failed.'];
+}
+
+/**
+ * The alert that ends a move which did not add (title, then message), in
+ * the shopper's language; none after an add.
+ */
+export function moveEndAlert(outcome: MoveOutcome): [title: string, message?: string] | null {
+  if (outcome === 'added') return null;
+  if (outcome === 'disabled') return ['Favorites', t('out_stock_disable')];
+  if (outcome === 'failed') return [t('add_to_bag_failed')];
+  return [t('something_went_wrong')];
 }
 
 /**

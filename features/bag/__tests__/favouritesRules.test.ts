@@ -7,6 +7,7 @@ import {
   firstLineLength,
   moveAnswer,
   moveAttributes,
+  moveEndAlert,
   pickerOf,
   removalFailureAlert,
   renderColor,
@@ -15,6 +16,7 @@ import {
   type FavouriteProduct,
 } from '../favouritesRules';
 import type { FavouriteItem } from '../types';
+import { setLocale } from '@/core/i18n';
 
 const favourite = (sku: string, date: number, size?: string): FavouriteItem => ({ sku, date, size });
 
@@ -216,6 +218,21 @@ describe('chooseVariant', () => {
     expect(chooseVariant(row, 'P').sku).toBe(sku);
   });
 
+  // The favourite shows its own colour: the move adds that colour, not another swatch's.
+  it.each<[string, string, string]>([
+    ['the first swatch shown', '1', 'A'],
+    ['a middle swatch shown', '2', 'B'],
+    ['a colour without a variant of the size: the last swatch colour', '8', 'C'],
+  ])('of several under the favourite, the colour shown: %s', (_name, shown, sku) => {
+    const row: FavouriteProduct = {
+      selectedItemSize: 'M',
+      attributes: [{ key: 'article_castor_id', value: shown }],
+      swatch_data: { swatches: [{ value: '1' }, { value: '2' }, { value: '3' }, { value: '8' }] },
+      variants: [v('A', 'M', 'P', '1'), v('B', 'M', 'P', '2'), v('C', 'M', 'P', '3')],
+    };
+    expect(chooseVariant(row, 'P').sku).toBe(sku);
+  });
+
   // A favourite is stored under the style's short sku, while its variants name the brand's full one.
   it.each<[string, FavouriteProduct, string, string | undefined]>([
     [
@@ -241,6 +258,28 @@ describe('chooseVariant', () => {
     ],
   ])('%s', (_name, row, skuToRemove, sku) => {
     expect(chooseVariant(row, skuToRemove).sku).toBe(sku);
+  });
+});
+
+describe('the alert that ends a move', () => {
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['en', 'added', null],
+    ['en', 'failed', ['Something went wrong!Please try again.']],
+    ['ar', 'failed', ['حدث خطأ ما! يرجى المحاولة مرة أخرى.']],
+    ['ar', 'declined', ['حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقاً.']],
+    ['ar', 'timedOut', ['حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقاً.']],
+  ] as const)('in %s after %s', (language, outcome, alert) => {
+    setLocale(language);
+    expect(moveEndAlert(outcome)).toEqual(alert);
+  });
+
+  it('names a disabled product in the shopper’s language under its own title', () => {
+    setLocale('ar');
+    const [title, message] = moveEndAlert('disabled')!;
+    expect(title).toBe('Favorites');
+    expect(message).toMatch(/[\u0600-\u06FF]/);
   });
 });
 
@@ -281,6 +320,38 @@ describe('the size picker of a row', () => {
     ['no swatch without swatches', { attributes: colour('202') }, {}],
   ])('%s', (_name, row, swatch) => {
     expect(pickerOf(row).swatch).toEqual(swatch);
+  });
+
+  it('offers a row without swatches each size by its own stock, a row with swatches by colour', () => {
+    const variant = (sku: string, inStock: boolean) => ({
+      sku,
+      in_stock: inStock,
+      attributes: colour('503'),
+    });
+    const row: FavouriteProduct = {
+      attributes: colour('503'),
+      swatch_data: {},
+      variants: [variant('X-S', true), variant('X-M', false)],
+      cart_combinations: {
+        attribute_sku: [
+          {
+            attribute_code: 'size',
+            values: [
+              { label: 'S', value: '1', skus: ['X-S'] },
+              { label: 'M', value: '2', skus: ['X-M'] },
+            ],
+          },
+          { attribute_code: 'article_castor_id', values: [{ label: 'Beige', value: '503', skus: [] }] },
+        ],
+      },
+    };
+    const plain = pickerOf(row);
+    expect(plain.colourChoice).toBe(false);
+    expect(plain.sizes.map((entry) => [entry.size, entry.in_stock])).toEqual([
+      ['S', true],
+      ['M', false],
+    ]);
+    expect(pickerOf({ ...row, swatch_data: { swatches: [{ value: '503' }] } }).colourChoice).toBe(true);
   });
 });
 

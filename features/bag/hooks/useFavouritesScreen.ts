@@ -32,6 +32,7 @@ import {
   FAVOURITE_CHUNK_SIZE,
   favouriteChunks,
   isRefusedRemoval,
+  moveEndAlert,
   pickerOf,
   removalFailureAlert,
   renderSizes,
@@ -52,7 +53,6 @@ export const MOVE_AFTER_SIZE_MS = 1000;
 export const FAVOURITE_POPUP_MS = 3000;
 
 type Mode = 'refresh' | undefined;
-type Swatch = ReturnType<typeof pickerOf>['swatch'];
 
 const listOf = (value: unknown): FavouriteProduct[] =>
   Array.isArray(value) ? (value as FavouriteProduct[]) : [];
@@ -88,7 +88,7 @@ export function useFavouritesScreen() {
   const [busyRow, setBusyRow] = useState<number | null>(null);
   const [count, setCount] = useState(0);
   const [isInStock, setIsInStock] = useState(false);
-  const [picker, setPicker] = useState<{ index: number; sizes: SizeEntry[]; swatch: Swatch } | null>(null);
+  const [picker, setPicker] = useState<({ index: number } & ReturnType<typeof pickerOf>) | null>(null);
   const [popup, setPopup] = useState<{ product: FavouriteProduct; image: string } | null>(null);
   const rowsRef = useRef<FavouriteProduct[]>([]);
   const loadingFooterRef = useRef(false);
@@ -348,9 +348,9 @@ export function useFavouritesScreen() {
   const setModalVisible = useCallback((index: number) => {
     const row = rowsRef.current[index];
     if (!row) return;
-    const { sizes, swatch } = pickerOf(row);
+    const offered = pickerOf(row);
     currentRow.current = index;
-    if (sizes.length > 0) setPicker({ index, sizes, swatch });
+    if (offered.sizes.length > 0) setPicker({ index, ...offered });
   }, []);
 
   const closePicker = useCallback(() => {
@@ -435,17 +435,14 @@ export function useFavouritesScreen() {
           if (outcome === 'timedOut' && !mounted.current) return;
           setBusyRow(null);
           setAnimation(false);
-          if (outcome === 'added') {
-            setPopup({ product: row, image });
-            later(() => setPopup(null), FAVOURITE_POPUP_MS);
-            removeFavourite(favouritesSession.skuToRemove, index, false);
-          } else if (outcome === 'disabled') {
-            showAlert('Favorites', t('out_stock_disable'));
-          } else if (outcome === 'failed') {
-            showAlert('Something went wrong!Please try again.');
-          } else {
-            showAlert(t('something_went_wrong'));
+          const alert = moveEndAlert(outcome);
+          if (alert) {
+            showAlert(...alert);
+            return;
           }
+          setPopup({ product: row, image });
+          later(() => setPopup(null), FAVOURITE_POPUP_MS);
+          removeFavourite(favouritesSession.skuToRemove, index, false);
         },
       }),
     );

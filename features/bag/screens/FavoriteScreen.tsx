@@ -294,6 +294,7 @@ export function FavoriteScreen() {
         ref={pickerRef}
         sizes={screen.picker?.sizes ?? []}
         selectedColorItem={screen.picker?.swatch ?? null}
+        colourChoice={screen.picker?.colourChoice ?? true}
         selectedSize={screen.selectedSize}
         onClose={() => undefined}
         onDismiss={screen.closePicker}
