@@ -5,7 +5,11 @@
  * app/navigation. `import()` and `require()` count; type-only imports and
  * tests do not.
  */
-import { areaOf, cycles, importGraph, type Graph } from '../importGraph';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { ROOT, areaOf, cycles, importGraph, sourceFiles, type Graph } from '../importGraph';
+import { ALLOWED_MODULE_STATE, checkModuleState } from '../moduleState';
 
 const { KNOWN_AGAINST_ORDER, LAYERS, STORE_COMPOSITION } = require('../../scripts/architecture') as {
   KNOWN_AGAINST_ORDER: [string, string][];
@@ -93,5 +97,28 @@ describe("a feature's two surfaces", () => {
       .filter(([file]) => file.startsWith('features/') && DRAWN.test(file))
       .map(([file, from]) => `${from} -> ${file}`);
     expect(drawn).toEqual([]);
+  });
+});
+
+describe('module-level mutable state in features/', () => {
+  let result: ReturnType<typeof checkModuleState>;
+  beforeAll(() => {
+    result = checkModuleState(
+      sourceFiles()
+        .filter((name) => name.startsWith('features/'))
+        .map((name) => ({ name, text: fs.readFileSync(path.join(ROOT, name), 'utf8') })),
+    );
+  });
+
+  it('holds none beyond the listed caches and what is still to move', () => {
+    expect(result.unlisted).toEqual([]);
+  });
+
+  it('lists nothing that is gone', () => {
+    expect(result.gone).toEqual([]);
+  });
+
+  it('gives each allowed entry its reason', () => {
+    expect(Object.entries(ALLOWED_MODULE_STATE).filter(([, reason]) => reason.trim() === '')).toEqual([]);
   });
 });
