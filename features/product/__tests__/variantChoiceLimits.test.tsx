@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { setLocale } from '@/core/i18n';
 import { analytics } from '@/core/platform/analytics';
 import { createTestStore } from '@/test/renderWithProviders';
 
@@ -123,6 +124,33 @@ describe('size limits follow the chosen size', () => {
 
     choose('S');
     expect(result.current.choice).toMatchObject({ disableAddButton: true, limitedQtyValue: 0 });
+  });
+});
+
+describe('the size choice', () => {
+  afterEach(() => setLocale('en'));
+
+  it('holds the size itself: no size is no size in either language, and ADD then asks for one', () => {
+    const { result, choose, adds } = setUp();
+    expect(result.current.choice.chosenSize).toBeNull();
+    // The texts change language while the page is open; nothing chosen still reads as nothing.
+    setLocale('ar');
+    act(() => result.current._addToCartAnimation());
+    expect(adds()).toHaveLength(0);
+    choose('M');
+    expect(result.current.choice.chosenSize).toBe('M');
+  });
+
+  it('leaves an out-of-stock pick unchosen', () => {
+    const soldOutM = {
+      ...PRODUCT,
+      variants: [sized('S', 0), { ...sized('M', 0), in_stock: false }, sized('L', 0)],
+    } as unknown as ProductDetail;
+    const { result, choose } = setUp(soldOutM);
+    choose('M');
+    expect(result.current.choice.chosenSize).toBeNull();
+    choose('L');
+    expect(result.current.choice.chosenSize).toBe('L');
   });
 });
 

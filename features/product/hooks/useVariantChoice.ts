@@ -67,7 +67,8 @@ export type ChoiceState = {
   sizes: SizeEntry[];
   variants: PageVariant[];
   swatches: StripSwatch[];
-  selectedSizeItem: string;
+  /** The size chosen, null until one in stock is. */
+  chosenSize: string | null;
   selectedColorValue: number | '';
   selectedColorItem?: StripSwatch;
   selectedVarient?: PageVariant;
@@ -92,7 +93,7 @@ const choiceDefaults = (): ChoiceState => ({
   sizes: [],
   variants: [],
   swatches: [],
-  selectedSizeItem: t('select_size'),
+  chosenSize: null,
   selectedColorValue: '',
   configAttributes: [],
   favouriteSku: 0,
@@ -342,7 +343,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
   }
 
   const _addToCartAnimation = () => {
-    if (ref.current.selectedSizeItem === t('select_size')) {
+    if (ref.current.chosenSize === null) {
       addToBagClicked.current = true;
       showModal();
       return;
@@ -373,10 +374,10 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       }),
     );
     patch({ outStockMsg: '', outofstockBtn: false, vatBottomPadding: 40 });
-    const label = sizeInStock(entry) ? entry.size : t('select_size');
+    const chosen = sizeInStock(entry) ? entry.size : null;
     if (clickCollectClicked.current) {
       clickCollectClicked.current = false;
-      patch({ selectedVarient: pickVariant(entry.size), selectedSizeItem: label });
+      patch({ selectedVarient: pickVariant(entry.size), chosenSize: chosen });
       checkQuantityBasedOnsize(entry.size);
       setAttributes();
       const variant = ref.current.selectedVarient;
@@ -391,7 +392,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
         recordEventParams(record, categories, entry.skus?.[0] ?? '', pdp.final_price),
       ),
     );
-    patch({ selectedSizeItem: label, selectedVarient: pickVariant(entry.size) });
+    patch({ chosenSize: chosen, selectedVarient: pickVariant(entry.size) });
     checkQuantityBasedOnsize(entry.size);
     if (addToBagClicked.current) {
       addToBagClicked.current = false;
@@ -409,7 +410,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       current.variants,
       swatch,
       swatches.length,
-      oneSize && current.selectedSizeItem !== t('select_size') ? current.selectedSizeItem : undefined,
+      oneSize ? (current.chosenSize ?? undefined) : undefined,
     );
     patch({
       swatches,
@@ -419,7 +420,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
       vatBottomPadding: 40,
       selectedColorItem: swatches[index],
       configAttributes: outcome.configAttributes,
-      ...(oneSize ? {} : { selectedSizeItem: t('select_size') }),
+      ...(oneSize ? {} : { chosenSize: null }),
       ...(outcome.repicked ? { selectedVarient: outcome.repicked } : {}),
       ...(outcome.favouriteSku !== undefined ? { favouriteSku: outcome.favouriteSku } : {}),
     });
@@ -468,8 +469,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     patch(choiceDefaults());
   };
 
-  const clearSizeAndColour = () =>
-    patch({ selectedSizeItem: t('select_size'), selectedColorItem: undefined });
+  const clearSizeAndColour = () => patch({ chosenSize: null, selectedColorItem: undefined });
 
   const onPickerClosed = () => patch({ showAddLoading: false });
 
@@ -498,7 +498,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
   /** Click & collect: the size picker first when no size is chosen, else the store search for the variant. */
   const goToClickCollect = () => {
     if (product.current.in_stock !== true) return;
-    if (ref.current.selectedSizeItem === t('select_size')) {
+    if (ref.current.chosenSize === null) {
       clickCollectClicked.current = true;
       showModal();
       return;

@@ -78,6 +78,8 @@ export function ProductDetailScreen({
   const reduced = state.productDetail.final_price !== state.productDetail.original_price;
   const { pickerRef, sizeGuideRef, ...choice } = page.choice;
   const chosen = choice.choice;
+  // The bar and the card name the chosen size, or ask for one.
+  const sizeLabel = chosen.chosenSize ?? t('select_size');
   const currencyName =
     (page.marketConfig?.currency as Record<string, string | undefined> | undefined)?.[page.language] ?? '';
   const flight = diagonalTopRight({
@@ -186,7 +188,7 @@ export function ProductDetailScreen({
     <>
       <AddToBagBar
         AddToBagData={state.productDetail}
-        selectedSizeItem={chosen.selectedSizeItem}
+        selectedSizeItem={sizeLabel}
         selectedColorValue={chosen.selectedColorValue}
         isOutOfStock={state.productDetail.in_stock}
         showAddLoading={chosen.showAddLoading}
@@ -241,7 +243,7 @@ export function ProductDetailScreen({
         {state.isPdpAvailable && state.productDetail.sku ? (
           <FavouriteButton
             productSKU={favouriteSku(String(state.productDetail.sku))}
-            size={chosen.selectedSizeItem}
+            size={sizeLabel}
             productTitle={String(state.productDetail.title ?? '')}
             itemAdded={choice.addToFavAnalytic}
             isFromPDP
@@ -351,7 +353,7 @@ export function ProductDetailScreen({
             {state.isPdpAvailable && chosen.layerShown ? (
               <AddedToBagPopup
                 AddToCartAnimationData={state.productDetail}
-                price={popupPrice(state.productDetail, chosen.selectedSizeItem)}
+                price={popupPrice(state.productDetail, sizeLabel)}
                 fullImageURL={page.fullImageURL}
                 isFromPDP
                 currencyName={currencyName}
