@@ -3,7 +3,6 @@ import React from 'react';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { resetDepartmentAccordionMemoryForTests } from '../components/DepartmentCategoryAccordion';
 import { DEPARTMENT_LOADER_MS } from '../hooks/useDepartmentScreen';
 import { DepartmentScreen } from '../screens/DepartmentScreen';
 
@@ -55,7 +54,6 @@ function renderDepartment(
 beforeEach(() => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
-  resetDepartmentAccordionMemoryForTests();
 });
 afterEach(() => jest.useRealTimers());
 

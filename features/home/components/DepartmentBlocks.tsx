@@ -37,6 +37,8 @@ export type DepartmentBlockContext = HomeBlockContext & {
   pageDeeplink: string | undefined;
   /** The screen's navigation, heard by the category accordions. */
   focusSource: FocusSource;
+  /** The screen's memory of the accordion tapped last. */
+  lastTappedAccordionRef: { current: string };
 };
 
 function TextCarousel({ entries, index }: { entries: unknown[]; index: number }) {
@@ -118,6 +120,7 @@ function CategoryMenu({ context }: { context: DepartmentBlockContext }) {
           viewAll={{ text: t('view_all'), deeplink: String(category.deeplink ?? '') }}
           index={index}
           nav={context.focusSource}
+          lastTappedRef={context.lastTappedAccordionRef}
           checkForValidRestURL={context.checkForValidRestURL}
         />
       ))}

@@ -15,18 +15,6 @@ const EXPANDED_GROUND = '#f4eddd';
 const COLLAPSED_GROUND = '#faf9f8';
 const VIEW_ALL_GROUND = '#fffcf5';
 
-/**
- * The title of the category accordion whose header the shopper tapped last,
- * for the whole run: the accordion with that title opens again when its
- * department comes back into view.
- */
-let lastTappedTitle = '';
-
-/** Forgets the last tapped title (tests only). */
-export function resetDepartmentAccordionMemoryForTests(): void {
-  lastTappedTitle = '';
-}
-
 const withoutSpaces = (text: string) => text.replace(/\s+/g, '');
 
 /** What the accordion needs of its screen: to hear the screen come back into view. */
@@ -38,6 +26,11 @@ export type DepartmentCategoryAccordionProps = {
   viewAll: { text: string; deeplink: string };
   index: number;
   nav: FocusSource;
+  /**
+   * The title of the accordion whose header the shopper tapped last on this
+   * screen: that accordion opens again when the screen comes back into view.
+   */
+  lastTappedRef: { current: string };
   checkForValidRestURL: (record: ContentLinkRecord) => void;
 };
 
@@ -48,6 +41,7 @@ export function DepartmentCategoryAccordion({
   viewAll,
   index,
   nav,
+  lastTappedRef,
   checkForValidRestURL,
 }: DepartmentCategoryAccordionProps) {
   const [expanded, setExpanded] = useState(false);
@@ -60,9 +54,9 @@ export function DepartmentCategoryAccordion({
   }, []);
 
   const handleHeader = useCallback(() => {
-    lastTappedTitle = title;
+    lastTappedRef.current = title;
     flip((open) => !open);
-  }, [flip, title]);
+  }, [flip, lastTappedRef, title]);
 
   useEffect(
     () =>
@@ -71,9 +65,9 @@ export function DepartmentCategoryAccordion({
         clearTimeout(timer.current);
         setExpanded(false);
         // The accordion the shopper opened last is open again on return.
-        if (withoutSpaces(lastTappedTitle) === withoutSpaces(title)) handleHeader();
+        if (withoutSpaces(lastTappedRef.current) === withoutSpaces(title)) handleHeader();
       }),
-    [handleHeader, nav, title],
+    [handleHeader, lastTappedRef, nav, title],
   );
 
   const open = (hrefValue: string) => {

@@ -132,6 +132,8 @@ export function useDepartmentScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [urlOFDept, setUrlOFDept] = useState('');
   const rememberedTrending = useRef<TrendingEntry[]>(selectTrendingSearchList(store.getState()));
+  // The accordion tapped last opens again when this screen comes back into view.
+  const lastTappedAccordionRef = useRef('');
   const timers = useTimers();
 
   const stopTrace = useCallback(() => {
@@ -301,6 +303,7 @@ export function useDepartmentScreen() {
     pageDeeplink: page?.deeplink,
     focusSource: navigation,
     focusEvents: navigation,
+    lastTappedAccordionRef,
   };
 
   return {
