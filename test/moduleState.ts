@@ -211,7 +211,6 @@ export const MODULE_STATE_TO_MOVE: string[] = [
   'features/listing/searchList/useSearchListPage.ts: searchListSession',
   'features/bag/hooks/useBagScreen.ts: bagScreenSession',
   'features/bag/hooks/useFavouritesScreen.ts: favouritesSession',
-  'features/home/hooks/useHomeScreen.ts: homeMemory',
   'features/listing/hooks/useProductList.ts: listingSession',
   'features/listing/searchList/resultsMemory.ts: resultsMemory',
   'features/listing/searchList/SearchResultsList.tsx: resultsMemory',

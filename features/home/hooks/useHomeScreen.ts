@@ -85,14 +85,6 @@ export const DY_SECRET_KEY_ENABLED_EVENT = 'DYSecretKeyEnabled';
 const PAGE_NAME_VARIABLE = 'pagename';
 const PAGE_NAME_DEFAULT = '1471';
 
-/** Scroll offsets and the loader-period flag live as long as the application, not one Home. */
-const homeMemory = { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false };
-
-/** Forgets what Home kept across mounts (tests only). */
-export function resetHomeMemoryForTests(): void {
-  Object.assign(homeMemory, { current: 0, magazine: 0, blur: 0, loaderPeriodOver: false });
-}
-
 /** The words of a held search results address, or undefined for any other launch. */
 function heldSearchWords(launch: HeldLaunch): string | undefined {
   if (!('route' in launch) || launch.route.name !== SEARCH_RESULTS_ROUTE) return undefined;
@@ -148,9 +140,11 @@ export function useHomeScreen() {
   const [built, setBuilt] = useState<{ page: CmsPage; magazine: typeof magazine } | null>(null);
 
   const scrollRef = useRef<ScrollView>(null);
-  // In the browser the blocks below the first screen are drawn over several tasks, unless a scroll
-  // position is to come back at once (a Home mounted again).
-  const [stageBlocks] = useState(() => IS_WEB && homeMemory.current === 0);
+  // Where this Home is scrolled to, and the places to come back to after a magazine or a blur.
+  const offsets = useRef({ current: 0, magazine: 0, blur: 0 });
+  // In the browser the blocks below the first screen are drawn over several tasks: a Home that
+  // mounts has no scroll position to come back to at once.
+  const stageBlocks = IS_WEB;
   const trace = useRef<PerformanceTrace | null>(null);
   const traceStopped = useRef(true);
   const timers = useTimers();
@@ -188,7 +182,6 @@ export function useHomeScreen() {
   const startLoaderPeriod = useCallback(() => {
     timers.later(LOADER_PERIOD_MS, () => {
       setShowLoader(false);
-      homeMemory.loaderPeriodOver = true;
       setLoaderPeriodOver(true);
     });
   }, [timers]);
@@ -318,7 +311,6 @@ export function useHomeScreen() {
         }),
       );
     });
-    homeMemory.loaderPeriodOver = false;
     fetchHomeScreenData();
     const keyEvent = addDeviceEventListener(DY_SECRET_KEY_ENABLED_EVENT, () => {
       if (IS_ANDROID) fetchHomeScreenData();
@@ -350,13 +342,14 @@ export function useHomeScreen() {
     useCallback(() => {
       Keyboard.dismiss();
       timers.later(SCROLL_RESTORE_DELAY_MS, () => {
-        if (homeMemory.current === 0) return;
-        const y = homeMemory.magazine || homeMemory.blur || homeMemory.current;
+        const kept = offsets.current;
+        if (kept.current === 0) return;
+        const y = kept.magazine || kept.blur || kept.current;
         scrollRef.current?.scrollTo({ y, animated: false });
       });
       timers.later(SAVED_OFFSET_LIFETIME_MS, () => {
-        homeMemory.magazine = 0;
-        homeMemory.blur = 0;
+        offsets.current.magazine = 0;
+        offsets.current.blur = 0;
       });
       traceStopped.current = false;
       quietly('home', () =>
@@ -370,13 +363,13 @@ export function useHomeScreen() {
         PersonalisationBridge.pageView('homepage', { lng: getLocale(), type: 'HOMEPAGE' }),
       );
       return () => {
-        homeMemory.blur = homeMemory.current;
+        offsets.current.blur = offsets.current.current;
       };
     }, [timers]),
   );
 
   const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    homeMemory.current = event.nativeEvent.contentOffset.y;
+    offsets.current.current = event.nativeEvent.contentOffset.y;
   }, []);
 
   const handleRefresh = useCallback(() => {
@@ -418,7 +411,7 @@ export function useHomeScreen() {
   // search overlay) neither build the blocks again nor draw them again.
   const blockContext = useMemo<HomeBlockContext>(() => {
     const saveMagazineOffset = () => {
-      homeMemory.magazine = homeMemory.current;
+      offsets.current.magazine = offsets.current.current;
     };
     return {
       navigation: { navigate: (route, params) => navigate(route, params), routeName: 'Home' },
