@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { CartActionTypes as C } from '../actionTypes';
 import { bagLineWatchers } from '../bagLineSagas';
-import { UNDO_WINDOW_MS, bagScreenSession, useBagScreen, type BagScreenModel } from '../hooks/useBagScreen';
+import { UNDO_WINDOW_MS, useBagScreen, type BagScreenModel } from '../hooks/useBagScreen';
 import type { CartItem } from '../types';
 
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -55,13 +55,6 @@ function renderBag(watchers: WatcherEntry[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showAlert).mockClear();
-  Object.assign(bagScreenSession, {
-    removalPending: false,
-    undoHeld: false,
-    undoRanOut: false,
-    showEmptyAtOnce: false,
-    quantityUpdateBusy: false,
-  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -157,7 +150,10 @@ describe('a removal and the screen', () => {
     expect(store.getState().CartReducer.isUndoHide).toBe(false);
     await act(async () => jest.advanceTimersByTime(UNDO_WINDOW_MS * 2));
     expect(calls.of(C.DELETE_ITEM)).toHaveLength(0);
-    expect(bagScreenSession.removalPending).toBe(false);
+    // The next bag screen starts its own removal.
+    const next = renderBag(calls.watchers);
+    act(() => next.model().deleteItemOnCrosssTap(LINES[1]!));
+    expect(next.model().deletedItemId).toBe(2);
   });
 
   it('once taken, reloads the cart with the removed line and lets the next removal start', async () => {
@@ -205,8 +201,10 @@ describe('the quantity picker', () => {
     await act(async () => calls.of(C.UPDATE_QUANTITY)[0]!.payload.onError(false));
     expect(model().lines[0]!.qty).toBe(1);
     expect(model().busyPosition).toBeNull();
-    expect(bagScreenSession.quantityUpdateBusy).toBe(false);
     expect(showAlert).toHaveBeenCalledTimes(1);
+    // The sheet opens again for the next choice.
+    act(() => model().pickerOpenIos(line, 0));
+    expect(model().iosPicker).not.toBeNull();
   });
 
   it('"Done" without a choice sends nothing and closes the sheet', () => {
@@ -216,6 +214,7 @@ describe('the quantity picker', () => {
     act(() => model().closePicker());
     expect(model().iosPicker).toBeNull();
     expect(calls.of(C.UPDATE_QUANTITY)).toHaveLength(0);
-    expect(bagScreenSession.quantityUpdateBusy).toBe(false);
+    act(() => model().pickerOpenIos(model().lines[0]!, 0));
+    expect(model().iosPicker).not.toBeNull();
   });
 });

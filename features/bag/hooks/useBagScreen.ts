@@ -76,19 +76,6 @@ const COUPON_SCROLL_MARGIN = 100;
 
 export type RemovalKind = 'delete' | 'move_fav';
 
-/**
- * Values every bag screen shares for the app's run: which cart the loads
- * ask for, the one removal that may wait, the checkout event after a code
- * and the iOS picker's busy flag. They outlive the screen on purpose.
- */
-export const bagScreenSession = {
-  isGuestCart: true,
-  removalPending: false,
-  showEmptyAtOnce: false,
-  beginCheckoutSent: false,
-  quantityUpdateBusy: false,
-};
-
 type IosPicker = { line: CartItem; position: number; value?: string } | null;
 
 /** The bag screen's state, reads and handlers. */
@@ -122,7 +109,15 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const [tempLoader, setTempLoader] = useState(false);
   // The screen's own read of the bag is awaited: until it answers an empty list is not an empty bag.
   const [reading, setReading] = useState(false);
-  const [showEmptyAtOnce, setShowEmptyAtOnceCell] = useState(bagScreenSession.showEmptyAtOnce);
+  const [showEmptyAtOnce, setShowEmptyAtOnceCell] = useState(false);
+  // Which cart this screen's loads ask for, set at its creation and each focus.
+  const isGuestCart = useRef(true);
+  // The one removal that may wait in its undo window.
+  const removalPending = useRef(false);
+  // The checkout event has gone for the bag on show.
+  const beginCheckoutSent = useRef(false);
+  // The iOS quantity sheet's choice is being sent.
+  const quantityUpdateBusy = useRef(false);
   const prevQty = useRef<number>(0);
   const listHeight = useRef(0);
   const couponBoxY = useRef(0);
@@ -130,7 +125,6 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const mounted = useRef(true);
 
   const setShowEmptyAtOnce = useCallback((value: boolean) => {
-    bagScreenSession.showEmptyAtOnce = value;
     if (mounted.current) setShowEmptyAtOnceCell(value);
   }, []);
 
@@ -172,9 +166,9 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       dispatch(
         fetchCartData({
           cartId,
-          isGuest: bagScreenSession.isGuestCart,
+          isGuest: isGuestCart.current,
           onSuccess: () => {
-            bagScreenSession.beginCheckoutSent = false;
+            beginCheckoutSent.current = false;
             setChosenQty({});
             triggerBeginCheckout(deps());
             if (mounted.current) {
@@ -207,9 +201,9 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       quietly('bag', () => trace?.start());
       const state = getState();
       const load = selectBagFocusLoad(state);
-      bagScreenSession.isGuestCart = load.isGuestCart;
+      isGuestCart.current = load.isGuestCart;
       // A removal still waiting is abandoned: its line shows again and is never sent.
-      bagScreenSession.removalPending = false;
+      removalPending.current = false;
       dispatch(abandonLineRemoval());
       setLocallydeletedItem('');
       setDeletedItemId('');
@@ -229,12 +223,12 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     mounted.current = true;
     readBagCookieIdOnce();
     const load = selectBagCreationLoad(getState());
-    bagScreenSession.isGuestCart = load.isGuestCart;
+    isGuestCart.current = load.isGuestCart;
     if (load.cart) dispatch(fetchCartData(load.cart));
     return () => {
       mounted.current = false;
       // A removal whose window is still open dies with the screen, unsent.
-      bagScreenSession.removalPending = false;
+      removalPending.current = false;
       dispatch(cancelLineRemoval());
     };
     // Only at creation: focus and pull ask again.
@@ -263,7 +257,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
 
   // Removal with its undo window: the worker waits, sends and reports; the screen shows.
   const endRemoval = useCallback(() => {
-    bagScreenSession.removalPending = false;
+    removalPending.current = false;
     if (!mounted.current) return;
     setUndoMessageFor('');
     setDeletedItemId('');
@@ -272,7 +266,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
 
   const startRemoval = useCallback(
     (line: CartItem, kind: RemovalKind) => {
-      if (bagScreenSession.removalPending) return;
+      if (removalPending.current) return;
       if (selectCartLines(getState()).length === 1) {
         setShowEmptyAtOnce(true);
         setCouponCode('');
@@ -283,7 +277,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
       announce(kind === 'delete' ? t('item_has_been_deleted') : t('undo_favourite'));
       setDeletedItemId(line.item_id ?? '');
       setLocallydeletedItem(line);
-      bagScreenSession.removalPending = true;
+      removalPending.current = true;
       dispatch(
         startLineRemoval({
           line,
@@ -322,7 +316,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     setUndoMessageFor('');
     setDeletedItemId('');
     setLocallydeletedItem('');
-    bagScreenSession.removalPending = false;
+    removalPending.current = false;
     setTempLoader(true);
     dispatch(cancelLineRemoval());
   }, [dispatch, setShowEmptyAtOnce]);
@@ -337,10 +331,10 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
           line,
           quantity,
           before: prevQty.current,
-          isGuest: bagScreenSession.isGuestCart,
+          isGuest: isGuestCart.current,
           analytics: deps(),
           onEnded: () => {
-            bagScreenSession.quantityUpdateBusy = false;
+            quantityUpdateBusy.current = false;
             if (mounted.current) setBusyPosition((current) => (current === position ? null : current));
           },
           onSent: () => {
@@ -374,7 +368,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   );
 
   const pickerOpenIos = useCallback((line: CartItem, position: number) => {
-    if (bagScreenSession.quantityUpdateBusy) return;
+    if (quantityUpdateBusy.current) return;
     setIosPicker({ line, position });
   }, []);
 
@@ -382,12 +376,12 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const dismissPicker = useCallback(() => setIosPicker(null), []);
 
   const closePicker = useCallback(() => {
-    bagScreenSession.quantityUpdateBusy = true;
+    quantityUpdateBusy.current = true;
     const open = iosPicker;
     if (open?.value !== undefined) {
       UpdateQuantity(open.line, open.value, open.position);
     } else {
-      bagScreenSession.quantityUpdateBusy = false;
+      quantityUpdateBusy.current = false;
       setIosPicker(null);
     }
   }, [iosPicker, UpdateQuantity]);
@@ -412,13 +406,13 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
 
   const voucherAppliedEvent = useCallback(() => {
     later(() => {
-      if (!bagScreenSession.beginCheckoutSent) triggerBeginCheckout(deps());
-      bagScreenSession.beginCheckoutSent = true;
+      if (!beginCheckoutSent.current) triggerBeginCheckout(deps());
+      beginCheckoutSent.current = true;
     }, VOUCHER_CHECKOUT_DELAY_MS);
   }, [later, deps]);
 
   const voucherRemovedEvent = useCallback(() => {
-    bagScreenSession.beginCheckoutSent = false;
+    beginCheckoutSent.current = false;
   }, []);
 
   // Links.
