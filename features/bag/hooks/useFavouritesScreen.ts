@@ -57,17 +57,13 @@ type Mode = 'refresh' | undefined;
 const listOf = (value: unknown): FavouriteProduct[] =>
   Array.isArray(value) ? (value as FavouriteProduct[]) : [];
 
-/**
- * The working list, its chunks and the move's handles: one set for the one
- * favourites screen, kept between visits.
- */
-export const favouritesSession = {
-  working: [] as FavouriteItem[],
-  chunks: [] as FavouriteItem[][],
-  page: 0,
-  isInStock: false,
-  isFavfull: false,
-  skuToRemove: '',
+/** The screen's working list, its chunks and the page reached, the stock mark and the favourite a move takes out. */
+type FavouritesSession = {
+  working: FavouriteItem[];
+  chunks: FavouriteItem[][];
+  page: number;
+  isInStock: boolean;
+  skuToRemove: string;
 };
 
 export type FavouritesNavigation = { navigate: (name: string, params?: Record<string, unknown>) => void };
@@ -88,6 +84,15 @@ export function useFavouritesScreen() {
   const [busyRow, setBusyRow] = useState<number | null>(null);
   const [count, setCount] = useState(0);
   const [isInStock, setIsInStock] = useState(false);
+  // The favourites service reported the list merged full at this focus.
+  const [isFavfull, setIsFavfull] = useState(false);
+  const sessionRef = useRef<FavouritesSession>({
+    working: [],
+    chunks: [],
+    page: 0,
+    isInStock: false,
+    skuToRemove: '',
+  });
   const [picker, setPicker] = useState<({ index: number } & ReturnType<typeof pickerOf>) | null>(null);
   const [popup, setPopup] = useState<{ product: FavouriteProduct; image: string } | null>(null);
   const rowsRef = useRef<FavouriteProduct[]>([]);
@@ -120,7 +125,7 @@ export function useFavouritesScreen() {
     setIsAnimationStarted(value);
   }, []);
   const setWorking = useCallback((list: FavouriteItem[]) => {
-    favouritesSession.working = list;
+    sessionRef.current.working = list;
     setCount(list.length);
   }, []);
 
@@ -128,9 +133,9 @@ export function useFavouritesScreen() {
   const takeOut = useCallback(
     (sku: string, index: number | null) => {
       if (index !== null) showRows(rowsRef.current.filter((_row, at) => at !== index));
-      setWorking(favouritesSession.working.filter((entry) => entry.sku !== sku));
-      favouritesSession.isInStock = rowsRef.current.some((row) => row.in_stock === false);
-      setIsInStock(favouritesSession.isInStock);
+      setWorking(sessionRef.current.working.filter((entry) => entry.sku !== sku));
+      sessionRef.current.isInStock = rowsRef.current.some((row) => row.in_stock === false);
+      setIsInStock(sessionRef.current.isInStock);
     },
     [showRows, setWorking],
   );
@@ -185,7 +190,7 @@ export function useFavouritesScreen() {
 
   const askChunk = useCallback(
     (n: number, mode: Mode) => {
-      const chunk = favouritesSession.chunks[n] ?? [];
+      const chunk = sessionRef.current.chunks[n] ?? [];
       const state = getState();
       const email = selectShopperEmail(state);
       const products = chunk.map((entry) => ({ sku: entry.sku }));
@@ -207,12 +212,12 @@ export function useFavouritesScreen() {
   );
 
   const handleLoadMore = useCallback(() => {
-    const next = favouritesSession.page + 1;
-    if (!loadingFooterRef.current && next < favouritesSession.chunks.length) {
-      favouritesSession.page = next;
+    const next = sessionRef.current.page + 1;
+    if (!loadingFooterRef.current && next < sessionRef.current.chunks.length) {
+      sessionRef.current.page = next;
       setFooter(true);
       askChunk(next, undefined);
-    } else if (favouritesSession.page >= favouritesSession.chunks.length - 1) {
+    } else if (sessionRef.current.page >= sessionRef.current.chunks.length - 1) {
       setFooter(false);
       setInitialLoader(false);
     }
@@ -229,17 +234,17 @@ export function useFavouritesScreen() {
       return;
     }
     const selectTexts = { current: t('select_size'), all: ['Select size', 'اختر المقاس', t('select_size')] };
-    const { rows: fresh, outOfStockMet } = chunkRows(favouritesSession.chunks[n] ?? [], reply, selectTexts);
+    const { rows: fresh, outOfStockMet } = chunkRows(sessionRef.current.chunks[n] ?? [], reply, selectTexts);
     if (outOfStockMet) {
-      favouritesSession.isInStock = true;
+      sessionRef.current.isInStock = true;
       setIsInStock(true);
     }
     const candidates = mode === 'refresh' ? fresh : [...rowsRef.current, ...fresh];
     const shown = shownRows(candidates);
     for (const gone of candidates.filter((row) => row.available === false)) {
       const sku = String(gone.sku ?? '');
-      for (const entry of favouritesSession.working.filter((item) => item.sku === sku)) {
-        setWorking(favouritesSession.working.filter((item) => item !== entry));
+      for (const entry of sessionRef.current.working.filter((item) => item.sku === sku)) {
+        setWorking(sessionRef.current.working.filter((item) => item !== entry));
         removeFavourite(sku, null, true);
       }
     }
@@ -261,7 +266,7 @@ export function useFavouritesScreen() {
     (list: FavouriteItem[], mode: Mode) => {
       setShowFavError(true);
       later(() => setShowFavError(false), FULL_LIST_BANNER_MS);
-      favouritesSession.page = 0;
+      sessionRef.current.page = 0;
       setWorking([...list]);
       if (list.length === 0) {
         showRows([]);
@@ -269,7 +274,7 @@ export function useFavouritesScreen() {
         setRefreshing(false);
         return;
       }
-      favouritesSession.chunks = favouriteChunks(list, FAVOURITE_CHUNK_SIZE);
+      sessionRef.current.chunks = favouriteChunks(list, FAVOURITE_CHUNK_SIZE);
       askChunk(0, mode);
       // What a move to the bag will need: the option ids and a cart.
       const needs = selectMoveNeeds(getState());
@@ -311,14 +316,14 @@ export function useFavouritesScreen() {
     );
     quietly('favourites', () => analytics().logEvent('screen_view_dup', { screen_name: 'Favourite' }));
     const state = getState();
-    favouritesSession.isFavfull = state.FavouriteReducer?.isMerged === true;
+    setIsFavfull(state.FavouriteReducer?.isMerged === true);
     if (state.FavouriteReducer?.favBadgeIcon) {
       dispatch(addToFavBadgeClear([]));
       dispatch(addToFavBadge(false));
     }
     setInitialLoader(true);
     showRows([]);
-    favouritesSession.isInStock = false;
+    sessionRef.current.isInStock = false;
     setIsInStock(false);
     updateStateFromApi(undefined);
   }, [dispatch, getState, showRows, updateStateFromApi]);
@@ -364,7 +369,7 @@ export function useFavouritesScreen() {
   const storeSize = useCallback(
     (row: FavouriteProduct, entry: SizeEntry) => {
       const sku = row.sku ? String(row.sku) : favouriteSku(entry.skus[0] ?? '');
-      const stored = favouritesSession.working.filter((item) => item.sku === sku);
+      const stored = sessionRef.current.working.filter((item) => item.sku === sku);
       if (stored.length === 0) return;
       const record: FavouriteItem = { sku, size: entry.size, date: stored[0]!.date };
       dispatch(
@@ -373,7 +378,7 @@ export function useFavouritesScreen() {
           stored,
           record,
           onSuccess: () =>
-            setWorking(favouritesSession.working.map((item) => (item.sku === sku ? record : item))),
+            setWorking(sessionRef.current.working.map((item) => (item.sku === sku ? record : item))),
           onError: () => showAlert(t('something_went_wrong')),
         }),
       );
@@ -413,7 +418,7 @@ export function useFavouritesScreen() {
     const row = rowsRef.current[index];
     if (!row) return;
     currentRow.current = index;
-    favouritesSession.skuToRemove = String(row.sku ?? '');
+    sessionRef.current.skuToRemove = String(row.sku ?? '');
     void logBagButton('My Favourite', 'MOVE TO BAG', '15');
     if (row.selectedItemSize === t('select_size')) {
       addToBagClicked.current = true;
@@ -425,7 +430,7 @@ export function useFavouritesScreen() {
       moveFavouriteToBag({
         row,
         productSKU: sku,
-        skuToRemove: favouritesSession.skuToRemove,
+        skuToRemove: sessionRef.current.skuToRemove,
         onAttempt: () => {
           setBusyRow(index);
           setAnimation(true);
@@ -442,7 +447,7 @@ export function useFavouritesScreen() {
           }
           setPopup({ product: row, image });
           later(() => setPopup(null), FAVOURITE_POPUP_MS);
-          removeFavourite(favouritesSession.skuToRemove, index, false);
+          removeFavourite(sessionRef.current.skuToRemove, index, false);
         },
       }),
     );
@@ -472,7 +477,7 @@ export function useFavouritesScreen() {
       isFavTrue: true,
     });
 
-  const full = count >= FAVOURITE_LIMIT && showFavError && favouritesSession.isFavfull;
+  const full = count >= FAVOURITE_LIMIT && showFavError && isFavfull;
 
   return {
     language,
