@@ -9,7 +9,7 @@ import {
   stickyAfterScroll,
   type ListFailure,
 } from '../bodyRules';
-import { backTarget, getCategoryId, listingSession } from '../hooks/useProductList';
+import { backTarget, getCategoryId } from '../hooks/useProductList';
 import { tileGeometry } from '../styles/ListingStyles';
 
 const mockBridge = { getSmartVariable: jest.fn(), setEvaluator: jest.fn() };
@@ -55,7 +55,6 @@ describe('back rules', () => {
 describe('category id', () => {
   it('sets the page-name evaluator to the listing category', async () => {
     expect(getCategoryId('/rest/v1/category/63096/product-list')).toBe(63096);
-    expect(listingSession.categoryId).toBe(63096);
     await new Promise((resolve) => setImmediate(resolve));
     expect(mockBridge.getSmartVariable).toHaveBeenCalledWith('pagename', '1471');
     expect(mockBridge.setEvaluator).toHaveBeenCalledWith('88123', ['63096'], true);
@@ -63,7 +62,6 @@ describe('category id', () => {
 
   it('a path without digits clears the id and calls no evaluator', async () => {
     expect(getCategoryId('/rest/v1/search?q=dress')).toBe(0);
-    expect(listingSession.categoryId).toBe(0);
     await new Promise((resolve) => setImmediate(resolve));
     expect(mockBridge.getSmartVariable).not.toHaveBeenCalled();
   });

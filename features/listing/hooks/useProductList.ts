@@ -55,20 +55,6 @@ export type ListingNavigation = {
   addListener: (event: 'focus', listener: () => void) => () => void;
 };
 
-/**
- * Values the product list keeps once for all its open screens (the stacks of
- * several tabs can each hold one): the most recently created or active screen
- * decides them. The search list page brings a listing back with `lastListRequest`.
- */
-export const listingSession = {
-  lastListRequest: undefined as ListRequest | undefined,
-  openingUrl: '',
-  categoryId: 0,
-  appliedFilterQuery: '',
-  pickerQuery: {} as unknown,
-  openedFromFavourites: false,
-};
-
 /** Personalisation: the evaluator of the page name is set to the listing's category. */
 const PAGE_NAME_VARIABLE = 'pagename';
 const PAGE_NAME_DEFAULT = '1471';
@@ -76,19 +62,12 @@ const PAGE_NAME_DEFAULT = '1471';
 /** `categoryId` from a listing path, and the personalisation evaluator set to it. */
 export function getCategoryId(url: string | undefined): number {
   const id = categoryIdOf(url);
-  listingSession.categoryId = id;
   if (id !== 0) {
     void PersonalisationBridge.getSmartVariable(PAGE_NAME_VARIABLE, PAGE_NAME_DEFAULT)
       .then((value) => PersonalisationBridge.setEvaluator(String(value), [String(id)], true))
       .catch((error: unknown) => devLog('evaluator not set', error));
   }
   return id;
-}
-
-/** The drawing-time rule of the applied selection and the picker query, from the route. */
-function takeRouteQueries(params: ProductListParams, ownChips: boolean) {
-  if (!ownChips) listingSession.appliedFilterQuery = params.sendMerge ?? '';
-  listingSession.pickerQuery = params.sendQuery ?? {};
 }
 
 /** Where the back button leaves a listing for, by the first rule that holds; null for back in the stack. */
@@ -138,6 +117,14 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const [awaitingList, setAwaitingList] = useState(false);
 
   const paramsRef = useRef(params);
+  // The address the screen opened with, and whether it was opened from the favourites.
+  const openingUrl = useRef('');
+  const openedFromFavourites = useRef(params.isFavTrue === true);
+  /** The request asked last: the search overlay brings the listing back with it. */
+  const [lastListRequest, setLastListRequest] = useState<ListRequest | undefined>(undefined);
+  const [categoryId, setCategoryId] = useState(0);
+  /** The category of the listing on show, with the personalisation evaluator set to it. */
+  const takeCategory = (url: string | undefined) => setCategoryId(getCategoryId(url));
   const languageRef = useRef(language);
   const loading = useRef(false);
   /** The query of the next page while it is asked for: each page is asked once. */
@@ -156,7 +143,12 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   });
 
   const filterFlags = () => selectFilterFlags(store.getState());
-  takeRouteQueries(params, filterFlags().isItemFilterDeleted);
+  // The applied chips' query: the route's, unless the screen removed chips itself.
+  const [appliedFilterQuery, setAppliedFilterQuery] = useState('');
+  const ownChips = filterFlags().isItemFilterDeleted;
+  if (!ownChips && appliedFilterQuery !== (params.sendMerge ?? ''))
+    setAppliedFilterQuery(params.sendMerge ?? '');
+  const pickerQuery = params.sendQuery ?? {};
 
   const slice = () =>
     store.getState().ProductListReducer ?? {
@@ -243,15 +235,15 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
 
   const initialApiCall = useCallback(() => {
     const current = paramsRef.current;
-    listingSession.openingUrl = current.url ?? '';
-    getCategoryId(current.url);
+    openingUrl.current = current.url ?? '';
+    takeCategory(current.url);
     const request: ListRequest = {
       url: current.url,
       query: current.query || FIRST_PAGE_QUERY,
       isRestURLFound: current.isRestURLFound,
       ...(current.page ? { page: current.page } : {}),
     };
-    listingSession.lastListRequest = request;
+    setLastListRequest(request);
     callApiToFetchData(request, true);
   }, [callApiToFetchData]);
 
@@ -285,8 +277,8 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     const query = nextPageQuery(held.products.length, listQuery);
     if (pageAsked.current === query) return;
     const request: ListRequest = { url: paramsRef.current.url, isLoadingMore: true, query };
-    listingSession.lastListRequest = request;
-    getCategoryId(request.url);
+    setLastListRequest(request);
+    takeCategory(request.url);
     if (hasFurtherPage(held.total, held.products.length, lastPageEmpty.current)) {
       pageAsked.current = query;
       callApiToFetchData(request, false);
@@ -298,21 +290,21 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     filterDelete.current = selection;
     dispatch(setFilterFlags({ isScrollBeingDragged: true }));
     const query = doFilterCalculation(selection);
-    listingSession.appliedFilterQuery = query;
+    setAppliedFilterQuery(query);
     if (!query) {
       initialApiCall();
       return;
     }
     const request: ListRequest = { url: paramsRef.current.url, query: `?${query}` };
-    listingSession.lastListRequest = request;
-    getCategoryId(request.url);
+    setLastListRequest(request);
+    takeCategory(request.url);
     callApiToFetchData(request, true);
   };
 
   const __goToCategoryPLP = (entry: SubCategoryEntry) => {
     if (!entry?.deeplink) return;
     dispatch(setListingFlags({ isBackPressed: true }));
-    getCategoryId(entry.deeplink);
+    takeCategory(entry.deeplink);
     const request: ListRequest = {
       page: 'PLP',
       url: entry.deeplink,
@@ -342,9 +334,9 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const fromImage = (url: string, text: string) => {
     dispatch(showNavBarOrSearchBar(true, false));
     dispatch(setListingFlags({ isBackPressed: true }));
-    getCategoryId(url);
+    takeCategory(url);
     const request: ListRequest = { page: 'PLP', url, query: FIRST_PAGE_QUERY, isRestURLFound: '', text };
-    listingSession.lastListRequest = request;
+    setLastListRequest(request);
     startNewListing();
     isPromoPLP.current = true;
     loading.current = false;
@@ -362,14 +354,14 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
 
   const onBackButtonTapped = () => {
     dispatch(showNavBarOrSearchBar(true, false));
-    getCategoryId(listingSession.openingUrl);
+    takeCategory(openingUrl.current);
     if (selectListingFlags(store.getState()).isBackPressed) {
       const request: ListRequest = {
-        url: listingSession.openingUrl,
+        url: openingUrl.current,
         query: FIRST_PAGE_QUERY,
         isRestURLFound: paramsRef.current.isRestURLFound,
       };
-      listingSession.lastListRequest = request;
+      setLastListRequest(request);
       if (isPromoPLP.current) {
         isPromoPLP.current = false;
         loading.current = false;
@@ -388,8 +380,8 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       dispatch(setListingFlags({ isBackPressed: false }));
       return;
     }
-    const target = backTarget(paramsRef.current, listingSession.openedFromFavourites);
-    if (listingSession.openedFromFavourites) listingSession.openedFromFavourites = false;
+    const target = backTarget(paramsRef.current, openedFromFavourites.current);
+    if (openedFromFavourites.current) openedFromFavourites.current = false;
     // Through the app's navigate, which returns to an open route: a plain stack navigate would put
     // a second Home over this list and keep the list, its timers and its data alive underneath.
     if (target) navigate(target.route, target.params);
@@ -412,17 +404,12 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     dispatch(showNavBarOrSearchBar(true, false));
   };
 
-  // Creation: the values shared by every listing screen start again, then the first page.
+  // Creation: the first page.
   const openingParams = useRef(params);
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
-    listingSession.openedFromFavourites = params.isFavTrue === true;
-    listingSession.lastListRequest = undefined;
-    listingSession.appliedFilterQuery = '';
-    listingSession.categoryId = 0;
-    listingSession.pickerQuery = {};
     trendingAtCreation.current = (store.getState().HomeReducer?.trendingSearchList ??
       []) as TrendingSearchEntry[];
     dispatch(setListingFlags({ showSkeleton: 0, plpSkeleton: true }));
@@ -485,11 +472,11 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
       isLoadingMore: listing?.isLoadingMore === true,
       isLoading: awaitingList,
       refreshing,
-      categoryId: listingSession.categoryId,
+      categoryId,
       urlFilSort: params.url,
       page: params.page,
-      sendMerge: listingSession.appliedFilterQuery,
-      sendQuery: listingSession.pickerQuery,
+      sendMerge: appliedFilterQuery,
+      sendQuery: pickerQuery,
       sendSelectedCat: params.sendSelectedCat,
       receivedCategories: [] as unknown[],
       analyticsData: reports.catSelectAnalyticsData,
@@ -503,5 +490,6 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
     onBackButtonTapped,
     onRightButtonTapped,
     onCancelSearch,
+    lastListRequest,
   };
 }

@@ -10,12 +10,7 @@ import { colors } from '@/core/theme';
 
 import { PageNotFoundView } from '../components/PageNotFoundView';
 import { ProductListBody } from '../components/ProductListBody';
-import {
-  listingSession,
-  useProductList,
-  type ListingNavigation,
-  type ProductListParams,
-} from '../hooks/useProductList';
+import { useProductList, type ListingNavigation, type ProductListParams } from '../hooks/useProductList';
 import { SearchOverlay } from '../ui';
 
 const selectSelection = (state: RootState) => state.SelectionReducer;
@@ -49,7 +44,7 @@ export function ProductListScreen({
           SelectionReducer={selection}
           previousPage="PLP"
           previousNavigation={params.previousNavigation}
-          allObj={listingSession.lastListRequest}
+          allObj={view.lastListRequest}
         />
       ) : (
         <>
