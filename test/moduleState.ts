@@ -209,8 +209,6 @@ export const MODULE_STATE_TO_MOVE: string[] = [
   'features/product/pageSession.ts: productPageSession',
   'features/product/hooks/useProductDetailPage.ts: session',
   'features/listing/searchList/useSearchListPage.ts: searchListSession',
-  'features/listing/searchList/resultsMemory.ts: resultsMemory',
-  'features/listing/searchList/SearchResultsList.tsx: resultsMemory',
 ];
 
 /** What the listed entries do not cover in these files ("file: name (line n, kind)"); and listed entries no longer found. */

@@ -3,7 +3,6 @@ import React from 'react';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { resetResultsMemory } from '../searchList/resultsMemory';
 import { SearchResultsList, type SearchResultsListProps } from '../searchList/SearchResultsList';
 import type { SearchHit } from '../types';
 
@@ -55,7 +54,6 @@ const props = (): SearchResultsListProps => ({
 });
 
 beforeEach(() => {
-  resetResultsMemory();
   mockDrawn.length = 0;
 });
 
@@ -81,5 +79,22 @@ describe('the search results as pages are added', () => {
     renderWithProviders(<SearchResultsList {...props()} />, { navigation: false });
     expect(screen.getByText('card NV23')).toBeTruthy();
     expect(screen.queryByText('card NV24')).toBeNull();
+  });
+});
+
+describe("a list's own results", () => {
+  it('a list mounted after another starts from its own results, not the pages the first one held', () => {
+    mockResults = { hits: page(0), page: 0, nbPages: 3, nbHits: 18, query: 'women' };
+    const first = renderWithProviders(<SearchResultsList {...props()} />, { navigation: false });
+    mockResults = { hits: page(1), page: 1, nbPages: 3, nbHits: 18, query: 'women' };
+    first.rerender(<SearchResultsList {...props()} />);
+    expect(screen.getByText('card NV6')).toBeTruthy();
+    first.unmount();
+
+    // The next list's first answer is a later page of another search: it shows that page alone.
+    mockResults = { hits: page(2), page: 1, nbPages: 3, nbHits: 18, query: 'dress' };
+    renderWithProviders(<SearchResultsList {...props()} />, { navigation: false });
+    expect(screen.getByText('card NV12')).toBeTruthy();
+    expect(screen.queryByText('card NV0')).toBeNull();
   });
 });

@@ -20,8 +20,8 @@ import {
   type FilterModel,
 } from '../searchList/searchListRules';
 import {
-  resetResultsMemory,
-  resultsMemory,
+  createResultsMemory,
+  type ResultsMemory,
   rowsOf,
   takeFacets,
   takeHits,
@@ -232,32 +232,35 @@ describe('price range', () => {
 });
 
 describe('results list', () => {
-  beforeEach(resetResultsMemory);
+  let memory: ResultsMemory;
+  beforeEach(() => {
+    memory = createResultsMemory();
+  });
   const hit = (sku: string): SearchHit => ({ sku, title: sku });
 
   it('appends later pages by record identity, so re-renders never grow the list', () => {
     const first = [hit('a'), hit('b')];
-    takeHits({ hits: first, page: 0 });
+    takeHits(memory, { hits: first, page: 0 });
     const second = [hit('c')];
-    expect(takeHits({ hits: second, page: 1 })).toBe(true);
+    expect(takeHits(memory, { hits: second, page: 1 })).toBe(true);
     // The same results again, as a re-render hands them over.
-    expect(takeHits({ hits: second, page: 1 })).toBe(false);
-    expect(resultsMemory.hits.map((entry) => entry.sku)).toEqual(['a', 'b', 'c']);
+    expect(takeHits(memory, { hits: second, page: 1 })).toBe(false);
+    expect(memory.hits.map((entry) => entry.sku)).toEqual(['a', 'b', 'c']);
     // A record with the same content but another object is another record.
-    takeHits({ hits: [hit('c')], page: 2 });
-    expect(resultsMemory.hits).toHaveLength(4);
+    takeHits(memory, { hits: [hit('c')], page: 2 });
+    expect(memory.hits).toHaveLength(4);
     // Page 0 starts over.
-    takeHits({ hits: [hit('z')], page: 0 });
-    expect(resultsMemory.hits.map((entry) => entry.sku)).toEqual(['z']);
+    takeHits(memory, { hits: [hit('z')], page: 0 });
+    expect(memory.hits.map((entry) => entry.sku)).toEqual(['z']);
   });
 
   it("a page answered again from the client's cache (new objects, the same records) adds nothing", () => {
     const record = (objectID: string): SearchHit => ({ objectID, sku: objectID, title: objectID });
-    takeHits({ hits: [record('a'), record('b')], page: 0 });
-    expect(takeHits({ hits: [record('c'), record('d')], page: 1 })).toBe(true);
-    expect(takeHits({ hits: [record('c'), record('d')], page: 1 })).toBe(false);
-    expect(takeHits({ hits: [record('d'), record('e')], page: 2 })).toBe(true);
-    expect(resultsMemory.hits.map((entry) => entry.objectID)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    takeHits(memory, { hits: [record('a'), record('b')], page: 0 });
+    expect(takeHits(memory, { hits: [record('c'), record('d')], page: 1 })).toBe(true);
+    expect(takeHits(memory, { hits: [record('c'), record('d')], page: 1 })).toBe(false);
+    expect(takeHits(memory, { hits: [record('d'), record('e')], page: 2 })).toBe(true);
+    expect(memory.hits.map((entry) => entry.objectID)).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
   it('cuts the held hits into pairs after the three fixed rows', () => {
@@ -274,14 +277,22 @@ describe('results list', () => {
       { name: 'field_category.lvl0', data: { Women: women } },
       { name: 'attr_size', data: { XS: 1 } },
     ];
-    takeFacets({ facets: facets(5) }, { filterSeleted: false, subFilterSelected: false, sizeFilter: false });
-    takeFacets({ facets: facets(2) }, { filterSeleted: true, subFilterSelected: true, sizeFilter: true });
-    expect(resultsMemory.departments).toEqual([{ name: 'field_category.lvl0', data: { Women: 5 } }]);
-    expect(resultsMemory.facets).toEqual(facets(2));
+    takeFacets(
+      memory,
+      { facets: facets(5) },
+      { filterSeleted: false, subFilterSelected: false, sizeFilter: false },
+    );
+    takeFacets(
+      memory,
+      { facets: facets(2) },
+      { filterSeleted: true, subFilterSelected: true, sizeFilter: true },
+    );
+    expect(memory.departments).toEqual([{ name: 'field_category.lvl0', data: { Women: 5 } }]);
+    expect(memory.facets).toEqual(facets(2));
     // The size data stay with the size screen, and an empty facet list keeps the last one.
-    takeFacets({ facets: [] }, { filterSeleted: false, subFilterSelected: false, sizeFilter: true });
-    expect(resultsMemory.sizeData).toEqual(facets(5));
-    expect(resultsMemory.facets).toEqual(facets(2));
+    takeFacets(memory, { facets: [] }, { filterSeleted: false, subFilterSelected: false, sizeFilter: true });
+    expect(memory.sizeData).toEqual(facets(5));
+    expect(memory.facets).toEqual(facets(2));
   });
 
   it.each([

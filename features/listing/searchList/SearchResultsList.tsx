@@ -36,7 +36,8 @@ import {
 } from './SearchResultCard';
 import {
   FIXED_ROWS,
-  resultsMemory,
+  createResultsMemory,
+  type ResultsMemory,
   rowsOf,
   takeFacets,
   takeHits,
@@ -80,29 +81,30 @@ const selectDisplayFilters = (state: RootState) =>
 
 /** Takes a result in and broadcasts it to the filter screens, in the order they rely on. */
 function broadcastResults(
+  memory: ResultsMemory,
   results: (SearchResultsShape & { query?: string }) | null,
   chips: Chip[],
   numericFilters: string[],
   flags: Pick<FilterFlags, 'filterSeleted' | 'subFilterSelected' | 'sizeFilter'>,
   onGrown: () => void,
 ) {
-  if (!results) return { nbHits: 0, hits: resultsMemory.hits };
+  if (!results) return { nbHits: 0, hits: memory.hits };
   // The count is announced before the render that shows it.
-  if ((results.nbHits ?? 0) !== resultsMemory.totalNbHits) {
-    resultsMemory.totalNbHits = results.nbHits ?? 0;
-    emitDeviceEvent('UpdateTotalNbHits', resultsMemory.totalNbHits);
+  if ((results.nbHits ?? 0) !== memory.totalNbHits) {
+    memory.totalNbHits = results.nbHits ?? 0;
+    emitDeviceEvent('UpdateTotalNbHits', memory.totalNbHits);
   }
-  resultsMemory.nbHits = results.nbHits ?? 0;
-  resultsMemory.page = results.page ?? 0;
-  resultsMemory.nbPages = results.nbPages ?? 0;
-  if (takeHits(results)) onGrown();
-  emitDeviceEvent('nbhits', resultsMemory.nbHits);
-  const { facetsChanged, sizeTaken } = takeFacets(results, flags);
-  if (facetsChanged) emitDeviceEvent('AllUpdatedFacet', resultsMemory.facets);
+  memory.nbHits = results.nbHits ?? 0;
+  memory.page = results.page ?? 0;
+  memory.nbPages = results.nbPages ?? 0;
+  if (takeHits(memory, results)) onGrown();
+  emitDeviceEvent('nbhits', memory.nbHits);
+  const { facetsChanged, sizeTaken } = takeFacets(memory, results, flags);
+  if (facetsChanged) emitDeviceEvent('AllUpdatedFacet', memory.facets);
   emitDeviceEvent('updateNumericFilter', numericFilters);
-  if (sizeTaken) emitDeviceEvent('sizeData', resultsMemory.sizeData);
+  if (sizeTaken) emitDeviceEvent('sizeData', memory.sizeData);
   emitDeviceEvent('updatedSelectedState', chips);
-  return { nbHits: resultsMemory.nbHits, hits: resultsMemory.hits };
+  return { nbHits: memory.nbHits, hits: memory.hits };
 }
 
 /** The search results: skeleton, no-match view, or the filter bar, chips, tabs and cards in pairs. */
@@ -117,6 +119,8 @@ export function SearchResultsList(props: SearchResultsListProps) {
   const [isShowLoader, setShowLoader] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const loadPending = useRef(false);
+  // This list's own results memory, gone with it.
+  const [memory] = useState(createResultsMemory);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const chips: Chip[] = [...displayFilters];
@@ -141,7 +145,7 @@ export function SearchResultsList(props: SearchResultsListProps) {
   const dispatch = useAppDispatch();
   // The facet steps as they stand at this drawing: a result is broadcast against them.
   const flags = selectFilterFlags(store.getState());
-  const { nbHits, hits } = broadcastResults(results, chips, props.numericFilters, flags, () => {
+  const { nbHits, hits } = broadcastResults(memory, results, chips, props.numericFilters, flags, () => {
     if (isShowLoader) setShowLoader(false);
   });
 
@@ -153,8 +157,6 @@ export function SearchResultsList(props: SearchResultsListProps) {
     const pending = timers.current;
     return () => {
       for (const timer of pending) clearTimeout(timer);
-      resultsMemory.departments = [];
-      resultsMemory.totalNbHits = 0;
       dispatch(setFilterFlags({ filterSeleted: false }));
     };
   }, [dispatch]);
@@ -172,14 +174,14 @@ export function SearchResultsList(props: SearchResultsListProps) {
   useEffect(() => registerPullToRefresh(() => refreshRef.current()), []);
 
   const handleLoadMore = () => {
-    if (!(resultsMemory.nbPages - 1 > resultsMemory.page) || loadPending.current) return;
+    if (!(memory.nbPages - 1 > memory.page) || loadPending.current) return;
     setShowLoader(true);
     loadPending.current = true;
     // The next page is asked for a moment after the end is reached, not at every touch of it.
     timers.current.push(
       setTimeout(() => {
         loadPending.current = false;
-        emitDeviceEvent('updatedPage', resultsMemory.page + 1);
+        emitDeviceEvent('updatedPage', memory.page + 1);
       }, NEXT_PAGE_DELAY_MS),
     );
   };
@@ -187,9 +189,9 @@ export function SearchResultsList(props: SearchResultsListProps) {
   const goToDepartment = () =>
     props.navigationFunc.navigate('DepartmentSLP', {
       displayFilters,
-      updatedFacets: resultsMemory.facets,
-      catData: resultsMemory.departments,
-      deptLvlData: resultsMemory.categories,
+      updatedFacets: memory.facets,
+      catData: memory.departments,
+      deptLvlData: memory.categories,
       searchClient: props.searchClient,
       indexName: props.indexName,
       query: props.query,
@@ -206,11 +208,11 @@ export function SearchResultsList(props: SearchResultsListProps) {
     sortValue: props.sortValue,
     sortKey: props.sortKey,
     selectedArray: chips,
-    updatedFacets: resultsMemory.facets,
+    updatedFacets: memory.facets,
     displayFilters,
     isPriceFilter: Boolean(priceChip),
-    priceData: resultsMemory.priceData,
-    sizeData: resultsMemory.sizeData,
+    priceData: memory.priceData,
+    sizeData: memory.sizeData,
     searchClient: props.searchClient,
     indexName: props.indexName,
     query: props.query,

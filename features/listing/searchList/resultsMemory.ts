@@ -14,43 +14,39 @@ export type SearchResultsShape = {
 };
 
 /**
- * What the results list keeps for the whole run, outside any one list: the
- * hits of page 0 and every later page received, the facets and the values
- * taken from them. A list mounted again starts from its first results.
+ * What one mounted results list keeps from result to result: the hits of
+ * page 0 and every later page received, the facets and the values taken
+ * from them. A list mounted again starts from its first results.
  */
-export const resultsMemory = {
-  hits: [] as SearchHit[],
-  shown: [] as SearchHit[],
+export type ResultsMemory = {
+  hits: SearchHit[];
+  shown: SearchHit[];
+  page: number;
+  nbPages: number;
+  nbHits: number;
+  /** The last count announced to the filter screens. */
+  totalNbHits: number;
+  facets: FacetResult[];
+  departments: FacetResult[];
+  categories: FacetResult[];
+  priceData: FacetResult[];
+  sizeData: FacetResult[];
+};
+
+/** The memory of a list that has taken in nothing yet. */
+export const createResultsMemory = (): ResultsMemory => ({
+  hits: [],
+  shown: [],
   page: 0,
   nbPages: 0,
   nbHits: 0,
-  /** The last count announced to the filter screens (per mounted list). */
   totalNbHits: 0,
-  facets: [] as FacetResult[],
-  departments: [] as FacetResult[],
-  categories: [] as FacetResult[],
-  priceData: [] as FacetResult[],
-  sizeData: [] as FacetResult[],
-  dragStartY: 0,
-};
-
-/** Forgets everything (tests only). */
-export function resetResultsMemory(): void {
-  Object.assign(resultsMemory, {
-    hits: [],
-    shown: [],
-    page: 0,
-    nbPages: 0,
-    nbHits: 0,
-    totalNbHits: 0,
-    facets: [],
-    departments: [],
-    categories: [],
-    priceData: [],
-    sizeData: [],
-    dragStartY: 0,
-  });
-}
+  facets: [],
+  departments: [],
+  categories: [],
+  priceData: [],
+  sizeData: [],
+});
 
 /**
  * What makes a hit the same record: a re-render hands over the very objects
@@ -66,17 +62,17 @@ const recordKey = (hit: SearchHit): unknown => hit.objectID || hit;
  * Returns whether the held list grew past the one last shown, which ends a
  * pending next-page load.
  */
-export function takeHits(results: SearchResultsShape): boolean {
+export function takeHits(memory: ResultsMemory, results: SearchResultsShape): boolean {
   const hits = results.hits ?? [];
   if ((results.page ?? 0) === 0) {
-    resultsMemory.hits = [...hits];
-    resultsMemory.shown = [...hits];
+    memory.hits = [...hits];
+    memory.shown = [...hits];
     return false;
   }
-  const held = new Set(resultsMemory.hits.map(recordKey));
-  resultsMemory.hits = [...resultsMemory.hits, ...hits.filter((hit) => !held.has(recordKey(hit)))];
-  if (resultsMemory.hits.length > resultsMemory.shown.length) {
-    resultsMemory.shown = [...resultsMemory.hits];
+  const held = new Set(memory.hits.map(recordKey));
+  memory.hits = [...memory.hits, ...hits.filter((hit) => !held.has(recordKey(hit)))];
+  if (memory.hits.length > memory.shown.length) {
+    memory.shown = [...memory.hits];
     return true;
   }
   return false;
@@ -89,19 +85,20 @@ export function takeHits(results: SearchResultsShape): boolean {
  * the size data stay while the size screen holds them.
  */
 export function takeFacets(
+  memory: ResultsMemory,
   results: SearchResultsShape,
   flags: { filterSeleted: boolean; subFilterSelected: boolean; sizeFilter: boolean },
 ): { facetsChanged: boolean; sizeTaken: boolean } {
   const facets = results.facets ?? [];
   const facetsChanged = facets.length > 0;
-  if (facetsChanged) resultsMemory.facets = facets;
-  const held = resultsMemory.facets;
+  if (facetsChanged) memory.facets = facets;
+  const held = memory.facets;
   if (!flags.filterSeleted)
-    resultsMemory.departments = held.filter((facet) => facet.name === 'field_category.lvl0').slice(0, 1);
+    memory.departments = held.filter((facet) => facet.name === 'field_category.lvl0').slice(0, 1);
   if (!flags.subFilterSelected)
-    resultsMemory.categories = held.filter((facet) => facet.name === 'field_category.lvl1');
-  resultsMemory.priceData = held;
-  if (!flags.sizeFilter) resultsMemory.sizeData = held;
+    memory.categories = held.filter((facet) => facet.name === 'field_category.lvl1');
+  memory.priceData = held;
+  if (!flags.sizeFilter) memory.sizeData = held;
   return { facetsChanged, sizeTaken: !flags.sizeFilter };
 }
 
