@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useScreenTimers } from './useScreenTimers';
+import { useStickySubtotal } from './useStickySubtotal';
 
 import { announce, keyboardIsInUse } from '@/components/a11y';
-import { useWindowSize } from '@/core/config/device';
 import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectCartAppliedPromoVisibility,
@@ -21,7 +21,6 @@ import { perf } from '@/core/platform/analytics';
 import { IS_IOS } from '@/core/platform/flavour';
 import { quietly } from '@/core/logging';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { RA } from '@/core/theme';
 import { fetchCreateCart } from '@/entities/auth';
 import { fetchDeeplinkURL, selectDeeplinkURL } from '@/entities/home';
 import { fetchCartOptionId } from '@/entities/product';
@@ -50,10 +49,6 @@ import {
   overStockCount,
   promotionBanners,
   promotionListingParams,
-  STICKY_SCROLL_THROTTLE_MS,
-  stickyOnContentHeight,
-  stickyOnScroll,
-  stickyThreshold,
   subTotal,
 } from '../bagRules';
 import {
@@ -104,7 +99,6 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const [busyPosition, setBusyPosition] = useState<number | null>(null);
   const [iosPicker, setIosPicker] = useState<IosPicker>(null);
   const [chosenQty, setChosenQty] = useState<Record<string, number>>({});
-  const [showStickyFixed, setShowStickyFixed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [tempLoader, setTempLoader] = useState(false);
   // The screen's own read of the bag is awaited: until it answers an empty list is not an empty bag.
@@ -119,9 +113,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   // The iOS quantity sheet's choice is being sent.
   const quantityUpdateBusy = useRef(false);
   const prevQty = useRef<number>(0);
-  const listHeight = useRef(0);
   const couponBoxY = useRef(0);
-  const lastScrollAt = useRef(0);
   const mounted = useRef(true);
 
   const setShowEmptyAtOnce = useCallback((value: boolean) => {
@@ -457,26 +449,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     navigate('Home');
   }, []);
 
-  // Subtotal rows follow the scroll and the content height, against the window's height as it is now.
-  const { height: windowHeight } = useWindowSize();
-  const threshold = useMemo(() => stickyThreshold(IS_IOS, windowHeight, RA), [windowHeight]);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const now = Date.now();
-      if (now - lastScrollAt.current < STICKY_SCROLL_THROTTLE_MS) return;
-      lastScrollAt.current = now;
-      setShowStickyFixed(
-        stickyOnScroll(lines.length, event.nativeEvent.contentOffset.y, listHeight.current, threshold),
-      );
-    },
-    [lines.length, threshold],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      setShowStickyFixed((current) => stickyOnContentHeight(height, lines.length, windowHeight, current));
-    },
-    [lines.length, windowHeight],
-  );
+  const sticky = useStickySubtotal(lines.length);
 
   const removalWaits = Boolean(locallydeletedItem) && deletedItemId !== '';
   const couponFromTotals = totals.coupon_code;
@@ -510,23 +483,20 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     removalWaits,
     busyPosition,
     iosPicker,
-    // One line: the rows show whatever the scroll.
-    showStickyFixed: showStickyFixed || lines.length === 1,
+    showStickyFixed: sticky.showStickyFixed,
     refreshing,
     tempLoader,
     showEmptyAtOnce,
     reading,
     readFailed: cart?.isCartUnread === true,
     retryRead: () => onDidFocus(),
-    onListLayout: (event: LayoutChangeEvent) => {
-      listHeight.current = event.nativeEvent.layout.height;
-    },
+    onListLayout: sticky.onListLayout,
     onCouponLayout: (event: LayoutChangeEvent) => {
       couponBoxY.current = event.nativeEvent.layout.y;
     },
     onRefresh,
-    onScroll,
-    onContentSizeChange,
+    onScroll: sticky.onScroll,
+    onContentSizeChange: sticky.onContentSizeChange,
     deleteItemOnCrosssTap,
     onCompletionAddToFav,
     undoDelete,
