@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { useScreenTimers } from './useScreenTimers';
+import { useBagLinks } from './useBagLinks';
 import { useStickySubtotal } from './useStickySubtotal';
 
 import { announce, keyboardIsInUse } from '@/components/a11y';
@@ -22,7 +23,6 @@ import { IS_IOS } from '@/core/platform/flavour';
 import { quietly } from '@/core/logging';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { fetchCreateCart } from '@/entities/auth';
-import { fetchDeeplinkURL, selectDeeplinkURL } from '@/entities/home';
 import { fetchCartOptionId } from '@/entities/product';
 
 import {
@@ -44,13 +44,7 @@ import {
   type BagAnalyticsDeps,
   type BagMarket,
 } from '../bagAnalytics';
-import {
-  discountTooltipText,
-  overStockCount,
-  promotionBanners,
-  promotionListingParams,
-  subTotal,
-} from '../bagRules';
+import { discountTooltipText, overStockCount, promotionBanners, subTotal } from '../bagRules';
 import {
   selectAppliedRules,
   selectBagCreationLoad,
@@ -407,34 +401,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     beginCheckoutSent.current = false;
   }, []);
 
-  // Links.
-  const goToProductListPage = useCallback(
-    (link: string) => {
-      dispatch(
-        fetchDeeplinkURL({
-          hrefValue: link,
-          onSuccess: () =>
-            navigate('ProductList', {
-              page: 'PLP',
-              url: selectDeeplinkURL(getState()),
-              query: '?limit=0,24',
-              isRestURLFound: '',
-              isFromMyBag: true,
-            }),
-          onError: () => showAlert('', t('data_not_found'), [{ text: t('ok') }]),
-        }),
-      );
-    },
-    [dispatch, getState],
-  );
-
-  const goToProductDetailPage = useCallback(
-    (product: unknown) => {
-      if (!selectCartLines(getState())[0]?.itemData?.parentInfo) return;
-      navigate('ProductDetailPage', { item: product, isFromBag: true });
-    },
-    [getState],
-  );
+  const links = useBagLinks();
 
   const checkout = useCallback(() => {
     setCouponCode('');
@@ -511,9 +478,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     onShowPromoLoaderClick,
     voucherAppliedEvent,
     voucherRemovedEvent,
-    goToProductListPage,
-    goToProductDetailPage,
-    openPromotion: (link: string) => navigate('ProductList', promotionListingParams(link)),
+    ...links,
     checkout,
     goShopping,
     applyCoupon,
