@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useScreenTimers } from './useScreenTimers';
 import { useBagLinks } from './useBagLinks';
+import { useBagQuantity } from './useBagQuantity';
 import { useStickySubtotal } from './useStickySubtotal';
 
 import { announce, keyboardIsInUse } from '@/components/a11y';
@@ -19,7 +20,6 @@ import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
 import { navigate } from '@/core/navigation/navigate';
 import { showAlert } from '@/core/platform/alert';
 import { perf } from '@/core/platform/analytics';
-import { IS_IOS } from '@/core/platform/flavour';
 import { quietly } from '@/core/logging';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { fetchCreateCart } from '@/entities/auth';
@@ -29,7 +29,6 @@ import {
   abandonLineRemoval,
   applyCoupon,
   cancelLineRemoval,
-  changeLineQuantity,
   deleteCoupon,
   fetchCartData,
   holdLineRemovalWindow,
@@ -65,8 +64,6 @@ const COUPON_SCROLL_MARGIN = 100;
 
 export type RemovalKind = 'delete' | 'move_fav';
 
-type IosPicker = { line: CartItem; position: number; value?: string } | null;
-
 /** The bag screen's state, reads and handlers. */
 export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const dispatch = useAppDispatch();
@@ -90,9 +87,6 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const [undoTakesFocus, setUndoTakesFocus] = useState(false);
   const [deletedItemId, setDeletedItemId] = useState<number | string>('');
   const [locallydeletedItem, setLocallydeletedItem] = useState<CartItem | ''>('');
-  const [busyPosition, setBusyPosition] = useState<number | null>(null);
-  const [iosPicker, setIosPicker] = useState<IosPicker>(null);
-  const [chosenQty, setChosenQty] = useState<Record<string, number>>({});
   const [refreshing, setRefreshing] = useState(false);
   const [tempLoader, setTempLoader] = useState(false);
   // The screen's own read of the bag is awaited: until it answers an empty list is not an empty bag.
@@ -104,9 +98,6 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
   const removalPending = useRef(false);
   // The checkout event has gone for the bag on show.
   const beginCheckoutSent = useRef(false);
-  // The iOS quantity sheet's choice is being sent.
-  const quantityUpdateBusy = useRef(false);
-  const prevQty = useRef<number>(0);
   const couponBoxY = useRef(0);
   const mounted = useRef(true);
 
@@ -121,29 +112,20 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     [dispatch, getState, market, language],
   );
 
-  // The quantity the shopper picked shows at once; the slice keeps the cart's until the reload.
-  const lines = useMemo(
-    () =>
-      storedLines.map((line) => {
-        const chosen = chosenQty[String(line.item_id)];
-        return chosen === undefined ? line : { ...line, qty: chosen };
-      }),
-    [storedLines, chosenQty],
-  );
-  const cartoutofstock = overStockCount(lines);
-  const totals = (cart?.cartTotal ?? {}) as CartTotals;
-
-  const forgetChoice = useCallback((line?: CartItem) => {
-    setChosenQty((current) => {
-      if (!line) return {};
-      const { [String(line.item_id)]: _dropped, ...rest } = current;
-      return rest;
-    });
-  }, []);
-
   const tellFailure = useCallback(() => {
     showAlert('', t('something_went_wrong'), [{ text: t('ok') }]);
   }, []);
+
+  const quantity = useBagQuantity(storedLines, {
+    isGuestCart,
+    analytics: deps,
+    tellFailure,
+    onSent: () => setTempLoader(false),
+    onReloaded: () => setCouponCode(getState().CartReducer.cartTotal?.coupon_code || ''),
+  });
+  const { lines, forgetChoice } = quantity;
+  const cartoutofstock = overStockCount(lines);
+  const totals = (cart?.cartTotal ?? {}) as CartTotals;
 
   /** Asks for the bag; a pull that fails says so. */
   const getCartData = useCallback(
@@ -155,7 +137,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
           isGuest: isGuestCart.current,
           onSuccess: () => {
             beginCheckoutSent.current = false;
-            setChosenQty({});
+            forgetChoice();
             triggerBeginCheckout(deps());
             if (mounted.current) {
               setRefreshing(false);
@@ -172,7 +154,7 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
         }),
       );
     },
-    [dispatch, deps, tellFailure],
+    [dispatch, deps, forgetChoice, tellFailure],
   );
 
   const onDidFocus = useCallback(
@@ -307,71 +289,6 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     dispatch(cancelLineRemoval());
   }, [dispatch, setShowEmptyAtOnce]);
 
-  // Quantity: the worker sends and reloads; the screen shows the choice and the busy row.
-  const UpdateQuantity = useCallback(
-    (line: CartItem, quantity: string, position: number) => {
-      setBusyPosition(position);
-      setIosPicker(null);
-      dispatch(
-        changeLineQuantity({
-          line,
-          quantity,
-          before: prevQty.current,
-          isGuest: isGuestCart.current,
-          analytics: deps(),
-          onEnded: () => {
-            quantityUpdateBusy.current = false;
-            if (mounted.current) setBusyPosition((current) => (current === position ? null : current));
-          },
-          onSent: () => {
-            if (mounted.current) setTempLoader(false);
-          },
-          onReloaded: () => {
-            if (!mounted.current) return;
-            forgetChoice(line);
-            setCouponCode(getState().CartReducer.cartTotal?.coupon_code || '');
-          },
-          onFailed: () => {
-            if (mounted.current) forgetChoice(line);
-            tellFailure();
-          },
-        }),
-      );
-    },
-    [dispatch, getState, deps, forgetChoice, tellFailure],
-  );
-
-  /** A picker choice: shown at once; Android sends it, iOS waits for "Done". */
-  const pickerChange = useCallback(
-    (value: string, index: number, position: number, line: CartItem, options: readonly string[]) => {
-      prevQty.current = Number(line.qty) || 0;
-      if (index < 0 || index >= options.length) return;
-      setChosenQty((current) => ({ ...current, [String(line.item_id)]: Number.parseInt(value, 10) }));
-      if (IS_IOS) setIosPicker({ line, position, value });
-      else UpdateQuantity(line, value, position);
-    },
-    [UpdateQuantity],
-  );
-
-  const pickerOpenIos = useCallback((line: CartItem, position: number) => {
-    if (quantityUpdateBusy.current) return;
-    setIosPicker({ line, position });
-  }, []);
-
-  /** Escape on the sheet: it closes and nothing is sent. */
-  const dismissPicker = useCallback(() => setIosPicker(null), []);
-
-  const closePicker = useCallback(() => {
-    quantityUpdateBusy.current = true;
-    const open = iosPicker;
-    if (open?.value !== undefined) {
-      UpdateQuantity(open.line, open.value, open.position);
-    } else {
-      quantityUpdateBusy.current = false;
-      setIosPicker(null);
-    }
-  }, [iosPicker, UpdateQuantity]);
-
   // Coupons.
   const promotinsDisplayWithCoupon = useCallback((code: string) => {
     setCouponCode(code);
@@ -448,8 +365,8 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     undoTakesFocus,
     deletedItemId,
     removalWaits,
-    busyPosition,
-    iosPicker,
+    busyPosition: quantity.busyPosition,
+    iosPicker: quantity.iosPicker,
     showStickyFixed: sticky.showStickyFixed,
     refreshing,
     tempLoader,
@@ -469,11 +386,11 @@ export function useBagScreen(scrollRef: RefObject<ScrollView | null>) {
     undoDelete,
     handleUndoFocus,
     handleUndoBlur,
-    UpdateQuantity,
-    pickerChange,
-    pickerOpenIos,
-    closePicker,
-    dismissPicker,
+    UpdateQuantity: quantity.UpdateQuantity,
+    pickerChange: quantity.pickerChange,
+    pickerOpenIos: quantity.pickerOpenIos,
+    closePicker: quantity.closePicker,
+    dismissPicker: quantity.dismissPicker,
     promotinsDisplayWithCoupon,
     onShowPromoLoaderClick,
     voucherAppliedEvent,
