@@ -1,8 +1,13 @@
-import { appHeaders } from '../sandbox/lib/testing';
-
 import { auditA11y } from './a11y';
 import { bagLine, openBagTab, seedGuestBag, variantSkus } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
+import {
+  awaitSignedInMoveNeeds,
+  favourites,
+  openFavouritesTab,
+  saraWithFavourite,
+  signIn,
+} from './favouritesHelpers';
 import { listScreen, openListing } from './listingHelpers';
 import { dispatch, openHome, routeScreen, storeValue } from './navHelpers';
 
@@ -20,36 +25,6 @@ const firstHeart = (page: Page) =>
     .getByTestId(/^PLPProductTile-\d+$/)
     .first()
     .getByTestId('PLPProductTile-favourite-heart');
-const favourites = (page: Page) => page.getByTestId('Favorite-screen').locator('visible=true');
-
-async function signIn(page: Page, sandboxUrl: string, email: string) {
-  const { token } = await (
-    await page.request.post(`${sandboxUrl}/__sandbox/tokens`, { data: { email } })
-  ).json();
-  await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email }, userToken: token } });
-  return token as string;
-}
-
-/** Sara signed in with one favourite stored on the server (as another device of hers would). */
-async function saraWithFavourite(
-  page: Page,
-  sandboxUrl: string,
-  favourite: { sku: string; date: number; size?: string },
-) {
-  const email = 'sara@example.com';
-  const token = await signIn(page, sandboxUrl, email);
-  await page.request.post(`${sandboxUrl}/api/prod/AddFavorite`, {
-    headers: { ...appHeaders('prod'), authorization: `Bearer ${token}` },
-    data: { userId: email, products: [favourite], isFromComponent: false },
-  });
-  return token;
-}
-
-async function openFavouritesTab(page: Page) {
-  await page.getByTestId('BottomNav-FavoriteStack').locator('visible=true').click();
-  await expect(favourites(page)).toBeVisible();
-}
-
 for (const language of ['en', 'ar'] as const) {
   const en = language === 'en';
   test.describe(`favourites (${language})`, () => {
@@ -348,12 +323,7 @@ for (const language of ['en', 'ar'] as const) {
       await openFavouritesTab(page);
       const row = favourites(page).getByTestId('Favourite-W001128');
       await expect(row).toBeVisible();
-      await expect
-        .poll(() => storeValue<any>(page, 'PDPReducer', 'loggedIncreateCartId').then((r) => typeof r?.data))
-        .toBe('number');
-      await expect
-        .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
-        .toBe(true);
+      await awaitSignedInMoveNeeds(page);
       await dispatch(page, { type: 'LOAD_CREATE_CARD_DATA', payload: { data: 987654 } });
       // Carts made: the bag's own reads under carts/mine/items/ are not counted.
       const cartsMade = () =>

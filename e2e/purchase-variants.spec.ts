@@ -1,8 +1,12 @@
-import { appHeaders } from '../sandbox/lib/testing';
-
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { dispatch, openHome, storeValue } from './navHelpers';
+import {
+  awaitSignedInMoveNeeds,
+  favourites,
+  openFavouritesTab,
+  saraWithFavourite,
+} from './favouritesHelpers';
+import { openHome } from './navHelpers';
 import { openProduct, platformCalls, productPage } from './productHelpers';
 
 /** One colour and no swatches: the shopper has no colour to choose. */
@@ -17,7 +21,6 @@ const ADD_PATH = /rest\/V1\/(guest-)?carts\/[^/]*\/items$/;
 const CARD_FLIGHT_MS = 3100;
 
 const picker = (page: Page) => page.getByTestId('SizeSelector').locator('visible=true');
-const favourites = (page: Page) => page.getByTestId('Favorite-screen').locator('visible=true');
 const adds = (sandbox: SandboxControl) =>
   sandbox.journal('/items', 'POST').filter((entry) => ADD_PATH.test(entry.url));
 
@@ -35,35 +38,12 @@ function variantSent(sandbox: SandboxControl, body: unknown): string | undefined
   )?.sku;
 }
 
-async function signIn(page: Page, sandboxUrl: string, email: string) {
-  const { token } = await (
-    await page.request.post(`${sandboxUrl}/__sandbox/tokens`, { data: { email } })
-  ).json();
-  await dispatch(page, { type: 'LOGIN_SUCCESS', payload: { details: { email }, userToken: token } });
-  return token as string;
-}
-
-/** Sara signed in with one favourite stored on the server under its short sku. */
-async function saraWithFavourite(page: Page, sandboxUrl: string, favourite: { sku: string; size: string }) {
-  const email = 'sara@example.com';
-  const token = await signIn(page, sandboxUrl, email);
-  await page.request.post(`${sandboxUrl}/api/prod/AddFavorite`, {
-    headers: { ...appHeaders('prod'), authorization: `Bearer ${token}` },
-    data: { userId: email, products: [{ ...favourite, date: 12345 }], isFromComponent: false },
-  });
-}
-
-/** Opens Favourites on a row that holds its cart and option ids, so MOVE TO BAG can add at once. */
+/** Opens Favourites on a row whose move can add at once. */
 async function openFavouriteRow(page: Page, stored: string) {
-  await page.getByTestId('BottomNav-FavoriteStack').locator('visible=true').click();
+  await openFavouritesTab(page);
   const row = favourites(page).getByTestId(`Favourite-${stored}`);
   await expect(row).toBeVisible();
-  await expect
-    .poll(() => storeValue<any>(page, 'PDPReducer', 'loggedIncreateCartId').then((r) => typeof r?.data))
-    .toBe('number');
-  await expect
-    .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
-    .toBe(true);
+  await awaitSignedInMoveNeeds(page);
   return row;
 }
 
@@ -109,7 +89,7 @@ for (const language of ['en', 'ar'] as const) {
       sandbox.scenario('default');
       const stored = MULTI_COLOUR.slice(2);
       await openHome(page, openApp, language);
-      await saraWithFavourite(page, sandbox.url, { sku: stored, size: 'XS' });
+      await saraWithFavourite(page, sandbox.url, { sku: stored, date: 12345, size: 'XS' });
       const row = await openFavouriteRow(page, stored);
       await expect(row.getByTestId(`Favourite-${stored}-size`)).toHaveText('XS');
       await auditA11y(page, `favourites with a colour shown (${language})`);
