@@ -1,5 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { onFakeClock } from '@/test/fakeClock';
 import { createRawKeyCipher, deriveStateKey } from '../rawKeyCipher';
 import { createEncryptedStorage } from '../persistence';
 import { platformStateCipher, STATE_KEY_ENTRY } from '../stateKey.native';
@@ -72,10 +73,12 @@ describe('the sealing storage', () => {
       },
     };
     const storage = createEncryptedStorage(inner, async () => slow, ['AppReducer']);
-    await Promise.all([
-      storage.setItem('root', JSON.stringify({ AppReducer: '"old"' })),
-      storage.setItem('root', JSON.stringify({ AppReducer: '"new"' })),
-    ]);
+    await onFakeClock(20, () =>
+      Promise.all([
+        storage.setItem('root', JSON.stringify({ AppReducer: '"old"' })),
+        storage.setItem('root', JSON.stringify({ AppReducer: '"new"' })),
+      ]),
+    );
     const last = JSON.parse(written.at(-1)!) as { AppReducer: string };
     expect(await cipher.open('AppReducer', JSON.parse(last.AppReducer))).toBe('"new"');
   });

@@ -33,6 +33,7 @@ import {
 import { MyAccounts } from '@/features/account/actionTypes';
 import { PDPActionTypes } from '@/features/product/actionTypes';
 
+import { onFakeClock } from '@/test/fakeClock';
 import { LoginAction as L } from '../actionTypes';
 import {
   cartMerge,
@@ -500,14 +501,16 @@ describe('the cart load that ends a sign-in', () => {
         fork(watcherOf(authWatchers, 'signInCartLoadWatcher')),
       ]);
     }
-    await expectSaga(bothWatchers)
-      .withReducer(reducer, initial as never)
-      .provide(requestProviders(world, sent, () => new Promise((resolve) => setTimeout(resolve, 30))))
-      .dispatch(signInCartLoad({ isGuest: false, onSuccess: signedIn, onError: signedIn }))
-      .delay(5)
-      // The account menu asks for the bag at every draw, in the middle of the sign-in's load.
-      .dispatch(fetchCartData({ isGuest: false, onSuccess: refreshed }))
-      .silentRun(300);
+    await onFakeClock(300, () =>
+      expectSaga(bothWatchers)
+        .withReducer(reducer, initial as never)
+        .provide(requestProviders(world, sent, () => new Promise((resolve) => setTimeout(resolve, 30))))
+        .dispatch(signInCartLoad({ isGuest: false, onSuccess: signedIn, onError: signedIn }))
+        .delay(5)
+        // The account menu asks for the bag at every draw, in the middle of the sign-in's load.
+        .dispatch(fetchCartData({ isGuest: false, onSuccess: refreshed }))
+        .silentRun(300),
+    );
     expect(signedIn).toHaveBeenCalledWith(true);
     expect(refreshed).toHaveBeenCalledWith(true);
     expect(sent.filter((entry) => entry.url === AGRREGATOR_CART())).toHaveLength(2);

@@ -15,6 +15,7 @@ import {
 import { watcherSaga } from '@/core/store/effects';
 import { deepFreeze } from '@/test/deepFreeze';
 
+import { onFakeClock } from '@/test/fakeClock';
 import { CartActionTypes as C } from '../actionTypes';
 import { promotionLabelQuery } from '../rules';
 import { deleteCartData, fetchCartData } from '../actions';
@@ -270,7 +271,7 @@ describe('the personalised bag carousel', () => {
   ])('answered %s', async (_case, wait, carousel) => {
     mockRecommendations.mockResolvedValue([RESULT]);
     const { saga } = load({ replies: healthy() }, { cartId: 31 }, wait);
-    const { effects, storeState } = await saga.run();
+    const { effects, storeState } = await onFakeClock(250, () => saga.run());
     const dy = effects.put!.find((effect) => effect.payload.action.type === C.DY_CAROUSAL_DATA)!;
     expect(dy.payload.action.payload).toEqual(carousel);
     expect(storeState.CartReducer.DYCarousel).toEqual(carousel);
@@ -372,13 +373,15 @@ describe('latest load wins', () => {
     const sent: SentRequest[] = [];
     const world: World = { replies: { ...healthy(), ...labelsFor([A, B, C3]) } };
     const { reducer, initial } = worldReducer(world);
-    const { effects } = await expectSaga(watcherSaga(fetchCartDataWatcher))
-      .withReducer(reducer, initial as never)
-      .provide(requestProviders(world, sent, () => new Promise((resolve) => setTimeout(resolve, 30))))
-      .dispatch(fetchCartData({ cartId: 31, onSuccess: first, onError: first }))
-      .delay(5)
-      .dispatch(fetchCartData({ cartId: 31, onSuccess: second, onError: second }))
-      .silentRun(400);
+    const { effects } = await onFakeClock(400, () =>
+      expectSaga(watcherSaga(fetchCartDataWatcher))
+        .withReducer(reducer, initial as never)
+        .provide(requestProviders(world, sent, () => new Promise((resolve) => setTimeout(resolve, 30))))
+        .dispatch(fetchCartData({ cartId: 31, onSuccess: first, onError: first }))
+        .delay(5)
+        .dispatch(fetchCartData({ cartId: 31, onSuccess: second, onError: second }))
+        .silentRun(400),
+    );
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(true);
     expect(effects.put!.filter((effect) => effect.payload.action.type === C.SET_CART_DATA)).toHaveLength(1);
@@ -468,10 +471,12 @@ describe('late follow-up replies', () => {
       yield delay(10);
       yield fork(cartFollowUps, full, 31, { onSuccess: done });
     }
-    const { storeState } = await expectSaga(twoBags)
-      .withReducer(reducer, initial as never)
-      .provide(requestProviders(world, []))
-      .silentRun(300);
+    const { storeState } = await onFakeClock(300, () =>
+      expectSaga(twoBags)
+        .withReducer(reducer, initial as never)
+        .provide(requestProviders(world, []))
+        .silentRun(300),
+    );
     expect((storeState as { CartReducer: { promotionsData: unknown } }).CartReducer.promotionsData).toEqual(
       FULL_LABELS,
     );

@@ -18,6 +18,7 @@ import {
 import { watcherSaga } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/reducerKit';
 
+import { onFakeClock } from '@/test/fakeClock';
 import { CartActionTypes as C } from '../actionTypes';
 import {
   applyCoupon,
@@ -378,16 +379,24 @@ describe('latest change wins', () => {
     const second = jest.fn();
     const url = UPDATE_ITEM_QTY(3001, 70001);
     const slow = () => new Promise((resolve) => setTimeout(() => resolve(ok(true)), 20));
-    const { sent } = await run(
-      { replies: { [url]: slow } },
-      updateQuantity({ updateQty: QTY_BODY, itemId: 70001, quoteId: 3001, onSuccess: first, onError: first }),
-      updateQuantity({
-        updateQty: QTY_BODY,
-        itemId: 70001,
-        quoteId: 3001,
-        onSuccess: second,
-        onError: second,
-      }),
+    const { sent } = await onFakeClock(250, () =>
+      run(
+        { replies: { [url]: slow } },
+        updateQuantity({
+          updateQty: QTY_BODY,
+          itemId: 70001,
+          quoteId: 3001,
+          onSuccess: first,
+          onError: first,
+        }),
+        updateQuantity({
+          updateQty: QTY_BODY,
+          itemId: 70001,
+          quoteId: 3001,
+          onSuccess: second,
+          onError: second,
+        }),
+      ),
     );
     expect(sent).toHaveLength(2);
     expect(first).not.toHaveBeenCalled();

@@ -24,6 +24,7 @@ import { failed, ok, Rejection } from '@/features/bag/testing/sagaWorld';
 import { recorder } from '@/test/callbackRecorder';
 import { deepFreeze } from '@/test/deepFreeze';
 
+import { onFakeClock } from '@/test/fakeClock';
 import { SecureCheckoutActionTypes as S, SelectAreaActionType as A } from '../actionTypes';
 import {
   generateCardToken,
@@ -501,14 +502,16 @@ describe('latest wins', () => {
       nth === 0
         ? new Promise((resolve) => setTimeout(() => resolve(ok({ first: true })), 80))
         : ok({ second: true });
-    await runCheckout(
-      {
-        signedIn: true,
-        replies: { [url()]: slowFirst, [GET_AREA_LIST('KW')]: ok({ items: [] }) },
-      },
-      log,
-      action(make, 1),
-      action(make, 2),
+    await onFakeClock(250, () =>
+      runCheckout(
+        {
+          signedIn: true,
+          replies: { [url()]: slowFirst, [GET_AREA_LIST('KW')]: ok({ items: [] }) },
+        },
+        log,
+        action(make, 1),
+        action(make, 2),
+      ),
     );
     expect(log.filter((entry) => entry.startsWith('ok'))).toEqual(['ok2']);
   });

@@ -5,6 +5,7 @@ import { dynamic } from 'redux-saga-test-plan/providers';
 import { EXPONEA_TRIGGER, ORDER_DETAILS, request, requestWithToken } from '@/core/api';
 import { watcherSaga } from '@/core/store/effects';
 
+import { onFakeClock } from '@/test/fakeClock';
 import { OrderDetailsActionTypes as O } from '../actionTypes';
 import { exponeaPurchaseItemTrigger, getOrderDetails } from '../actions';
 import { ORDER_RECOMMENDATION_WAIT_MS, paymentWatchers, recommendationWait } from '../sagas';
@@ -145,19 +146,21 @@ describe('the order read', () => {
   it('answers only the second of two quick requests', async () => {
     const first = { onSuccess: jest.fn(), onError: jest.fn() };
     const second = { onSuccess: jest.fn(), onError: jest.fn() };
-    const { effects } = await expectSaga(watcherSaga(orderWatcher))
-      .withState(state())
-      .provide([
-        [
-          matchers.call.fn(requestWithToken),
-          dynamic(() => new Promise((resolve) => setTimeout(() => resolve(ok(ORDER)), 20))),
-        ],
-        [matchers.call.fn(recommendationWait), dynamic(settled)],
-      ])
-      .dispatch(getOrderDetails({ orderId: 1, ...first }))
-      .delay(5)
-      .dispatch(getOrderDetails({ orderId: 2, ...second }))
-      .silentRun(200);
+    const { effects } = await onFakeClock(200, () =>
+      expectSaga(watcherSaga(orderWatcher))
+        .withState(state())
+        .provide([
+          [
+            matchers.call.fn(requestWithToken),
+            dynamic(() => new Promise((resolve) => setTimeout(() => resolve(ok(ORDER)), 20))),
+          ],
+          [matchers.call.fn(recommendationWait), dynamic(settled)],
+        ])
+        .dispatch(getOrderDetails({ orderId: 1, ...first }))
+        .delay(5)
+        .dispatch(getOrderDetails({ orderId: 2, ...second }))
+        .silentRun(200),
+    );
     expect(first.onSuccess).not.toHaveBeenCalled();
     expect(first.onError).not.toHaveBeenCalled();
     expect(second.onSuccess).toHaveBeenCalledTimes(1);

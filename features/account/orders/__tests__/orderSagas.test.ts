@@ -24,6 +24,7 @@ import {
   type World,
 } from '@/features/bag/testing/sagaWorld';
 
+import { onFakeClock } from '@/test/fakeClock';
 import { OrderPageAction } from '../../actionTypes';
 import {
   fetchDeliveryMethod,
@@ -240,16 +241,18 @@ describe('the order history page fetch', () => {
     const first = jest.fn();
     const second = jest.fn();
     const slow = () => new Promise((resolve) => setTimeout(() => resolve(search([order(1, 'A')])), 60));
-    await run(
-      {
-        replies: {
-          [GET_MY_ORDERS_URL(7, 10, 1)]: slow,
-          [GET_MY_ORDERS_URL(7, 10, 2)]: search([order(2, 'B')]),
-          [GET_COLLECT_CART('en', 'B')]: ok([]),
+    await onFakeClock(150, () =>
+      run(
+        {
+          replies: {
+            [GET_MY_ORDERS_URL(7, 10, 1)]: slow,
+            [GET_MY_ORDERS_URL(7, 10, 2)]: search([order(2, 'B')]),
+            [GET_COLLECT_CART('en', 'B')]: ok([]),
+          },
         },
-      },
-      fetchPaginatedMyOrders({ customer_id: 7, pageSize: 10, currentPage: 1, onSuccess: first }),
-      fetchPaginatedMyOrders({ customer_id: 7, pageSize: 10, currentPage: 2, onSuccess: second }),
+        fetchPaginatedMyOrders({ customer_id: 7, pageSize: 10, currentPage: 1, onSuccess: first }),
+        fetchPaginatedMyOrders({ customer_id: 7, pageSize: 10, currentPage: 2, onSuccess: second }),
+      ),
     );
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledWith(true);
@@ -322,10 +325,12 @@ describe('the order details fetches', () => {
     const second = jest.fn();
     const slow = () =>
       new Promise((resolve) => setTimeout(() => resolve(ok({ items: [{ store_code: 'A' }] })), 60));
-    const { state } = await run(
-      { replies: { [GET_STORE_DETAIL('A')]: slow, [GET_STORE_DETAIL('B')]: ok({ items: [] }) } },
-      fetchStoreDetails({ store_code: 'A', onSuccess: first }),
-      fetchStoreDetails({ store_code: 'B', onSuccess: second }),
+    const { state } = await onFakeClock(150, () =>
+      run(
+        { replies: { [GET_STORE_DETAIL('A')]: slow, [GET_STORE_DETAIL('B')]: ok({ items: [] }) } },
+        fetchStoreDetails({ store_code: 'A', onSuccess: first }),
+        fetchStoreDetails({ store_code: 'B', onSuccess: second }),
+      ),
     );
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
