@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /**
  * Runs `start` on Jest's fake clock and moves the clock `ms` ahead: timers
  * fire in the order of their times, with the settled promises handled in
@@ -14,4 +16,18 @@ export async function onFakeClock<T>(ms: number, start: () => Promise<T>): Promi
   } finally {
     jest.useRealTimers();
   }
+}
+
+/** Longer than any of the navigators' transitions (the stack's cards, the tabs', the switch's cross-fade). */
+const TRANSITIONS_MS = 1000;
+
+/**
+ * On Jest's fake clock, lets the navigators' transitions run to their end
+ * inside act: the screens are read at rest, and no animation frame lands
+ * after the test's act scope.
+ */
+export async function settleTransitions(): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(TRANSITIONS_MS);
+  });
 }

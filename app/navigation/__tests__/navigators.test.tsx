@@ -15,6 +15,7 @@ import { resetLogoutListenerForTests } from '@/core/navigation/tabPress';
 import { AppNavigator } from '../AppNavigator';
 import { appScreens } from '../screens';
 
+import { settleTransitions } from '@/test/fakeClock';
 import { recordingStore } from '@/test/recordingStore';
 
 type StateOptions = { login?: Record<string, unknown>; items?: unknown[]; favBadgeIcon?: boolean };
@@ -33,7 +34,7 @@ function stateWith({ login = {}, items = [], favBadgeIcon = false }: StateOption
 async function openApp(options?: StateOptions) {
   const store = recordingStore(stateWith(options));
   render(store.wrap(<AppNavigator />));
-  await act(async () => {});
+  await settleTransitions();
   return store;
 }
 
@@ -41,6 +42,7 @@ async function go(name: string, params?: Record<string, unknown>) {
   await act(async () => {
     navigate(name, params);
   });
+  await settleTransitions();
 }
 
 function path() {
@@ -52,6 +54,9 @@ function pressTab(name: string) {
 }
 
 const HOME = ['app', 'BottomNavStack', 'HomeStack'];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   removeAllDeviceEventListeners();
@@ -125,7 +130,7 @@ describe('tab presses', () => {
     // The bar hides on the product page, so press through the navigator's event.
     await go('Department');
     pressTab('HomeStack');
-    await act(async () => {});
+    await settleTransitions();
     expect(path()).toEqual([...HOME, 'Home']);
   });
 
@@ -144,7 +149,7 @@ describe('tab presses', () => {
   ])('opens the profile tab for %s on %s', async (_who, login, expected) => {
     await openApp({ login });
     pressTab('ProfileStack');
-    await act(async () => {});
+    await settleTransitions();
     expect(path()).toEqual(['app', 'BottomNavStack', 'ProfileStack', expected]);
   });
 
@@ -169,10 +174,10 @@ describe('tab presses', () => {
     await go('Department');
     await go('CheckoutLogin', { name: 'securecheckout' });
     pressTab('HomeStack');
-    await act(async () => {});
+    await settleTransitions();
     expect(path()).toEqual([...HOME, 'Department']);
     pressTab('BagStack');
-    await act(async () => {});
+    await settleTransitions();
     expect(path()).toEqual(['app', 'BottomNavStack', 'BagStack', 'MyBag']);
   });
 

@@ -5,6 +5,7 @@ import React from 'react';
 
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { focusedPath, navigate, navigationRef } from '@/core/navigation/navigate';
+import { settleTransitions } from '@/test/fakeClock';
 import { recordingStore } from '@/test/recordingStore';
 
 const mockStorePlatform = {
@@ -30,7 +31,7 @@ async function openForceUpdate(isOptional: boolean) {
     FavouriteReducer: {},
   });
   render(store.wrap(<AppNavigator />));
-  await act(async () => {});
+  await settleTransitions();
   await act(async () => {
     navigate('ForceUpdate', {
       forceUpdateMessage: 'A new version is here.',
@@ -40,9 +41,13 @@ async function openForceUpdate(isOptional: boolean) {
   });
   // The screen's code is fetched on first use.
   await screen.findByTestId('ForceUpdate-screen');
+  await settleTransitions();
   store.dispatched.length = 0;
   return store;
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -58,7 +63,7 @@ describe('the force update screen', () => {
   it('"UPDATE" opens the store link and closes the app, and dispatches nothing', async () => {
     const store = await openForceUpdate(false);
     fireEvent.press(screen.getByTestId('update'));
-    await act(async () => {});
+    await settleTransitions();
     expect(mockStorePlatform.canOpenURL).toHaveBeenCalledWith(STORE_LINK);
     expect(mockStorePlatform.openURL).toHaveBeenCalledWith(STORE_LINK);
     expect(mockStorePlatform.closeApp).toHaveBeenCalledTimes(1);
@@ -68,7 +73,7 @@ describe('the force update screen', () => {
   it('"Update Later" records only the optional flag and returns Home', async () => {
     const store = await openForceUpdate(true);
     fireEvent.press(screen.getByText('Update Later'));
-    await act(async () => {});
+    await settleTransitions();
     expect(store.dispatched).toEqual([{ type: 'SET_OPTIONAL_UPDATE', payload: false }]);
     expect(focusedPath(navigationRef.getRootState())).toEqual(['app', 'BottomNavStack', 'HomeStack', 'Home']);
     expect(mockStorePlatform.closeApp).not.toHaveBeenCalled();

@@ -6,6 +6,7 @@ import React from 'react';
 import { changeLanguage } from '@/core/i18n';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { focusedPath, navigate, navigationRef } from '@/core/navigation/navigate';
+import { settleTransitions } from '@/test/fakeClock';
 import { recordingStore } from '@/test/recordingStore';
 import { showAlert, type AlertButton } from '@/core/platform/alert';
 import { analytics } from '@/core/platform/analytics';
@@ -80,11 +81,12 @@ async function openSelection(selection: Selection = {}, params?: Record<string, 
     FavouriteReducer: {},
   });
   render(store.wrap(<AppNavigator />));
-  await act(async () => {});
+  await settleTransitions();
   if (params) {
     await act(async () => {
       navigate('Selection', params);
     });
+    await settleTransitions();
   }
   store.dispatched.length = 0;
   return store;
@@ -93,9 +95,12 @@ async function openSelection(selection: Selection = {}, params?: Record<string, 
 const lastAlert = () => (showAlert as jest.Mock).mock.calls.at(-1) as [string, string, AlertButton[]];
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => {});
+  await settleTransitions();
 };
 const path = () => focusedPath(navigationRef.getRootState());
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -110,7 +115,7 @@ describe('first run', () => {
       AppReducer: { MARKET_CONFIG: {} },
     });
     render(store.wrap(<AppNavigator />));
-    await act(async () => {});
+    await settleTransitions();
     expect(store.types()).toContain('LANG_STORE');
     expect(PersonalisationBridge.pageView).toHaveBeenCalledWith('Country Selection', {
       lng: 'en',
@@ -183,6 +188,7 @@ describe('regional settings', () => {
     await press('Selection-market-are');
     await press('Selection-saveButton');
     await act(async () => lastAlert()[2][1]!.onPress?.());
+    await settleTransitions();
     const types = store.types();
     expect(types.indexOf('SET_SELECTED_MARKET')).toBeLessThan(types.indexOf('CLEAR_CART_DATA'));
     expect(store.dispatched).toEqual(
