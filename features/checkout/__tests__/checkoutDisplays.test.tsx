@@ -135,10 +135,12 @@ describe('the checkout screen across visits', () => {
       watchers: [probe],
     });
     expect(deviceEventListenerCount('addressDetails')).toBe(1);
-    emitDeviceEvent('LoggedInChangeAddress', {
-      addressDetails: { id: 3, firstname: 'A', lastname: 'B', street: [] },
-      addressId: 3,
-    });
+    act(() =>
+      emitDeviceEvent('LoggedInChangeAddress', {
+        addressDetails: { id: 3, firstname: 'A', lastname: 'B', street: [] },
+        addressId: 3,
+      }),
+    );
     expect(estimates).toBe(1);
     second.unmount();
   });
