@@ -9,6 +9,7 @@ import { currentRoute } from '@/core/navigation/navigate';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { langSuccess } from '@/features/onboarding';
 
+import { settleTransitions } from '../fakeClock';
 import { renderWithProviders } from '../renderWithProviders';
 
 function Probe() {
@@ -29,6 +30,8 @@ function Probe() {
 }
 
 describe('renderWithProviders', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('draws the screen with the chosen state over the defaults, the locale and a route', () => {
     renderWithProviders(<Probe />, {
       state: { AppReducer: { SELECTED_MARKET: 'sau' }, LoginReducer: { userToken: 'tok-1' } },
@@ -49,11 +52,13 @@ describe('renderWithProviders', () => {
   });
 
   it("draws the app's own navigator when asked: a first start opens the Selection screen", async () => {
+    jest.useFakeTimers();
     renderWithProviders(null, {
       state: { SelectionReducer: { langStoredata: [{ id: 1, code: 'kwt', name: 'Kuwait' }] } },
       navigation: 'app',
     });
     expect(await screen.findByTestId('Selection-screen')).toBeTruthy();
+    await settleTransitions();
     expect(currentRoute()?.name).toBe('Selection');
     expect(screen.getByTestId('Selection-market-kwt')).toBeTruthy();
   });

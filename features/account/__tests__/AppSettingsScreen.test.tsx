@@ -68,7 +68,10 @@ const changeAppState = (state: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
   mockAppState.listeners.clear();
+  // The screen's stack finishes opening on a timer: on the fake clock it stays within the test's act scopes.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('push readings', () => {
   it('reads again on every application state change, and only the latest reading counts', async () => {

@@ -58,7 +58,10 @@ function bodyProps(list: ListingProduct[], total: number | undefined): ProductLi
 
 beforeEach(() => {
   mockDrawn.length = 0;
+  // The list draws its later cells on a timer: it moves only when a test moves the clock.
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 /** A listing just opened: the skeleton waits for its products. */
 const JUST_OPENED = {
