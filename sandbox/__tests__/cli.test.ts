@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { spawn, spawnSync } from 'child_process';
+import { once } from 'events';
 import fs from 'fs';
 import net from 'net';
 import os from 'os';
@@ -124,7 +125,10 @@ describe('the sandbox at start-up', () => {
       expect((await fetch(url!, { headers: { [name!]: token! } })).status).toBe(200);
       expect((await fetch(url!)).status).toBe(403);
     } finally {
+      // The test ends once the sandbox has: a child still closing holds Jest's worker open.
+      const exited = child.exitCode !== null || child.signalCode !== null ? null : once(child, 'exit');
       child.kill('SIGTERM');
+      await exited;
       fs.rmSync(dist, { recursive: true, force: true });
     }
   });
