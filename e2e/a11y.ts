@@ -1,6 +1,9 @@
+import fs from 'fs';
+import path from 'path';
+
 import axe, { type AxeResults, type Result } from 'axe-core';
 
-import { expect, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { checkMirror } from './mirror';
 
 /** One rule found broken, with the elements that break it. */
@@ -11,6 +14,13 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /** The rules the audit runs: WCAG 2.x A and AA, plus axe's best practices (landmarks, headings). */
 const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/**
+ * Rules axe marks experimental, run beside the tags (a tag run leaves them
+ * out): a control whose name does not hold the text it shows cannot be
+ * reached by saying what is on the screen.
+ */
+const EXTRA_RULES = ['label-content-name-mismatch'];
 
 /** The smallest touch target the app allows (CSS pixels, one per point here); axe itself asks for 24. */
 const MIN_TARGET = 44;
@@ -101,12 +111,17 @@ async function runAxe(page: Page): Promise<AxeResults> {
     );
   }
   return page.evaluate(
-    ({ tags }) =>
+    ({ tags, extra }) =>
       (window as unknown as { axe: typeof axe }).axe.run(
         { exclude: [['iframe']] },
-        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'], iframes: false },
+        {
+          runOnly: { type: 'tag', values: tags },
+          rules: Object.fromEntries(extra.map((rule) => [rule, { enabled: true }])),
+          resultTypes: ['violations'],
+          iframes: false,
+        },
       ),
-    { tags: AUDIT_TAGS },
+    { tags: AUDIT_TAGS, extra: EXTRA_RULES },
   );
 }
 
@@ -151,6 +166,23 @@ async function modalsShown(page: Page) {
 }
 
 /**
+ * E2E_A11Y=report, for counting what a run finds: one line per audited
+ * screen with its number of failing elements (`a11y-counts.txt`), and every
+ * finding (`a11y-findings.txt`), without failing.
+ */
+function reportViolations(screen: string, lines: readonly string[], violations: readonly Result[]) {
+  const folder = test.info().project.outputDir;
+  fs.mkdirSync(folder, { recursive: true });
+  fs.appendFileSync(path.join(folder, 'a11y-counts.txt'), `${lines.length}\t${screen}\n`);
+  if (lines.length === 0) return;
+  // Each element's own markup too, for finding where it is drawn.
+  const markup = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `  ${node.html.slice(0, 300)}`),
+  );
+  fs.appendFileSync(path.join(folder, 'a11y-findings.txt'), `${[...lines, ...markup].join('\n')}\n`);
+}
+
+/**
  * Runs axe-core on the current page and fails on any violation of impact
  * "serious" or "critical", and on any shown control smaller than 44 × 44
  * (rule "touch-target-44"), listing each failing element with its rule,
@@ -177,6 +209,7 @@ export async function auditA11y(page: Page, screen: string): Promise<void> {
     ...describeViolations(failing, screen),
     ...(await smallTargets(page)).map((target) => `touch-target-44 [serious] ${target} on ${screen}`),
   ];
-  expect(lines, `accessibility violations on ${screen}:\n${lines.join('\n')}`).toEqual([]);
+  if (process.env.E2E_A11Y === 'report') reportViolations(screen, lines, failing);
+  else expect(lines, `accessibility violations on ${screen}:\n${lines.join('\n')}`).toEqual([]);
   await checkMirror(page, screen);
 }
