@@ -151,7 +151,6 @@ export function CheckoutBagCarousel({
           return (
             <LinkPressable
               onPress={() => open(line)}
-              aria-label={String(itemData.title ?? '')}
               style={[styles.tile, { marginStart: marginFor(listIndex) }]}
               testID={`CheckoutBagCarousel-tile-${position}`}
             >

@@ -115,7 +115,6 @@ function SizeSelectorModalInner<T extends SizeRow>(
                     key={`${entry.size}-${index}`}
                     role="button"
                     disabled={!available}
-                    accessibilityLabel={available ? entry.size : `${entry.size} ${t('out_of_stock')}`}
                     onPress={() => {
                       if (!available) return;
                       selectedSize(entry);
@@ -124,14 +123,11 @@ function SizeSelectorModalInner<T extends SizeRow>(
                     style={({ pressed }) => [styles.row, pressed && available ? styles.pressed : null]}
                     testID={`SizeSelector-size-${entry.size}`}
                   >
-                    <AppText style={[styles.size, available ? null : styles.unavailable]} aria-hidden>
+                    {/* Named by what it shows: the size, and "Out of stock" where it is. */}
+                    <AppText style={[styles.size, available ? null : styles.unavailable]}>
                       {entry.size}
                     </AppText>
-                    {available ? null : (
-                      <AppText style={styles.outOfStock} aria-hidden>
-                        {t('out_of_stock')}
-                      </AppText>
-                    )}
+                    {available ? null : <AppText style={styles.outOfStock}>{t('out_of_stock')}</AppText>}
                   </Pressable>
                 );
               })}

@@ -69,7 +69,6 @@ export function AppSettingsScreen() {
         <Heading text={t('regional_settings')} />
         <Pressable
           role="button"
-          aria-label={regionValue ? `${regionLabel}, ${regionValue}` : regionLabel}
           onPress={screen.handleRegionPress}
           style={styles.row}
           testID="AppSettings-regionRow"

@@ -58,7 +58,6 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
           <LinkPressable
             onPress={() => bag.goToProductDetailPage(item)}
             href={addressOf('ProductDetailPage', { item })}
-            aria-label={String(item.title ?? '')}
             style={(mirrored ? index === data.length - 1 : index === 0) ? { marginStart: RA(16) } : null}
             testID={`MyBag-carouselCard-${index}`}
           >

@@ -79,6 +79,7 @@ function PickerRow({ props, value, message, showPlaceholder, disabled }: PickerR
       ? 'select_city'
       : 'select_area';
   const labelId = `AddAddress-${name}-label`;
+  const valueId = `AddAddress-${name}-value`;
   return (
     <View style={base.field}>
       <AppText style={base.label} nativeID={labelId}>
@@ -90,12 +91,16 @@ function PickerRow({ props, value, message, showPlaceholder, disabled }: PickerR
         disabled={disabled}
         role="button"
         aria-disabled={disabled}
-        aria-labelledby={labelId}
+        // Named first by what it shows (the choice, or "Select area"), then by the field's label.
+        aria-labelledby={`${valueId} ${labelId}`}
         {...fieldStateProps({ inError: !!message, errorId: messageIdOf(name) })}
         testID={isCity ? 'AddressSelectCity' : 'AddressSelectArea'}
         style={[styles.pickerRow, disabled && styles.pickerDisabled, !!message && base.boxError]}
       >
-        <AppText style={[styles.pickerText, disabled && styles.disabledText, !!message && styles.errorText]}>
+        <AppText
+          style={[styles.pickerText, disabled && styles.disabledText, !!message && styles.errorText]}
+          nativeID={valueId}
+        >
           {showPlaceholder ? t(placeholder) : value}
         </AppText>
         <Chevron dim={disabled} />

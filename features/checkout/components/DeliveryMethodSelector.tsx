@@ -40,7 +40,6 @@ export function DeliveryOptionRow({
       style={styles.row}
       role="radio"
       aria-checked={isSelected}
-      aria-label={title}
       onPress={() => onSelectedDeliveryOption(type)}
       testID={`DeliveryOption-${type}`}
     >

@@ -291,7 +291,6 @@ export function ProductStrip({
             index === 0 ? { marginStart: 16 } : null,
             mirrored ? { transform: [{ scaleX: -1 }] } : null,
           ]}
-          accessibilityLabel={String(product.title ?? '')}
           testID={`${testID}-item-${index}`}
         >
           <ProductCarouselCard

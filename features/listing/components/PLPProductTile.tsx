@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import React, { useEffect } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { LinkPressable, MIN_TOUCH_TARGET, touchTargetAround } from '@/components/a11y';
@@ -153,15 +153,20 @@ function PLPProductTileView(props: PLPProductTileProps) {
             testID="PLPProductTile-picture"
           >
             {shared}
+          </LinkPressable>
+        ) : (
+          <View style={pictureBox} testID="PLPProductTile-emptyPicture" />
+        )}
+        {live ? (
+          // Over the picture, beside its link: the link's name stays the product's, the labels read on their own.
+          <View pointerEvents="none" style={StyleSheet.absoluteFill}>
             <LozengeStack
               lozenges={lozenges}
               style={layoutView ? null : { bottom: 18 }}
               testIDPrefix="PLPProductTile"
             />
-          </LinkPressable>
-        ) : (
-          <View style={pictureBox} testID="PLPProductTile-emptyPicture" />
-        )}
+          </View>
+        ) : null}
         {data.sku ? (
           <FavouriteButton
             productSKU={favouriteSku(String(data.sku))}

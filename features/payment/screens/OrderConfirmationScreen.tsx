@@ -160,7 +160,6 @@ function Recommendations({ screen }: { screen: Screen }) {
           <LinkPressable
             onPress={() => screen.handlers.openRecommendation(item)}
             href={addressOf('ProductDetailPage', { item })}
-            aria-label={String(item.title ?? '')}
             style={styles.card}
             testID={`GoTOPDPItemfromOrder-${index}`}
           >

@@ -41,7 +41,6 @@ export function StoreList({
           <Pressable
             key={`${store.id}-${index}`}
             role="button"
-            aria-label={km ? `${name}, ${km} ${t('km')}` : name}
             onPress={() => onNavigateToStoreDetails(store)}
             testID={`StoreList-row-${store.store_code}`}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
