@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { LinkPressable } from '@/components/a11y';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { useWindowSize } from '@/core/config/device';
 import { getDynamicImageHeight } from '@/core/config/utils/images';
@@ -44,22 +45,27 @@ export function PromoBlockItem({ data, goToDeeplinkPage }: PromoBlockItemProps) 
   const handlePress = () => {
     if (link) goToDeeplinkPage(componentLinkObject(link, PROMO_QUERY));
   };
-  return (
-    <Pressable
-      onPress={handlePress}
-      accessibilityRole={link ? 'link' : 'image'}
-      accessibilityLabel={data.field_promo_block_seo_text?.[0]?.value || t('view_all')}
-      testID="PromoBlockItem"
-      style={{ marginHorizontal: 16, marginTop: 16 }}
-    >
-      <RemoteImage
-        url={url}
-        style={{
-          width: contentImageWidth(windowWidth),
-          height: contentImageHeight(data.image, windowWidth),
-          backgroundColor: colors.imageGround,
-        }}
-      />
-    </Pressable>
+  const label = data.field_promo_block_seo_text?.[0]?.value || t('view_all');
+  const picture = (
+    <RemoteImage
+      url={url}
+      style={{
+        width: contentImageWidth(windowWidth),
+        height: contentImageHeight(data.image, windowWidth),
+        backgroundColor: colors.imageGround,
+      }}
+    />
+  );
+  // A link works from the keyboard too; a picture without a link is only a picture.
+  return link ? (
+    <LinkPressable onPress={handlePress} aria-label={label} testID="PromoBlockItem" style={styles.block}>
+      {picture}
+    </LinkPressable>
+  ) : (
+    <View role="img" aria-label={label} testID="PromoBlockItem" style={styles.block}>
+      {picture}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ block: { marginHorizontal: 16, marginTop: 16 } });

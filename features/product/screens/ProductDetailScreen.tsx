@@ -18,6 +18,7 @@ import { SizeGuideModal } from '@/components/sizes/SizeGuideModal';
 import { SizeSelectorModal } from '@/components/sizes/SizeSelectorModal';
 import { LinkPressable, MIN_TOUCH_TARGET, useFocusClearOfCover } from '@/components/a11y';
 import { isIPhoneX, usePinnedBars, useWindowSize } from '@/core/config/device';
+import { navigate } from '@/core/navigation/navigate';
 import { productPhotoSharedElementId } from '@/core/navigation/timings';
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -92,8 +93,12 @@ export function ProductDetailScreen({
   const { sections } = page;
   const selection = page.selection;
   const cardRoute = useMemo(
-    () => ({ navigate: navigation.navigate, routeName: page.routeName }),
-    [navigation.navigate, page.routeName],
+    // The app's own navigate: a listing stands in a stack of its own, out of this screen's reach.
+    () => ({
+      navigate: (name: string, params?: Record<string, unknown>) => void navigate(name, params),
+      routeName: page.routeName,
+    }),
+    [page.routeName],
   );
   const hero = (
     <View>
