@@ -215,6 +215,70 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await expect(bagLine(page, secondId!)).toBeVisible();
     });
 
+    test('every Tab stop of the bag is a control with a role', async ({ page, sandbox, openApp }) => {
+      await openHome(page, openApp, language);
+      const [a, b] = variantSkus(sandbox, PLAIN);
+      const { itemIds } = await seedShopperBag(page, sandbox, 'sara@example.com', [
+        { sku: a!, qty: 1 },
+        { sku: b!, qty: 1 },
+      ]);
+      await openBagTab(page);
+      await expect(bagLine(page, itemIds[0]!)).toBeVisible();
+      await settleBagLoad(page);
+      await auditA11y(page, `bag for Tab stops (${language})`);
+      const bare: string[] = [];
+      for (let presses = 0; presses < 40; presses += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await bagScreen(page).evaluate((screen) => {
+          const active = document.activeElement as HTMLElement | null;
+          if (!active || !screen.contains(active)) return null;
+          const native = ['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA'].includes(active.tagName);
+          return native || active.getAttribute('role') ? null : (active.dataset.testid ?? active.tagName);
+        });
+        if (stop) bare.push(stop);
+      }
+      expect(bare).toEqual([]);
+    });
+
+    test('Enter on UNDO brings the line back and leaves focus in the bag’s lines', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const [a, b] = variantSkus(sandbox, PLAIN);
+      const { itemIds } = await seedShopperBag(page, sandbox, 'sara@example.com', [
+        { sku: a!, qty: 1 },
+        { sku: b!, qty: 1 },
+      ]);
+      const [firstId] = itemIds;
+      await openBagTab(page);
+      await expect(bagLine(page, firstId!)).toBeVisible();
+      await tabTo(page, bagLine(page, firstId!).getByTestId(`BagLine-${firstId}-delete`));
+      await page.keyboard.press('Enter');
+      const undo = bagScreen(page).getByTestId('MyBag-undo');
+      await expect.poll(() => hasFocus(undo)).toBe(true);
+
+      await page.keyboard.press('Enter');
+      await expect(undo).toHaveCount(0);
+      await expect(bagLine(page, firstId!)).toBeVisible();
+      await expect
+        .poll(() =>
+          bagScreen(page).evaluate((screen) => {
+            const active = document.activeElement;
+            return (
+              !!active &&
+              active !== document.body &&
+              !!active.closest('[data-testid^="BagLine-"]') &&
+              screen.contains(active)
+            );
+          }),
+        )
+        .toBe(true);
+      expect(sandbox.journal(`/items/${firstId}`, 'DELETE')).toHaveLength(0);
+      await auditA11y(page, `bag after UNDO by keyboard (${language})`);
+    });
+
     test('Escape closes the search overlay and the bag quantity sheet, and focus returns to the opener', async ({
       page,
       sandbox,
@@ -229,6 +293,7 @@ for (const language of ['en', 'ar'] as const satisfies readonly Language[]) {
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('SearchOverlay')).toHaveCount(0);
       await expect(searchBar).toBeVisible();
+      await expect.poll(() => hasFocus(searchBar)).toBe(true);
 
       const [a] = variantSkus(sandbox, PLAIN);
       const { itemIds } = await seedShopperBag(page, sandbox, 'sara@example.com', [{ sku: a!, qty: 1 }]);

@@ -32,34 +32,64 @@ function headingOf(screen: HTMLElement): HTMLElement | null {
 /**
  * Moves focus to the heading of `screen` now or, when the screen draws its
  * heading later (a lazy screen, a page that loads first), as soon as it
- * appears, unless the shopper has put focus somewhere meanwhile. Returns the
- * clean-up for when the screen leaves view first.
+ * appears, unless the shopper has put focus somewhere meanwhile. A screen
+ * that draws another heading before its level-one heading (a carousel that
+ * arrives before the product) gets that one first and its level-one heading
+ * once drawn; a heading taken away with focus on it (a loader replaced by
+ * the page) hands focus to the screen's heading of then, and so does
+ * focus that falls to the page while the screen is in view. Returns the
+ * clean-up for when the screen leaves view.
  */
 export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undefined {
   shownScreens += 1;
   if (shownScreens === 1 || typeof MutationObserver === 'undefined') return undefined;
   const leftOn = screen.ownerDocument.activeElement;
-  /** Focuses the heading when there is one; true when nothing is left to wait for. */
-  const tryFocus = (): boolean => {
-    if (!focusIsAdrift(screen, leftOn)) return true;
+  /** The heading this put focus on last. */
+  let placed: HTMLElement | null = null;
+  /** Whether focus is where this left it, or was lost with that heading: still this one's to place. */
+  const stillOurs = (): boolean => {
+    if (!placed) return focusIsAdrift(screen, leftOn);
+    const active = screen.ownerDocument.activeElement;
+    if (active === placed) return true;
+    return !placed.isConnected && (!active || active === screen.ownerDocument.body);
+  };
+  /** Focuses the screen's heading of now, when it has one and focus is not on it yet. */
+  const tryFocus = () => {
     const heading = headingOf(screen);
-    if (!heading) return false;
+    if (!heading || (heading === placed && screen.ownerDocument.activeElement === heading)) return;
     if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     heading.focus({ preventScroll: true });
-    return true;
+    placed = heading;
   };
-  if (tryFocus()) return undefined;
+  tryFocus();
   // A screen draws in many small changes (a list's rows, its pictures); the
-  // screen is only searched again when a change brings a heading.
+  // screen is only searched again when a change brings a heading or takes
+  // away the one focused.
   const observer = new MutationObserver((records) => {
-    if (!focusIsAdrift(screen, leftOn) || (records.some(bringsHeading) && tryFocus())) {
-      observer.disconnect();
-    }
+    if (!stillOurs()) return;
+    const lost = placed !== null && !placed.isConnected;
+    if (lost || records.some(bringsHeading)) tryFocus();
   });
   observer.observe(screen, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  // While the screen is in view, focus that falls to the page (a loader's layer closed with focus
+  // in it, a control drawn away) comes back to the screen's heading.
+  const page = screen.ownerDocument;
+  const handleFocusOut = (event: FocusEvent) => {
+    // Focus moving to another element is the shopper's (or a layer's) own move.
+    if ((event.relatedTarget as Node | null)?.nodeType === 1) return;
+    queueMicrotask(() => {
+      if (page.activeElement && page.activeElement !== page.body) return;
+      if (!screen.isConnected || screen.closest('[inert]')) return;
+      placed = null;
+      tryFocus();
+    });
+  };
+  page.addEventListener('focusout', handleFocusOut, true);
+  return () => {
+    observer.disconnect();
+    page.removeEventListener('focusout', handleFocusOut, true);
+  };
 }
-
 function bringsHeading(record: MutationRecord): boolean {
   for (const node of Array.from(record.addedNodes)) {
     if (node.nodeType !== 1) continue;

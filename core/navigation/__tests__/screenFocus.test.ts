@@ -6,6 +6,10 @@ import { focusHeadingOnArrival } from '../screenFocus';
 /** Lets the mutation observers run. */
 const observed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The text of the heading that has focus; null when focus is on anything else (the page itself, say). */
+const focusedHeading = () =>
+  document.activeElement?.matches('h1, h2') ? document.activeElement.textContent : null;
+
 function screenWith(html = ''): HTMLElement {
   const screen = document.createElement('div');
   screen.innerHTML = html;
@@ -55,6 +59,54 @@ describe('focus on a change of screen', () => {
     screen.insertAdjacentHTML('beforeend', '<h1>Women</h1>');
     await observed();
     expect(document.activeElement?.textContent).toBe('Back');
+  });
+
+  it('takes the level-one heading once drawn after another heading came first', async () => {
+    const screen = screenWith('<div id="carousel"><h2>You Might Like</h2></div>');
+    cleanups.push(focusHeadingOnArrival(screen));
+    expect(focusedHeading()).toBe('You Might Like');
+    screen.insertAdjacentHTML('afterbegin', '<section><h1>Linen dress</h1></section>');
+    await observed();
+    expect(focusedHeading()).toBe('Linen dress');
+  });
+
+  it.each([
+    ['a loader replaced by the page', '<h1>Order details</h1>', 'Order details'],
+    ['a heading drawn again in its place', '<h1>About</h1>', 'About'],
+  ])(
+    'hands focus on to the heading of then when the focused one is taken away: %s',
+    async (_case, next, text) => {
+      const screen = screenWith('<div id="body"><h1>Loading</h1></div>');
+      cleanups.push(focusHeadingOnArrival(screen));
+      expect(focusedHeading()).toBe('Loading');
+      screen.querySelector('#body')!.innerHTML = next;
+      await observed();
+      expect(focusedHeading()).toBe(text);
+    },
+  );
+
+  it('leaves focus where the shopper moved it from the heading', async () => {
+    const screen = screenWith('<h1>Women</h1><button>Filter</button><div id="body"></div>');
+    cleanups.push(focusHeadingOnArrival(screen));
+    screen.querySelector('button')!.focus();
+    screen.querySelector('h1')!.remove();
+    screen.querySelector('#body')!.innerHTML = '<h1>Women</h1>';
+    await observed();
+    expect(document.activeElement?.textContent).toBe('Filter');
+    expect(focusedHeading()).toBeNull();
+  });
+
+  it('brings focus that falls to the page back to the heading while the screen is in view', async () => {
+    const screen = screenWith('<h1>Privacy Policy</h1>');
+    const layer = document.createElement('div');
+    layer.tabIndex = -1;
+    document.body.appendChild(layer);
+    cleanups.push(focusHeadingOnArrival(screen));
+    // A loader's layer outside the screen takes focus, then closes with it.
+    layer.focus();
+    layer.blur();
+    await observed();
+    expect(focusedHeading()).toBe('Privacy Policy');
   });
 
   it('stops waiting when the screen leaves view first', async () => {

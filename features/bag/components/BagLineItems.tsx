@@ -147,7 +147,8 @@ function BagLineRow(props: BagLineItemsProps & { line: CartItem; position: numbe
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.top}>
-        <Pressable onPress={openProduct} aria-label={itemData.title} testID={`${testID}-image`}>
+        {/* The picture opens what the title link beside it opens: a tap target, not a second stop for Tab or a screen reader. */}
+        <Pressable onPress={openProduct} focusable={false} aria-hidden testID={`${testID}-image`}>
           {image?.url ? (
             <RemoteImage
               url={getProductImageURL(image.url, 'CART')}

@@ -3,11 +3,13 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { HiddenHeading } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { images } from '@/components/images';
 import { useWindowSize } from '@/core/config/device';
+import { t } from '@/core/i18n';
 import { useAppSelector, type RootState } from '@/core/store';
 import { SearchOverlay } from '@/features/listing/ui';
 import { StagedViews } from '@/components/StagedViews';
@@ -62,6 +64,7 @@ export function HomeScreen() {
   if (isFocused && views.length > 0 && !blocksInView) setBlocksInView(true);
   return (
     <SafeAreaView style={[styles.screen, !isFocused && styles.away]} edges={['top']} testID="Home-screen">
+      <HiddenHeading text={t('web_title_home')} testID="Home-heading" />
       {isRenderTrendingSearch ? (
         <SearchOverlay
           onCancelSearch={handleCancelSearch}

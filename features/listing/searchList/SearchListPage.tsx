@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { headingProps } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { NavBar } from '@/components/navbar/NavBar';
 import { t } from '@/core/i18n';
@@ -49,7 +50,7 @@ export function SearchListPage({
         onRightButtonTapped={view.onOpenSearch}
         onBackButtonTapped={view.onBackButtonTapped}
       />
-      <AppText style={styles.caption} role="heading" aria-level={2}>
+      <AppText style={styles.caption} {...headingProps(1)} testID="SearchListPage-heading">
         {t('search_results')}
       </AppText>
       <View style={styles.containerStyle}>
