@@ -80,6 +80,30 @@ for (const language of ['en', 'ar'] as const) {
       await expect(activeDot(page, (next + 1) % SLIDES)).toHaveCount(1);
     });
 
+    test('Tab from the search bar stops on the ticker slide in view, never on one outside the frame', async ({
+      page,
+      openApp,
+    }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openHome(page, openApp, language);
+      await auditA11y(page, `Home with the ticker still (${language})`);
+      await page.getByTestId('Home-searchBar').focus();
+      const stops: string[] = [];
+      for (let presses = 0; presses < 8; presses += 1) {
+        await page.keyboard.press('Tab');
+        const stop = await page.evaluate(() => {
+          const active = document.activeElement as HTMLElement | null;
+          const box = active?.getBoundingClientRect();
+          const frame = active?.closest('[data-testid="Home-slider"]')?.getBoundingClientRect();
+          const inFrame = !!box && !!frame && box.left >= frame.left - 1 && box.right <= frame.right + 1;
+          return `${active?.dataset.testid ?? active?.tagName}${inFrame ? '' : ' (outside the frame)'}`;
+        });
+        stops.push(stop);
+        if (stop.startsWith('Home-textSlide-')) break;
+      }
+      expect(stops.filter((stop) => stop.startsWith('Home-textSlide-'))).toEqual(['Home-textSlide-1']);
+    });
+
     test('with reduced motion asked for, nothing moves until the shopper presses play', async ({
       page,
       openApp,

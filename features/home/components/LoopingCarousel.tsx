@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MIN_TOUCH_TARGET } from '@/components/a11y';
@@ -102,9 +102,9 @@ export function LoopingCarousel<T>({
         }}
       >
         {items.map((item, position) => (
-          <View key={position} style={{ width }}>
+          <Slide key={position} width={width} inView={position === index}>
             {renderItem(item, position, position === index)}
-          </View>
+          </Slide>
         ))}
       </View>
       {count > 1 ? (
@@ -127,6 +127,25 @@ export function LoopingCarousel<T>({
           </View>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * One slide. In the browser a slide out of the frame is out of reach
+ * (`inert`): Tab never stops on a link the shopper cannot see, and a screen
+ * reader reads the slide in view.
+ */
+function Slide({ width, inView, children }: { width: number; inView: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node || typeof node.toggleAttribute !== 'function') return;
+    node.toggleAttribute('inert', !inView);
+  }, [inView]);
+  return (
+    <View ref={ref} style={{ width }}>
+      {children}
     </View>
   );
 }
