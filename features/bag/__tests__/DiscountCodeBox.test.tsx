@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -107,6 +108,28 @@ describe('DiscountCodeBox', () => {
     );
     expect(message()?.props.children).toBe('Code expired');
   });
+
+  it.each([
+    [
+      'an applied code',
+      (payload: Record<string, any>) => payload.onSuccess(),
+      'Code has been successfully applied',
+    ],
+    ['a refused code', (payload: Record<string, any>) => payload.onError({}), 'Invalid code entered'],
+  ])(
+    'tells %s through the announcer alone: the message on screen is no live region of its own',
+    (_case, answer, text) => {
+      const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      const { apply } = renderBox();
+      fireEvent.changeText(field(), 'SUMMER20');
+      fireEvent.press(button());
+      act(() => answer(apply.payloads[0]!));
+      expect(message()?.props.children).toBe(text);
+      expect(message()?.props.role).toBeUndefined();
+      expect(told).toHaveBeenCalledWith(text);
+      told.mockRestore();
+    },
+  );
 
   it('sends one "coupon_added" until a removal is tried', () => {
     const { apply, remove } = renderBox();

@@ -274,10 +274,10 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
             </Pressable>
           )}
         </View>
+        {/* Told once, by the announcer where the answer comes; the field reads it as its description. */}
         {message.text ? (
           <AppText
             style={[styles.message, { color: message.colour || colors.LIGHT_BLACK }]}
-            role={message.error ? 'alert' : 'status'}
             nativeID={MESSAGE_ID}
             testID="DiscountCodeBox-message"
           >
