@@ -340,6 +340,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => sandbox.holding('first page')).toBe(1);
       await expect(listScreen(page).getByTestId('PLPBody-loading')).toBeVisible();
       await expect(listScreen(page).getByTestId('PLPBody-count')).toHaveCount(0);
+      // The spinner stands in a polite region that stays for the count, and the list says it is busy.
+      await expect(
+        listScreen(page).locator('[aria-live="polite"]').getByTestId('PLPBody-loading'),
+      ).toHaveCount(1);
+      await expect(listScreen(page).getByTestId('PLPBody-list')).toHaveAttribute('aria-busy', 'true');
       await auditA11y(page, `ProductList loading (${language})`);
       expect(sandbox.release('first page')).toBe(1);
       await expect(
@@ -348,6 +353,10 @@ for (const language of ['en', 'ar'] as const) {
           .first(),
       ).toBeVisible();
       await expect(listScreen(page).getByTestId('PLPBody-loading')).toHaveCount(0);
+      await expect(listScreen(page).locator('[aria-live="polite"]').getByTestId('PLPBody-count')).toHaveCount(
+        1,
+      );
+      await expect(listScreen(page).getByTestId('PLPBody-list')).not.toHaveAttribute('aria-busy', 'true');
     });
 
     test('a listing the API does not know shows the page-not-found page; its button opens Home', async ({

@@ -299,20 +299,23 @@ export function ProductListBody(props: ProductListBodyProps) {
           ))}
         </View>
         <View style={[ListingStyles.tilesViewWrapper, { flexGrow: 1 }]}>
-          {showSkeleton && props.isLoading ? (
-            // While the first page is on its way there is no count to give yet.
-            <ActivityIndicator
-              style={ListingStyles.countLabel}
-              color={colors.redIndicator}
-              testID="PLPBody-loading"
-              aria-label={t('a11y_loading')}
-            />
-          ) : (
-            <AppText
-              style={ListingStyles.countLabel}
-              testID="PLPBody-count"
-            >{`${count} ${t('items_plp')}`}</AppText>
-          )}
+          {/* A polite region drawn before its text: the loading and then the count are read as they come. */}
+          <View aria-live="polite" testID="PLPBody-countRegion">
+            {showSkeleton && props.isLoading ? (
+              // While the first page is on its way there is no count to give yet.
+              <ActivityIndicator
+                style={ListingStyles.countLabel}
+                color={colors.redIndicator}
+                testID="PLPBody-loading"
+                aria-label={t('a11y_loading')}
+              />
+            ) : (
+              <AppText
+                style={ListingStyles.countLabel}
+                testID="PLPBody-count"
+              >{`${count} ${t('items_plp')}`}</AppText>
+            )}
+          </View>
           <Pressable
             style={ListingStyles.productView}
             onPress={() => setTwoColumns(false)}
@@ -533,6 +536,8 @@ export function ProductListBody(props: ProductListBodyProps) {
           ) : null
         }
         testID="PLPBody-list"
+        // Busy while a page of tiles is on its way, so the list is not read half drawn.
+        aria-busy={props.isLoadingMore || (showSkeleton && !!props.isLoading)}
         {...(webDragProps as object)}
       />
     </View>
