@@ -17,6 +17,8 @@ import { knetChosen, knetFrame, openKnetPage } from './paymentHelpers';
 
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
+  /** The direct KNET page speaks the shop's language; the gateway's page is in English. */
+  const knetWords = language === 'en' ? { pay: 'Pay', fail: 'Fail' } : { pay: 'ادفع', fail: 'فشل' };
 
   test.describe(`direct KNET (${language})`, () => {
     test.beforeEach(({ sandbox }) => sandbox.scenario('knet-direct'));
@@ -29,10 +31,13 @@ for (const language of ['en', 'ar'] as const) {
       const before = lastOrderId(sandbox);
       await knetChosen(page, sandbox, openApp, language);
       expect(calls(sandbox, 0, 'knet/init', 'GET').length).toBeGreaterThan(0);
-      await openKnetPage(page, 'Pay');
+      await openKnetPage(page, knetWords.pay);
+      // The page reads in the shop's language and direction.
+      await expect(knetFrame(page).locator('html')).toHaveAttribute('lang', language);
+      await expect(knetFrame(page).locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
       await auditA11y(page, `KNET page (${language})`);
       const since = lastId(sandbox);
-      await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await knetFrame(page).getByRole('button', { name: knetWords.pay }).click();
       await expect.poll(() => calls(sandbox, since, 'knet/finalize', 'GET').length).toBe(1);
       await settleCheckout(page);
       const params = await routeParams(page, 'OrderConfirmation');
@@ -66,9 +71,9 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       const before = lastOrderId(sandbox);
       await knetChosen(page, sandbox, openApp, language);
-      await openKnetPage(page, 'Fail');
+      await openKnetPage(page, knetWords.fail);
       let since = lastId(sandbox);
-      await knetFrame(page).getByRole('button', { name: 'Fail' }).click();
+      await knetFrame(page).getByRole('button', { name: knetWords.fail }).click();
       await expect.poll(() => calls(sandbox, since, 'knet/finalize', 'GET').length).toBe(1);
       // The error page stays until the shopper goes back.
       await expect(routeScreen(page, 'KNet')).toBeVisible();
@@ -83,9 +88,9 @@ for (const language of ['en', 'ar'] as const) {
       expect(ordersSince(sandbox, before)).toHaveLength(0);
       await expect(completePurchase(page)).toBeEnabled();
 
-      await openKnetPage(page, 'Pay');
+      await openKnetPage(page, knetWords.pay);
       since = lastId(sandbox);
-      await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await knetFrame(page).getByRole('button', { name: knetWords.pay }).click();
       await settleCheckout(page);
       await routeParams(page, 'OrderConfirmation');
       expect(ordersSince(sandbox, before)).toHaveLength(1);
@@ -96,8 +101,8 @@ for (const language of ['en', 'ar'] as const) {
       const before = lastOrderId(sandbox);
       sandbox.fault({ method: 'POST', match: 'order-manager/orders/comments', status: 500 });
       await knetChosen(page, sandbox, openApp, language);
-      await openKnetPage(page, 'Pay');
-      await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await openKnetPage(page, knetWords.pay);
+      await knetFrame(page).getByRole('button', { name: knetWords.pay }).click();
       await settleCheckout(page);
       const params = await routeParams(page, 'OrderConfirmation');
       const orders = ordersSince(sandbox, before);

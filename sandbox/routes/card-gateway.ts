@@ -27,9 +27,10 @@ function pathArgument(text: string): string {
   }
 }
 
-/** A plain page of the gateway: readable, in English, with its own title. */
-export function page(title: string, body: string): string {
-  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>
+/** A plain page of the gateway: readable, in English unless told (Arabic reads right to left), with its own title. */
+export function page(title: string, body: string, language: 'en' | 'ar' = 'en'): string {
+  const direction = language === 'ar' ? 'rtl' : 'ltr';
+  return `<!DOCTYPE html><html lang="${language}" dir="${direction}"><head><meta charset="utf-8"><title>${title}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>body{font-family:sans-serif;color:#222;background:#fff;margin:24px}button{min-width:120px;min-height:44px;margin:8px 0;font-size:16px}</style>
 </head><body><main><h1>${title}</h1>${body}</main></body></html>`;

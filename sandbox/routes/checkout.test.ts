@@ -311,6 +311,22 @@ describe('card gateway', () => {
 });
 
 describe('KNET', () => {
+  it.each([
+    ['en', 'lang="en" dir="ltr"', '<title>KNET payment</title>', '>Pay</button>'],
+    ['ar', 'lang="ar" dir="rtl"', '<title>الدفع عبر كي نت</title>', '>ادفع</button>'],
+  ])(
+    'the payment page speaks the language the payment was started in: %s',
+    async (language, root, title, pay) => {
+      await shopperCart();
+      const cart = sandbox.state.carts.activeOf(sandbox.state.customers.byEmail('layla@example.com')!.id)!;
+      const start = await api(`${language}/rest/v1/knet/init/${cart.id}`);
+      const html = await (await fetch(start.body.url)).text();
+      expect(html).toContain(root);
+      expect(html).toContain(title);
+      expect(html).toContain(pay);
+    },
+  );
+
   it("starts, finalises captured, reads the shopper's own order number and files the comment", async () => {
     const token = await shopperCart();
     const cart = sandbox.state.carts.activeOf(sandbox.state.customers.byEmail('layla@example.com')!.id)!;

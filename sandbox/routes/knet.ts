@@ -29,7 +29,15 @@ type KnetPayment = {
   paymentId: string;
   outcome: KnetOutcome;
   returns: { complete: string; error: string };
+  /** The shop's language when the payment was started: the page speaks it. */
+  language: 'en' | 'ar';
 };
+
+/** The KNET page's own words, in the shop's two languages. */
+const KNET_TEXTS = {
+  en: { title: 'KNET payment', amount: 'Amount', pay: 'Pay', fail: 'Fail', cancel: 'Cancel' },
+  ar: { title: 'الدفع عبر كي نت', amount: 'المبلغ', pay: 'ادفع', fail: 'فشل', cancel: 'إلغاء' },
+} as const;
 
 const knetPayments = (ctx: RouteContext) => ctx.memory('knetPayments', () => new Map<string, KnetPayment>());
 
@@ -87,6 +95,7 @@ export const routes: Route[] = [
         paymentId: String(100000000000 + knetPayments(ctx).size + 1),
         outcome: 'pending',
         returns: { complete: `${back}/mobile-app-complete`, error: `${back}/mobile-app-error` },
+        language: ctx.params.lang === 'ar' ? 'ar' : 'en',
       });
       return {
         body: { state_key: stateKey, url: `${ctx.gatewayOrigin}/ext/knet/pay/${stateKey}` },
@@ -126,15 +135,17 @@ export const routes: Route[] = [
       if (!payment) return { status: 404, raw: page('Unknown payment', '<p>This payment is not known.</p>') };
       const cart = ctx.state.carts.get(payment.cartId)!;
       const action = (answer: string) => `/ext/knet/pay/${ctx.params.stateKey}/${answer}`;
+      const words = KNET_TEXTS[payment.language];
       return html(
         page(
-          'KNET payment',
-          `<p>Amount: ${cartTotals(cart).grand_total}</p>
+          words.title,
+          `<p>${words.amount}: ${cartTotals(cart).grand_total}</p>
 ${answerForms(action, [
-  ['pay', 'Pay'],
-  ['fail', 'Fail'],
-  ['cancel', 'Cancel'],
+  ['pay', words.pay],
+  ['fail', words.fail],
+  ['cancel', words.cancel],
 ])}`,
+          payment.language,
         ),
       );
     },
