@@ -147,8 +147,8 @@ function BagLineRow(props: BagLineItemsProps & { line: CartItem; position: numbe
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.top}>
-        {/* The picture opens what the title link beside it opens: a tap target, not a second stop for Tab or a screen reader. */}
-        <Pressable onPress={openProduct} focusable={false} aria-hidden testID={`${testID}-image`}>
+        {/* The picture is a link too, named by the product it opens. */}
+        <LinkPressable onPress={openProduct} aria-label={itemData.title} testID={`${testID}-image`}>
           {image?.url ? (
             <RemoteImage
               url={getProductImageURL(image.url, 'CART')}
@@ -158,7 +158,7 @@ function BagLineRow(props: BagLineItemsProps & { line: CartItem; position: numbe
           ) : (
             <View style={[styles.image, styles.noImage]} />
           )}
-        </Pressable>
+        </LinkPressable>
         <View style={styles.details}>
           <LinkPressable onPress={openProduct} style={styles.titleLink} testID={`${testID}-title`}>
             <AppText style={styles.title}>{itemData.title}</AppText>

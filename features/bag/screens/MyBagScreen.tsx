@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { decorativeProps, LinkPressable, useFocusOnLeave } from '@/components/a11y';
+import { decorativeProps, LinkPressable } from '@/components/a11y';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
 import { MessageBanner } from '@/components/forms/MessageBanner';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -74,21 +74,16 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
   );
 }
 
-/**
- * The removal's strip: its message and UNDO, one button; it takes focus when
- * asked, and hands it on to the bag's lines when it goes with focus on it.
- */
+/** The removal's strip: its message and UNDO, one button; it takes focus when asked. */
 function UndoStrip(props: {
   message: string;
   takesFocus: boolean;
   onUndo: () => void;
   onFocus: () => void;
   onBlur: () => void;
-  list: React.RefObject<View | null>;
 }) {
   const ref = useRef<View>(null);
-  const { takesFocus, list } = props;
-  useFocusOnLeave(ref, () => list.current);
+  const { takesFocus } = props;
   useEffect(() => {
     if (takesFocus) ref.current?.focus();
   }, [takesFocus]);
@@ -112,7 +107,6 @@ function UndoStrip(props: {
 /** The bag: its lines, the discount code, carousels and the checkout bar. */
 export function MyBagScreen() {
   const scrollRef = useRef<ScrollView>(null);
-  const listRef = useRef<View>(null);
   const bag = useBagScreen(scrollRef);
   const pinnedBars = usePinnedBars();
   const roomy = useWindowSize().height >= ROOMY_WINDOW_HEIGHT;
@@ -198,7 +192,7 @@ export function MyBagScreen() {
             />
           </View>
         ) : (
-          <View ref={listRef} onLayout={bag.onListLayout}>
+          <View onLayout={bag.onListLayout}>
             <BagLineItems
               lines={bag.lines}
               totalsLines={bag.cart?.cartItems}
@@ -264,7 +258,6 @@ export function MyBagScreen() {
           onUndo={bag.undoDelete}
           onFocus={bag.handleUndoFocus}
           onBlur={bag.handleUndoBlur}
-          list={listRef}
         />
       ) : null}
       {pinnedBars ? totals(roomy ? 'whole' : 'bar') : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
-import { useEscapeKey, useFocusBackOnClose } from '@/components/a11y';
+import { useEscapeKey } from '@/components/a11y';
 import { useWindowSize } from '@/core/config/device';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import {
@@ -50,7 +50,6 @@ const noop = () => undefined;
 export function SearchOverlay(props: SearchOverlayProps) {
   const view = useSearchOverlay(props);
   useEscapeKey(props.onCancelSearch);
-  useFocusBackOnClose();
   const { height: windowHeight } = useWindowSize();
   const { switches } = view;
   const query = switches.query;
