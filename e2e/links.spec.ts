@@ -132,6 +132,9 @@ async function followEveryLink(page: Page, root: string, buttons: string, screen
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`every link works from the keyboard (${language})`, () => {
+    // Slideshows hold still, so the same slides are in view (and in reach) on every return.
+    test.beforeEach(({ page }) => page.emulateMedia({ reducedMotion: 'reduce' }));
+
     test('Home: Enter on each link, Space on each product tile opens its screen', async ({
       page,
       openApp,
