@@ -81,7 +81,8 @@ export function ComponentCatalogue() {
               onPress={handleToggle}
               testID="Catalogue-directionToggle"
               accessibilityRole="button"
-              accessibilityLabel="Switch layout direction"
+              // Named by what it shows first, then what it does.
+              accessibilityLabel={`${rightToLeft ? 'LTR' : 'RTL'}, switch layout direction`}
             >
               {switching ? '…' : rightToLeft ? 'LTR' : 'RTL'}
             </AppText>
