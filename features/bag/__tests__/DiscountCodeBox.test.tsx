@@ -114,19 +114,27 @@ describe('DiscountCodeBox', () => {
       'an applied code',
       (payload: Record<string, any>) => payload.onSuccess(),
       'Code has been successfully applied',
+      undefined,
+      1,
     ],
-    ['a refused code', (payload: Record<string, any>) => payload.onError({}), 'Invalid code entered'],
+    [
+      'a refused code',
+      (payload: Record<string, any>) => payload.onError({}),
+      'Invalid code entered',
+      'alert',
+      0,
+    ],
   ])(
-    'tells %s through the announcer alone: the message on screen is no live region of its own',
-    (_case, answer, text) => {
+    'tells %s once: a refusal by its alert, an applied code by the announcer',
+    (_case, answer, text, role, announced) => {
       const told = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
       const { apply } = renderBox();
       fireEvent.changeText(field(), 'SUMMER20');
       fireEvent.press(button());
       act(() => answer(apply.payloads[0]!));
       expect(message()?.props.children).toBe(text);
-      expect(message()?.props.role).toBeUndefined();
-      expect(told).toHaveBeenCalledWith(text);
+      expect(message()?.props.role).toBe(role);
+      expect(told.mock.calls.some(([said]) => said === text)).toBe(announced > 0);
       told.mockRestore();
     },
   );

@@ -108,7 +108,6 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
             echo.current = code;
             current.onShowPromoLoaderClick(code);
             const told = couponFailureMessage(failure, t('invalid_code_entered'));
-            announce(told, 'assertive');
             setMessage({
               text: told,
               colour: colors.red,
@@ -274,10 +273,11 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
             </Pressable>
           )}
         </View>
-        {/* Told once, by the announcer where the answer comes; the field reads it as its description. */}
+        {/* Each result is told once: a refusal by its alert, as every form error; an applied code by the announcer. */}
         {message.text ? (
           <AppText
             style={[styles.message, { color: message.colour || colors.LIGHT_BLACK }]}
+            role={message.error ? 'alert' : undefined}
             nativeID={MESSAGE_ID}
             testID="DiscountCodeBox-message"
           >
