@@ -11,7 +11,7 @@ import { lozengesLimit, priceTexts, titleCutTable, visibleLozenges } from '../ca
 let mockRightToLeft = false;
 jest.mock('@/core/i18n', () => ({ ...jest.requireActual('@/core/i18n'), isRTL: () => mockRightToLeft }));
 
-const KUWAIT = { currency: { en: 'KWD', ar: 'د.ك' } };
+const KUWAIT = { currency: { en: 'KWD', ar: 'د.ك' }, currencyDecimal: 3 };
 
 function product(overrides: Partial<CarouselProduct> = {}): CarouselProduct {
   return {
@@ -113,6 +113,24 @@ describe('the price rule', () => {
     expect(priceTexts({ original_price: original, final_price: final }, 'KWD', rightToLeft)).toEqual(texts);
   });
 
+  it.each([
+    ['Kuwait, whole', 3, false, '32', '32', { kind: 'single', price: 'KWD 32.000' }],
+    ['Kuwait, one decimal', 3, false, '20.5', '20.5', { kind: 'single', price: 'KWD 20.500' }],
+    ['two decimals, right-to-left', 2, true, 320, 320, { kind: 'single', price: ' 320.00 KWD' }],
+    [
+      'two decimals, on sale',
+      2,
+      false,
+      '350',
+      '315',
+      { kind: 'sale', salePrice: 'KWD 315.00 ', regularPrice: 'KWD 350.00' },
+    ],
+  ])("with the market's decimals: %s", (_case, decimals, rightToLeft, original, final, texts) => {
+    expect(
+      priceTexts({ original_price: original, final_price: final }, 'KWD', rightToLeft, decimals),
+    ).toEqual(texts);
+  });
+
   it('without a market the number stands alone', () => {
     expect(priceTexts({ original_price: '9', final_price: '9' }, '', false)).toEqual({
       kind: 'single',
@@ -126,6 +144,11 @@ describe('the price rule', () => {
     expect(screen.queryByTestId('ProductCarouselCard-regularPrice')).toBeNull();
   });
 
+  it("draws a whole price with the market's decimals", () => {
+    renderCard(product({ original_price: '32', final_price: '32' }));
+    expect(screen.getByTestId('ProductCarouselCard-price')).toHaveTextContent('KWD 32.000');
+  });
+
   it('draws the sale price and the struck regular price in Arabic currency in right-to-left layout', () => {
     mockRightToLeft = true;
     renderCard(product({ original_price: '20.000', final_price: '15.000' }));
@@ -136,7 +159,7 @@ describe('the price rule', () => {
   });
 
   it('redraws the price in the new currency when the market changes', () => {
-    const table = { kwt: KUWAIT, sau: { currency: { en: 'SAR', ar: 'ر.س' } } };
+    const table = { kwt: KUWAIT, sau: { currency: { en: 'SAR', ar: 'ر.س' }, currencyDecimal: 2 } };
     const { store } = renderWithProviders(
       <ProductCarouselCard data={product()} SelectionReducer={{ language: 'en' }} />,
       {
@@ -150,7 +173,7 @@ describe('the price rule', () => {
     act(() => {
       store.dispatch(setSelectedMarket('sau'));
     });
-    expect(screen.getByTestId('ProductCarouselCard-price')).toHaveTextContent('SAR 12.500');
+    expect(screen.getByTestId('ProductCarouselCard-price')).toHaveTextContent('SAR 12.50');
   });
 });
 

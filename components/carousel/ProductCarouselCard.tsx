@@ -42,7 +42,8 @@ export type ProductCarouselCardProps = {
   carousalClickSkus?: unknown[];
 };
 
-type MarketWithCurrency = { currency?: Partial<Record<string, string>> } | null | undefined;
+type MarketWithCurrency =
+  { currency?: Partial<Record<string, string>>; currencyDecimal?: number | null } | null | undefined;
 
 function hostingRouteName(route: CardNavigation | undefined): string {
   if (!route) return '';
@@ -178,7 +179,7 @@ function renderPrice(
 ) {
   const language = selection?.language === 'ar' ? 'ar' : 'en';
   const currency = market?.currency?.[language] ?? '';
-  const texts = priceTexts(data, currency, rightToLeft);
+  const texts = priceTexts(data, currency, rightToLeft, market?.currencyDecimal);
   if (texts.kind === 'single') {
     return (
       <View style={CarouselStyles.priceRow}>

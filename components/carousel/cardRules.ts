@@ -1,3 +1,4 @@
+import { formatAmountIn } from '@/core/config/utils/prices';
 import type { CarouselProduct } from '@/features/home/carouselTypes';
 
 /** The most labels a product tile shows. */
@@ -38,17 +39,22 @@ function joined(parts: string[]): string {
 }
 
 /**
- * The price row's texts. Prices are shown as delivered; the currency stands
- * before the number in left-to-right layout and after it in right-to-left.
- * Without a currency (no market chosen yet) the number stands alone.
+ * The price row's texts, each number with the market's `decimals` when they
+ * are known; the currency stands before the number in left-to-right layout
+ * and after it in right-to-left. Without a currency (no market chosen yet)
+ * the number stands alone.
  */
 export function priceTexts(
   product: Pick<CarouselProduct, 'original_price' | 'final_price'>,
   currency: string,
   rightToLeft: boolean,
+  decimals?: number | null,
 ): PriceTexts {
-  const original = String(product.original_price ?? '');
-  const final = String(product.final_price ?? '');
+  // A price that is no number is shown as delivered.
+  const written = (value: unknown) =>
+    (typeof decimals === 'number' && formatAmountIn(value, '', decimals, rightToLeft)) || String(value ?? '');
+  const original = written(product.original_price);
+  const final = written(product.final_price);
   const regular = !currency
     ? original
     : rightToLeft

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { headingProps, LinkPressable } from '@/components/a11y';
 import { useWindowSize } from '@/core/config/device';
 import { getProductImageURL } from '@/core/config/utils/images';
+import { withCurrency } from '@/core/config/utils/prices';
 import { isRTL, t } from '@/core/i18n';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { colors, fontStyles, RA, textStart } from '@/core/theme';
@@ -42,6 +43,8 @@ export type CheckoutBagCarouselProps = {
   cartReducer: { items?: CartItem[]; cartItems?: CartTotalsLine[] } | null | undefined;
   navigation: { navigate: (name: string, params?: Record<string, unknown>) => void };
   currency: string;
+  /** The market's decimals of a price; without them prices show as the lines carry them. */
+  decimals?: number;
   isRenderTotalCountOnTop?: boolean;
   selectItem?: () => void;
 };
@@ -63,33 +66,27 @@ function PriceRow({
   item,
   freeGift,
   currency,
+  decimals,
   rtl,
 }: {
   item: ItemData;
   freeGift: boolean;
   currency: string;
+  decimals: number | undefined;
   rtl: boolean;
 }) {
-  const price = tilePrice(item, freeGift);
+  const price = tilePrice(item, freeGift, decimals);
   if (price.kind === 'none') return null;
   if (price.kind === 'free') return <AppText style={styles.price}>{t('free')}</AppText>;
   if (price.kind === 'sale') {
     return (
       <View style={styles.priceRow}>
-        <AppText style={[styles.price, styles.sale]}>
-          {rtl ? `${price.final} ${currency}` : `${currency}  ${price.final}`}
-        </AppText>
-        <AppText style={styles.struck}>
-          {rtl ? `${price.original} ${currency}` : `${currency}  ${price.original}`}
-        </AppText>
+        <AppText style={[styles.price, styles.sale]}>{withCurrency(currency, price.final, rtl)}</AppText>
+        <AppText style={styles.struck}>{withCurrency(currency, price.original, rtl)}</AppText>
       </View>
     );
   }
-  return (
-    <AppText style={styles.price}>
-      {rtl ? `${price.final} ${currency}` : `${currency}  ${price.final}`}
-    </AppText>
-  );
+  return <AppText style={styles.price}>{withCurrency(currency, price.final, rtl)}</AppText>;
 }
 
 /** The bag as a horizontal strip of tiles; a tile opens its product page. */
@@ -97,6 +94,7 @@ export function CheckoutBagCarousel({
   cartReducer,
   navigation,
   currency,
+  decimals,
   isRenderTotalCountOnTop = false,
   selectItem,
 }: CheckoutBagCarouselProps) {
@@ -159,7 +157,13 @@ export function CheckoutBagCarousel({
                 <AppText style={[styles.title, widths.title]} numberOfLines={1} ellipsizeMode="tail">
                   {String(itemData.title ?? '')}
                 </AppText>
-                <PriceRow item={itemData} freeGift={freeGift} currency={currency} rtl={rtl} />
+                <PriceRow
+                  item={itemData}
+                  freeGift={freeGift}
+                  currency={currency}
+                  decimals={decimals}
+                  rtl={rtl}
+                />
                 {promotionLine ? (
                   <AppText
                     style={[styles.promotion, widths.promotion]}

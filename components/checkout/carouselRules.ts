@@ -1,3 +1,4 @@
+import { formatAmountIn } from '@/core/config/utils/prices';
 import type { CartItem, CartTotalsLine } from '@/features/bag';
 
 /** The pieces in the bag: the sum of the lines' quantities. */
@@ -46,15 +47,17 @@ export type TilePrice =
   | { kind: 'sale'; final: string; original: string }
   | { kind: 'regular'; final: string };
 
-/** The price row's case; prices stay as the line carries them. */
-export function tilePrice(item: ItemData, freeGift: boolean): TilePrice {
+/** The price row's case, each price with the market's `decimals` (as the line carries it when it is no number). */
+export function tilePrice(item: ItemData, freeGift: boolean, decimals?: number | null): TilePrice {
   const { original_price: original, final_price: final } = item;
   if (original === undefined || original === null || original === '') return { kind: 'none' };
   if (freeGift) return { kind: 'free' };
-  const finalText = final === undefined || final === null ? '' : String(final);
+  const written = (value: unknown) =>
+    (typeof decimals === 'number' && formatAmountIn(value, '', decimals, false)) ||
+    (value === undefined || value === null ? '' : String(value));
   if (String(final) !== String(original))
-    return { kind: 'sale', final: finalText, original: String(original) };
-  return { kind: 'regular', final: finalText };
+    return { kind: 'sale', final: written(final), original: written(original) };
+  return { kind: 'regular', final: written(final) };
 }
 
 /** Promotion texts without a link, each in brackets, run together. */

@@ -122,6 +122,57 @@ describe('CheckoutBagCarousel', () => {
     expect(selectItem).toHaveBeenCalled();
     expect(navigate).toHaveBeenCalledWith('ProductDetailPage', { item: line(1), previousNavigation: 'SPC' });
   });
+
+  it.each([
+    ['Kuwait', 'KWD', 3, false, { final_price: '20.5', original_price: 32 }, 'KWD 20.500', 'KWD 32.000'],
+    [
+      'Saudi Arabia',
+      'SAR',
+      2,
+      false,
+      { final_price: 320, original_price: '400' },
+      'SAR 320.00',
+      'SAR 400.00',
+    ],
+    [
+      'the Emirates in Arabic',
+      'د.إ',
+      2,
+      true,
+      { final_price: '315', original_price: '350' },
+      '315.00 د.إ',
+      '350.00 د.إ',
+    ],
+  ])(
+    "%s: prices with the market's decimals and one blank beside the currency",
+    (_case, currency, decimals, rtl, prices, sale, struck) => {
+      mockRightToLeft = rtl;
+      renderWithProviders(
+        <CheckoutBagCarousel
+          cartReducer={{ items: [line(1, prices)] }}
+          navigation={{ navigate: jest.fn() }}
+          currency={currency}
+          decimals={decimals}
+        />,
+        { navigation: false, locale: rtl ? 'ar' : 'en' },
+      );
+      expect(screen.getByText(sale)).toBeTruthy();
+      expect(screen.getByText(struck)).toBeTruthy();
+    },
+  );
+
+  it('the same price shows once, with the decimals', () => {
+    renderWithProviders(
+      <CheckoutBagCarousel
+        cartReducer={{ items: [line(1, { final_price: '32', original_price: '32' })] }}
+        navigation={{ navigate: jest.fn() }}
+        currency="KWD"
+        decimals={3}
+      />,
+      { navigation: false },
+    );
+    expect(screen.getByText('KWD 32.000')).toBeTruthy();
+  });
 });
 
 describe('TitleValueRow', () => {

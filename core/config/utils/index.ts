@@ -24,7 +24,9 @@ export { IMAGE_STYLES, getDynamicImageHeight, getProductImageURL } from './image
 export { formatMobNumber, formatPayloadNumber, getTelephone } from './phone';
 export {
   deliveryFeeOf,
+  formatAmountIn,
   formatDeliveryFee,
+  formatDiscount,
   formatMarketAmount,
   getFormattedPrice,
   getFormattedPriceFavourite,

@@ -123,12 +123,47 @@ export function formatMarketAmount(
   language: string | null | undefined,
   isRTL: boolean = isLayoutRTL(),
 ): string {
+  const currency = market?.currency?.[language === 'ar' ? 'ar' : 'en'] ?? '';
+  return formatAmountIn(value, currency, market?.currencyDecimal, isRTL);
+}
+
+/** The number of an amount with `decimals` digits; nothing when it is no number. */
+function amountNumber(value: unknown, decimals: number | null | undefined): string {
   const amount = readAmount(value);
-  const decimals = market?.currencyDecimal;
-  const number =
-    amount === null ? '' : typeof decimals === 'number' ? amount.toFixed(decimals) : String(amount);
-  const currency = market?.currency?.[language === 'ar' ? 'ar' : 'en'];
+  if (amount === null) return '';
+  return typeof decimals === 'number' ? amount.toFixed(decimals) : String(amount);
+}
+
+/**
+ * An amount with a currency text already in the shopper's language and the
+ * market's decimals: "KWD 20.500", "20.500 د٠ك" right to left; without a
+ * currency the number alone.
+ */
+export function formatAmountIn(
+  value: unknown,
+  currency: string,
+  decimals: number | null | undefined,
+  isRTL: boolean = isLayoutRTL(),
+): string {
+  const number = amountNumber(value, decimals);
   return currency ? withCurrency(currency, number, isRTL) : number;
+}
+
+/**
+ * A discount as every discount row shows it: its size without the sign, with
+ * the market's decimals, and " - " between it and the currency ("KWD - 4.100",
+ * "4.100 - د٠ك" right to left).
+ */
+export function formatDiscount(
+  value: unknown,
+  currency: string,
+  decimals: number | null | undefined,
+  isRTL: boolean = isLayoutRTL(),
+): string {
+  const amount = readAmount(value);
+  const number = amountNumber(amount === null ? null : Math.abs(amount), decimals);
+  if (!currency) return number;
+  return isRTL ? `${number} - ${currency}` : `${currency} - ${number}`;
 }
 
 /** The delivery fee of the cart totals: the fee before tax in Kuwait, with tax everywhere else; 0 without totals. */

@@ -7,6 +7,7 @@ import { PrimaryButton } from '@/components/PrimaryButton';
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
 import { InclVatLabel } from '@/components/vat/InclVatLabel';
 import { windowHeight } from '@/core/config/device';
+import { formatDiscount } from '@/core/config/utils';
 import { t } from '@/core/i18n';
 import { RA, colors } from '@/core/theme';
 
@@ -58,7 +59,12 @@ export function BagTotals(props: BagTotalsProps) {
           {hasDiscountRow(totals.discount_amount) ? (
             <AmountRow
               label={t('discount')}
-              value={amount(totals.discount_amount)}
+              value={formatDiscount(
+                totals.discount_amount,
+                props.currency,
+                props.decimals,
+                props.rightToLeft,
+              )}
               red
               testID="BagTotals-discount"
               extra={

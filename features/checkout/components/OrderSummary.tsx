@@ -6,6 +6,7 @@ import { AmountRow } from '@/components/AmountRow';
 import { AppText } from '@/components/AppText';
 import { InfoTooltip } from '@/components/forms/InfoTooltip';
 import { windowHeight } from '@/core/config/device';
+import { formatDiscount } from '@/core/config/utils';
 import { t } from '@/core/i18n';
 import { colors, fontStyles } from '@/core/theme';
 import type { CartTotals } from '@/features/bag';
@@ -41,7 +42,7 @@ export function OrderSummary(props: OrderSummaryProps) {
   const { cartTotle: totals, market, currency, isRTL } = props;
   if (!totals) return null;
   const amount = (value: unknown) => withCurrency(currency, fixedDecimal(value, market), isRTL);
-  const discount = fixedDecimal(String(totals.discount_amount ?? 0).replace('-', ''), market);
+  const discount = formatDiscount(totals.discount_amount ?? 0, currency, market?.currencyDecimal ?? 2, isRTL);
   const labels = promotionLabels(props.appliedRules, props.promotionsAll);
   const fee = fixedDecimal(deliveryFee(totals, market), market);
   const surcharge = fixedDecimal(segmentValue(totals, 'surcharge'), market);
@@ -61,7 +62,7 @@ export function OrderSummary(props: OrderSummaryProps) {
           style={styles.row}
           label={t('discount')}
           red
-          value={isRTL ? `${discount} - ${currency} ` : `${currency} - ${discount}`}
+          value={discount}
           testID="OrderSummary-discount"
           extra={
             labels.length > 0 ? (

@@ -279,6 +279,7 @@ export function SecureCheckoutScreen() {
           cartReducer={cart}
           navigation={carouselNavigation}
           currency={currency}
+          decimals={market?.currencyDecimal ?? undefined}
           isRenderTotalCountOnTop
         />
         <VatMessageBanner />

@@ -77,6 +77,7 @@ export function useOrderConfirmation() {
     order,
     cartCopy,
     currency,
+    decimals,
     rtl,
     language,
     email: text(order.customer_email),

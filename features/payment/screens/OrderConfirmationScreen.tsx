@@ -245,6 +245,7 @@ export function OrderConfirmationScreen() {
               cartReducer={screen.cartCopy}
               navigation={screen.bagNavigation}
               currency={screen.currency}
+              decimals={screen.decimals}
               selectItem={screen.handlers.selectBagItem}
             />
             <Amounts screen={screen} />

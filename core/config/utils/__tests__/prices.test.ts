@@ -1,5 +1,8 @@
+import { MARKET_CONFIG, MARKET_KEYS } from '../../markets';
 import {
+  formatAmountIn,
   formatDeliveryFee,
+  formatDiscount,
   formatMarketAmount,
   getFormattedPrice,
   getFormattedPriceFavourite,
@@ -148,5 +151,44 @@ describe('checkout amounts from a handed market record', () => {
     ['no totals is free', emirates, undefined, 'FREE'],
   ])('delivery fee: %s', (_case, market, totals, expected) => {
     expect(formatDeliveryFee(totals, market, 'en', 'FREE', false)).toBe(expected);
+  });
+});
+
+describe('amounts with a currency text already chosen', () => {
+  const written = { kwt: '20.500', are: '315.00', sau: '320.00', egy: '20.50', bhr: '20.500', qat: '32.00' };
+  const values = { kwt: '20.5', are: 315, sau: '320', egy: 20.5, bhr: 20.5, qat: '32' };
+
+  it.each(MARKET_KEYS.map((key) => [key] as const))(
+    "%s: the market's decimals, one blank beside the currency in either direction",
+    (key) => {
+      const market = MARKET_CONFIG[key];
+      const number = written[key];
+      expect(formatAmountIn(values[key], market.currency.en, market.currencyDecimal, false)).toBe(
+        `${market.currency.en} ${number}`,
+      );
+      expect(formatAmountIn(values[key], market.currency.ar, market.currencyDecimal, true)).toBe(
+        `${number} ${market.currency.ar}`,
+      );
+    },
+  );
+
+  it.each([
+    ['no currency yet: the number alone', '12.5', '', 3, '12.500'],
+    ['no decimals known: the number as it is', '12.5', 'KWD', undefined, 'KWD 12.5'],
+    ['not a number: nothing beside the currency', 'n/a', 'KWD', 3, 'KWD '],
+  ])('%s', (_case, value, currency, decimals, expected) => {
+    expect(formatAmountIn(value, currency, decimals, false)).toBe(expected);
+  });
+});
+
+describe('discount rows', () => {
+  it.each([
+    ['Kuwait, a signed text', '-4.1', 'KWD', 3, false, 'KWD - 4.100'],
+    ['Kuwait, Arabic', -4.1, KWD_AR, 3, true, `4.100 - ${KWD_AR}`],
+    ['Saudi Arabia, a number', -5, 'SAR', 2, false, 'SAR - 5.00'],
+    ['an unsigned amount reads the same', 5, 'SAR', 2, false, 'SAR - 5.00'],
+    ['no currency yet', -5, '', 2, false, '5.00'],
+  ])('%s', (_case, value, currency, decimals, rtl, expected) => {
+    expect(formatDiscount(value, currency, decimals, rtl)).toBe(expected);
   });
 });

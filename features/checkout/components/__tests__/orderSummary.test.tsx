@@ -110,7 +110,7 @@ describe('OrderSummary', () => {
   it('Arabic: the amount before the currency', () => {
     draw({ currency: 'د٠ك', isCOD: true }, 'ar');
     expect(text('OrderSummary-subtotal').at(-1)).toBe('20.000 د٠ك');
-    expect(text('OrderSummary-discount').at(-1)).toBe('5.000 - د٠ك ');
+    expect(text('OrderSummary-discount').at(-1)).toBe('5.000 - د٠ك');
     expect(text('OrderSummary-surcharge').at(-1)).toBe('1.000 د٠ك ');
   });
 
