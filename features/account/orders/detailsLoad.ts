@@ -7,7 +7,7 @@ import { fetchMyOrderDetailsInfo, fetchPaymentMethod, fetchStoreDetails } from '
 import { selectHeldOrderDetails, selectHeldPaymentMethods, selectLookedUpProduct } from '../selectors';
 import type { OrderRecord } from '../types';
 import { checkInvoice } from './invoice';
-import { paymentMethodName, pricedLines, type LineRecord } from './orderDetailsRules';
+import { isHandedOver, paymentMethodName, pricedLines, type LineRecord } from './orderDetailsRules';
 
 export type DetailsHooks = {
   onOrder: (order: OrderRecord) => void;
@@ -42,7 +42,10 @@ export function createDetailsLoad(dispatch: Dispatch, getState: () => RootState,
       hooks.onOrderFailed();
       return;
     }
-    if (order.increment_id) void checkInvoice(order.increment_id).then(whileLive(hooks.onInvoice));
+    // The link shows only for an order handed over: no other order is asked about.
+    if (order.increment_id && isHandedOver(order)) {
+      void checkInvoice(order.increment_id).then(whileLive(hooks.onInvoice));
+    }
     hooks.onOrder(order);
     const priced = pricedLines(order);
     if (priced.length === 0) hooks.onFailure();
