@@ -29,6 +29,11 @@ export function getAreaName(areas: readonly AreaLocation[], id: unknown): string
     .join(',');
 }
 
+/** The street lines of an address as one text, as the address book writes them. */
+export function streetText(street: unknown): string {
+  return Array.isArray(street) ? (street as unknown[]).map((line) => String(line ?? '')).join(', ') : '';
+}
+
 export type CardContext = {
   alpha2: string;
   countryName: string;
@@ -42,7 +47,7 @@ export function addressCardLines(address: CustomerAddress, context: CardContext)
   const isKuwait = context.alpha2 === 'KW';
   const cityCode = isEgypt ? 'address_region_segment' : 'address_city_segment';
   const areaCode = isEgypt ? 'address_city_segment' : 'area';
-  const street = Array.isArray(address.street) ? (address.street as string[]).join(', ') : '';
+  const street = streetText(address.street);
   const block = valueOf(address, 'address_block_segment');
   const extras = [
     'address_apartment_segment',

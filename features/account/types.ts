@@ -83,6 +83,7 @@ export type OrderRecord = {
   status_histories?: OrderStatusEntry[];
   items?: OrderLine[];
   total_item_count?: number;
+  total_qty_ordered?: number;
   grand_total?: number;
   order_currency_code?: string;
   coupon_code?: string | null;

@@ -1,9 +1,10 @@
+import { formatAmountIn } from '@/core/config/utils/prices';
 import { t, type TranslationKey } from '@/core/i18n';
 import type { AreaLocation } from '@/features/checkout';
 import type { StoreRecord } from '@/features/stores';
 
-import { getAreaName } from '../bookRules';
-import { shopTime } from './historyRules';
+import { getAreaName, streetText } from '../bookRules';
+import { orderStatusValidation, shopTime } from './historyRules';
 import type { OrderAddress, OrderLine, OrderRecord, OrderStatusEntry } from '../types';
 
 /** What the details read of a store record. */
@@ -115,9 +116,14 @@ export function deliveryByText(description: string | undefined): string {
   return parts.length > 1 ? parts[1]! : text;
 }
 
-/** A price as the details write it: currency first left to right; after the amount, unspaced, right to left. */
-export function priceText(amount: string | number, currency: string, rtl: boolean): string {
-  return rtl ? ` ${amount}${currency}` : `${currency} ${amount}`;
+/** A price as the details write it, with the market's decimals: "KWD 10.000", "10.000 د٠ك" right to left. */
+export function priceText(
+  amount: string | number,
+  currency: string,
+  rtl: boolean,
+  decimals?: number,
+): string {
+  return formatAmountIn(amount, currency, decimals, rtl);
 }
 
 /** The total row's text, with the market's decimals. */
@@ -127,8 +133,7 @@ export function totalText(
   currency: string,
   rtl: boolean,
 ): string {
-  const amount = Number(total ?? 0).toFixed(decimals);
-  return rtl ? `${amount} ${currency}` : `${currency} ${amount}`;
+  return priceText(Number(total ?? 0), currency, rtl, decimals);
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && Number(value) !== 0;
@@ -158,18 +163,53 @@ export type LineRecord = {
 
 export type LinePrice = { main: string; isRed: boolean; struck?: string };
 
-/** The price texts of a product-record line. */
-export function linePrice(record: LineRecord, free: boolean, currency: string, rtl: boolean): LinePrice {
+/** The price texts of a product-record line, with the market's decimals. */
+export function linePrice(
+  record: LineRecord,
+  free: boolean,
+  currency: string,
+  rtl: boolean,
+  decimals: number,
+): LinePrice {
   const original = Number(record.original_price ?? 0);
   const final = Number(record.final_price ?? 0);
   const differs = original !== final;
+  const shown = (amount: number) => priceText(amount, currency, rtl, decimals);
   let price: Omit<LinePrice, 'struck'>;
   if (differs && (final === 0 || free)) price = { main: t('free'), isRed: true };
-  else if (differs) price = { main: priceText(final, currency, rtl), isRed: true };
-  else if (final !== 0) price = { main: priceText(final, currency, rtl), isRed: false };
+  else if (differs) price = { main: shown(final), isRed: true };
+  else if (final !== 0) price = { main: shown(final), isRed: false };
   else price = { main: t('free'), isRed: false };
-  return !free && differs ? { ...price, struck: priceText(original, currency, rtl) } : price;
+  return !free && differs ? { ...price, struck: shown(original) } : price;
 }
+
+const quantityOf = (line: OrderLine | undefined): number | undefined => {
+  const quantity = Number(line?.qty_ordered ?? line?.parent_item?.qty_ordered);
+  return Number.isFinite(quantity) && quantity > 0 ? quantity : undefined;
+};
+
+/** How many of a record's product the order holds: its priced line's quantity, else its simple line's; 1 without either. */
+export function lineQuantity(sku: string | undefined, order: OrderRecord | undefined): number {
+  const lines = (order?.items ?? []).filter((line) => line.sku === sku);
+  const priced = pricedLines({ items: lines } as OrderRecord)[0];
+  return quantityOf(priced) ?? quantityOf(lines.find((line) => line.product_type === 'simple')) ?? 1;
+}
+
+/** The units the order holds: its ordered quantity, else the sum over its simple lines, else its line count. */
+export function orderUnitCount(order: OrderRecord | undefined): number | undefined {
+  const total = Number(order?.total_qty_ordered);
+  if (Number.isFinite(total) && total > 0) return total;
+  const simple = (order?.items ?? []).filter((line) => line.product_type === 'simple');
+  const counted = simple.map(quantityOf);
+  if (simple.length > 0 && counted.every((quantity) => quantity !== undefined)) {
+    return counted.reduce<number>((sum, quantity) => sum + (quantity ?? 0), 0);
+  }
+  return order?.total_item_count;
+}
+
+/** Whether the order was cancelled, as its badge in the history says. */
+export const isCancelledOrder = (order: OrderRecord | undefined): boolean =>
+  order !== undefined && orderStatusValidation(order)?.label === 'cancelled_state';
 
 /** "(save 25%)" left to right, "(save %25)" right to left; none without a saving. */
 export function savingText(percentage: number | undefined, rtl: boolean): string | undefined {
@@ -195,7 +235,7 @@ export function attributeValues(record: LineRecord, key: string): string {
     .join(', ');
 }
 
-export type FallbackLine = { name: string; price: string; sku: string };
+export type FallbackLine = { name: string; price: string; sku: string; quantity: number };
 
 /** The order's own simple lines, for when the product records cannot be read. */
 export function fallbackLines(
@@ -208,8 +248,9 @@ export function fallbackLines(
     .filter((line) => line.product_type === 'simple')
     .map((line) => ({
       name: line.name,
-      price: priceText(Number(line.parent_item?.price ?? line.price ?? 0).toFixed(decimals), currency, rtl),
+      price: priceText(Number(line.parent_item?.price ?? line.price ?? 0), currency, rtl, decimals),
       sku: line.sku,
+      quantity: quantityOf(line) ?? 1,
     }));
 }
 
@@ -219,7 +260,7 @@ const joinParts = (parts: unknown[]) =>
     .map(text)
     .filter((part) => part !== '')
     .join(', ');
-const streetOf = (address: OrderAddress | undefined) => (address?.street ?? []).join(',');
+const streetOf = (address: OrderAddress | undefined) => streetText(address?.street);
 
 /** The store of this order among the held store details (an earlier order's store does not count). */
 export function storeOfOrder(order: OrderRecord | undefined, stores: readonly OrderStore[] | undefined) {

@@ -57,6 +57,11 @@ export function MyOrderDetailsScreen() {
             >
               {`${t('order_id')}:${order.increment_id}`}
             </AppText>
+            {screen.isCancelled ? (
+              <AppText style={styles.cancelled} testID="MyOrderDetails-cancelled">
+                {t('cancelled_state')}
+              </AppText>
+            ) : null}
             {screen.showInvoiceLink ? (
               <Pressable
                 onPress={screen.handleDownload}
@@ -84,6 +89,7 @@ export function MyOrderDetailsScreen() {
                     record={record}
                     order={order}
                     currency={screen.currency}
+                    decimals={screen.decimals}
                     rtl={screen.rtl}
                     testID={`MyOrderDetails-line-${index}`}
                   />
@@ -141,7 +147,8 @@ export function MyOrderDetailsScreen() {
               value={screen.availability}
               testID="MyOrderDetails-availability"
             />
-          ) : (
+          ) : screen.isCancelled ? null : (
+            // A cancelled order is not on its way: no delivery promise.
             <Row label={t('delivery_by')} value={screen.deliveryBy} testID="MyOrderDetails-deliveryBy" />
           )}
           <Row
@@ -171,6 +178,7 @@ const styles = StyleSheet.create({
   },
   number: { fontSize: RA(14), color: colors.LIGHT_BLACK },
   numberNarrow: { width: '60%' },
+  cancelled: { fontSize: RA(13), color: colors.redD6001B },
   invoice: { minHeight: 44, justifyContent: 'center', paddingHorizontal: RA(4) },
   invoiceText: { fontSize: RA(13), color: colors.LIGHT_BLACK, textDecorationLine: 'underline' },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: RA(12) },

@@ -9,6 +9,7 @@ import { RA, colors } from '@/core/theme';
 import {
   attributeValues,
   isFree,
+  lineQuantity,
   linePrice,
   savingText,
   teaserPicture,
@@ -45,17 +46,19 @@ export function RecordLine({
   record,
   order,
   currency,
+  decimals,
   rtl,
   testID,
 }: {
   record: LineRecord;
   order: OrderRecord | undefined;
   currency: string;
+  decimals: number;
   rtl: boolean;
   testID: string;
 }) {
   const free = isFree(record.sku, order);
-  const price = linePrice(record, free, currency, rtl);
+  const price = linePrice(record, free, currency, rtl, decimals);
   const saving = savingText(getSavePercentage(record), rtl);
   const picture = teaserPicture(record);
   return (
@@ -110,6 +113,12 @@ export function RecordLine({
           rtl={rtl}
           testID={`${testID}-size`}
         />
+        <AttributeRow
+          label={t('qty')}
+          value={String(lineQuantity(record.sku, order))}
+          rtl={rtl}
+          testID={`${testID}-qty`}
+        />
       </View>
     </View>
   );
@@ -127,6 +136,7 @@ export function OrderOwnLine({ line, rtl, testID }: { line: FallbackLine; rtl: b
           {line.price}
         </AppText>
         <AttributeRow label={t('article_no')} value={line.sku} rtl={rtl} testID={`${testID}-sku`} />
+        <AttributeRow label={t('qty')} value={String(line.quantity)} rtl={rtl} testID={`${testID}-qty`} />
       </View>
     </View>
   );

@@ -5,8 +5,11 @@ import {
   displayBillingAddress,
   fallbackLines,
   isFree,
+  isCancelledOrder,
   isInvoiceOffered,
+  lineQuantity,
   linePrice,
+  orderUnitCount,
   pricedLines,
   savingText,
   storeOfOrder,
@@ -82,7 +85,7 @@ describe('prices of a product-record line', () => {
       'a saving',
       { original_price: 10, final_price: 7.5 },
       false,
-      { main: 'KWD 7.5', isRed: true, struck: 'KWD 10' },
+      { main: 'KWD 7.500', isRed: true, struck: 'KWD 10.000' },
     ],
     [
       'a fully discounted gift',
@@ -94,17 +97,23 @@ describe('prices of a product-record line', () => {
       'a zero sale price',
       { original_price: 10, final_price: 0 },
       false,
-      { main: 'FREE', isRed: true, struck: 'KWD 10' },
+      { main: 'FREE', isRed: true, struck: 'KWD 10.000' },
     ],
-    ['a regular price', { original_price: 12, final_price: 12 }, false, { main: 'KWD 12', isRed: false }],
+    ['a regular price', { original_price: 12, final_price: 12 }, false, { main: 'KWD 12.000', isRed: false }],
     ['no price at all', { original_price: 0, final_price: 0 }, false, { main: 'FREE', isRed: false }],
-  ])('%s', (_case, record, free, shown) => expect(linePrice(record, free, 'KWD', false)).toEqual(shown));
+  ])('%s', (_case, record, free, shown) => expect(linePrice(record, free, 'KWD', false, 3)).toEqual(shown));
 
-  it('writes prices and savings per direction', () => {
-    expect(linePrice({ original_price: 10, final_price: 7.5 }, false, 'د.ك', true)).toMatchObject({
-      main: ' 7.5د.ك',
-      struck: ' 10د.ك',
-    });
+  it.each([
+    ['Kuwait', 'KWD', 3, false, { main: 'KWD 13.500', struck: 'KWD 20.000' }],
+    ['Kuwait in Arabic', 'د.ك', 3, true, { main: '13.500 د.ك', struck: '20.000 د.ك' }],
+    ['Saudi Arabia', 'SAR', 2, false, { main: 'SAR 13.50', struck: 'SAR 20.00' }],
+  ])("%s: the market's decimals, one blank beside the currency", (_case, currency, decimals, rtl, shown) => {
+    expect(
+      linePrice({ original_price: 20, final_price: 13.5 }, false, currency, rtl, decimals),
+    ).toMatchObject(shown);
+  });
+
+  it('writes savings per direction', () => {
     expect(savingText(25, false)).toBe('(save 25%)');
     expect(savingText(25, true)).toBe('(save %25)');
     expect(savingText(0, false)).toBeUndefined();
@@ -161,8 +170,8 @@ describe('order rows', () => {
     };
     expect(pricedLines(order).map((line) => line.sku)).toEqual(['A']);
     expect(fallbackLines(order, 3, 'KWD', false)).toEqual([
-      { name: 'Coat', price: 'KWD 12.500', sku: 'A' },
-      { name: 'Scarf', price: 'KWD 3.000', sku: 'B' },
+      { name: 'Coat', price: 'KWD 12.500', sku: 'A', quantity: 1 },
+      { name: 'Scarf', price: 'KWD 3.000', sku: 'B', quantity: 1 },
     ]);
   });
 
@@ -209,7 +218,7 @@ describe('address lines', () => {
     });
     expect(displayAddress(order, undefined, context)).toEqual({
       firstLine: 'Reem Al-Mutairi',
-      addressLine: 'Kuwait, Hawalli, Jabriya, 9, Street 5,Lane 2, 14, 6, Co-op',
+      addressLine: 'Kuwait, Hawalli, Jabriya, 9, Street 5, Lane 2, 14, 6, Co-op',
       phones: [],
     });
   });
@@ -302,4 +311,60 @@ describe('the collection availability', () => {
     [null, ''],
     [{}, ''],
   ])('%p reads %p', (inStore, text) => expect(availabilityText(inStore)).toBe(text));
+});
+
+describe('what the order adds up to', () => {
+  // As the commerce API lists a line: the configurable line with the amounts, then its simple line.
+  const pair = (sku: string, price: number, qty: number) => [
+    { sku, name: sku, product_type: 'configurable', price, price_incl_tax: price, qty_ordered: qty },
+    {
+      sku,
+      name: sku,
+      product_type: 'simple',
+      price: 0,
+      price_incl_tax: 0,
+      qty_ordered: qty,
+      parent_item: { price, qty_ordered: qty },
+    },
+  ];
+  const order = (extra: Partial<OrderRecord> = {}): OrderRecord => ({
+    entity_id: 524,
+    increment_id: '100000524',
+    items: [...pair('NVW001001-BEIGE-S', 10, 2), ...pair('NVW002001-BLACK-M', 13.5, 1)],
+    total_item_count: 2,
+    ...extra,
+  });
+
+  it.each([
+    ['the line of two', 'NVW001001-BEIGE-S', 2],
+    ['the line of one', 'NVW002001-BLACK-M', 1],
+    ['a record the order does not hold', 'OTHER', 1],
+  ])('the quantity of %s', (_case, sku, quantity) => expect(lineQuantity(sku, order())).toBe(quantity));
+
+  it.each([
+    ['the units ordered, not the lines', order({ total_qty_ordered: 3 } as Partial<OrderRecord>), 3],
+    ['counted from the lines when the total is missing', order(), 3],
+    [
+      'the line count when no line has a quantity',
+      { entity_id: 1, increment_id: '1', total_item_count: 2 },
+      2,
+    ],
+  ])('item count: %s', (_case, record, count) => expect(orderUnitCount(record as OrderRecord)).toBe(count));
+
+  it('falls back to the order lines with their quantities', () => {
+    expect(fallbackLines(order(), 3, 'KWD', false)).toEqual([
+      { name: 'NVW001001-BEIGE-S', price: 'KWD 10.000', sku: 'NVW001001-BEIGE-S', quantity: 2 },
+      { name: 'NVW002001-BLACK-M', price: 'KWD 13.500', sku: 'NVW002001-BLACK-M', quantity: 1 },
+    ]);
+  });
+
+  it.each([
+    ['canceled', 'canceled', true],
+    ['closed', 'cancelled_stock_short', true],
+    ['processing', 'sent_to_oms', false],
+    ['complete', 'delivered', false],
+    ['closed', 'complete_refund', false],
+  ])('state %s, status %s: cancelled %s', (state, status, cancelled) =>
+    expect(isCancelledOrder(order({ state, status }))).toBe(cancelled),
+  );
 });
