@@ -391,6 +391,33 @@ describe('the entry load', () => {
     }
   });
 
+  it.each([
+    ['a guest', false, 0],
+    ['a signed-in shopper whose record is not held yet', true, 1],
+  ])('the opening: %s: %i customer record reads', (_case, signedIn, reads) => {
+    const w = world({ signedIn });
+    w.controller.mount();
+    expect(w.of('FETCH_USER_INFO')).toHaveLength(reads);
+    w.controller.unmount();
+  });
+
+  it('a signed-in cart without a method: one read of the last order serves the first-purchase flag and the preselection', () => {
+    const w = world({ signedIn: true });
+    (w.state.MyAccountReducer as AnyRecord).MyAccounts = { data: CUSTOMER };
+    w.controller.mount();
+    w.last('GET_APPLIED_RULES').onSuccess({
+      customer: CUSTOMER,
+      extension_attributes: { shipping_assignments: [{ shipping: { method: null, address: {} } }] },
+    });
+    expect(w.of('FETCH_MY_LAST_ORDERS')).toHaveLength(1);
+    w.last('FETCH_MY_LAST_ORDERS').onSuccess([
+      { extension_attributes: { shipping_assignments: [{ shipping: HOME }] } },
+    ]);
+    expect(w.controller.state.shippingAddressString).toContain('Street 12');
+    expect(w.of('FETCH_MY_LAST_ORDERS')).toHaveLength(1);
+    w.controller.unmount();
+  });
+
   it('a signed-in estimate answered with no address chosen posts nothing', () => {
     const w = world({ signedIn: true });
     w.controller.handleEstimationCostBasedOnAddressId(undefined);

@@ -113,6 +113,14 @@ export type CheckoutFields = {
   isFirstTimeAfterCncPlacedOrder: boolean;
   paymentViewYPos: number;
   isSPC: boolean;
+  /** This opening's read of the shopper's last order, shared by everything that asks for it. */
+  lastOrderRead?: SharedAnswer;
+};
+
+/** One read's outcome, handed to every asker: those before it answers wait, the later ones get it at once. */
+export type SharedAnswer = {
+  outcome?: { ok: true; value: unknown } | { ok: false; error: unknown };
+  waiting: { onSuccess: (value: unknown) => void; onError: (error: unknown) => void }[];
 };
 
 /** Values every checkout of the run shares. */

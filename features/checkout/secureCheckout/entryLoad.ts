@@ -7,7 +7,7 @@ import { fetchProductDetails } from '@/features/product';
 import { getUserInfoBasedOnCartId as readCart, showLoading } from '../actions';
 import { emptyAnalyticsLists } from '../purchase/purchaseRules';
 import { gatherBag } from './analyticsSteps';
-import { checkoutRun } from './checkoutState';
+import { checkoutRun, type SharedAnswer } from './checkoutState';
 import { performAlanytics } from './checkoutAnalytics';
 import type { SecureCheckoutController as Checkout } from './controller';
 import { cartReadPlan, CLICK_AND_COLLECT, copyOf, customerOfCart, isRecord } from './deliveryRules';
@@ -33,7 +33,9 @@ export function startCheckoutTrace(): void {
 export function loadCheckout(c: Checkout): void {
   performAlanytics(c.analyticsDeps);
   const root = c.root;
-  if (!isRecord(root.MyAccountReducer?.MyAccounts?.data)) c.dispatch(fetchUserInfo());
+  // A guest has no customer record to read: the read would only be refused.
+  if (!c.fields.isGuestUser && !isRecord(root.MyAccountReducer?.MyAccounts?.data))
+    c.dispatch(fetchUserInfo());
   fetchFirstProduct(c);
   quietly('checkout', () => analytics().logEvent('screen_view_dup', { screen_name: 'Secure Checkout' }));
   getPreviousOrders(c);
@@ -66,12 +68,48 @@ function getPreviousOrders(c: Checkout): void {
     checkoutRun.isFirstTimeTransaction = true;
     return;
   }
+  readLastOrder(c, customerId, {
+    onSuccess: (orders: unknown) => {
+      checkoutRun.isFirstTimeTransaction = !(Array.isArray(orders) && orders.length > 0);
+    },
+    onError: () => undefined,
+  });
+}
+
+/**
+ * The shopper's last order, read once per opening: the first-purchase check
+ * and the preselection of a cart without a method share its answer. A failed
+ * read is made again by the next asker.
+ */
+function readLastOrder(
+  c: Checkout,
+  customerId: string | number,
+  asker: SharedAnswer['waiting'][number],
+): void {
+  const held = c.fields.lastOrderRead;
+  if (held?.outcome?.ok) {
+    asker.onSuccess(held.outcome.value);
+    return;
+  }
+  if (held && !held.outcome) {
+    held.waiting.push(asker);
+    return;
+  }
+  const read: SharedAnswer = { waiting: [asker] };
+  c.fields.lastOrderRead = read;
+  const settle = (outcome: NonNullable<SharedAnswer['outcome']>) => {
+    read.outcome = outcome;
+    const waiting = read.waiting.splice(0);
+    for (const each of waiting) {
+      if (outcome.ok) each.onSuccess(outcome.value);
+      else each.onError(outcome.error);
+    }
+  };
   c.dispatch(
     fetchMyLastOrders({
       customer_id: customerId,
-      onSuccess: (orders: unknown) => {
-        checkoutRun.isFirstTimeTransaction = !(Array.isArray(orders) && orders.length > 0);
-      },
+      onSuccess: (orders: unknown) => settle({ ok: true, value: orders }),
+      onError: (error: unknown) => settle({ ok: false, error }),
     }),
   );
 }
@@ -139,30 +177,27 @@ function onCartRead(c: Checkout, cartBody: unknown): void {
 /** A signed-in cart without a method yet opens on the delivery of the shopper's last order. */
 function startFromLastOrder(c: Checkout, customer: AnyRecord): void {
   const customerId = selectCustomerId(c.root) ?? customer.id;
-  c.dispatch(
-    fetchMyLastOrders({
-      customer_id: customerId,
-      onSuccess: c.live((orders: unknown) => {
-        const order: AnyRecord | undefined = Array.isArray(orders) ? orders[0] : undefined;
-        if (order) {
-          checkoutRun.isFirstTimeTransaction = false;
-          const shipping: AnyRecord | undefined =
-            order.extension_attributes?.shipping_assignments?.[0]?.shipping;
-          if (shipping && String(shipping.method ?? '').includes(CLICK_AND_COLLECT)) {
-            c.fields.isFirstTimeAfterCncPlacedOrder = true;
-            c.postClickAndCollectAgain(shipping, customer);
-          } else {
-            if (shipping) c.handleHomeDeliveryPreselected(shipping, customer, true);
-            c.handleShippingUsingCustomerAddress(customer);
-          }
-          c.handlePrefilledBillingAddressForLoggedInUser(customer, shipping);
+  readLastOrder(c, customerId, {
+    onSuccess: c.live((orders: unknown) => {
+      const order: AnyRecord | undefined = Array.isArray(orders) ? orders[0] : undefined;
+      if (order) {
+        checkoutRun.isFirstTimeTransaction = false;
+        const shipping: AnyRecord | undefined =
+          order.extension_attributes?.shipping_assignments?.[0]?.shipping;
+        if (shipping && String(shipping.method ?? '').includes(CLICK_AND_COLLECT)) {
+          c.fields.isFirstTimeAfterCncPlacedOrder = true;
+          c.postClickAndCollectAgain(shipping, customer);
         } else {
-          checkoutRun.isFirstTimeTransaction = true;
+          if (shipping) c.handleHomeDeliveryPreselected(shipping, customer, true);
           c.handleShippingUsingCustomerAddress(customer);
-          c.handlePrefilledBillingAddressForLoggedInUser(customer);
         }
-      }),
-      onError: c.live((error: unknown) => c.showFloatingErrorMessage(error)),
+        c.handlePrefilledBillingAddressForLoggedInUser(customer, shipping);
+      } else {
+        checkoutRun.isFirstTimeTransaction = true;
+        c.handleShippingUsingCustomerAddress(customer);
+        c.handlePrefilledBillingAddressForLoggedInUser(customer);
+      }
     }),
-  );
+    onError: c.live((error: unknown) => c.showFloatingErrorMessage(error)),
+  });
 }
