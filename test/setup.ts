@@ -3,6 +3,10 @@
 import { provideStateReads } from '@/core/config/selectors';
 import { coreStateReads } from '@/entities/selectors';
 import { featureStoresAtHand } from '@/app/store/featureStoresAtHand';
+import { forgetRunReads } from '@/core/api/runReads';
+
+// The start-up reads are made once per page run: each test is a run of its own.
+afterEach(forgetRunReads);
 
 // The run stays quiet unless a test fails: the request lines and diagnostics
 // development builds write go nowhere (JEST_LOGS=1 shows them). Plain

@@ -9,6 +9,7 @@ import {
   SELECT_AREA,
   type RequestResult,
 } from '@/core/api';
+import { readOncePerRun, runReadKey } from '@/core/api/runReads';
 import { callBack } from '@/core/store/callBack';
 import { latestWatcher as latest } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
@@ -87,7 +88,13 @@ export function* loadDefaultPaymentMethods(_action: AnyAction): SagaIterator {
     const marketAsked: unknown = yield select(selectSelectedMarket);
     let body: unknown;
     try {
-      const result: RequestResult<unknown> = yield call(request, Payment_Method(), HTTP_METHODS.GET);
+      const result: RequestResult<unknown> = yield call(
+        readOncePerRun,
+        runReadKey(Payment_Method(), marketAsked),
+        request,
+        Payment_Method(),
+        HTTP_METHODS.GET,
+      );
       body = result?.response?.data;
     } catch {
       return;

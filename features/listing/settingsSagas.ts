@@ -1,5 +1,5 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import {
   ALGOLIA_SETTINGS,
@@ -9,7 +9,9 @@ import {
   SOMETHING_WENT_WRONG,
   type RequestResult,
 } from '@/core/api';
+import { readOncePerRun, runReadKey } from '@/core/api/runReads';
 import { toLanguage } from '@/core/i18n/language';
+import { selectSelectedMarket } from '@/entities/selectors';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, RequestCallbacks } from '@/core/store/reducerKit';
 
@@ -46,7 +48,13 @@ export function* loadAlgoliaSettings(action: AnyAction): SagaIterator {
   const { onError } = (action.payload ?? {}) as RequestCallbacks;
   let body: unknown;
   try {
-    const result: RequestResult<unknown> = yield call(request, ALGOLIA_SETTINGS(), HTTP_METHODS.GET);
+    const result: RequestResult<unknown> = yield call(
+      readOncePerRun,
+      runReadKey(ALGOLIA_SETTINGS(), yield select(selectSelectedMarket)),
+      request,
+      ALGOLIA_SETTINGS(),
+      HTTP_METHODS.GET,
+    );
     body = result?.response?.data;
   } catch (error) {
     if (typeof onError === 'function') onError(error);
@@ -70,7 +78,13 @@ export function* loadCrossUpSellHeader(action: AnyAction): SagaIterator {
   const language = toLanguage(action.payload);
   let response: RequestResult<unknown>['response'] | undefined;
   try {
-    const result: RequestResult<unknown> = yield call(request, GET_STATIC_TEXTS(language), HTTP_METHODS.GET);
+    const result: RequestResult<unknown> = yield call(
+      readOncePerRun,
+      runReadKey(GET_STATIC_TEXTS(language), yield select(selectSelectedMarket)),
+      request,
+      GET_STATIC_TEXTS(language),
+      HTTP_METHODS.GET,
+    );
     response = result?.response;
   } catch (error) {
     yield put({ type: AlgoliaActionType.ERROR_CROSS_UP_SELL_HEADER_DATA_ALGO, payload: error });

@@ -17,6 +17,7 @@ import {
   SOMETHING_WENT_WRONG,
   type RequestResult,
 } from '@/core/api';
+import { readOncePerRun, runReadKey } from '@/core/api/runReads';
 import { selectMarketConfig } from '@/core/config/selectors';
 import {
   selectAddCartId,
@@ -24,6 +25,7 @@ import {
   selectGuestUserCartIdToken,
   selectLoginDetails,
   selectSelectedLanguage,
+  selectSelectedMarket,
   selectUserToken,
 } from '@/entities/selectors';
 import { t } from '@/core/i18n';
@@ -109,6 +111,21 @@ function* readInLanguage(
   const language = toLanguage(yield select(selectSelectedLanguage));
   const result: RequestResult<unknown> = yield call(request, build(language), HTTP_METHODS.GET);
   if (!accepts(result?.response?.data)) throw SOMETHING_WENT_WRONG;
+  return result.response;
+}
+
+/** The static texts of the current language, read once per run with the start-up road's. */
+function* readStaticTexts(): SagaIterator {
+  const language = toLanguage(yield select(selectSelectedLanguage));
+  const market: unknown = yield select(selectSelectedMarket);
+  const result: RequestResult<unknown> = yield call(
+    readOncePerRun,
+    runReadKey(GET_STATIC_TEXTS(language), market),
+    request,
+    GET_STATIC_TEXTS(language),
+    HTTP_METHODS.GET,
+  );
+  if (!Array.isArray(result?.response?.data)) throw SOMETHING_WENT_WRONG;
   return result.response;
 }
 
@@ -235,7 +252,7 @@ export function* fetchCrossUpSellWorker(action: AnyAction): SagaIterator {
 export function* fetchCrossUpSellHeaderWorker(): SagaIterator {
   yield call(
     storeReply,
-    () => readInLanguage(GET_STATIC_TEXTS, Array.isArray),
+    () => readStaticTexts(),
     P.LOAD_CROSS_UP_SELL_HEADER_DATA,
     P.ERROR_CROSS_UP_SELL_HEADER_DATA,
   );

@@ -136,3 +136,27 @@ describe('default payment methods worker', () => {
     expect(checkoutWatchers).toContain(getDefaultPaymentMethodWatcher);
   });
 });
+
+describe('one read per cause', () => {
+  it.each([
+    ['the start-up screen and Selection in one market: one read', ['kwt', 'kwt'], 1],
+    ['a new market: its own read', ['kwt', 'are'], 2],
+  ])('%s', async (_case, markets, reads) => {
+    let sent = 0;
+    for (const market of markets) {
+      await expectSaga(loadDefaultPaymentMethods, getDefaultPaymentMethods())
+        .withReducer(defaultPaymentReducer, {})
+        .provide({
+          select: ({ selector }, next) => (selector === selectSelectedMarket ? market : next()),
+          call: (effect, next) => {
+            if (effect.fn !== request) return next();
+            sent += 1;
+            return reply(kuwait);
+          },
+        })
+        .put({ type: 'DEFAULT_PAYMENT_METHODS_SUCCESS', payload: { defaultPaymentMethods: kuwaitRows } })
+        .run();
+    }
+    expect(sent).toBe(reads);
+  });
+});

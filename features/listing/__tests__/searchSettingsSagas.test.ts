@@ -146,6 +146,7 @@ describe('static texts worker', () => {
 
   it('sends only a known language in the path', async () => {
     await expectSaga(loadCrossUpSellHeader, fetchCrossUpSellHeader('../fr'))
+      .withReducer(algoliaReducer, stored)
       .provide([[matchers.call.fn(request), reply(texts)]])
       .call(request, GET_STATIC_TEXTS('en'), 'GET')
       .run();
@@ -189,5 +190,54 @@ describe('registration', () => {
   ] as const)('lists %s for its action type, latest only', (name, entry, actionType) => {
     expect(entry).toMatchObject({ name, actionType, policy: 'latest' });
     expect(listingWatchers).toContain(entry);
+  });
+});
+
+describe('one read per cause', () => {
+  const withMarket = (market: string) => ({
+    AlgoliaReducer: stored,
+    AppReducer: { SELECTED_MARKET: market },
+  });
+  const staticTexts = [{ machine_name: 'pdp_related_title', message: 'Complete the look' }];
+
+  /** Runs the worker for each action in turn against one run, answering every request with `body`. */
+  async function askInTurn(
+    worker: typeof loadAlgoliaSettings,
+    asks: { action: ReturnType<typeof fetchAlgoliaSettings>; market: string }[],
+    body: unknown,
+  ) {
+    const sent: unknown[] = [];
+    for (const { action, market } of asks) {
+      await expectSaga(worker, action)
+        .withState(withMarket(market))
+        .provide({
+          call: (effect, next) => {
+            if (effect.fn !== request) return next();
+            sent.push(effect.args[0]);
+            return reply(body);
+          },
+        })
+        .run();
+    }
+    return sent;
+  }
+
+  it.each([
+    ['the start-up screen, Selection and Home in one market: one read', ['kwt', 'kwt', 'kwt'], 1],
+    ['a market chosen between: read again for it', ['kwt', 'sau'], 2],
+  ])('search settings, %s', async (_case, markets, reads) => {
+    const asks = markets.map((market) => ({ action: fetchAlgoliaSettings(), market }));
+    expect(await askInTurn(loadAlgoliaSettings, asks, settings)).toHaveLength(reads);
+  });
+
+  it.each([
+    ['the same language: one read', ['en', 'en', 'en'], 1],
+    ['another language: read again', ['en', 'ar'], 2],
+  ])('static texts, %s', async (_case, languages, reads) => {
+    const asks = languages.map((language) => ({
+      action: fetchCrossUpSellHeader(language) as never,
+      market: 'kwt',
+    }));
+    expect(await askInTurn(loadCrossUpSellHeader, asks, staticTexts)).toHaveLength(reads);
   });
 });

@@ -1,0 +1,59 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, spawn } from 'redux-saga/effects';
+
+/**
+ * Reads whose answer stands for the whole page run (the search settings,
+ * the static texts, the default payment methods): the start-up screen, the
+ * Selection screen, Home and the product page each ask for them, but the
+ * answer is read once per cause. A read is known by its key: its address
+ * and whatever else the answer depends on (the market). Askers while it is
+ * out share its answer, and later askers get the same answer again; a new
+ * page run or a new key (another language or market) reads again, and a
+ * failed read is forgotten.
+ */
+
+const reads = new Map<string, Promise<unknown>>();
+
+/**
+ * `read(...args)` (a request of the request layer) made once per run for
+ * `key`: its address and the market selected as the caller asks. The read
+ * runs in a task of its own, so a newer action that cancels the asking
+ * worker leaves it going for the askers that share it.
+ */
+export function* readOncePerRun(
+  key: string,
+  read: (...args: never[]) => Promise<unknown>,
+  ...args: unknown[]
+): SagaIterator {
+  let answer = reads.get(key);
+  if (!answer) {
+    let settle!: (result: unknown) => void;
+    let fail!: (failure: unknown) => void;
+    const made = new Promise<unknown>((resolve, reject) => {
+      settle = resolve;
+      fail = reject;
+    });
+    // Each asker handles the failure; the shared promise itself leaves none unhandled.
+    made.catch(() => undefined);
+    reads.set(key, made);
+    answer = made;
+    yield spawn(function* leadRead(): SagaIterator {
+      try {
+        settle(yield call(read as (...given: unknown[]) => Promise<unknown>, ...args));
+      } catch (failure) {
+        reads.delete(key);
+        fail(failure);
+      }
+    });
+  }
+  const shared = answer;
+  return yield call(() => shared);
+}
+
+/** The key of a read of `address` in `market`. */
+export const runReadKey = (address: string, market: unknown) => `${address} ${String(market)}`;
+
+/** Forgets every read of this run (a test's fresh start). */
+export function forgetRunReads(): void {
+  reads.clear();
+}
