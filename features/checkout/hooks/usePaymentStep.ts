@@ -35,7 +35,7 @@ import type { SecureCheckoutController } from '../secureCheckout/controller';
  * events it takes by hand (`onCardEvent`), and the
  * restore of the remembered choice at the entry load.
  */
-export function usePaymentStep(controller: SecureCheckoutController) {
+export function usePaymentStep(controller: SecureCheckoutController, applePayListed: boolean) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   // The card flows are made with the purchase; the host reaches them only from its callbacks.
@@ -185,9 +185,11 @@ export function usePaymentStep(controller: SecureCheckoutController) {
     };
   }, [controller, purchase]);
 
-  // The Apple Pay row is drawn only where the platform can complete the payment.
+  // The Apple Pay row is drawn only where the platform can complete the payment; the platform
+  // is asked only once the rows would offer it (asking builds a payment request).
   const [applePayOffered, setApplePayOffered] = useState(false);
   useEffect(() => {
+    if (!applePayListed) return undefined;
     let live = true;
     canOfferApplePay().then(
       (can) => live && setApplePayOffered(can),
@@ -196,7 +198,7 @@ export function usePaymentStep(controller: SecureCheckoutController) {
     return () => {
       live = false;
     };
-  }, []);
+  }, [applePayListed]);
 
   /** The card rows hand their events (a new card's details, a CVV, the choice) straight to the card flows. */
   return { purchase, isBusy, onCardEvent: cardFlows.onCardEvent, canOfferApplePay: applePayOffered };

@@ -85,3 +85,12 @@ export function buildPaymentRows({
     progressDelayMs: CART_METHOD_PROGRESS_DELAY_MS,
   };
 }
+
+/**
+ * Whether the rows would offer Apple Pay where the platform can pay with it:
+ * only then is the platform asked (asking builds a payment request, which
+ * the browser answers by fetching Apple's payment manifest).
+ */
+export function listsApplePay(input: PaymentRowsInput): boolean {
+  return buildPaymentRows({ ...input, canOfferApplePay: true }).rows.some((row) => row.type === 'applepay');
+}

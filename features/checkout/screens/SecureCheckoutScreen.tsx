@@ -35,6 +35,7 @@ import {
   itemCount,
   subTotal,
 } from '../purchase/purchaseRules';
+import { listsApplePay } from '../purchase/paymentRows';
 import { renderPayments } from '../purchase/renderPayments';
 
 const warning = require('@/src/assets/images/warning/warning.png') as ImageSourcePropType;
@@ -75,7 +76,6 @@ export function SecureCheckoutScreen() {
     currency,
     isGuestUser,
   } = useSecureCheckout();
-  const { purchase, isBusy, onCardEvent, canOfferApplePay } = usePaymentStep(controller);
   const loading = useAppSelector((root) => root.SecureCheckoutReducer?.loading === true);
   const cart = useAppSelector((root) => root.CartReducer);
   // A total that could not be read is never shown as the total, nor paid.
@@ -94,6 +94,16 @@ export function SecureCheckoutScreen() {
     (root) => root.DefaultPaymentReducer?.defaultPaymentMethods ?? NO_METHODS,
   );
   const showPromotionLabels = useAppSelector((root) => selectCartAppliedPromoVisibility(root) === true);
+  const { purchase, isBusy, onCardEvent, canOfferApplePay } = usePaymentStep(
+    controller,
+    listsApplePay({
+      paymentMethodJson: state.paymentMethodJson ?? {},
+      isHomeDelivery: state.isHomeDelivery,
+      selectedCountryStore,
+      currentSelectedPaymentMethod: controller.fields.currentSelectedPaymentMethod,
+      defaultPaymentMethods,
+    }),
+  );
   const rightToLeft = isRTL();
   const selection = controller.fields.currentSelectedPaymentMethod;
   const isCOD = selection === SelectedPaymentTypes.CASH_ON_DELIVERY;

@@ -1,7 +1,7 @@
 import type { CartTotals } from '@/features/bag';
 
 import { cartTotalAmount } from '../amounts';
-import { buildPaymentRows, type PaymentRowsInput } from '../paymentRows';
+import { buildPaymentRows, listsApplePay, type PaymentRowsInput } from '../paymentRows';
 import {
   emptyAnalyticsLists,
   completePurchaseHint,
@@ -250,6 +250,19 @@ describe('buildPaymentRows', () => {
     defaultPaymentMethods: defaults,
     ...overrides,
   });
+  it.each([
+    ['the cart lists Apple Pay', {}, true],
+    [
+      'the cart lists no Apple Pay',
+      { paymentMethodJson: { homeDeliveryPaymentMethods: cartMethods.slice(1) } },
+      false,
+    ],
+    ['the market defaults, which hold none', { paymentMethodJson: {} }, false],
+    ['the platform said it cannot pay: still listed', { canOfferApplePay: false }, true],
+  ])('whether an Apple Pay row is offered before the platform is asked: %s', (_case, overrides, listed) => {
+    expect(listsApplePay(input(overrides as Partial<PaymentRowsInput>))).toBe(listed);
+  });
+
   const summary = (overrides: Partial<PaymentRowsInput>) => {
     const built = buildPaymentRows(input(overrides));
     return {
