@@ -62,7 +62,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('MyOrderDetails-deliveryTo')).toHaveText(text.order_details_delivery_to);
       await expect(page.getByTestId('MyOrderDetails-deliveryName')).toHaveText('Reem Al-Mutairi');
       const kuwait =
-        language === 'en' ? 'Kuwait, Hawalli, Jabriya, 9, Street 5,Lane 2, 14, 6' : 'الكويت، حولي';
+        language === 'en' ? 'Kuwait, Hawalli, Jabriya, 9, Street 5, Lane 2, 14, 6' : 'الكويت، حولي';
       if (language === 'en')
         await expect(page.getByTestId('MyOrderDetails-deliveryAddress')).toHaveText(kuwait);
       else await expect(page.getByTestId('MyOrderDetails-deliveryAddress')).toContainText(kuwait);
@@ -73,7 +73,9 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('MyOrderDetails-deliveryBy-value')).toHaveText(
         'Delivered in 2 to 4 working days',
       );
-      await expect(page.getByTestId('MyOrderDetails-items-value')).toHaveText('2');
+      await expect(page.getByTestId('MyOrderDetails-items-value')).toHaveText(
+        String(order.lines.reduce((units, line) => units + line.qty, 0)),
+      );
       await expect(page.getByTestId('MyOrderDetails-downloadInvoice')).toBeVisible();
       await auditA11y(page, `Order details home delivery (${language})`);
 

@@ -1,0 +1,130 @@
+import { auditA11y } from './a11y';
+import { bagScreen, openBagTab, seedShopperBag, variantSkus } from './bagHelpers';
+import { cheapStyle, checkout, guestAtCheckout, lastId, settleCheckout } from './checkoutHelpers';
+import { expect, test, type SandboxControl } from './fixtures';
+import { openHome, routeScreen } from './navHelpers';
+import { LAYLA, openSignInFromProfileTab, signInAs, signInByEmail } from './signInHelpers';
+
+/** How many calls after `since` each address pattern received. */
+function counts(sandbox: SandboxControl, since: number, patterns: Record<string, RegExp>) {
+  const entries = sandbox.journal().filter((entry) => entry.id > since);
+  return Object.fromEntries(
+    Object.entries(patterns).map(([name, pattern]) => [
+      name,
+      entries.filter((entry) => pattern.test(entry.url)).length,
+    ]),
+  );
+}
+
+const START_UP = {
+  searchSettings: /\/search-settings$/,
+  staticTexts: /\/rest\/v1\/get-static-texts$/,
+  paymentMethods: /\/rest\/v1\/payment-methods$/,
+};
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`each read once per cause (${language})`, () => {
+    test('a page load: the search settings, static texts and payment methods once each, in the shop language', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      if (language === 'en') {
+        // A first run in English: the start-up screen, Selection and Home share each read.
+        expect(counts(sandbox, 0, START_UP)).toEqual({
+          searchSettings: 1,
+          staticTexts: 1,
+          paymentMethods: 1,
+        });
+      }
+      const since = lastId(sandbox);
+      await openApp('/');
+      await expect(routeScreen(page, 'Home')).toBeVisible();
+      await page.clock.runFor(3000);
+      expect(counts(sandbox, since, START_UP)).toEqual({
+        searchSettings: 1,
+        staticTexts: 1,
+        paymentMethods: 1,
+      });
+      const texts = sandbox.journal('get-static-texts').filter((entry) => entry.id > since);
+      expect(texts[0]!.url).toContain(`/${language}/rest/v1/get-static-texts`);
+      await auditA11y(page, `Home after a page load (${language})`);
+    });
+
+    test('a sign-in: one token call, and no start-up read again', async ({ page, sandbox, openApp }) => {
+      await openHome(page, openApp, language);
+      await openSignInFromProfileTab(page);
+      await auditA11y(page, `sign-in (${language})`);
+      const since = lastId(sandbox);
+      await signInByEmail(page, LAYLA);
+      await expect(routeScreen(page, 'MyAccount')).toBeVisible();
+      await page.clock.runFor(3000);
+      expect(counts(sandbox, since, { token: /integration\/customer\/token$/, ...START_UP })).toEqual({
+        token: 1,
+        searchSettings: 0,
+        staticTexts: 0,
+        paymentMethods: 0,
+      });
+      await auditA11y(page, `account after a sign-in (${language})`);
+    });
+
+    test('a signed-in checkout opening: the cart, the last order and the order history once each, no customer read', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      // Signed in as the sign-in screen leaves it: the customer record is held.
+      await openHome(page, openApp, language);
+      await signInAs(page, sandbox, LAYLA.email);
+      const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+      await seedShopperBag(page, sandbox, LAYLA.email, [{ sku: sku!, qty: 1 }]);
+      await openBagTab(page);
+      const since = lastId(sandbox);
+      await bagScreen(page).getByTestId('CheckoutButton').click();
+      await expect(checkout(page)).toBeVisible();
+      await settleCheckout(page);
+      await page.clock.runFor(3000);
+      const opening = counts(sandbox, since, {
+        customer: /customers\/me$/,
+        lastOrder: /\/user\/orders\?.*pageSize\]=1/,
+        orderHistory: /\/user\/orders\?(?!.*pageSize)/,
+        shippingInformation: /carts\/mine\/shipping-information$/,
+        // The cart read at the opening, and once more after the shipping information changed it.
+        cart: /\/rest\/V1\/carts\/\d+$/,
+      });
+      expect(opening).toEqual({
+        customer: 0,
+        lastOrder: 1,
+        orderHistory: 1,
+        shippingInformation: 1,
+        cart: 2,
+      });
+      // Only the analytics' English copies leave the shop's language.
+      const english = sandbox
+        .journal()
+        .filter((entry) => entry.id > since && /\/api\/prod\/en\//.test(entry.url))
+        .map((entry) => entry.url.replace(/\?.*/, '').replace(/\/[^/]*$/, '/'));
+      if (language === 'ar') {
+        expect([...new Set(english)].sort()).toEqual([
+          '/api/prod/en/projects/customers/',
+          '/api/prod/en/rest/v1/product-exclude-linked/',
+          '/api/prod/en/rest/v1/skus/',
+        ]);
+      }
+      await expect(checkout(page)).toBeVisible();
+      await auditA11y(page, `signed-in checkout (${language})`);
+    });
+
+    test('a guest checkout reads no customer record', async ({ page, sandbox, openApp }) => {
+      await guestAtCheckout(page, sandbox, openApp, language, 'kwt', {
+        city: 'Salmiya',
+        country_id: 'KW',
+        telephone: '+96555512345',
+      });
+      await settleCheckout(page);
+      expect(sandbox.journal('customers/me')).toHaveLength(0);
+      await auditA11y(page, `guest checkout (${language})`);
+    });
+  });
+}
