@@ -2,20 +2,14 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { expect, test, type Page } from './fixtures';
-import { openHome, openRoute, routeScreen } from './navHelpers';
-import { HISTORY_SHOPPERS, orderWhere } from './orderHelpers';
+import { expect, test } from './fixtures';
+import { openHome } from './navHelpers';
+import { HISTORY_SHOPPERS, openOrder, orderWhere } from './orderHelpers';
 import { signInAs } from './signInHelpers';
 
 const REEM = HISTORY_SHOPPERS.kuwait;
 const TEXTS = { en, ar };
 const KWD = { en: 'KWD', ar: '\u062F\u0660\u0643' };
-
-async function openOrder(page: Page, entityId: number) {
-  await openRoute(page, 'MyOrderDetails', { orderID: entityId });
-  await expect(routeScreen(page, 'MyOrderDetails')).toBeVisible();
-  await expect(page.getByTestId('MyOrderDetails-number')).toBeVisible();
-}
 
 /** A price as the details write it: three decimals, one blank beside the currency. */
 const price = (amount: number, language: 'en' | 'ar') =>

@@ -6,8 +6,8 @@ import { en } from '../core/i18n/en';
 import { auditA11y } from './a11y';
 import { platformCalls } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
-import { openHome, openRoute, routeScreen } from './navHelpers';
-import { HISTORY_SHOPPERS, orderWhere } from './orderHelpers';
+import { openHome, openRoute } from './navHelpers';
+import { HISTORY_SHOPPERS, openOrder, orderWhere } from './orderHelpers';
 import { signInAs } from './signInHelpers';
 
 const REEM = HISTORY_SHOPPERS.kuwait;
@@ -21,12 +21,6 @@ const delivered: Pick = (order) =>
   order.paymentMethod !== 'cashondelivery' &&
   !order.lines.some((line) => line.discount) &&
   order.state === 'complete';
-
-async function openOrder(page: Page, entityId: number) {
-  await openRoute(page, 'MyOrderDetails', { orderID: entityId });
-  await expect(routeScreen(page, 'MyOrderDetails')).toBeVisible();
-  await expect(page.getByTestId('MyOrderDetails-number')).toBeVisible();
-}
 
 /** Which of the timeline's three steps are reached. */
 const steps = (page: Page) =>

@@ -1,7 +1,8 @@
 import { HISTORY_SHOPPERS } from '../sandbox/state/orderSeed';
 import type { Order } from '../sandbox/state/orders';
 
-import type { SandboxControl } from './fixtures';
+import { expect, type Page, type SandboxControl } from './fixtures';
+import { openRoute, routeScreen } from './navHelpers';
 
 export { HISTORY_SHOPPERS };
 
@@ -16,4 +17,11 @@ export function orderWhere(sandbox: SandboxControl, email: string, pick: (order:
   const found = ordersOf(sandbox, email).find(pick);
   if (!found) throw new Error(`No seeded order of ${email} fits`);
   return found;
+}
+
+/** Opens the details of the order `entityId` and waits for its number. */
+export async function openOrder(page: Page, entityId: number) {
+  await openRoute(page, 'MyOrderDetails', { orderID: entityId });
+  await expect(routeScreen(page, 'MyOrderDetails')).toBeVisible();
+  await expect(page.getByTestId('MyOrderDetails-number')).toBeVisible();
 }
