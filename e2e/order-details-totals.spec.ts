@@ -2,18 +2,23 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
-import { expect, test } from './fixtures';
-import { openHome } from './navHelpers';
+import { expect, test, type Page } from './fixtures';
+import { openHome, storeValue } from './navHelpers';
 import { HISTORY_SHOPPERS, openOrder, orderWhere } from './orderHelpers';
 import { signInAs } from './signInHelpers';
 
 const REEM = HISTORY_SHOPPERS.kuwait;
 const TEXTS = { en, ar };
-const KWD = { en: 'KWD', ar: '\u062F\u0660\u0643' };
-
-/** A price as the details write it: three decimals, one blank beside the currency. */
-const price = (amount: number, language: 'en' | 'ar') =>
-  language === 'en' ? `KWD ${amount.toFixed(3)}` : `${amount.toFixed(3)} ${KWD.ar}`;
+/** A price as the details write it: three decimals, one blank beside the market's currency text. */
+async function price(page: Page, amount: number, language: 'en' | 'ar') {
+  const market = await storeValue<{ currency: Record<string, string> }>(
+    page,
+    'AppReducer',
+    'SELECTED_MARKET_CONFIG',
+  );
+  const currency = market.currency[language]!;
+  return language === 'en' ? `${currency} ${amount.toFixed(3)}` : `${amount.toFixed(3)} ${currency}`;
+}
 
 for (const language of ['en', 'ar'] as const) {
   const text = TEXTS[language];
@@ -49,7 +54,7 @@ for (const language of ['en', 'ar'] as const) {
       const units = order.lines.reduce((sum, line) => sum + line.qty, 0);
       await expect(page.getByTestId('MyOrderDetails-items-value')).toHaveText(String(units));
       await expect(page.getByTestId('MyOrderDetails-total-value')).toHaveText(
-        price(order.grandTotal, language),
+        await price(page, order.grandTotal, language),
       );
       await expect(page.getByTestId('MyOrderDetails-cancelled')).toHaveCount(0);
       await expect(page.getByTestId('MyOrderDetails-deliveryBy')).toBeVisible();
