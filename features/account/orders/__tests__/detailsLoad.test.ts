@@ -8,6 +8,7 @@ jest.mock('../invoice', () => ({ checkInvoice: jest.fn(async () => true) }));
 
 const hooks = (): DetailsHooks => ({
   onOrder: jest.fn(),
+  onOrderFailed: jest.fn(),
   onInvoice: jest.fn(),
   onRecord: jest.fn(),
   onRecordFailed: jest.fn(),
