@@ -51,8 +51,9 @@ describe('the size picker', () => {
 
   it('offers each size by its own stock when the product has no colour to choose', () => {
     const { selectedSize } = open(undefined, false);
-    // Not called out of stock to a screen reader either.
-    expect(screen.getByLabelText('L')).toBeTruthy();
+    // Not called out of stock to a screen reader either: its name is its size alone.
+    expect(screen.getByRole('button', { name: 'L' })).toBeTruthy();
+    expect(screen.queryByText('Out of stock')).toBeNull();
     fireEvent.press(screen.getByTestId('SizeSelector-size-L'));
     expect(selectedSize).toHaveBeenCalledWith(sizes[2]);
   });

@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 828 English and 829 Arabic keys', () => {
-    expect(enKeys).toHaveLength(828);
-    expect(arKeys).toHaveLength(829);
+  it('hold 829 English and 830 Arabic keys', () => {
+    expect(enKeys).toHaveLength(829);
+    expect(arKeys).toHaveLength(830);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {
