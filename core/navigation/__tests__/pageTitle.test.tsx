@@ -26,7 +26,10 @@ function Named({ route }: { route: { params?: { name?: string } } }) {
 async function drawn() {
   const ref = createNavigationContainerRef<Routes>();
   const titles: string[] = [];
-  onPageNameChange(() => titles.push(titleOfState(ref.getRootState())));
+  // As the app's listener does, the title is read only while the navigation is there.
+  onPageNameChange(() => {
+    if (ref.isReady()) titles.push(titleOfState(ref.getRootState()));
+  });
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
