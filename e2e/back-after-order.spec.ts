@@ -19,6 +19,7 @@ import {
   chooseCashOnDelivery,
   guestWithMadaCard,
   knetChosen,
+  KNET_PAGE_BUTTONS,
   knetFrame,
   madaFrame,
   openKnetPage,
@@ -82,9 +83,10 @@ const METHODS: readonly Method[] = [
     reopensPaymentAddress: true,
     pay: async (page, sandbox, openApp, language) => {
       await knetChosen(page, sandbox, openApp, language);
-      await openKnetPage(page, 'Pay');
+      const { pay } = KNET_PAGE_BUTTONS[language];
+      await openKnetPage(page, pay);
       await expect.poll(() => addressOf(page)).toBe('/checkout/payment');
-      await knetFrame(page).getByRole('button', { name: 'Pay' }).click();
+      await knetFrame(page).getByRole('button', { name: pay }).click();
       await settleCheckout(page);
     },
   },

@@ -13,12 +13,12 @@ import {
 } from './checkoutHelpers';
 import { expect, test } from './fixtures';
 import { routeParams, routeScreen, storeValue } from './navHelpers';
-import { knetChosen, knetFrame, openKnetPage } from './paymentHelpers';
+import { KNET_PAGE_BUTTONS, knetChosen, knetFrame, openKnetPage } from './paymentHelpers';
 
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
   /** The direct KNET page speaks the shop's language; the gateway's page is in English. */
-  const knetWords = language === 'en' ? { pay: 'Pay', fail: 'Fail' } : { pay: 'ادفع', fail: 'فشل' };
+  const knetWords = KNET_PAGE_BUTTONS[language];
 
   test.describe(`direct KNET (${language})`, () => {
     test.beforeEach(({ sandbox }) => sandbox.scenario('knet-direct'));

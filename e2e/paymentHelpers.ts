@@ -22,6 +22,12 @@ export const knetFrame = (page: Page) => paymentFrame(page, 'KNet-page');
 export const madaFrame = (page: Page) => paymentFrame(page, 'MADA-page');
 export const threeDSecureFrame = (page: Page) => paymentFrame(page, 'CheckoutWebview-page');
 
+/** The buttons of the shop's own KNET page, which speaks the shop's language (the gateway's is English). */
+export const KNET_PAGE_BUTTONS = {
+  en: { pay: 'Pay', fail: 'Fail' },
+  ar: { pay: 'ادفع', fail: 'فشل' },
+} as const;
+
 /** A card the gateway sends through 3-D Secure, and a mada card. */
 export const THREE_D_CARD = '4000000000003220';
 export const MADA_CARD = '4464040000000007';
