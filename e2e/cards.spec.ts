@@ -127,7 +127,11 @@ for (const language of ['en', 'ar'] as const) {
       await typeCard(page, language, '4000000000000119');
       const since = lastId(sandbox);
       await completePurchase(page).click();
-      await expect(checkout(page).getByText('The card was declined by its issuer.')).toBeVisible();
+      await expect(
+        checkout(page)
+          .getByTestId('SecureCheckout-errorBanner')
+          .getByText('The card was declined by its issuer.'),
+      ).toBeVisible();
       await settleCheckout(page);
       await expect(checkout(page).getByTestId('CardNumber')).toHaveValue('4000 0000 0000 0119');
       await expect(checkout(page).getByTestId('CVV')).toHaveValue(CVV);
@@ -272,7 +276,9 @@ for (const language of ['en', 'ar'] as const) {
         await screen.getByTestId('UseNewCardRow-text').click();
         await typeCard(page, language, '4000000000000119');
         await completePurchase(page).click();
-        await expect(screen.getByText('The card was declined by its issuer.')).toBeVisible();
+        await expect(
+          screen.getByTestId('SecureCheckout-errorBanner').getByText('The card was declined by its issuer.'),
+        ).toBeVisible();
         await settleCheckout(page);
 
         await screen.getByRole('radio', { name: texts.click_and_collect }).click();
@@ -355,7 +361,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(completePurchase(page)).toBeDisabled();
       await screen.getByTestId('SavedCardCVV').fill('12');
       await screen.getByTestId('SavedCardCVV').press('Tab');
-      await expect(screen.getByText(texts.invalid_cvv_number)).toBeVisible();
+      await expect(screen.getByTestId('SavedCardRow').getByText(texts.invalid_cvv_number)).toBeVisible();
       await expect(completePurchase(page)).toBeDisabled();
       await screen.getByTestId('SavedCardCVV').fill(CVV);
       await screen.getByTestId('SavedCardCVV').press('Tab');
