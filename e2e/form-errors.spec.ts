@@ -102,10 +102,10 @@ for (const language of ['en', 'ar'] as const) {
       await expectMarked(page, street, texts.name_too_long);
       await street.fill('Gulf Road 12');
       await form(page).getByTestId('Address_building').fill('7');
-      // A number pasted with the dialling code, in Arabic-Indic digits, keeps its national digits.
+      // A number pasted with the dialling code, in Arabic-Indic digits and groups, keeps its national digits.
       const phone = form(page).getByTestId('AddressPhoneNumber');
       await phone.fill('+٩٦٥ ٥١٢٣ ٤٥٦٧');
-      await expect(phone).toHaveValue('5123 4567');
+      await expect(phone).toHaveValue('51234567');
       await expect(hint).toHaveCount(0);
       await expect(save).toBeEnabled();
       await expect(save).not.toHaveAttribute('aria-describedby', /.+/);
