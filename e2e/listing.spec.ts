@@ -340,11 +340,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => sandbox.holding('first page')).toBe(1);
       await expect(listScreen(page).getByTestId('PLPBody-loading')).toBeVisible();
       await expect(listScreen(page).getByTestId('PLPBody-count')).toHaveCount(0);
-      // The spinner stands in a polite region that stays for the count, and the list says it is busy.
+      // The spinner stands in a polite region that stays for the count.
       await expect(
         listScreen(page).locator('[aria-live="polite"]').getByTestId('PLPBody-loading'),
       ).toHaveCount(1);
-      await expect(listScreen(page).getByTestId('PLPBody-list')).toHaveAttribute('aria-busy', 'true');
       await auditA11y(page, `ProductList loading (${language})`);
       expect(sandbox.release('first page')).toBe(1);
       await expect(

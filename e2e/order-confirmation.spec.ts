@@ -35,7 +35,8 @@ const HOME = 'velmoradelivery_velmoradelivery';
 const EVENTS_PATH = 'projects/customers/events';
 /** The payment list reports a choice from the cart's rows this much later (ms). */
 const PROGRESS_DELAY_MS = 3000;
-const KWD_AR = '\u062F\u0660\u0643';
+// The remote configuration's Kuwaiti dinar, which these screens show.
+const KWD_AR = '\u062F.\u0643';
 
 const confirmation = (page: Page) => page.getByTestId('OrderConfirmation-screen');
 

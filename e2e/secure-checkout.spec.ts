@@ -17,7 +17,8 @@ import {
 import { expect, test } from './fixtures';
 import { dispatch, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
 
-const KWD_AR = '\u062F\u0660\u0643';
+// The remote configuration's Kuwaiti dinar, which these screens show.
+const KWD_AR = '\u062F.\u0643';
 
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
