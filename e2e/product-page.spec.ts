@@ -127,7 +127,7 @@ for (const language of ['en', 'ar'] as const) {
         // The dialog has settled once it holds the focus.
         await expect(page.getByTestId('Alert-button0')).toBeFocused();
         await auditA11y(page, `product not found alert (${language})`);
-        await page.getByRole('button', { name: 'OK' }).click();
+        await page.getByRole('button', { name: language === 'en' ? 'OK' : 'موافق' }).click();
         await expect(routeScreen(page, destination).locator('visible=true')).toBeVisible();
       }
       expect(await analyticsEvents(page, 'error_occured')).toEqual([

@@ -20,12 +20,16 @@ export const FIRST_DOWNLOAD_GOAL_BYTES = 250_000;
  * imports and the stack navigator stopped pulling every react-native-web
  * export (scripts/webExport.js, metro.config.js), and 442 KB until the
  * features off the first road brought their stores with their code
- * (app/store/lazyFeatures.ts). Above the goal still: the entry holds the
+ * (app/store/lazyFeatures.ts). It rose from 455 KB to 470 KB when the
+ * first road took on the signed-in route guard, the shared start-up reads,
+ * the page titles, the loaders that cover only their own screen and the one
+ * digit normaliser (the Arabic first download measured 463.5 KB then).
+ * Above the goal still: the entry holds the
  * libraries every screen draws with (react-dom, react-native-web, the
  * navigators, the store's) and the first road's features. Lower it as the
  * entry shrinks; never raise it without saying why.
  */
-export const FIRST_DOWNLOAD_CEILING_BYTES = 455_000;
+export const FIRST_DOWNLOAD_CEILING_BYTES = 470_000;
 
 /** Where the web build's scripts are under its output folder. */
 export const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
