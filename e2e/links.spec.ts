@@ -98,9 +98,20 @@ async function followEveryLink(page: Page, root: string, buttons: string, screen
   const dead: string[] = [];
   let marked = candidates;
   for (const candidate of candidates) {
-    // A list drawn again on coming back holds new elements: each is found again by what it is.
+    // A list drawn again on coming back holds new elements: each is found again by what it is,
+    // once the carousels drawn again below the fold have come back too.
+    await expect
+      .poll(
+        async () => {
+          if (!marked.some((other) => other.label === candidate.label)) {
+            marked = await markCandidates(page, root, buttons);
+          }
+          return marked.some((other) => other.label === candidate.label);
+        },
+        { message: `${candidate.label} still on the screen`, timeout: 5000 },
+      )
+      .toBe(true);
     const now = marked.find((other) => other.label === candidate.label);
-    expect(now, `${candidate.label} still on the screen`).toBeDefined();
     const target = page.locator(`[${CANDIDATE}="${now!.index}"]`);
     await target.focus();
     const opened = await openedCount(page);
