@@ -110,8 +110,14 @@ for (const language of ['en', 'ar'] as const) {
         // The list draws the rows near the view only: the page's last product is drawn at the end.
         await expect.poll(() => heldProducts(page).then((products) => products.length)).toBe(start + 24);
         const last = (await heldProducts(page)).at(-1);
-        await scrollToEnd(page);
-        await expect(screen(page).getByTestId(`PLPProductTile-${String(last.id)}`)).toBeVisible();
+        // The rows drawn as the list nears its end make it taller: scroll again until the end holds still.
+        const lastTile = screen(page).getByTestId(`PLPProductTile-${String(last.id)}`);
+        await expect
+          .poll(async () => {
+            await scrollToEnd(page);
+            return lastTile.isVisible();
+          })
+          .toBe(true);
       }
       await scrollToEnd(page);
       await page.clock.fastForward(1000);
