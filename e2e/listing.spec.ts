@@ -155,12 +155,19 @@ for (const language of ['en', 'ar'] as const) {
       await page.clock.fastForward(1000);
       expect(queries(sandbox, WOMEN, language).some((query) => query.includes('limit=24'))).toBe(false);
 
-      // The shopper drags back up and down to the end again.
-      await wheel(page, -3000);
-      await scrollToEnd(page);
+      // The shopper drags back up and down to the end again (again, should the list not have
+      // taken the way up before the way down on a busy machine).
       await expect
-        .poll(() => queries(sandbox, WOMEN, language))
+        .poll(async () => {
+          await wheel(page, -3000);
+          await scrollToEnd(page);
+          await page.clock.runFor(300);
+          return queries(sandbox, WOMEN, language);
+        })
         .toContain('?f[0]=plp_size:Alpha%7CM&limit=24,24');
+      expect(queries(sandbox, WOMEN, language).filter((query) => query.includes('limit=24,24'))).toHaveLength(
+        1,
+      );
 
       await screen(page).getByTestId('PLPBody-chipRemove').click();
       await expect.poll(() => queries(sandbox, WOMEN, language).at(-1)).toBe('?limit=0,24');
