@@ -1,6 +1,7 @@
 import 'expo';
 // First: every lazy screen's load must wait for the shared chunk, which the page no longer loads itself.
 import './core/platform/installDeferredChunks';
+import { startTransition } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
 import App from './app/App';
@@ -23,5 +24,10 @@ AppRegistry.registerComponent(APP_NAME, () => Root);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root');
-  AppRegistry.runApplication(APP_NAME, { rootTag });
+  // The first render as a transition: React draws the tree in short slices
+  // and lets the browser answer in between, and the start screen already in
+  // the page stays until the whole first frame is ready.
+  startTransition(() => {
+    AppRegistry.runApplication(APP_NAME, { rootTag });
+  });
 }
