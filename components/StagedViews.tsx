@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { IS_WEB } from '@/core/platform/flavour';
 
@@ -39,7 +39,9 @@ export function useStagedCount(
   const next = staged && !held && current < total ? Math.min(current + step, total) : undefined;
   useEffect(() => {
     if (next === undefined) return undefined;
-    return inNextTask(() => setShown(next));
+    // As a transition: React draws the added view in slices of a few
+    // milliseconds, so even one heavy view holds the main thread only briefly.
+    return inNextTask(() => startTransition(() => setShown(next)));
   }, [next]);
   return staged ? current : total;
 }
