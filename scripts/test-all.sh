@@ -9,9 +9,27 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
-step() { printf '\n== %s\n' "$1"; }
+# Each step's time goes into a table printed before the closing lines.
+phases=()
+phase_name=""
+phase_start=$SECONDS
+end_phase() {
+  [ -n "$phase_name" ] && phases+=("$(printf '  %-72s %3dm %02ds' "$phase_name" $(((SECONDS - phase_start) / 60)) $(((SECONDS - phase_start) % 60)))")
+  phase_name=""
+}
+step() {
+  end_phase
+  phase_name=$1
+  phase_start=$SECONDS
+  printf '\n== %s\n' "$1"
+}
 failed_steps=()
-summary() { FAILED_STEPS="$(IFS=,; echo "${failed_steps[*]:-}")" node scripts/summary.js; }
+summary() {
+  end_phase
+  printf '\nsteps (%dm %02ds in all):\n' $((SECONDS / 60)) $((SECONDS % 60))
+  printf '%s\n' "${phases[@]}"
+  FAILED_STEPS="$(IFS=,; echo "${failed_steps[*]:-}")" node scripts/summary.js
+}
 
 rm -rf test-results && mkdir -p test-results
 step "chromium for the browser tests"
