@@ -194,9 +194,9 @@ function sliceStartup(source) {
   const { modules, entries, entryStart } = modulesOf(source);
   if (entries.length === 0 || modules.size === 0) return null;
   const tail = source.slice(entryStart);
-  // Only the closing requires (and a source map comment) may follow them.
+  // Only the closing requires (and the source map's comments) may follow them.
   const rest = tail.replace(/^(\s*__r\(\d+\);)+/, '');
-  if (!/^\s*(\/\/# sourceMappingURL=\S*\s*)?$/.test(rest)) return null;
+  if (!/^\s*(\/\/# [^\n]*\s*)*$/.test(rest)) return null;
   return source.slice(0, entryStart) + starter(startOrder(modules, entries), entries) + rest.trimStart();
 }
 

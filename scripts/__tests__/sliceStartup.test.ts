@@ -27,6 +27,7 @@ const BUNDLE = [
   '__r(20);',
   '__r(10);',
   '//# sourceMappingURL=/index.map',
+  '//# debugId=b4d999fd',
 ].join('\n');
 
 /** Runs a bundle on a small Metro runtime; returns the log and how many tasks it took. */
@@ -95,12 +96,12 @@ describe('the first script started in slices', () => {
     expect(natural.log.indexOf('start 15')).toBeLessThan(natural.log.indexOf('end 12'));
   });
 
-  it('gives the browser its turn between slices and keeps the source map comment', () => {
+  it('gives the browser its turn between slices and keeps the source map comments', () => {
     const slow = run(sliced, SLICE_MS / 2);
     expect(slow.log).toEqual(run(sliced).log);
     expect(slow.tasks).toBeGreaterThan(1);
     expect(run(sliced).tasks).toBe(1);
-    expect(sliced.trimEnd().endsWith('//# sourceMappingURL=/index.map')).toBe(true);
+    expect(sliced.trimEnd().endsWith('//# sourceMappingURL=/index.map\n//# debugId=b4d999fd')).toBe(true);
   });
 
   it.each([
