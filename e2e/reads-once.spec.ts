@@ -1,9 +1,9 @@
 import { auditA11y } from './a11y';
-import { bagScreen, openBagTab, seedShopperBag, variantSkus } from './bagHelpers';
+import { bagScreen, openBagTab, seedGuestBag, seedShopperBag, variantSkus } from './bagHelpers';
 import { cheapStyle, checkout, guestAtCheckout, lastId, settleCheckout } from './checkoutHelpers';
 import { expect, test, type SandboxControl } from './fixtures';
 import { openHome, routeScreen } from './navHelpers';
-import { LAYLA, openSignInFromProfileTab, signInAs, signInByEmail } from './signInHelpers';
+import { LAYLA, loginScreen, openSignInFromProfileTab, signInAs, signInByEmail } from './signInHelpers';
 
 /** How many calls after `since` each address pattern received. */
 function counts(sandbox: SandboxControl, since: number, patterns: Record<string, RegExp>) {
@@ -15,6 +15,36 @@ function counts(sandbox: SandboxControl, since: number, patterns: Record<string,
     ]),
   );
 }
+
+/** The reads a sign-in makes of the bag and what hangs on it. */
+const SIGN_IN_READS = {
+  bag: /\/(carts\/mine\/items|cart\/sync|cart\/secheckout)\/Agrregator$/,
+  deliveryLabel: /\/rest\/v1\/promotions\/dynamic-label-cart\?/,
+  promotions: /\/rest\/v1\/promotion\/all$/,
+  customer: /customers\/me$/,
+};
+
+/** Where a sign-in starts, whether a guest bag waits to be joined, where it lands and its cart call. */
+const SIGN_IN_ROADS = [
+  {
+    name: 'from the Profile tab',
+    guestBag: false,
+    lands: 'MyAccount',
+    cart: /carts\/mine\/items\/Agrregator$/,
+  },
+  {
+    name: 'with a guest bag from the Profile tab',
+    guestBag: true,
+    lands: 'MyAccount',
+    cart: /cart\/sync\/Agrregator$/,
+  },
+  {
+    name: 'with a guest bag at checkout',
+    guestBag: true,
+    lands: 'SecureCheckout',
+    cart: /cart\/secheckout\/Agrregator$/,
+  },
+] as const;
 
 const START_UP = {
   searchSettings: /\/search-settings$/,
@@ -52,22 +82,59 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Home after a page load (${language})`);
     });
 
-    test('a sign-in: one token call, and no start-up read again', async ({ page, sandbox, openApp }) => {
-      await openHome(page, openApp, language);
-      await openSignInFromProfileTab(page);
-      await auditA11y(page, `sign-in (${language})`);
-      const since = lastId(sandbox);
-      await signInByEmail(page, LAYLA);
-      await expect(routeScreen(page, 'MyAccount')).toBeVisible();
-      await page.clock.runFor(3000);
-      expect(counts(sandbox, since, { token: /integration\/customer\/token$/, ...START_UP })).toEqual({
-        token: 1,
-        searchSettings: 0,
-        staticTexts: 0,
-        paymentMethods: 0,
+    // Each road reads the bag once (its own cart call), and the delivery label and the promotions once
+    // after it: the account menu opens on the bag the sign-in has just read, and reads only the customer.
+    for (const road of SIGN_IN_ROADS) {
+      test(`a sign-in ${road.name}: the bag, the delivery label, the promotions and the customer once each`, async ({
+        page,
+        sandbox,
+        openApp,
+      }) => {
+        await openHome(page, openApp, language);
+        const [sku] = variantSkus(sandbox, cheapStyle(sandbox));
+        if (road.guestBag) await seedGuestBag(page, sandbox, [{ sku: sku!, qty: 2 }]);
+        if (road.lands === 'SecureCheckout') {
+          await openBagTab(page);
+          await bagScreen(page).getByTestId('CheckoutButton').click();
+          await expect(loginScreen(page).getByTestId('Loginguest')).toBeVisible();
+          await auditA11y(page, `checkout sign-in (${language})`);
+        } else {
+          await openSignInFromProfileTab(page);
+          await auditA11y(page, `sign-in (${language})`);
+        }
+        const since = lastId(sandbox);
+        await signInByEmail(page, LAYLA);
+        await expect(routeScreen(page, road.lands).locator('visible=true')).toBeVisible();
+        if (road.lands === 'SecureCheckout') await settleCheckout(page);
+        await page.clock.runFor(3000);
+        expect(
+          counts(sandbox, since, { token: /integration\/customer\/token$/, ...SIGN_IN_READS, ...START_UP }),
+        ).toEqual({
+          token: 1,
+          bag: 1,
+          deliveryLabel: 1,
+          promotions: 1,
+          customer: 1,
+          searchSettings: 0,
+          staticTexts: 0,
+          paymentMethods: 0,
+        });
+        expect(counts(sandbox, since, { cart: road.cart }).cart).toBe(1);
+        // What the one read brought: the merged lines on the badge, the shopper's name on the menu.
+        await expect(page.getByTestId('BottomNav-bagBadge').first()).toHaveText(
+          road.guestBag ? '2' : /^$|^0$/,
+        );
+        if (road.lands === 'MyAccount') {
+          await expect(
+            routeScreen(page, 'MyAccount').locator('visible=true').getByTestId('MyAccount-name'),
+          ).toHaveText('Layla Al-Sabah');
+        }
+        await auditA11y(
+          page,
+          `${road.lands === 'MyAccount' ? 'account' : 'checkout'} after a sign-in (${language})`,
+        );
       });
-      await auditA11y(page, `account after a sign-in (${language})`);
-    });
+    }
 
     test('a signed-in checkout opening: the cart, the last order and the order history once each, no customer read', async ({
       page,

@@ -70,6 +70,12 @@ export const selectTrendingSearchList = <T = TrendingEntry>(state: StateLike): T
 export const selectLoginDetails = <T = LoginDetails>(state: StateLike): T | '' =>
   orDefault(state.LoginReducer?.loginSuccessDetails as T | undefined, '');
 export const selectUserToken = (state: StateLike): string => orDefault(state.LoginReducer?.userToken, '');
+/**
+ * Whose reads a screen holds: who is signed in (the token), the market and the
+ * language, as one text. It changes only when one of them does.
+ */
+export const selectShopperKey = (state: StateLike): string =>
+  JSON.stringify([selectUserToken(state), selectSelectedMarket(state) ?? '', selectSelectedLanguage(state)]);
 export const selectIsFirstTimeLoggedIn = (state: StateLike): boolean =>
   orDefault(state.LoginReducer?.isFirstTimeLogin, false);
 export const selectIsBiometricIntialized = (state: StateLike): boolean =>

@@ -16,10 +16,15 @@ type AnyRecord = Record<string, unknown>;
 
 /**
  * What each slice writes to storage when it is not the slice as it stands.
- * Of the payment method last set on the cart only its code is kept: the
+ * The bag leaves out whose read stored its lines. Of the payment method last set on the cart only its code is kept: the
  * card and wallet tokens of its additional data stay in memory.
  */
 const storageShapes: Readonly<Record<string, (state: unknown) => unknown>> = {
+  // Whose read stored the bag holds for this run only: a restored bag is read again.
+  CartReducer: (state) => {
+    const { heldFor: _heldFor, ...slice } = (state ?? {}) as AnyRecord;
+    return slice;
+  },
   DefaultPaymentReducer: (state) => {
     const slice = (state ?? {}) as AnyRecord;
     const selected = slice.selectedPaymentPayload as { method?: { method?: unknown } } | undefined;

@@ -23,7 +23,12 @@ import {
   VERIFY_LOGIN,
 } from '@/core/api';
 import { selectMarketConfig } from '@/core/config/selectors';
-import { selectFavouriteList, selectLoginDetails, selectSelectedLanguage } from '@/entities/selectors';
+import {
+  selectFavouriteList,
+  selectLoginDetails,
+  selectSelectedLanguage,
+  selectShopperKey,
+} from '@/entities/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import { AppleNativeBridge } from '@/core/platform/appleNative';
@@ -452,6 +457,8 @@ const hasId = (id: unknown) => id !== undefined && id !== null && id !== '';
 function mergedCartLoad(cartUrl: () => string, readsCustomer: boolean) {
   return function* load(action: AnyAction): SagaIterator {
     const payload = payloadOf(action);
+    // The token is stored before the merge: the joined cart is the signed-in shopper's.
+    const heldFor: string = yield select(selectShopperKey);
     let cart: unknown;
     try {
       if (readsCustomer) {
@@ -479,7 +486,7 @@ function mergedCartLoad(cartUrl: () => string, readsCustomer: boolean) {
       callBack(payload.onSuccess, true);
       return;
     }
-    yield call(putCart, parts, false);
+    yield call(putCart, parts, false, heldFor);
     yield call(cartFollowUps, parts, undefined, payload);
   };
 }

@@ -68,12 +68,17 @@ export const cartReducer = sliceReducer<CartState>(cartDefaults, {
     cartTotal: payload?.cartTotal,
     isGuest: payload?.isGuest,
     cartItems: payload?.cartItems,
+    heldFor: payload?.heldFor ?? '',
     loading: false,
   }),
-  [C.CLEAR_CART_DATA]: (state, { payload }: PayloadAction<{ isLanguageChange: boolean }>) =>
+  [C.CLEAR_CART_DATA]: (
+    state,
+    { payload }: PayloadAction<{ isLanguageChange: boolean; heldFor?: string }>,
+  ) =>
     payload?.isLanguageChange === true
       ? {
           ...state,
+          heldFor: '',
           items: linesKeepingImages(state.items ?? []),
           promotionsData: '',
           promotionsAll: '',
@@ -82,6 +87,7 @@ export const cartReducer = sliceReducer<CartState>(cartDefaults, {
       : {
           ...state,
           isCartUnread: false,
+          heldFor: payload?.heldFor ?? '',
           cartId: '',
           items: [],
           totalItems: 0,

@@ -28,6 +28,7 @@ import {
   selectGuestUserCartIdToken,
   selectLoginDetails,
   selectSelectedLanguage,
+  selectShopperKey,
 } from '@/entities/selectors';
 import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
@@ -151,8 +152,15 @@ export function cartPartsOf(body: unknown): CartParts | null {
   };
 }
 
-/** Stores the cart's lines and totals, or empties the bag when it has none. */
-export function* putCart({ lines, totals, totalsLines }: CartParts, isGuest: unknown): SagaIterator {
+/**
+ * Stores the cart's lines and totals, or empties the bag when it has none,
+ * marked with the shopper key the cart was read for.
+ */
+export function* putCart(
+  { lines, totals, totalsLines }: CartParts,
+  isGuest: unknown,
+  heldFor: string,
+): SagaIterator {
   if (lines.length > 0) {
     yield put({
       type: C.SET_CART_DATA,
@@ -164,10 +172,11 @@ export function* putCart({ lines, totals, totalsLines }: CartParts, isGuest: unk
         cartTotal: totals,
         isGuest,
         cartItems: totalsLines,
+        heldFor,
       },
     });
   } else {
-    yield put({ type: C.CLEAR_CART_DATA, payload: { isLanguageChange: false } });
+    yield put({ type: C.CLEAR_CART_DATA, payload: { isLanguageChange: false, heldFor } });
   }
 }
 
@@ -223,8 +232,10 @@ export function* cartFollowUps(
 export function* loadCartAggregate(action: AnyAction): SagaIterator {
   const payload = payloadOf(action);
   let parts: CartParts;
+  let heldFor = '';
   try {
     yield put({ type: C.INIT_REQUEST });
+    heldFor = yield select(selectShopperKey);
     const signedIn = isSignedIn(yield select(selectLoginDetails));
     const guestCartId: unknown = signedIn ? undefined : yield call(guestCartIdOr, payload.cartId);
     if (!signedIn && isMissing(guestCartId)) {
@@ -251,7 +262,7 @@ export function* loadCartAggregate(action: AnyAction): SagaIterator {
     );
     yield call(carouselWait, CART_CAROUSEL_WAIT_MS);
     yield put({ type: C.DY_CAROUSAL_DATA, payload: holder.carousel ?? undefined });
-    yield call(putCart, parts, payload.isGuest);
+    yield call(putCart, parts, payload.isGuest, heldFor);
   } catch (failure) {
     yield put({ type: C.FETCH_CART_API_ERROR, payload: { toastMessage: toastOf(failure) } });
     callBack(payload.onError, failure);

@@ -26,6 +26,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The shopper key of the read that stored the bag's lines in this run ("" or absent when none did). */
+export const selectBagHeldFor = (state: WithBag): string => state.CartReducer?.heldFor ?? '';
+
 /** The bag counts a shopper as signed in with an e-mail or a social sign-in identifier. */
 export function isSignedIn(loginDetails: unknown): boolean {
   if (loginDetails === null || typeof loginDetails !== 'object') return false;

@@ -149,12 +149,18 @@ export type CartState = {
   toastMessage: string;
   /** The placement awaiting its answer; null when none is. */
   pendingPlacement?: PendingPlacement | null;
+  /**
+   * Whose bag the lines are: the shopper key (`selectShopperKey`) of the read
+   * that stored them in this run; "" once emptied otherwise. Never stored on
+   * the device, so a restored bag counts as unread.
+   */
+  heldFor?: string;
 };
 
 /** A loaded bag: its lines with the first line's cart and stock, and its totals. */
 export type CartData = Pick<
   CartState,
-  'cartId' | 'items' | 'itemsStock' | 'totalItems' | 'cartTotal' | 'isGuest' | 'cartItems'
+  'cartId' | 'items' | 'itemsStock' | 'totalItems' | 'cartTotal' | 'isGuest' | 'cartItems' | 'heldFor'
 >;
 
 /** One favourite, on the device and on the favourites service. */

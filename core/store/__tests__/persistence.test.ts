@@ -7,6 +7,7 @@ import { createRawKeyCipher, deriveStateKey } from '@/core/store/rawKeyCipher';
 import { getSelectedStore, langSuccess } from '@/features/onboarding/selection';
 import { setDefaults } from '@/features/onboarding/appState';
 import { LoginAction } from '@/features/auth';
+import { CartActionTypes } from '@/features/bag';
 import { SecureCheckoutActionTypes } from '@/features/checkout';
 import { HomeActionTypes } from '@/features/home';
 
@@ -112,6 +113,19 @@ describe('the persisted state across a restart', () => {
     expect(second.store.getState().DefaultPaymentReducer.selectedPaymentPayload).toEqual({
       method: { method: 'checkout_com' },
     });
+  });
+
+  it('keeps the bag’s lines but not whose read stored them: a restored bag counts as unread', async () => {
+    const { storage } = memoryStorage();
+    const first = await firstRun(storage);
+    first.store.dispatch({
+      type: CartActionTypes.SET_CART_DATA,
+      payload: { cartId: 3001, items: [{ item_id: 1, quote_id: 3001 }], heldFor: '["token","kwt","ar"]' },
+    });
+    await first.persistor.flush();
+    const after = (await startApp(storage)).store.getState().CartReducer;
+    expect(after.items).toEqual([{ item_id: 1, quote_id: 3001 }]);
+    expect(after.heldFor).toBeUndefined();
   });
 
   it('stores no field value in plain text under "root"', async () => {

@@ -11,7 +11,7 @@ import { MyAccounts } from '../actionTypes';
 import { MyAccountScreen } from '../screens/MyAccountScreen';
 
 /** The customer read answers the record of the token it was asked with; the bag's loads are counted. */
-function render() {
+function render(cart: Record<string, unknown> = {}) {
   const reads = { customer: [] as string[], bag: 0 };
   const watchers: WatcherEntry[] = [
     {
@@ -49,6 +49,7 @@ function render() {
         details: { email: 'layla@example.com' },
         loginSuccessDetails: { email: 'layla@example.com' },
       } as never,
+      CartReducer: cart as never,
     },
   });
   const name = () => screen.getByTestId('MyAccount-name').props.children;
@@ -78,4 +79,22 @@ describe('the account menu’s reads', () => {
     expect(reads).toEqual({ customer: ['token-a', 'token-b'], bag: 2 });
     expect(name()).toBe('Reem Shopper');
   });
+
+  // The shopper key of the test store: Layla's token, Kuwait, English.
+  const keyOf = (token: string, market = 'kwt', language = 'en') => JSON.stringify([token, market, language]);
+  it.each([
+    ['a bag the sign-in has just read for this shopper', keyOf('token-a'), 0],
+    ['a bag read for the shopper signed in before', keyOf('token-z'), 1],
+    ['a bag read for a guest', keyOf(''), 1],
+    ['a bag read in another market', keyOf('token-a', 'are'), 1],
+    ['a bag read in another language', keyOf('token-a', 'kwt', 'ar'), 1],
+    ['a bag restored from storage, not read in this run', undefined, 1],
+  ])(
+    'on %s: the customer read once, the bag only when it is not this shopper’s',
+    (_case, heldFor, bagReads) => {
+      const { reads, name } = render({ heldFor });
+      expect(name()).toBe('Layla Shopper');
+      expect(reads).toEqual({ customer: ['token-a'], bag: bagReads });
+    },
+  );
 });

@@ -13,7 +13,7 @@ import { CustomerDataBridge, NativeBridge, type CustomerIdentity } from '@/core/
 import { IS_ANDROID } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { fetchCartData } from '@/features/bag';
+import { fetchCartData, selectBagHeldFor } from '@/features/bag';
 
 import {
   MENU_ROUTES,
@@ -102,7 +102,10 @@ export function useMyAccount() {
         },
       }),
     );
-    dispatch(fetchCartData({ cartId: undefined, isGuest: false }));
+    // A sign-in opens the menu on the bag it has just read for this shopper: that bag is not read twice.
+    if (selectBagHeldFor(store.getState()) !== shopperKey) {
+      dispatch(fetchCartData({ cartId: undefined, isGuest: false }));
+    }
   }, [dispatch, store, shopperKey]);
 
   useFocusEffect(

@@ -1,4 +1,4 @@
-import { selectSelectedLanguage, selectSelectedMarket, selectUserToken } from '@/entities/selectors';
+import { selectShopperKey } from '@/entities/selectors';
 import { useAppSelector } from '@/core/store';
 
 /**
@@ -7,8 +7,5 @@ import { useAppSelector } from '@/core/store';
  * does, so an effect keyed on it reads again then, and at no other redraw.
  */
 export function useShopperKey(): string {
-  const token = useAppSelector(selectUserToken);
-  const market = useAppSelector(selectSelectedMarket);
-  const language = useAppSelector(selectSelectedLanguage);
-  return JSON.stringify([token, market ?? '', language]);
+  return useAppSelector(selectShopperKey);
 }

@@ -400,6 +400,19 @@ describe('the merged-cart loads', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the checkout’s', newSecureCheckoutWorker, newSecureCheckout, AGRREGATOR_CART_SECURE_CHECKOUT()],
+    ['the Profile tab’s', newCartMergeWorker, newCartMerge, GUEST_CART_MERGE_AGGREGATOR()],
+  ])('%s joined cart is marked as read for the signed-in shopper', async (_case, worker, create, url) => {
+    const { saga } = run(worker, create({ guestCartId: 31 }), {
+      login: { email: 'layla@example.com' },
+      cart: { heldFor: JSON.stringify(['', '', 'en']) },
+      replies: mergedReplies(url, mergedCart(2)),
+    });
+    const { storeState } = await saga.run();
+    expect(storeState.CartReducer.heldFor).toBe(JSON.stringify(['shopper-token', '', 'en']));
+  });
+
   it('without a guest cart the secure-checkout call goes with an empty body', async () => {
     const url = AGRREGATOR_CART_SECURE_CHECKOUT();
     const { saga, sent } = run(newSecureCheckoutWorker, newSecureCheckout({ guestCartId: '' }), {

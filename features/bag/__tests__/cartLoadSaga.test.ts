@@ -19,6 +19,7 @@ import { onFakeClock } from '@/test/fakeClock';
 import { CartActionTypes as C } from '../actionTypes';
 import { promotionLabelQuery } from '../rules';
 import { deleteCartData, fetchCartData } from '../actions';
+import { cartReducer } from '../reducer';
 import {
   bagWatchers,
   CART_CAROUSEL_WAIT_MS,
@@ -180,6 +181,27 @@ describe('the cart load', () => {
     expect(storeState.CartReducer.isGuest).toBe(true);
   });
 
+  // Whose bag the lines are: the menu opened after a sign-in reads no bag the sign-in has just read.
+  it.each([
+    ['a guest', {}, JSON.stringify(['', '', 'en'])],
+    ['a signed-in shopper', { login: SHOPPER }, JSON.stringify(['shopper-token', '', 'en'])],
+    ['an Arabic shop', { language: 'ar' }, JSON.stringify(['', '', 'ar'])],
+  ])('marks the bag it stores as read for %s, in the shop’s language', async (_case, world, key) => {
+    const { saga } = load({ ...world, cart: { heldFor: 'an earlier read' }, replies: healthy() });
+    const { storeState } = await saga.run();
+    expect(storeState.CartReducer.heldFor).toBe(key);
+  });
+
+  it('marks an emptied bag too, and a bag emptied otherwise as nobody’s', async () => {
+    const { saga } = load({ replies: healthy({ items: [], cartTotal: {} }) });
+    const { storeState } = await saga.run();
+    expect(storeState.CartReducer.heldFor).toBe(JSON.stringify(['', '', 'en']));
+    const cleared = [{ isLanguageChange: false }, { isLanguageChange: true }].map(
+      (payload) => cartReducer(storeState.CartReducer, { type: C.CLEAR_CART_DATA, payload }).heldFor,
+    );
+    expect(cleared).toEqual(['', '']);
+  });
+
   it('falls back on the guest cart record’s numeric id when the payload carries none', async () => {
     const { saga, sent } = load({ guestCart: { id: 77 }, replies: healthy() }, { isGuest: true });
     await saga.run();
@@ -308,7 +330,14 @@ function labelsFor(lines: ReturnType<typeof line>[]) {
 }
 
 describe('a failed load', () => {
-  const stored = { items: [A], cartItems: [{ item_id: 1 }], cartTotal: { subtotal: 10 }, cartId: 3001 };
+  // A failed load leaves the mark of the read that stored the lines.
+  const stored = {
+    items: [A],
+    cartItems: [{ item_id: 1 }],
+    cartTotal: { subtotal: 10 },
+    cartId: 3001,
+    heldFor: 'the read that stored the lines',
+  };
   it.each([
     [
       'a refusal with a message',
