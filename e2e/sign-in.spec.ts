@@ -93,7 +93,7 @@ for (const language of ['en', 'ar'] as const) {
       await signIn(page, LAYLA);
       await expect(routeScreen(page, 'MyAccount')).toBeVisible();
       await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
-      // The account menu then reads the record and the bag on its own.
+      // The account menu then reads the record; the bag it holds is the one the sign-in read.
       await expect
         .poll(() => signInCalls(sandbox, since).slice(0, 3))
         .toEqual(['status', 'token', 'cart load']);
@@ -127,7 +127,7 @@ for (const language of ['en', 'ar'] as const) {
       const since = sandbox.journal().length;
       await signIn(page, LAYLA);
       await expect(routeScreen(page, 'MyAccount')).toBeVisible();
-      // The account menu then reads the record and the bag on its own.
+      // The account menu then reads the record; the bag it holds is the one the sign-in read.
       await expect
         .poll(() => signInCalls(sandbox, since).slice(0, 3))
         .toEqual(['status', 'token', 'merge aggregator']);
