@@ -72,52 +72,42 @@ const rowTypes = (page: Page) =>
     .getByRole('radio')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')?.replace('PaymentRow-', '')));
 
+/** Where the cart lists Apple Pay or not, who shops there and the rows a browser without Apple Pay shows. */
+const MARKETS = [
+  {
+    name: 'a market without Apple Pay: no payment request for it, no manifest fetched, nothing asked of apple.com',
+    shopper: { email: 'nadia@example.com', password: 'Sandbox!123', market: 'egy' },
+    rows: ['CreditDebitCard', 'cod'],
+    asksBrowser: false,
+  },
+  {
+    // Chromium has no Apple Pay: the row the cart lists is not drawn, as in any browser that cannot pay.
+    name: 'a cart that lists Apple Pay: the browser is asked and, unable to pay, the other rows stay',
+    shopper: { email: 'layla@example.com', password: 'Nuvelle#2024', market: 'kwt' },
+    rows: ['CreditDebitCard', 'knet', 'cod'],
+    asksBrowser: true,
+  },
+] as const;
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`Apple Pay in a shop's checkout @release (${language})`, () => {
-    test('a market without Apple Pay: no payment request for it, no manifest fetched, nothing asked of apple.com', async ({
-      page,
-      sandbox,
-      openApp,
-    }) => {
-      const watch = await watchApplePay(page);
-      await signedInAtCheckout(page, sandbox, openApp, language, {
-        email: 'nadia@example.com',
-        password: 'Sandbox!123',
-        market: 'egy',
+    for (const market of MARKETS) {
+      test(market.name, async ({ page, sandbox, openApp }) => {
+        const watch = await watchApplePay(page);
+        await signedInAtCheckout(page, sandbox, openApp, language, market.shopper);
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(1000);
+            return rowTypes(page);
+          })
+          .toEqual([...market.rows]);
+        expect((await watch.applePayRequests()) > 0).toBe(market.asksBrowser);
+        expect(watch.toApple).toEqual([]);
+        if (!market.asksBrowser) {
+          expect(watch.consoleLines.filter((line) => line.includes('payment manifest'))).toEqual([]);
+        }
+        await auditA11y(page, `checkout of a release build in ${market.shopper.market} (${language})`);
       });
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(1000);
-          return rowTypes(page);
-        })
-        .toEqual(['CreditDebitCard', 'cod']);
-      expect(await watch.applePayRequests()).toBe(0);
-      expect(watch.toApple).toEqual([]);
-      expect(watch.consoleLines.filter((line) => line.includes('payment manifest'))).toEqual([]);
-      await auditA11y(page, `checkout of a release build without Apple Pay (${language})`);
-    });
-
-    test('a cart that lists Apple Pay: the browser is asked once and, unable to pay, the other rows stay', async ({
-      page,
-      sandbox,
-      openApp,
-    }) => {
-      const watch = await watchApplePay(page);
-      await signedInAtCheckout(page, sandbox, openApp, language, {
-        email: 'layla@example.com',
-        password: 'Nuvelle#2024',
-        market: 'kwt',
-      });
-      // Chromium has no Apple Pay: the row the cart lists is not drawn, as in any browser that cannot pay.
-      await expect
-        .poll(async () => {
-          await page.clock.runFor(1000);
-          return rowTypes(page);
-        })
-        .toEqual(['CreditDebitCard', 'knet', 'cod']);
-      expect(await watch.applePayRequests()).toBeGreaterThan(0);
-      expect(watch.toApple).toEqual([]);
-      await auditA11y(page, `checkout of a release build, Apple Pay listed (${language})`);
-    });
+    }
   });
 }
