@@ -6,7 +6,7 @@ import fs from 'fs';
 import net from 'net';
 import path from 'path';
 
-import { setting } from './lib/settings';
+import { parsePort, portSetting, setting } from './lib/settings';
 import { CONTROL_HEADER, startSandbox, type Sandbox } from './server';
 
 function argument(name: string): string | undefined {
@@ -16,12 +16,13 @@ function argument(name: string): string | undefined {
 
 /** The port to serve on: `--port`, else SANDBOX_PORT (environment or .env), else 8080. */
 export function sandboxPort(): number {
-  return Number(argument('port') ?? (setting('SANDBOX_PORT') || 8080));
+  const given = argument('port');
+  return given === undefined ? portSetting('SANDBOX_PORT', 8080) : parsePort('--port', given, 8080);
 }
 
 /** The payment pages' port: SANDBOX_GATEWAY_PORT, else a free one. */
 export function gatewayPort(): number {
-  return Number(setting('SANDBOX_GATEWAY_PORT') || 0);
+  return portSetting('SANDBOX_GATEWAY_PORT');
 }
 
 export function sandboxHost(): string {

@@ -46,3 +46,28 @@ export function environmentOfKavkey(key: string): string | null {
   }
   return null;
 }
+
+const HIGHEST_PORT = 65_535;
+
+/**
+ * A port as a setting gives it: empty for `fallback`, else a whole number
+ * from 0 to 65535 (0: a free port the system picks). Anything else is refused
+ * with the setting's name, so a slip of the keyboard never binds a port no
+ * one asked for.
+ */
+export function parsePort(name: string, text: string, fallback: number): number {
+  const trimmed = text.trim();
+  if (trimmed === '') return fallback;
+  const port = /^\d+$/.test(trimmed) ? Number(trimmed) : Number.NaN;
+  if (!(port <= HIGHEST_PORT)) {
+    throw new Error(
+      `${name} must be a port number from 1 to ${HIGHEST_PORT}, 0 or empty for ${fallback === 0 ? 'a free port' : `port ${fallback}`}; it is "${trimmed}".`,
+    );
+  }
+  return port;
+}
+
+/** The port setting `name` (environment or .env), `fallback` when it is empty. */
+export function portSetting(name: string, fallback = 0): number {
+  return parsePort(name, setting(name), fallback);
+}
