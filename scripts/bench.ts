@@ -2,14 +2,23 @@
  * Benchmarks: measured and reported, never asserted. One release web build,
  * then, in headless Chromium against the sandbox: first starts to Selection,
  * later starts to Home beside the floor page (scripts/bench/floor.ts), the
- * heap over ten Home to Department round trips, the layout shift of Home,
- * a listing and a product page, and Lighthouse on Selection, Home, the
- * listing and the product page. Each target is printed with met or not met. Every figure is one measure (scripts/bench/measures.ts), printed as
- * a table and written to bench-results/latest.json.
+ * heap over ten Home to Department round trips, the long listing paged and
+ * wheel-scrolled beside a plain list of the same tiles, the layout shift of
+ * Home, a listing and a product page, and Lighthouse on the floor page,
+ * Selection, Home, the listing and the product page, taking turns. Each
+ * target is printed with met or not met, each figure the floor has with the
+ * floor's beside it and the ratio to it. Every figure is one measure
+ * (scripts/bench/measures.ts), printed in one table and written to
+ * bench-results/latest.json.
  *   npm run bench
- * A measure that cannot be taken is reported as failed with its reason and
- * the others still run; only a failed build ends the command non-zero.
+ * The ports come from BENCH_SANDBOX_PORT, BENCH_GATEWAY_PORT and
+ * BENCH_LIGHTHOUSE_PORT (scripts/bench/ports.ts; empty: a free port);
+ * BENCH_BUILD=<folder> measures a web build made beforehand instead of
+ * building one. A measure that cannot be taken is reported as failed with
+ * its reason and the others still run; only a failed build or a wrong
+ * setting ends the command non-zero.
  */
+import { once } from 'events';
 import fs from 'fs';
 import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -19,6 +28,8 @@ import { startSandbox, type Sandbox } from '../sandbox/server';
 import { appHeaders } from '../sandbox/lib/testing';
 import { floorPage } from './bench/floor';
 import { FIRST_DOWNLOAD_GOAL_BYTES, gzipSize } from './bench/firstDownload';
+import { figuresOf, lighthouseMeasures, type LighthouseReport, type PageRuns } from './bench/lighthouse';
+import { benchPorts, type BenchPorts } from './bench/ports';
 import {
   failedMeasure,
   formatTable,
@@ -28,7 +39,6 @@ import {
   resultFile,
   summarise,
   withBudget,
-  withMinimum,
   withRatio,
   type Measure,
 } from './bench/measures';
@@ -71,16 +81,33 @@ function kib(bytes: number): number {
   return bytes / 1024;
 }
 
-/** The release build (no development tools), its time and the size of its scripts. */
+/**
+ * The release build (no development tools), its time and the size of its
+ * scripts. With BENCH_BUILD set, a copy of that finished build is measured
+ * instead (made beforehand, for example through the machine's build slots),
+ * and the build's time is not.
+ */
 function webBuild(): Measure[] {
-  const started = process.hrtime.bigint();
-  // As `build:web:release` does.
-  const status = webExport(outDir, {
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV_TOOLS: '0' },
-    stdio: 'ignore',
-  });
-  if (status !== 0) throw new Error(`the web export ended with ${status}`);
-  const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+  const given = process.env.BENCH_BUILD;
+  let timeMeasure: Measure;
+  fs.rmSync(outDir, { recursive: true, force: true });
+  if (given) {
+    const from = path.resolve(root, given);
+    if (!fs.existsSync(path.join(from, 'index.html')))
+      throw new Error(`BENCH_BUILD: no web build in ${given}`);
+    fs.cpSync(from, outDir, { recursive: true });
+    timeMeasure = failedMeasure('web build time (cold cache)', 's', `not built: BENCH_BUILD=${given}`);
+  } else {
+    const started = process.hrtime.bigint();
+    // As `build:web:release` does.
+    const status = webExport(outDir, {
+      env: { ...process.env, CI: '1', EXPO_PUBLIC_DEV_TOOLS: '0' },
+      stdio: 'ignore',
+    });
+    if (status !== 0) throw new Error(`the web export ended with ${status}`);
+    const seconds = Number(process.hrtime.bigint() - started) / 1e9;
+    timeMeasure = summarise('web build time (cold cache)', 's', [seconds], { digits: 1 });
+  }
   const files = fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'));
   let raw = 0;
   let gzip = 0;
@@ -89,7 +116,7 @@ function webBuild(): Measure[] {
     gzip += gzipSize(path.join(jsDir, file));
   }
   return [
-    summarise('web build time (cold cache)', 's', [seconds], { digits: 1 }),
+    timeMeasure,
     summarise('web bundle, every chunk, raw', 'KiB', [kib(raw)]),
     summarise('web bundle, every chunk, gzip', 'KiB', [kib(gzip)]),
     summarise('web bundle, chunks', 'files', [files.length]),
@@ -305,6 +332,12 @@ const APP_HOME_FIGURES: readonly Reading<HomeReading>[] = [
   ['long tasks after the block, total', 'ms', (r) => r.tasksAfter.totalMs],
 ];
 
+/**
+ * The floor's figure an app figure of another name is set beside: the floor
+ * has no loader, its page is seen once its first block is drawn.
+ */
+const FLOOR_TWINS: Record<string, string> = { 'loader lifted (page seen)': 'first block drawn' };
+
 function named(prefix: string, table: readonly Reading<HomeReading>[]): Reading<HomeReading>[] {
   return table.map(([name, unit, pick]) => [`${prefix}: ${name}`, unit, pick]);
 }
@@ -326,8 +359,9 @@ async function laterStarts(context: BrowserContext, sandbox: Sandbox): Promise<M
   const floorMeasures = measuresOf(floor, floorReason, named('floor', SHARED_HOME_FIGURES));
   const appFigures = named('later start, Home', [...SHARED_HOME_FIGURES, ...APP_HOME_FIGURES]);
   const appMeasures = measuresOf(app, appReason, appFigures).map((measure) => {
+    const figure = measure.name.replace(/^later start, Home: /, '');
     const twin = floorMeasures.find(
-      (candidate) => candidate.name.replace(/^floor/, 'later start, Home') === measure.name,
+      (candidate) => candidate.name === `floor: ${FLOOR_TWINS[figure] ?? figure}`,
     );
     return withFirstDownloadGoal(twin ? withRatio(measure, twin) : measure);
   });
@@ -567,15 +601,11 @@ function plainListPage(tiles: readonly { image: string; title: string; price: st
 </head><body><div id="l" data-plain-list>${cells}</div></body></html>`;
 }
 
-/**
- * The frames dropped scrolling through the long listing's first 240 tiles
- * with the wheel, beside the same tiles as a plain list.
- */
-async function scrollingRuns(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
-  const names = [
-    `dropped frames scrolling ${SCROLLED_TILES} tiles (listing)`,
-    `dropped frames scrolling ${SCROLLED_TILES} tiles (plain list)`,
-  ];
+/** Wheel scrolls of the listing and of the plain list, taking turns; the medians are reported. */
+const SCROLL_RUNS = 3;
+
+/** The frames dropped wheel-scrolling the long listing's first 240 tiles, on a fresh page. */
+async function listingScroll(context: BrowserContext, sandbox: Sandbox): Promise<number> {
   const page = await coldPage(context);
   try {
     await openLongListing(page, sandbox);
@@ -594,53 +624,92 @@ async function scrollingRuns(context: BrowserContext, sandbox: Sandbox): Promise
       () => document.querySelector('[data-testid="PLPBody-row"]')?.getBoundingClientRect().height ?? 0,
     );
     if (rowHeight <= 0) throw new Error('no row of tiles was drawn');
-    const distance = (SCROLLED_TILES / 2) * rowHeight;
-    const app = await framesDroppedScrolling(page, `${list} >> visible=true`, distance);
+    return await framesDroppedScrolling(page, `${list} >> visible=true`, (SCROLLED_TILES / 2) * rowHeight);
+  } finally {
+    await page.close();
+  }
+}
 
-    // The same products, read as the app read them, for the plain list.
-    const asked = sandbox.journal
-      .all()
-      .find((entry) => entry.url.includes(`/${LONG_LISTING_ID}/product-list?limit=`) && entry.status === 200);
-    if (!asked) throw new Error('the long listing was never answered');
-    const address = `${sandbox.url}${asked.url.slice(0, asked.url.indexOf('?'))}`;
-    const products: { image: string; title: string; price: string }[] = [];
-    for (let start = 0; start < SCROLLED_TILES; start += LISTING_PAGE) {
-      const reply = await page.request.get(`${address}?limit=${start},${LISTING_PAGE}`, {
-        headers: appHeaders('prod'),
+/** Writes the plain list of the long listing's first 240 products, read as the app reads them. */
+async function writePlainList(context: BrowserContext, sandbox: Sandbox): Promise<void> {
+  const asked = sandbox.journal
+    .all()
+    .find((entry) => entry.url.includes(`/${LONG_LISTING_ID}/product-list?limit=`) && entry.status === 200);
+  if (!asked) throw new Error('the long listing was never answered');
+  const address = `${sandbox.url}${asked.url.slice(0, asked.url.indexOf('?'))}`;
+  const products: { image: string; title: string; price: string }[] = [];
+  for (let start = 0; start < SCROLLED_TILES; start += LISTING_PAGE) {
+    const reply = await context.request.get(`${address}?limit=${start},${LISTING_PAGE}`, {
+      headers: appHeaders('prod'),
+    });
+    const body = (await reply.json()) as {
+      products?: { title?: string; final_price?: string; medias?: { images?: { url?: string }[] } }[];
+    };
+    for (const product of body.products ?? []) {
+      products.push({
+        image: product.medias?.images?.[0]?.url ?? '',
+        title: product.title ?? '',
+        price: product.final_price ?? '',
       });
-      const body = (await reply.json()) as {
-        products?: { title?: string; final_price?: string; medias?: { images?: { url?: string }[] } }[];
-      };
-      for (const product of body.products ?? []) {
-        products.push({
-          image: product.medias?.images?.[0]?.url ?? '',
-          title: product.title ?? '',
-          price: product.final_price ?? '',
-        });
-      }
     }
-    if (products.length < SCROLLED_TILES) throw new Error('the listing held fewer tiles than scrolled');
-    fs.writeFileSync(path.join(outDir, PLAIN_LIST_FILE), plainListPage(products));
+  }
+  if (products.length < SCROLLED_TILES) throw new Error('the listing held fewer tiles than scrolled');
+  fs.writeFileSync(path.join(outDir, PLAIN_LIST_FILE), plainListPage(products));
+}
+
+/** The frames dropped wheel-scrolling the plain list through its 240 tiles, on a fresh page. */
+async function plainListScroll(context: BrowserContext, sandbox: Sandbox): Promise<number> {
+  const page = await coldPage(context);
+  try {
     await page.goto(`${sandbox.url}/${PLAIN_LIST_FILE}`);
     await page.waitForLoadState('load');
     const plainRow = await page.evaluate(
       () => document.querySelector('.t')?.getBoundingClientRect().height ?? 0,
     );
-    const plain = await framesDroppedScrolling(page, '[data-plain-list]', (SCROLLED_TILES / 2) * plainRow);
-    return [
-      withBudget(
-        summarise(names[0]!, 'frames', [app]),
-        Math.round(plain * DROPPED_FRAMES_MARGIN),
-        `at most the plain list's + 10 % (${Math.round(plain * DROPPED_FRAMES_MARGIN)})`,
-      ),
-      summarise(names[1]!, 'frames', [plain]),
-    ];
-  } catch (error) {
-    const reason = (error as Error).message.split('\n')[0]!;
-    return names.map((name) => failedMeasure(name, 'frames', reason));
+    return await framesDroppedScrolling(page, '[data-plain-list]', (SCROLLED_TILES / 2) * plainRow);
   } finally {
     await page.close();
   }
+}
+
+/**
+ * The frames dropped scrolling through the long listing's first 240 tiles
+ * with the wheel, beside the same tiles as a plain list, `SCROLL_RUNS`
+ * times each in turn.
+ */
+async function scrollingRuns(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
+  const app: number[] = [];
+  const plain: number[] = [];
+  let appReason: string | undefined;
+  let plainReason: string | undefined;
+  for (let run = 0; run < SCROLL_RUNS; run += 1) {
+    const appRun = await repeat(1, () => listingScroll(context, sandbox));
+    app.push(...appRun.readings);
+    appReason = appRun.reason ?? appReason;
+    const plainRun = await repeat(1, async () => {
+      if (!fs.existsSync(path.join(outDir, PLAIN_LIST_FILE))) await writePlainList(context, sandbox);
+      return plainListScroll(context, sandbox);
+    });
+    plain.push(...plainRun.readings);
+    plainReason = plainRun.reason ?? plainReason;
+  }
+  const plainMeasure = summarise(
+    `dropped frames scrolling ${SCROLLED_TILES} tiles (plain list)`,
+    'frames',
+    plain,
+    {
+      reason: plainReason,
+    },
+  );
+  const limit =
+    plainMeasure.value === null ? Number.NaN : Math.round(plainMeasure.value * DROPPED_FRAMES_MARGIN);
+  const appMeasure = summarise(`dropped frames scrolling ${SCROLLED_TILES} tiles (listing)`, 'frames', app, {
+    reason: appReason,
+  });
+  const target = Number.isFinite(limit)
+    ? `at most the plain list's + 10 % (${limit})`
+    : "at most the plain list's + 10 %";
+  return [withBudget(appMeasure, limit, target), plainMeasure];
 }
 
 /** The moment (page clock) the product page shows its product, not its loader. */
@@ -690,95 +759,83 @@ async function layoutShiftRuns(context: BrowserContext, sandbox: Sandbox): Promi
   return measures;
 }
 
-type LighthouseResult = {
-  lhr: {
-    categories: Record<string, { score: number | null }>;
-    audits: Record<string, { numericValue?: number }>;
-  };
-};
-
 /** Lighthouse runs per page; the median is reported. */
 const LIGHTHOUSE_RUNS = 3;
-/** Lighthouse targets: scores (at least) and the layout shift (at most). */
-const LIGHTHOUSE_PERFORMANCE_GOAL = 90;
-const LIGHTHOUSE_ACCESSIBILITY_GOAL = 95;
+
+type LighthousePage = { label: string; address: string; stored: boolean; file: string };
+
+/** The floor page, measured in every round before the app's pages. */
+const LIGHTHOUSE_FLOOR: LighthousePage = {
+  label: 'floor',
+  address: `/${FLOOR_FILE}`,
+  stored: false,
+  file: 'lighthouse-floor.json',
+};
+const LIGHTHOUSE_PAGES: readonly LighthousePage[] = [
+  { label: 'Selection (first start)', address: '/', stored: false, file: 'lighthouse-selection.json' },
+  { label: 'Home (later start)', address: '/', stored: true, file: 'lighthouse-home.json' },
+  { label: 'listing', address: '/listing/10', stored: true, file: 'lighthouse-listing.json' },
+  { label: 'product page', address: '/product/NVW001000', stored: true, file: 'lighthouse-product.json' },
+];
 
 /**
- * Lighthouse (mobile, its default simulated throttling), `LIGHTHOUSE_RUNS`
- * times per page, in Debian's Chromium: a first start (Selection), and with
- * the choice stored and the cache emptied Home, a listing and a product page.
- * Scores and LCP, TBT, CLS, each the median of the runs.
+ * Lighthouse (mobile, its default simulated throttling) in Debian's
+ * Chromium, on the floor page and on the app's pages: a first start
+ * (Selection), and with the choice stored and the cache emptied Home, a
+ * listing and a product page. The pages take turns, `LIGHTHOUSE_RUNS`
+ * rounds of one run each, so the floor and the app meet the same machine
+ * load; each figure is the median of its page's runs, set beside the
+ * floor's (scripts/bench/lighthouse.ts). The browser's debugging port is
+ * `port` (0: a free one).
  */
-async function lighthouseRuns(sandbox: Sandbox): Promise<Measure[]> {
-  const pages = [
-    { label: 'Selection (first start)', address: '/', stored: false, file: 'lighthouse-selection.json' },
-    { label: 'Home (later start)', address: '/', stored: true, file: 'lighthouse-home.json' },
-    { label: 'listing', address: '/listing/10', stored: true, file: 'lighthouse-listing.json' },
-    { label: 'product page', address: '/product/NVW001000', stored: true, file: 'lighthouse-product.json' },
-  ];
-  const measures: Measure[] = [];
-  const chosen = pages.filter(
+async function lighthouseRuns(sandbox: Sandbox, port: number): Promise<Measure[]> {
+  const chosen = LIGHTHOUSE_PAGES.filter(
     ({ label }) =>
       lighthousePages.length === 0 || lighthousePages.some((word: string) => label.includes(word)),
   );
+  const pages = [LIGHTHOUSE_FLOOR, ...chosen];
+  const runs: PageRuns[] = pages.map(({ label }) => ({ label, readings: [] }));
+  for (let round = 0; round < LIGHTHOUSE_RUNS; round += 1) {
+    for (const [at, page] of pages.entries()) {
+      const { readings, reason } = await repeat(1, () => lighthouseRun(sandbox, page, port));
+      runs[at]!.readings.push(...readings);
+      runs[at]!.reason = reason ?? runs[at]!.reason;
+    }
+  }
+  return lighthouseMeasures(runs[0]!, runs.slice(1));
+}
+
+/** One Lighthouse run of `page` in a browser of its own; its figures (scripts/bench/lighthouse.ts). */
+async function lighthouseRun(sandbox: Sandbox, page: LighthousePage, port: number): Promise<number[]> {
   const chromeLauncher = await import('chrome-launcher');
   const { default: lighthouse } = (await import('lighthouse')) as unknown as {
-    default: (url: string, flags: object) => Promise<LighthouseResult | undefined>;
+    default: (url: string, flags: object) => Promise<{ lhr: LighthouseReport } | undefined>;
   };
-  for (const { label, address, stored, file } of chosen) {
-    const names = [
-      [`Lighthouse ${label}: performance`, 'score'],
-      [`Lighthouse ${label}: accessibility`, 'score'],
-      [`Lighthouse ${label}: best practices`, 'score'],
-      [`Lighthouse ${label}: LCP`, 'ms'],
-      [`Lighthouse ${label}: TBT`, 'ms'],
-      [`Lighthouse ${label}: CLS`, ''],
-    ] as const;
-    const { readings, reason } = await repeat(LIGHTHOUSE_RUNS, async () => {
-      const chrome = await chromeLauncher.launch({
-        chromePath: findChromium(),
-        chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
-      });
-      try {
-        if (stored) await storeChoiceIn(chrome.port, sandbox);
-        const result = await lighthouse(`${sandbox.url}${address}`, {
-          port: chrome.port,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance', 'accessibility', 'best-practices'],
-          disableStorageReset: stored,
-        });
-        if (!result) throw new Error('Lighthouse gave no result');
-        // The last run's whole report stays beside the table, to see what each score is made of.
-        fs.writeFileSync(path.join(resultsDir, file), JSON.stringify(result.lhr));
-        const { categories, audits } = result.lhr;
-        const score = (key: string) => Math.round((categories[key]?.score ?? Number.NaN) * 100);
-        return [
-          score('performance'),
-          score('accessibility'),
-          score('best-practices'),
-          audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-          audits['total-blocking-time']?.numericValue ?? Number.NaN,
-          audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
-        ];
-      } finally {
-        chrome.kill();
-      }
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
+    port,
+  });
+  try {
+    if (page.stored) await storeChoiceIn(chrome.port, sandbox);
+    const result = await lighthouse(`${sandbox.url}${page.address}`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+      disableStorageReset: page.stored,
     });
-    names.forEach(([name, unit], index) => {
-      const measure = summarise(
-        name,
-        unit,
-        readings.map((values) => values[index]!),
-        { digits: unit === '' ? 3 : 0, reason: reason ?? 'Lighthouse could not measure it' },
-      );
-      if (index === 0) measures.push(withMinimum(measure, LIGHTHOUSE_PERFORMANCE_GOAL));
-      else if (index === 1) measures.push(withMinimum(measure, LIGHTHOUSE_ACCESSIBILITY_GOAL));
-      else if (unit === '') measures.push(withBudget(measure, LAYOUT_SHIFT_BUDGET));
-      else measures.push(measure);
-    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    // The last run's whole report stays beside the table, to see what each score is made of.
+    fs.writeFileSync(path.join(resultsDir, page.file), JSON.stringify(result.lhr));
+    return figuresOf(result.lhr);
+  } finally {
+    // The next run may take the same port: this browser is gone first.
+    const running = chrome.process.exitCode === null && chrome.process.signalCode === null;
+    const gone = running ? once(chrome.process, 'exit') : Promise.resolve();
+    chrome.kill();
+    await gone;
   }
-  return measures;
 }
 
 /** In the browser Lighthouse drives: the first start's choice made and stored, then its cache emptied. */
@@ -828,6 +885,14 @@ const lighthousePages = (process.env.LIGHTHOUSE_PAGES ?? '')
 
 async function main() {
   const measures: Measure[] = [];
+  let ports: BenchPorts;
+  try {
+    ports = benchPorts();
+  } catch (error) {
+    // Before the build, which a wrong setting would waste.
+    console.error((error as Error).message);
+    process.exit(1);
+  }
   try {
     measures.push(...webBuild());
   } catch (error) {
@@ -840,7 +905,7 @@ async function main() {
     path.join(outDir, FLOOR_FILE),
     floorPage('/api/prod/en/rest/v1/page/advanced?url=home-0', sandboxHeaders, RECOMMENDATION_WAIT_MS),
   );
-  const sandbox = await startSandbox({ port: 0, distDir: outDir });
+  const sandbox = await startSandbox({ port: ports.sandbox, gatewayPort: ports.gateway, distDir: outDir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     if (wanted('first'))
@@ -866,7 +931,8 @@ async function main() {
       await shopper.close();
     }
     await browser.close();
-    if (wanted('lighthouse')) measures.push(...(await guarded('Lighthouse', () => lighthouseRuns(sandbox))));
+    if (wanted('lighthouse'))
+      measures.push(...(await guarded('Lighthouse', () => lighthouseRuns(sandbox, ports.lighthouse))));
   } finally {
     await browser.close().catch(() => {});
     await sandbox.close();

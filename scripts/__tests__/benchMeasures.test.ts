@@ -126,10 +126,37 @@ describe('the result file and the table', () => {
     expect(JSON.parse(JSON.stringify(file))).toEqual(file);
   });
 
-  it('prints value, spread, unit and ratio, and a failure with its reason', () => {
+  it("prints value, spread, unit, the floor's value and the ratio, and a failure with its reason", () => {
     const lines = formatTable(measures).split('\n');
-    expect(lines[0]).toMatch(/^Home first block +1500 ms \(spread 200\) +1\.20 × floor$/);
+    expect(lines[0]).toMatch(/^Home first block +1500 ms \(spread 200\) +floor 1250 ms +1\.20 × floor$/);
     expect(lines[1]).toMatch(/failed: Department-screen never appeared$/);
+  });
+
+  it("gives the floor's value where there is no ratio to it, and says when the floor failed", () => {
+    const lines = formatTable([
+      withRatio(summarise('TBT', 'ms', [2772]), summarise('floor TBT', 'ms', [0])),
+      withRatio(summarise('LCP', 'ms', [870]), failedMeasure('floor LCP', 'ms', 'no report')),
+    ]).split('\n');
+    expect(lines[0]).toMatch(/^TBT +2772 ms +floor 0 ms$/);
+    expect(lines[1]).toMatch(/^LCP +870 ms +floor: failed$/);
+  });
+
+  it('a figure without a unit reads without a gap before its spread or after the floor', () => {
+    const line = formatTable([
+      withRatio(summarise('CLS', '', [0.084, 0.09], { digits: 3 }), summarise('floor CLS', '', [0])),
+    ]);
+    expect(line).toMatch(/^CLS  0\.087 \(spread 0\.006\)  floor 0$/);
+  });
+
+  it('keeps each column under the one above it', () => {
+    const lines = formatTable([
+      withBudget(withRatio(summarise('a', 'ms', [5]), summarise('f', 'ms', [4])), 10),
+      withBudget(withRatio(summarise('longer name', 'ms', [12345]), summarise('f', 'ms', [123])), 10),
+    ]).split('\n');
+    const starts = (line: string) =>
+      [/floor \d/, /\d+\.\d\d × floor/, /at most 10/].map((column) => line.search(column));
+    expect(starts(lines[0]!)).toEqual(starts(lines[1]!));
+    expect(starts(lines[0]!).every((start) => start > 0)).toBe(true);
   });
 });
 

@@ -14,7 +14,9 @@ export type Measure = {
   spread: number | null;
   /** How many runs the value is taken over. */
   runs: number;
-  /** This figure divided by the same figure of the floor page. */
+  /** The same figure of the floor page, measured in the same run (null: the floor's failed). */
+  floor?: number | null;
+  /** This figure divided by the same figure of the floor page (null: none, or the floor's is 0). */
   ratioToFloor?: number | null;
   /** Why the measure has no value. */
   failed?: string;
@@ -73,9 +75,9 @@ export function ratio(value: number | null | undefined, floor: number | null | u
   return rounded(value / floor, 2);
 }
 
-/** The measure with its ratio to the floor's measure of the same moment. */
+/** The measure with the floor's measure of the same moment beside it, and its ratio to it. */
 export function withRatio(measure: Measure, floor: Measure | undefined): Measure {
-  return { ...measure, ratioToFloor: ratio(measure.value, floor?.value) };
+  return { ...measure, floor: floor?.value ?? null, ratioToFloor: ratio(measure.value, floor?.value) };
 }
 
 /** The measure held to an upper bound: met when its value is at most `limit`. */
@@ -126,21 +128,40 @@ export function resultFile(measures: readonly Measure[], date: Date = new Date()
 function cell(measure: Measure): string {
   if (measure.value === null) return `failed: ${measure.failed ?? 'unknown'}`;
   const spreadText = measure.spread === null ? '' : ` (spread ${measure.spread})`;
-  return `${measure.value} ${measure.unit}${spreadText}`;
+  return `${[measure.value, measure.unit].filter((part) => part !== '').join(' ')}${spreadText}`;
 }
 
-/** The table printed at the end of a run: name, value with spread and unit, ratio to the floor. */
+function floorCell(measure: Measure): string {
+  if (measure.floor === undefined) return '';
+  if (measure.floor === null) return 'floor: failed';
+  return `floor ${measure.floor} ${measure.unit}`.trimEnd();
+}
+
+function ratioCell(measure: Measure): string {
+  return measure.ratioToFloor == null ? '' : `${measure.ratioToFloor.toFixed(2)} × floor`;
+}
+
+function budgetCell({ budget }: Measure): string {
+  if (!budget) return '';
+  return `${budget.text}: ${budget.met === null ? 'not measured' : budget.met ? 'met' : 'not met'}`;
+}
+
+/**
+ * The table printed at the end of a run, one line per measure in columns:
+ * name, value with spread and unit, the floor's value, the ratio to it, the
+ * target and whether it is met.
+ */
 export function formatTable(measures: readonly Measure[]): string {
-  const width = Math.max(...measures.map((measure) => measure.name.length));
-  const valueWidth = Math.max(...measures.map((measure) => cell(measure).length));
-  return measures
-    .map((measure) => {
-      const ratioText = measure.ratioToFloor == null ? '' : `  ${measure.ratioToFloor.toFixed(2)} × floor`;
-      const budget = measure.budget;
-      const budgetText = budget
-        ? `  ${budget.text}: ${budget.met === null ? 'not measured' : budget.met ? 'met' : 'not met'}`
-        : '';
-      return `${measure.name.padEnd(width)}  ${cell(measure).padEnd(valueWidth)}${ratioText}${budgetText}`.trimEnd();
-    })
+  const columns = [(measure: Measure) => measure.name, cell, floorCell, ratioCell, budgetCell];
+  const cells = measures.map((measure) => columns.map((column) => column(measure)));
+  const widths = columns.map((_, at) => Math.max(0, ...cells.map((row) => row[at]!.length)));
+  return cells
+    .map((row) =>
+      row
+        .map((text, at) => text.padEnd(widths[at]!))
+        .filter((_, at) => widths[at]! > 0)
+        .join('  ')
+        .trimEnd(),
+    )
     .join('\n');
 }
