@@ -23,6 +23,9 @@ async function homeBlockDrawn(page: Page) {
   });
 }
 
+// The ceiling is a ratchet at today's size plus 5 % (scripts/bench/firstDownload.ts), not the
+// 250 KB goal, which `npm run bench` reports: a change that makes the first download heavier fails
+// here, and the ceiling comes down as it shrinks.
 test.describe('the first download of a release build @release', () => {
   for (const language of ['en', 'ar'] as const) {
     test(`in ${language}, the scripts before Selection and before Home's first block stay under the ceiling`, async ({

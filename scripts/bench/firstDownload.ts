@@ -2,8 +2,9 @@
  * The first download: the JavaScript a browser fetches before the first
  * screen (Selection on a first start, Home's first block on a later one),
  * counted as gzip at its highest level, file by file, the way a server that
- * compresses would send it. `npm run bench` reports it beside the goal; the
- * release build's browser tests hold it under the ceiling.
+ * compresses would send it. `npm run bench` reports it beside the 250 KB
+ * goal; the release build's browser tests (e2e/first-download.spec.ts, in
+ * `npm test`) hold it under the ceiling, a ratchet that only comes down.
  */
 import fs from 'fs';
 import path from 'path';
@@ -13,21 +14,23 @@ import zlib from 'zlib';
 export const FIRST_DOWNLOAD_GOAL_BYTES = 250_000;
 
 /**
- * The most the tests let it reach, in bytes: the first download as it
- * stands (about 433 KB in English: the runtime and the entry; about 449 KB
- * in Arabic, whose dictionary comes in a script of its own), with a little
- * room. It was 520 KB until the web export dropped the exports nothing
- * imports and the stack navigator stopped pulling every react-native-web
- * export (scripts/webExport.js, metro.config.js), and 442 KB until the
- * features off the first road brought their stores with their code
- * (app/store/lazyFeatures.ts). It rose from 455 KB to 470 KB when the
- * first road took on the signed-in route guard, the shared start-up reads,
- * the page titles, the loaders that cover only their own screen and the one
- * digit normaliser (the Arabic first download measured 463.5 KB then).
- * Above the goal still: the entry holds the
- * libraries every screen draws with (react-dom, react-native-web, the
- * navigators, the store's) and the first road's features. Lower it as the
- * entry shrinks; never raise it without saying why.
+ * The most the tests let it reach, in bytes: a ratchet, not the goal. It
+ * stands at today's first download plus 5 %, rounded down: 447.9 KB in
+ * English (before Selection and before Home alike: the runtime and the
+ * entry) × 1.05 = 470.3 KB. The Arabic Home comes to 463.5 KB, its
+ * dictionary being a script of its own, so it has less room. It was 520 KB
+ * until the web export dropped the exports nothing imports and the stack
+ * navigator stopped pulling every react-native-web export
+ * (scripts/webExport.js, metro.config.js), and 442 KB until the features off
+ * the first road brought their stores with their code
+ * (app/store/lazyFeatures.ts). It rose from 455 KB to 470 KB when the first
+ * road took on the signed-in route guard, the shared start-up reads, the page
+ * titles, the loaders that cover only their own screen and the one digit
+ * normaliser. The entry still holds the libraries every screen draws with
+ * (react-dom, react-native-web, the navigators, the store's) and the first
+ * road's features, hence the distance to the 250 KB goal. When the first
+ * download shrinks, set this to the new size plus 5 %; never raise it
+ * without saying why.
  */
 export const FIRST_DOWNLOAD_CEILING_BYTES = 470_000;
 
