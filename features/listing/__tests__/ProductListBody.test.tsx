@@ -11,16 +11,24 @@ import { firstRowsToDraw, MARKER_ROWS } from '../bodyRules';
 import { listingFlagDefaults, selectListingFlags } from '../reducer';
 import type { ListingProduct } from '../types';
 
-// Each drawing of a tile is counted; the tile itself is the real one's memo over a stand-in.
+// Each drawing of a tile is counted; the tile itself is the real one's memo over a stand-in. The
+// memo's comparison is counted too: it runs each time the row around the tile is drawn again.
 const mockDrawn: unknown[] = [];
+const mockRowDrawn: unknown[] = [];
+type MockTileProps = { data: { id: unknown } } & Record<string, unknown>;
 jest.mock('../components/PLPProductTile', () => {
   const ReactActual = jest.requireActual<typeof import('react')>('react');
   const { Text: TextActual } = jest.requireActual<typeof import('react-native')>('react-native');
+  const sameProps = (before: MockTileProps, after: MockTileProps) => {
+    mockRowDrawn.push(after.data.id);
+    const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+    return [...keys].every((key) => Object.is(before[key], after[key]));
+  };
   return {
-    PLPProductTile: ReactActual.memo(function Tile(props: { data: { id: unknown } }) {
+    PLPProductTile: ReactActual.memo(function Tile(props: MockTileProps) {
       mockDrawn.push(props.data.id);
       return ReactActual.createElement(TextActual, null, `tile ${String(props.data.id)}`);
-    }),
+    }, sameProps),
   };
 });
 
@@ -58,6 +66,7 @@ function bodyProps(list: ListingProduct[], total: number | undefined): ProductLi
 
 beforeEach(() => {
   mockDrawn.length = 0;
+  mockRowDrawn.length = 0;
   // The list draws its later cells on a timer: it moves only when a test moves the clock.
   jest.useFakeTimers();
 });
@@ -78,6 +87,19 @@ describe('the listing body', () => {
     view.rerender(<ProductListBody {...bodyProps([...first, ...products(5, 8)], 48)} />);
     expect(screen.getByText('tile 8')).toBeTruthy();
     expect([...mockDrawn].sort()).toEqual([5, 6, 7, 8]);
+  });
+
+  it('the list drawn again (the paging loader shows) leaves the rows already drawn as they are', () => {
+    const list = products(1, 8);
+    const view = renderWithProviders(<ProductListBody {...bodyProps(list, 48)} />, JUST_OPENED);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('tile 8')).toBeTruthy();
+    mockDrawn.length = 0;
+    mockRowDrawn.length = 0;
+    view.rerender(<ProductListBody {...bodyProps(list, 48)} isLoadingMore />);
+    expect(screen.getByTestId('PLPBody-paging')).toBeTruthy();
+    expect(mockRowDrawn).toEqual([]);
+    expect(mockDrawn).toEqual([]);
   });
 
   it("draws the first screen's tiles first, then the rest of the first page a frame later", () => {

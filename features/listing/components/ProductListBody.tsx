@@ -43,7 +43,8 @@ import { ListingStyles } from '../styles/ListingStyles';
 import type { ListingFacet, ListingProduct, PLPData, SelectionGroup, SubCategoryEntry } from '../types';
 import { ArrowRightIcon, CloseIcon, GridIcon, ListIcon } from './ListingIcons';
 import { PLPHeaderBar, type BarNavigation, type PLPHeaderBarProps } from './PLPHeaderBar';
-import { PLPProductTile, type TileListing } from './PLPProductTile';
+import { type TileListing } from './PLPProductTile';
+import { TileRow } from './TileRow';
 
 export type ProductListBodyProps = {
   productList?: ListingProduct[];
@@ -89,7 +90,8 @@ export const CATEGORY_BANNER_RATIO = 0.3;
  * The list's windowing: the marker rows and the rows of the first screen in
  * a first go, then the whole first page (its end is the list's end), then
  * batches of rows; rows further than a few screens from the view are let go,
- * so a long listing costs no more than a short one.
+ * so a long listing costs no more than a short one. (Batches of two rows
+ * were measured dropping more frames: every batch draws the window again.)
  */
 const ROWS_PER_BATCH = 8;
 const WINDOW_SCREENS = 9;
@@ -345,26 +347,16 @@ export function ProductListBody(props: ProductListBodyProps) {
   const renderRow = ({ item, index }: { item: BodyRow; index: number }) => {
     if (Array.isArray(item)) {
       return (
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap' }} testID="PLPBody-row">
-          {item.map((product, at) => (
-            <View
-              key={`${String(product.id)}-${at}`}
-              style={twoColumns ? ListingStyles.productsImageAlign : ListingStyles.productsImageAlignFull}
-            >
-              <PLPProductTile
-                data={product}
-                index={productTypeStatus}
-                column={twoColumns}
-                layoutView={twoColumns}
-                nav={props.nav}
-                listingNow={listingNow}
-                SelectionReducer={props.SelectionReducer}
-                fromImage={fromImage}
-                leading={index === MARKER_ROWS.length}
-              />
-            </View>
-          ))}
-        </View>
+        <TileRow
+          products={item}
+          imageTab={productTypeStatus}
+          twoColumns={twoColumns}
+          nav={props.nav}
+          listingNow={listingNow}
+          SelectionReducer={props.SelectionReducer}
+          fromImage={fromImage}
+          leading={index === MARKER_ROWS.length}
+        />
       );
     }
     switch (item) {
@@ -450,11 +442,17 @@ export function ProductListBody(props: ProductListBodyProps) {
     dragStart.current = lastOffset.current;
   }, [dragStarted]);
   const webDragProps = Platform.OS === 'web' ? { onWheel: webDragStart, onTouchStart: webDragStart } : {};
+  // The bar's state is set only when it shows or hides (only here): a scroll that leaves it as it is draws nothing.
+  const stickyShown = useRef(false);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     lastOffset.current = y;
     const bannerHeight = heights.current.dyBanner + heights.current.banner;
-    setShowSticky((shown) => stickyAfterScroll(shown, y, dragStart.current, bannerHeight));
+    const next = stickyAfterScroll(stickyShown.current, y, dragStart.current, bannerHeight);
+    if (next !== stickyShown.current) {
+      stickyShown.current = next;
+      setShowSticky(next);
+    }
   }, []);
 
   const extraData = useMemo(
