@@ -137,6 +137,22 @@ async function repeat<T>(count: number, run: (index: number) => Promise<T>) {
   return { readings, reason };
 }
 
+/**
+ * `rounds` rounds of one run of each of `runs`, in turn, so each meets the
+ * same machine load; per run, the readings that worked and the last failure's reason.
+ */
+async function takingTurns<T>(rounds: number, runs: readonly (() => Promise<T>)[]) {
+  const results = runs.map(() => ({ readings: [] as T[], reason: undefined as string | undefined }));
+  for (let round = 0; round < rounds; round += 1) {
+    for (const [at, run] of runs.entries()) {
+      const { readings, reason } = await repeat(1, run);
+      results[at]!.readings.push(...readings);
+      results[at]!.reason = reason ?? results[at]!.reason;
+    }
+  }
+  return results;
+}
+
 async function newWatchedPage(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: pageWatchScript(DEPARTMENT_SCREEN_TEST_ID) });
@@ -344,18 +360,12 @@ function named(prefix: string, table: readonly Reading<HomeReading>[]): Reading<
 
 /** Later starts of the app and of the floor, run in turn so both meet the same machine load. */
 async function laterStarts(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
-  const app: HomeReading[] = [];
-  const floor: HomeReading[] = [];
-  let appReason: string | undefined;
-  let floorReason: string | undefined;
-  for (let run = 0; run < START_UP_RUNS; run += 1) {
-    const appRun = await repeat(1, () => homeRun(context, sandbox, false));
-    app.push(...appRun.readings);
-    appReason = appRun.reason ?? appReason;
-    const floorRun = await repeat(1, () => homeRun(context, sandbox, true));
-    floor.push(...floorRun.readings);
-    floorReason = floorRun.reason ?? floorReason;
-  }
+  const [appTurn, floorTurn] = await takingTurns(START_UP_RUNS, [
+    () => homeRun(context, sandbox, false),
+    () => homeRun(context, sandbox, true),
+  ]);
+  const { readings: app, reason: appReason } = appTurn!;
+  const { readings: floor, reason: floorReason } = floorTurn!;
   const floorMeasures = measuresOf(floor, floorReason, named('floor', SHARED_HOME_FIGURES));
   const appFigures = named('later start, Home', [...SHARED_HOME_FIGURES, ...APP_HOME_FIGURES]);
   const appMeasures = measuresOf(app, appReason, appFigures).map((measure) => {
@@ -678,21 +688,16 @@ async function plainListScroll(context: BrowserContext, sandbox: Sandbox): Promi
  * times each in turn.
  */
 async function scrollingRuns(context: BrowserContext, sandbox: Sandbox): Promise<Measure[]> {
-  const app: number[] = [];
-  const plain: number[] = [];
-  let appReason: string | undefined;
-  let plainReason: string | undefined;
-  for (let run = 0; run < SCROLL_RUNS; run += 1) {
-    const appRun = await repeat(1, () => listingScroll(context, sandbox));
-    app.push(...appRun.readings);
-    appReason = appRun.reason ?? appReason;
-    const plainRun = await repeat(1, async () => {
+  const [appTurn, plainTurn] = await takingTurns(SCROLL_RUNS, [
+    () => listingScroll(context, sandbox),
+    async () => {
       if (!fs.existsSync(path.join(outDir, PLAIN_LIST_FILE))) await writePlainList(context, sandbox);
       return plainListScroll(context, sandbox);
-    });
-    plain.push(...plainRun.readings);
-    plainReason = plainRun.reason ?? plainReason;
-  }
+    },
+  ]);
+  const { readings: app, reason: appReason } = appTurn!;
+  const { readings: plain, reason: plainReason } = plainTurn!;
+
   const plainMeasure = summarise(
     `dropped frames scrolling ${SCROLLED_TILES} tiles (plain list)`,
     'frames',
@@ -794,14 +799,11 @@ async function lighthouseRuns(sandbox: Sandbox, port: number): Promise<Measure[]
       lighthousePages.length === 0 || lighthousePages.some((word: string) => label.includes(word)),
   );
   const pages = [LIGHTHOUSE_FLOOR, ...chosen];
-  const runs: PageRuns[] = pages.map(({ label }) => ({ label, readings: [] }));
-  for (let round = 0; round < LIGHTHOUSE_RUNS; round += 1) {
-    for (const [at, page] of pages.entries()) {
-      const { readings, reason } = await repeat(1, () => lighthouseRun(sandbox, page, port));
-      runs[at]!.readings.push(...readings);
-      runs[at]!.reason = reason ?? runs[at]!.reason;
-    }
-  }
+  const results = await takingTurns(
+    LIGHTHOUSE_RUNS,
+    pages.map((page) => () => lighthouseRun(sandbox, page, port)),
+  );
+  const runs: PageRuns[] = results.map((result, at) => ({ label: pages[at]!.label, ...result }));
   return lighthouseMeasures(runs[0]!, runs.slice(1));
 }
 
