@@ -172,6 +172,7 @@ export function moduleStateOf(fileName: string, text: string): ModuleState[] {
  * Keyed "file: name".
  */
 export const ALLOWED_MODULE_STATE: Record<string, string> = {
+  'features/auth/hooks/useLoginScreen.ts: loginTrace': 'the performance trace, made once',
   'features/auth/hooks/useLoginScreen.ts: signInAttempts':
     'a run-wide counter that only numbers attempts, so a screen knows its own outcome',
   'features/auth/hooks/useRegistrationScreen.ts: keyboard':
@@ -201,9 +202,6 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
  * its screen. The list only shrinks: an entry mended leaves it.
  */
 export const MODULE_STATE_TO_MOVE: string[] = [
-  'features/auth/loginMemory.ts: loginMemory',
-  'features/auth/hooks/useBiometricPrompts.ts: loginMemory',
-  'features/auth/hooks/useLoginScreen.ts: loginMemory',
   'features/checkout/secureCheckout/entryLoad.ts: checkoutRun',
   'features/onboarding/selection/selectionServices.ts: run',
   'features/product/pageSession.ts: productPageSession',

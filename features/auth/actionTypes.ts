@@ -12,6 +12,8 @@ export const RegisterAction = typeTable([
   'SOCIAL_USER_TOKEN_TOLOGIN',
   'SET_SIGN_IN_CHECKOUT_MODE',
   'SET_EMAIL_SIGN_IN_OUTCOME',
+  'KEEP_SIGN_IN_HANDOVER',
+  'FORGET_HANDOVER_CART',
 ]);
 
 export const ForgotPasswordActionTypes = {

@@ -14,6 +14,7 @@ import type {
   LogoutPayload,
   RegistrationDetails,
   ResetPasswordBody,
+  SignInHandover,
 } from './types';
 
 import { fetchCreateCart } from '@/entities/auth/actions';
@@ -224,6 +225,15 @@ export const resetPassword = (requestParam: ResetPasswordBody, onSuccess?: Callb
 export const getCustomerId = () => ({ type: ChangePasswordActionTypes.SUCCESS_CUSTOMER_ID });
 
 /** Keeps every sign-in screen in checkout mode (a registration left from the checkout) or ends it. */
+/** Keeps what a sign-in hands to the steps after it; a new sign-in replaces it. */
+export const keepSignInHandover = (payload: SignInHandover) => ({
+  type: R.KEEP_SIGN_IN_HANDOVER,
+  payload,
+});
+
+/** The handed-over guest cart served its one merge, or nobody is signed in any more. */
+export const forgetHandoverCart = () => ({ type: R.FORGET_HANDOVER_CART });
+
 export const setSignInCheckoutMode = (checkoutMode: boolean) => ({
   type: R.SET_SIGN_IN_CHECKOUT_MODE,
   payload: checkoutMode,

@@ -19,7 +19,7 @@ export {
   registerReducer,
 } from './reducer';
 export { authWatchers } from './sagas';
-export { selectSignInCheckoutMode } from './selectors';
+export { selectSignInCheckoutMode, selectSignInHandover } from './selectors';
 export type * from './types';
 
 /** The slices this feature adds to the root state. */

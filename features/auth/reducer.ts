@@ -16,6 +16,7 @@ import type {
   LoginState,
   LogoutPayload,
   RegisterState,
+  SignInHandover,
 } from './types';
 
 /** A signed-in customer's e-mail, as the account check, social sign-in and reset steps carry it. */
@@ -170,6 +171,7 @@ export const registerDefaults = (): RegisterState => ({
   registerEmailError: {},
   checkoutMode: false,
   emailSignIn: null,
+  signInHandover: { guestCartId: '', socialSignIn: false },
 });
 
 /** `RegisterReducer`: registration progress. */
@@ -194,6 +196,14 @@ export const registerReducer = sliceReducer<RegisterState>(registerDefaults, {
     ...state,
     emailSignIn: payload,
   }),
+  [R.KEEP_SIGN_IN_HANDOVER]: (state, { payload }: PayloadAction<SignInHandover>) => ({
+    ...state,
+    signInHandover: { guestCartId: payload.guestCartId, socialSignIn: payload.socialSignIn },
+  }),
+  [R.FORGET_HANDOVER_CART]: (state) =>
+    state.signInHandover.guestCartId === ''
+      ? state
+      : { ...state, signInHandover: { ...state.signInHandover, guestCartId: '' } },
   [R.REGISTER_EMAIL_SUCCESS]: (state, { payload }: PayloadAction<unknown>) => ({
     ...state,
     loading: false,

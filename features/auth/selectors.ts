@@ -1,6 +1,6 @@
 import type { RootState } from '@/core/store';
 
-import type { EmailSignInAnswer } from './types';
+import type { EmailSignInAnswer, SignInHandover } from './types';
 
 type StateLike = Pick<
   RootState,
@@ -15,6 +15,12 @@ export const selectSignInCheckoutMode = (state: Pick<RootState, 'RegisterReducer
 export const selectEmailSignInAnswer = (
   state: Pick<RootState, 'RegisterReducer'>,
 ): EmailSignInAnswer | null => state.RegisterReducer?.emailSignIn ?? null;
+
+const NO_HANDOVER: SignInHandover = Object.freeze({ guestCartId: '', socialSignIn: false });
+
+/** What the last sign-in handed to the steps after it. */
+export const selectSignInHandover = (state: Pick<RootState, 'RegisterReducer'>): SignInHandover =>
+  state.RegisterReducer?.signInHandover ?? NO_HANDOVER;
 
 export const selectLoginLoading = (state: Pick<RootState, 'LoginReducer'>): boolean =>
   state.LoginReducer?.loading === true;

@@ -31,7 +31,16 @@ export type RegisterState = {
   checkoutMode: boolean;
   /** How the last e-mail sign-in ended, under the attempt number its screen gave it. */
   emailSignIn?: EmailSignInAnswer | null;
+  /** What a sign-in hands to the steps after it (the enrolment prompt, the bag merge). */
+  signInHandover: SignInHandover;
 };
+
+/**
+ * What the last sign-in leaves for the steps after it: the guest cart read at
+ * that sign-in (for a merge that runs after a prompt; used once) and whether
+ * it was a social sign-in.
+ */
+export type SignInHandover = { guestCartId: string | number; socialSignIn: boolean };
 
 /** How an e-mail sign-in ended: signed in, or why not. */
 export type EmailSignInOutcome = 'signedIn' | 'wrongPassword' | 'serverFailed' | 'blocked' | 'notRegistered';

@@ -7,9 +7,12 @@ import { OrderPageAction, setAccountLoader } from '@/features/account';
 import {
   clearReducer,
   doLogout,
+  forgetHandoverCart,
+  keepSignInHandover,
   LoginAction,
   loginDefaults,
   selectSignInCheckoutMode,
+  selectSignInHandover,
   setSignInCheckoutMode,
 } from '@/features/auth';
 import { pdpDefaults } from '@/features/product';
@@ -292,5 +295,26 @@ describe("the sign-in screens' checkout mode", () => {
     const after = rootReducer(deepFreeze(left), action);
     expect(selectSignInCheckoutMode(after)).toBe(true);
     expect(selectSignInCheckoutMode(rootReducer(after, setSignInCheckoutMode(false)))).toBe(false);
+  });
+});
+
+describe('what a sign-in hands to the steps after it', () => {
+  const signedIn = () =>
+    rootReducer(signedInState(), keepSignInHandover({ guestCartId: 'guest-9', socialSignIn: true }));
+
+  it('holds the guest cart until its one merge, and the kind of sign-in until the next sign-in', () => {
+    const merged = rootReducer(deepFreeze(signedIn()), forgetHandoverCart());
+    expect(selectSignInHandover(merged)).toEqual({ guestCartId: '', socialSignIn: true });
+    const next = rootReducer(merged, keepSignInHandover({ guestCartId: 5, socialSignIn: false }));
+    expect(selectSignInHandover(next)).toEqual({ guestCartId: 5, socialSignIn: false });
+  });
+
+  it.each([
+    ['LOGOUT', logout],
+    ['ENVIRONMENT_CHANGE', clearReducer()],
+    ['SET_SELECTED_MARKET', setSelectedMarket('sau')],
+  ])('is forgotten by %s', (_name, action) => {
+    const after = rootReducer(deepFreeze(signedIn()), action);
+    expect(selectSignInHandover(after)).toEqual({ guestCartId: '', socialSignIn: false });
   });
 });

@@ -27,8 +27,7 @@ import {
   saveUserData,
 } from '../actions';
 import { FACE_ID, outcomeSteps, type OutcomeStep, type PromptOutcome } from '../biometricOutcomes';
-import { loginMemory } from '../loginMemory';
-import { selectIsPasswordChangeRecorded } from '../selectors';
+import { selectIsPasswordChangeRecorded, selectSignInHandover } from '../selectors';
 
 export type PromptColour = 'grey' | 'red';
 
@@ -67,18 +66,20 @@ export function useBiometricPrompts({ merge, onErrorLogin, checkoutModeRef }: Op
   const bottomTextRef = useRef(bottomText);
   const appState = useRef<ApplicationState>(currentApplicationState());
   const mounted = useRef(true);
+  // What the device's last sensor check said; a sensor is assumed until a check says otherwise.
+  const sensorAvailable = useRef(true);
 
   const sensorCheck = useCallback(() => {
     BiometricScanner.isSensorAvailable().then(
       (type) => {
-        loginMemory.sensorAvailable = true;
+        sensorAvailable.current = true;
         typeRef.current = type;
         if (!mounted.current) return;
         setBiometricType(type);
         setSensorAnswered(true);
       },
       () => {
-        loginMemory.sensorAvailable = false;
+        sensorAvailable.current = false;
         if (mounted.current) setSensorAnswered(false);
       },
     );
@@ -88,19 +89,23 @@ export function useBiometricPrompts({ merge, onErrorLogin, checkoutModeRef }: Op
 
   /** The merge of a prompt's outcome: the current guest cart, else the one remembered at the sign-in. */
   const mergeAfterPrompt = useCallback(() => {
-    merge(currentGuestCartId(store.getState()) || loginMemory.guestCartId);
+    const state = store.getState();
+    merge(currentGuestCartId(state) || selectSignInHandover(state).guestCartId);
   }, [merge, store]);
 
   const onBiometricSuccessLogin = useCallback(() => {
-    const current = currentGuestCartId(store.getState());
+    const state = store.getState();
+    const current = currentGuestCartId(state);
     dispatch(loadingData(true));
-    if (checkoutModeRef.current) merge(current || loginMemory.guestCartId);
+    if (checkoutModeRef.current) merge(current || selectSignInHandover(state).guestCartId);
     else merge(current);
   }, [checkoutModeRef, dispatch, merge, store]);
 
   const runStep = useCallback(
     (step: OutcomeStep) => {
-      const login = store.getState().LoginReducer;
+      const state = store.getState();
+      const login = state.LoginReducer;
+      const { socialSignIn } = selectSignInHandover(state);
       switch (step) {
         case 'hideModal':
           return hideModal();
@@ -117,7 +122,7 @@ export function useBiometricPrompts({ merge, onErrorLogin, checkoutModeRef }: Op
             saveUserData({
               userToken: login.userToken,
               email: login.email,
-              isSocialSignIn: loginMemory.socialSignIn,
+              isSocialSignIn: socialSignIn,
             }),
           );
         case 'merge':
@@ -129,7 +134,7 @@ export function useBiometricPrompts({ merge, onErrorLogin, checkoutModeRef }: Op
               {
                 userToken: login.userData?.userToken ?? '',
                 email: login.userData?.email ?? '',
-                isSocialSignIn: loginMemory.socialSignIn,
+                isSocialSignIn: socialSignIn,
               },
               onBiometricSuccessLogin,
               () => onErrorLogin(type === FACE_ID ? FACE_ID : 'Touch ID'),
@@ -199,7 +204,7 @@ export function useBiometricPrompts({ merge, onErrorLogin, checkoutModeRef }: Op
     bottomTextRef.current = touch;
     setBottomText(touch);
     setPromptColour('red');
-    if (loginMemory.sensorAvailable) openPrompt();
+    if (sensorAvailable.current) openPrompt();
     else showAlert(t('biometric_disabled'));
   }, [openPrompt, store]);
 
@@ -241,7 +246,7 @@ export function useBiometricPrompts({ merge, onErrorLogin, checkoutModeRef }: Op
     biometricType,
     /** The browser has no sensor of its own: its section shows only once a check found one. */
     sensorShown: !IS_WEB || sensorAnswered,
-    sensorAvailable: () => loginMemory.sensorAvailable,
+    sensorAvailable: () => sensorAvailable.current,
     openPrompt,
     cancel,
     pressSection,

@@ -26,6 +26,8 @@ import { setGuest } from '@/features/bag';
 
 import {
   fetchEmailValid,
+  forgetHandoverCart,
+  keepSignInHandover,
   loadingData,
   newCartMerge,
   newSecureCheckout,
@@ -36,7 +38,6 @@ import {
 } from '../actions';
 import { fieldError, NEUTRAL, VALID, type FieldCheck } from '../components/CheckedField';
 import { isValidEmail, typedEmail } from '../emailPattern';
-import { loginMemory } from '../loginMemory';
 import { afterSignIn, cartMergeStep, linkNotice, loginSections, signInChecks } from '../loginRules';
 import { identifySignedIn, trackHashedEmail } from '../personalisation';
 import {
@@ -44,6 +45,7 @@ import {
   selectIsPasswordChangeRecorded,
   selectLoginLoading,
   selectSignInCheckoutMode,
+  selectSignInHandover,
 } from '../selectors';
 import { useBiometricPrompts } from './useBiometricPrompts';
 
@@ -60,15 +62,18 @@ const SIGN_IN_FIELDS = ['email', 'password'] as const;
 
 type LinkParams = { path: string; url: string; hostURl: string };
 
+/** The sign-in screens' one performance trace. */
+let loginTrace: PerformanceTrace | null = null;
+
 function traceOfRun(): PerformanceTrace | null {
-  if (!loginMemory.trace) {
+  if (!loginTrace) {
     try {
-      loginMemory.trace = perf().newTrace('LoginPage');
+      loginTrace = perf().newTrace('LoginPage');
     } catch {
       return null;
     }
   }
-  return loginMemory.trace;
+  return loginTrace;
 }
 
 const buttonEvent = (copy: string, id: string) => ({
@@ -189,7 +194,7 @@ export function useLoginScreen() {
   const manageCartMergeFlow = useCallback(
     (guestCartId: string | number) => {
       // The id serves one merge only.
-      loginMemory.guestCartId = '';
+      dispatch(forgetHandoverCart());
       const step = cartMergeStep(checkoutModeRef.current, guestCartId);
       if (step === 'checkout') {
         const leave = once(navigateToSecureCheckout);
@@ -241,14 +246,14 @@ export function useLoginScreen() {
   const onSuccessLogin = useCallback(
     /** `heldGuestCartId`: the guest bag the sign-in's worker found, when it read it. */
     (loginType: LoginType, heldGuestCartId?: string | number) => {
-      if (loginType === 'Email') dispatch(loadingData(true));
-      else loginMemory.socialSignIn = true;
+      const socialSignIn = loginType !== 'Email';
+      if (!socialSignIn) dispatch(loadingData(true));
       setBlocked(false);
       setServerFailed(false);
-      const state = store.getState();
-      const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(state);
+      const guestCart = selectGuestUserCartIdToken<{ id?: string | number }>(store.getState());
       const guestCartId = heldGuestCartId ?? ((guestCart && guestCart.id) || '');
-      loginMemory.guestCartId = guestCartId;
+      dispatch(keepSignInHandover({ guestCartId, socialSignIn }));
+      const state = store.getState();
 
       const signedInEmail = text(state.LoginReducer.details?.email);
       logEvent('login', { category: 'Login', login_type: loginType, screen_name: 'Sign In' });
@@ -274,7 +279,7 @@ export function useLoginScreen() {
           saveUserData({
             userToken: login.userToken,
             email: login.email,
-            isSocialSignIn: loginMemory.socialSignIn,
+            isSocialSignIn: selectSignInHandover(state).socialSignIn,
           }),
         );
         if (loginType === 'Email') {
@@ -428,11 +433,11 @@ export function useLoginScreen() {
       setBlocked(false);
       setServerFailed(false);
       setFocusCount((count) => count + 1);
-      if (!store.getState().LoginReducer.userToken) loginMemory.guestCartId = '';
+      if (!store.getState().LoginReducer.userToken) dispatch(forgetHandoverCart());
       quietly('sign-in personalisation', () =>
         PersonalisationBridge.pageView('SignIn', { lng: getLocale(), type: 'OTHER' }),
       );
-    }, [clearFields, store]),
+    }, [clearFields, dispatch, store]),
   );
 
   const firstTimeLogin = useAppSelector(selectIsFirstTimeLoggedIn);
