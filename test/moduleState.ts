@@ -202,7 +202,6 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
  * its screen. The list only shrinks: an entry mended leaves it.
  */
 export const MODULE_STATE_TO_MOVE: string[] = [
-  'features/checkout/secureCheckout/entryLoad.ts: checkoutRun',
   'features/onboarding/selection/selectionServices.ts: run',
   'features/product/pageSession.ts: productPageSession',
   'features/product/hooks/useProductDetailPage.ts: session',

@@ -418,6 +418,29 @@ describe('the entry load', () => {
     w.controller.unmount();
   });
 
+  it("the first-purchase flag is the opening's own: a later opening starts from a first purchase until its read answers", () => {
+    const signedInWithRecord = () => {
+      const w = world({ signedIn: true });
+      (w.state.MyAccountReducer as AnyRecord).MyAccounts = { data: CUSTOMER };
+      return w;
+    };
+    const earlier = signedInWithRecord();
+    earlier.controller.mount();
+    earlier.last('FETCH_MY_LAST_ORDERS').onSuccess([{ entity_id: 1 }]);
+    expect(earlier.controller.purchaseSnapshot().isFirstTimeTransaction).toBe(false);
+    earlier.controller.unmount();
+
+    const later = signedInWithRecord();
+    later.controller.mount();
+    expect(later.controller.purchaseSnapshot().isFirstTimeTransaction).toBe(true);
+    expect(later.controller.purchaseSnapshot().analyticsLists).not.toBe(
+      earlier.controller.purchaseSnapshot().analyticsLists,
+    );
+    later.last('FETCH_MY_LAST_ORDERS').onSuccess([]);
+    expect(later.controller.purchaseSnapshot().isFirstTimeTransaction).toBe(true);
+    later.controller.unmount();
+  });
+
   it('a signed-in estimate answered with no address chosen posts nothing', () => {
     const w = world({ signedIn: true });
     w.controller.handleEstimationCostBasedOnAddressId(undefined);

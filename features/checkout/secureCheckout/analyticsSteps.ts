@@ -1,18 +1,17 @@
 import { getLocale } from '@/core/i18n';
 
 import { subTotal } from '../purchase/purchaseRules';
-import { checkoutRun } from './checkoutState';
 import { gatherBagAnalytics, sendPaymentStep, type CheckoutAnalyticsDeps } from './checkoutAnalytics';
 import type { SecureCheckoutController as Checkout } from './controller';
 
 type AnyRecord = Record<string, any>;
 
-/** The analytics' view of one checkout visit: its dispatch, the store, the run's collections. */
+/** The analytics' view of one checkout visit: its dispatch, the store, this opening's collections. */
 export function analyticsDepsOf(c: Checkout): CheckoutAnalyticsDeps {
   return {
     dispatch: (action) => c.dispatch(action),
     getState: () => c.root,
-    lists: () => checkoutRun.analyticsLists,
+    lists: () => c.fields.analyticsLists,
   };
 }
 

@@ -2,7 +2,7 @@ import type { MarketConfig } from '@/features/onboarding';
 
 import type { SelectedPaymentTypes } from '../actions';
 import type { PaymentMethodJson } from '../purchase/paymentRows';
-import { emptyAnalyticsLists, type CheckoutAnalyticsLists } from '../purchase/purchaseRules';
+import type { CheckoutAnalyticsLists } from '../purchase/purchaseRules';
 import type { ShippingInformation, ShippingMethodEstimate } from '../types';
 
 type AnyRecord = Record<string, any>;
@@ -115,21 +115,14 @@ export type CheckoutFields = {
   isSPC: boolean;
   /** This opening's read of the shopper's last order, shared by everything that asks for it. */
   lastOrderRead?: SharedAnswer;
+  /** True while the shopper is not known to have an earlier order (always for a guest). */
+  isFirstTimeTransaction: boolean;
+  /** The analytics collections the confirmation receives. */
+  analyticsLists: CheckoutAnalyticsLists;
 };
 
 /** One read's outcome, handed to every asker: those before it answers wait, the later ones get it at once. */
 export type SharedAnswer = {
   outcome?: { ok: true; value: unknown } | { ok: false; error: unknown };
   waiting: { onSuccess: (value: unknown) => void; onError: (error: unknown) => void }[];
-};
-
-/** Values every checkout of the run shares. */
-export const checkoutRun: {
-  /** True when the shopper has no earlier order (always for a guest). */
-  isFirstTimeTransaction: boolean;
-  /** The analytics collections the confirmation receives; emptied at each mount. */
-  analyticsLists: CheckoutAnalyticsLists;
-} = {
-  isFirstTimeTransaction: true,
-  analyticsLists: emptyAnalyticsLists(),
 };

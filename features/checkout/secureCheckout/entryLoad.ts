@@ -5,9 +5,8 @@ import { fetchMyLastOrders, fetchUserInfo } from '@/features/account';
 import { fetchProductDetails } from '@/features/product';
 
 import { getUserInfoBasedOnCartId as readCart, showLoading } from '../actions';
-import { emptyAnalyticsLists } from '../purchase/purchaseRules';
 import { gatherBag } from './analyticsSteps';
-import { checkoutRun, type SharedAnswer } from './checkoutState';
+import type { SharedAnswer } from './checkoutState';
 import { performAlanytics } from './checkoutAnalytics';
 import type { SecureCheckoutController as Checkout } from './controller';
 import { cartReadPlan, CLICK_AND_COLLECT, copyOf, customerOfCart, isRecord } from './deliveryRules';
@@ -40,7 +39,6 @@ export function loadCheckout(c: Checkout): void {
   quietly('checkout', () => analytics().logEvent('screen_view_dup', { screen_name: 'Secure Checkout' }));
   getPreviousOrders(c);
   c.getUserInfoBasedOnCartId();
-  checkoutRun.analyticsLists = emptyAnalyticsLists();
   gatherBag(c);
   const currency = checkoutCurrency(root, c.fields.marketConfig);
   if (currency !== undefined) c.fields.currency = currency;
@@ -65,12 +63,12 @@ function fetchFirstProduct(c: Checkout): void {
 function getPreviousOrders(c: Checkout): void {
   const customerId = (selectCustomer<AnyRecord | undefined>(c.root) ?? {}).id;
   if (c.fields.isGuestUser || !customerId) {
-    checkoutRun.isFirstTimeTransaction = true;
+    c.fields.isFirstTimeTransaction = true;
     return;
   }
   readLastOrder(c, customerId, {
     onSuccess: (orders: unknown) => {
-      checkoutRun.isFirstTimeTransaction = !(Array.isArray(orders) && orders.length > 0);
+      c.fields.isFirstTimeTransaction = !(Array.isArray(orders) && orders.length > 0);
     },
     onError: () => undefined,
   });
@@ -181,7 +179,7 @@ function startFromLastOrder(c: Checkout, customer: AnyRecord): void {
     onSuccess: c.live((orders: unknown) => {
       const order: AnyRecord | undefined = Array.isArray(orders) ? orders[0] : undefined;
       if (order) {
-        checkoutRun.isFirstTimeTransaction = false;
+        c.fields.isFirstTimeTransaction = false;
         const shipping: AnyRecord | undefined =
           order.extension_attributes?.shipping_assignments?.[0]?.shipping;
         if (shipping && String(shipping.method ?? '').includes(CLICK_AND_COLLECT)) {
@@ -193,7 +191,7 @@ function startFromLastOrder(c: Checkout, customer: AnyRecord): void {
         }
         c.handlePrefilledBillingAddressForLoggedInUser(customer, shipping);
       } else {
-        checkoutRun.isFirstTimeTransaction = true;
+        c.fields.isFirstTimeTransaction = true;
         c.handleShippingUsingCustomerAddress(customer);
         c.handlePrefilledBillingAddressForLoggedInUser(customer);
       }

@@ -6,7 +6,7 @@ import {
   showLoading,
 } from '../actions';
 import type { CheckoutSnapshot, PaymentStepPatch } from '../purchase/purchase';
-import { checkoutRun, type SelectedPaymentType } from './checkoutState';
+import type { SelectedPaymentType } from './checkoutState';
 import type { SecureCheckoutController as Checkout } from './controller';
 import { bodyOf } from './deliveryRules';
 
@@ -69,8 +69,8 @@ export function purchaseSnapshot(c: Checkout): CheckoutSnapshot {
     cardType: fields.cardType as CheckoutSnapshot['cardType'],
     storedCardType: fields.storedCardType as CheckoutSnapshot['storedCardType'],
     selectedPaymentPayload: c.root.DefaultPaymentReducer?.selectedPaymentPayload,
-    isFirstTimeTransaction: checkoutRun.isFirstTimeTransaction,
-    analyticsLists: checkoutRun.analyticsLists,
+    isFirstTimeTransaction: fields.isFirstTimeTransaction,
+    analyticsLists: fields.analyticsLists,
   };
 }
 

@@ -4,6 +4,7 @@ import { selectGuestUserCartId, selectGuestUserCartIdToken, selectLoginDetails }
 import type { MarketConfig } from '@/features/onboarding';
 
 import { SelectedPaymentTypes } from '../actions';
+import { emptyAnalyticsLists } from '../purchase/purchaseRules';
 import type { CheckoutFields } from './checkoutState';
 
 /** True while nobody is signed in: the sign-in record has neither an e-mail nor an identifier. */
@@ -33,6 +34,8 @@ export function openingFields(root: RootState, isGuestUser: boolean): CheckoutFi
     isFirstTimeAfterCncPlacedOrder: false,
     paymentViewYPos: 0,
     isSPC: false,
+    isFirstTimeTransaction: true,
+    analyticsLists: emptyAnalyticsLists(),
   };
   if (isGuestUser) {
     const record = selectGuestUserCartIdToken<{ id?: string | number }>(root);
