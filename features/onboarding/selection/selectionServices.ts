@@ -9,45 +9,24 @@ export const REGIONAL_SETTINGS = 'regionalsettings';
 export const LANGUAGE_EVALUATOR = { name: 'lng', fallback: '1500' } as const;
 export const MARKET_EVALUATOR = { name: 'market', fallback: '1466' } as const;
 
-/**
- * What the Selection screen remembers for the rest of the run (not stored):
- * whether it was opened from the app settings, and its one "OnBoardPage"
- * trace. Written from effects and handlers only, never while drawing.
- */
-const run = {
-  openedFromRegionalSettings: false,
+/** The run's one "OnBoardPage" trace, started on the way to the screen and stopped once it is up. */
+const onBoardTrace = {
   trace: null as PerformanceTrace | null,
-  traceStopped: false,
+  stopped: false,
 };
-
-/** Forgets what this run remembered about earlier visits (tests only). */
-export function resetSelectionRunStateForTests(): void {
-  run.openedFromRegionalSettings = false;
-  run.trace = null;
-  run.traceStopped = false;
-}
-
-/** Remembers a visit from the app settings: the screen keeps that mode for the rest of the run. */
-export function noteVisit(routeName: string | undefined): void {
-  if (routeName === REGIONAL_SETTINGS) run.openedFromRegionalSettings = true;
-}
-
-export function wasOpenedFromRegionalSettings(): boolean {
-  return run.openedFromRegionalSettings;
-}
 
 /** Starts the run's one "OnBoardPage" trace, when none was started yet (start-up calls it on its way here). */
 export function startOnBoardTrace(): void {
-  if (run.trace || run.traceStopped) return;
-  run.trace = perf().newTrace('OnBoardPage');
-  void run.trace.start();
+  if (onBoardTrace.trace || onBoardTrace.stopped) return;
+  onBoardTrace.trace = perf().newTrace('OnBoardPage');
+  void onBoardTrace.trace.start();
 }
 
 /** Stops the run's trace once the screen is up; later visits leave it alone. */
 export function stopOnBoardTrace(): void {
-  if (!run.trace || run.traceStopped) return;
-  run.traceStopped = true;
-  void run.trace.stop();
+  if (!onBoardTrace.trace || onBoardTrace.stopped) return;
+  onBoardTrace.stopped = true;
+  void onBoardTrace.trace.stop();
 }
 
 /** Logs a press of one of the screen's buttons. */

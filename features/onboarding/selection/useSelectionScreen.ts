@@ -26,15 +26,13 @@ import {
   LANGUAGE_EVALUATOR,
   logButton,
   MARKET_EVALUATOR,
-  noteVisit,
   REGIONAL_SETTINGS,
   startOnBoardTrace,
   stopOnBoardTrace,
-  wasOpenedFromRegionalSettings,
 } from './selectionServices';
 import { backActions, confirmMarketChangeActions, languageChangeActions, savePlan } from './selectionSteps';
 
-export { REGIONAL_SETTINGS, resetSelectionRunStateForTests } from './selectionServices';
+export { REGIONAL_SETTINGS } from './selectionServices';
 
 const selectSelection = (state: RootState) => state.SelectionReducer;
 const selectShownLanguage = (state: RootState): Language =>
@@ -56,10 +54,13 @@ export function useSelectionScreen() {
 
   const selectedCountryStore = selection.selectedCountryStore ?? '';
   const prevselectedCountryStore = selection.prevselectedCountryStore ?? '';
+  const openedFromSettings = params?.name === REGIONAL_SETTINGS;
+  // Opened from the app settings, the screen keeps that mode while it stays mounted; over the
+  // language restart the slice's current screen carries it.
+  const [keptSettingsMode, keepSettingsMode] = useState(openedFromSettings);
+  if (openedFromSettings && !keptSettingsMode) keepSettingsMode(true);
   const isRegionalSettings =
-    params?.name === REGIONAL_SETTINGS ||
-    wasOpenedFromRegionalSettings() ||
-    selection.currentScreen === REGIONAL_SETTINGS;
+    openedFromSettings || keptSettingsMode || selection.currentScreen === REGIONAL_SETTINGS;
 
   const initiallySelectedCountry = useRef(selectedCountryStore).current;
   const [indexChecked, setIndexChecked] = useState('');
@@ -71,10 +72,6 @@ export function useSelectionScreen() {
     },
     [dispatch],
   );
-
-  useEffect(() => {
-    noteVisit(params?.name);
-  }, [params?.name]);
 
   useEffect(() => {
     void PersonalisationBridge.pageView('Country Selection', { lng: locale, type: 'OTHER' }).catch(

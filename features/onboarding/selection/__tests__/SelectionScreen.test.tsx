@@ -13,8 +13,6 @@ import { analytics } from '@/core/platform/analytics';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { showSplash } from '@/core/platform/splash';
 
-import { resetSelectionRunStateForTests } from '../useSelectionScreen';
-
 jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 // Home's own start-up (services, evaluators) is not this screen's: Home draws its placeholder here.
 jest.mock('@/features/home/screens/HomeScreen', () => ({
@@ -105,7 +103,6 @@ afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   jest.clearAllMocks();
   mockFlavour.android = false;
-  resetSelectionRunStateForTests();
 });
 
 describe('first run', () => {
@@ -211,6 +208,18 @@ describe('regional settings', () => {
   });
 });
 
+describe('the mode belongs to the visit', () => {
+  it('a visit from the app settings leaves nothing behind: a later first-run Selection draws its own mode', async () => {
+    await openSelection({}, { name: 'regionalsettings' });
+    expect(screen.getByText('Regional settings')).toBeTruthy();
+    screen.unmount();
+
+    await openSelection();
+    expect(screen.queryByText('Regional settings')).toBeNull();
+    expect(screen.getByTestId('LogoImage')).toBeTruthy();
+  });
+});
+
 describe('language buttons', () => {
   it('does nothing but log a press of the language in use', async () => {
     const store = await openSelection();
@@ -297,7 +306,6 @@ describe('analytics and services', () => {
 
     jest.clearAllMocks();
     mockFlavour.android = false;
-    resetSelectionRunStateForTests();
     await openSelection();
     await press('Selection-arabicButton');
     expect(showSplash).not.toHaveBeenCalled();
