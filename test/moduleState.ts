@@ -193,6 +193,8 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
   'features/listing/search/searchRules.ts: titleCuts': 'measured title lengths, the same for every screen',
   'features/onboarding/selection/selectionServices.ts: onBoardTrace':
     'the performance trace, started and stopped once',
+  'features/product/pageSession.ts: cookieId':
+    'the customer-data cookie id stored at start; the customer events carry it, nothing draws it',
   'features/product/pageSession.ts: cookieRead': 'reads the analytics cookie once',
   'features/product/pageSession.ts: trace': 'the performance trace, made once',
   'features/product/sectionRules.ts: pushedProductPages': 'a counter that keeps pushed route keys unique',
@@ -204,8 +206,6 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
  * its screen. The list only shrinks: an entry mended leaves it.
  */
 export const MODULE_STATE_TO_MOVE: string[] = [
-  'features/product/pageSession.ts: productPageSession',
-  'features/product/hooks/useProductDetailPage.ts: session',
   'features/listing/searchList/useSearchListPage.ts: searchListSession',
 ];
 

@@ -3,21 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { COOKIE_ID_STORAGE_KEY } from '@/core/api';
 import { perf, type PerformanceTrace } from '@/core/platform/analytics';
 
-/**
- * Values every open product page shares, for the life of the app: the
- * customer-data cookie id, the one performance trace, and the product-view
- * event's bookkeeping. A new page resets the view flags and the previous
- * navigation for all pages.
- */
-export const productPageSession = {
-  cookieId: '',
-  viewItemSent: false,
-  viewItemResendSkip: false,
-  lastViewItemProperties: undefined as Record<string, unknown> | undefined,
-  lastPreviousNavigation: undefined as string | undefined,
-  currentCastorId: undefined as string | undefined,
-};
-
+/** The customer-data cookie id the app stored at start: the customer events carry it, nothing draws it. */
+let cookieId = '';
 let cookieRead: Promise<void> | null = null;
 
 /** Reads the cookie id the app stored at start, once. */
@@ -25,11 +12,16 @@ export function readCookieIdOnce(): Promise<void> {
   if (!cookieRead) {
     cookieRead = AsyncStorage.getItem(COOKIE_ID_STORAGE_KEY)
       .then((value) => {
-        if (typeof value === 'string') productPageSession.cookieId = value;
+        if (typeof value === 'string') cookieId = value;
       })
       .catch(() => undefined);
   }
   return cookieRead;
+}
+
+/** The stored cookie id, or '' until it is read. */
+export function storedCookieId(): string {
+  return cookieId;
 }
 
 let trace: PerformanceTrace | null = null;

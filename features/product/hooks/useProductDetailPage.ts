@@ -48,7 +48,7 @@ import {
   type ProductPageParams,
   type StackShape,
 } from '../pageRules';
-import { productPageSession as session, productPageTrace, readCookieIdOnce } from '../pageSession';
+import { productPageTrace, readCookieIdOnce, storedCookieId } from '../pageSession';
 import {
   selectBagCount,
   selectCartItemsRecord,
@@ -151,6 +151,13 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   useEffect(() => {
     paramsRef.current = params;
   }, [params]);
+  // Where this page was opened from, as it opened: a sku merged in later keeps it.
+  const [previousNavigation] = useState(() => params.previousNavigation);
+  // This page's product-view event: whether it went, whether the focus that follows skips a resend, what it said.
+  const viewEvent = useRef<{ sent: boolean; resendSkip: boolean; properties?: Record<string, unknown> }>({
+    sent: false,
+    resendSkip: false,
+  });
   const mounted = useRef(true);
   const firstFetchDone = useRef(false);
   // The first teaser picture's address outlives a refresh, so the hero keeps it until the next one.
@@ -259,12 +266,13 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
       quietly('product page', () =>
         analytics().logEvent('view_item', viewItemParams(record, categories, market, IS_IOS)),
       );
-      if (!session.viewItemSent) {
+      const view = viewEvent.current;
+      if (!view.sent) {
         const properties = viewItemProperties(record, categories, market, selectPageLanguage(current));
-        dispatch(exponeaTrigger({ data: customerEvent('view_item', session.cookieId, properties) }));
-        session.lastViewItemProperties = properties;
-        session.viewItemSent = true;
-        session.viewItemResendSkip = true;
+        dispatch(exponeaTrigger({ data: customerEvent('view_item', storedCookieId(), properties) }));
+        view.properties = properties;
+        view.sent = true;
+        view.resendSkip = true;
       }
     },
     [dispatch, store, update],
@@ -329,12 +337,9 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   );
 
   const exponeaBackTrigger = useCallback(() => {
-    if (session.lastViewItemProperties && !session.viewItemResendSkip) {
-      dispatch(
-        exponeaTrigger({
-          data: customerEvent('view_item', session.cookieId, session.lastViewItemProperties),
-        }),
-      );
+    const view = viewEvent.current;
+    if (view.properties && !view.resendSkip) {
+      dispatch(exponeaTrigger({ data: customerEvent('view_item', storedCookieId(), view.properties) }));
     }
     refreshPDP(paramsRef.current);
   }, [dispatch, refreshPDP]);
@@ -344,15 +349,12 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     mounted.current = true;
     quietly('product page', () => productPageTrace()?.start());
     void readCookieIdOnce();
-    session.viewItemSent = false;
-    session.viewItemResendSkip = false;
-    session.lastPreviousNavigation = paramsRef.current.previousNavigation;
     const { sku } = getSkuFromNavigationProps(paramsRef.current);
     // The page's own wait dies with it, so a page left at once asks for nothing.
     const timer = setTimeout(() => _pdpInitWithsku(sku), PDP_START_DELAY_MS);
     const unsubscribe = navigation.addListener('focus', () => {
-      if (session.viewItemSent) exponeaBackTrigger();
-      session.viewItemResendSkip = false;
+      if (viewEvent.current.sent) exponeaBackTrigger();
+      viewEvent.current.resendSkip = false;
     });
     return () => {
       mounted.current = false;
@@ -403,7 +405,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   }, [cartItems, store, update]);
 
   const onBackButtonTapped = useCallback(() => {
-    const plan = backPlan(navigation.getState(), paramsRef.current, session.lastPreviousNavigation);
+    const plan = backPlan(navigation.getState(), paramsRef.current, previousNavigation);
     const refresh = plan.refresh?.params?.refreshPDP;
     if (typeof refresh === 'function') refresh(plan.refresh!.params!);
     if (plan.then === 'Favorite') navigate('Favorite');
@@ -411,7 +413,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
       navigate('SecureCheckout', { name: 'securecheckout', previousNavigation: 'SPC' });
     else if (plan.then === 'Home') navigate('Home');
     else navigation.goBack();
-  }, [navigation]);
+  }, [navigation, previousNavigation]);
 
   const goToMyShoppingBag = () => {
     choice.clearSizeAndColour();
@@ -428,10 +430,10 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
         text: promotion.text,
         isFromPDP: true,
         item: state.productDetail,
-        previousNavigation: session.lastPreviousNavigation,
+        previousNavigation,
       });
     },
-    [state.productDetail],
+    [previousNavigation, state.productDetail],
   );
 
   const moveHeart = useCallback(
@@ -484,6 +486,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     favouriteSku: choice.choice.favouriteSku,
     productDataForAnalytic: state.productDataForAnalytic,
     productCategoryForAnalytic: state.productCategoryForAnalytic,
+    previousNavigation,
   });
 
   // The page's title names the product, in the language it was read in.

@@ -17,7 +17,6 @@ import type { CarouselProduct } from '@/features/home';
 import { eventVariantText, recordEventParams } from '../choiceRules';
 import type { StripSwatch } from '../components/ColourSwatchStrip';
 import type { MediaState, ProductCategories, ProductPageParams } from '../pageRules';
-import { productPageSession as session } from '../pageSession';
 import {
   carouselTitle,
   checkForEachLinkType,
@@ -49,6 +48,8 @@ export type SectionInputs = {
   favouriteSku: string | 0;
   productDataForAnalytic: ProductDetail;
   productCategoryForAnalytic: ProductCategories;
+  /** Where the page was opened from, as its opening parameters said. */
+  previousNavigation: string | undefined;
 };
 
 const selectCrossSell = (state: RootState) => state.PDPReducer?.CrossSellUpData;
@@ -185,7 +186,7 @@ export function useProductSections(inputs: SectionInputs) {
             text: product.promotions?.[0]?.text ?? '',
             isFromPDP: true,
             item: product,
-            previousNavigation: session.lastPreviousNavigation,
+            previousNavigation: inputsRef.current.previousNavigation,
           });
         },
         onError: () => {

@@ -34,7 +34,7 @@ import type { SizeGuideHandle } from '@/components/sizes/SizeGuideModal';
 import type { StripSwatch } from '../components/ColourSwatchStrip';
 import { PDP_ADDED_ANIMATION_MS, playKeyframes } from '@/components/addedToBag/addedToBagKeyframes';
 import type { ProductCategories } from '../pageRules';
-import { productPageSession as session } from '../pageSession';
+import { storedCookieId } from '../pageSession';
 import {
   selectBagLines,
   selectGuestCartAnswer,
@@ -255,7 +255,7 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
     });
     if (IS_IOS) quietly('product page', () => NativeBridge.logEvent('add_to_cart', events.native));
     else quietly('product page', () => PersonalisationBridge.logEvent('add_to_cart', events.native));
-    dispatch(exponeaTrigger({ data: customerEvent('cart_update', session.cookieId, events.cartUpdate) }));
+    dispatch(exponeaTrigger({ data: customerEvent('cart_update', storedCookieId(), events.cartUpdate) }));
     quietly('product page', () => PersonalisationBridge.trackEvent('Add to Cart', events.personalisation));
   };
 
