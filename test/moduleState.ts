@@ -190,6 +190,7 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
   'features/home/reducer.ts: storedOrigin': 'keyed by the page objects themselves; it dies with them',
   'features/listing/analytics/useListingAnalytics.ts: listingAnalyticsSession':
     'analytics bookkeeping and the trace, drawn nowhere',
+  'features/listing/searchList/useSearchListPage.ts: searchListTrace': 'the performance trace, made once',
   'features/listing/search/searchRules.ts: titleCuts': 'measured title lengths, the same for every screen',
   'features/onboarding/selection/selectionServices.ts: onBoardTrace':
     'the performance trace, started and stopped once',
@@ -205,9 +206,7 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
  * Module state that still steers a screen and is to move into its slice or
  * its screen. The list only shrinks: an entry mended leaves it.
  */
-export const MODULE_STATE_TO_MOVE: string[] = [
-  'features/listing/searchList/useSearchListPage.ts: searchListSession',
-];
+export const MODULE_STATE_TO_MOVE: string[] = [];
 
 /** What the listed entries do not cover in these files ("file: name (line n, kind)"); and listed entries no longer found. */
 export function checkModuleState(files: readonly { name: string; text: string }[]): {

@@ -63,17 +63,11 @@ export type SearchListNavigation = {
 
 type Market = { currency?: Record<string, string>; currencyDecimal?: number } | null;
 
-/**
- * What every search list keeps once for the whole run: the chosen sort
- * (emptied when a page unmounts), whether the next results still owe their
- * analytics event, and the page's performance trace.
- */
-export const searchListSession = {
-  sortKey: '',
-  sortLabel: '',
-  resultsAnalyticsPending: true,
-  trace: null as ReturnType<ReturnType<typeof perf>['newTrace']> | null,
-};
+/** The search list's one performance trace. */
+let searchListTrace: ReturnType<ReturnType<typeof perf>['newTrace']> | null = null;
+
+/** No sort chosen: the settings' index, in its own order. */
+const UNSORTED = { key: '', label: '' };
 
 const selectSelection = (state: RootState) => state.SelectionReducer;
 const selectConnected = (state: RootState) =>
@@ -105,10 +99,9 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
   const [construction] = useState(() => {
     // Before the results below are first drawn: they are broadcast against these steps.
     dispatch(setFilterFlags({ sizeFilter: false, filterSeleted: false, subFilterSelected: false }));
-    searchListSession.resultsAnalyticsPending = true;
     quietly(() => {
-      searchListSession.trace ??= perf().newTrace('SearchListPage');
-      return searchListSession.trace.start();
+      searchListTrace ??= perf().newTrace('SearchListPage');
+      return searchListTrace.start();
     });
     return {
       market: getMarketConfig<Market>(),
@@ -131,6 +124,10 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
   const [treeKey, setTreeKey] = useState(0);
   const filters = useRef(emptyFilterModel());
   const [bucket, setBucket] = useState({ start: 0, end: 0 });
+  // The sort this page's shopper chose; a new query starts unsorted.
+  const [sort, setSort] = useState(UNSORTED);
+  // Whether this page's next results still owe their analytics event (once per query).
+  const resultsAnalyticsPending = useRef(true);
 
   const client = useMemo(
     () => getSearchClient(settings.application_id ?? '', settings.api_key ?? ''),
@@ -161,9 +158,8 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
   /** Back to a query from scratch: filters, price range, page and sort (a new query starts unsorted). */
   const startQuery = useCallback(
     (text: string) => {
-      searchListSession.resultsAnalyticsPending = true;
-      searchListSession.sortKey = '';
-      searchListSession.sortLabel = '';
+      resultsAnalyticsPending.current = true;
+      setSort(UNSORTED);
       setIndexName(settings.indexName ?? '');
       filters.current = emptyFilterModel();
       dispatch(
@@ -198,8 +194,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
         sortSelected?: string;
         sortSelectedLable?: string;
       };
-      searchListSession.sortKey = sortSelected ?? '';
-      searchListSession.sortLabel = sortSelectedLable ?? '';
+      setSort({ key: sortSelected ?? '', label: sortSelectedLable ?? '' });
       setIndexName(sortSelected ?? '');
       setPage(0);
     },
@@ -246,12 +241,9 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
       addDeviceEventListener(name, (payload) => handlers.current[name]?.(payload)),
     );
     Keyboard.dismiss();
-    quietly(() => searchListSession.trace?.stop());
+    quietly(() => searchListTrace?.stop());
     return () => {
-      searchListSession.sortKey = '';
-      searchListSession.sortLabel = '';
       dispatch(setFilterFlags({ globalFacetFilter: [] }));
-      searchListSession.resultsAnalyticsPending = true;
       for (const subscription of subscriptions) subscription.remove();
     };
     // Mount only: the listeners hold for the page's life.
@@ -316,7 +308,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
 
   /** Results analytics: once per query, for the first results of that very query. */
   const eventTrigger = (hits: SearchHit[], resultsQuery: string) => {
-    if (!searchListSession.resultsAnalyticsPending || hits.length === 0 || resultsQuery !== query) return;
+    if (!resultsAnalyticsPending.current || hits.length === 0 || resultsQuery !== query) return;
     const tracker = resultsAnalytics(hits, {
       query,
       currency: englishCurrency,
@@ -333,7 +325,7 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
         }),
       );
     });
-    searchListSession.resultsAnalyticsPending = false;
+    resultsAnalyticsPending.current = false;
   };
 
   const promotionFunc = (id: unknown, text: string) => {
@@ -399,8 +391,8 @@ export function useSearchListPage(navigation: SearchListNavigation, params: Sear
       numericFilters: priceRange,
       refinmentOptonList: priceChips,
       categoryAll,
-      sortKey: searchListSession.sortKey,
-      sortValue: searchListSession.sortLabel,
+      sortKey: sort.key,
+      sortValue: sort.label,
       refreshing,
       goToPdp,
       eventTrigger,
