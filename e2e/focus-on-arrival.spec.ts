@@ -2,9 +2,10 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
+import { UNDO_WINDOW_MS, bagLine, bagScreen, openBagTab, seedGuestBag, variantSkus } from './bagHelpers';
 import { openContentPage } from './contentPageHelpers';
-import { expect, test, type Page } from './fixtures';
-import { chooseKuwait, openHome, openRoute, routeScreen } from './navHelpers';
+import { expect, test, type Page, type SandboxControl } from './fixtures';
+import { chooseKuwait, openHome, openRoute, pauseClockSoon, routeScreen } from './navHelpers';
 import { HISTORY_SHOPPERS, orderWhere } from './orderHelpers';
 import { openProduct, productPage } from './productHelpers';
 import { searchFromHome } from './searchHelpers';
@@ -12,6 +13,8 @@ import { signInAs } from './signInHelpers';
 
 const TEXTS = { en, ar };
 const PRODUCT = 'NVW001000';
+/** A plain style with stock in every size: the bag's lines. */
+const PLAIN = 'NVW001010';
 const QUERY = { en: 'women', ar: 'نساء' } as const;
 
 /** What has focus: a heading as "h<level> <text>", anything else by its tag and test id ("body" for the page). */
@@ -30,6 +33,18 @@ const focused = (page: Page) =>
 async function focusOnHeading(page: Page, text: string | RegExp = /.+/) {
   await expect.poll(() => focused(page)).toMatch(/^h1 /);
   expect((await focused(page)).slice(3)).toMatch(text);
+}
+
+/** A bag of two lines, open on the bag tab: their item ids. */
+async function bagOfTwo(page: Page, sandbox: SandboxControl) {
+  const [a, b] = variantSkus(sandbox, PLAIN);
+  const ids = await seedGuestBag(page, sandbox, [
+    { sku: a!, qty: 1 },
+    { sku: b!, qty: 1 },
+  ]);
+  await openBagTab(page);
+  await expect(bagLine(page, ids[0]!)).toBeVisible();
+  return ids as [number, number];
 }
 
 /** The information pages reached from More, and the screen they are known by. */
@@ -76,6 +91,64 @@ for (const language of ['en', 'ar'] as const) {
         await openRoute(page, 'Home');
         await expect(routeScreen(page, 'Home')).toBeVisible();
       }
+    });
+
+    test('Escape on the search overlay: focus back on the search bar that opened it', async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const home = routeScreen(page, 'Home');
+      await home.getByTestId('Home-searchBar').focus();
+      await page.keyboard.press('Enter');
+      await expect(home.getByTestId('SearchOverlay')).toBeVisible();
+      await auditA11y(page, `search overlay over Home (${language})`);
+      await page.keyboard.press('Escape');
+      await expect(home.getByTestId('SearchOverlay')).toHaveCount(0);
+      await expect.poll(() => focused(page)).toBe('div Home-searchBar');
+
+      // The search results' own search button opens it there, and gets focus back the same way.
+      await searchFromHome(page, QUERY[language]);
+      const results = page.getByTestId('SearchListPage-screen').locator('visible=true');
+      await results.getByTestId('NavBar-rightButton').focus();
+      await page.keyboard.press('Enter');
+      await expect(results.getByTestId('SearchOverlay')).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(results.getByTestId('SearchOverlay')).toHaveCount(0);
+      await expect.poll(() => focused(page)).toMatch(/ NavBar-rightButton$/);
+      await auditA11y(page, `search results after the overlay (${language})`);
+    });
+
+    test('UNDO pressed by keyboard: focus on the line it brought back, not the page', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      const [firstId] = await bagOfTwo(page, sandbox);
+      await bagLine(page, firstId).getByTestId(`BagLine-${firstId}-delete`).focus();
+      await page.keyboard.press('Enter');
+      const undo = bagScreen(page).getByTestId('MyBag-undo');
+      await expect(undo).toBeFocused();
+      await auditA11y(page, `bag with UNDO (${language})`);
+      await page.keyboard.press('Enter');
+      await expect(undo).toHaveCount(0);
+      await expect(bagLine(page, firstId)).toBeVisible();
+      await expect.poll(() => focused(page)).toMatch(new RegExp(` BagLine-${firstId}-`));
+      await auditA11y(page, `bag after UNDO (${language})`);
+    });
+
+    test('the undo window running out: focus on the first line left', async ({ page, sandbox, openApp }) => {
+      await openHome(page, openApp, language);
+      const [firstId, secondId] = await bagOfTwo(page, sandbox);
+      await pauseClockSoon(page);
+      await bagLine(page, firstId).getByTestId(`BagLine-${firstId}-delete`).click();
+      await expect(bagScreen(page).getByTestId('MyBag-undo')).toBeVisible();
+      await page.clock.runFor(UNDO_WINDOW_MS + 100);
+      await expect(bagScreen(page).getByTestId('MyBag-undo')).toHaveCount(0);
+      await expect.poll(() => focused(page)).toMatch(new RegExp(` BagLine-${secondId}-`));
+      await page.clock.resume();
+      await auditA11y(page, `bag after the undo window (${language})`);
     });
 
     test('order details once the order is read: its heading', async ({ page, sandbox, openApp }) => {
