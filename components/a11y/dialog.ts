@@ -5,7 +5,8 @@ import { IS_WEB } from '@/core/platform/flavour';
 type Page = { document?: Document };
 const pageDocument = (): Document | undefined => (globalThis as Page).document;
 
-const FOCUSABLE =
+/** What takes focus with the keyboard. */
+export const FOCUSABLE =
   'select, input, textarea, button, a[href], [tabindex]:not([tabindex="-1"]), [role="button"], [role="radio"]';
 
 /**

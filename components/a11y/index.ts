@@ -4,7 +4,9 @@ export { decorativeProps, headingProps, mainLandmarkProps, modalNameProps } from
 export { LinkPressable, opensInBrowser, type LinkPressableProps } from './LinkPressable';
 export { announce, LiveAnnouncer, type Politeness } from './announcer';
 export { keyboardIsInUse } from './keyboard';
-export { useDialogFocus, useEscapeKey } from './dialog';
+export { FOCUSABLE, useDialogFocus, useEscapeKey } from './dialog';
 export { arrowStep, useRadioGroupKeys } from './radioGroup';
 export { useFocusClearOfCover } from './focusClear';
 export { HiddenHeading } from './HiddenHeading';
+
+export { useFocusBackOnClose, useFocusOnLeaving } from './focusReturn';

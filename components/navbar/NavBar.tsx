@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, type Ref } from 'react';
 import {
   Animated,
   Image,
@@ -36,6 +36,8 @@ export type NavBarProps = {
   position?: ViewStyle['position'];
   zIndex?: AnimatableValue<number>;
   isfromSlp?: boolean;
+  /** Given the right button, for a screen that puts focus back on it (a search panel it opened closing). */
+  rightButtonRef?: Ref<View>;
 };
 
 /** Longest search text shown whole in the search form, by layout direction. */
@@ -148,6 +150,7 @@ export function NavBar(props: NavBarProps) {
     const name = props.rightButtonLabel ?? (props.rightButtonIcon ? t('bag') : t('a11y_search'));
     return (
       <Pressable
+        ref={props.rightButtonRef}
         onPress={handleRight}
         style={styles.rightBox}
         testID="NavBar-rightButton"

@@ -8,7 +8,7 @@ import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { PrimaryButton } from '@/components/PrimaryButton';
-import { decorativeProps, LinkPressable } from '@/components/a11y';
+import { decorativeProps, FOCUSABLE, LinkPressable, useFocusOnLeaving } from '@/components/a11y';
 import { ProductCarouselCard } from '@/components/carousel/ProductCarouselCard';
 import { MessageBanner } from '@/components/forms/MessageBanner';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -75,6 +75,12 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
 }
 
 /** The removal's strip: its message and UNDO, one button; it takes focus when asked. */
+/** Where focus goes from UNDO: the list's first line, else the screen's heading. */
+const listFocusTargets = (screen: HTMLElement) => [
+  screen.querySelector<HTMLElement>(`[data-testid="BagLineItems"] :is(${FOCUSABLE})`),
+  screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+];
+
 function UndoStrip(props: {
   message: string;
   takesFocus: boolean;
@@ -87,6 +93,8 @@ function UndoStrip(props: {
   useEffect(() => {
     if (takesFocus) ref.current?.focus();
   }, [takesFocus]);
+  // Pressed or run out, the strip goes: focus it held (or had lost) goes to the list.
+  useFocusOnLeaving(ref, '[data-testid="MyBag-screen"]', listFocusTargets);
   return (
     <Pressable
       ref={ref}

@@ -3,6 +3,7 @@ import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFocusBackOnClose } from '@/components/a11y';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NavBar } from '@/components/navbar/NavBar';
 import { t } from '@/core/i18n';
@@ -37,6 +38,7 @@ export function DepartmentScreen() {
   } = useDepartmentScreen();
   // Out of view (a screen above it), the page's controls are out of reach.
   const isFocused = useIsFocused();
+  const searchButton = useFocusBackOnClose(isRenderTrendingSearch);
   const navigation = useNavigation();
   const selection = useAppSelector(selectSelection);
   return (
@@ -63,6 +65,7 @@ export function DepartmentScreen() {
                   onBackButtonTapped={handleBack}
                   onRightButtonTapped={handleOpenSearch}
                   rightButtonLabel={t('a11y_search')}
+                  rightButtonRef={searchButton}
                 />
                 <ScrollView
                   style={styles.scroll}

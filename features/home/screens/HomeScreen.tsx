@@ -3,7 +3,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HiddenHeading } from '@/components/a11y';
+import { HiddenHeading, useFocusBackOnClose } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
@@ -46,6 +46,7 @@ export function HomeScreen() {
   // Out of view (another tab, a screen above), Home leaves the page's controls out of reach; the
   // scroll position comes back on focus.
   const isFocused = useIsFocused();
+  const searchBar = useFocusBackOnClose(isRenderTrendingSearch);
   const { height: windowHeight } = useWindowSize();
   const navigation = useNavigation();
   const selection = useAppSelector(selectSelection);
@@ -75,6 +76,7 @@ export function HomeScreen() {
       ) : (
         <>
           <Pressable
+            ref={searchBar}
             style={HomeBannerStyles.searchContainer}
             onPress={handleOpenSearch}
             accessibilityRole="search"

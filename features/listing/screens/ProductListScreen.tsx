@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useFocusBackOnClose } from '@/components/a11y';
 import { NavBar } from '@/components/navbar/NavBar';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { useAppSelector, type RootState } from '@/core/store';
@@ -28,6 +29,7 @@ export function ProductListScreen({
   const selection = useAppSelector(selectSelection);
   // Out of view (a product page above), the listing leaves its controls out of reach.
   const isFocused = useIsFocused();
+  const searchButton = useFocusBackOnClose(view.isShowSearchBar);
   return (
     <SafeAreaView
       style={[styles.screen, !isFocused && styles.away]}
@@ -52,6 +54,7 @@ export function ProductListScreen({
             title={view.title}
             onBackButtonTapped={view.onBackButtonTapped}
             onRightButtonTapped={view.onRightButtonTapped}
+            rightButtonRef={searchButton}
           />
           {view.listFailure === 'failed' ? (
             <ReadFailedNotice

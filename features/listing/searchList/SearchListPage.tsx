@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { headingProps } from '@/components/a11y';
+import { headingProps, useFocusBackOnClose } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { NavBar } from '@/components/navbar/NavBar';
 import { t } from '@/core/i18n';
@@ -23,6 +23,7 @@ export function SearchListPage({
   route: { params?: SearchListParams };
 }) {
   const view = useSearchListPage(navigation, route.params);
+  const searchButton = useFocusBackOnClose(view.isRenderTrendingSearch);
   // The keyboard goes with every redraw of the results (the overlay keeps its own field up).
   useEffect(() => {
     if (!view.isRenderTrendingSearch) Keyboard.dismiss();
@@ -48,6 +49,7 @@ export function SearchListPage({
         isfromSlp
         title={view.titleText}
         onRightButtonTapped={view.onOpenSearch}
+        rightButtonRef={searchButton}
         onBackButtonTapped={view.onBackButtonTapped}
       />
       <AppText style={styles.caption} {...headingProps(1)} testID="SearchListPage-heading">
