@@ -47,6 +47,18 @@ function expectInWindow(
 }
 
 /**
+ * The text is shown whole: neither cut at its box's edge nor ended with an
+ * ellipsis (its lines all fit the box it is drawn in).
+ */
+async function expectWholeText(element: Locator, what: string) {
+  const cut = await element.evaluate((node) => ({
+    across: node.scrollWidth - node.clientWidth,
+    down: node.scrollHeight - node.clientHeight,
+  }));
+  expect(cut, `${what}: shown whole`).toEqual({ across: 0, down: 0 });
+}
+
+/**
  * What a tap at the centre of the element's shown part reaches is the element
  * itself (or what it holds).
  */
@@ -120,6 +132,8 @@ type BarScreen = {
     bar: Locator;
     scroller: Locator | null;
     controls: Locator[];
+    /** The header's title, where the header has one. */
+    title?: Locator;
   }>;
 };
 
@@ -135,6 +149,7 @@ const barScreens: BarScreen[] = [
         bar: screen.getByTestId('BottomStickyCheckout'),
         scroller: screen.getByTestId('SecureCheckout-scroll'),
         controls: [completePurchase(page), screen.getByTestId('leftButton')],
+        title: screen.getByTestId('Header-bar').getByRole('heading', { level: 1 }),
       };
     },
   },
@@ -156,6 +171,7 @@ const barScreens: BarScreen[] = [
         bar: screen.getByTestId('BagTotals-bar'),
         scroller: screen.getByTestId('MyBag-scroll'),
         controls: [screen.getByTestId('CheckoutButton')],
+        title: screen.getByTestId('Header-bar').getByRole('heading', { level: 1 }),
       };
     },
   },
@@ -190,6 +206,7 @@ const barScreens: BarScreen[] = [
         bar: screen.getByTestId('SAVE'),
         scroller: screen.getByTestId('AddAddress-scroll'),
         controls: [screen.getByTestId('SAVE'), screen.getByTestId('leftButton')],
+        title: screen.getByTestId('Header-bar').getByRole('heading', { level: 1 }),
       };
     },
   },
@@ -230,7 +247,12 @@ for (const language of ['en', 'ar'] as const) {
           sandbox,
           openApp,
         }) => {
-          const { screen, header, bar, scroller, controls } = await reach(page, sandbox, openApp, language);
+          const { screen, header, bar, scroller, controls, title } = await reach(
+            page,
+            sandbox,
+            openApp,
+            language,
+          );
           await zoomTo(page, size);
           const barBefore = await boxOf(bar);
           const headerBefore = await boxOf(header);
@@ -249,6 +271,7 @@ for (const language of ['en', 'ar'] as const) {
           expectInWindow(headerAfter, size, `${name}'s header`);
           expect(headerAfter.y, 'header at the top').toBeLessThanOrEqual(60);
           for (const control of controls) await expectClickable(control, `${name} control`);
+          if (title) await expectWholeText(title, `${name}'s title`);
           await expect(screen).toBeVisible();
           await auditA11y(page, `${name} at ${label} (${language})`);
         });
