@@ -76,8 +76,8 @@ export function defaultStyles(props: Pick<HeaderProps, 'transparentBackground' |
       textAlign: 'center',
     },
     longTitle: { fontSize: Math.min(props.customfontSize ?? RA(16), RA(16)), lineHeight: RA(19) },
-    // A narrow window (a phone at 200 % zoom) leaves the title under 100 points: its longest word
-    // must still fit on a line.
+    // A narrow window (a phone at 200 % zoom) leaves the title under 100 points: a word of any
+    // title ("Checkout") must still fit on a line.
     narrowTitle: { fontSize: RA(14), lineHeight: RA(17) },
     icon: {
       width: RA(24),
@@ -103,7 +103,7 @@ type Styles = ReturnType<typeof defaultStyles>;
  */
 const ONE_LINE_TITLE_CHARS = 18;
 
-/** Below this window width (points) a long title is set smaller still. */
+/** Below this window width (points) every title is set at the narrow size. */
 const NARROW_WINDOW_WIDTH = 260;
 
 /**
@@ -168,7 +168,7 @@ function renderTitle(props: HeaderProps, styles: Styles, narrow: boolean) {
       style={[
         styles.title,
         props.title.length > ONE_LINE_TITLE_CHARS && styles.longTitle,
-        props.title.length > ONE_LINE_TITLE_CHARS && narrow && styles.narrowTitle,
+        narrow && styles.narrowTitle,
       ]}
       numberOfLines={2}
       ellipsizeMode="tail"
