@@ -92,7 +92,8 @@ export function ChangePasswordScreen() {
               onPress={screen.submit}
               disabled={!screen.canSubmit}
               widthStyle={styles.button}
-              accessibilityLabel={t('change_password')}
+              // What it shows first, then what it does.
+              accessibilityLabel={`${t('submit')}, ${t('change_password')}`}
               id="ChangePassword-submit"
             />
           </View>

@@ -12,7 +12,10 @@ import { filterStyles as styles } from '../styles';
 import { swatchColour } from '../swatchColour';
 import { FilterCheckbox } from './FilterCheckbox';
 
-/** A row that opens another filter screen: its label, an optional description, an arrow. */
+/**
+ * A row that opens another filter screen: its label, an optional description, an arrow. Its name is
+ * the texts it shows, in their order.
+ */
 export function NavigationRow(props: {
   label: string;
   description?: string;
@@ -23,7 +26,6 @@ export function NavigationRow(props: {
     <Pressable
       onPress={props.onPress}
       role="button"
-      aria-label={props.description ? `${props.label}, ${props.description}` : props.label}
       testID={props.testID}
       style={({ pressed }) => [styles.row, pressed && styles.rowSelected]}
     >

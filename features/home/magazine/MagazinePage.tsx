@@ -34,7 +34,7 @@ function TeaserRow({
   return (
     <View style={styles.row} testID={`MagazinePage-row-${index}`}>
       {item.date ? <AppText style={styles.date}>{item.date}</AppText> : null}
-      <LinkPressable onPress={open} accessibilityLabel={title} testID={`MagazinePage-open-${index}`}>
+      <LinkPressable onPress={open} testID={`MagazinePage-open-${index}`}>
         <RemoteImage url={item.image?.url} style={styles.picture} isResizeModeCover />
         <View style={styles.texts}>
           {category ? <AppText style={styles.category}>{category}</AppText> : null}

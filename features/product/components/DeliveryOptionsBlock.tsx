@@ -34,14 +34,14 @@ function Tile({
   onChoose: () => void;
   testID: string;
 }) {
-  // A disabled tile looks like an enabled one; it only ignores presses.
+  // A disabled tile looks like an enabled one; it only ignores presses. Its name is what it shows,
+  // in the order shown, so it can be called by what is read on it.
   return (
     <Pressable
       style={styles.tile}
       onPress={enabled ? onChoose : undefined}
       role="button"
       aria-disabled={!enabled}
-      accessibilityLabel={`${capitaliseWords(title)}, ${link}`}
       testID={testID}
     >
       {icon}
