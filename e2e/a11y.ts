@@ -17,16 +17,10 @@ const AUDIT_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'bes
 
 /**
  * Rules axe marks experimental, run beside the tags (a tag run leaves them
- * out): a control whose name does not hold the text it shows cannot be
- * reached by saying what is on the screen.
+ * out) and failing like the rest: a control whose name does not hold the
+ * text it shows cannot be reached by saying what is on the screen.
  */
 const EXTRA_RULES = ['label-content-name-mismatch'];
-/**
- * Until every screen's names hold their text, what the experimental rules
- * find is written on the test (an "a11y-experimental" annotation) rather
- * than failing it; E2E_A11Y_EXPERIMENTAL=fail makes it fail like the rest.
- */
-const EXPERIMENTAL_FAILS = process.env.E2E_A11Y_EXPERIMENTAL === 'fail';
 
 /** The smallest touch target the app allows (CSS pixels, one per point here); axe itself asks for 24. */
 const MIN_TARGET = 44;
@@ -210,13 +204,6 @@ export async function auditA11y(page: Page, screen: string): Promise<void> {
     const results = await runAxe(page);
     failing = results.violations.filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''));
     if (!failing.some(caughtOpening)) break;
-  }
-  if (!EXPERIMENTAL_FAILS && process.env.E2E_A11Y !== 'report') {
-    const experimental = failing.filter((violation) => EXTRA_RULES.includes(violation.id));
-    for (const line of describeViolations(experimental, screen)) {
-      test.info().annotations.push({ type: 'a11y-experimental', description: line });
-    }
-    failing = failing.filter((violation) => !EXTRA_RULES.includes(violation.id));
   }
   const lines = [
     ...describeViolations(failing, screen),
