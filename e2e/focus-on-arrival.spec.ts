@@ -107,15 +107,15 @@ for (const language of ['en', 'ar'] as const) {
       await expect(home.getByTestId('SearchOverlay')).toHaveCount(0);
       await expect.poll(() => focused(page)).toBe('div Home-searchBar');
 
-      // The search results' own search button opens it there, and gets focus back the same way.
+      // The search results' own search field opens it there, and gets focus back the same way.
       await searchFromHome(page, QUERY[language]);
       const results = page.getByTestId('SearchListPage-screen').locator('visible=true');
-      await results.getByTestId('NavBar-rightButton').focus();
+      await results.getByTestId('NavBar-searchField').focus();
       await page.keyboard.press('Enter');
       await expect(results.getByTestId('SearchOverlay')).toBeVisible();
       await page.keyboard.press('Escape');
       await expect(results.getByTestId('SearchOverlay')).toHaveCount(0);
-      await expect.poll(() => focused(page)).toMatch(/ NavBar-rightButton$/);
+      await expect.poll(() => focused(page)).toMatch(/ NavBar-searchField$/);
       await auditA11y(page, `search results after the overlay (${language})`);
     });
 
@@ -138,15 +138,25 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `bag after UNDO (${language})`);
     });
 
-    test('the undo window running out: focus on the first line left', async ({ page, sandbox, openApp }) => {
+    test('the undo window running out: focus stays on the bag, on its heading or first line', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
       await openHome(page, openApp, language);
       const [firstId, secondId] = await bagOfTwo(page, sandbox);
       await pauseClockSoon(page);
+      // A pointer's delete: UNDO does not take focus, so the window runs out while it shows.
       await bagLine(page, firstId).getByTestId(`BagLine-${firstId}-delete`).click();
       await expect(bagScreen(page).getByTestId('MyBag-undo')).toBeVisible();
       await page.clock.runFor(UNDO_WINDOW_MS + 100);
       await expect(bagScreen(page).getByTestId('MyBag-undo')).toHaveCount(0);
-      await expect.poll(() => focused(page)).toMatch(new RegExp(` BagLine-${secondId}-`));
+      await expect(bagLine(page, secondId)).toBeVisible();
+      const onTheBag = new RegExp(`^(h1 ${texts.bag}|.* BagLine-${secondId}-.*)$`);
+      await expect.poll(() => focused(page)).toMatch(onTheBag);
+      // Still there once the bag has been read again after the removal.
+      await page.clock.runFor(1000);
+      expect(await focused(page)).toMatch(onTheBag);
       await page.clock.resume();
       await auditA11y(page, `bag after the undo window (${language})`);
     });

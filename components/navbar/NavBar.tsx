@@ -36,8 +36,11 @@ export type NavBarProps = {
   position?: ViewStyle['position'];
   zIndex?: AnimatableValue<number>;
   isfromSlp?: boolean;
-  /** Given the right button, for a screen that puts focus back on it (a search panel it opened closing). */
-  rightButtonRef?: Ref<View>;
+  /**
+   * Given the control that does the right button's action (the search results' field in their
+   * search form), for a screen that puts focus back on it (a search panel it opened closing).
+   */
+  rightButtonHandle?: Ref<View>;
 };
 
 /** Longest search text shown whole in the search form, by layout direction. */
@@ -58,7 +61,7 @@ export function cutSearchText(text: string | undefined, rightToLeft: boolean): s
  * search (or bag) button; with `isfromSlp`, the current search text as a
  * tappable field with Cancel.
  */
-export function NavBar(props: NavBarProps) {
+export function NavBar({ rightButtonHandle, ...props }: NavBarProps) {
   const rightToLeft = isRTL();
   const styles = useMemo(() => makeNavBarStyles(rightToLeft), [rightToLeft]);
 
@@ -77,6 +80,7 @@ export function NavBar(props: NavBarProps) {
     return (
       <Animated.View style={[styles.searchContainer, lastStyles]} testID="NavBar-searchBar">
         <Pressable
+          ref={rightButtonHandle}
           style={styles.searchField}
           onPress={handleRight}
           testID="NavBar-searchField"
@@ -150,7 +154,7 @@ export function NavBar(props: NavBarProps) {
     const name = props.rightButtonLabel ?? (props.rightButtonIcon ? t('bag') : t('a11y_search'));
     return (
       <Pressable
-        ref={props.rightButtonRef}
+        ref={rightButtonHandle}
         onPress={handleRight}
         style={styles.rightBox}
         testID="NavBar-rightButton"

@@ -75,11 +75,18 @@ function Carousel({ products, bag }: { products: CarouselProduct[]; bag: BagScre
 }
 
 /** The removal's strip: its message and UNDO, one button; it takes focus when asked. */
+/** A line's row (its parts' test ids go on from it: `BagLine-<id>-title`). */
+const LINE_ROW = /^BagLine-[^-]+$/;
+
 /** Where focus goes from UNDO: the list's first line, else the screen's heading. */
-const listFocusTargets = (screen: HTMLElement) => [
-  screen.querySelector<HTMLElement>(`[data-testid="BagLineItems"] :is(${FOCUSABLE})`),
-  screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
-];
+const listFocusTargets = (screen: HTMLElement) => {
+  const rows = Array.from(screen.querySelectorAll<HTMLElement>('[data-testid^="BagLine-"]'));
+  const firstLine = rows.find((row) => LINE_ROW.test(row.dataset.testid ?? ''));
+  return [
+    firstLine?.querySelector<HTMLElement>(FOCUSABLE),
+    screen.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+  ];
+};
 
 function UndoStrip(props: {
   message: string;

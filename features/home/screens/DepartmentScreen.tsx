@@ -65,7 +65,7 @@ export function DepartmentScreen() {
                   onBackButtonTapped={handleBack}
                   onRightButtonTapped={handleOpenSearch}
                   rightButtonLabel={t('a11y_search')}
-                  rightButtonRef={searchButton}
+                  rightButtonHandle={searchButton}
                 />
                 <ScrollView
                   style={styles.scroll}

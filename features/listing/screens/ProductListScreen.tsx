@@ -54,7 +54,7 @@ export function ProductListScreen({
             title={view.title}
             onBackButtonTapped={view.onBackButtonTapped}
             onRightButtonTapped={view.onRightButtonTapped}
-            rightButtonRef={searchButton}
+            rightButtonHandle={searchButton}
           />
           {view.listFailure === 'failed' ? (
             <ReadFailedNotice

@@ -49,7 +49,7 @@ export function SearchListPage({
         isfromSlp
         title={view.titleText}
         onRightButtonTapped={view.onOpenSearch}
-        rightButtonRef={searchButton}
+        rightButtonHandle={searchButton}
         onBackButtonTapped={view.onBackButtonTapped}
       />
       <AppText style={styles.caption} {...headingProps(1)} testID="SearchListPage-heading">
