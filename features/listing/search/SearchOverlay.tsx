@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { useEscapeKey } from '@/components/a11y';
@@ -49,12 +49,14 @@ const noop = () => undefined;
 /** The search panel a host shows in place of its content: the search row, suggestions and products. */
 export function SearchOverlay(props: SearchOverlayProps) {
   const view = useSearchOverlay(props);
-  useEscapeKey(props.onCancelSearch);
+  // Only the panel of the screen in view: one left open on a screen now covered keeps still.
+  const root = useRef<View>(null);
+  useEscapeKey(props.onCancelSearch, { within: root });
   const { height: windowHeight } = useWindowSize();
   const { switches } = view;
   const query = switches.query;
   return (
-    <View style={styles.root} testID="SearchOverlay">
+    <View ref={root} style={styles.root} testID="SearchOverlay">
       <SearchBox
         searchText={query}
         isRenderCrossButton={switches.isClearButtonOn}
