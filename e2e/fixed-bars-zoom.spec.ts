@@ -55,7 +55,9 @@ async function expectWholeText(element: Locator, what: string) {
     across: node.scrollWidth - node.clientWidth,
     down: node.scrollHeight - node.clientHeight,
   }));
-  expect(cut, `${what}: shown whole`).toEqual({ across: 0, down: 0 });
+  // A glyph's overhang past its line box counts one pixel; a cut line is a whole line's height.
+  expect(cut.across, `${what}: shown whole across`).toBeLessThanOrEqual(ROUNDING);
+  expect(cut.down, `${what}: shown whole down`).toBeLessThanOrEqual(ROUNDING);
 }
 
 /**
