@@ -74,10 +74,14 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
   // While the screen is in view, focus that falls to the page (a loader's layer closed with focus
   // in it, a control drawn away) comes back to the screen's heading.
   const page = screen.ownerDocument;
+  let settling: ReturnType<typeof setTimeout> | undefined;
   const handleFocusOut = (event: FocusEvent) => {
     // Focus moving to another element is the shopper's (or a layer's) own move.
     if ((event.relatedTarget as Node | null)?.nodeType === 1) return;
-    queueMicrotask(() => {
+    // Focus going into a frame (a tap in an information page) passes through the page first:
+    // only once the browser's task has ended does the frame hold it, so look then, not sooner.
+    clearTimeout(settling);
+    settling = setTimeout(() => {
       if (page.activeElement && page.activeElement !== page.body) return;
       if (!screen.isConnected || screen.closest('[inert]')) return;
       placed = null;
@@ -87,6 +91,7 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
   page.addEventListener('focusout', handleFocusOut, true);
   return () => {
     observer.disconnect();
+    clearTimeout(settling);
     page.removeEventListener('focusout', handleFocusOut, true);
   };
 }

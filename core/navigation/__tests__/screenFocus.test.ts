@@ -109,6 +109,23 @@ describe('focus on a change of screen', () => {
     expect(focusedHeading()).toBe('Privacy Policy');
   });
 
+  it('leaves focus in a page frame the shopper taps into', async () => {
+    const screen = screenWith('<h1>Returns & Refunds</h1><iframe title="Returns & Refunds"></iframe>');
+    cleanups.push(focusHeadingOnArrival(screen));
+    const heading = screen.querySelector('h1')!;
+    const frame = screen.querySelector('iframe')!;
+    const headingFocused = jest.fn();
+    heading.addEventListener('focus', headingFocused);
+    // A browser moves focus into a frame in two steps: the heading loses it (to no element, with
+    // the page's microtasks run in between), then the frame takes it.
+    heading.blur();
+    await Promise.resolve();
+    frame.focus();
+    await observed();
+    expect(document.activeElement).toBe(frame);
+    expect(headingFocused).not.toHaveBeenCalled();
+  });
+
   it('stops waiting when the screen leaves view first', async () => {
     const screen = screenWith();
     const cleanup = focusHeadingOnArrival(screen);
