@@ -99,7 +99,8 @@ async function move(script: Script, { fastClock = false } = {}) {
         : next();
     },
   };
-  const { effects } = await expectSaga(world).provide([clock]).run({ timeout: 1000, silenceTimeout: true });
+  // The world ends by itself: no time-out, whose timer would outlive the test (a stuck move fails on Jest's).
+  const { effects } = await expectSaga(world).provide([clock]).run({ timeout: false });
   const puts = (effects.put ?? []).map((effect: { payload: { action: AnyAction } }) => effect.payload.action);
   const addedTo = puts.filter((put) => put.type === P.ADDTOCART).map((put) => put.payload.cartId);
   const order = puts.map((put) => put.type).filter((type) => WATCHED.includes(type));

@@ -53,6 +53,10 @@ const STORE_EVENT = {
   },
 };
 
+/** Every checkout a test opens is left as its screen leaves it, so no timer of one runs on after the test. */
+const visits: SecureCheckoutController[] = [];
+afterEach(() => visits.splice(0).forEach((visit) => visit.unmount()));
+
 /** A checkout over a state the test may change; dispatches are recorded and answered by hand. */
 function world({
   signedIn = true,
@@ -78,6 +82,7 @@ function world({
     navigate: (name, params) => void navigated.push([name, params]),
     goBack: () => undefined,
   });
+  visits.push(controller);
   const of = (type: string) => dispatched.filter((action) => action.type === type);
   const last = (type: string) => of(type).at(-1)?.payload as AnyRecord;
   const posted = () => last(S.SET_SHIP_BILL_ADDRESS)?.params?.addressInformation as AnyRecord | undefined;

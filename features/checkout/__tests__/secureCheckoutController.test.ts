@@ -37,6 +37,10 @@ function stateFor({ signedIn, guestCart = true }: { signedIn: boolean; guestCart
   };
 }
 
+/** Every checkout a test opens is left as its screen leaves it, so no timer of one runs on after the test. */
+const visits: SecureCheckoutController[] = [];
+afterEach(() => visits.splice(0).forEach((visit) => visit.unmount()));
+
 /** A checkout over a fixed state whose dispatches are recorded; callbacks are answered by hand. */
 function world(options: { signedIn: boolean; guestCart?: boolean; params?: AnyRecord }) {
   const state = stateFor(options);
@@ -56,6 +60,7 @@ function world(options: { signedIn: boolean; guestCart?: boolean; params?: AnyRe
     },
   };
   const controller = new SecureCheckoutController(deps);
+  visits.push(controller);
   controller.setRouteParams(options.params);
   const of = (type: string) => dispatched.filter((action) => action.type === type);
   const last = (type: string) => of(type).at(-1)?.payload as AnyRecord;
