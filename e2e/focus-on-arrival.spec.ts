@@ -162,6 +162,31 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `bag after the undo window (${language})`);
     });
 
+    test('a tap inside an information page stays with the page, its heading does not take focus back', async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await openContentPage(page, 'ReturnRefunds');
+      await focusOnHeading(page);
+      const frame = routeScreen(page, 'ReturnRefunds')
+        .locator('visible=true')
+        .getByTestId('ContentPage-page-frame');
+      // An anchor keeps the page where it is: focus is on the tapped link, inside the frame.
+      await frame.contentFrame().locator('a[href="#shipping"]').first().click();
+      await page.clock.runFor(100);
+      await expect.poll(() => focused(page)).toBe('iframe ContentPage-page-frame');
+      await expect
+        .poll(() =>
+          frame
+            .contentFrame()
+            .locator('html')
+            .evaluate(() => document.activeElement?.getAttribute('href')),
+        )
+        .toBe('#shipping');
+      await auditA11y(page, `Returns after a tap in the page (${language})`);
+    });
+
     test('order details once the order is read: its heading', async ({ page, sandbox, openApp }) => {
       await openHome(page, openApp, language);
       const shopper = HISTORY_SHOPPERS.kuwait;
