@@ -80,7 +80,25 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Content page frame (${language})`);
     });
 
-    test('its links follow the bridge: screens, the browser, tabs and anchors in place, no script', async ({
+    // Screens of the app, a link to any site ending in "contact" included: nothing goes to the browser.
+    for (const [href, route] of [
+      [`${l}/faqs/`, 'FAQ'],
+      [`${l}/returns-refunds`, 'ReturnRefunds'],
+      [`${l}/terms-and-conditions-sale`, 'TermsandCondition'],
+      ['https://www.partner.test/contact', 'ContactUs'],
+      [`${l}/login`, 'Login'],
+    ] as const) {
+      test(`its link to "${href}" opens ${route} in the app`, async ({ page, openApp }) => {
+        await openHome(page, openApp, language);
+        await openSimplePage(page, 'style-notes');
+        await tapPageLink(page, 'liveTextSimplePage', href);
+        await expectRoute(page, route);
+        await auditA11y(page, `${route} from the content page (${language})`);
+        expect(await openedLinks(page)).toEqual([]);
+      });
+    }
+
+    test('its other links go to the browser: relative ones after the storefront base, https ones as written', async ({
       page,
       sandbox,
       openApp,
@@ -89,25 +107,7 @@ for (const language of ['en', 'ar'] as const) {
       await openSimplePage(page, 'style-notes');
       await expect(contentTitle(page, 'liveTextSimplePage')).toHaveText(TITLES['style-notes']![language]);
       await auditA11y(page, `Content page links (${language})`);
-
-      // Screens of the app, a link to any site ending in "contact" included.
-      for (const [href, route] of [
-        [`${l}/faqs/`, 'FAQ'],
-        [`${l}/returns-refunds`, 'ReturnRefunds'],
-        [`${l}/terms-and-conditions-sale`, 'TermsandCondition'],
-        ['https://www.partner.test/contact', 'ContactUs'],
-        [`${l}/login`, 'Login'],
-      ] as const) {
-        await tapPageLink(page, 'liveTextSimplePage', href);
-        await expectRoute(page, route);
-        await auditA11y(page, `${route} from the content page (${language})`);
-        await openRoute(page, 'Home');
-        await openContentPage(page, 'liveTextSimplePage', { URI: 'style-notes' });
-      }
-      expect(await openedLinks(page)).toEqual([]);
-
-      // The browser: relative links after the storefront base, https links as written,
-      // a query string and digits in a path are ordinary links.
+      // A query string and digits in a path are ordinary links.
       const outside = [
         [`${l}/lookbook`, `${storefrontBase(sandbox)}${l}/lookbook`],
         [`https://www.nuvelle.test${l}/lookbook`, `https://www.nuvelle.test${l}/lookbook`],
@@ -116,8 +116,15 @@ for (const language of ['en', 'ar'] as const) {
       ];
       for (const [href] of outside) await tapPageLink(page, 'liveTextSimplePage', href!);
       await expect.poll(() => openedLinks(page)).toEqual(outside.map(([, opened]) => opened));
+      await expectRoute(page, 'liveTextSimplePage');
+    });
 
-      // An anchor and a plain tab stay in the page and are never posted; a script link opens nothing.
+    test('an anchor and a plain tab stay in the page and are never posted, a script link opens nothing; a tab with an address opens its page', async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await openSimplePage(page, 'style-notes');
       const frame = contentFrame(page, 'liveTextSimplePage');
       await tapPageLink(page, 'liveTextSimplePage', '#shipping');
       await tapPageLink(page, 'liveTextSimplePage', 'javascript:alert(document.domain)');
@@ -125,11 +132,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(frame.locator('#data-1')).toHaveClass(/active/);
       await expect(frame.locator('.staticPage h1')).toHaveCount(1);
       await expectRoute(page, 'liveTextSimplePage');
-      expect(await openedLinks(page)).toHaveLength(outside.length);
+      expect(await openedLinks(page)).toEqual([]);
 
-      // A tab with an address is posted too, and its page opens.
       await frame.locator('.navTab a[data-id="2"]').click();
       await expectRoute(page, 'DeliveryInformation');
+      await auditA11y(page, `Delivery information from the content page tab (${language})`);
       await backTo(page, 'DeliveryInformation', 'Home');
     });
 

@@ -167,11 +167,7 @@ for (const language of ['en', 'ar'] as const) {
   });
 
   test.describe(`Information pages (${language})`, () => {
-    test('FAQ: its title from the page, the size guide, its own links in the browser', async ({
-      page,
-      sandbox,
-      openApp,
-    }) => {
+    test('FAQ: its title from the page, and its size guide', async ({ page, openApp }) => {
       await openHome(page, openApp, language);
       await openContentPage(page, 'FAQ');
       await expect(contentTitle(page, 'FAQ')).toHaveText(
@@ -187,7 +183,15 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `FAQ size guide (${language})`);
       await guide.getByTestId('SizeGuide-close').click();
       await expect(guide).toHaveCount(0);
+    });
 
+    test('FAQ: its own links in the browser, delivery information in the app, a phone link told', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await openContentPage(page, 'FAQ');
       const base = storefrontBase(sandbox);
       for (const href of [`${l}/faqs`, `${l}/terms-and-conditions-sale`, '#shipping', `${l}/lookbook`])
         await tapPageLink(page, 'FAQ', href);
@@ -205,6 +209,7 @@ for (const language of ['en', 'ar'] as const) {
       await openRoute(page, 'FAQ');
       await tapPageLink(page, 'FAQ', 'tel:+96522281111');
       await expect(alertDialog(page)).toContainText('Phone number is not available');
+      await auditA11y(page, `FAQ, no dialler (${language})`);
     });
 
     for (const route of ['FAQ', 'DeliveryInformation']) {
