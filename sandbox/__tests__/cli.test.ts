@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { spawn, spawnSync } from 'child_process';
+import { spawn, spawnSync, type ChildProcess } from 'child_process';
 import { once } from 'events';
 import fs from 'fs';
 import net from 'net';
@@ -101,6 +101,17 @@ describe('npm run sandbox: which build it serves', () => {
 });
 
 describe('the sandbox at start-up', () => {
+  /** The sandbox a test started, stopped after it even when the test ran out of time (its finally never runs then). */
+  let started: ChildProcess | undefined;
+  afterEach(async () => {
+    const child = started;
+    started = undefined;
+    if (!child || child.exitCode !== null || child.signalCode !== null) return;
+    const exited = once(child, 'exit');
+    child.kill('SIGTERM');
+    await exited;
+  });
+
   it('prints how tests and tools reach the controls, and the printed call works', async () => {
     const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-start-'));
     fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html>');
@@ -109,6 +120,7 @@ describe('the sandbox at start-up', () => {
       ['sandbox/cli.ts', '--port', '0', '--dist', dist],
       { cwd: ROOT, env: { ...process.env, SANDBOX_CONTROL_TOKEN: '' } },
     );
+    started = child;
     try {
       const curl = await new Promise<string>((resolve, reject) => {
         let out = '';
