@@ -111,6 +111,36 @@ for (const language of ['en', 'ar'] as const) {
       expect(adds(sandbox)).toHaveLength(2);
     });
 
+    test('an add whose reply is lost while the cart cannot be read: not confirmed; once the cart answers, a second tap adds nothing more', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await guestWithSize(page, openApp, language);
+      // The add lands but its reply is empty, and every cart read fails until the fault lifts.
+      sandbox.fault({ method: 'POST', match: ADD, afterHandling: true, body: 'empty', times: 1 });
+      sandbox.fault({ match: 'items/Agrregator', status: 500 });
+      await bar(page).getByTestId('AddToBagBar-addButton').click();
+      const alert = page.getByText(texts.add_not_confirmed);
+      await expect(alert).toBeVisible();
+      await expect(page.getByText(ADD_FAILED)).toHaveCount(0);
+      await expect(page.getByTestId('AddedToBagPopup')).toHaveCount(0);
+      await auditA11y(page, `add to bag that could not be confirmed (${language})`);
+      expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
+
+      await page.request.delete(`${sandbox.url}/__sandbox/faults`);
+      await page.getByRole('button', { name: /^(OK|موافق)$/ }).click();
+      await expect(alert).toHaveCount(0);
+      await pauseClockSoon(page);
+      await bar(page).getByTestId('AddToBagBar-addButton').click();
+      await expect(page.getByTestId('AddedToBagPopup')).toBeVisible();
+      await page.clock.runFor(BAG_COUNT_DELAY_MS);
+      await expect(productPage(page).getByTestId('NavBar-badge')).toHaveText(/1|١/);
+      await page.clock.runFor(CARD_FLIGHT_MS);
+      expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
+      expect(adds(sandbox)).toHaveLength(1);
+    });
+
     test('a reload while the placement waits: the confirmation of the order it made', async ({
       page,
       sandbox,

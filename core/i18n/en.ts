@@ -832,6 +832,8 @@ export const en = {
   order_placed_without_confirmation:
     'Your order has been placed. Its confirmation is on its way to your e-mail.',
   // The checkout could not read the cart's totals
+  // An add to bag whose outcome neither its reply nor the cart could tell
+  add_not_confirmed: 'We could not confirm that this item was added to your bag. Please check your bag.',
   totals_read_failed: 'Your order total could not be loaded. Try again before you complete your purchase.',
   a11y_play_video: 'Play video',
   a11y_pause_video: 'Pause video',

@@ -17,6 +17,9 @@ export const PDPActionTypes = typeTable([
   'ADDTOCART_SUCCESS',
   'ADDTOCART_ERROR',
   'CART_QTY',
+  // An add whose outcome neither its reply nor the cart could tell, kept until a cart read does.
+  'ADD_UNCONFIRMED',
+  'ADD_SETTLED',
   'SET_ATTRIBUTES',
   'SHOW_OPTION_ID',
   'FETCH_OPTION_ID_DATA',

@@ -11,6 +11,8 @@ import {
 } from '@/core/api';
 import { devLog } from '@/core/logging';
 
+import type { PDPState, PendingAdd } from './types';
+
 type AnyRecord = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is AnyRecord =>
@@ -112,6 +114,25 @@ export type AddSettlement = 'added' | 'notAdded' | 'unknown';
 export function settleAdd(before: VariantInCart, after: VariantInCart): AddSettlement {
   if (!before || !after) return 'unknown';
   return after.quantity > before.quantity ? 'added' : 'notAdded';
+}
+
+/** What an add's `onError` is told, after `false`, when neither its reply nor the cart could say. */
+export const UNCONFIRMED = 'unconfirmed';
+
+/** The kept add, or null. */
+export const selectPendingAdd = (state: { PDPReducer?: Partial<PDPState> }): PendingAdd | null =>
+  state.PDPReducer?.pendingAdd ?? null;
+
+/**
+ * Settles a kept add by what a later cart read finds of its variant: more
+ * units than before it → it landed; when the units before are not known, any
+ * line of the variant is taken as the add's, so that it is never sent twice;
+ * a read that failed leaves it unknown.
+ */
+export function settleKeptAdd(kept: PendingAdd, now: VariantInCart): AddSettlement {
+  if (!now) return 'unknown';
+  if (kept.before === null) return now.quantity > 0 ? 'added' : 'notAdded';
+  return now.quantity > kept.before ? 'added' : 'notAdded';
 }
 
 /**

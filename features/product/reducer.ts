@@ -7,6 +7,7 @@ import type { LateRecommendations, PDPState, ProductLoaded } from './types';
 export const pdpDefaults = (): PDPState => ({
   loading: false,
   cartProducts: [],
+  pendingAdd: null,
   pdpData: {},
   pdpDataMyBag: {},
   pdpAPIError: '',
@@ -53,6 +54,8 @@ export const pdpReducer = sliceReducer<PDPState>(pdpDefaults, {
     cartProducts: payload,
     addToCartError: '',
   }),
+  [P.ADD_UNCONFIRMED]: assign('pendingAdd'),
+  [P.ADD_SETTLED]: (state) => ({ ...state, pendingAdd: null }),
   [P.ADDTOCART_SUCCESS]: (state, { payload }: PayloadAction<{ message?: string }>) => ({
     ...state,
     loading: false,
@@ -74,10 +77,12 @@ export const pdpReducer = sliceReducer<PDPState>(pdpDefaults, {
   [P.LOAD_GUEST_CART_ID_TOKEN]: loaded('GuestCartIdDataToken'),
   [P.ERROR_GUEST_CART_ID_TOKEN]: loaded('GuestCartIdTokenError'),
   [P.CLEAR_GUEST_CART_ID_DATA]: (state) => ({ ...state, GuestCartIdData: {}, GuestCartIdDataToken: {} }),
-  // Back to the defaults, but the guest cart ids and the analytics record outlive a product page.
+  // Back to the defaults, but the guest cart ids, the analytics record and an add still to be
+  // settled outlive a product page.
   [P.RESET_PDP_DETAILS]: (state) => ({
     ...state,
     ...pdpDefaults(),
+    pendingAdd: state.pendingAdd,
     GuestCartIdData: state.GuestCartIdData,
     GuestCartIdDataToken: state.GuestCartIdDataToken,
     pdpAnalyticData: state.pdpAnalyticData,

@@ -45,7 +45,10 @@ import {
   readVariantInCart,
   repeatedOnLine,
   repeatedUnits,
+  selectPendingAdd,
   settleAdd,
+  settleKeptAdd,
+  UNCONFIRMED,
   trimRepeatedAdd,
   type AddReply,
   type CartOwner,
@@ -53,7 +56,14 @@ import {
 } from './addOutcome';
 import { optionLines, quotedErrorText } from './addToBag';
 import { settleWithin, startProductRecommendation, type Settled } from './recommendation';
-import type { CartOptionId, GuestCartRecord, PDPState, ProductDetail, ProductVariant } from './types';
+import type {
+  CartOptionId,
+  GuestCartRecord,
+  PDPState,
+  PendingAdd,
+  ProductDetail,
+  ProductVariant,
+} from './types';
 
 /** The product worker holds the record this long after the reply, so a quick recommendation joins it. */
 export const PRODUCT_SETTLE_MS = 1000;
@@ -349,7 +359,12 @@ type AddPayload = {
  * with its message; a body with the status 500 is "isProductDisable". An
  * add whose reply does not say (lost, empty, cut off, a server failure) is
  * settled by the cart: the units of the variant read before the add and
- * after it; more units after is an added line. Every run ends in exactly
+ * after it; more units after is an added line. When the cart cannot be read
+ * either, the add is kept (`ADD_UNCONFIRMED`), the bag asked to read the
+ * cart again and `onError(false, UNCONFIRMED)` called: neither success nor
+ * failure is told. The next add of that variant settles the kept one first by
+ * its cart read: one the cart shows is told as added and not sent again.
+ * Every run ends in exactly
  * one callback: the runs that send nothing or learn nothing (no option ids,
  * no usable variant, a refusal, an add the cart does not show) end in
  * `onError(false)`. A signed-in shopper's add goes with the shopper's token.
@@ -407,6 +422,36 @@ export function* addToCartWorker(action: AnyAction): SagaIterator {
     const sku = String((own ? variant.itemData?.sku : undefined) ?? variant.sku ?? '');
     // What the cart holds of this variant before the add: the measure of an add whose reply is lost.
     const beforeAdd: VariantInCart = yield call(readVariantInCart, owner, sku);
+    const reloadBag = put({
+      type: CartActionTypes.FETCH_CART_DATA,
+      payload: { cartId: payload.cartId, isGuest: !signedIn },
+    });
+    const tellAdded = function* (line: Record<string, unknown>): SagaIterator {
+      const before: unknown[] = yield select(selectCartProducts);
+      yield put({ type: P.CART_QTY, payload: [...before, { ...line, isLoggedInUser: signedIn }] });
+      yield reloadBag;
+      answer(payload.onSuccess, true);
+    };
+    // Neither success nor failure is known: the shopper is told so, and the bag reads the cart again.
+    const tellUnconfirmed = function* (): SagaIterator {
+      yield reloadBag;
+      answer(payload.onError, false, UNCONFIRMED);
+    };
+    // An earlier add of this variant that nothing settled is settled by this read first: one the
+    // cart shows is not sent again.
+    const kept: PendingAdd | null = yield select(selectPendingAdd);
+    if (kept && kept.sku === sku && kept.signedIn === signedIn) {
+      const settled = settleKeptAdd(kept, beforeAdd);
+      if (settled === 'unknown') {
+        yield call(tellUnconfirmed);
+        return;
+      }
+      yield put({ type: P.ADD_SETTLED });
+      if (settled === 'added') {
+        yield call(tellAdded, beforeAdd?.line ?? {});
+        return;
+      }
+    }
     let reply: AddReply;
     try {
       const result: RequestResult<unknown> = yield call(
@@ -423,7 +468,20 @@ export function* addToCartWorker(action: AnyAction): SagaIterator {
     if (reply.kind === 'open') {
       // The reply did not say: the cart does, before the shopper is told anything.
       const after: VariantInCart = yield call(readVariantInCart, owner, sku);
-      if (settleAdd(beforeAdd, after) === 'added') {
+      const settled = settleAdd(beforeAdd, after);
+      if (settled === 'unknown') {
+        // Kept, so that the next cart read that answers settles it and a second tap sends it once.
+        const pending: PendingAdd = {
+          sku,
+          qty: Number(payload.qty ?? 1),
+          before: beforeAdd?.quantity ?? null,
+          signedIn,
+        };
+        yield put({ type: P.ADD_UNCONFIRMED, payload: pending });
+        yield call(tellUnconfirmed);
+        return;
+      }
+      if (settled === 'added') {
         const extra = repeatedUnits(beforeAdd, after, Number(payload.qty ?? 1));
         const line = after?.line ?? {};
         reply = { kind: 'line', line: extra > 0 ? yield call(trimRepeatedAdd, owner, line, extra) : line };
@@ -448,14 +506,7 @@ export function* addToCartWorker(action: AnyAction): SagaIterator {
     const repeated = settledByCart ? 0 : repeatedOnLine(beforeAdd, reply.line, Number(payload.qty ?? 1));
     const added: Record<string, unknown> =
       repeated > 0 ? yield call(trimRepeatedAdd, owner, reply.line, repeated) : reply.line;
-    const line = { ...added, isLoggedInUser: signedIn };
-    const before: unknown[] = yield select(selectCartProducts);
-    yield put({ type: P.CART_QTY, payload: [...before, line] });
-    yield put({
-      type: CartActionTypes.FETCH_CART_DATA,
-      payload: { cartId: payload.cartId, isGuest: !signedIn },
-    });
-    answer(payload.onSuccess, true);
+    yield call(tellAdded, added);
   } catch (error) {
     devLog('Add to bag failed', error);
     fail();

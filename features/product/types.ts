@@ -91,9 +91,18 @@ export type CustomerEvent = {
 /** One option-id entry: which attribute id an add-to-bag option carries. */
 export type CartOptionId = { attribute_code: string; attribute_id: string | number };
 
+/**
+ * An add the cart could not settle: its variant, its units, what the cart
+ * held of the variant before it (null when that read failed too) and whose
+ * cart it went to. It is kept until a cart read tells whether it landed.
+ */
+export type PendingAdd = { sku: string; qty: number; before: number | null; signedIn: boolean };
+
 export type PDPState = {
   loading: boolean;
   cartProducts: unknown[];
+  /** An add whose outcome is not known yet. */
+  pendingAdd: PendingAdd | null;
   pdpData: ProductDetail;
   pdpDataMyBag: ProductDetail;
   pdpAPIError: unknown;

@@ -13,7 +13,7 @@ import { CartActionTypes } from '@/features/bag';
 
 import { PDPActionTypes as P } from '../actionTypes';
 import { AddToCartActions } from '../actions';
-import { readVariantInCart, trimRepeatedAdd } from '../addOutcome';
+import { readVariantInCart, selectPendingAdd, trimRepeatedAdd, UNCONFIRMED } from '../addOutcome';
 import { leadingWholeNumber, optionLines, quotedErrorText } from '../addToBag';
 import { addToCartWorker } from '../sagas';
 
@@ -131,6 +131,8 @@ type World = {
   cartProducts?: unknown[];
   /** What the cart reads find of the variant, before the add and after it. */
   reads?: unknown[];
+  /** An earlier add whose outcome the cart could not tell. */
+  pending?: unknown;
 };
 
 function add(world: World, fields: Record<string, unknown> = {}) {
@@ -160,6 +162,7 @@ function add(world: World, fields: Record<string, unknown> = {}) {
       },
     },
     [matchers.select(selectLoginDetails as never), world.login ?? {}],
+    [matchers.select(selectPendingAdd as never), world.pending ?? null],
     [matchers.select(selectAddCartId), ''],
     [matchers.select(selectGuestUserCartIdToken as never), { id: 31 }],
     [
@@ -257,9 +260,21 @@ describe('the add-to-bag worker', () => {
       [],
       [[false]],
     ],
-    ['no reply', { reply: { reject: noReplyFailure() } }, [P.ERROR_ADD_TO_CART], [], [[false]]],
+    [
+      'no reply, the cart without the line',
+      { reply: { reject: noReplyFailure() }, reads: [{ quantity: 0 }, { quantity: 0 }] },
+      [P.ERROR_ADD_TO_CART],
+      [],
+      [[false]],
+    ],
     ['a rejection without a body', { reply: { reject: 'Something went wrong' } }, [], [], [[false]]],
-    ['an empty reply', { reply: { response: { data: '' } } }, [], [], [[false]]],
+    [
+      'an empty reply, the cart without the line',
+      { reply: { response: { data: '' } }, reads: [{ quantity: 0 }, { quantity: 0 }] },
+      [],
+      [],
+      [[false]],
+    ],
     ['no option ids', { optionIds: '' }, [P.ERROR_ADD_TO_CART], [], [[false]]],
   ] as const)('%s', async (_case, world, puts, successes, errors) => {
     const { saga, onSuccess, onError } = add(world as World);
@@ -308,8 +323,6 @@ describe('the add-to-bag worker', () => {
       [{ quantity: 0 }, { quantity: 0 }],
       false,
     ],
-    ['lost, the cart cannot be read after', { reject: LOST }, [{ quantity: 0 }, null], false],
-    ['lost, the cart could not be read before', { reject: LOST }, [null, inCart(1)], false],
   ] as const)('an add whose reply is %s', async (_case, reply, reads, added) => {
     const { saga, onSuccess, onError } = add({ reply, reads: [...reads], cartProducts: [] });
     const { effects } = await saga.run();
@@ -327,6 +340,92 @@ describe('the add-to-bag worker', () => {
       expect(onError.mock.calls).toEqual([[false]]);
       expect(types).not.toContain(CartActionTypes.FETCH_CART_DATA);
     }
+  });
+
+  describe('an add the cart cannot settle', () => {
+    const SKU = VARIANT.sku;
+    const addPosts = (effects: any) =>
+      (effects.call ?? []).filter(
+        (effect: any) => effect.payload.fn === request && effect.payload.args[0] === ADD_TO_CART(31),
+      );
+
+    it.each([
+      // [case, the reads before and after, what the cart held before]
+      ['lost, the cart cannot be read after', [{ quantity: 0 }, null], 0],
+      ['lost, the cart could not be read before', [null, inCart(1)], null],
+      ['lost, neither read answers', [null, null], null],
+    ] as const)(
+      '%s: neither success nor failure is told, the add is kept and the bag asked again',
+      async (_case, reads, before) => {
+        const { saga, onSuccess, onError } = add({
+          reply: { reject: LOST },
+          reads: [...reads],
+          cartProducts: [],
+        });
+        const { effects } = await saga.run();
+        expect(onSuccess).not.toHaveBeenCalled();
+        expect(onError.mock.calls).toEqual([[false, UNCONFIRMED]]);
+        expect(putsOf(effects)).toEqual([
+          { type: P.ADD_UNCONFIRMED, payload: { sku: SKU, qty: 1, before, signedIn: false } },
+          { type: CartActionTypes.FETCH_CART_DATA, payload: { cartId: 31, isGuest: true } },
+        ]);
+      },
+    );
+
+    it.each([
+      // [case, the kept add, what the cart holds now]
+      ['the cart shows one more than before the kept add', { before: 0 }, inCart(1)],
+      ['the cart shows the line, its count before unknown', { before: null }, inCart(1)],
+    ] as const)('a second tap when %s adds nothing and tells of the add', async (_case, kept, now) => {
+      const pending = { sku: SKU, qty: 1, signedIn: false, ...kept };
+      const { saga, onSuccess, onError } = add({ pending, reads: [now], cartProducts: [] });
+      const { effects } = await saga.run();
+      expect(addPosts(effects)).toEqual([]);
+      expect(onSuccess.mock.calls).toEqual([[true]]);
+      expect(onError).not.toHaveBeenCalled();
+      expect(putsOf(effects)).toEqual([
+        { type: P.ADD_SETTLED },
+        { type: P.CART_QTY, payload: [{ ...now.line, isLoggedInUser: false }] },
+        { type: CartActionTypes.FETCH_CART_DATA, payload: { cartId: 31, isGuest: true } },
+      ]);
+    });
+
+    it.each([
+      // [case, the kept add, what the cart holds now]
+      ['the cart shows no more than before the kept add', { sku: SKU, before: 1 }, inCart(1)],
+      ['the cart has no line of it', { sku: SKU, before: null }, { quantity: 0 }],
+    ] as const)('a second tap when %s drops the kept add and adds once', async (_case, kept, now) => {
+      const pending = { qty: 1, signedIn: false, ...kept };
+      const { saga, onSuccess } = add({ pending, reads: [now], cartProducts: [] });
+      const { effects } = await saga.run();
+      expect(addPosts(effects)).toHaveLength(1);
+      expect(putsOf(effects)[0]).toEqual({ type: P.ADD_SETTLED });
+      expect(onSuccess.mock.calls).toEqual([[true]]);
+    });
+
+    it('a kept add of another variant or shopper leaves this add alone', async () => {
+      for (const pending of [
+        { sku: 'NVW001000-RED-S', qty: 1, before: 0, signedIn: false },
+        { sku: SKU, qty: 1, before: 0, signedIn: true },
+      ]) {
+        const { saga } = add({ pending, reads: [inCart(1)], cartProducts: [] });
+        const { effects } = await saga.run();
+        expect(addPosts(effects)).toHaveLength(1);
+        expect(putsOf(effects).map((action: any) => action.type)).not.toContain(P.ADD_SETTLED);
+      }
+    });
+
+    it('a second tap whose cart read fails again sends nothing and keeps the add', async () => {
+      const pending = { sku: SKU, qty: 1, before: 0, signedIn: false };
+      const { saga, onSuccess, onError } = add({ pending, reads: [null], cartProducts: [] });
+      const { effects } = await saga.run();
+      expect(addPosts(effects)).toEqual([]);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onError.mock.calls).toEqual([[false, UNCONFIRMED]]);
+      expect(putsOf(effects)).toEqual([
+        { type: CartActionTypes.FETCH_CART_DATA, payload: { cartId: 31, isGuest: true } },
+      ]);
+    });
   });
 
   it.each([

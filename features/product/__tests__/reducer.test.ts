@@ -1,8 +1,10 @@
 import { PDPActionTypes } from '../actionTypes';
 import { pdpDefaults, pdpReducer } from '../reducer';
 
+const PENDING = { sku: 'NVW001000-RED-M', qty: 1, before: 0, signedIn: false };
+
 describe(PDPActionTypes.RESET_PDP_DETAILS, () => {
-  it('returns the product fields to their defaults and keeps the guest cart ids and the analytics record', () => {
+  it('returns the product fields to their defaults and keeps the guest cart ids, the analytics record and an unsettled add', () => {
     const before = {
       ...pdpDefaults(),
       loading: true,
@@ -19,6 +21,7 @@ describe(PDPActionTypes.RESET_PDP_DETAILS, () => {
       GuestCartIdData: { data: 'guest-token' },
       GuestCartIdDataToken: { data: { id: 17 } },
       pdpAnalyticData: { sku: 'NVW001000' },
+      pendingAdd: PENDING,
     };
     const after = pdpReducer(Object.freeze(before), { type: PDPActionTypes.RESET_PDP_DETAILS });
     expect(after).toEqual({
@@ -26,6 +29,15 @@ describe(PDPActionTypes.RESET_PDP_DETAILS, () => {
       GuestCartIdData: { data: 'guest-token' },
       GuestCartIdDataToken: { data: { id: 17 } },
       pdpAnalyticData: { sku: 'NVW001000' },
+      pendingAdd: PENDING,
     });
+  });
+});
+
+describe('an add whose outcome is not known', () => {
+  it('is kept until it is settled', () => {
+    const kept = pdpReducer(pdpDefaults(), { type: PDPActionTypes.ADD_UNCONFIRMED, payload: PENDING });
+    expect(kept.pendingAdd).toEqual(PENDING);
+    expect(pdpReducer(Object.freeze(kept), { type: PDPActionTypes.ADD_SETTLED }).pendingAdd).toBeNull();
   });
 });

@@ -34,6 +34,7 @@ import type { SizeGuideHandle } from '@/components/sizes/SizeGuideModal';
 import type { StripSwatch } from '../components/ColourSwatchStrip';
 import { PDP_ADDED_ANIMATION_MS, playKeyframes } from '@/components/addedToBag/addedToBagKeyframes';
 import type { ProductCategories } from '../pageRules';
+import { UNCONFIRMED } from '../addOutcome';
 import { storedCookieId } from '../pageSession';
 import {
   selectBagLines,
@@ -333,9 +334,11 @@ export function useVariantChoice(inputs: VariantChoiceInputs) {
           );
           if (plan.retryWith) retryWithNewCart(plan.retryWith);
         },
-        onError: () => {
+        onError: (_added: unknown, outcome?: unknown) => {
           if (!mounted.current) return;
-          showAlert('Something went wrong!Please try again.');
+          showAlert(
+            outcome === UNCONFIRMED ? t('add_not_confirmed') : 'Something went wrong!Please try again.',
+          );
           patch({ showAddLoading: false });
         },
       }),
