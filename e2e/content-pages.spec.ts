@@ -197,13 +197,13 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Content page without a heading (${language})`);
     });
 
-    test('a failed page ends the overlay and says so, and back still works', async ({
+    test('a page the server does not have ends the overlay and says so, and back still works', async ({
       page,
       sandbox,
       openApp,
     }) => {
       await openHome(page, openApp, language);
-      sandbox.fault({ match: 'url=style-notes', status: 500 });
+      sandbox.fault({ match: 'url=style-notes', status: 404 });
       await openRoute(page, 'liveTextSimplePage', { URI: 'style-notes' });
       const screen = contentScreen(page, 'liveTextSimplePage');
       await expect(screen.getByTestId('ContentPage-notFound')).toHaveText(

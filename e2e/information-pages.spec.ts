@@ -149,13 +149,13 @@ for (const language of ['en', 'ar'] as const) {
       });
     }
 
-    test('a failed terms request ends the overlay with the header and the message', async ({
+    test('terms the server does not have end the overlay with the header and the message', async ({
       page,
       sandbox,
       openApp,
     }) => {
       await openHome(page, openApp, language);
-      sandbox.fault({ match: 'url=terms-and-conditions-sale', status: 500 });
+      sandbox.fault({ match: 'url=terms-and-conditions-sale', status: 404 });
       await openRoute(page, 'TermsandCondition');
       const screen = contentScreen(page, 'TermsandCondition');
       await expect(screen.getByTestId('ContentPage-notFound')).toBeVisible();

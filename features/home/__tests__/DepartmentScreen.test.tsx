@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { put } from 'redux-saga/effects';
+
+import type { WatcherEntry } from '@/core/store/effects';
 
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -137,5 +140,65 @@ describe('the Department screen', () => {
     const after = store.getState().DepartmentReducer;
     expect([after.deptData, after.loading]).toEqual([before.deptData, false]);
     expect(screen.getByTestId('Department-scroll').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  describe('a first read that fails', () => {
+    /** Department reads answered by a stand-in: failing while `failing.now`, else with WOMEN's page. */
+    function standIn(failing: { now: boolean }, asked: unknown[]): WatcherEntry[] {
+      return [
+        {
+          name: 'departmentStandIn',
+          actionType: 'FETCH_DEPARTMENT_DATA',
+          policy: 'latest',
+          worker: function* (action) {
+            const { onSuccess, onError } = action.payload as { onSuccess: () => void; onError: () => void };
+            asked.push(action.payload);
+            if (failing.now) {
+              yield put({ type: 'ERROR_DEPARTMENT_DATA', payload: 'reset' });
+              onError();
+            } else {
+              yield put({ type: 'LOAD_DEPARTMENT_DATA', payload: page });
+              onSuccess();
+            }
+          },
+        },
+        {
+          name: 'categoryStandIn',
+          actionType: 'FETCH_DEPARTMENT_CATEGORY',
+          policy: 'latest',
+          worker: function* () {
+            yield put({ type: 'LOAD_DEPARTMENT_CATEGORY', payload: tree });
+          },
+        },
+      ];
+    }
+
+    it.each([
+      ['nothing is held', {}],
+      [
+        "another department's page is held",
+        { name: 'Men', deeplink: '/rest/v1/page/advanced?url=men', blocks: [] },
+      ],
+    ])('says so with Try again when %s, and Try again draws the page once it answers', (_case, held) => {
+      const failing = { now: true };
+      const asked: unknown[] = [];
+      renderWithProviders(<DepartmentScreen />, {
+        navigation: { routeName: 'Department', params: { url: WOMEN } },
+        state: { DepartmentReducer: { deptData: held, categoryAll: tree } } as never,
+        watchers: standIn(failing, asked),
+      });
+      act(() => jest.advanceTimersByTime(DEPARTMENT_LOADER_MS));
+      expect(screen.getByTestId('Department-readFailed')).toHaveTextContent(
+        'Something went wrong, please try again later.Try again',
+      );
+      expect(screen.queryByText('MEN')).toBeNull();
+      expect(screen.getByTestId('NavBar-backButton')).toBeTruthy();
+
+      failing.now = false;
+      fireEvent.press(screen.getByTestId('Department-readFailed-retry'));
+      expect(asked).toHaveLength(2);
+      expect(screen.queryByTestId('Department-readFailed')).toBeNull();
+      expect(screen.getByTestId('NavBar-title')).toHaveTextContent('WOMEN');
+    });
   });
 });

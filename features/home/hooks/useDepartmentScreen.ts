@@ -130,6 +130,8 @@ export function useDepartmentScreen() {
   const [expandMenu, setExpandMenu] = useState(false);
   const [selectedMenu, setSelectedMenu] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
+  /** This department's page could not be read: the screen says so instead of drawing another page or none. */
+  const [readFailed, setReadFailed] = useState(false);
   const [urlOFDept, setUrlOFDept] = useState('');
   const rememberedTrending = useRef<TrendingEntry[]>(selectTrendingSearchList(store.getState()));
   // The accordion tapped last opens again when this screen comes back into view.
@@ -188,6 +190,41 @@ export function useDepartmentScreen() {
     [dispatch, handleDeeplinkScreen, store, timers],
   );
 
+  // The page of this department, read when the screen opens, comes back into view without it, or
+  // the shopper asks again; a failure is told on the screen.
+  const readPage = useCallback(() => {
+    if (!url) return;
+    dispatch(
+      fetchDepartmentData({
+        deeplinkURL: url,
+        onSuccess: () => {
+          stopTrace();
+          setReadFailed(false);
+        },
+        onError: () => {
+          stopTrace();
+          setReadFailed(true);
+        },
+      }),
+    );
+  }, [dispatch, stopTrace, url]);
+
+  // The loader stays while a read runs, and lifts when it ends.
+  const stopWatchingLoad = useRef<(() => void) | null>(null);
+  const holdLoaderWhileLoading = useCallback(() => {
+    const isLoading = () => selectDepartment(store.getState()).loading;
+    setShowLoader(isLoading());
+    if (!isLoading()) return;
+    stopWatchingLoad.current?.();
+    const stop = store.subscribe(() => {
+      if (isLoading()) return;
+      stop();
+      stopWatchingLoad.current = null;
+      setShowLoader(false);
+    });
+    stopWatchingLoad.current = stop;
+  }, [store]);
+
   // Construction, then mount.
   useEffect(() => {
     const trace = sharedTrace();
@@ -201,27 +238,15 @@ export function useDepartmentScreen() {
           ),
         );
       }
-      dispatch(fetchDepartmentData({ deeplinkURL: url, onSuccess: stopTrace, onError: stopTrace }));
+      readPage();
     }
     quietly('department', () => analytics().logEvent('screen_view_dup', { screen_name: 'Department' }));
     if (params.isBack) dispatch(renderTredingSearchDep(false));
     dispatch(fetchDepartmentCategory());
-    let stopWatchingLoad: (() => void) | null = null;
-    timers.later(DEPARTMENT_LOADER_MS, () => {
-      const isLoading = () => selectDepartment(store.getState()).loading;
-      setShowLoader(isLoading());
-      // A fetch that outlasted the loader period lifts the loader when it ends.
-      if (isLoading()) {
-        stopWatchingLoad = store.subscribe(() => {
-          if (isLoading()) return;
-          stopWatchingLoad?.();
-          stopWatchingLoad = null;
-          setShowLoader(false);
-        });
-      }
-    });
+    // A fetch that outlasted the loader period lifts the loader when it ends.
+    timers.later(DEPARTMENT_LOADER_MS, holdLoaderWhileLoading);
     return () => {
-      stopWatchingLoad?.();
+      stopWatchingLoad.current?.();
       timers.clearAll();
       stopTrace();
       dispatch(showNavBarOrSearchBar(true, false));
@@ -237,7 +262,7 @@ export function useDepartmentScreen() {
       setUrlOFDept(url ?? '');
       const stored = (selectDepartment(store.getState()).deptData as CmsPage)?.deeplink;
       if (url && url !== stored) {
-        dispatch(fetchDepartmentData({ deeplinkURL: url, onSuccess: stopTrace, onError: stopTrace }));
+        readPage();
         dispatch(fetchDepartmentCategory());
       }
       const department = linkQueryParams(url).url;
@@ -249,7 +274,7 @@ export function useDepartmentScreen() {
         }),
       );
     });
-  }, [dispatch, navigation, showLoader, stopTrace, store, url]);
+  }, [dispatch, navigation, readPage, showLoader, store, url]);
 
   const handleRefresh = useCallback(() => {
     if (!url || !selectIsConnected(store.getState())) return;
@@ -306,9 +331,20 @@ export function useDepartmentScreen() {
     lastTappedAccordionRef,
   };
 
+  const handleRetry = useCallback(() => {
+    setReadFailed(false);
+    readPage();
+    dispatch(fetchDepartmentCategory());
+    holdLoaderWhileLoading();
+  }, [dispatch, holdLoaderWhileLoading, readPage]);
+
+  // Another department's page may still be held: a failed read of this one draws nothing of it.
+  const showsFailure = readFailed && page?.deeplink !== url;
   return {
     page,
-    title: (pageName ?? '').toUpperCase(),
+    title: showsFailure ? '' : (pageName ?? '').toUpperCase(),
+    readFailed: showsFailure,
+    handleRetry,
     blockContext,
     showLoader,
     refreshing,

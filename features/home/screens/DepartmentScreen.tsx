@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFocusBackOnClose } from '@/components/a11y';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { NavBar } from '@/components/navbar/NavBar';
 import { t } from '@/core/i18n';
 import { useAppSelector, type RootState } from '@/core/store';
@@ -35,6 +36,8 @@ export function DepartmentScreen() {
     handleOpenSearch,
     handleCancelSearch,
     handleRefresh,
+    readFailed,
+    handleRetry,
   } = useDepartmentScreen();
   // Out of view (a screen above it), the page's controls are out of reach.
   const isFocused = useIsFocused();
@@ -74,7 +77,11 @@ export function DepartmentScreen() {
                   refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
                   testID="Department-scroll"
                 >
-                  {departmentBlockViews(page, blockContext)}
+                  {readFailed ? (
+                    <ReadFailedNotice onRetry={handleRetry} testID="Department-readFailed" />
+                  ) : (
+                    departmentBlockViews(page, blockContext)
+                  )}
                 </ScrollView>
               </>
             )}

@@ -19,6 +19,7 @@ import { fetchTCPP } from '../actions';
 import { __call } from '../dialling';
 import { selectHasSignedInShopper, selectTCPPData } from '../selectors';
 import { EMPTY_PAGE_MARKUP, pageDocument, readPageContent } from '../contentPages/pageDocument';
+import { pageFailureOf, type PageFailure } from '../contentPages/pageFailure';
 import type { LinkOutcome } from '../contentPages/pageLinks';
 import { messageEffect, type ContentPageVariant } from '../contentPages/pageVariants';
 
@@ -52,7 +53,9 @@ export function useContentPage(variant: ContentPageVariant, sizeGuide: RefObject
 
   const [requested, setRequested] = useState<PageContent | null>(null);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<PageFailure | null>(null);
+  // Each Try again reads the page once more.
+  const [attempt, setAttempt] = useState(0);
   const [heading, setHeading] = useState('');
   // The storefront base links are opened under, fixed when the page mounts.
   const browserURL = useRef('');
@@ -70,11 +73,12 @@ export function useContentPage(variant: ContentPageVariant, sizeGuide: RefObject
       const name = variant.screenName;
       quietly('content page', () => analytics().logEvent('screen_view_dup', { screen_name: name }));
     }
+    // A reply without a page is a text here: not found; a rejected read keeps its status.
     const fail = (error: unknown) => {
       devLog('A content page did not load', error);
       if (!alive) return;
       setLoading(false);
-      setFailed(true);
+      setFailed(pageFailureOf(error));
     };
     const source = variant.source;
     if (source.kind === 'terms') {
@@ -102,7 +106,7 @@ export function useContentPage(variant: ContentPageVariant, sizeGuide: RefObject
     return () => {
       alive = false;
     };
-  }, [variant, slug, dispatch]);
+  }, [variant, slug, dispatch, attempt]);
 
   const content: PageContent | null =
     variant.source.kind === 'terms' ? (loading ? null : readPageContent(termsData)) : requested;
@@ -160,7 +164,13 @@ export function useContentPage(variant: ContentPageVariant, sizeGuide: RefObject
   return {
     title: variant.title === 'posted' ? heading : t(variant.title),
     loading,
-    failed,
+    notFound: failed === 'notFound',
+    readFailed: failed === 'readFailed',
+    handleRetry: () => {
+      setFailed(null);
+      setLoading(true);
+      setAttempt((count) => count + 1);
+    },
     /** Only the overlay shows: no header, no page. */
     overlayAlone: variant.whileLoading === 'overlayAlone' && loading,
     html,

@@ -52,6 +52,8 @@ export function useMoreStoreFinderPage() {
   }>();
   const [mode, setMode] = useState<FinderScreenMode>({ view: LIST_VIEW, fullscreen: false });
   const [listFailed, setListFailed] = useState(false);
+  /** The list read when the finder opened failed: the finder says so with Try again. */
+  const [readFailed, setReadFailed] = useState(false);
   const locating = useStoreLocating(FINDER_SOURCE, { mapShown: mode.view === MAP_VIEW });
   const { stores, storeData, point, region, activeLocation, selectedStoreIndex, selectedStore, mounted } =
     locating;
@@ -100,12 +102,17 @@ export function useMoreStoreFinderPage() {
     dispatch(fetchMoreStoreData({ onError: () => mounted.current && setListFailed(true) }));
   }, [dispatch, mounted]);
 
+  // The list the finder opens on; a failure is told with Try again.
+  const readStores = useCallback(() => {
+    dispatch(fetchMoreStoreData({ onError: () => mounted.current && setReadFailed(true) }));
+  }, [dispatch, mounted]);
+
   const { locateAtStart } = locating;
   useEffect(() => {
     quietly('store finder', () =>
       PersonalisationBridge.pageView('Store List', { lng: getLocale(), type: 'OTHER' }),
     );
-    dispatch(fetchMoreStoreData());
+    readStores();
     locateAtStart();
     return () => {
       dispatch(emptyMoreStoreNearStoresByGeo());
@@ -127,6 +134,12 @@ export function useMoreStoreFinderPage() {
     selectedStore,
     storeAddress: locating.storeAddress,
     listFailed: listFailed && view === LIST_VIEW,
+    // A list held from before (a search's, a near-me's) is still drawn.
+    readFailed: readFailed && !hasList,
+    retryRead: () => {
+      setReadFailed(false);
+      readStores();
+    },
     hasList,
     bindMap: locating.bindMap,
     listMapStart: () => mapStartRegion({ stores, selectedStoreIndex, activeLocation, point, region }),

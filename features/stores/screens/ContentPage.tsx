@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, Header, LoadingOverlay, componentImages } from '@/components';
+import { AppText, Header, LoadingOverlay, ReadFailedNotice, componentImages } from '@/components';
 import { SizeGuideModal, type SizeGuideHandle } from '@/components/sizes/SizeGuideModal';
 import { t } from '@/core/i18n';
 import { IS_ANDROID } from '@/core/platform/flavour';
@@ -37,7 +37,9 @@ export function ContentPage({ variant }: { variant: ContentPageVariant }) {
       <SafeAreaView style={styles.body} edges={['bottom']}>
         <LoadingOverlay loading={page.loading} />
         {variant.sizeGuide ? <SizeGuideModal ref={sizeGuide} /> : null}
-        {page.failed ? (
+        {page.readFailed ? (
+          <ReadFailedNotice onRetry={page.handleRetry} testID="ContentPage-readFailed" />
+        ) : page.notFound ? (
           <AppText style={styles.notFound} role="alert" testID="ContentPage-notFound">
             {t('data_not_found')}
           </AppText>

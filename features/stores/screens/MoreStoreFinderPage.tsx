@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Header, componentImages } from '@/components';
+import { AppText, Header, ReadFailedNotice, componentImages } from '@/components';
 import { MapPanel } from '@/components/MapPanel';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
@@ -63,7 +63,10 @@ export function MoreStoreFinderPage() {
           />
         </>
       ) : null}
-      {view === LIST_VIEW ? (
+      {screen.readFailed && view !== SELECTED_STORE_VIEW ? (
+        <ReadFailedNotice onRetry={screen.retryRead} testID="MoreStoreFinderPage-readFailed" />
+      ) : null}
+      {view === LIST_VIEW && !screen.readFailed ? (
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="MoreStoreFinderPage-list">
           {screen.listFailed ? (
             <AppText style={styles.failure} role="alert" testID="MoreStoreFinderPage-failure">
