@@ -144,7 +144,7 @@ function* readStaticTexts(): SagaIterator {
  * (`pdpDataMyBag`), with the personalised carousel when it comes in time,
  * then the cart steps the caller flagged or the missing cart id calls for.
  * A failed read, a reply that is no product record, or a throw of a later
- * step ends in `ERROR_PRODUCT_DETAILS` and `onError(true)`; the cart steps
+ * step ends in `ERROR_PRODUCT_DETAILS` and `onError(true, failure)`; the cart steps
  * handle their own failures.
  */
 export function* fetchProductDetailsWorker(action: AnyAction): SagaIterator {
@@ -195,7 +195,7 @@ export function* fetchProductDetailsWorker(action: AnyAction): SagaIterator {
     payload.onSuccess?.(true);
   } catch (error) {
     yield put(errorProductDetails({ error }));
-    callSafely(payload.onError, true);
+    callSafely(payload.onError, true, error);
   }
 }
 

@@ -179,6 +179,9 @@ export function useFavouritesScreen() {
     [dispatch, getState, takeOut],
   );
 
+  /** The list or its first rows could not be read: the screen says so with Try again, never "no favourites". */
+  const [readFailed, setReadFailed] = useState(false);
+
   const endLoading = useCallback(() => {
     setFooter(false);
     setInitialLoader(false);
@@ -203,7 +206,9 @@ export function useFavouritesScreen() {
           onSuccess: () => onChunkRef.current(n, mode),
           onError: () => {
             endLoading();
-            showAlert('Unable to get FavouriteList');
+            // The first rows' failure is told in their place; a later page's by the alert.
+            if (n === 0) setReadFailed(true);
+            else showAlert('Unable to get FavouriteList');
           },
         }),
       );
@@ -303,6 +308,7 @@ export function useFavouritesScreen() {
             setInitialLoader(false);
             showRows([]);
             setRefreshing(false);
+            setReadFailed(true);
           },
         }),
       );
@@ -322,11 +328,18 @@ export function useFavouritesScreen() {
       dispatch(addToFavBadge(false));
     }
     setInitialLoader(true);
+    setReadFailed(false);
     showRows([]);
     sessionRef.current.isInStock = false;
     setIsInStock(false);
     updateStateFromApi(undefined);
   }, [dispatch, getState, showRows, updateStateFromApi]);
+
+  const retryRead = useCallback(() => {
+    setReadFailed(false);
+    setInitialLoader(true);
+    updateStateFromApi(undefined);
+  }, [updateStateFromApi]);
 
   const focusRef = useRef(onDidFocus);
   useEffect(() => {
@@ -484,6 +497,8 @@ export function useFavouritesScreen() {
     rows,
     count,
     initialLoader,
+    readFailed: readFailed && rows.length === 0,
+    retryRead,
     deleteLoader,
     loadingFooter,
     refreshing,

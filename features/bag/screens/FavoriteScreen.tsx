@@ -19,6 +19,7 @@ import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { PrimaryButton } from '@/components/PrimaryButton';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { decorativeProps, LinkPressable, MIN_TOUCH_TARGET } from '@/components/a11y';
 import { AddedToBagPopup } from '@/components/addedToBag/AddedToBagPopup';
 import {
@@ -241,6 +242,8 @@ export function FavoriteScreen() {
       />
       {screen.initialLoader ? (
         <LoadingOverlay loading={!screen.refreshing} />
+      ) : screen.readFailed ? (
+        <ReadFailedNotice onRetry={screen.retryRead} testID="Favorite-readFailed" />
       ) : screen.rows.length === 0 ? (
         <ScrollView refreshControl={refresh} contentContainerStyle={styles.empty} testID="Favorite-empty">
           <AppText style={styles.emptyTitle}>{t('not_saved')}</AppText>

@@ -5,6 +5,7 @@ import { LinkPressable } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { images } from '@/components/images';
 import { t } from '@/core/i18n';
 import { RA, colors, fontResize, fontStyles } from '@/core/theme';
@@ -57,6 +58,8 @@ export function MagazinePage() {
     handleEndReached,
     handleOpenArticle,
     handleBack,
+    readFailed,
+    handleRetry,
   } = useMagazinePage();
   return (
     <View style={styles.screen} testID="MagazinePage-screen">
@@ -66,7 +69,9 @@ export function MagazinePage() {
         leftButton={{ icon: images.arrowLeft, onPress: handleBack }}
         style={styles.header}
       />
-      {showPageSpinner ? (
+      {readFailed ? (
+        <ReadFailedNotice onRetry={handleRetry} testID="MagazinePage-readFailed" />
+      ) : showPageSpinner ? (
         <View style={styles.centre} testID="MagazinePage-loading">
           <ActivityIndicator
             size="large"

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -56,10 +56,21 @@ export function useMagazinePage() {
     [dispatch],
   );
 
-  useEffect(() => {
+  /** The first window could not be read and none is held: the page says so with Try again. */
+  const [readFailed, setReadFailed] = useState(false);
+  const readFirstWindow = useCallback(() => {
     paging.current = initialPaging();
-    requestWindow(teaserQuery(paging.current.count));
-  }, [requestWindow]);
+    dispatch(
+      fetchMagazineArticles({
+        obj: { query: teaserQuery(paging.current.count) },
+        error: () => setReadFailed(true),
+      }),
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    readFirstWindow();
+  }, [readFirstWindow]);
 
   useMagazineStatusBar();
   useFocusEffect(
@@ -87,8 +98,13 @@ export function useMagazinePage() {
 
   return {
     teasers: list?.items ?? [],
-    // A request is under way or about to start; a failed first request ends it with an empty list.
-    showPageSpinner: !list && bottomLoader !== false,
+    readFailed: readFailed && !list,
+    handleRetry: () => {
+      setReadFailed(false);
+      readFirstWindow();
+    },
+    // A request is under way or about to start.
+    showPageSpinner: !list && bottomLoader !== false && !readFailed,
     showFooterSpinner: bottomLoader === true,
     handleScroll,
     handleEndReached,

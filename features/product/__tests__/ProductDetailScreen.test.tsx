@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import type { WatcherEntry } from '@/core/store';
@@ -12,6 +12,10 @@ import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@/core/platform/alert', () => ({
+  ...jest.requireActual('@/core/platform/alert'),
+  showAlert: jest.fn(),
+}));
 
 function Page() {
   const navigation = useNavigation();
@@ -96,5 +100,53 @@ describe('the product page start', () => {
       },
     ]);
     expect(english()?.payload).toMatchObject({ productSKU: 'NVW001000', isFromPDP: true });
+  });
+});
+
+describe('a product read that fails', () => {
+  const alerts = () => jest.requireMock('@/core/platform/alert').showAlert as jest.Mock;
+
+  /** The product fetches answered by the test: each fetch's callbacks are kept. */
+  function failingOpen() {
+    const view = openPage();
+    act(() => jest.advanceTimersByTime(PDP_START_DELAY_MS));
+    const answer = (index: number, outcome: 'error' | 'success', failure?: unknown) =>
+      act(() => {
+        const { onError, onSuccess } = view.fetches()[index]!.payload;
+        if (outcome === 'error') onError(true, failure);
+        else onSuccess(true);
+      });
+    return { ...view, answer };
+  }
+
+  beforeEach(() => alerts().mockClear());
+
+  it.each([
+    ['a server failure', { status: 500, data: { message: 'Sandbox forced status 500' } }],
+    ['a lost connection', { status: 0, data: { message: 'Something went wrong, please try again later.' } }],
+  ])('%s says so on the page with Try again, which asks for the product again', (_case, failure) => {
+    const { answer, fetches, getByTestId, queryByTestId } = failingOpen();
+    answer(0, 'error', failure);
+    expect(getByTestId('ProductDetail-readFailed')).toHaveTextContent(
+      'Something went wrong, please try again later.Try again',
+    );
+    expect(queryByTestId('ProductDetail-loader')).toBeNull();
+    expect(alerts()).not.toHaveBeenCalled();
+
+    fireEvent.press(getByTestId('ProductDetail-readFailed-retry'));
+    expect(fetches()).toHaveLength(2);
+    expect(fetches()[1]!.payload).toMatchObject({ productSKU: 'NVW001000', isFromPDP: true });
+    expect(queryByTestId('ProductDetail-readFailed')).toBeNull();
+    expect(getByTestId('ProductDetail-loader')).toBeTruthy();
+  });
+
+  it.each([
+    ['a product the shop does not have', { status: 404, data: { message: 'No such product' } }],
+    ['a reply that is no product', 'Something went wrong, please try again later.'],
+  ])('%s is told as not found, as before', (_case, failure) => {
+    const { answer, queryByTestId } = failingOpen();
+    answer(0, 'error', failure);
+    expect(alerts().mock.calls[0]?.slice(0, 2)).toEqual(['Sorry!', 'Product details not found']);
+    expect(queryByTestId('ProductDetail-readFailed')).toBeNull();
   });
 });

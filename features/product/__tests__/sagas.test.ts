@@ -25,6 +25,7 @@ import { fetchCreateCart, LoginAction } from '@/features/auth';
 
 import { PDPActionTypes as P } from '../actionTypes';
 import { exponeaTrigger, fetchCrossUpSell, fetchProductDetails } from '../actions';
+import { productReadFailure } from '../pageRules';
 import { pdpDefaults, pdpReducer } from '../reducer';
 import { settleWithin } from '../recommendation';
 import {
@@ -218,19 +219,25 @@ describe('the product worker', () => {
   });
 
   it.each([
-    ['a 404', { reject: { status: 404, data: { message: 'No such product' } } }],
-    ['a 500', { reject: { status: 500, data: {} } }],
-    ['no reply', { reject: noReplyFailure() }],
-    ['an empty record', ok({})],
-    ['a list', ok([PRODUCT])],
-    ['a text', ok('<html>')],
-  ])('%s ends in ERROR_PRODUCT_DETAILS and onError(true), nothing stored', async (_case, product) => {
-    const { saga, onSuccess, onError } = productFetch({ product, guestCart: { id: 31 } });
-    const { effects } = await saga.run();
-    expect(putTypes(effects)).toEqual([P.ERROR_PRODUCT_DETAILS]);
-    expect(onError).toHaveBeenCalledWith(true);
-    expect(onSuccess).not.toHaveBeenCalled();
-  });
+    // [case, the read, what the page makes of the failure]
+    ['a 404', { reject: { status: 404, data: { message: 'No such product' } } }, 'notFound'],
+    ['a 500', { reject: { status: 500, data: {} } }, 'readFailed'],
+    ['no reply', { reject: noReplyFailure() }, 'readFailed'],
+    ['an empty record', ok({}), 'notFound'],
+    ['a list', ok([PRODUCT]), 'notFound'],
+    ['a text', ok('<html>'), 'notFound'],
+  ])(
+    '%s ends in ERROR_PRODUCT_DETAILS and onError(true, failure), nothing stored',
+    async (_case, product, kind) => {
+      const { saga, onSuccess, onError } = productFetch({ product, guestCart: { id: 31 } });
+      const { effects } = await saga.run();
+      expect(putTypes(effects)).toEqual([P.ERROR_PRODUCT_DETAILS]);
+      expect(onError).toHaveBeenCalledTimes(1);
+      expect(onError.mock.calls[0]![0]).toBe(true);
+      expect(productReadFailure(onError.mock.calls[0]![1])).toBe(kind);
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
 
   it('a throw of the caller onSuccess is the product failure too', async () => {
     const onError = jest.fn();
@@ -246,7 +253,7 @@ describe('the product worker', () => {
       .provide(providers({ guestCart: { id: 31 } }))
       .run();
     expect(putTypes(effects)).toEqual([P.LOAD_PRODUCT_DETAILS, P.ERROR_PRODUCT_DETAILS]);
-    expect(onError).toHaveBeenCalledWith(true);
+    expect(onError).toHaveBeenCalledWith(true, new Error('screen gone'));
   });
 });
 

@@ -38,6 +38,7 @@ import {
   fullImageURLOf,
   getSkuFromNavigationProps,
   heroImageAddress,
+  productReadFailure,
   refreshSkuOf,
   restartSkuOf,
   setMediaImagesInState,
@@ -202,26 +203,35 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
     quietly('product page', () => productPageTrace()?.stop());
   }, []);
 
-  const onErrorFetchProductDetails = useCallback(() => {
-    if (!mounted.current) return;
-    quietly('product page', () =>
-      analytics().logEvent('error_occured', {
-        message: 'Product details not found',
-        error_code: 'NA',
-        screen_name: 'ProductDetailsPage',
-        error_category: 'Product detail error',
-      }),
-    );
-    showAlert('Sorry!', 'Product details not found', [
-      {
-        text: t('ok'),
-        onPress: () => {
-          if (getSkuFromNavigationProps(paramsRef.current).isFavTrue) navigate('Favorite');
-          else navigation.goBack();
+  /** The product could not be read, by a failure that may pass: the page says so with Try again. */
+  const [readFailed, setReadFailed] = useState(false);
+  const onErrorFetchProductDetails = useCallback(
+    (_failed?: unknown, failure?: unknown) => {
+      if (!mounted.current) return;
+      if (productReadFailure(failure) === 'readFailed') {
+        setReadFailed(true);
+        return;
+      }
+      quietly('product page', () =>
+        analytics().logEvent('error_occured', {
+          message: 'Product details not found',
+          error_code: 'NA',
+          screen_name: 'ProductDetailsPage',
+          error_category: 'Product detail error',
+        }),
+      );
+      showAlert('Sorry!', 'Product details not found', [
+        {
+          text: t('ok'),
+          onPress: () => {
+            if (getSkuFromNavigationProps(paramsRef.current).isFavTrue) navigate('Favorite');
+            else navigation.goBack();
+          },
         },
-      },
-    ]);
-  }, [navigation]);
+      ]);
+    },
+    [navigation],
+  );
 
   const onSuccessFetchProductDetails = useCallback(
     (sku: string) => {
@@ -291,8 +301,8 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
             onSuccessFetchProductDetails(sku);
             stopTraceOnce();
           },
-          onError: () => {
-            onErrorFetchProductDetails();
+          onError: (failed?: unknown, failure?: unknown) => {
+            onErrorFetchProductDetails(failed, failure);
             stopTraceOnce();
           },
         }),
@@ -498,6 +508,11 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
 
   return {
     state,
+    readFailed: readFailed && !state.isPdpAvailable,
+    retryRead: () => {
+      setReadFailed(false);
+      _pdpInitWithsku(getSkuFromNavigationProps(paramsRef.current).sku);
+    },
     language,
     marketConfig,
     heroUrl: heroImageAddress(params, {

@@ -4,6 +4,7 @@ import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NavBar } from '@/components/navbar/NavBar';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { images } from '@/components/images';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { VatMessageBanner } from '@/components/vat/VatMessageBanner';
@@ -308,7 +309,9 @@ export function ProductDetailScreen({
             </View>
           </>
         ) : null}
-        {state.isPdpAvailable ? null : (
+        {page.readFailed ? (
+          <ReadFailedNotice onRetry={page.retryRead} testID="ProductDetail-readFailed" />
+        ) : state.isPdpAvailable ? null : (
           <View
             style={[
               styles.loaderBand,

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { put } from 'redux-saga/effects';
+
+import type { WatcherEntry } from '@/core/store/effects';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { MagazinePage } from '../MagazinePage';
+
+const TEASERS = {
+  data: { total_view_count: 1, items: [{ title: 'Linen days', url: '/magazine/linen-days' }] },
+};
+
+/** Teaser reads answered by a stand-in: failing while `failing.now`, else with one teaser. */
+function teaserStandIn(failing: { now: boolean }, asked: unknown[]): WatcherEntry[] {
+  return [
+    {
+      name: 'teaserStandIn',
+      actionType: 'FETCH_MAGAZINE_ARTICLES',
+      policy: 'latest',
+      worker: function* (action) {
+        asked.push(action.payload);
+        const { error } = action.payload as { error?: (failure: unknown) => void };
+        if (failing.now) {
+          yield put({ type: 'ERROR_MAGAZINE_ARTICLES', payload: { status: 500 } });
+          error?.({ status: 500 });
+        } else {
+          yield put({ type: 'LOAD_MAGAZINE_ARTICLES', payload: TEASERS });
+        }
+      },
+    },
+  ];
+}
+
+describe('the magazine whose first teasers cannot be read', () => {
+  it('says so with Try again, and Try again lists the teasers once the read answers', () => {
+    const failing = { now: true };
+    const asked: unknown[] = [];
+    renderWithProviders(<MagazinePage />, {
+      navigation: { routeName: 'MagazinePage' },
+      watchers: teaserStandIn(failing, asked),
+    });
+    expect(screen.getByTestId('MagazinePage-readFailed')).toHaveTextContent(
+      'Something went wrong, please try again later.Try again',
+    );
+    expect(screen.queryByTestId('MagazinePage-loading')).toBeNull();
+
+    failing.now = false;
+    fireEvent.press(screen.getByTestId('MagazinePage-readFailed-retry'));
+    act(() => undefined);
+    expect(asked).toHaveLength(2);
+    expect(asked[1]).toEqual(expect.objectContaining({ obj: (asked[0] as { obj: unknown }).obj }));
+    expect(screen.queryByTestId('MagazinePage-readFailed')).toBeNull();
+    expect(screen.getByTestId('MagazinePage-row-0')).toBeTruthy();
+  });
+});
