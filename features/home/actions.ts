@@ -134,12 +134,14 @@ export const fetchMagazineArticles = ({
 export const fetchMagazineDetailsInfo = ({
   magazine_id,
   onSuccess,
+  onError,
 }: {
   magazine_id: string;
   onSuccess?: Callback;
+  onError?: Callback;
 }) => ({
   type: MD.FETCH_MAGAZINE_DETAILS,
-  payload: { magazine_id, onSuccess },
+  payload: { magazine_id, onSuccess, onError },
 });
 export const loadMagazineDetailsInfo = (reply: unknown) => ({
   type: MD.LOAD_MAGAZINE_DETAILS_DATA,

@@ -279,11 +279,12 @@ export function* loadMagazineArticles(action: AnyAction): SagaIterator {
   yield put({ type: M.LOAD_MAGAZINE_ARTICLES, payload: response });
 }
 
-/** Loads one article by its path, stores the whole reply, then calls `onSuccess`; a failure stops silently. */
+/** Loads one article by its path, stores the whole reply, then calls `onSuccess`; a failure stores nothing and calls `onError`. */
 export function* loadMagazineDetails(action: AnyAction): SagaIterator {
-  const { magazine_id, onSuccess } = (action.payload ?? {}) as {
+  const { magazine_id, onSuccess, onError } = (action.payload ?? {}) as {
     magazine_id?: unknown;
     onSuccess?: () => void;
+    onError?: (failure: unknown) => void;
   };
   const language: string = yield select(selectLanguage);
   let response: RequestResult['response'];
@@ -294,7 +295,8 @@ export function* loadMagazineDetails(action: AnyAction): SagaIterator {
       HTTP_METHODS.GET,
     );
     response = result?.response;
-  } catch {
+  } catch (failure) {
+    onError?.(failure);
     return;
   }
   yield put({ type: MD.LOAD_MAGAZINE_DETAILS_DATA, payload: response });

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { headingProps } from '@/components/a11y';
 import { Header } from '@/components/Header';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { images } from '@/components/images';
 import { useWindowSize } from '@/core/config/device';
 import { IS_ANDROID } from '@/core/platform/flavour';
@@ -113,7 +114,8 @@ function ArticleBody({
 
 /** An article: its header at once, the body once it has arrived. */
 export function MagazineDetails() {
-  const { title, article, selection, storyNavigation, handleBack } = useMagazineDetails();
+  const { title, article, readFailed, handleRetry, selection, storyNavigation, handleBack } =
+    useMagazineDetails();
   return (
     <View style={styles.screen} testID="MagazineDetails-screen">
       <Header
@@ -122,7 +124,9 @@ export function MagazineDetails() {
         leftButton={{ icon: images.arrowLeft, onPress: handleBack }}
         style={styles.header}
       />
-      {article ? (
+      {readFailed ? (
+        <ReadFailedNotice onRetry={handleRetry} testID="MagazineDetails-readFailed" />
+      ) : article ? (
         <ArticleBody article={article} selection={selection} storyNavigation={storyNavigation} />
       ) : null}
     </View>

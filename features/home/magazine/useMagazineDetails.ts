@@ -31,6 +31,16 @@ export function useMagazineDetails() {
   const selection = useAppSelector(selectSelection);
   // The screen's own copy: an article of an earlier screen never shows here.
   const [article, setArticle] = useState<MagazineArticle | null>(null);
+  /** The article could not be read: the page says so with Try again. */
+  const [readFailed, setReadFailed] = useState(false);
+  const readArticle = () =>
+    dispatch(
+      fetchMagazineDetailsInfo({
+        magazine_id: String(path),
+        onSuccess: () => setArticle(selectMagazineArticle(store.getState())),
+        onError: () => setReadFailed(true),
+      }),
+    );
   const drawn = useRef<MagazineArticle | null>(null);
   useEffect(() => {
     drawn.current = article;
@@ -44,12 +54,7 @@ export function useMagazineDetails() {
     } catch {
       // Analytics is optional for the page.
     }
-    dispatch(
-      fetchMagazineDetailsInfo({
-        magazine_id: String(path),
-        onSuccess: () => setArticle(selectMagazineArticle(store.getState())),
-      }),
-    );
+    readArticle();
     // Mount only: one request per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -64,6 +69,11 @@ export function useMagazineDetails() {
   return {
     title: articleText(title),
     article,
+    readFailed: readFailed && !article,
+    handleRetry: () => {
+      setReadFailed(false);
+      readArticle();
+    },
     selection: (selection ?? {}) as { language?: string } & Record<string, unknown>,
     storyNavigation,
     handleBack: () => navigation.goBack(),

@@ -5,6 +5,7 @@ import { put } from 'redux-saga/effects';
 import type { WatcherEntry } from '@/core/store/effects';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
+import { MagazineDetails } from '../MagazineDetails';
 import { MagazinePage } from '../MagazinePage';
 
 const TEASERS = {
@@ -52,5 +53,48 @@ describe('the magazine whose first teasers cannot be read', () => {
     expect(asked[1]).toEqual(expect.objectContaining({ obj: (asked[0] as { obj: unknown }).obj }));
     expect(screen.queryByTestId('MagazinePage-readFailed')).toBeNull();
     expect(screen.getByTestId('MagazinePage-row-0')).toBeTruthy();
+  });
+});
+
+describe('an article that cannot be read', () => {
+  const ARTICLE = { data: { name: 'Summer in linen', body: [] } };
+
+  it('says so under its header with Try again, and Try again draws it once the read answers', () => {
+    const failing = { now: true };
+    const asked: unknown[] = [];
+    renderWithProviders(<MagazineDetails />, {
+      navigation: {
+        routeName: 'MagazineDetails',
+        params: { path: '/magazine/linen-days', title: 'Linen days' },
+      },
+      watchers: [
+        {
+          name: 'articleStandIn',
+          actionType: 'FETCH_MAGAZINE_DETAILS',
+          policy: 'latest',
+          worker: function* (action) {
+            asked.push(action.payload);
+            const { onSuccess, onError } = action.payload as {
+              onSuccess: () => void;
+              onError?: (f: unknown) => void;
+            };
+            if (failing.now) {
+              onError?.({ status: 500 });
+              return;
+            }
+            yield put({ type: 'LOAD_MAGAZINE_DETAILS_DATA', payload: ARTICLE });
+            onSuccess();
+          },
+        },
+      ],
+    });
+    expect(screen.getByTestId('MagazineDetails-readFailed')).toHaveTextContent(
+      'Something went wrong, please try again later.Try again',
+    );
+    failing.now = false;
+    fireEvent.press(screen.getByTestId('MagazineDetails-readFailed-retry'));
+    expect(asked).toHaveLength(2);
+    expect(screen.queryByTestId('MagazineDetails-readFailed')).toBeNull();
+    expect(screen.getByTestId('MagazineDetails-name')).toHaveTextContent('SUMMER IN LINEN');
   });
 });

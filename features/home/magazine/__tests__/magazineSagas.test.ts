@@ -74,13 +74,15 @@ describe('the article worker', () => {
     expect(order).toEqual(['callback']);
   });
 
-  it('stops silently on a failure', async () => {
+  it('stores nothing on a failure and tells the screen', async () => {
     const onSuccess = jest.fn();
-    await expectSaga(loadMagazineDetails, fetchMagazineDetailsInfo({ magazine_id: 'x', onSuccess }))
+    const onError = jest.fn();
+    await expectSaga(loadMagazineDetails, fetchMagazineDetailsInfo({ magazine_id: 'x', onSuccess, onError }))
       .withState(state())
       .provide([[matchers.call.fn(request), throwError(failure as never)]])
       .not.put.like({ action: { type: 'LOAD_MAGAZINE_DETAILS_DATA' } })
       .run();
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(failure);
   });
 });
