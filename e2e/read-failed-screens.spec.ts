@@ -1,10 +1,12 @@
+import type { Locator } from '@playwright/test';
+
 import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
 import { contentFrame } from './contentPageHelpers';
 import { favourites, openFavouritesTab, saraWithFavourite } from './favouritesHelpers';
-import { expect, test, type Locator, type Page, type SandboxControl } from './fixtures';
+import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
 import { productPage, START_WAIT_MS } from './productHelpers';
 
