@@ -24,8 +24,9 @@ const FAVOURITE = 'W001128';
 
 type ScreenCase = {
   screen: string;
-  /** What the fault matches: the screen's first read. */
+  /** What the fault matches: the screen's first read, a GET unless named. */
   read: string;
+  method?: 'POST';
   /** Opens the screen, the fault in place; Home is drawn. */
   open: (page: Page, sandbox: SandboxControl) => Promise<void>;
   /** The test id of its notice. */
@@ -77,6 +78,7 @@ const SCREENS: ScreenCase[] = [
   {
     screen: 'Favourites',
     read: 'RetrieveFavorites',
+    method: 'POST',
     open: async (page, sandbox) => {
       await saraWithFavourite(page, sandbox.url, { sku: FAVOURITE, date: 2 });
       await openFavouritesTab(page);
@@ -106,6 +108,13 @@ const SCREENS: ScreenCase[] = [
     notice: 'MagazineDetails-readFailed',
     content: (page) => page.getByTestId('MagazineDetails-name'),
   },
+  {
+    screen: 'Gallery',
+    read: '/ext/gallery/',
+    open: (page) => openRoute(page, 'OlapicPage'),
+    notice: 'OlapicPage-readFailed',
+    content: (page) => page.getByTestId('OlapicPage-post-0'),
+  },
 ];
 
 const FAULTS = [
@@ -125,7 +134,7 @@ for (const language of ['en', 'ar'] as const) {
           openApp,
         }) => {
           await openHome(page, openApp, language);
-          sandbox.fault({ method: 'GET', match: row.read, ...fault });
+          sandbox.fault({ method: row.method ?? 'GET', match: row.read, ...fault });
           await row.open(page, sandbox);
 
           const notice = page.getByTestId(row.notice).locator('visible=true');

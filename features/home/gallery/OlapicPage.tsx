@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { HeaderButton } from '@/components/HeaderButton';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { images } from '@/components/images';
 import { useWindowSize } from '@/core/config/device';
@@ -27,6 +28,8 @@ export function OlapicPage() {
     loading,
     listRef,
     showOverlay,
+    readFailed,
+    handleRetry,
     showScrollTop,
     modal,
     route,
@@ -78,7 +81,9 @@ export function OlapicPage() {
           </View>
         }
         ListFooterComponent={
-          loading ? (
+          readFailed ? (
+            <ReadFailedNotice onRetry={handleRetry} testID="OlapicPage-readFailed" />
+          ) : loading ? (
             <ActivityIndicator
               size={24}
               color={editorialColors.footerSpinner}

@@ -32,6 +32,10 @@ export function useOlapicPage() {
   const [waiting, setWaiting] = useState(() => Boolean(getOlapicAuthTokenByRegion(language)));
   const [modal, setModal] = useState<{ uri: string; postItem: GalleryPost[] } | null>(null);
   const listRef = useRef<FlatList<GalleryPost>>(null);
+  /** The first page could not be read: the page says so with Try again. */
+  const [readFailed, setReadFailed] = useState(false);
+  // Each Try again asks for the first page once more.
+  const [attempt, setAttempt] = useState(0);
 
   // `_fetchposts`: every visit asks for the first page again; without a token nothing is asked.
   useEffect(() => {
@@ -44,11 +48,14 @@ export function useOlapicPage() {
         onSuccess: (link: unknown) => {
           nextLink.current = typeof link === 'string' ? link : '';
         },
-        onError: () => setWaiting(false),
+        onError: () => {
+          setWaiting(false);
+          setReadFailed(true);
+        },
       }),
     );
     return () => clearTimeout(stopWaiting);
-  }, [dispatch, language]);
+  }, [dispatch, language, attempt]);
 
   // The list reports its end again and again while a page is on its way: a link
   // already asked for is not asked again until its answer (or failure) comes.
@@ -86,6 +93,12 @@ export function useOlapicPage() {
     loading,
     listRef,
     showOverlay: waiting && posts.length === 0,
+    readFailed: readFailed && posts.length === 0,
+    handleRetry: () => {
+      setReadFailed(false);
+      setWaiting(true);
+      setAttempt((count) => count + 1);
+    },
     showScrollTop,
     modal,
     route: galleryNavigation,

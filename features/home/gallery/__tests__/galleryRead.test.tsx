@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { put } from 'redux-saga/effects';
+
+import type { WatcherEntry } from '@/core/store/effects';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
+import { recentPostsLoaded } from '../../actions';
+import { OlapicPage } from '../OlapicPage';
+
+jest.mock('@/core/config/utils/gallery', () => ({
+  ...jest.requireActual('@/core/config/utils/gallery'),
+  getOlapicAuthTokenByRegion: () => 'gallery-token',
+}));
+
+const POST = { id: 'p1', images: { normal: 'https://media.example/p1.jpg' }, uploader: { name: 'Mona' } };
+
+/** The feed's first page read by a stand-in: failing while `failing.now`, else with one post. */
+function feedStandIn(failing: { now: boolean }, asked: unknown[]): WatcherEntry[] {
+  return [
+    {
+      name: 'feedStandIn',
+      actionType: 'INIT_FETCH_RECENT_POSTS',
+      policy: 'latest',
+      worker: function* (action) {
+        // The loaded posts come under the same type, without a request.
+        if (!action.payload) return;
+        asked.push(action.payload);
+        const { onSuccess, onError } = action.payload as {
+          onSuccess: (l: unknown) => void;
+          onError: () => void;
+        };
+        if (failing.now) {
+          onError();
+          return;
+        }
+        yield put(recentPostsLoaded([POST] as never));
+        onSuccess('');
+      },
+    },
+  ];
+}
+
+describe('the gallery whose first page cannot be read', () => {
+  it('says so with Try again, and Try again shows the photos once the read answers', () => {
+    const failing = { now: true };
+    const asked: unknown[] = [];
+    renderWithProviders(<OlapicPage />, {
+      navigation: { routeName: 'OlapicPage' },
+      watchers: feedStandIn(failing, asked),
+    });
+    expect(screen.getByTestId('OlapicPage-readFailed')).toHaveTextContent(
+      'Something went wrong, please try again later.Try again',
+    );
+    failing.now = false;
+    fireEvent.press(screen.getByTestId('OlapicPage-readFailed-retry'));
+    act(() => undefined);
+    expect(asked).toHaveLength(2);
+    expect(screen.queryByTestId('OlapicPage-readFailed')).toBeNull();
+    expect(screen.getByTestId('OlapicPage-post-0')).toBeTruthy();
+  });
+});
