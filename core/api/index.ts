@@ -10,6 +10,7 @@ export {
   GET_DY_SECRET_KEY,
   isOnEnvironmentBase,
 } from './environments';
+export { readFailureOf, type ReadFailure } from './readFailure';
 export { isInternalServerText } from './serverText';
 export { isStorefrontLink, looksLikeAccountLink, readAccountLink, type AccountLink } from './storefrontLinks';
 export {

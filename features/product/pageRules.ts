@@ -320,14 +320,3 @@ export function restartSkuOf(
   if (before.sku && params.sku !== before.sku) return { sku: params.sku ?? '', deeplink: false };
   return undefined;
 }
-
-/**
- * Whether a failed product read is a product the shop does not have (a 404,
- * or a reply that is no product record: the "Sorry!" alert) or a read that
- * may answer when asked again (a server failure, a lost or unreadable reply:
- * Try again on the page).
- */
-export function productReadFailure(failure: unknown): 'notFound' | 'readFailed' {
-  if (failure === null || typeof failure !== 'object') return 'notFound';
-  return Number((failure as { status?: unknown }).status) === 404 ? 'notFound' : 'readFailed';
-}

@@ -10,6 +10,7 @@ import {
   GET_GUEST_CART,
   noReplyFailure,
   PRODUCT_DETAIL,
+  readFailureOf,
   request,
   requestWithToken,
 } from '@/core/api';
@@ -25,7 +26,6 @@ import { fetchCreateCart, LoginAction } from '@/features/auth';
 
 import { PDPActionTypes as P } from '../actionTypes';
 import { exponeaTrigger, fetchCrossUpSell, fetchProductDetails } from '../actions';
-import { productReadFailure } from '../pageRules';
 import { pdpDefaults, pdpReducer } from '../reducer';
 import { settleWithin } from '../recommendation';
 import {
@@ -234,7 +234,7 @@ describe('the product worker', () => {
       expect(putTypes(effects)).toEqual([P.ERROR_PRODUCT_DETAILS]);
       expect(onError).toHaveBeenCalledTimes(1);
       expect(onError.mock.calls[0]![0]).toBe(true);
-      expect(productReadFailure(onError.mock.calls[0]![1])).toBe(kind);
+      expect(readFailureOf(onError.mock.calls[0]![1])).toBe(kind);
       expect(onSuccess).not.toHaveBeenCalled();
     },
   );

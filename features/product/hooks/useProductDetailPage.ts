@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { readFailureOf } from '@/core/api';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { t } from '@/core/i18n';
 import { navigate } from '@/core/navigation/navigate';
@@ -38,7 +39,6 @@ import {
   fullImageURLOf,
   getSkuFromNavigationProps,
   heroImageAddress,
-  productReadFailure,
   refreshSkuOf,
   restartSkuOf,
   setMediaImagesInState,
@@ -208,7 +208,8 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const onErrorFetchProductDetails = useCallback(
     (_failed?: unknown, failure?: unknown) => {
       if (!mounted.current) return;
-      if (productReadFailure(failure) === 'readFailed') {
+      // A product the shop does not have keeps its alert; a read that may pass is told with Try again.
+      if (readFailureOf(failure) === 'readFailed') {
         setReadFailed(true);
         return;
       }

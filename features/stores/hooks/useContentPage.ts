@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
-import { HTTP_METHODS, UAT_DELIVERY_INFORMATION, request } from '@/core/api';
+import { HTTP_METHODS, UAT_DELIVERY_INFORMATION, readFailureOf, request, type ReadFailure } from '@/core/api';
 import { jqueryAddress } from '@/core/config/jquery';
 import { getLocale, isRTL, t } from '@/core/i18n';
 import { devLog, quietly } from '@/core/logging';
@@ -19,7 +19,6 @@ import { fetchTCPP } from '../actions';
 import { __call } from '../dialling';
 import { selectHasSignedInShopper, selectTCPPData } from '../selectors';
 import { EMPTY_PAGE_MARKUP, pageDocument, readPageContent } from '../contentPages/pageDocument';
-import { pageFailureOf, type PageFailure } from '../contentPages/pageFailure';
 import type { LinkOutcome } from '../contentPages/pageLinks';
 import { messageEffect, type ContentPageVariant } from '../contentPages/pageVariants';
 
@@ -53,7 +52,7 @@ export function useContentPage(variant: ContentPageVariant, sizeGuide: RefObject
 
   const [requested, setRequested] = useState<PageContent | null>(null);
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState<PageFailure | null>(null);
+  const [failed, setFailed] = useState<ReadFailure | null>(null);
   // Each Try again reads the page once more.
   const [attempt, setAttempt] = useState(0);
   const [heading, setHeading] = useState('');
@@ -78,7 +77,7 @@ export function useContentPage(variant: ContentPageVariant, sizeGuide: RefObject
       devLog('A content page did not load', error);
       if (!alive) return;
       setLoading(false);
-      setFailed(pageFailureOf(error));
+      setFailed(readFailureOf(error));
     };
     const source = variant.source;
     if (source.kind === 'terms') {
