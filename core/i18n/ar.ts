@@ -823,7 +823,7 @@ export const ar: Readonly<Record<TranslationKey, string>> & { readonly buy_promo
   order_placed_without_confirmation: 'تم تقديم طلبك. سيصلك تأكيده عبر بريدك الإلكتروني.',
   // The checkout could not read the cart's totals
   // An add to bag whose outcome neither its reply nor the cart could tell
-  add_not_confirmed: 'تعذّر التأكد من إضافة هذا المنتج إلى حقيبتك. يرجى التحقق من حقيبتك.',
+  add_not_confirmed: 'تعذّر التأكد من إضافة هذا المنتج إلى سلة التسوق. يرجى التحقق من سلتك.',
   totals_read_failed: 'تعذّر تحميل إجمالي طلبك. حاولي مرة أخرى قبل إتمام الشراء.',
   a11y_play_video: 'تشغيل الفيديو',
   a11y_pause_video: 'إيقاف الفيديو مؤقتاً',

@@ -27,9 +27,9 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 describe('the two dictionaries', () => {
-  it('hold 829 English and 830 Arabic keys', () => {
-    expect(enKeys).toHaveLength(829);
-    expect(arKeys).toHaveLength(830);
+  it('hold 830 English and 831 Arabic keys', () => {
+    expect(enKeys).toHaveLength(830);
+    expect(arKeys).toHaveLength(831);
   });
 
   it('hold the same keys, except buy_promo which only Arabic has', () => {
