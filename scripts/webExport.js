@@ -46,11 +46,11 @@ function webExport(outDir, { env = process.env, stdio = 'inherit' } = {}) {
     { cwd: root, stdio, env: webExportEnv(env, outDir) },
   );
   if (exported.status !== 0) return exported.status ?? 1;
-  for (const step of ['deferCommonChunk.js']) {
-    const done = spawnSync('node', [path.join(__dirname, step), outDir], { cwd: root, stdio });
-    if (done.status !== 0) return done.status ?? 1;
-  }
-  return 0;
+  const deferred = spawnSync('node', [path.join(__dirname, 'deferCommonChunk.js'), outDir], {
+    cwd: root,
+    stdio,
+  });
+  return deferred.status ?? 1;
 }
 
 module.exports = { webExport, webExportEnv, defaultMetroCacheDir };
