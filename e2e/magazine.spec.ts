@@ -87,7 +87,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => scroll.evaluate((node) => node.scrollTop)).toBe(offset);
     });
 
-    test('a failed teaser list ends its spinner; a failed article keeps its header and back button', async ({
+    test('a failed teaser list ends its spinner and says so; a failed article keeps its header and back button', async ({
       page,
       sandbox,
       openApp,
@@ -97,11 +97,14 @@ for (const language of ['en', 'ar'] as const) {
       await page.getByTestId('Home-magazine-read').click();
       await expect(routeScreen(page, 'MagazinePage')).toBeVisible();
       await expect(page.getByTestId('MagazinePage-loading')).toBeHidden();
-      await expect(page.getByTestId('MagazinePage-list')).toBeVisible();
+      // A failed read is told, with Try again, in place of an empty list.
+      await expect(page.getByTestId('MagazinePage-readFailed')).toBeVisible();
+      await auditA11y(page, `Magazine whose list failed (${language})`);
       await page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' }).click();
       await page.getByTestId('Home-magazine-item-0').click();
       await expect(routeScreen(page, 'MagazineDetails')).toBeVisible();
       await sandbox.waitForRequest('page/magazine-detail');
+      await expect(page.getByTestId('MagazineDetails-readFailed')).toBeVisible();
       await expect(page.getByTestId('MagazineDetails-article')).toHaveCount(0);
       await auditA11y(page, `Magazine article that failed (${language})`);
       await page.getByRole('button', { name: language === 'ar' ? 'رجوع' : 'Back' }).click();
