@@ -14,7 +14,7 @@ phases=()
 phase_name=""
 phase_start=$SECONDS
 end_phase() {
-  [ -n "$phase_name" ] && phases+=("$(printf '  %-72s %3dm %02ds' "$phase_name" $(((SECONDS - phase_start) / 60)) $(((SECONDS - phase_start) % 60)))")
+  [ -n "$phase_name" ] && phases+=("$(printf '  %-76s %3dm %02ds' "$phase_name" $(((SECONDS - phase_start) / 60)) $(((SECONDS - phase_start) % 60)))")
   phase_name=""
 }
 step() {
