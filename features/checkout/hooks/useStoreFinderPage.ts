@@ -71,6 +71,9 @@ export function useStoreFinderPage() {
   const [activeAccordion, setActiveAccordion] = useState<number | null>(null);
   const [headerTitle, setHeaderTitle] = useState<'find_your_nearest_store'>('find_your_nearest_store');
   const [fullscreen, setFullscreenFlag] = useState(false);
+  /** The list read when the picker opened failed: the picker says so with Try again. */
+  const [readFailed, setReadFailed] = useState(false);
+  const mounted = useRef(true);
   // A place search also closes the open row.
   const onPlaceApplied = useCallback(() => setActiveAccordion(null), []);
   const locating = useStoreLocating(PICKER_SOURCE, { mapShown: view === MapView, onPlaceApplied });
@@ -169,10 +172,16 @@ export function useStoreFinderPage() {
     });
   }, [dispatch, navigation, params.isChangeStore, params.isEditCollectionBy, storeAddress]);
 
+  // The list the picker opens on; a failure is told with Try again.
+  const readStores = useCallback(() => {
+    dispatch(creators.fetchStoreData({ onError: () => mounted.current && setReadFailed(true) }));
+  }, [dispatch]);
+
   // Start: the list, the position, the store chosen before; at the end the near stores go.
   const { locateAtStart } = locating;
   useEffect(() => {
-    dispatch(creators.fetchStoreData());
+    mounted.current = true;
+    readStores();
     locateAtStart();
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (params.storeCode) {
@@ -183,6 +192,7 @@ export function useStoreFinderPage() {
       }, PRESELECT_DELAY_MS);
     }
     return () => {
+      mounted.current = false;
       if (timer) clearTimeout(timer);
       dispatch(creators.emptyNearStoresByGeo());
     };
@@ -213,6 +223,12 @@ export function useStoreFinderPage() {
     storeAddress,
     headerTitle: t(headerTitle),
     fullscreen,
+    // A list held from before (a search's, a near-me's) is still drawn.
+    readFailed: readFailed && !Array.isArray(locating.storeData?.items),
+    retryRead: () => {
+      setReadFailed(false);
+      readStores();
+    },
     bindMap: locating.bindMap,
     mapStart,
     selectedStoreShown: view === SelectedStoreView && hasCoordinates(selectedStore),

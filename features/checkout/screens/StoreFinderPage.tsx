@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Header, PrimaryButton, componentImages } from '@/components';
+import { AppText, Header, PrimaryButton, ReadFailedNotice, componentImages } from '@/components';
 import { MapPanel } from '@/components/MapPanel';
 import { isRTL, t } from '@/core/i18n';
 import { RA, colors } from '@/core/theme';
@@ -101,8 +101,11 @@ export function StoreFinderPage() {
           />
         </>
       )}
-      {screen.view === ListView ? <ListBody screen={screen} /> : null}
-      {screen.view === MapView ? (
+      {screen.readFailed && !screen.selectedStoreShown ? (
+        <ReadFailedNotice onRetry={screen.retryRead} testID="StoreFinderPage-readFailed" />
+      ) : null}
+      {screen.view === ListView && !screen.readFailed ? <ListBody screen={screen} /> : null}
+      {screen.view === MapView && !screen.readFailed ? (
         <MapPanel
           bindMap={bindMap}
           start={mapStart}
@@ -142,7 +145,7 @@ export function StoreFinderPage() {
           />
         </View>
       ) : null}
-      {screen.view === ListView && screen.canSelect ? (
+      {screen.view === ListView && screen.canSelect && !screen.readFailed ? (
         <View style={storeStyles.selectArea}>
           <PrimaryButton
             text={` ${t('select_store')}`}

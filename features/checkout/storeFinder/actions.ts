@@ -4,7 +4,9 @@ export type GeoPosition = { latitude: number | string; longitude: number | strin
 
 /** The store picker's action creators. Callbacks take no argument: the result is in the slice. */
 export const StoreFinderActionCreators = {
-  fetchStoreData: () => ({ type: F.FETCH_STORE_FIND_DATA }),
+  /** `onError`, when given, hears a failed read. */
+  fetchStoreData: (options?: { onError?: (failure: unknown) => void }) =>
+    options ? { type: F.FETCH_STORE_FIND_DATA, payload: options } : { type: F.FETCH_STORE_FIND_DATA },
   emptySearchStores: () => ({ type: F.EMPTY_SF_SEARCH_STORES }),
   loadStoreData: (payload: unknown) => ({ type: F.LOAD_SF_STORE_DATA, payload }),
   errorStoreData: (payload: unknown) => ({ type: F.ERROR_SF_STORE_DATA, payload }),

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
-import { put } from 'redux-saga/effects';
+import React, { type ComponentType } from 'react';
 
-import type { WatcherEntry } from '@/core/store/effects';
 import { renderWithProviders } from '@/test/renderWithProviders';
+import { storeListStandIn, type StoreListTypes } from '@/test/storeListStandIn';
 
+import { ClickCollectPage } from '../screens/ClickCollectPage';
 import { MoreStoreFinderPage } from '../screens/MoreStoreFinderPage';
 
 jest.mock('@/core/platform/geolocation', () => ({
   requestLocationAuthorization: jest.fn(() => Promise.resolve(false)),
   requestFineLocationPermission: jest.fn(() => Promise.resolve(false)),
-  // No position: the finder lists the stores it read.
+  // No position: the screens list the stores they read.
   getCurrentPosition: jest.fn(() => Promise.reject(new Error('no position'))),
   promptLocationServices: jest.fn(() => Promise.resolve()),
 }));
@@ -18,49 +18,44 @@ jest.mock('../locationAlert', () => ({ enableIosLocation: jest.fn() }));
 // The map is a native view; the list is what this test reads.
 jest.mock('@/components/MapPanel', () => ({ MapPanel: () => null }));
 
-const STORES = {
-  items: [{ id: 1, store_code: 'S-1', store_name: 'Salmiya', latitude: '29.3426', longitude: '48.0653' }],
-};
-
-/** The store list read by a stand-in: failing while `failing.now`, else with one store. */
-function storeListStandIn(failing: { now: boolean }, asked: unknown[]): WatcherEntry[] {
-  return [
-    {
-      name: 'storeListStandIn',
-      actionType: 'FETCH_MORE_STORE_FIND_DATA',
-      policy: 'latest',
-      worker: function* (action) {
-        asked.push(action.payload);
-        const onError = (action.payload as { onError?: (failure: unknown) => void } | undefined)?.onError;
-        if (failing.now) {
-          yield put({ type: 'ERROR_MOR_STORE_DATA', payload: { status: 500 } });
-          onError?.({ status: 500 });
-        } else {
-          yield put({ type: 'LOAD_MORE_STORE_DATA', payload: STORES });
-        }
-      },
+const SCREENS: { name: string; Screen: ComponentType; route: string; types: StoreListTypes }[] = [
+  {
+    name: 'the store finder',
+    Screen: MoreStoreFinderPage,
+    route: 'MoreStoreFinderPage',
+    types: {
+      fetch: 'FETCH_MORE_STORE_FIND_DATA',
+      load: 'LOAD_MORE_STORE_DATA',
+      error: 'ERROR_MOR_STORE_DATA',
     },
-  ];
-}
+  },
+  {
+    name: 'click & collect',
+    Screen: ClickCollectPage,
+    route: 'ClickCollectPage',
+    types: { fetch: 'FETCH_STORE_DATA', load: 'LOAD_STORE_DATA', error: 'ERROR_STORE_DATA' },
+  },
+];
 
-describe('the store finder whose store list cannot be read', () => {
+describe.each(SCREENS)('$name, whose store list cannot be read', ({ Screen, route, types }) => {
   it('says so with Try again, and Try again lists the stores once the read answers', async () => {
     const failing = { now: true };
     const asked: unknown[] = [];
-    renderWithProviders(<MoreStoreFinderPage />, {
-      navigation: { routeName: 'MoreStoreFinderPage' },
-      watchers: storeListStandIn(failing, asked),
+    renderWithProviders(<Screen />, {
+      navigation: { routeName: route, params: { sku: 'W001128-S' } },
+      watchers: storeListStandIn(types, failing, asked),
     });
     await act(async () => undefined);
-    expect(screen.getByTestId('MoreStoreFinderPage-readFailed')).toHaveTextContent(
+    expect(screen.getByTestId(`${route}-readFailed`)).toHaveTextContent(
       'Something went wrong, please try again later.Try again',
     );
+    expect(screen.queryByText('Salmiya')).toBeNull();
 
     failing.now = false;
-    fireEvent.press(screen.getByTestId('MoreStoreFinderPage-readFailed-retry'));
+    fireEvent.press(screen.getByTestId(`${route}-readFailed-retry`));
     await act(async () => undefined);
     expect(asked).toHaveLength(2);
-    expect(screen.queryByTestId('MoreStoreFinderPage-readFailed')).toBeNull();
+    expect(screen.queryByTestId(`${route}-readFailed`)).toBeNull();
     expect(screen.getByText('Salmiya')).toBeTruthy();
   });
 });

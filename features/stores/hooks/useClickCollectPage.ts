@@ -53,6 +53,8 @@ export function useClickCollectPage() {
 
   const [reference, setReference] = useState<Reference>(NO_REFERENCE);
   const [activeLocation, setActiveLocation] = useState(false);
+  /** The list read when the page opened failed: the page says so with Try again. */
+  const [readFailed, setReadFailed] = useState(false);
   const mounted = useRef(true);
   // Each search and each clear takes a new ticket: a reply for an older one moves nothing.
   const searchTicket = useRef(0);
@@ -77,6 +79,11 @@ export function useClickCollectPage() {
     [dispatch],
   );
 
+  // The list the page opens on; a failure is told with Try again.
+  const readStores = useCallback(() => {
+    dispatch(fetchStoreData({ onError: () => mounted.current && setReadFailed(true) }));
+  }, [dispatch]);
+
   useEffect(() => {
     mounted.current = true;
     void requestLocationAuthorization().catch(() => false);
@@ -85,12 +92,12 @@ export function useClickCollectPage() {
     );
     // A search of an earlier visit is not this visit's.
     dispatch(emptySearchStores());
-    dispatch(fetchStoreData());
+    readStores();
     void takePosition(false);
     return () => {
       mounted.current = false;
     };
-  }, [dispatch, takePosition]);
+  }, [dispatch, readStores, takePosition]);
 
   const getSearchStores = useCallback(
     (text: string) => {
@@ -150,6 +157,12 @@ export function useClickCollectPage() {
     searchStore,
     reference,
     activeLocation,
+    // A list held from before is still drawn.
+    readFailed: readFailed && !Array.isArray(storeData?.items),
+    retryRead: () => {
+      setReadFailed(false);
+      readStores();
+    },
     getSearchStores,
     setAllStore,
     refetchStores,

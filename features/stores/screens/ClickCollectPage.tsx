@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, Header, componentImages } from '@/components';
+import { AppText, Header, ReadFailedNotice, componentImages } from '@/components';
 import { headingProps } from '@/components/a11y';
 import { t } from '@/core/i18n';
 import { colors, fontResize, fontStyles } from '@/core/theme';
@@ -38,13 +38,17 @@ export function ClickCollectPage() {
         <AppText style={styles.heading} {...headingProps(2)} testID="ClickCollectPage-heading">
           {t('collection_points')}
         </AppText>
-        <StoreList
-          storeData={screen.storeData}
-          currentPosition={screen.reference}
-          search={screen.search}
-          searchStore={screen.searchStore}
-          onNavigateToStoreDetails={screen.onNavigateToStoreDetails}
-        />
+        {screen.readFailed ? (
+          <ReadFailedNotice onRetry={screen.retryRead} testID="ClickCollectPage-readFailed" />
+        ) : (
+          <StoreList
+            storeData={screen.storeData}
+            currentPosition={screen.reference}
+            search={screen.search}
+            searchStore={screen.searchStore}
+            onNavigateToStoreDetails={screen.onNavigateToStoreDetails}
+          />
+        )}
       </ScrollView>
     </View>
   );
