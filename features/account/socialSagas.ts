@@ -12,13 +12,22 @@ import { SocialMediaActionTypes } from './actionTypes';
 /**
  * The brand's social links for the current language, without the shopper's
  * token. The reply goes into the slice and then to `onSuccess`; a failed
- * request, or an `onSuccess` that throws, ends in the error action and
- * calls nothing back.
+ * request ends in the error action and then `onError` with the failure, so
+ * the screen can say so; an `onSuccess` that throws ends in the error action
+ * and calls nothing back.
  */
 export function* fetchSocialMediaWorker(action: AnyAction): SagaIterator {
-  const { onSuccess } = (action.payload ?? {}) as { onSuccess?: Callback };
+  const { onSuccess, onError } = (action.payload ?? {}) as { onSuccess?: Callback; onError?: Callback };
+  let result: RequestResult<unknown>;
   try {
-    const result: RequestResult<unknown> = yield call(request, SOCIAL_MEDIA(), HTTP_METHODS.GET);
+    result = yield call(request, SOCIAL_MEDIA(), HTTP_METHODS.GET);
+  } catch (failure) {
+    devLog('Social links failed', failure);
+    yield put(errorSocialMediaLink(failure));
+    if (typeof onError === 'function') onError(failure);
+    return;
+  }
+  try {
     const list = result.response?.data;
     yield put(loadSocialMediaLink(list));
     if (typeof onSuccess === 'function') onSuccess(list);

@@ -107,15 +107,20 @@ describe('the links request', () => {
   });
 
   it.each([
-    ['a failed request', (worker: Generator) => worker.throw({ status: 500, data: { message: 'down' } })],
+    [
+      'a failed request',
+      (worker: Generator) => worker.throw({ status: 500, data: { message: 'down' } }),
+      [{ status: 500, data: { message: 'down' } }],
+    ],
     [
       'a screen callback that throws',
       (worker: Generator) => {
         worker.next({ response: { status: 200, data: LIST } });
         return worker.next();
       },
+      null,
     ],
-  ])('ends %s in the error action and calls nothing back', (_case, fail) => {
+  ])('ends %s in the error action, then tells the screen only of a failed request', (_case, fail, told) => {
     const onError = jest.fn();
     const onSuccess = jest.fn(() => {
       throw new Error('gone');
@@ -127,5 +132,8 @@ describe('the links request', () => {
       SocialMediaActionTypes.ERROR_SOCIAL_MEDIA_LIST,
     );
     expect(onError).not.toHaveBeenCalled();
+    expect(worker.next().done).toBe(true);
+    if (told) expect(onError.mock.calls).toEqual([told]);
+    else expect(onError).not.toHaveBeenCalled();
   });
 });

@@ -14,22 +14,31 @@ import { followSocialMedia, type SocialNetwork } from '../socialLinks';
 /**
  * The social links page: the list is asked for at every opening and kept
  * here once it arrives; until then, and after a failure, the rows do nothing.
+ * A failed read is told with Try again, which asks once more.
  */
 export function useFollowUs() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<{ goBack: () => void }>();
   const [socialMedia, setSocialMedia] = useState<unknown>({});
+  const [readFailed, setReadFailed] = useState(false);
   const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
+  const readLinks = useCallback(() => {
     dispatch(
       fetchSocialMediaLink({
         onSuccess: (list: unknown) => {
           if (mounted.current) setSocialMedia(list);
         },
+        onError: () => {
+          if (mounted.current) setReadFailed(true);
+        },
       }),
     );
+  }, [dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    readLinks();
     quietly('follow us screen view', () =>
       analytics().logEvent('screen_view_dup', { screen_name: 'Follow us' }),
     );
@@ -39,7 +48,7 @@ export function useFollowUs() {
     return () => {
       mounted.current = false;
     };
-  }, [dispatch]);
+  }, [readLinks]);
 
   const follow = useCallback(
     (network: SocialNetwork) => void followSocialMedia(socialMedia, network, IS_IOS ? 'ios' : 'android'),
@@ -48,5 +57,10 @@ export function useFollowUs() {
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
-  return { follow, goBack };
+  const retryRead = useCallback(() => {
+    setReadFailed(false);
+    readLinks();
+  }, [readLinks]);
+
+  return { follow, goBack, readFailed, retryRead };
 }

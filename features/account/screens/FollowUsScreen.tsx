@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, MenuRow, componentImages } from '@/components';
+import { Header, MenuRow, ReadFailedNotice, componentImages } from '@/components';
 import { t, type TranslationKey } from '@/core/i18n';
 import { colors } from '@/core/theme';
 
@@ -35,6 +35,9 @@ export function FollowUsScreen() {
           />
         ))}
       </View>
+      {screen.readFailed ? (
+        <ReadFailedNotice onRetry={screen.retryRead} testID="FollowUs-readFailed" />
+      ) : null}
     </View>
   );
 }
