@@ -60,6 +60,8 @@ export function MagazinePage() {
     handleBack,
     readFailed,
     handleRetry,
+    moreFailed,
+    handleRetryMore,
   } = useMagazinePage();
   return (
     <View style={styles.screen} testID="MagazinePage-screen">
@@ -90,7 +92,13 @@ export function MagazinePage() {
           onEndReached={handleEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           ListFooterComponent={
-            showFooterSpinner ? (
+            moreFailed ? (
+              <ReadFailedNotice
+                onRetry={handleRetryMore}
+                testID="MagazinePage-moreFailed"
+                style={styles.moreFailed}
+              />
+            ) : showFooterSpinner ? (
               <ActivityIndicator
                 size={24}
                 color={editorialColors.footerSpinner}
@@ -131,4 +139,5 @@ const styles = StyleSheet.create({
     ...fontStyles('nvSansRegular'),
   },
   footer: { marginVertical: RA(16) },
+  moreFailed: { backgroundColor: editorialColors.pageGround },
 });

@@ -50,9 +50,24 @@ export function useMagazinePage() {
   const list = useAppSelector(selectMagazineList);
   const bottomLoader = useAppSelector(selectMagazineBottomLoader);
   const paging = useRef(initialPaging());
+  /** The query of a later window that could not be read: the list's end says so with Try again. */
+  const [moreFailed, setMoreFailed] = useState<string | null>(null);
+  const failedWindow = useRef<string | null>(null);
 
   const requestWindow = useCallback(
-    (query: string) => dispatch(fetchMagazineArticles({ obj: { query } })),
+    (query: string) => {
+      failedWindow.current = null;
+      setMoreFailed(null);
+      dispatch(
+        fetchMagazineArticles({
+          obj: { query },
+          error: () => {
+            failedWindow.current = query;
+            setMoreFailed(query);
+          },
+        }),
+      );
+    },
     [dispatch],
   );
 
@@ -85,6 +100,8 @@ export function useMagazinePage() {
   }, []);
 
   const handleEndReached = useCallback(() => {
+    // After a failed window only Try again asks again.
+    if (failedWindow.current) return;
     const total = selectMagazineList(store.getState())?.total_view_count;
     const next = loadMoreWhenEndReached(paging.current, total);
     paging.current = next.paging;
@@ -106,6 +123,10 @@ export function useMagazinePage() {
     // A request is under way or about to start.
     showPageSpinner: !list && bottomLoader !== false && !readFailed,
     showFooterSpinner: bottomLoader === true,
+    moreFailed: moreFailed !== null && !!list,
+    handleRetryMore: () => {
+      if (moreFailed) requestWindow(moreFailed);
+    },
     handleScroll,
     handleEndReached,
     handleOpenArticle,

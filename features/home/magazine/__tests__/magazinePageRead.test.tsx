@@ -56,6 +56,71 @@ describe('the magazine whose first teasers cannot be read', () => {
   });
 });
 
+describe('the magazine whose next teasers cannot be read', () => {
+  const teaser = (n: number) => ({ title: `Story ${n}`, url: `/magazine/story-${n}` });
+  const scrolledTo = (y: number) => ({
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 400, height: 1200 },
+      layoutMeasurement: { width: 400, height: 800 },
+    },
+  });
+  const windowOf = (count: number) => ({
+    data: { total_view_count: 6, items: Array.from({ length: count }, (_, n) => teaser(n)) },
+  });
+
+  it('keeps the teasers, says so at the end with Try again, and Try again reads that window again', async () => {
+    const failing = { now: false };
+    const asked: { obj: { query: string } }[] = [];
+    renderWithProviders(<MagazinePage />, {
+      navigation: { routeName: 'MagazinePage' },
+      watchers: [
+        {
+          name: 'windowStandIn',
+          actionType: 'FETCH_MAGAZINE_ARTICLES',
+          policy: 'latest',
+          worker: function* (action) {
+            const payload = action.payload as { obj: { query: string }; error?: (f: unknown) => void };
+            asked.push(payload);
+            if (failing.now) {
+              yield put({ type: 'ERROR_MAGAZINE_ARTICLES', payload: { status: 500 } });
+              payload.error?.({ status: 500 });
+            } else {
+              const count = Number(/limit=(\d+)/.exec(payload.obj.query)?.[1]);
+              yield put({ type: 'LOAD_MAGAZINE_ARTICLES', payload: windowOf(count) });
+            }
+          },
+        },
+      ],
+    });
+    failing.now = true;
+    const list = screen.getByTestId('MagazinePage-list');
+    fireEvent.scroll(list, scrolledTo(400));
+    fireEvent(list, 'onEndReached');
+    expect(screen.getByTestId('MagazinePage-row-2')).toBeTruthy();
+    expect(screen.getByTestId('MagazinePage-moreFailed')).toHaveTextContent(
+      'Something went wrong, please try again later.Try again',
+    );
+    // The end reported again asks nothing until Try again.
+    fireEvent.scroll(list, scrolledTo(420));
+    fireEvent(list, 'onEndReached');
+    expect(asked).toHaveLength(2);
+
+    failing.now = false;
+    fireEvent.press(screen.getByTestId('MagazinePage-moreFailed-retry'));
+    act(() => undefined);
+    expect(asked.map((payload) => payload.obj.query)).toEqual([
+      '?offset=0&limit=3',
+      '?offset=0&limit=6',
+      '?offset=0&limit=6',
+    ]);
+    expect(screen.queryByTestId('MagazinePage-moreFailed')).toBeNull();
+    expect(screen.getByTestId('MagazinePage-row-5')).toBeTruthy();
+    // The list draws its later cells on a timer of its own.
+    await act(async () => undefined);
+  });
+});
+
 describe('an article that cannot be read', () => {
   const ARTICLE = { data: { name: 'Summer in linen', body: [] } };
 
