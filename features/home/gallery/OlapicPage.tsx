@@ -30,6 +30,8 @@ export function OlapicPage() {
     showOverlay,
     readFailed,
     handleRetry,
+    moreFailed,
+    handleRetryMore,
     showScrollTop,
     modal,
     route,
@@ -83,6 +85,8 @@ export function OlapicPage() {
         ListFooterComponent={
           readFailed ? (
             <ReadFailedNotice onRetry={handleRetry} testID="OlapicPage-readFailed" />
+          ) : moreFailed ? (
+            <ReadFailedNotice onRetry={handleRetryMore} testID="OlapicPage-moreFailed" />
           ) : loading ? (
             <ActivityIndicator
               size={24}

@@ -36,6 +36,9 @@ export function useOlapicPage() {
   const [readFailed, setReadFailed] = useState(false);
   // Each Try again asks for the first page once more.
   const [attempt, setAttempt] = useState(0);
+  /** The link of a next page that could not be read: the list's end says so with Try again. */
+  const [moreFailed, setMoreFailed] = useState('');
+  const failedLink = useRef('');
 
   // `_fetchposts`: every visit asks for the first page again; without a token nothing is asked.
   useEffect(() => {
@@ -57,26 +60,38 @@ export function useOlapicPage() {
     return () => clearTimeout(stopWaiting);
   }, [dispatch, language, attempt]);
 
+  const requestPage = useCallback(
+    (link: string) => {
+      pendingLink.current = link;
+      failedLink.current = '';
+      setMoreFailed('');
+      dispatch(
+        initPullNewFeeds({
+          nextPage: link,
+          onSuccess: (next: unknown) => {
+            pendingLink.current = '';
+            nextLink.current = typeof next === 'string' ? next : '';
+            setShowScrollTop(true);
+          },
+          onError: () => {
+            pendingLink.current = '';
+            failedLink.current = link;
+            setMoreFailed(link);
+          },
+        }),
+      );
+    },
+    [dispatch],
+  );
+
   // The list reports its end again and again while a page is on its way: a link
-  // already asked for is not asked again until its answer (or failure) comes.
+  // already asked for is not asked again until its answer comes, and after a
+  // failure only Try again asks again.
   const handleLoadMore = useCallback(() => {
     const link = nextLink.current;
-    if (!link || pendingLink.current === link) return;
-    pendingLink.current = link;
-    dispatch(
-      initPullNewFeeds({
-        nextPage: link,
-        onSuccess: (next: unknown) => {
-          pendingLink.current = '';
-          nextLink.current = typeof next === 'string' ? next : '';
-          setShowScrollTop(true);
-        },
-        onError: () => {
-          pendingLink.current = '';
-        },
-      }),
-    );
-  }, [dispatch]);
+    if (!link || pendingLink.current === link || failedLink.current) return;
+    requestPage(link);
+  }, [requestPage]);
 
   const handlePostsItem = useCallback(
     (uri: string) => setModal({ uri, postItem: postsOfPhoto(posts, uri) }),
@@ -98,6 +113,10 @@ export function useOlapicPage() {
       setReadFailed(false);
       setWaiting(true);
       setAttempt((count) => count + 1);
+    },
+    moreFailed: moreFailed !== '' && posts.length > 0,
+    handleRetryMore: () => {
+      if (moreFailed) requestPage(moreFailed);
     },
     showScrollTop,
     modal,

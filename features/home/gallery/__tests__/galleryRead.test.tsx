@@ -5,7 +5,7 @@ import { put } from 'redux-saga/effects';
 import type { WatcherEntry } from '@/core/store/effects';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { recentPostsLoaded } from '../../actions';
+import { newFeedsLoaded, recentPostsLoaded } from '../../actions';
 import { OlapicPage } from '../OlapicPage';
 
 jest.mock('@/core/config/utils/gallery', () => ({
@@ -58,5 +58,75 @@ describe('the gallery whose first page cannot be read', () => {
     expect(asked).toHaveLength(2);
     expect(screen.queryByTestId('OlapicPage-readFailed')).toBeNull();
     expect(screen.getByTestId('OlapicPage-post-0')).toBeTruthy();
+  });
+});
+
+describe('the gallery whose next page cannot be read', () => {
+  const NEXT = { id: 'p2', images: { normal: 'https://media.example/p2.jpg' }, uploader: { name: 'Huda' } };
+
+  /** The first page answers with a next link; the next page fails while `failing.now`. */
+  function pagedStandIn(failing: { now: boolean }, asked: unknown[]): WatcherEntry[] {
+    return [
+      {
+        name: 'firstPageStandIn',
+        actionType: 'INIT_FETCH_RECENT_POSTS',
+        policy: 'latest',
+        worker: function* (action) {
+          if (!action.payload) return;
+          (action.payload as { onSuccess: (l: unknown) => void }).onSuccess('https://gallery.example/page-2');
+          yield put(recentPostsLoaded([POST] as never));
+        },
+      },
+      {
+        name: 'nextPageStandIn',
+        actionType: 'INIT_PULL_NEW_FEEDS',
+        policy: 'latest',
+        worker: function* (action) {
+          if (!action.payload) return;
+          asked.push(action.payload);
+          const { onSuccess, onError } = action.payload as {
+            onSuccess: (l: unknown) => void;
+            onError: () => void;
+          };
+          if (failing.now) {
+            onError();
+            return;
+          }
+          onSuccess('');
+          yield put(newFeedsLoaded([NEXT] as never));
+        },
+      },
+    ];
+  }
+
+  it('keeps the photos, says so at the end with Try again, and Try again reads that page again', async () => {
+    const failing = { now: true };
+    const asked: { nextPage?: unknown }[] = [];
+    renderWithProviders(<OlapicPage />, {
+      navigation: { routeName: 'OlapicPage' },
+      watchers: pagedStandIn(failing, asked),
+    });
+    const list = screen.getByTestId('OlapicPage-list');
+    fireEvent(list, 'onEndReached');
+    expect(screen.getByTestId('OlapicPage-post-0')).toBeTruthy();
+    expect(screen.getByTestId('OlapicPage-moreFailed')).toHaveTextContent(
+      'Something went wrong, please try again later.Try again',
+    );
+    // The end reported again asks nothing until Try again.
+    fireEvent(list, 'onEndReached');
+    expect(asked).toHaveLength(1);
+
+    failing.now = false;
+    fireEvent.press(screen.getByTestId('OlapicPage-moreFailed-retry'));
+    act(() => undefined);
+    expect(asked.map((payload) => payload.nextPage)).toEqual([
+      'https://gallery.example/page-2',
+      'https://gallery.example/page-2',
+    ]);
+    expect(screen.queryByTestId('OlapicPage-moreFailed')).toBeNull();
+    expect(screen.getByTestId('OlapicPage-post-0')).toBeTruthy();
+    expect(screen.getByTestId('OlapicPage-post-1')).toBeTruthy();
+    // The list draws its later cells on a timer of its own.
+    await act(async () => undefined);
   });
 });
