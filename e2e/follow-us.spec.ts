@@ -1,3 +1,6 @@
+import { ar } from '../core/i18n/ar';
+import { en } from '../core/i18n/en';
+
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, routeScreen, storeValue } from './navHelpers';
@@ -58,6 +61,7 @@ async function openWithList(page: Page, sandbox: SandboxControl, language: 'en' 
 }
 
 for (const language of ['en', 'ar'] as const) {
+  const texts = language === 'en' ? en : ar;
   for (const flavour of ['ios', 'android'] as const) {
     const tag = flavour === 'android' ? ' @android' : '';
 
@@ -134,7 +138,7 @@ for (const language of ['en', 'ar'] as const) {
         ['a server error', { status: 500, body: { message: 'Internal error' } }],
         ['a malformed reply', { status: 200, body: 'malformed' }],
       ] as const) {
-        test(`after ${failure} the rows stay and do nothing, with no message`, async ({
+        test(`after ${failure} the rows stay and do nothing, and the failure is told with Try again`, async ({
           page,
           sandbox,
           openApp,
@@ -148,6 +152,9 @@ for (const language of ['en', 'ar'] as const) {
           for (const network of NETWORKS) await followUs(page).getByTestId(`FollowUs-row-${network}`).click();
           await expect(followUs(page).getByTestId('FollowUs-rows').getByRole('button')).toHaveCount(3);
           await expect(alertDialog(page)).toHaveCount(0);
+          const notice = followUs(page).getByTestId('FollowUs-readFailed');
+          await expect(notice).toContainText(texts.something_went_wrong);
+          await expect(notice.getByRole('button', { name: texts.screen_load_retry })).toBeVisible();
           await auditA11y(page, `Follow Us after ${failure} (${language})`);
           expect(await linkCalls(page)).toEqual({ asked: [], opened: [] });
         });

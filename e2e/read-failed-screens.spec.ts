@@ -8,7 +8,7 @@ import { contentFrame } from './contentPageHelpers';
 import { favourites, openFavouritesTab, saraWithFavourite } from './favouritesHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { openHome, openRoute, routeScreen } from './navHelpers';
-import { productPage, START_WAIT_MS } from './productHelpers';
+import { openProduct, productPage, START_WAIT_MS } from './productHelpers';
 
 /**
  * A screen whose first read fails (a server failure, a connection reset)
@@ -92,6 +92,38 @@ const SCREENS: ScreenCase[] = [
     open: (page) => openRoute(page, 'MoreStoreFinderPage', { fullscreen: false }),
     notice: 'MoreStoreFinderPage-readFailed',
     content: (page) => page.locator('[data-testid^="StoreList-row-"]').first(),
+  },
+  {
+    screen: 'Click & Collect',
+    read: 'storeLocator/search',
+    open: async (page) => {
+      await openProduct(page, STYLE);
+      await productPage(page).getByTestId('DeliveryOptionsBlock-clickCollect').click();
+      await page
+        .getByTestId('SizeSelector')
+        .locator('visible=true')
+        .getByTestId('SizeSelector-size-M')
+        .click();
+      await expect(routeScreen(page, 'ClickCollectPage')).toBeVisible();
+    },
+    notice: 'ClickCollectPage-readFailed',
+    content: (page) =>
+      routeScreen(page, 'ClickCollectPage').locator('[data-testid^="StoreList-row-"]').first(),
+  },
+  {
+    screen: "Checkout's store picker",
+    read: 'storeLocator/search',
+    open: (page) =>
+      openRoute(page, 'StoreFinderPage', { isFromCheckout: true, storeCode: '', isEditCollectionBy: false }),
+    notice: 'StoreFinderPage-readFailed',
+    content: (page) => page.locator('[data-testid^="StoreFinderPage-row-"]').first(),
+  },
+  {
+    screen: 'Follow Us',
+    read: 'social-media-links',
+    open: (page) => openRoute(page, 'FollowUs'),
+    notice: 'FollowUs-readFailed',
+    content: (page) => routeScreen(page, 'FollowUs').getByTestId('FollowUs-row-instagram'),
   },
   {
     screen: 'Magazine',
