@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { AppText } from '@/components/AppText';
 import { Header } from '@/components/Header';
 import { HeaderButton } from '@/components/HeaderButton';
+import { MIN_TOUCH_TARGET } from '@/components/a11y';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
@@ -139,6 +140,9 @@ const styles = StyleSheet.create({
   scrollTop: {
     position: 'absolute',
     end: 16,
+    // The arrow alone is narrower than a finger.
+    minWidth: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
     backgroundColor: editorialColors.magazineBeige,
   },
   upArrow: { width: 16, height: 16, transform: [{ rotate: '90deg' }] },

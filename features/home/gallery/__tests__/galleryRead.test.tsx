@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import type { UnknownAction } from 'redux';
 import { put } from 'redux-saga/effects';
 
 import type { WatcherEntry } from '@/core/store/effects';
@@ -15,29 +16,40 @@ jest.mock('@/core/config/utils/gallery', () => ({
 
 const POST = { id: 'p1', images: { normal: 'https://media.example/p1.jpg' }, uploader: { name: 'Mona' } };
 
+type PageRead = { onSuccess: (link: unknown) => void; onError: () => void };
+
+/**
+ * A feed page read by a stand-in: failing while `failing.now`, else handing
+ * on `link` and putting `answer`. The loaded posts come under the same type,
+ * without a payload, and ask nothing.
+ */
+function pageStandIn(
+  actionType: string,
+  answer: () => UnknownAction,
+  { failing, asked, link = '' }: { failing: { now: boolean }; asked: unknown[]; link?: string },
+): WatcherEntry {
+  return {
+    name: `${actionType}-standIn`,
+    actionType,
+    policy: 'latest',
+    worker: function* (action) {
+      if (!action.payload) return;
+      asked.push(action.payload);
+      const { onSuccess, onError } = action.payload as PageRead;
+      if (failing.now) {
+        onError();
+        return;
+      }
+      onSuccess(link);
+      yield put(answer());
+    },
+  };
+}
+
 /** The feed's first page read by a stand-in: failing while `failing.now`, else with one post. */
 function feedStandIn(failing: { now: boolean }, asked: unknown[]): WatcherEntry[] {
   return [
-    {
-      name: 'feedStandIn',
-      actionType: 'INIT_FETCH_RECENT_POSTS',
-      policy: 'latest',
-      worker: function* (action) {
-        // The loaded posts come under the same type, without a request.
-        if (!action.payload) return;
-        asked.push(action.payload);
-        const { onSuccess, onError } = action.payload as {
-          onSuccess: (l: unknown) => void;
-          onError: () => void;
-        };
-        if (failing.now) {
-          onError();
-          return;
-        }
-        yield put(recentPostsLoaded([POST] as never));
-        onSuccess('');
-      },
-    },
+    pageStandIn('INIT_FETCH_RECENT_POSTS', () => recentPostsLoaded([POST] as never), { failing, asked }),
   ];
 }
 
@@ -67,35 +79,12 @@ describe('the gallery whose next page cannot be read', () => {
   /** The first page answers with a next link; the next page fails while `failing.now`. */
   function pagedStandIn(failing: { now: boolean }, asked: unknown[]): WatcherEntry[] {
     return [
-      {
-        name: 'firstPageStandIn',
-        actionType: 'INIT_FETCH_RECENT_POSTS',
-        policy: 'latest',
-        worker: function* (action) {
-          if (!action.payload) return;
-          (action.payload as { onSuccess: (l: unknown) => void }).onSuccess('https://gallery.example/page-2');
-          yield put(recentPostsLoaded([POST] as never));
-        },
-      },
-      {
-        name: 'nextPageStandIn',
-        actionType: 'INIT_PULL_NEW_FEEDS',
-        policy: 'latest',
-        worker: function* (action) {
-          if (!action.payload) return;
-          asked.push(action.payload);
-          const { onSuccess, onError } = action.payload as {
-            onSuccess: (l: unknown) => void;
-            onError: () => void;
-          };
-          if (failing.now) {
-            onError();
-            return;
-          }
-          onSuccess('');
-          yield put(newFeedsLoaded([NEXT] as never));
-        },
-      },
+      pageStandIn('INIT_FETCH_RECENT_POSTS', () => recentPostsLoaded([POST] as never), {
+        failing: { now: false },
+        asked: [],
+        link: 'https://gallery.example/page-2',
+      }),
+      pageStandIn('INIT_PULL_NEW_FEEDS', () => newFeedsLoaded([NEXT] as never), { failing, asked }),
     ];
   }
 
