@@ -1,3 +1,6 @@
+import { ar as arabic } from '../core/i18n/ar';
+import { en as english } from '../core/i18n/en';
+
 import { auditA11y } from './a11y';
 import { bagLine, openBagTab, seedGuestBag, variantSkus } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
@@ -150,6 +153,45 @@ for (const language of ['en', 'ar'] as const) {
         element.dispatchEvent(new Event('scroll'));
       });
       await expect.poll(() => sandbox.journal('RetrieveFavorites', 'POST').length).toBeGreaterThanOrEqual(2);
+    });
+
+    test('a later page whose read fails: the rows kept, the failure with Try again in its place, and Try again shows it', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      sandbox.scenario('favourites-many');
+      await openHome(page, openApp, language);
+      await signIn(page, sandbox.url, 'sara@example.com');
+      await openFavouritesTab(page);
+      const screen = favourites(page);
+      await expect.poll(() => sandbox.journal('RetrieveFavorites', 'POST').length).toBe(1);
+      const rows = screen.getByTestId(/^Favourite-[^-]+$/);
+      await expect(rows.first()).toBeVisible();
+      const shown = await rows.count();
+
+      sandbox.fault({ method: 'POST', match: 'RetrieveFavorites', status: 500 });
+      const list = screen.getByTestId('Favorite-list');
+      const toEnd = () =>
+        list.evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+          element.dispatchEvent(new Event('scroll'));
+        });
+      await toEnd();
+      const texts = en ? english : arabic;
+      const notice = screen.getByTestId('Favorite-pageFailed');
+      await expect(notice).toContainText(texts.something_went_wrong);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(await rows.count()).toBe(shown);
+      await auditA11y(page, `favourites with a failed later page (${language})`);
+
+      await page.request.delete(`${sandbox.url}/__sandbox/faults`);
+      const asked = sandbox.journal('RetrieveFavorites', 'POST').length;
+      await notice.getByRole('button', { name: texts.screen_load_retry }).click();
+      await expect.poll(() => sandbox.journal('RetrieveFavorites', 'POST').length).toBeGreaterThan(asked);
+      await expect(notice).toHaveCount(0);
+      await expect.poll(() => rows.count()).toBeGreaterThan(shown);
+      await auditA11y(page, `favourites after Try again of a later page (${language})`);
     });
 
     test('the empty state opens Home', async ({ page, openApp }) => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { put } from 'redux-saga/effects';
 
+import { showAlert } from '@/core/platform/alert';
 import type { WatcherEntry } from '@/core/store/effects';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -10,6 +11,7 @@ import { FavoriteScreen } from '../screens/FavoriteScreen';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+jest.mock('@/core/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const SARA = { LoginReducer: { loginSuccessDetails: { email: 'sara@example.com' } } };
 const LIST = [{ sku: 'NVW001000', date: 1, size: 'M' }];
@@ -90,4 +92,75 @@ describe('favourites whose first read fails', () => {
       expect(screen.getByTestId('Favorite-list')).toBeTruthy();
     },
   );
+});
+
+/** Twelve favourites: a first page of ten, a second of two (newest first). */
+const TWELVE = Array.from({ length: 12 }, (_, at) => ({
+  sku: `NVW0010${String(at).padStart(2, '0')}`,
+  date: 100 - at,
+}));
+const productOf = (sku: string) => ({ ...PRODUCT, sku, title: `Shirt ${sku}` });
+
+describe('favourites whose later page fails', () => {
+  it('keeps the rows shown, says so with Try again in place of the next page, and Try again reads that page', async () => {
+    const pages: string[][] = [];
+    const failing = { secondPage: true };
+    const watchers: WatcherEntry[] = [
+      {
+        name: 'listStandIn',
+        actionType: 'RETRIEVE_FAVOURITES',
+        policy: 'latest',
+        worker: function* (action) {
+          (action.payload as { onSuccess: (l: unknown) => void }).onSuccess(TWELVE);
+        },
+      },
+      {
+        name: 'productsStandIn',
+        actionType: 'RETRIEVE_FAVORITIES',
+        policy: 'latest',
+        worker: function* (action) {
+          const { data, onSuccess, onError } = action.payload as {
+            data: { products: { sku: string }[] };
+            onSuccess: () => void;
+            onError: (failure: unknown) => void;
+          };
+          const skus = data.products.map((entry) => entry.sku);
+          pages.push(skus);
+          if (pages.length > 1 && failing.secondPage) {
+            onError({ status: 503 });
+            return;
+          }
+          yield put({ type: 'RETRIEVE_FAVORITIES_SUCCESS', payload: skus.map(productOf) });
+          onSuccess();
+        },
+      },
+    ];
+    jest.mocked(showAlert).mockClear();
+    renderWithProviders(<FavoriteScreen />, {
+      state: SARA as never,
+      navigation: { routeName: 'Favorite' },
+      watchers,
+    });
+    await act(async () => undefined);
+    expect(screen.getByTestId('Favourite-NVW001000')).toBeTruthy();
+
+    fireEvent(screen.getByTestId('Favorite-list'), 'onEndReached');
+    await act(async () => undefined);
+    expect(pages).toEqual([TWELVE.slice(0, 10).map((f) => f.sku), ['NVW001010', 'NVW001011']]);
+    expect(screen.getByTestId('Favorite-pageFailed')).toHaveTextContent(
+      'Something went wrong, please try again later.Try again',
+    );
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('Favourite-NVW001000')).toBeTruthy();
+    expect(screen.queryByTestId('Favorite-readFailed')).toBeNull();
+
+    failing.secondPage = false;
+    fireEvent.press(screen.getByTestId('Favorite-pageFailed-retry'));
+    await act(async () => undefined);
+    expect(pages).toHaveLength(3);
+    expect(pages[2]).toEqual(['NVW001010', 'NVW001011']);
+    expect(screen.queryByTestId('Favorite-pageFailed')).toBeNull();
+    expect(screen.getByTestId('Favourite-NVW001000')).toBeTruthy();
+    expect(screen.getByTestId('Favorite-list').props.data).toHaveLength(12);
+  });
 });

@@ -181,6 +181,13 @@ export function useFavouritesScreen() {
 
   /** The list or its first rows could not be read: the screen says so with Try again, never "no favourites". */
   const [readFailed, setReadFailed] = useState(false);
+  /** The later page that could not be read: the rows shown stay, Try again stands in its place. */
+  const [pageFailed, setPageFailed] = useState<number | null>(null);
+  const pageFailedRef = useRef<number | null>(null);
+  const failPage = useCallback((n: number | null) => {
+    pageFailedRef.current = n;
+    setPageFailed(n);
+  }, []);
 
   const endLoading = useCallback(() => {
     setFooter(false);
@@ -206,17 +213,19 @@ export function useFavouritesScreen() {
           onSuccess: () => onChunkRef.current(n, mode),
           onError: () => {
             endLoading();
-            // The first rows' failure is told in their place; a later page's by the alert.
+            // The first rows' failure is told in their place; a later page's below the rows shown.
             if (n === 0) setReadFailed(true);
-            else showAlert('Unable to get FavouriteList');
+            else failPage(n);
           },
         }),
       );
     },
-    [dispatch, getState, endLoading],
+    [dispatch, getState, endLoading, failPage],
   );
 
   const handleLoadMore = useCallback(() => {
+    // A page that failed is asked again by its Try again, never skipped.
+    if (pageFailedRef.current !== null) return;
     const next = sessionRef.current.page + 1;
     if (!loadingFooterRef.current && next < sessionRef.current.chunks.length) {
       sessionRef.current.page = next;
@@ -227,6 +236,14 @@ export function useFavouritesScreen() {
       setInitialLoader(false);
     }
   }, [askChunk, setFooter]);
+
+  const retryPage = useCallback(() => {
+    const n = pageFailedRef.current;
+    if (n === null) return;
+    failPage(null);
+    setFooter(true);
+    askChunk(n, undefined);
+  }, [askChunk, failPage, setFooter]);
 
   const onChunkImpl = (n: number, mode: Mode) => {
     if (!mounted.current) return;
@@ -272,6 +289,7 @@ export function useFavouritesScreen() {
       setShowFavError(true);
       later(() => setShowFavError(false), FULL_LIST_BANNER_MS);
       sessionRef.current.page = 0;
+      failPage(null);
       setWorking([...list]);
       if (list.length === 0) {
         showRows([]);
@@ -288,7 +306,7 @@ export function useFavouritesScreen() {
         dispatch(fetchCreateCart({ onSuccess: () => undefined, onError: () => undefined }));
       if (needs.guestCart) dispatch(fetchGuestCartId());
     },
-    [askChunk, dispatch, getState, later, setWorking, showRows],
+    [askChunk, dispatch, failPage, getState, later, setWorking, showRows],
   );
 
   const updateStateFromApi = useCallback(
@@ -499,6 +517,8 @@ export function useFavouritesScreen() {
     initialLoader,
     readFailed: readFailed && rows.length === 0,
     retryRead,
+    pageFailed: pageFailed !== null,
+    retryPage,
     deleteLoader,
     loadingFooter,
     refreshing,

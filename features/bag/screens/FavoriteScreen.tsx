@@ -285,8 +285,11 @@ export function FavoriteScreen() {
               ) : null}
             </>
           }
+          // A later page that failed offers to ask again in place of its spinner.
           ListFooterComponent={
-            screen.loadingFooter ? (
+            screen.pageFailed ? (
+              <ReadFailedNotice onRetry={screen.retryPage} testID="Favorite-pageFailed" />
+            ) : screen.loadingFooter ? (
               <ActivityIndicator color={colors.redIndicator} size={24} testID="Favorite-footerLoader" />
             ) : null
           }
