@@ -14,8 +14,9 @@ import {
   shopperAtCheckout,
   shopperWithPaymentsOpen,
 } from './checkoutHelpers';
+import { favourites, openFavouritesTab } from './favouritesHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { openHome, pauseClockSoon, routeScreen, storeValue } from './navHelpers';
+import { dispatch, openHome, pauseClockSoon, routeScreen, storeValue } from './navHelpers';
 import { openProduct, productPage } from './productHelpers';
 
 /**
@@ -43,6 +44,25 @@ const adds = (sandbox: SandboxControl) =>
 async function guestLines(page: Page, sandbox: SandboxControl) {
   const masked = (await storeValue<any>(page, 'PDPReducer', 'GuestCartIdData'))?.data as string | undefined;
   return masked ? sandbox.raw.state.carts.guest(masked).lines.map((line) => [line.sku, line.qty]) : [];
+}
+
+/** A one-size style kept as a guest's favourite. */
+const FAVOURITE = 'W001128';
+
+/** A guest on Favourites with FAVOURITE's row drawn and what a move to the bag needs held. */
+async function guestWithFavourite(page: Page, openApp: (a?: string) => Promise<void>, language: 'en' | 'ar') {
+  await openHome(page, openApp, language);
+  await dispatch(page, { type: 'SAVE_FAVOURITE', payload: { favItem: { sku: FAVOURITE, date: 2 } } });
+  await openFavouritesTab(page);
+  const row = favourites(page).getByTestId(`Favourite-${FAVOURITE}`);
+  await expect(row).toBeVisible();
+  await expect
+    .poll(() => storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken').then((r) => r?.data?.id))
+    .toBeDefined();
+  await expect
+    .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
+    .toBe(true);
+  return row;
 }
 
 /** A guest on the product page of STYLE with size S chosen. */
@@ -137,6 +157,52 @@ for (const language of ['en', 'ar'] as const) {
       await page.clock.runFor(BAG_COUNT_DELAY_MS);
       await expect(productPage(page).getByTestId('NavBar-badge')).toHaveText(/1|١/);
       await page.clock.runFor(CARD_FLIGHT_MS);
+      expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
+      expect(adds(sandbox)).toHaveLength(1);
+    });
+
+    test('MOVE TO BAG whose add the cart took but whose reply was lost: the card, one line, the favourite gone', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const row = await guestWithFavourite(page, openApp, language);
+      sandbox.fault({ method: 'POST', match: ADD, afterHandling: true, times: 1, body: 'reset' });
+      await row.getByTestId(`Favourite-${FAVOURITE}-move`).click();
+
+      await expect(page.getByTestId('Favorite-popupLayer')).toBeVisible();
+      await expect(row).toHaveCount(0);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await auditA11y(page, `favourites after a move whose reply was lost (${language})`);
+      expect(adds(sandbox).length).toBeGreaterThanOrEqual(1);
+      expect(adds(sandbox).length).toBeLessThanOrEqual(2);
+      expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
+      expect(await storeValue<unknown[]>(page, 'FavouriteReducer', 'favouriteList')).toHaveLength(0);
+    });
+
+    test('MOVE TO BAG whose add neither the reply nor the cart confirms: not confirmed, the favourite kept; a second tap adds nothing more', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      const row = await guestWithFavourite(page, openApp, language);
+      sandbox.fault({ method: 'POST', match: ADD, afterHandling: true, body: 'empty', times: 1 });
+      sandbox.fault({ match: 'items/Agrregator', status: 500 });
+      await row.getByTestId(`Favourite-${FAVOURITE}-move`).click();
+
+      const alert = page.getByRole('alertdialog');
+      await expect(alert).toContainText(texts.add_not_confirmed);
+      await expect(page.getByTestId('Favorite-popupLayer')).toHaveCount(0);
+      await auditA11y(page, `favourites after a move that could not be confirmed (${language})`);
+      expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
+
+      await page.request.delete(`${sandbox.url}/__sandbox/faults`);
+      await alert.getByRole('button').click();
+      await expect(row).toBeVisible();
+      expect(await storeValue<unknown[]>(page, 'FavouriteReducer', 'favouriteList')).toHaveLength(1);
+      await row.getByTestId(`Favourite-${FAVOURITE}-move`).click();
+      await expect(page.getByTestId('Favorite-popupLayer')).toBeVisible();
+      await expect(row).toHaveCount(0);
       expect((await guestLines(page, sandbox)).map(([, qty]) => qty)).toEqual([1]);
       expect(adds(sandbox)).toHaveLength(1);
     });

@@ -16,6 +16,12 @@ export const fetchAnalyticProductDetails = ({
   onError?: (flag: boolean) => void;
 }) => ({ type: P.FETCH_ANALYTIC_PRODUCT_DETAILS, payload: { productSKU, isFromPDP, onSuccess, onError } });
 
+/**
+ * What an add's `onError` is told, after `false`, when neither its reply nor
+ * the cart could say whether the line was added.
+ */
+export const UNCONFIRMED = 'unconfirmed';
+
 /** Adds a variant to a cart. */
 export const AddToCartActions = ({
   selectedVarient,

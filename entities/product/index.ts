@@ -1,6 +1,7 @@
 export { PDPActionTypes } from './actionTypes';
 export {
   AddToCartActions,
+  UNCONFIRMED,
   exponeaTrigger,
   fetchAnalyticProductDetails,
   fetchCartOptionId,

@@ -9,7 +9,7 @@ import { dispatchAndAnswer, type Answer } from '@/core/store/dispatchAndAnswer';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction } from '@/core/store/reducerKit';
 import { fetchCreateCart } from '@/entities/auth';
-import { AddToCartActions, fetchAnalyticProductDetails } from '@/entities/product';
+import { AddToCartActions, fetchAnalyticProductDetails, UNCONFIRMED } from '@/entities/product';
 
 import type { moveFavouriteToBag } from './actions';
 import { FavoriteAction as F } from './actionTypes';
@@ -52,7 +52,10 @@ function* reportMove(productSKU: string, variantSku: string): SagaIterator {
 
 /**
  * A favourite goes into the bag: the personalisation's add-to-cart event,
- * then the add, with the analytics record asked for beside it. An add
+ * then the add, with the analytics record asked for beside it. The add
+ * worker settles an add whose reply is lost, empty or cut off by the cart
+ * (the line found is an add, none a failure); one the cart cannot confirm
+ * either ends `unconfirmed` and is not sent again. An add
  * refused for its cart id renews the signed-in cart and is tried once more
  * into the cart now held; a renewal that fails leaves the move to its
  * time-out. `onAttempt` precedes each add, `onEnded` reports the outcome
@@ -93,7 +96,8 @@ export function* moveFavouriteToBagWorker(action: AnyAction): SagaIterator {
   function* addUntilAnswered(first: Task): SagaIterator {
     let answer: Answer = yield join(first);
     for (let retried = false; ; retried = true) {
-      if (!answer.succeeded) return 'failed';
+      // The add worker has read the cart before it answers: an add it could not confirm is told as such.
+      if (!answer.succeeded) return answer.args[1] === UNCONFIRMED ? 'unconfirmed' : 'failed';
       const [, message, parameters] = answer.args;
       const verdict = moveAnswer(message, parameters, retried);
       if (verdict === 'added' || verdict === 'disabled') return verdict;

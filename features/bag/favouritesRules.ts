@@ -276,19 +276,22 @@ export function moveEndAlert(outcome: MoveOutcome): [title: string, message?: st
   if (outcome === 'added') return null;
   if (outcome === 'disabled') return ['Favorites', t('out_stock_disable')];
   if (outcome === 'failed') return [t('add_to_bag_failed')];
+  if (outcome === 'unconfirmed') return [t('add_not_confirmed')];
   return [t('something_went_wrong')];
 }
+
+/**
+ * How a move from the favourites ended: in the bag; refused as disabled
+ * ("isProductDisable"); declined with another message; failed (the add
+ * reported an error); neither its reply nor the cart could say whether it
+ * was added; or unanswered in time.
+ */
+export type MoveOutcome = 'added' | 'disabled' | 'declined' | 'failed' | 'unconfirmed' | 'timedOut';
 
 /**
  * What a move's add-to-bag answer means: added; the product is disabled; the
  * cart is gone (a missing `cartId`), which is renewed once; or a failure.
  */
-/**
- * How a move from the favourites ended: in the bag; refused as disabled
- * ("isProductDisable"); declined with another message; failed (the add
- * reported an error); or unanswered in time.
- */
-export type MoveOutcome = 'added' | 'disabled' | 'declined' | 'failed' | 'timedOut';
 
 export function moveAnswer(
   message: unknown,

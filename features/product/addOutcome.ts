@@ -116,9 +116,6 @@ export function settleAdd(before: VariantInCart, after: VariantInCart): AddSettl
   return after.quantity > before.quantity ? 'added' : 'notAdded';
 }
 
-/** What an add's `onError` is told, after `false`, when neither its reply nor the cart could say. */
-export const UNCONFIRMED = 'unconfirmed';
-
 /** The kept add, or null. */
 export const selectPendingAdd = (state: { PDPReducer?: Partial<PDPState> }): PendingAdd | null =>
   state.PDPReducer?.pendingAdd ?? null;

@@ -33,6 +33,7 @@ import { toLanguage } from '@/core/i18n/language';
 import { devLog } from '@/core/logging';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
+import { UNCONFIRMED } from '@/entities/product';
 import { LoginAction } from '@/features/auth/actionTypes';
 import { CartActionTypes } from '@/features/bag/actionTypes';
 import type { CarouselProduct } from '@/features/home';
@@ -48,7 +49,6 @@ import {
   selectPendingAdd,
   settleAdd,
   settleKeptAdd,
-  UNCONFIRMED,
   trimRepeatedAdd,
   type AddReply,
   type CartOwner,

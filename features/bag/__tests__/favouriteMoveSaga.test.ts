@@ -5,7 +5,7 @@ import { call, cancel, delay, fork, takeEvery } from 'redux-saga/effects';
 
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 import { LoginAction } from '@/entities/auth';
-import { PDPActionTypes as P } from '@/entities/product';
+import { PDPActionTypes as P, UNCONFIRMED } from '@/entities/product';
 
 import { moveFavouriteToBag } from '../actions';
 import { moveFavouriteToBagWorker, MOVE_TIMEOUT_MS } from '../favouriteMoveSagas';
@@ -32,8 +32,11 @@ const row: FavouriteProduct = {
   ],
 };
 
-/** How the add worker answers each add in turn: as `onSuccess(true, message, parameters)`, or `onError`. */
-type AddAnswer = { message?: string; parameters?: unknown } | 'error';
+/**
+ * How the add worker answers each add in turn: as `onSuccess(true, message, parameters)`, `onError`,
+ * or `onError` with the mark of an add neither its reply nor the cart could confirm.
+ */
+type AddAnswer = { message?: string; parameters?: unknown } | 'error' | 'unconfirmed';
 const CART_REFUSED: AddAnswer = {
   message: 'No such entity with %fieldName = %fieldValue',
   parameters: { fieldName: 'cartId' },
@@ -53,6 +56,7 @@ function* standIns(script: Script): SagaIterator {
     if (script.lateAnswer) yield delay(LATE_MS);
     const answer = adds.shift() ?? {};
     if (answer === 'error') onError(false);
+    else if (answer === 'unconfirmed') onError(false, UNCONFIRMED);
     else onSuccess(true, answer.message, answer.parameters);
   });
   yield takeEvery(LoginAction.FETCH_CREATE_CARD_DATA, function* renew(action: AnyAction): SagaIterator {
@@ -134,6 +138,12 @@ describe('moving a favourite to the bag', () => {
       { adds: [CART_REFUSED, 'error'], cartRenewed: true },
       'failed',
       2,
+    ],
+    [
+      'an add neither its reply nor the cart could confirm ends unconfirmed, never sent again',
+      { adds: ['unconfirmed'], cartRenewed: true },
+      'unconfirmed',
+      1,
     ],
     [
       '"isProductDisable" ends the move at once',

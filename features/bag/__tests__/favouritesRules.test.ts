@@ -17,6 +17,8 @@ import {
 } from '../favouritesRules';
 import type { FavouriteItem } from '../types';
 import { setLocale } from '@/core/i18n';
+import { ar } from '@/core/i18n/ar';
+import { en } from '@/core/i18n/en';
 
 const favourite = (sku: string, date: number, size?: string): FavouriteItem => ({ sku, date, size });
 
@@ -270,6 +272,8 @@ describe('the alert that ends a move', () => {
     ['ar', 'failed', ['حدث خطأ ما! يرجى المحاولة مرة أخرى.']],
     ['ar', 'declined', ['حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقاً.']],
     ['ar', 'timedOut', ['حدث خطأ ما، يرجى المحاولة مرة أخرى لاحقاً.']],
+    ['en', 'unconfirmed', [en.add_not_confirmed]],
+    ['ar', 'unconfirmed', [ar.add_not_confirmed]],
   ] as const)('in %s after %s', (language, outcome, alert) => {
     setLocale(language);
     expect(moveEndAlert(outcome)).toEqual(alert);

@@ -9,11 +9,12 @@ import {
   selectGuestUserCartIdToken,
   selectLoginDetails,
 } from '@/entities/selectors';
+import { UNCONFIRMED } from '@/entities/product';
 import { CartActionTypes } from '@/features/bag';
 
 import { PDPActionTypes as P } from '../actionTypes';
 import { AddToCartActions } from '../actions';
-import { readVariantInCart, selectPendingAdd, trimRepeatedAdd, UNCONFIRMED } from '../addOutcome';
+import { readVariantInCart, selectPendingAdd, trimRepeatedAdd } from '../addOutcome';
 import { leadingWholeNumber, optionLines, quotedErrorText } from '../addToBag';
 import { addToCartWorker } from '../sagas';
 

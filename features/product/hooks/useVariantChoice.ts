@@ -29,12 +29,11 @@ import {
   recordEventParams,
 } from '../choiceRules';
 import type { SizeSelectorHandle } from '@/components/sizes/SizeSelectorModal';
-import { customerEvent } from '@/entities/product';
+import { customerEvent, UNCONFIRMED } from '@/entities/product';
 import type { SizeGuideHandle } from '@/components/sizes/SizeGuideModal';
 import type { StripSwatch } from '../components/ColourSwatchStrip';
 import { PDP_ADDED_ANIMATION_MS, playKeyframes } from '@/components/addedToBag/addedToBagKeyframes';
 import type { ProductCategories } from '../pageRules';
-import { UNCONFIRMED } from '../addOutcome';
 import { storedCookieId } from '../pageSession';
 import {
   selectBagLines,
