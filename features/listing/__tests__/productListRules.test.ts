@@ -9,7 +9,7 @@ import {
   stickyAfterScroll,
   type ListFailure,
 } from '../bodyRules';
-import { backTarget, getCategoryId } from '../hooks/useProductList';
+import { backTarget, getCategoryId } from '../listingBack';
 import { tileGeometry } from '../styles/ListingStyles';
 
 const mockBridge = { getSmartVariable: jest.fn(), setEvaluator: jest.fn() };
