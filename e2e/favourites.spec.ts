@@ -5,6 +5,7 @@ import { auditA11y } from './a11y';
 import { bagLine, openBagTab, seedGuestBag, variantSkus } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
 import {
+  awaitGuestMoveNeeds,
   awaitSignedInMoveNeeds,
   favourites,
   openFavouritesTab,
@@ -264,12 +265,7 @@ for (const language of ['en', 'ar'] as const) {
       const bagRow = screen.getByTestId('Favourite-W001128');
       await expect(bagRow).toBeVisible();
       await expect(bagRow.getByTestId('Favourite-W001128-size')).not.toHaveText(en ? 'Select size' : /اختر/);
-      await expect
-        .poll(() => storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken').then((r) => r?.data?.id))
-        .toBeDefined();
-      await expect
-        .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
-        .toBe(true);
+      await awaitGuestMoveNeeds(page);
 
       // A body whose status is 500: the add reports the product disabled.
       sandbox.fault({

@@ -44,3 +44,13 @@ export async function awaitSignedInMoveNeeds(page: Page) {
     .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
     .toBe(true);
 }
+
+/** A guest's move to the bag can add at once: the guest cart and the option ids are held. */
+export async function awaitGuestMoveNeeds(page: Page) {
+  await expect
+    .poll(() => storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken').then((r) => r?.data?.id))
+    .toBeDefined();
+  await expect
+    .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
+    .toBe(true);
+}

@@ -14,7 +14,7 @@ import {
   shopperAtCheckout,
   shopperWithPaymentsOpen,
 } from './checkoutHelpers';
-import { favourites, openFavouritesTab } from './favouritesHelpers';
+import { awaitGuestMoveNeeds, favourites, openFavouritesTab } from './favouritesHelpers';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import { dispatch, openHome, pauseClockSoon, routeScreen, storeValue } from './navHelpers';
 import { openProduct, productPage } from './productHelpers';
@@ -56,12 +56,7 @@ async function guestWithFavourite(page: Page, openApp: (a?: string) => Promise<v
   await openFavouritesTab(page);
   const row = favourites(page).getByTestId(`Favourite-${FAVOURITE}`);
   await expect(row).toBeVisible();
-  await expect
-    .poll(() => storeValue<any>(page, 'PDPReducer', 'GuestCartIdDataToken').then((r) => r?.data?.id))
-    .toBeDefined();
-  await expect
-    .poll(() => storeValue<any>(page, 'PDPReducer', 'CartOptionIdData').then((r) => Boolean(r?.data)))
-    .toBe(true);
+  await awaitGuestMoveNeeds(page);
   return row;
 }
 
