@@ -167,11 +167,22 @@ export function moduleStateOf(fileName: string, text: string): ModuleState[] {
 }
 
 /**
- * Module state in features/ that steers no screen, with the reason it may
+ * Where screens' state would hide: the features, and entities/ below them,
+ * where a piece several features share moves.
+ */
+export const MODULE_STATE_AREAS = ['entities/', 'features/'] as const;
+
+export const inModuleStateAreas = (fileName: string) =>
+  MODULE_STATE_AREAS.some((area) => fileName.startsWith(area));
+
+/**
+ * Module state in those areas that steers no screen, with the reason it may
  * stay: traces, analytics bookkeeping, measurements and counters.
  * Keyed "file: name".
  */
 export const ALLOWED_MODULE_STATE: Record<string, string> = {
+  'entities/checkout/customerCookie.ts: session':
+    "the platform's cookie id, asked for once: it names the device, the same for every shopper, market and language",
   'features/auth/hooks/useLoginScreen.ts: loginTrace': 'the performance trace, made once',
   'features/auth/hooks/useLoginScreen.ts: signInAttempts':
     'a run-wide counter that only numbers attempts, so a screen knows its own outcome',
@@ -208,13 +219,17 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
  */
 export const MODULE_STATE_TO_MOVE: string[] = [];
 
-/** What the listed entries do not cover in these files ("file: name (line n, kind)"); and listed entries no longer found. */
+/**
+ * What the listed entries do not cover in those of these files that lie in
+ * the checked areas ("file: name (line n, kind)"); and listed entries no
+ * longer found.
+ */
 export function checkModuleState(files: readonly { name: string; text: string }[]): {
   unlisted: string[];
   gone: string[];
 } {
   const found = new Map<string, string>();
-  for (const file of files) {
+  for (const file of files.filter((candidate) => inModuleStateAreas(candidate.name))) {
     for (const state of moduleStateOf(file.name, file.text)) {
       found.set(`${file.name}: ${state.name}`, `line ${state.line}, ${state.kind}`);
     }

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { ROOT, areaOf, cycles, importGraph, sourceFiles, type Graph } from '../importGraph';
-import { ALLOWED_MODULE_STATE, checkModuleState } from '../moduleState';
+import { ALLOWED_MODULE_STATE, checkModuleState, inModuleStateAreas } from '../moduleState';
 
 const { KNOWN_AGAINST_ORDER, LAYERS, STORE_COMPOSITION } = require('../../scripts/architecture') as {
   KNOWN_AGAINST_ORDER: [string, string][];
@@ -100,12 +100,12 @@ describe("a feature's two surfaces", () => {
   });
 });
 
-describe('module-level mutable state in features/', () => {
+describe('module-level mutable state in features/ and entities/', () => {
   let result: ReturnType<typeof checkModuleState>;
   beforeAll(() => {
     result = checkModuleState(
       sourceFiles()
-        .filter((name) => name.startsWith('features/'))
+        .filter(inModuleStateAreas)
         .map((name) => ({ name, text: fs.readFileSync(path.join(ROOT, name), 'utf8') })),
     );
   });

@@ -62,7 +62,7 @@ describe('finding module-level mutable state', () => {
   });
 });
 
-describe('the check over features/', () => {
+describe('the check over features/ and entities/', () => {
   it('fails on a new module object that a screen hook changes, naming file, object and line', () => {
     const probe = {
       name: 'features/probe/hooks/useProbeScreen.ts',
@@ -79,5 +79,23 @@ describe('the check over features/', () => {
     expect(checkModuleState([probe]).unlisted).toEqual([
       'features/probe/hooks/useProbeScreen.ts: probeSession (line 2, mutated)',
     ]);
+  });
+
+  it('fails on a run-long cache moved below the features, and leaves the layers under them alone', () => {
+    const text = [
+      "const session = { cookieId: '', asked: false };",
+      'export function readOnce(id: string) {',
+      '  if (session.asked) return;',
+      '  session.asked = true;',
+      '  session.cookieId = id;',
+      '}',
+    ].join('\n');
+    expect(
+      checkModuleState([
+        { name: 'entities/probe/probeSession.ts', text },
+        { name: 'core/probe/probeSession.ts', text },
+        { name: 'components/probe/probeSession.ts', text },
+      ]).unlisted,
+    ).toEqual(['entities/probe/probeSession.ts: session (line 1, mutated)']);
   });
 });
