@@ -181,15 +181,13 @@ export const inModuleStateAreas = (fileName: string) =>
  * Keyed "file: name".
  */
 export const ALLOWED_MODULE_STATE: Record<string, string> = {
-  'entities/checkout/customerCookie.ts: session':
+  'entities/customerCookie.ts: cookie':
     "the platform's cookie id, asked for once: it names the device, the same for every shopper, market and language",
   'features/auth/hooks/useLoginScreen.ts: loginTrace': 'the performance trace, made once',
   'features/auth/hooks/useLoginScreen.ts: signInAttempts':
     'a run-wide counter that only numbers attempts, so a screen knows its own outcome',
   'features/auth/hooks/useRegistrationScreen.ts: keyboard':
     "the device keyboard's last measured height, the same for every form",
-  'features/bag/bagAnalytics.ts: cookieAsked': 'asks the platform for the analytics cookie once',
-  'features/bag/bagAnalytics.ts: bagAnalyticsSession': 'analytics values sent with events, drawn nowhere',
   'features/bag/components/DiscountCodeBox.tsx: couponEventFlag':
     'keeps one analytics event from going twice',
   'features/bag/sagas.ts: newestFollowUps': 'a generation counter that lets only the newest saga run store',
@@ -205,9 +203,6 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
   'features/listing/search/searchRules.ts: titleCuts': 'measured title lengths, the same for every screen',
   'features/onboarding/selection/selectionServices.ts: onBoardTrace':
     'the performance trace, started and stopped once',
-  'features/product/pageSession.ts: cookieId':
-    'the customer-data cookie id stored at start; the customer events carry it, nothing draws it',
-  'features/product/pageSession.ts: cookieRead': 'reads the analytics cookie once',
   'features/product/pageSession.ts: trace': 'the performance trace, made once',
   'features/product/sectionRules.ts: pushedProductPages': 'a counter that keeps pushed route keys unique',
   'features/stores/hooks/useMenuScreen.ts: traces': 'one performance trace per menu',

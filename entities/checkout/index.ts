@@ -5,4 +5,3 @@ export {
   clearSelectedPaymentMethod,
   getDefaultPaymentMethods,
 } from './actions';
-export { customerCookieId, readCustomerCookieIdOnce } from './customerCookie';

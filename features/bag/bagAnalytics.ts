@@ -1,9 +1,10 @@
 import type { AnyAction } from 'redux';
 
+import { customerCookieId } from '@/entities/customerCookie';
 import { selectLoginDetails } from '@/entities/selectors';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
-import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
+import { NativeBridge } from '@/core/platform/customerData';
 import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { RootState } from '@/core/store';
@@ -43,28 +44,6 @@ export type BagAnalyticsDeps = {
   /** The interface locale, "en" or "ar". */
   locale: string;
 };
-
-/**
- * Values every bag screen shares for the app's run: the customer-data
- * cookie id and the last subtotal and delivery fee the checkout event saw.
- */
-export const bagAnalyticsSession = {
-  cookieId: '',
-  lastSubtotal: 0 as unknown,
-  lastDeliveryFee: 0 as unknown,
-};
-
-let cookieAsked = false;
-
-/** Asks the platform for the customer-data cookie id, once per run. */
-export function readBagCookieIdOnce(): void {
-  if (cookieAsked) return;
-  cookieAsked = true;
-  const keep = (id: unknown) => {
-    if (typeof id === 'string') bagAnalyticsSession.cookieId = id;
-  };
-  quietly('bag', () => (IS_IOS ? NativeBridge.getCookieID(keep) : CustomerDataBridge.getCookieId(keep)));
-}
 
 /** Commerce events with item records go through the platform's own module. */
 export function logCommerceEvent(name: string, record: Record<string, unknown>): void {
@@ -216,12 +195,10 @@ function sendCheckout(
     CURRENCY: currency,
   });
   const totals = (state.CartReducer?.cartTotal ?? {}) as CartTotals;
-  bagAnalyticsSession.lastDeliveryFee = segment(totals, 'shipping');
-  bagAnalyticsSession.lastSubtotal = segment(totals, 'subtotal');
   const voucherCode = state.CartReducer?.voucherCode ?? '';
   dispatch(
     exponeaTrigger({
-      data: customerEvent('checkout', bagAnalyticsSession.cookieId, {
+      data: customerEvent('checkout', customerCookieId(), {
         step_number: 1,
         step_title: voucherCode ? 'Voucher Applied' : 'My Bag',
         product_list: gathered.productList,
@@ -235,8 +212,8 @@ function sendCheckout(
         language: locale,
         location: 'Bag screen',
         cod_fee: '',
-        subtotal: bagAnalyticsSession.lastSubtotal,
-        delivery_fee: bagAnalyticsSession.lastDeliveryFee,
+        subtotal: segment(totals, 'subtotal'),
+        delivery_fee: segment(totals, 'shipping'),
         discount: asNumberOr(totals.discount_amount, 0),
       }),
     }),
@@ -298,9 +275,7 @@ function sendRemoval(
           currency,
           country: market?.country?.en ?? '',
         });
-        dispatch(
-          exponeaTrigger({ data: customerEvent('cart_update', bagAnalyticsSession.cookieId, properties) }),
-        );
+        dispatch(exponeaTrigger({ data: customerEvent('cart_update', customerCookieId(), properties) }));
       },
     }),
   );
@@ -365,5 +340,5 @@ export function favouriteAddToCart(
     currency,
     country: market?.country?.en ?? '',
   });
-  dispatch(exponeaTrigger({ data: customerEvent('cart_update', bagAnalyticsSession.cookieId, properties) }));
+  dispatch(exponeaTrigger({ data: customerEvent('cart_update', customerCookieId(), properties) }));
 }

@@ -27,4 +27,3 @@ export {
 } from './purchase/purchaseRules';
 export { buildPaymentRows, type PaymentListIdentity, type PaymentMethodJson } from './purchase/paymentRows';
 export { createPurchase, type CheckoutHost, type CheckoutSnapshot, type Purchase } from './purchase/purchase';
-export { customerCookieId, readCustomerCookieIdOnce } from './secureCheckout/checkoutAnalytics';

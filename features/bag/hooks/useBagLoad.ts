@@ -8,10 +8,11 @@ import { perf } from '@/core/platform/analytics';
 import { quietly } from '@/core/logging';
 import { useAppDispatch, type RootState } from '@/core/store';
 import { fetchCreateCart } from '@/entities/auth';
+import { readCustomerCookieIdOnce } from '@/entities/customerCookie';
 import { fetchCartOptionId } from '@/entities/product';
 
 import { fetchCartData } from '../actions';
-import { bagPageView, readBagCookieIdOnce } from '../bagAnalytics';
+import { bagPageView } from '../bagAnalytics';
 import { selectBagCreationLoad, selectBagFocusLoad, selectCartLines } from '../selectors';
 
 /** A guest with an empty bag sees the refresh indicator stop after this (ms). */
@@ -105,7 +106,7 @@ export function useBagLoad(inputs: BagLoadInputs) {
   // Creation: the cart the product pages last made, else the one already held.
   useEffect(() => {
     mounted.current = true;
-    readBagCookieIdOnce();
+    readCustomerCookieIdOnce();
     const load = selectBagCreationLoad(getState());
     isGuestCart.current = load.isGuestCart;
     if (load.cart) dispatch(fetchCartData(load.cart));

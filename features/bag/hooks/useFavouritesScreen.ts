@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { navigate } from '@/core/navigation/navigate';
 import { useAppSelector } from '@/core/store';
+import { readCustomerCookieIdOnce } from '@/entities/customerCookie';
 
-import { readBagCookieIdOnce } from '../bagAnalytics';
 import type { FavouriteProduct } from '../favouritesRules';
 
 import { useFavouriteMove } from './useFavouriteMove';
@@ -28,7 +28,7 @@ export function useFavouritesScreen() {
   const language = useAppSelector((state) => state.SelectionReducer?.language ?? 'en');
   const later = useScreenTimers();
   useEffect(() => {
-    readBagCookieIdOnce();
+    readCustomerCookieIdOnce();
   }, []);
 
   const rows = useFavouriteRows();

@@ -1,5 +1,5 @@
 import { selectMarketConfig } from '@/core/config/selectors';
-import { customerCookieId, readCustomerCookieIdOnce } from '@/entities/checkout/customerCookie';
+import { customerCookieId } from '@/entities/customerCookie';
 import { selectCustomer } from '@/entities/selectors';
 import { quietly } from '@/core/logging';
 import { analytics } from '@/core/platform/analytics';
@@ -121,8 +121,6 @@ export function readSegments(totals: AnyRecord | null | undefined): void {
     if (found) keptSegments[code] = Number(found.value);
   }
 }
-
-export { customerCookieId, readCustomerCookieIdOnce };
 
 const OPTION_NAMES: Record<string, string> = {
   cod: 'Cash On Delivery',

@@ -1,4 +1,5 @@
 import { getLocale } from '@/core/i18n';
+import { readCustomerCookieIdOnce } from '@/entities/customerCookie';
 import { quietly } from '@/core/logging';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 
@@ -8,7 +9,6 @@ import * as analyticsSteps from './analyticsSteps';
 import * as billing from './billingAddress';
 import { CheckoutBinding, type CheckoutDeps } from './checkoutBinding';
 import type { CheckoutAddress, CheckoutFields } from './checkoutState';
-import { readCustomerCookieIdOnce } from './checkoutAnalytics';
 import * as collect from './clickAndCollect';
 import * as address from './deliveryAddress';
 import * as method from './deliveryMethod';

@@ -12,7 +12,8 @@ import { remoteConfig } from '@/core/platform/remoteConfig';
 import type { AnyAction, RootState } from '@/core/store';
 import { fetchPaymentMethod, paymentMethodName, selectHeldPaymentMethods } from '@/features/account';
 import { clearCartData, removeFavouriteGuest, removeUserFavourite } from '@/features/bag';
-import { clearSelectedPaymentMethod, customerCookieId, readCustomerCookieIdOnce } from '@/entities/checkout';
+import { clearSelectedPaymentMethod } from '@/entities/checkout';
+import { customerCookieId, readCustomerCookieIdOnce } from '@/entities/customerCookie';
 import { clearGuestIdData, exponeaTrigger, resetPDPReducer } from '@/features/product';
 
 import { exponeaPurchaseItemTrigger, getOrderDetails, saveCartDetails } from '../actions';

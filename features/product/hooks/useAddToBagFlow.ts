@@ -12,13 +12,13 @@ import { NativeBridge } from '@/core/platform/customerData';
 import { IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { AppDispatch, RootState } from '@/core/store';
+import { customerCookieId } from '@/entities/customerCookie';
 import { customerEvent, UNCONFIRMED } from '@/entities/product';
 import { fetchCreateCart } from '@/features/auth';
 
 import { AddToCartActions, exponeaTrigger, fetchGuestCartId } from '../actions';
 import { addToCartEvents } from '../choiceRules';
 import type { ProductCategories } from '../pageRules';
-import { storedCookieId } from '../pageSession';
 import {
   selectGuestCartAnswer,
   selectHasLoginDetails,
@@ -103,7 +103,7 @@ export function useAddToBagFlow(
     });
     if (IS_IOS) quietly('product page', () => NativeBridge.logEvent('add_to_cart', events.native));
     else quietly('product page', () => PersonalisationBridge.logEvent('add_to_cart', events.native));
-    dispatch(exponeaTrigger({ data: customerEvent('cart_update', storedCookieId(), events.cartUpdate) }));
+    dispatch(exponeaTrigger({ data: customerEvent('cart_update', customerCookieId(), events.cartUpdate) }));
     quietly('product page', () => PersonalisationBridge.trackEvent('Add to Cart', events.personalisation));
   };
 

@@ -28,6 +28,7 @@ import {
   fetchCrossUpSellHeader,
   fetchProductDetails,
 } from '../actions';
+import { customerCookieId, readCustomerCookieIdOnce } from '@/entities/customerCookie';
 import { customerEvent } from '@/entities/product';
 import {
   arrivalPlan,
@@ -49,7 +50,7 @@ import {
   type ProductPageParams,
   type StackShape,
 } from '../pageRules';
-import { productPageTrace, readCookieIdOnce, storedCookieId } from '../pageSession';
+import { productPageTrace } from '../pageSession';
 import {
   selectBagCount,
   selectCartItemsRecord,
@@ -280,7 +281,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
       const view = viewEvent.current;
       if (!view.sent) {
         const properties = viewItemProperties(record, categories, market, selectPageLanguage(current));
-        dispatch(exponeaTrigger({ data: customerEvent('view_item', storedCookieId(), properties) }));
+        dispatch(exponeaTrigger({ data: customerEvent('view_item', customerCookieId(), properties) }));
         view.properties = properties;
         view.sent = true;
         view.resendSkip = true;
@@ -350,7 +351,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   const exponeaBackTrigger = useCallback(() => {
     const view = viewEvent.current;
     if (view.properties && !view.resendSkip) {
-      dispatch(exponeaTrigger({ data: customerEvent('view_item', storedCookieId(), view.properties) }));
+      dispatch(exponeaTrigger({ data: customerEvent('view_item', customerCookieId(), view.properties) }));
     }
     refreshPDP(paramsRef.current);
   }, [dispatch, refreshPDP]);
@@ -359,7 +360,7 @@ export function useProductDetailPage(navigation: ProductPageNavigation, params: 
   useEffect(() => {
     mounted.current = true;
     quietly('product page', () => productPageTrace()?.start());
-    void readCookieIdOnce();
+    readCustomerCookieIdOnce();
     const { sku } = getSkuFromNavigationProps(paramsRef.current);
     // The page's own wait dies with it, so a page left at once asks for nothing.
     const timer = setTimeout(() => _pdpInitWithsku(sku), PDP_START_DELAY_MS);
