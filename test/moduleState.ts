@@ -197,8 +197,7 @@ export const ALLOWED_MODULE_STATE: Record<string, string> = {
   'features/filters/selectors.ts: noFlags': 'one frozen default, so the selector answers the same object',
   'features/home/hooks/useDepartmentScreen.ts: departmentTrace': 'the performance trace, made once',
   'features/home/reducer.ts: storedOrigin': 'keyed by the page objects themselves; it dies with them',
-  'features/listing/analytics/useListingAnalytics.ts: listingAnalyticsSession':
-    'analytics bookkeeping and the trace, drawn nowhere',
+  'features/listing/analytics/useListingAnalytics.ts: trace': 'the performance trace, made once',
   'features/listing/searchList/useSearchListPage.ts: searchListTrace': 'the performance trace, made once',
   'features/listing/search/searchRules.ts: titleCuts': 'measured title lengths, the same for every screen',
   'features/onboarding/selection/selectionServices.ts: onBoardTrace':

@@ -3,16 +3,17 @@ import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { analytics } from '@/core/platform/analytics';
+import { doLogout, loginSuccess } from '@/features/auth';
+import { setSelectedMarket } from '@/features/onboarding/appState';
+import { langSuccess } from '@/features/onboarding/selection/actions';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import { createTestStore, type ChosenState } from '@/test/renderWithProviders';
 
 import type { CustomerEvent } from '@/features/product';
 
-import {
-  listingAnalyticsSession,
-  PAGE_VIEW_DELAY_MS,
-  useListingAnalytics,
-} from '../analytics/useListingAnalytics';
+import { setFirstFetch } from '../actions';
+import { ProductListActionTypes } from '../actionTypes';
+import { PAGE_VIEW_DELAY_MS, useListingAnalytics } from '../analytics/useListingAnalytics';
 
 const listing = {
   id: 11,
@@ -33,8 +34,6 @@ function setUp(state: ChosenState = {}) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  listingAnalyticsSession.viewCategorySent = false;
-  listingAnalyticsSession.viewCategoryProperties = undefined;
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -118,4 +117,92 @@ describe('the listing events', () => {
     expect(logEvent).toHaveBeenCalledWith('category_selected', expect.objectContaining({ list: 'Dresses' }));
     expect(sent[0]).toMatchObject({ properties: { category_name: 'Dresses', language: 'ar' } });
   });
+});
+
+describe('the category view of each screen', () => {
+  const markets = {
+    kwt: { currency: { en: 'KWD' }, country: { en: 'Kuwait' } },
+    sau: { currency: { en: 'SAR' }, country: { en: 'Saudi Arabia' } },
+  };
+  const signedIn = {
+    AppReducer: {
+      MARKET_CONFIG: markets as never,
+      SELECTED_MARKET: 'kwt',
+      SELECTED_MARKET_CONFIG: markets.kwt as never,
+    },
+    LoginReducer: { userToken: 'token-1', loginSuccessDetails: { email: 'layla@example.com' } as never },
+    ProductListReducer: { PLPData: listing, AnalyticPLPData: listing },
+  };
+  const showListing = (store: ReturnType<typeof setUp>['store'], data: typeof listing) => {
+    store.dispatch(setFirstFetch(true));
+    store.dispatch({
+      type: ProductListActionTypes.LOAD_PRODUCTLIST_DATA,
+      payload: { data: { ...data, filters: [], sort: [] } },
+    });
+  };
+
+  it("a return re-sends the screen's own category, not that of a list opened over it", () => {
+    jest.spyOn(analytics(), 'logEvent').mockResolvedValue(undefined);
+    const first = setUp(signedIn);
+    act(() => first.result.current.triggerAnalyticPLPSuccess());
+    const sent: CustomerEvent[] = [];
+    const over = renderHook(() => useListingAnalytics({ sendCustomerEvent: (event) => sent.push(event) }), {
+      wrapper: ({ children }: { children: ReactNode }) => <Provider store={first.store}>{children}</Provider>,
+    });
+    act(() => showListing(first.store, { ...listing, id: 12, label: 'Shoes' }));
+    act(() => over.result.current.triggerAnalyticPLPSuccess());
+    expect(sent.map((event) => event.properties.category_id)).toEqual([12]);
+    over.unmount();
+    act(() => first.result.current.exponeaBackTrigger());
+    expect(first.sent.map((event) => event.properties.category_id)).toEqual([11, 11]);
+  });
+
+  it.each([
+    [
+      'a sign-out',
+      () =>
+        doLogout({
+          data: { userToken: '', email: '' },
+          isBioMetricEnabled: false,
+          isFaceIdEnabled: false,
+          isBiometricIntialized: false,
+        }),
+      'en',
+      'Kuwait',
+    ],
+    [
+      'a sign-in',
+      () => loginSuccess({ userToken: 'token-2', details: { email: 'omar@example.com' }, message: '' }),
+      'en',
+      'Kuwait',
+    ],
+    ['a market change', () => setSelectedMarket('sau'), 'en', 'Saudi Arabia'],
+    ['a language change', () => langSuccess('ar'), 'ar', 'Kuwait'],
+  ])(
+    'after %s a return sends nothing held from before, and the next list read sends it afresh',
+    (_change, change, language, country) => {
+      jest.spyOn(analytics(), 'logEvent').mockResolvedValue(undefined);
+      const { result, sent, store } = setUp(signedIn);
+      act(() => result.current.triggerAnalyticPLPSuccess());
+      expect(sent).toHaveLength(1);
+      act(() => {
+        store.dispatch(change());
+      });
+      act(() => result.current.exponeaBackTrigger());
+      expect(sent).toHaveLength(1);
+      act(() =>
+        language === 'en'
+          ? result.current.triggerAnalyticPLPSuccess()
+          : result.current.onFetchAnalyticPLPSuccess(),
+      );
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toMatchObject({
+        event_type: 'view_category',
+        properties: { category_id: 11, language, country },
+      });
+      act(() => result.current.exponeaBackTrigger());
+      expect(sent).toHaveLength(3);
+      expect(sent[2]!.properties).toEqual(sent[1]!.properties);
+    },
+  );
 });

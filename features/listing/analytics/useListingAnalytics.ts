@@ -5,10 +5,11 @@ import { selectMarketConfig } from '@/core/config/selectors';
 import { devLog, quietly } from '@/core/logging';
 import { analytics, perf } from '@/core/platform/analytics';
 import type { PerformanceTrace } from '@/core/platform/analytics.shared';
-import { CustomerDataBridge, NativeBridge } from '@/core/platform/customerData';
-import { IS_ANDROID, IS_IOS } from '@/core/platform/flavour';
+import { IS_IOS } from '@/core/platform/flavour';
 import { PersonalisationBridge } from '@/core/platform/personalisation';
 import type { RootState } from '@/core/store';
+import { customerCookieId, readCustomerCookieIdOnce } from '@/entities/customerCookie';
+import { selectShopperKey } from '@/entities/selectors';
 import { customerEvent, type CustomerEvent } from '@/features/product';
 
 import type { PLPData } from '../types';
@@ -24,40 +25,22 @@ export const PAGE_VIEW_DELAY_MS = 4000;
 const PAGE_VIEW_LANGUAGE = 'en_US';
 const TRACE_NAME = 'ProductListPage';
 
-/**
- * Values kept once for every product list screen: whether "view_category"
- * has gone out since a list screen was last created, its properties for the
- * re-send, the customer-data cookie id and the one list trace.
- */
-export const listingAnalyticsSession = {
-  viewCategorySent: false,
-  viewCategoryProperties: undefined as Record<string, unknown> | undefined,
-  cookieId: '',
-  trace: undefined as PerformanceTrace | undefined,
-  cookieAsked: false,
-};
+let trace: PerformanceTrace | undefined;
 
-/** Reads the customer-data cookie id once per run, from the platform's own bridge. */
-export function readCookieIdOnce(): void {
-  if (listingAnalyticsSession.cookieAsked) return;
-  listingAnalyticsSession.cookieAsked = true;
-  quietly('listing analytics', () =>
-    (IS_ANDROID ? CustomerDataBridge.getCookieId() : NativeBridge.getCookieID()).then((id) => {
-      if (typeof id === 'string') listingAnalyticsSession.cookieId = id;
-    }),
-  );
-}
-
+/** The one list trace, made at the first list screen. */
 function listTrace(): PerformanceTrace | undefined {
-  if (!listingAnalyticsSession.trace) {
+  if (!trace) {
     try {
-      listingAnalyticsSession.trace = perf().newTrace(TRACE_NAME);
+      trace = perf().newTrace(TRACE_NAME);
     } catch (error) {
       devLog('listing trace', error);
     }
   }
-  return listingAnalyticsSession.trace;
+  return trace;
 }
+
+/** A screen's "view_category" as it went out, and for whom: the shopper, market and language then. */
+type SentCategoryView = { shopperKey: string; properties: Record<string, unknown> };
 
 type MarketNames = { currency?: { en?: string }; country?: { en?: string } };
 const marketOf = (state: RootState) => selectMarketConfig<MarketNames | null>(state);
@@ -70,27 +53,33 @@ export type ListingAnalyticsOptions = {
 /**
  * The product list's reports: the listing events after each completed fetch
  * of the common path (from the English copy outside the English layout), the
- * customer event once per screen and again at each return, the personalisation
- * page view after each focus, and the list trace. A failing service changes
- * nothing on screen; a page-view timer still pending dies with the screen.
+ * customer event once per screen and again at each return (and afresh after
+ * a sign-in, a sign-out or a change of market or language), the
+ * personalisation page view after each focus, and the list trace. A failing
+ * service changes nothing on screen; a page-view timer still pending dies
+ * with the screen.
  */
 export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
   const store = useStore<RootState>();
   const [catSelectAnalyticsData, setCatSelectAnalyticsData] = useState<Record<string, string> | undefined>();
   const pageViewTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const sentCategoryView = useRef<SentCategoryView | null>(null);
   const sendRef = useRef(options.sendCustomerEvent);
   useEffect(() => {
     sendRef.current = options.sendCustomerEvent;
   });
 
   const language = () => store.getState().SelectionReducer?.language ?? 'en';
+  /** This screen's "view_category", unless it went out for another shopper, market or language. */
+  const currentCategoryView = () => {
+    const sent = sentCategoryView.current;
+    return sent && sent.shopperKey === selectShopperKey(store.getState()) ? sent : null;
+  };
 
   const postViewCategory = (properties: Record<string, unknown>) => {
     const send = sendRef.current;
     if (!send) return;
-    quietly('listing analytics', () =>
-      send(customerEvent('view_category', listingAnalyticsSession.cookieId, properties)),
-    );
+    quietly('listing analytics', () => send(customerEvent('view_category', customerCookieId(), properties)));
   };
 
   const sendListingEvents = (data: PLPData, fromEnglishCopy: boolean) => {
@@ -106,14 +95,13 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
         viewItemListParams(data, { ios: IS_IOS, fromEnglishCopy, currency }),
       ),
     );
-    if (listingAnalyticsSession.viewCategorySent) return;
+    if (currentCategoryView()) return;
     const properties = viewCategoryProperties(data, {
       currency,
       country: market?.country?.en ?? '',
       language: language(),
     });
-    listingAnalyticsSession.viewCategorySent = true;
-    listingAnalyticsSession.viewCategoryProperties = properties;
+    sentCategoryView.current = { shopperKey: selectShopperKey(store.getState()), properties };
     postViewCategory(properties);
   };
 
@@ -155,21 +143,21 @@ export function useListingAnalytics(options: ListingAnalyticsOptions = {}) {
     [store],
   );
 
-  /** Before each return to the screen, once "view_category" has gone out. */
+  /** Before each return to the screen, once "view_category" has gone out for the shopper, market and language now. */
   const exponeaBackTrigger = useCallback(() => {
-    const properties = listingAnalyticsSession.viewCategoryProperties;
-    if (listingAnalyticsSession.viewCategorySent && properties) postViewCategory(properties);
-  }, []);
+    const sent = currentCategoryView();
+    if (sent) postViewCategory(sent.properties);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
 
   const stopTrace = useCallback(() => {
     const trace = listTrace();
     if (trace) quietly('listing analytics', () => trace.stop());
   }, []);
 
-  // Creation: a new screen sends its own "view_category"; the trace runs until its first list fetch ends.
+  // Creation: the trace runs until the screen's first list fetch ends.
   useEffect(() => {
-    listingAnalyticsSession.viewCategorySent = false;
-    readCookieIdOnce();
+    readCustomerCookieIdOnce();
     const trace = listTrace();
     if (trace) quietly('listing analytics', () => trace.start());
     const timers = pageViewTimers.current;
