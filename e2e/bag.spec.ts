@@ -243,6 +243,7 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
+      sandbox.remember('customerData.device', { cookieId: 'cookie-of-this-device' });
       await openHome(page, openApp, language);
       const [a] = variantSkus(sandbox, PLAIN);
       await seedGuestBag(page, sandbox, [{ sku: a!, qty: 2 }]);
@@ -261,6 +262,27 @@ for (const language of ['en', 'ar'] as const) {
       expect(checkout!.items).toEqual([
         expect.objectContaining({ ItemID: PLAIN, ItemVariant: a, Quantity: 2 }),
       ]);
+      // The customer event of the same step carries the device's cookie and the totals' own segments.
+      const customerCheckouts = () =>
+        sandbox
+          .journal('projects/customers/events', 'POST')
+          .map((entry) => entry.body as any)
+          .filter((body) => body?.event_type === 'checkout');
+      await expect.poll(() => customerCheckouts().length).toBe(1);
+      const totals = await storeValue<any>(page, 'CartReducer', 'cartTotal');
+      const segment = (code: string) =>
+        totals.total_segments.find((entry: any) => entry.code === code)?.value;
+      expect(customerCheckouts()[0]).toMatchObject({
+        customer_ids: { cookie: 'cookie-of-this-device' },
+        properties: {
+          step_number: 1,
+          step_title: 'My Bag',
+          location: 'Bag screen',
+          language,
+          subtotal: segment('subtotal'),
+          delivery_fee: segment('shipping'),
+        },
+      });
 
       await bagScreen(page).getByTestId('CheckoutButton').click();
       expect(await routeParams(page, 'CheckoutLogin')).toMatchObject({ name: 'securecheckout' });

@@ -87,13 +87,14 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
+      sandbox.remember('customerData.device', { cookieId: 'cookie-of-this-device' });
       await start(page, openApp, language);
       await openListing(page, WOMEN);
       await expect.poll(() => viewCategories(sandbox)).toHaveLength(1);
       const [first] = viewCategories(sandbox);
       const held = await storeValue<any>(page, 'ProductListReducer', 'PLPData');
       expect(first).toMatchObject({
-        customer_ids: { cookie: expect.any(String) },
+        customer_ids: { cookie: 'cookie-of-this-device' },
         event_type: 'view_category',
       });
       expect(first!.properties).toEqual({

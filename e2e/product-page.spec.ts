@@ -177,6 +177,7 @@ for (const language of ['en', 'ar'] as const) {
       sandbox,
       openApp,
     }) => {
+      sandbox.remember('customerData.device', { cookieId: 'cookie-of-this-device' });
       await openHome(page, openApp, language);
       await openProduct(page, FULL);
       const english = await (
@@ -192,6 +193,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => sandbox.journal('en/projects/customers/events', 'POST').length).toBe(1);
       const [sent] = sandbox.journal('en/projects/customers/events', 'POST');
       expect(sent!.body).toMatchObject({
+        customer_ids: { cookie: 'cookie-of-this-device' },
         event_type: 'view_item',
         properties: {
           brand: 'nv',
