@@ -253,10 +253,14 @@ for (const language of ['en', 'ar'] as const) {
 
     test('a bag label of a product promotion shows the strip above the bar; a tap opens the listing or the alert', async ({
       page,
+      sandbox,
       openApp,
     }) => {
       await openHome(page, openApp, language);
       await openProduct(page, FULL, 'ProductDetailPage');
+      // The page makes a guest cart, whose reads end in the real labels, then every promotion:
+      // labels set before they are in would be replaced by the ones the cart has.
+      await expect.poll(() => sandbox.journal('rest/v1/promotion/all', 'GET').length).toBeGreaterThan(0);
       const labels = (link: string) => ({
         type: 'PROMOTIONS_SUCCESS',
         payload: {
