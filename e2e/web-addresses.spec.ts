@@ -6,7 +6,7 @@ import { bagScreen, seedShopperBag, settleBagLoad, variantSkus } from './bagHelp
 import { LAYLA, checkout, settleCheckout } from './checkoutHelpers';
 import { expect, test, type Page } from './fixtures';
 import { chooseKuwait, expectNothingOverTheWindow, openHome, routeScreen } from './navHelpers';
-import { analyticsEvents } from './productHelpers';
+import { analyticsEvents, openProduct } from './productHelpers';
 import { resultsAnswered, searchCalls, searchFromHome } from './searchHelpers';
 
 type Language = 'en' | 'ar';
@@ -110,69 +110,108 @@ async function at(page: Page, stop: Stop) {
   await expect(page).toHaveTitle(stop.named(addressOf(page)));
 }
 
-/** Layla with one line in her bag, walking Home → department → listing → product → bag → checkout. */
+/** The shopper's moves along the road, each from one stop to the next. */
+const MOVES: ((page: Page) => Promise<void>)[] = [
+  async (page) => {
+    await page.getByTestId('Home-tile-0').click();
+    await page.clock.fastForward(DEPARTMENT_LOADER_MS);
+  },
+  async (page) => {
+    await department(page).getByTestId('DepartmentCategoryAccordion-0-header').click();
+    await department(page).getByTestId('DepartmentCategoryAccordion-0-row-0').click();
+    await settle(page);
+  },
+  async (page) => {
+    await routeScreen(page, 'ProductList')
+      .getByTestId(/^PLPProductTile-\d+$/)
+      .first()
+      .getByTestId('PLPProductTile-picture')
+      .click();
+    await settle(page);
+  },
+  // The product page hides the tab bar: its bag button opens the bag.
+  async (page) => {
+    await productPage(page).getByTestId('NavBar-rightButton').click();
+    await settleBagLoad(page);
+  },
+  async (page) => {
+    await bagScreen(page).getByTestId('CheckoutButton').click();
+    await settleCheckout(page);
+  },
+];
+
+/** Puts one line in Layla's bag, signed in (the checkout needs both). */
+async function seedLayla(page: Page, sandbox: Parameters<typeof seedShopperBag>[1]) {
+  const [sku] = variantSkus(sandbox, STYLE);
+  await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
+}
+
+/**
+ * Layla with one line in her bag, walking Home → department → listing → product → bag → checkout,
+ * or its first `through + 1` stops.
+ */
 async function walkTheRoad(
   page: Page,
   sandbox: Parameters<typeof seedShopperBag>[1],
   language: Language,
   onEachStop: (stop: Stop) => Promise<void> = async () => {},
+  through = MOVES.length,
 ) {
   const stops = road(language === 'en' ? en : ar, sandbox.raw.catalogue as Catalogue, language);
-  const [sku] = variantSkus(sandbox, STYLE);
-  await seedShopperBag(page, sandbox, LAYLA, [{ sku: sku!, qty: 1 }]);
+  await seedLayla(page, sandbox);
   await at(page, stops[0]!);
   await onEachStop(stops[0]!);
-  await page.getByTestId('Home-tile-0').click();
-  await page.clock.fastForward(DEPARTMENT_LOADER_MS);
-  await at(page, stops[1]!);
-  await onEachStop(stops[1]!);
-  await department(page).getByTestId('DepartmentCategoryAccordion-0-header').click();
-  await department(page).getByTestId('DepartmentCategoryAccordion-0-row-0').click();
-  await settle(page);
-  await at(page, stops[2]!);
-  await onEachStop(stops[2]!);
-  await routeScreen(page, 'ProductList')
-    .getByTestId(/^PLPProductTile-\d+$/)
-    .first()
-    .getByTestId('PLPProductTile-picture')
-    .click();
-  await settle(page);
-  await at(page, stops[3]!);
-  await onEachStop(stops[3]!);
-  // The product page hides the tab bar: its bag button opens the bag.
-  await productPage(page).getByTestId('NavBar-rightButton').click();
-  await settleBagLoad(page);
-  await at(page, stops[4]!);
-  await onEachStop(stops[4]!);
-  await bagScreen(page).getByTestId('CheckoutButton').click();
-  await settleCheckout(page);
-  await at(page, stops[5]!);
-  await onEachStop(stops[5]!);
-  return stops;
+  for (let index = 1; index <= through; index += 1) {
+    await MOVES[index - 1]!(page);
+    await at(page, stops[index]!);
+    await onEachStop(stops[index]!);
+  }
+  return stops.slice(0, through + 1);
+}
+
+/** Back from the last of `stops` to the first, then Forward to the last, auditing each screen Forward shows. */
+async function backAndForward(page: Page, stops: Stop[], language: Language) {
+  for (const stop of [...stops].reverse().slice(1)) {
+    await page.goBack();
+    await settle(page);
+    await at(page, stop);
+  }
+  for (const stop of stops.slice(1)) {
+    await page.goForward();
+    await settle(page);
+    await at(page, stop);
+    await auditA11y(page, `${stop.title} after Forward (${language})`);
+  }
 }
 
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
 
   test.describe(`web addresses (${language})`, () => {
-    test('Back and Forward move along Home, department, listing, product, bag and checkout', async ({
+    test('Back and Forward move along Home, department, listing and product', async ({
       page,
       sandbox,
       openApp,
     }) => {
       await openHome(page, openApp, language);
-      const stops = await walkTheRoad(page, sandbox, language);
-      for (const stop of [...stops].reverse().slice(1)) {
-        await page.goBack();
-        await settle(page);
+      await backAndForward(page, await walkTheRoad(page, sandbox, language, undefined, 3), language);
+    });
+
+    test('Back and Forward move along a product, the bag and checkout', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await seedLayla(page, sandbox);
+      const stops = road(texts, sandbox.raw.catalogue as Catalogue, language).slice(3);
+      await openProduct(page, STYLE);
+      await at(page, stops[0]!);
+      for (const [index, stop] of stops.slice(1).entries()) {
+        await MOVES[3 + index]!(page);
         await at(page, stop);
       }
-      for (const stop of stops.slice(1)) {
-        await page.goForward();
-        await settle(page);
-        await at(page, stop);
-        await auditA11y(page, `${stop.title} after Forward (${language})`);
-      }
+      await backAndForward(page, stops, language);
     });
 
     test('a reload on each screen of the road comes back to it (the checkout to the bag), the bag and sign-in kept', async ({
