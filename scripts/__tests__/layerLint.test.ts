@@ -14,10 +14,12 @@ const ORDER_MESSAGE = /Imports go one way down the order/;
 let eslint: ESLint;
 beforeAll(() => {
   // The config is handed in: loading it by path takes a dynamic import, which Jest does not run.
+  // The formatting rule is left out: it formats in a thread of its own that outlives the test file,
+  // and Jest's worker, held up closing it, is force-exited at the end of the run.
   eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
-    overrideConfig: require('../../eslint.config.js'),
+    overrideConfig: [...require('../../eslint.config.js'), { rules: { 'prettier/prettier': 'off' } }],
   });
 });
 
