@@ -206,7 +206,8 @@ for (const language of ['en', 'ar'] as const) {
 
       await tapPageLink(page, 'FAQ', `${l}/delivery-information`);
       await expectRoute(page, 'DeliveryInformation');
-      await openRoute(page, 'FAQ');
+      // Back on the FAQ once its screen is in front and its links work again.
+      await openContentPage(page, 'FAQ');
       await tapPageLink(page, 'FAQ', 'tel:+96522281111');
       await expect(alertDialog(page)).toContainText('Phone number is not available');
       await auditA11y(page, `FAQ, no dialler (${language})`);
