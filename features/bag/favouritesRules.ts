@@ -27,6 +27,7 @@ export type FavouriteProduct = {
   parent_sku?: string | null;
   // Added by the screen.
   date?: number | string;
+  /** The chosen size's label; absent while none is chosen. */
   selectedItemSize?: string;
   colorCode?: number;
   sizeList?: SizeEntry[];
@@ -66,14 +67,15 @@ export function favouriteChunks(list: readonly FavouriteItem[], size: number): F
 /**
  * The rows of one answered chunk: for each favourite in chunk order, a copy
  * of every product of the reply with its sku, dated as the favourite and
- * with its stored size (the "select size" text in the current language when
- * it has none). `outOfStockMet` tells whether an available product without
- * stock was met.
+ * with its stored size. A favourite saved without a size carries the
+ * "select size" text of the language it was saved in (`noSizeTexts`): its row
+ * holds no size, and the screen draws the placeholder in its own language.
+ * `outOfStockMet` tells whether an available product without stock was met.
  */
 export function chunkRows(
   chunk: readonly FavouriteItem[],
   reply: readonly FavouriteProduct[],
-  selectSizeTexts: { current: string; all: readonly string[] },
+  noSizeTexts: readonly string[],
 ): { rows: FavouriteProduct[]; outOfStockMet: boolean } {
   let outOfStockMet = false;
   const rows: FavouriteProduct[] = [];
@@ -82,7 +84,7 @@ export function chunkRows(
       if (product.available === true && product.in_stock === false) outOfStockMet = true;
       if (product.sku !== favourite.sku) continue;
       const stored = favourite.size;
-      const size = !stored || selectSizeTexts.all.includes(stored) ? selectSizeTexts.current : stored;
+      const size = !stored || noSizeTexts.includes(stored) ? undefined : stored;
       rows.push({ ...product, date: favourite.date, selectedItemSize: size });
     }
   }
@@ -199,9 +201,10 @@ export function chooseVariant(
   row: FavouriteProduct,
   skuToRemove: string | undefined,
 ): FavouriteVariant | FavouriteProduct {
-  let candidates = (row.variants ?? []).filter(
-    (variant) => attribute(variant.attributes, 'size') === row.selectedItemSize,
-  );
+  const size = row.selectedItemSize;
+  let candidates = !size
+    ? []
+    : (row.variants ?? []).filter((variant) => attribute(variant.attributes, 'size') === size);
   if (candidates.length > 1 && skuToRemove) {
     const favourite = favouriteSku(skuToRemove);
     const own = candidates.filter(

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { put } from 'redux-saga/effects';
 
+import { setLocale } from '@/core/i18n';
 import { en } from '@/core/i18n/en';
 import { showAlert } from '@/core/platform/alert';
 import type { WatcherEntry } from '@/core/store/effects';
@@ -46,7 +47,12 @@ const PRODUCT = {
 type AddEnd = 'added' | 'unconfirmed' | 'failed';
 
 /** The screen's reads, the add and the favourite's removal by stand-ins; the move's own worker runs. */
-function world(end: AddEnd, seen: { adds: number; removals: number }): WatcherEntry[] {
+function world(
+  end: AddEnd,
+  seen: { adds: number; removals: number },
+  list: unknown[] = LIST,
+  product: unknown = PRODUCT,
+): WatcherEntry[] {
   return [
     ...favouriteMoveWatchers,
     {
@@ -54,7 +60,7 @@ function world(end: AddEnd, seen: { adds: number; removals: number }): WatcherEn
       actionType: 'RETRIEVE_FAVOURITES',
       policy: 'latest',
       worker: function* (action) {
-        (action.payload as { onSuccess: (l: unknown) => void }).onSuccess(LIST);
+        (action.payload as { onSuccess: (l: unknown) => void }).onSuccess(list);
       },
     },
     {
@@ -62,7 +68,7 @@ function world(end: AddEnd, seen: { adds: number; removals: number }): WatcherEn
       actionType: 'RETRIEVE_FAVORITIES',
       policy: 'latest',
       worker: function* (action) {
-        yield put({ type: 'RETRIEVE_FAVORITIES_SUCCESS', payload: [PRODUCT] });
+        yield put({ type: 'RETRIEVE_FAVORITIES_SUCCESS', payload: [product] });
         (action.payload as { onSuccess: () => void }).onSuccess();
       },
     },
@@ -128,5 +134,59 @@ describe('a favourite moved to the bag', () => {
     );
     expect(screen.queryByTestId('Favorite-popupLayer')).toEqual(expected.kept ? null : expect.anything());
     expect(screen.queryByTestId(`Favourite-${SKU}`)).toEqual(expected.kept ? expect.anything() : null);
+  });
+});
+
+describe('a favourite saved without a size', () => {
+  // Two sizes in the row's colour: nothing is chosen for the shopper.
+  const TWO_SIZES = {
+    ...PRODUCT,
+    attributes: [{ key: 'article_castor_id', value: '504' }],
+    variants: (['S', 'M'] as const).map((size) => ({
+      sku: `${SKU}-RED-${size}`,
+      parent_sku: SKU,
+      in_stock: true,
+      attributes: [
+        { key: 'size', value: size },
+        { key: 'article_castor_id', value: '504' },
+      ],
+    })),
+    cart_combinations: {
+      attribute_sku: [
+        {
+          attribute_code: 'size',
+          values: [
+            { label: 'S', value: '1', skus: [`${SKU}-RED-S`] },
+            { label: 'M', value: '2', skus: [`${SKU}-RED-M`] },
+          ],
+        },
+        { attribute_code: 'article_castor_id', values: [{ label: 'Red', value: '504', skus: [] }] },
+      ],
+    },
+  };
+
+  afterEach(() => setLocale('en'));
+
+  it.each([
+    ['saved in English, moved in English', 'Select size', 'en'],
+    ['saved in English, the language changed to Arabic while the rows are held', 'Select size', 'ar'],
+    ['saved in Arabic, moved in English', 'اختر المقاس', 'en'],
+  ])('%s: MOVE TO BAG asks for the size and adds nothing', async (_case, saved, movedIn) => {
+    const seen = { adds: 0, removals: 0 };
+    renderWithProviders(<FavoriteScreen />, {
+      state: SARA as never,
+      navigation: { routeName: 'Favorite' },
+      watchers: world('added', seen, [{ sku: SKU, date: 1, size: saved }], TWO_SIZES),
+    });
+    await act(async () => undefined);
+    act(() => {
+      setLocale(movedIn);
+    });
+
+    fireEvent.press(screen.getByTestId(`Favourite-${SKU}-move`));
+    await act(async () => undefined);
+
+    expect(seen.adds).toBe(0);
+    expect(screen.getByTestId('SizeSelector')).toBeTruthy();
   });
 });

@@ -35,7 +35,7 @@ describe('favouriteChunks', () => {
 });
 
 describe('chunkRows and shownRows', () => {
-  const texts = { current: 'اختر المقاس', all: ['Select size', 'اختر المقاس'] };
+  const texts = ['Select size', 'اختر المقاس'];
   const product = (sku: string, extra: Partial<FavouriteProduct> = {}): FavouriteProduct => ({
     id: sku,
     sku,
@@ -44,11 +44,22 @@ describe('chunkRows and shownRows', () => {
     ...extra,
   });
 
-  it('follows the favourites’ date order, dates each row and shows a stored "Select size" in the current language', () => {
-    const chunk = [favourite('B', 2, 'Select size'), favourite('A', 1, 'M')];
-    const { rows } = chunkRows(chunk, [product('A'), product('B')], texts);
+  it('follows the favourites’ date order, dates each row and holds no size for one saved without', () => {
+    const chunk = [
+      favourite('D', 4, 'Select size'),
+      favourite('C', 3, 'اختر المقاس'),
+      favourite('B', 2),
+      favourite('A', 1, 'M'),
+    ];
+    const { rows } = chunkRows(
+      chunk,
+      ['A', 'B', 'C', 'D'].map((sku) => product(sku)),
+      texts,
+    );
     expect(rows.map((row) => [row.sku, row.date, row.selectedItemSize])).toEqual([
-      ['B', 2, 'اختر المقاس'],
+      ['D', 4, undefined],
+      ['C', 3, undefined],
+      ['B', 2, undefined],
       ['A', 1, 'M'],
     ]);
   });
@@ -101,7 +112,6 @@ describe('renderSizes', () => {
   });
   const row = (colour?: string): FavouriteProduct => ({
     sku: 'X',
-    selectedItemSize: 'Select size',
     attributes: colour ? [{ key: 'article_castor_id', value: colour }] : [],
     variants: [variant('X-BLUE-S', '506'), variant('X-RED-S', '504'), variant('X-RED-M', '504')],
     cart_combinations: combinations,
@@ -109,8 +119,8 @@ describe('renderSizes', () => {
 
   it.each([
     ['blue has one size: it is chosen', '506', ['S'], 'S'],
-    ['red has two: the stored size stays', '504', ['S', 'M'], 'Select size'],
-    ['no colour code: no sizes of its own and no choice', undefined, [], 'Select size'],
+    ['red has two: still no size', '504', ['S', 'M'], undefined],
+    ['no colour code: no sizes of its own and no choice', undefined, [], undefined],
   ])('%s', (_name, colour, available, selected) => {
     const [sized] = renderSizes([row(colour)]);
     expect(sized!.sizeList).toEqual([
@@ -123,7 +133,7 @@ describe('renderSizes', () => {
 
   it('gives a product without variants its eleventh attribute as its one size, chosen', () => {
     const attributes = Array.from({ length: 11 }, (_, index) => ({ key: `k${index}`, value: `v${index}` }));
-    const [sized] = renderSizes([{ sku: 'Y', attributes, selectedItemSize: 'Select size' }]);
+    const [sized] = renderSizes([{ sku: 'Y', attributes }]);
     expect(sized!.sizeList).toEqual([{ size: 'v10', skus: [], colors: [] }]);
     expect(sized!.selectedItemSize).toBe('v10');
     expect(renderSizes([{ sku: 'Z', attributes: [] }])[0]!.sizeList).toEqual([
@@ -134,7 +144,7 @@ describe('renderSizes', () => {
   it('makes new records: the rows handed in stay as they were', () => {
     const given = Object.freeze(row('506'));
     renderSizes([given]);
-    expect(given.selectedItemSize).toBe('Select size');
+    expect(given.selectedItemSize).toBeUndefined();
   });
 });
 
@@ -214,6 +224,11 @@ describe('chooseVariant', () => {
     [
       'no variant of the size: the row itself',
       { sku: 'ROW', selectedItemSize: 'XL', variants: [v('A', 'M', 'P', '1')] },
+      'ROW',
+    ],
+    [
+      'no size chosen: the row itself, never a variant without a size',
+      { sku: 'ROW', variants: [{ sku: 'A', parent_sku: 'P', attributes: [] }] },
       'ROW',
     ],
   ])('%s', (_name, row, sku) => {

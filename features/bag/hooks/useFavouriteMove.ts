@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { t } from '@/core/i18n';
 import { showAlert } from '@/core/platform/alert';
 import { useAppDispatch } from '@/core/store';
 
@@ -58,7 +57,7 @@ export function useFavouriteMove(inputs: FavouriteMoveInputs) {
       if (!row) return;
       const skuToRemove = String(row.sku ?? '');
       void logBagButton('My Favourite', 'MOVE TO BAG', '15');
-      if (row.selectedItemSize === t('select_size')) {
+      if (!row.selectedItemSize) {
         askForSize(index);
         return;
       }

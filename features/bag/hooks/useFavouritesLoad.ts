@@ -149,8 +149,9 @@ export function useFavouritesLoad({ rows, removeFavourite, later }: FavouritesLo
       endLoading();
       return;
     }
-    const selectTexts = { current: t('select_size'), all: ['Select size', 'اختر المقاس', t('select_size')] };
-    const { rows: fresh, outOfStockMet } = chunkRows(chunksRef.current[n] ?? [], reply, selectTexts);
+    // A favourite saved without a size carries the "select size" text of the language it was saved in.
+    const noSizeTexts = ['Select size', 'اختر المقاس', t('select_size')];
+    const { rows: fresh, outOfStockMet } = chunkRows(chunksRef.current[n] ?? [], reply, noSizeTexts);
     if (outOfStockMet) setIsInStock(true);
     const candidates = mode === 'refresh' ? fresh : [...rowsRef.current, ...fresh];
     const shown = shownRows(candidates);
