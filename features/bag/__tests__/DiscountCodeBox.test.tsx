@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import { setLocale } from '@/core/i18n';
+import { ar } from '@/core/i18n/ar';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { applyCoupon, deleteCoupon, fetchCartData } from '../actions';
@@ -161,5 +163,38 @@ describe('DiscountCodeBox', () => {
     fireEvent.press(button());
     act(() => apply.payloads[apply.payloads.length - 1]!.onError(false));
     expect(logged()).toHaveLength(2);
+  });
+});
+
+describe('DiscountCodeBox across a language change', () => {
+  afterEach(() => setLocale('en'));
+
+  const withCode = { CartReducer: { cartId: 5, isGuest: true, cartTotal: { coupon_code: 'WELCOME10' } } };
+
+  it.each([
+    ['its button', () => fireEvent.press(button())],
+    ['clearing the field', () => fireEvent.changeText(field(), '')],
+  ])('an applied code shown before the change is removed by %s after it', (_case, take) => {
+    const { remove, rerender } = renderBox(withCode);
+    act(() => {
+      setLocale('ar');
+    });
+    rerender(withCode);
+    take();
+    expect(remove.payloads).toHaveLength(1);
+  });
+
+  it('a box showing ADD before the change applies a typed code after it, under the new label', () => {
+    const { apply, rerender } = renderBox();
+    act(() => {
+      setLocale('ar');
+    });
+    rerender({});
+    expect(screen.getByText(ar.add)).toBeTruthy();
+    fireEvent.changeText(field(), 'WELCOME10');
+    fireEvent.press(button());
+    expect(apply.payloads).toHaveLength(1);
+    act(() => apply.payloads[0]!.onSuccess(true));
+    expect(screen.getByText(ar.remove_coupon)).toBeTruthy();
   });
 });

@@ -48,7 +48,9 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
   const dispatch = useAppDispatch();
   const [input, setInput] = useState('');
   const [message, setMessage] = useState<Message>(NO_MESSAGE);
-  const [label, setLabel] = useState(() => t('add'));
+  // What the button does; its text is drawn in the language of each render.
+  const [action, setAction] = useState<'add' | 'remove'>('add');
+  const label = action === 'add' ? t('add') : t('remove_coupon');
   const [applied, setApplied] = useState(false);
   const [busy, setBusy] = useState(false);
   const propsRef = useRef(props);
@@ -92,7 +94,7 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
             echo.current = code;
             current.onShowPromoLoaderClick(code);
             Keyboard.dismiss();
-            setLabel(t('remove_coupon'));
+            setAction('remove');
             setApplied(true);
             announce(t('coupon_code_successfully_applied'));
             setMessage({
@@ -134,7 +136,7 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
         isGuest: current.CartReducer.isGuest,
         onSuccess: () => {
           setBusy(false);
-          setLabel(t('add'));
+          setAction('add');
           setInput('');
           dispatch(
             current.fetchCartData({
@@ -183,14 +185,14 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
           apply(coupon);
         } else if (hasText(cartCode)) {
           setInput(String(cartCode));
-          setLabel(t('remove_coupon'));
+          setAction('remove');
         } else if (!cartCode && !coupon) {
-          setLabel(t('add'));
+          setAction('add');
           setInput('');
           setMessage(CLEARED);
         }
       } else {
-        setLabel(t('add'));
+        setAction('add');
         setInput('');
         setMessage(CLEARED);
       }
@@ -203,13 +205,13 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
 
   const handlePress = () => {
     if (props.disabledbutton || busy) return;
-    if (label === t('add')) {
+    if (action === 'add') {
       const read = readCouponCode(input);
       if ('code' in read) {
         setInput(read.code);
         apply(read.code);
       } else setMessage({ text: t(read.error), colour: colors.red, error: true, success: false });
-    } else if (label === t('remove_coupon')) {
+    } else {
       remove();
     }
   };
@@ -219,7 +221,7 @@ export function DiscountCodeBox(props: DiscountCodeBoxProps) {
     setApplied(false);
     if (text === '') {
       setMessage(CLEARED);
-      if (label === t('remove_coupon')) remove();
+      if (action === 'remove') remove();
     }
   };
 
