@@ -1,8 +1,11 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import type { AnyAction } from 'redux';
 import { put } from 'redux-saga/effects';
 
+import { setLocale, t } from '@/core/i18n';
+import { ar } from '@/core/i18n/ar';
+import { en } from '@/core/i18n/en';
 import type { WatcherEntry } from '@/core/store';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
@@ -10,10 +13,11 @@ import { MyAccounts, OrderPageAction } from '../actionTypes';
 import { MyOrdersScreen } from '../screens/MyOrdersScreen';
 import type { OrderRecord } from '../types';
 
+// The first order of each page is delivered, the others show no badge.
 const order = (id: number): OrderRecord => ({
   entity_id: id,
   increment_id: String(100000500 + id),
-  status: 'complete',
+  status: id % 10 === 1 ? 'delivered' : 'complete',
   items: [{ sku: `NVW${id}`, name: `Dress ${id}` }],
 });
 
@@ -48,7 +52,13 @@ function watchers(service: Service): WatcherEntry[] {
         );
         yield put({
           type: OrderPageAction.SET_MY_ORDERS,
-          payload: { currentPage, orders, totalOrders: service.total, statusFilterOptions: [] },
+          // The filter texts in the language of the read, as the order worker builds them.
+          payload: {
+            currentPage,
+            orders,
+            totalOrders: service.total,
+            statusFilterOptions: [t('all_orders'), t('delivered_state')],
+          },
         });
         onSuccess(true);
       },
@@ -166,5 +176,32 @@ describe('the order history’s reads', () => {
       screen.store.dispatch({ type: 'SET_SELECTED_MARKET', payload: 'are' });
     });
     expect(service.asked.map((entry) => entry.page)).toEqual([1, 1, 1]);
+  });
+});
+
+describe('the order history’s status filter', () => {
+  afterEach(() => setLocale('en'));
+
+  const choose = (screen: ReturnType<typeof render>['screen'], label: string) => {
+    fireEvent.press(screen.getByTestId('MyOrders-statusPicker'));
+    fireEvent(screen.getByTestId('MyOrders-statusSheet-wheel'), 'valueChange', label, 1);
+    fireEvent.press(screen.getByTestId('MyOrders-statusSheet-done'));
+  };
+
+  it('a status chosen before a language change is not carried into the list read in the new language', () => {
+    const { screen, rows, service } = render();
+    choose(screen, en.delivered_state);
+    expect(rows()).toHaveLength(1);
+
+    act(() => {
+      setLocale('ar');
+      screen.store.dispatch({ type: 'LANG_SUCCESS', payload: { language: 'ar' } });
+    });
+    expect(service.asked.map((entry) => entry.page)).toEqual([1, 1]);
+    expect(within(screen.getByTestId('MyOrders-statusPicker')).getByText(ar.all_orders_state)).toBeTruthy();
+    expect(rows()).toHaveLength(3);
+
+    choose(screen, ar.delivered_state);
+    expect(rows()).toHaveLength(1);
   });
 });

@@ -18,6 +18,9 @@ import { useShopperKey } from './useShopperKey';
 
 const SCREEN = 'My Order';
 
+type Search = { isSearchEnabled: boolean; results: OrderRecord[] };
+const NO_SEARCH: Search = { isSearchEnabled: false, results: [] };
+
 /**
  * The order history: loads page after page from each page's handler, keeps
  * each order number once, and offers the search and the status filter.
@@ -35,10 +38,7 @@ export function useMyOrders() {
   const [shownLabel, setShownLabel] = useState(() => t('all_orders_state'));
   const [searchText, setSearchText] = useState('');
   const [chosenLabel, setChosenLabel] = useState('');
-  const [search, setSearch] = useState<{ isSearchEnabled: boolean; results: OrderRecord[] }>({
-    isSearchEnabled: false,
-    results: [],
-  });
+  const [search, setSearch] = useState<Search>(NO_SEARCH);
   const [loader, setLoader] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -94,11 +94,19 @@ export function useMyOrders() {
   const shopperKey = useShopperKey();
   const [readFor, setReadFor] = useState(shopperKey);
   if (readFor !== shopperKey) {
-    // Another shopper's list is not shown while this one's is read.
+    // Another shopper's list is not shown while this one's is read, nor filtered by the search
+    // and status held for the last one: the status labels are texts of the language they were
+    // chosen in, and the new list's options are in the new one.
     setReadFor(shopperKey);
     setLoader(true);
     setRead('pending');
     setDisplayed([]);
+    setSearch(NO_SEARCH);
+    setSearchText('');
+    setChosenLabel('');
+    setShownLabel(t('all_orders_state'));
+    setPendingLabel(t('all_orders'));
+    setSheetOpen(false);
   }
   useEffect(() => {
     chain.start();
