@@ -383,32 +383,41 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `favourites after a move into a new cart (${language})`);
     });
 
-    test('signed in: MOVE TO BAG without a size opens the picker; the size is stored under the old date, then the add follows', async ({
-      page,
-      sandbox,
-      openApp,
-    }) => {
-      await openHome(page, openApp, language);
-      await saraWithFavourite(page, sandbox.url, { sku: 'W001010', date: 12345 });
-      await openFavouritesTab(page);
-      const row = favourites(page).getByTestId('Favourite-W001010');
-      await expect(row).toBeVisible();
-      await row.getByTestId('Favourite-W001010-move').click();
-      const picker = page.getByTestId('SizeSelector').locator('visible=true');
-      await expect(picker).toBeVisible();
-      await auditA11y(page, `favourites size picker (${language})`);
-      const before = sandbox.journal('AddFavorite', 'POST').length;
-      await picker.getByTestId('SizeSelector-size-M').click();
-      await expect.poll(() => sandbox.journal('AddFavorite', 'POST').length).toBe(before + 1);
-      const removed = sandbox.journal('DeleteFavorite', 'POST').at(-1)!.body as any;
-      expect(removed.products).toEqual([expect.objectContaining({ sku: 'W001010', date: 12345 })]);
-      const saved = sandbox.journal('AddFavorite', 'POST').at(-1)!.body as any;
-      expect(saved.products).toEqual([{ sku: 'W001010', size: 'M', date: 12345 }]);
-      await page.clock.runFor(1100);
-      await expect
-        .poll(() => sandbox.journal('/items', 'POST').filter((e) => /\/items$/.test(e.url)).length)
-        .toBe(1);
-      await expect(row).toHaveCount(0);
-    });
+    // A favourite saved without a size may carry the "select size" text of the language it was saved in.
+    for (const [savedAs, size] of [
+      ['without a size', undefined],
+      ['under the other language’s "select size"', (en ? arabic : english).select_size],
+    ] as const) {
+      test(`signed in: MOVE TO BAG of a favourite saved ${savedAs} opens the picker; the size is stored under the old date, then the add follows`, async ({
+        page,
+        sandbox,
+        openApp,
+      }) => {
+        await openHome(page, openApp, language);
+        await saraWithFavourite(page, sandbox.url, { sku: 'W001010', date: 12345, size });
+        await openFavouritesTab(page);
+        const row = favourites(page).getByTestId('Favourite-W001010');
+        await expect(row).toBeVisible();
+        await expect(row.getByTestId('Favourite-W001010-size')).toHaveText(
+          (en ? english : arabic).select_size,
+        );
+        await row.getByTestId('Favourite-W001010-move').click();
+        const picker = page.getByTestId('SizeSelector').locator('visible=true');
+        await expect(picker).toBeVisible();
+        await auditA11y(page, `favourites size picker, saved ${savedAs} (${language})`);
+        const before = sandbox.journal('AddFavorite', 'POST').length;
+        await picker.getByTestId('SizeSelector-size-M').click();
+        await expect.poll(() => sandbox.journal('AddFavorite', 'POST').length).toBe(before + 1);
+        const removed = sandbox.journal('DeleteFavorite', 'POST').at(-1)!.body as any;
+        expect(removed.products).toEqual([expect.objectContaining({ sku: 'W001010', date: 12345 })]);
+        const saved = sandbox.journal('AddFavorite', 'POST').at(-1)!.body as any;
+        expect(saved.products).toEqual([{ sku: 'W001010', size: 'M', date: 12345 }]);
+        await page.clock.runFor(1100);
+        await expect
+          .poll(() => sandbox.journal('/items', 'POST').filter((e) => /\/items$/.test(e.url)).length)
+          .toBe(1);
+        await expect(row).toHaveCount(0);
+      });
+    }
   });
 }
