@@ -4,7 +4,15 @@ import { appHeaders } from '../sandbox/lib/testing';
 
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { dispatch, focusedRouteParams, openHome, openRoute, routeScreen, storeValue } from './navHelpers';
+import {
+  dispatch,
+  focusedRouteParams,
+  openHome,
+  openRoute,
+  pauseClockSoon,
+  routeScreen,
+  storeValue,
+} from './navHelpers';
 import { START_WAIT_MS, analyticsEvents, openProduct, productPage } from './productHelpers';
 import { alertDialog } from './signInHelpers';
 
@@ -36,6 +44,8 @@ for (const language of ['en', 'ar'] as const) {
         .getByTestId('ProductCarouselCard-image')
         .locator('img')
         .getAttribute('src');
+      // The page's clock stops before the start wait can end, however long the tap takes to land.
+      await pauseClockSoon(page);
       await card.click();
 
       await expect(productPage(page)).toBeVisible();
@@ -45,6 +55,8 @@ for (const language of ['en', 'ar'] as const) {
       );
       await expect(productPage(page).getByTestId('ProductDetail-loader')).toBeVisible();
       expect(productReads(sandbox, FULL)).toHaveLength(0);
+      // The audit waits on the page's own timers.
+      await page.clock.resume();
       await auditA11y(page, `product page loading (${language})`);
 
       await page.clock.runFor(START_WAIT_MS);
