@@ -1,8 +1,13 @@
 import { expect, type Page } from './fixtures';
 
+/** Waits for the development hooks, which the app publishes once its store and navigation run. */
+export async function devHooksReady(page: Page) {
+  await page.waitForFunction(() => Boolean((globalThis as { __nvNavigation?: unknown }).__nvNavigation));
+}
+
 /** Opens a route through the development hook (routes whose screens are not built yet have no button). */
 export async function openRoute(page: Page, name: string, params?: Record<string, unknown>) {
-  await page.waitForFunction(() => Boolean((globalThis as { __nvNavigation?: unknown }).__nvNavigation));
+  await devHooksReady(page);
   await page.evaluate(
     ([route, routeParams]) => {
       const hooks = (
@@ -16,7 +21,7 @@ export async function openRoute(page: Page, name: string, params?: Record<string
 
 /** Dispatches an action on the running store through the development hook. */
 export async function dispatch(page: Page, action: { type: string; payload?: unknown }) {
-  await page.waitForFunction(() => Boolean((globalThis as { __nvNavigation?: unknown }).__nvNavigation));
+  await devHooksReady(page);
   await page.evaluate((value) => {
     (globalThis as unknown as { __nvNavigation: { dispatch: (a: unknown) => void } }).__nvNavigation.dispatch(
       value,
@@ -26,6 +31,7 @@ export async function dispatch(page: Page, action: { type: string; payload?: unk
 
 /** One field of the running store's state, read through the development hook. */
 export async function storeValue<T>(page: Page, slice: string, field: string): Promise<T> {
+  await devHooksReady(page);
   return page.evaluate(
     ([sliceKey, key]) => {
       const state = (
@@ -142,6 +148,7 @@ export function routeScreen(page: Page, route: string) {
 
 /** The parameters of the focused route, read from the navigation state. */
 export async function focusedRouteParams(page: Page): Promise<Record<string, unknown> | undefined> {
+  await devHooksReady(page);
   return page.evaluate(() => {
     type State = { index?: number; routes: { params?: Record<string, unknown>; state?: State }[] };
     let state = (

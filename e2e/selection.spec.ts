@@ -39,6 +39,7 @@ test.describe('the Selection screen', () => {
       openApp,
     }) => {
       await openApp();
+      await expect(page.getByTestId('Selection-screen')).toBeVisible();
       // A slow phone: Home's drawing takes the main thread for longer after Save.
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
@@ -88,9 +89,10 @@ test.describe('the Selection screen', () => {
     openApp,
   }) => {
     await openApp();
+    // The restarted page may ask before the test sees its direction: clear before the restart.
+    sandbox.raw.journal.clear();
     await page.getByText('العربية').click();
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    sandbox.raw.journal.clear();
     await page.getByTestId('Selection-market-kwt').click();
     await page.getByTestId('Selection-saveButton').click();
     await expect(routeScreen(page, 'Home')).toBeVisible();
