@@ -31,7 +31,6 @@ export async function dispatch(page: Page, action: { type: string; payload?: unk
 
 /** One field of the running store's state, read through the development hook. */
 export async function storeValue<T>(page: Page, slice: string, field: string): Promise<T> {
-  await devHooksReady(page);
   return page.evaluate(
     ([sliceKey, key]) => {
       const state = (
@@ -148,7 +147,6 @@ export function routeScreen(page: Page, route: string) {
 
 /** The parameters of the focused route, read from the navigation state. */
 export async function focusedRouteParams(page: Page): Promise<Record<string, unknown> | undefined> {
-  await devHooksReady(page);
   return page.evaluate(() => {
     type State = { index?: number; routes: { params?: Record<string, unknown>; state?: State }[] };
     let state = (
