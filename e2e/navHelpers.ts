@@ -29,19 +29,30 @@ export async function dispatch(page: Page, action: { type: string; payload?: unk
   }, action);
 }
 
-/** One field of the running store's state, read through the development hook. */
+/** One field of the running store's state, read through the development hook (once the app publishes it). */
 export async function storeValue<T>(page: Page, slice: string, field: string): Promise<T> {
-  return page.evaluate(
-    ([sliceKey, key]) => {
-      const state = (
-        globalThis as unknown as {
-          __nvNavigation: { storeState: () => Record<string, Record<string, unknown>> };
-        }
-      ).__nvNavigation.storeState();
-      return state?.[sliceKey as string]?.[key as string] as T;
-    },
-    [slice, field] as const,
-  );
+  const read = () =>
+    page.evaluate(
+      ([sliceKey, key]) => {
+        const hooks = (
+          globalThis as unknown as {
+            __nvNavigation?: { storeState: () => Record<string, Record<string, unknown>> };
+          }
+        ).__nvNavigation;
+        if (!hooks) return { ready: false as const };
+        return {
+          ready: true as const,
+          value: hooks.storeState()?.[sliceKey as string]?.[key as string] as T,
+        };
+      },
+      [slice, field] as const,
+    );
+  let answer = await read();
+  if (!answer.ready) {
+    await devHooksReady(page);
+    answer = await read();
+  }
+  return (answer.ready ? answer.value : undefined) as T;
 }
 
 /** The page goes to the background and comes back, as a phone app leaving and returning. */

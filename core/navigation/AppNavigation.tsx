@@ -14,7 +14,6 @@ import { createNavigators, type ScreenTable, type UseTabCounts } from './navigat
 import { SignedInRoutesGuard } from './signedInRoutes';
 import { titleOfState, webLinking } from './webLinking';
 
-installNavigationDevHooks();
 // The browser's Back and Forward listen before navigation's own history does.
 if (IS_WEB) installBrowserHistory();
 
@@ -28,6 +27,10 @@ if (IS_WEB) onPageNameChange(nameScreenInTitle);
 
 function onReady(): void {
   flushPendingNavigation();
+  // Published once the store and the navigation are running, and after the
+  // first screen's own start-up moves: a test or a manual check that waits
+  // for the hooks never navigates into a start that is still deciding.
+  installNavigationDevHooks();
   if (IS_WEB) nameScreenInTitle();
 }
 
