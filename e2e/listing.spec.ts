@@ -105,10 +105,13 @@ for (const language of ['en', 'ar'] as const) {
       await expect(listing.getByTestId('PLPBody-count')).toContainText('144');
       await auditA11y(page, `ProductList of a department (${language})`);
       for (let start = 24; start < 144; start += 24) {
-        await scrollToEnd(page);
+        // Scrolling to the end again while the last rows draw can already have asked for this page.
+        if (!queries(sandbox, WOMEN, language).includes(`?limit=${start},24`)) await scrollToEnd(page);
         await expect.poll(() => queries(sandbox, WOMEN, language)).toContain(`?limit=${start},24`);
         // The list draws the rows near the view only: the page's last product is drawn at the end.
-        await expect.poll(() => heldProducts(page).then((products) => products.length)).toBe(start + 24);
+        await expect
+          .poll(() => heldProducts(page).then((products) => products.length))
+          .toBeGreaterThanOrEqual(start + 24);
         const last = (await heldProducts(page)).at(-1);
         // The rows drawn as the list nears its end make it taller: scroll again until the end holds still.
         const lastTile = screen(page).getByTestId(`PLPProductTile-${String(last.id)}`);
@@ -121,7 +124,11 @@ for (const language of ['en', 'ar'] as const) {
       }
       await scrollToEnd(page);
       await page.clock.fastForward(1000);
-      expect(queries(sandbox, WOMEN, language).filter((query) => query.startsWith('?limit=144'))).toEqual([]);
+      // Page by page, each asked for once, and none past the 144 held.
+      expect(queries(sandbox, WOMEN, language).filter((query) => query.startsWith('?limit='))).toEqual(
+        [0, 24, 48, 72, 96, 120].map((from) => `?limit=${from},24`),
+      );
+      expect(await heldProducts(page)).toHaveLength(144);
     });
 
     test('removing a chip re-queries without a limit, holds paging until the next drag; the last reloads page one', async ({

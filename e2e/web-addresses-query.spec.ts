@@ -85,6 +85,7 @@ for (const language of ['en', 'ar'] as const) {
       await page.clock.install();
       const shared = `/product/${STYLE}?utm_source=share`;
       await openApp(shared);
+      await expect(page.getByTestId('Selection-screen')).toBeVisible();
       await auditA11y(page, `Selection before a shared product link (${language})`);
       await chooseKuwait(page, language);
       // The product, usable as soon as it has come: Home's start-up loader stays with Home.

@@ -325,6 +325,7 @@ for (const language of ['en', 'ar'] as const) {
       const words = SEARCH_WORDS[language];
       await page.clock.install();
       await openApp(`/search?q=${encodeURIComponent(words)}`);
+      await expect(page.getByTestId('Selection-screen')).toBeVisible();
       await auditA11y(page, `Selection before a search address (${language})`);
       const answered = resultsAnswered(page);
       await chooseKuwait(page, language);
