@@ -38,6 +38,11 @@ export default defineConfig({
         '--disable-component-update',
         '--disable-sync',
         '--no-first-run',
+        // Web views are sandboxed frames, which Chromium otherwise draws in a process of their own.
+        // A click sent to such a frame just shown again (a screen back in front) or just made can
+        // reach the page below it while the browser has not yet learnt where the frame is, and is
+        // lost: in the page's own process every click lands on what is drawn.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },
