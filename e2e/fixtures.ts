@@ -5,6 +5,7 @@ import path from 'path';
 import { startSandbox, type Sandbox } from '../sandbox/server';
 import type { FaultRule, JournalEntry } from '../sandbox/lib/types';
 import type { Order } from '../sandbox/state/orders';
+import { watchForFailure } from './failureNotes';
 
 /**
  * Which web build a test runs against: the two phone flavours, a release
@@ -144,6 +145,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       raw: sandboxServer,
     };
     await use(control);
+  },
+  page: async ({ page }, use, info) => {
+    const noteFailure = watchForFailure(page);
+    await use(page);
+    await noteFailure(info);
   },
   openApp: async ({ page, sandbox }, use) => {
     await use(async (address = '/') => {
