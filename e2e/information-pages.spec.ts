@@ -185,7 +185,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(guide).toHaveCount(0);
     });
 
-    test('FAQ: its own links in the browser, delivery information in the app, a phone link told', async ({
+    test('FAQ: its own links open in the browser under the storefront base', async ({
       page,
       sandbox,
       openApp,
@@ -203,7 +203,14 @@ for (const language of ['en', 'ar'] as const) {
           `${base}#shipping`,
           `${base}${l}/lookbook`,
         ]);
+    });
 
+    test('FAQ: delivery information opens in the app; back on the FAQ a phone link is told', async ({
+      page,
+      openApp,
+    }) => {
+      await openHome(page, openApp, language);
+      await openContentPage(page, 'FAQ');
       await tapPageLink(page, 'FAQ', `${l}/delivery-information`);
       await expectRoute(page, 'DeliveryInformation');
       // Back on the FAQ once its screen is in front and its links work again.
