@@ -44,6 +44,15 @@ async function drawn() {
   return { ref, title, titles };
 }
 
+// The stack's card animations end on timers: held by the fake clock, they never
+// change the screen after a test has looked at it.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 afterEach(() => {
   setLocale('en');
   onPageNameChange(() => {});

@@ -96,6 +96,15 @@ function world(
   ];
 }
 
+// The stack's card animations end on timers: held by the fake clock, they never
+// change the screen after a test has looked at it.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('a favourite moved to the bag', () => {
   beforeEach(() => jest.mocked(showAlert).mockClear());
 
