@@ -12,6 +12,11 @@ module.exports = {
   // Suites that draw the whole navigator fetch lazy screens; on a busy
   // machine the first of them can take longer than Jest's 5 s default.
   testTimeout: 20000,
+  // A worker that has grown past this after a test file is replaced by a
+  // fresh one. Workers grow to about 900 MB of heap over a run, and one that
+  // large takes longer than Jest's half second to tear down when the run
+  // ends, so on a busy machine Jest killed it and reported a leaking test.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       ...shared,
