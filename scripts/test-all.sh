@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Every check, in the order that fails fastest: the browser the browser tests
-# need, lint and types side by side, unit tests, the web builds (both phone
+# need, lint, types and unit tests side by side, the web builds (both phone
 # flavours) and the Android bundle side by side, then the browser tests
 # against the sandbox. A failed step does not stop the steps that can still
 # run, so one run reports all it can; the browser tests need the builds. The
@@ -39,16 +39,22 @@ if ! node scripts/chromium.js; then
   summary
   exit 1
 fi
-step "lint and typecheck (side by side)"
+step "lint, typecheck and unit tests (side by side)"
+# Lint and the type check each keep a core or two busy; the unit tests take
+# the rest. Their output is shown when they fail, after the unit tests'.
 npm run --silent typecheck >test-results/typecheck.log 2>&1 &
 typecheck=$!
-npm run --silent lint || failed_steps+=("lint")
+npm run --silent lint >test-results/lint.log 2>&1 &
+lint=$!
+npx jest --ci --json --outputFile=test-results/jest.json || failed_steps+=("unit tests")
+if ! wait "$lint"; then
+  cat test-results/lint.log
+  failed_steps+=("lint")
+fi
 if ! wait "$typecheck"; then
   cat test-results/typecheck.log
   failed_steps+=("typecheck")
 fi
-step "unit tests"
-npx jest --ci --json --outputFile=test-results/jest.json || failed_steps+=("unit tests")
 step "builds (web: ios, android, release, API on another origin; android bundle)"
 if bash scripts/buildAll.sh; then
   step "browser tests"
