@@ -16,11 +16,13 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  // Half the cores this process may use (each worker drives a browser and serves a sandbox), 2 to 8.
+  // Half the cores this process may use and one more (each worker drives a browser and serves a
+  // sandbox, and spends part of its time waiting on the page), 2 to 8: on 8 cores 5 workers ran a
+  // fifth of the tests in 215 s against 253 s for 4.
   // availableParallelism follows the CPU affinity (taskset, a container's limit); cpus() does not.
   workers: process.env.E2E_WORKERS
     ? Number(process.env.E2E_WORKERS)
-    : Math.max(2, Math.min(8, Math.floor(os.availableParallelism() / 2))),
+    : Math.max(2, Math.min(8, Math.floor(os.availableParallelism() / 2) + 1)),
   // The JSON report feeds the run's closing summary (scripts/summary.js).
   reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON_REPORT ?? '../test-results/e2e.json' }]],
   outputDir: process.env.E2E_OUTPUT_DIR ?? '../test-results/e2e',
