@@ -128,7 +128,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['sandbox/lib/loader.ts', 'e2e/playwright.config.ts'],
+    // They read the plain-JavaScript build scripts' settings.
+    files: ['sandbox/lib/loader.ts', 'e2e/playwright.config.ts', 'e2e/fixtures.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   { plugins: { layers: layerImports } },

@@ -15,7 +15,7 @@ import { watchForFailure } from './failureNotes';
 export type Flavour = 'ios' | 'android' | 'release' | 'cross-origin';
 
 /** The API origin the cross-origin build is made with; its sandbox serves its second origin in its place. */
-export const CROSS_ORIGIN_API_PLACEHOLDER = 'http://cross-origin-api.invalid';
+export const CROSS_ORIGIN_API_PLACEHOLDER: string = require('../scripts/webFlavour').CROSS_ORIGIN_API;
 
 /** Where each flavour's web build is (see the `build:web*` scripts). */
 export function distDirFor(flavour: Flavour): string {

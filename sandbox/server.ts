@@ -494,13 +494,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const fileCache = new Map<string, CachedFile>();
 
-  /** The file's bytes; a cross-origin build's scripts get the API origin in place of the placeholder. */
+  /** The file's bytes; a cross-origin build's scripts and page get the API origin in place of the placeholder. */
   function readStatic(file: string): CachedFile {
     const stat = fs.statSync(file);
     const cached = fileCache.get(file);
     if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached;
     let body = fs.readFileSync(file);
-    if (options.apiOriginPlaceholder && apiOrigin && file.endsWith('.js')) {
+    if (options.apiOriginPlaceholder && apiOrigin && /\.(js|html)$/.test(file)) {
       body = Buffer.from(body.toString('utf8').split(options.apiOriginPlaceholder).join(apiOrigin));
     }
     const entry: CachedFile = { mtimeMs: stat.mtimeMs, size: stat.size, body, encoded: new Map() };

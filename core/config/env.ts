@@ -85,9 +85,45 @@ export function resolveAddress(value: string): string {
   return value;
 }
 
+/**
+ * The settings a development build also takes from its page. The test builds
+ * of the Android flavour and of the API on another origin are the iOS
+ * flavour's export with its page carrying
+ * `<meta name="nuvelle-setting:PLATFORM_FLAVOUR" content="android">` and the
+ * like (scripts/webFlavour.js), so one export serves the three. A release
+ * build reads nothing from its page.
+ */
+const PAGE_SETTINGS: ReadonlySet<SettingName> = new Set<SettingName>([
+  'PLATFORM_FLAVOUR',
+  'API_BASE_PROD',
+  'API_BASE_DEV',
+  'API_BASE_TEST',
+  'API_BASE_UAT',
+  'API_BASE_PPROD',
+]);
+const PAGE_SETTING_PREFIX = 'nuvelle-setting:';
+
+let pageSettings: Partial<Record<SettingName, string>> | undefined;
+
+/** The page's settings, read once (the page does not change them after it loads). */
+function fromPage(): Partial<Record<SettingName, string>> {
+  if (pageSettings) return pageSettings;
+  const found: Partial<Record<SettingName, string>> = {};
+  const page = (globalThis as { document?: Pick<Document, 'querySelectorAll'> }).document;
+  if ((raw.DEV_TOOLS ?? '').trim() === '1' && typeof page?.querySelectorAll === 'function') {
+    for (const meta of Array.from(page.querySelectorAll(`meta[name^="${PAGE_SETTING_PREFIX}"]`))) {
+      const name = (meta.getAttribute('name') ?? '').slice(PAGE_SETTING_PREFIX.length) as SettingName;
+      const value = meta.getAttribute('content');
+      if (PAGE_SETTINGS.has(name) && value !== null) found[name] = value;
+    }
+  }
+  pageSettings = found;
+  return found;
+}
+
 /** A setting's text, "" when it is not set. */
 export function setting(name: SettingName): string {
-  return (raw[name] ?? '').trim();
+  return (fromPage()[name] ?? raw[name] ?? '').trim();
 }
 
 /** An address setting, resolved against the page origin where relative. */

@@ -11,7 +11,7 @@ import { negotiateEncoding } from '../lib/delivery';
 import { appHeaders } from '../lib/testing';
 import { CORS_ALLOWED_HEADERS, startSandbox, type Sandbox } from '../server';
 
-const PLACEHOLDER = 'http://cross-origin-api.invalid';
+const { CROSS_ORIGIN_API: PLACEHOLDER } = require('../../scripts/webFlavour');
 const BUNDLE = '_expo/static/js/web/index-19a516555283a20da53448493d3facc0.js';
 
 let root: string;
@@ -24,7 +24,7 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(dist, path.dirname(BUNDLE)), { recursive: true });
   fs.writeFileSync(
     path.join(dist, 'index.html'),
-    '<!DOCTYPE html><title>Nuvelle</title><div id="root"></div>',
+    `<!DOCTYPE html><head><title>Nuvelle</title><meta name="nuvelle-setting:API_BASE_PROD" content="${PLACEHOLDER}/api/prod/" /></head><div id="root"></div>`,
   );
   fs.writeFileSync(
     path.join(dist, BUNDLE),
@@ -105,8 +105,12 @@ describe('static files', () => {
     expect([...reply.body.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
   });
 
-  it('writes the API origin into a cross-origin build', async () => {
-    const reply = await raw(`${sandbox.url}/${BUNDLE}`);
+  it.each([
+    ['its scripts', `/${BUNDLE}`],
+    ['its page', '/'],
+    ['its page at an app address', '/product/NVW001000'],
+  ])('writes the API origin into a cross-origin build: %s', async (_what, address) => {
+    const reply = await raw(`${sandbox.url}${address}`);
     expect(reply.body.toString()).toContain(`"${sandbox.apiUrl}/api/prod/"`);
     expect(reply.body.toString()).not.toContain(PLACEHOLDER);
   });
