@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Every check, in the order that fails fastest: the browser the browser tests
 # need, lint, types and unit tests side by side, the web builds (both phone
-# flavours) and the Android bundle side by side, then the browser tests
+# flavours) and the Android bundle side by side as the unit tests end (lint and
+# the type check still running), then the browser tests
 # against the sandbox. A failed step does not stop the steps that can still
 # run, so one run reports all it can; the browser tests need the builds. The
 # last lines name every failed step and test and count both test runners
@@ -39,14 +40,18 @@ if ! node scripts/chromium.js; then
   summary
   exit 1
 fi
-step "lint, typecheck and unit tests (side by side)"
+step "unit tests, lint and typecheck beside them"
 # Lint and the type check each keep a core or two busy; the unit tests take
-# the rest. Their output is shown when they fail, after the unit tests'.
+# the rest, and the builds start as the unit tests end, beside what is left of
+# the other two. Their output is shown when they fail, after the builds'.
 npm run --silent typecheck >test-results/typecheck.log 2>&1 &
 typecheck=$!
 npm run --silent lint >test-results/lint.log 2>&1 &
 lint=$!
 npx jest --ci --json --outputFile=test-results/jest.json || failed_steps+=("unit tests")
+step "builds (web: ios, release, copies for android and another API origin; android bundle)"
+built=0
+bash scripts/buildAll.sh && built=1
 if ! wait "$lint"; then
   cat test-results/lint.log
   failed_steps+=("lint")
@@ -55,8 +60,7 @@ if ! wait "$typecheck"; then
   cat test-results/typecheck.log
   failed_steps+=("typecheck")
 fi
-step "builds (web: ios, android, release, API on another origin; android bundle)"
-if bash scripts/buildAll.sh; then
+if (( built )); then
   step "browser tests"
   npm run --silent test:e2e || failed_steps+=("browser tests")
 else
