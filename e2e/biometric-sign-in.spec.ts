@@ -181,9 +181,15 @@ for (const language of ['en', 'ar'] as const) {
       await expect(section(page)).toBeVisible();
       scanner(sandbox, { outcome: 'success' });
       await section(page).getByTestId('LogoImage').click();
-      await expect
-        .poll(() => sandbox.journal('cart/secheckout/Agrregator', 'POST').map((entry) => entry.body))
-        .toEqual([{ cart_id: guestCartId }, {}]);
+      const merges = () => sandbox.journal('cart/secheckout/Agrregator', 'POST').map((entry) => entry.body);
+      await expect.poll(() => merges().length).toBe(2);
+      // The guest cart remembered at the first sign-in is gone. The merge joins the guest cart
+      // the shopper has now: none, or one a screen made for the guest after the sign-out (the
+      // screens below read again for the guest, so it is there or not by who answers first).
+      const [first, second] = merges() as [unknown, { cart_id?: unknown }];
+      expect(first).toEqual({ cart_id: guestCartId });
+      expect(second).toEqual(second.cart_id === undefined ? {} : { cart_id: expect.any(Number) });
+      expect(second.cart_id).not.toBe(guestCartId);
       await expect(routeScreen(page, 'SecureCheckout')).toBeVisible();
     });
   });
