@@ -96,17 +96,22 @@ const PIN_SIDE = { ios: 35, android: 44 } as const;
 for (const flavour of ['ios', 'android'] as const) {
   for (const language of ['en', 'ar'] as const) {
     const tag = flavour === 'android' ? '@android ' : '';
-    test(`${tag}store finder map (${language}, ${flavour}): picture pins, the chosen one red and on top, zoom 2 to 20, a scale`, async ({
-      page,
-      sandbox,
-      openApp,
-    }) => {
+    /** The store finder's map as a shopper without a position opens it, its four pins drawn. */
+    const openMap = async (page: Page, openApp: (address?: string) => Promise<void>) => {
       await page.context().clearPermissions();
       await openHome(page, openApp, language);
       await openFinder(page);
       await mapTab(page).click();
       await expect(page.getByTestId('MoreStoreFinderPage-listMap')).toBeVisible();
       await expect.poll(() => pinLooks(page, 'MoreStoreFinderPage-pin-').then((pins) => pins.length)).toBe(4);
+    };
+
+    test(`${tag}store finder map (${language}, ${flavour}): picture pins, the chosen one red and on top, a scale`, async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await openMap(page, openApp);
       const side = PIN_SIDE[flavour];
       for (const pin of await pinLooks(page, 'MoreStoreFinderPage-pin-')) {
         expect(pin).toMatchObject({ selected: 'false', width: side, height: side });
@@ -151,8 +156,15 @@ for (const flavour of ['ios', 'android'] as const) {
       await page.screenshot({
         path: test.info().outputPath(`store-finder-pins-map-${language}-${flavour}.png`),
       });
+    });
 
+    test(`${tag}store finder map (${language}, ${flavour}): its buttons zoom from 2 to 20 and no further`, async ({
+      page,
+      openApp,
+    }) => {
+      await openMap(page, openApp);
       expect(await zoomToLimit(page, 'in')).toBe(20);
+      await auditA11y(page, `Store finder map zoomed in to the street (${language})`);
       // Zoomed out to the whole world every pin stands on one spot, as on any map.
       expect(await zoomToLimit(page, 'out')).toBe(2);
     });
