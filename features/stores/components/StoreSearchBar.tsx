@@ -72,6 +72,13 @@ export function StoreSearchBar(props: StoreSearchBarProps) {
     search(suggestion.description);
   };
 
+  // A shopper back in the field within the moment has not left it: the
+  // keyboard and the list stay.
+  const handleFocus = () => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+  };
+
   const handleBlur = () => {
     if (blurTimer.current) clearTimeout(blurTimer.current);
     blurTimer.current = setTimeout(() => {
@@ -113,6 +120,7 @@ export function StoreSearchBar(props: StoreSearchBarProps) {
           <TextInput
             value={text}
             onChangeText={handleChange}
+            onFocus={handleFocus}
             onBlur={handleBlur}
             onSubmitEditing={() => {
               Keyboard.dismiss();
