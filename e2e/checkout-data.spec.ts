@@ -3,7 +3,7 @@ import type { JournalEntry } from '../sandbox/lib/types';
 
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { dispatch, openHome, routeScreen, storeValue } from './navHelpers';
+import { dispatch, homeContentDrawn, openHome, routeScreen, storeValue } from './navHelpers';
 
 const STRUCTURE = '//rest/V1/deliverymatrix/address-structure/country/KW';
 const LOCATIONS = 'rest/V1/deliverymatrix/address-locations/search?';
@@ -91,7 +91,7 @@ for (const language of ['en', 'ar'] as const) {
       expect(sandbox.journal(LOCATIONS)).toEqual([]);
       expect(await storeValue<unknown[]>(page, 'SelectAreaReducer', 'selectAreaList')).toEqual([]);
       await expect(routeScreen(page, 'Home')).toBeVisible();
-      await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
+      await homeContentDrawn(page);
       await auditA11y(page, `Home after a failed area load (${language})`);
     });
 

@@ -1,6 +1,6 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { chooseKuwait, openRoute, routeParams, routeScreen } from './navHelpers';
+import { chooseKuwait, homeContentDrawn, openRoute, routeParams, routeScreen } from './navHelpers';
 
 /** Home's loader covers the page for this long after mount; a department's for this long. */
 const HOME_LOADER_MS = 6000;
@@ -41,6 +41,7 @@ async function openHome(page: Page, openApp: (address?: string) => Promise<void>
   await openApp();
   await chooseKuwait(page, language);
   await expect(routeScreen(page, 'Home')).toBeVisible();
+  await homeContentDrawn(page);
   await expect(page.getByTestId('Home-slider')).toBeVisible();
   await page.clock.fastForward(HOME_LOADER_MS);
   await expect(page.getByTestId('Home-loader')).toBeHidden();

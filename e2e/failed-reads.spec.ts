@@ -3,7 +3,7 @@ import { en } from '../core/i18n/en';
 
 import { auditA11y } from './a11y';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
-import { chooseKuwait, dispatch, openHome, openRoute, routeScreen } from './navHelpers';
+import { chooseKuwait, dispatch, homeContentDrawn, openHome, openRoute, routeScreen } from './navHelpers';
 import { LAYLA } from './signInHelpers';
 
 /**
@@ -39,6 +39,7 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `Home without its page (${language})`);
       await liftFaults(page, sandbox);
       await notice.getByTestId('Home-readFailed-retry').click();
+      await homeContentDrawn(page);
       await expect(page.getByTestId('Home-slider')).toBeVisible();
       await expect(notice).toHaveCount(0);
       await auditA11y(page, `Home after Try again (${language})`);

@@ -199,6 +199,29 @@ export async function completeFirstRunSelection(page: Page) {
 /** Home's loader covers the page for this long after mount. */
 export const HOME_LOADER_PERIOD_MS = 6000;
 
+/** How far the clock is moved on at each look while Home's content is awaited. */
+const HOME_WAIT_STEP_MS = 250;
+
+/**
+ * Home's content (its slider, or the no-data view) drawn. Home stores its page
+ * a fixed second after the banners load, to give the recommendations that
+ * time: the installed clock runs that second, in steps, rather than the test
+ * sitting through it.
+ */
+export async function homeContentDrawn(page: Page) {
+  const content = page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'));
+  await expect
+    .poll(
+      async () => {
+        if (await content.isVisible()) return true;
+        await page.clock.fastForward(HOME_WAIT_STEP_MS);
+        return false;
+      },
+      { intervals: [50], message: "Home's content never drew" },
+    )
+    .toBe(true);
+}
+
 /** First start with Playwright's clock installed: a language and a market (Kuwait unless named), Save, then Home drawn with its loader period over. */
 export async function openHome(
   page: Page,
@@ -211,7 +234,7 @@ export async function openHome(
   await openApp(address);
   await chooseKuwait(page, language, market);
   await expect(routeScreen(page, 'Home')).toBeVisible();
-  await expect(page.getByTestId('Home-slider').or(page.getByTestId('Home-noData'))).toBeVisible();
+  await homeContentDrawn(page);
   await page.clock.fastForward(HOME_LOADER_PERIOD_MS);
   await expect(page.getByTestId('Home-loader')).toBeHidden();
 }

@@ -158,14 +158,21 @@ for (const flavour of ['ios', 'android'] as const) {
       });
     });
 
-    test(`${tag}store finder map (${language}, ${flavour}): its buttons zoom from 2 to 20 and no further`, async ({
+    test(`${tag}store finder map (${language}, ${flavour}): its zoom-in button stops at 20`, async ({
       page,
       openApp,
     }) => {
       await openMap(page, openApp);
       expect(await zoomToLimit(page, 'in')).toBe(20);
       await auditA11y(page, `Store finder map zoomed in to the street (${language})`);
-      // Zoomed out to the whole world every pin stands on one spot, as on any map.
+    });
+
+    test(`${tag}store finder map (${language}, ${flavour}): its zoom-out button stops at 2`, async ({
+      page,
+      openApp,
+    }) => {
+      await openMap(page, openApp);
+      // Zoomed out to the whole world every pin stands on one spot, as on any map: not audited.
       expect(await zoomToLimit(page, 'out')).toBe(2);
     });
   }
