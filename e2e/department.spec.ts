@@ -1,9 +1,8 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
-import { chooseKuwait, homeContentDrawn, openRoute, routeParams, routeScreen } from './navHelpers';
+import { openHome as openHomeFirstStart, openRoute, routeParams, routeScreen } from './navHelpers';
 
-/** Home's loader covers the page for this long after mount; a department's for this long. */
-const HOME_LOADER_MS = 6000;
+/** A department's loader covers the page for this long after mount. */
 const DEPARTMENT_LOADER_MS = 4000;
 
 type Language = 'en' | 'ar';
@@ -36,15 +35,10 @@ const TEXTS = {
 /** The department link of a department code. */
 const link = (code: string) => `/rest/v1/page/advanced?url=${code}`;
 
+/** A first start to Home, whose page here always has its slider. */
 async function openHome(page: Page, openApp: (address?: string) => Promise<void>, language: Language) {
-  await page.clock.install();
-  await openApp();
-  await chooseKuwait(page, language);
-  await expect(routeScreen(page, 'Home')).toBeVisible();
-  await homeContentDrawn(page);
+  await openHomeFirstStart(page, openApp, language);
   await expect(page.getByTestId('Home-slider')).toBeVisible();
-  await page.clock.fastForward(HOME_LOADER_MS);
-  await expect(page.getByTestId('Home-loader')).toBeHidden();
 }
 
 /** The department screen in view (others on the stack are hidden). */
