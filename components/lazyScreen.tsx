@@ -37,7 +37,7 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
   function fetchScreen(): Promise<ComponentType<any>> {
     if (loaded) return Promise.resolve(loaded);
     if (!pending) {
-      // A screen's module may live in the code lazy screens share, which comes first.
+      // Fetched beside the code lazy screens share (the screen may live in it).
       pending = withSharedCode(load).then(
         (Screen) => {
           loaded = Screen;

@@ -57,7 +57,7 @@ function withoutTypes(
   return Object.fromEntries(Object.entries(table).filter(([, type]) => !left.includes(type)));
 }
 
-// A feature's store module may sit in the code lazy screens share, which comes first.
+// A feature's store module may sit in the code lazy screens share: it runs once that is in.
 const fetched = <T>(load: () => Promise<T>): Promise<T> => withSharedCode(load);
 
 /**

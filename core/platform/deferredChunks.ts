@@ -12,9 +12,10 @@
 export declare function installDeferredCommonChunk(): void;
 
 /**
- * Runs `load` (a thunk around a dynamic `import()`) once the shared chunk is
- * there. Needed where the imported module lives in the shared chunk itself:
- * such an import names no chunk of its own, so nothing else fetches it.
+ * Runs `load` (a thunk around a dynamic `import()`) with the shared chunk:
+ * a module with a chunk of its own is fetched beside the shared chunk, one
+ * that lives in the shared chunk itself (its import names no chunk, so
+ * nothing else would fetch it) once the shared chunk is in.
  */
 export declare function withSharedCode<T>(load: () => Promise<T>): Promise<T>;
 

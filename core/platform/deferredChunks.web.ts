@@ -10,6 +10,10 @@ const loaderKey = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 /** The bundler's own chunk loader, before it is wrapped. */
 let loadChunk: ChunkLoader | null = null;
 let shared: Promise<void> | null = null;
+/** The shared chunk once it is in. */
+let loadedCommon: string | null = null;
+/** How many chunks have been asked for (an import asks for its chunk as it starts). */
+let chunksAsked = 0;
 /** How many `withoutSharedCode` loads are starting now (the bundler asks for their chunk at once). */
 let standalone = 0;
 
@@ -23,10 +27,15 @@ function sharedChunk(): Promise<void> {
   const common = commonChunk();
   const load = loadChunk ?? (globals[loaderKey] as ChunkLoader | undefined);
   if (!common || typeof load !== 'function') return Promise.resolve();
-  shared ??= load(common).catch((error: unknown) => {
-    shared = null;
-    throw error;
-  });
+  shared ??= load(common).then(
+    () => {
+      loadedCommon = common;
+    },
+    (error: unknown) => {
+      shared = null;
+      throw error;
+    },
+  );
   return shared;
 }
 
@@ -36,12 +45,25 @@ export function installDeferredCommonChunk(): void {
   loadChunk = load;
   // A chunk only defines its modules: it and the shared chunk download side by side, and the
   // import resolves once both are in, before any of its modules runs.
-  globals[loaderKey] = (path: string) =>
-    standalone > 0 ? load(path) : Promise.all([sharedChunk(), load(path)]).then(() => undefined);
+  globals[loaderKey] = (path: string) => {
+    chunksAsked += 1;
+    return standalone > 0 ? load(path) : Promise.all([sharedChunk(), load(path)]).then(() => undefined);
+  };
 }
 
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
-  return sharedChunk().then(load);
+  const common = commonChunk();
+  if (!common || loadedCommon === common) return load();
+  const shared = sharedChunk();
+  // Fetched beside the shared chunk: an import with a chunk of its own asks for it at once, and
+  // the loader above holds it until both are in. An import whose module lives in the shared chunk
+  // (or in the entry) names no chunk and runs at once, failing while the shared chunk is on its
+  // way: that one runs again once the shared chunk is in.
+  shared.catch(() => undefined);
+  const asked = chunksAsked;
+  const loading = new Promise<T>((resolve) => resolve(load()));
+  if (chunksAsked !== asked) return loading;
+  return loading.catch(() => shared.then(load));
 }
 
 export function withoutSharedCode<T>(load: () => Promise<T>): Promise<T> {

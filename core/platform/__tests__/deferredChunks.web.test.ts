@@ -82,4 +82,76 @@ describe('the deferred shared chunk', () => {
     await load('/screen-a.js');
     expect(fetched).toEqual(['/ar.js', '/common.js', '/screen-a.js']);
   });
+
+  describe('with the code that needs it', () => {
+    type Held = Record<string, { resolve: () => void; reject: (error: Error) => void }>;
+
+    function heldChunks() {
+      const waiting: Held = {};
+      const defined = new Set<string>();
+      const installedChunks = installed(
+        (path) =>
+          new Promise<void>((resolve, reject) => {
+            waiting[path] = {
+              resolve: () => {
+                defined.add(path);
+                resolve();
+              },
+              reject,
+            };
+          }),
+      );
+      return { ...installedChunks, waiting, defined };
+    }
+
+    it('fetches a screen with a chunk of its own beside the shared chunk, not after it', async () => {
+      const { chunks, load, waiting } = heldChunks();
+      const screen = chunks.withSharedCode(() => load('/screen-a.js').then(() => 'screen'));
+      // Both asked for at once: neither waits for the other to arrive.
+      expect(fetched).toEqual(['/common.js', '/screen-a.js']);
+      waiting['/screen-a.js']!.resolve();
+      waiting['/common.js']!.resolve();
+      await expect(screen).resolves.toBe('screen');
+      expect(fetched).toEqual(['/common.js', '/screen-a.js']);
+    });
+
+    it('runs a module that lives in the shared chunk once that is in', async () => {
+      const { chunks, waiting, defined } = heldChunks();
+      // Such an import names no chunk: it runs at once and fails while its module is not defined.
+      const fromShared = () =>
+        defined.has('/common.js')
+          ? Promise.resolve('store')
+          : Promise.reject(new Error('Requiring unknown module "812".'));
+      const store = chunks.withSharedCode(fromShared);
+      await Promise.resolve();
+      expect(fetched).toEqual(['/common.js']);
+      waiting['/common.js']!.resolve();
+      await expect(store).resolves.toBe('store');
+      // Once the shared chunk is in, a load runs at once.
+      await expect(chunks.withSharedCode(fromShared)).resolves.toBe('store');
+      expect(fetched).toEqual(['/common.js']);
+    });
+
+    it('fails when the screen chunk cannot be fetched, without asking for it again', async () => {
+      const { chunks, load, waiting } = heldChunks();
+      const screen = chunks.withSharedCode(() => load('/screen-a.js').then(() => 'screen'));
+      waiting['/screen-a.js']!.reject(new Error('offline'));
+      waiting['/common.js']!.resolve();
+      await expect(screen).rejects.toThrow('offline');
+      expect(fetched).toEqual(['/common.js', '/screen-a.js']);
+    });
+
+    it('fails when the shared chunk cannot be fetched, and the next load asks for both again', async () => {
+      const { chunks, load, waiting } = heldChunks();
+      const screen = chunks.withSharedCode(() => load('/screen-a.js').then(() => 'screen'));
+      waiting['/screen-a.js']!.resolve();
+      waiting['/common.js']!.reject(new Error('offline'));
+      await expect(screen).rejects.toThrow('offline');
+      const again = chunks.withSharedCode(() => load('/screen-a.js').then(() => 'screen'));
+      expect(fetched.slice(-2)).toEqual(['/common.js', '/screen-a.js']);
+      waiting['/common.js']!.resolve();
+      waiting['/screen-a.js']!.resolve();
+      await expect(again).resolves.toBe('screen');
+    });
+  });
 });
