@@ -2,8 +2,9 @@
 /**
  * The web export every web build goes through (the npm build scripts, the
  * shop build, the benchmark): `expo export --platform web` into the given
- * folder, then the shared chunk moved out of the page (deferCommonChunk.js)
- * and the first script's modules started in slices (sliceStartup.js).
+ * folder, then the shared chunk moved out of the page (deferCommonChunk.js),
+ * the first script's modules started in slices (sliceStartup.js) and the
+ * page's scripts compiled as they stream in (compileHints.js).
  *
  * The export drops the exports nothing imports (Metro's tree shaking, which
  * needs the whole-graph optimisation), so a library's unused parts stay out
@@ -47,7 +48,7 @@ function webExport(outDir, { env = process.env, stdio = 'inherit' } = {}) {
     { cwd: root, stdio, env: webExportEnv(env, outDir) },
   );
   if (exported.status !== 0) return exported.status ?? 1;
-  for (const step of ['deferCommonChunk.js', 'sliceStartup.js']) {
+  for (const step of ['deferCommonChunk.js', 'sliceStartup.js', 'compileHints.js']) {
     const done = spawnSync('node', [path.join(__dirname, step), outDir], { cwd: root, stdio });
     if (done.status !== 0) return done.status ?? 1;
   }
