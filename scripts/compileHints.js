@@ -19,8 +19,9 @@
 const fs = require('fs');
 const path = require('path');
 
+const { SCRIPT_SRC } = require('./sliceStartup');
+
 const HINT = '//# allFunctionsCalledOnLoad';
-const SCRIPT_SRC = /<script src="([^"]+\.js)" defer><\/script>/g;
 
 /** The script with the hint as its first line (unchanged when it has it). */
 function withCompileHint(source) {

@@ -26,6 +26,7 @@ const ts = require('typescript');
 /** How long one slice may run before the browser gets its turn, in ms. */
 const SLICE_MS = 8;
 
+/** The scripts an exported page loads before its first screen. */
 const SCRIPT_SRC = /<script src="([^"]+\.js)" defer><\/script>/g;
 
 /** Whether `node` runs every time its module's top-level code runs (no function, branch, loop or try above it). */
@@ -200,7 +201,7 @@ function sliceStartup(source) {
   return source.slice(0, entryStart) + starter(startOrder(modules, entries), entries) + rest.trimStart();
 }
 
-module.exports = { sliceStartup, modulesOf, startOrder, SLICE_MS };
+module.exports = { sliceStartup, modulesOf, startOrder, SLICE_MS, SCRIPT_SRC };
 
 if (require.main === module) {
   const dir = process.argv[2];
