@@ -53,7 +53,7 @@ function markFirstScripts(dir, html) {
   return marked;
 }
 
-module.exports = { withCompileHint, mapWithCompileHint, markFirstScripts, HINT };
+module.exports = { markFirstScripts, HINT };
 
 if (require.main === module) {
   const dir = process.argv[2];

@@ -10,8 +10,8 @@ const loaderKey = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 /** The bundler's own chunk loader, before it is wrapped. */
 let loadChunk: ChunkLoader | null = null;
 let shared: Promise<void> | null = null;
-/** The shared chunk once it is in. */
-let loadedCommon: string | null = null;
+/** Whether the shared chunk is in. */
+let sharedIn = false;
 /** How many chunks have been asked for (an import asks for its chunk as it starts). */
 let chunksAsked = 0;
 /** How many `withoutSharedCode` loads are starting now (the bundler asks for their chunk at once). */
@@ -29,7 +29,7 @@ function sharedChunk(): Promise<void> {
   if (!common || typeof load !== 'function') return Promise.resolve();
   shared ??= load(common).then(
     () => {
-      loadedCommon = common;
+      sharedIn = true;
     },
     (error: unknown) => {
       shared = null;
@@ -52,8 +52,7 @@ export function installDeferredCommonChunk(): void {
 }
 
 export function withSharedCode<T>(load: () => Promise<T>): Promise<T> {
-  const common = commonChunk();
-  if (!common || loadedCommon === common) return load();
+  if (sharedIn || !commonChunk()) return load();
   const shared = sharedChunk();
   // Fetched beside the shared chunk: an import with a chunk of its own asks for it at once, and
   // the loader above holds it until both are in. An import whose module lives in the shared chunk
