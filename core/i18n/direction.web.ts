@@ -54,10 +54,12 @@ export function forceLayoutDirection(rightToLeft: boolean): void {
 export function withLayoutDirection<P extends object>(Root: ComponentType<P>): ComponentType<P> {
   function LayoutDirectionRoot(props: P) {
     const rightToLeft = isRTL();
-    // `dir` and `lang` are web-only view props that react-native's types omit.
+    // `dir` is a web-only view prop that react-native's types omit. The page's
+    // own `lang` names the language of the whole tree: a `lang` here as well
+    // would have react-native-web work a direction out of it (through the
+    // engine's locale data, tens of milliseconds on a phone) that `dir` gives.
     const rootProps = {
       dir: rightToLeft ? 'rtl' : 'ltr',
-      lang: rightToLeft ? 'ar' : 'en',
       style: styles.root,
       testID: 'App-directionRoot',
     } as ViewProps;

@@ -74,13 +74,13 @@ describe('layout direction in the browser', () => {
   });
 
   it.each([
-    ['rtl', 'rtl', 'ar'],
-    ['ltr', 'ltr', 'en'],
-  ])('with %s kept, wraps the root in a view of dir %s and lang %s', (kept, dir, lang) => {
+    ['rtl', 'rtl'],
+    ['ltr', 'ltr'],
+  ])('with %s kept, wraps the root in a view of dir %s', (kept, dir) => {
     const { web } = loadWeb({ 'nv.layoutDirection': kept });
     const Root = web.withLayoutDirection(({ greeting }: { greeting: string }) => <Text>{greeting}</Text>);
     const screen = render(<Root greeting="hello" />);
-    expect(screen.getByTestId('App-directionRoot').props).toMatchObject({ dir, lang });
+    expect(screen.getByTestId('App-directionRoot').props).toMatchObject({ dir });
     expect(screen.getByText('hello')).toBeTruthy();
   });
 
