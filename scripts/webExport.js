@@ -3,8 +3,9 @@
  * The web export every web build goes through (the npm build scripts, the
  * shop build, the benchmark): `expo export --platform web` into the given
  * folder, then the shared chunk moved out of the page (deferCommonChunk.js),
- * the first script's modules started in slices (sliceStartup.js) and the
- * page's scripts compiled as they stream in (compileHints.js).
+ * the first script's modules started in slices (sliceStartup.js), the
+ * page's scripts compiled as they stream in (compileHints.js) and a first
+ * visit's first screen drawn into the page (firstScreen.js).
  *
  * The export drops the exports nothing imports (Metro's tree shaking, which
  * needs the whole-graph optimisation), so a library's unused parts stay out
@@ -48,7 +49,7 @@ function webExport(outDir, { env = process.env, stdio = 'inherit' } = {}) {
     { cwd: root, stdio, env: webExportEnv(env, outDir) },
   );
   if (exported.status !== 0) return exported.status ?? 1;
-  for (const step of ['deferCommonChunk.js', 'sliceStartup.js', 'compileHints.js']) {
+  for (const step of ['deferCommonChunk.js', 'sliceStartup.js', 'compileHints.js', 'firstScreen.js']) {
     const done = spawnSync('node', [path.join(__dirname, step), outDir], { cwd: root, stdio });
     if (done.status !== 0) return done.status ?? 1;
   }

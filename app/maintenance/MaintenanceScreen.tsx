@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { headingProps, mainLandmarkProps } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
 import { PrimaryButton } from '@/components/PrimaryButton';
 import { t } from '@/core/i18n';
+import { dropPageFirstScreen } from '@/core/platform/firstScreen';
 import { colors, fontResize, fontStyles, RA } from '@/core/theme';
 import { BrandLogo } from '@/features/onboarding/ui';
 
@@ -94,6 +95,8 @@ export function MaintenanceScreen({ onApiBack }: { onApiBack: () => void }) {
   useEffect(() => {
     backRef.current = onApiBack;
   });
+  // The notice can be the first screen, in place of the page's own copy of Selection.
+  useLayoutEffect(() => dropPageFirstScreen(), []);
 
   const check = useCallback(async () => {
     if (asking.current) return;

@@ -12,6 +12,8 @@ import {
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { dropPageFirstScreen } from '@/core/platform/firstScreen';
+
 /** How long the incoming route of the switch takes to fade in. */
 export const SWITCH_CROSS_FADE_MS = 200;
 
@@ -71,7 +73,12 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions, layout
       return;
     }
     opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: SWITCH_CROSS_FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: SWITCH_CROSS_FADE_MS, useNativeDriver: false }).start(
+      ({ finished }) => {
+        // The first screen reached from the start-up route is in: the page's own copy of it can go.
+        if (finished) dropPageFirstScreen();
+      },
+    );
   }, [focused.key, opacity]);
 
   return (

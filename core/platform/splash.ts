@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { dropPageFirstScreen } from './firstScreen';
 import { IS_WEB } from './flavour';
 import { recordCall } from './recorder';
 
@@ -19,9 +20,14 @@ export function keepSplashVisible(): void {
   });
 }
 
-/** Hides the splash screen; hiding one already gone does nothing. */
+/**
+ * Hides the splash screen; hiding one already gone does nothing. In the
+ * browser, the page's own copy of the first screen goes with it if the app
+ * has not removed it yet.
+ */
 export async function hideSplash(): Promise<void> {
   if (IS_WEB) recordCall('splash', 'hideSplash');
+  dropPageFirstScreen();
   try {
     await SplashScreen.hideAsync();
   } catch {

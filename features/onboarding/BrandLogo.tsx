@@ -17,7 +17,12 @@ export type BrandLogoProps = {
 export function BrandLogo({ testID, isHeading = false, size = 28 }: BrandLogoProps) {
   const mark = (
     <View style={styles.box} role="img" aria-label={t('a11y_brand_logo')} testID={testID}>
-      <Text style={[styles.mark, { fontSize: fontResize(size) }]} allowFontScaling={false}>
+      <Text
+        style={[styles.mark, { fontSize: fontResize(size) }]}
+        allowFontScaling={false}
+        // The page's own copy of the first screen sizes the mark from this, as `fontResize` does.
+        {...({ dataSet: { fontDesign: size } } as object)}
+      >
         NUVELLE
       </Text>
     </View>
