@@ -88,7 +88,8 @@ function fontProperty(design) {
  */
 function showFirstScreen(layerId, shownClass, stateKey, directionKey, designs, sizeFor) {
   const layer = document.getElementById(layerId);
-  if (!layer) return;
+  // A browser that does not attach the copy's shadow root would show it empty.
+  if (!layer || !('shadowRootMode' in HTMLTemplateElement.prototype)) return;
   try {
     if (location.pathname !== '/' || location.search) return;
     if (localStorage.getItem(stateKey) !== null || localStorage.getItem(directionKey) === 'rtl') return;

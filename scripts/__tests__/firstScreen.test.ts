@@ -37,10 +37,22 @@ type Visit = {
   height?: number;
   ratio?: number;
   androidPage?: boolean;
+  /** Whether the browser attaches a template's declared shadow root (jsdom does not; browsers since 2023 do). */
+  shadowRoots?: boolean;
 };
 
 /** Opens the built page in this document as `visit` and runs its own script. */
-function openPage({ address = '/', stored = {}, height = 823, ratio = 1.75, androidPage = false }: Visit) {
+function openPage({
+  address = '/',
+  stored = {},
+  height = 823,
+  ratio = 1.75,
+  androidPage = false,
+  shadowRoots = true,
+}: Visit) {
+  const template = HTMLTemplateElement.prototype as { shadowRootMode?: string };
+  if (shadowRoots) Object.defineProperty(template, 'shadowRootMode', { configurable: true, value: '' });
+  else delete template.shadowRootMode;
   localStorage.clear();
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
   window.history.replaceState(null, '', address);
@@ -102,6 +114,7 @@ describe("the page's copy of the first screen", () => {
     ['the Android flavour page', { androidPage: true }],
     ['a window taller than the unscaled sizes', { height: 1000 }],
     ['a window too short for pinned bars', { height: 300 }],
+    ['a browser that would not attach its shadow root', { shadowRoots: false }],
   ])('stays hidden for %s', (_name, visit) => {
     expect(openPage(visit).classList.contains(SHOWN_CLASS)).toBe(false);
   });
