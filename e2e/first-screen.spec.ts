@@ -10,6 +10,9 @@ const copyShows = (page: Page) =>
     return layer !== null && getComputedStyle(layer).display !== 'none';
   });
 
+/** The page's scripts never arrive: what shows is the page's own markup. */
+const withoutScripts = (page: Page) => page.route('**/*.js', (route) => route.abort());
+
 /** The share of pixels that differ between two screenshots of one size (decoded by the page's canvas). */
 async function differingShare(page: Page, a: Buffer, b: Buffer): Promise<number> {
   return page.evaluate(
@@ -58,7 +61,7 @@ for (const shape of WINDOWS) {
     test.use({ viewport: shape.viewport, deviceScaleFactor: shape.deviceScaleFactor });
 
     test('shows Selection before any script has run, as the app then draws it', async ({ page, openApp }) => {
-      await page.route('**/*.js', (route) => route.abort());
+      await withoutScripts(page);
       await openApp();
       await expect.poll(() => copyShows(page)).toBe(true);
       // The copy covers the window; the start screen beneath is what assistive technology reads.
@@ -129,7 +132,7 @@ test.describe("a first visit's first screen in the page", () => {
       await expect(routeScreen(page, 'Home')).toBeVisible();
       // The stored choice is kept before the next visit reads it.
       await expect.poll(() => page.evaluate(() => localStorage.getItem('root') !== null)).toBe(true);
-      await page.route('**/*.js', (route) => route.abort());
+      await withoutScripts(page);
       await page.reload();
       expect(await copyShows(page)).toBe(false);
       await expect(page.getByTestId('StartScreen-static')).toBeVisible();
@@ -139,7 +142,7 @@ test.describe("a first visit's first screen in the page", () => {
   });
 
   test('never shows at another address or with a query', async ({ page, openApp }) => {
-    await page.route('**/*.js', (route) => route.abort());
+    await withoutScripts(page);
     for (const address of ['/listing/10', '/?utm_source=mail']) {
       await openApp(address);
       expect(await copyShows(page)).toBe(false);
@@ -153,7 +156,7 @@ test.describe("the page's first screen in the other builds", () => {
     page,
     openApp,
   }) => {
-    await page.route('**/*.js', (route) => route.abort());
+    await withoutScripts(page);
     await openApp();
     await expect.poll(() => copyShows(page)).toBe(true);
     await page.unrouteAll();
@@ -167,7 +170,7 @@ test.describe("the page's first screen in the other builds", () => {
     page,
     openApp,
   }) => {
-    await page.route('**/*.js', (route) => route.abort());
+    await withoutScripts(page);
     await openApp();
     expect(await copyShows(page)).toBe(false);
     await expect(page.getByTestId('StartScreen-static')).toBeVisible();

@@ -211,7 +211,7 @@ function takeScreen({ dropped, fontAttribute }) {
   return { markup, css: rules.join('\n') };
 }
 
-/** Starts the export in Chromium as a first visit and takes its first screen (null when it cannot). */
+/** Starts the export in Chromium as a first visit and takes its first screen; throws when it cannot. */
 async function snapshot(dir, executablePath) {
   const { chromium } = require('playwright-core');
   const server = await serve(dir);
@@ -251,15 +251,10 @@ async function snapshot(dir, executablePath) {
   }
 }
 
-/** The flavour the export was built as (the build's setting, as core/config/env.ts reads it). */
-function builtFlavour(env = process.env, root = path.join(__dirname, '..')) {
-  let value = env.EXPO_PUBLIC_PLATFORM_FLAVOUR;
-  const dotEnv = path.join(root, '.env');
-  if (value === undefined && fs.existsSync(dotEnv)) {
-    const line = /^EXPO_PUBLIC_PLATFORM_FLAVOUR=(.*)$/m.exec(fs.readFileSync(dotEnv, 'utf8'));
-    value = line?.[1];
-  }
-  return (value ?? '').trim() === 'android' ? 'android' : 'ios';
+/** The flavour the export was built as: the build's setting, with the checkout's .env under it as the export read it. */
+function builtFlavour() {
+  require('../test/loadEnv');
+  return (process.env.EXPO_PUBLIC_PLATFORM_FLAVOUR ?? '').trim() === 'android' ? 'android' : 'ios';
 }
 
 /** Draws the first screen into `dir`'s page; a line on what was done. */
@@ -287,16 +282,7 @@ async function drawFirstScreen(dir) {
   } style rules.`;
 }
 
-module.exports = {
-  injectFirstScreen,
-  withoutFirstScreen,
-  fontSizeFor,
-  builtFlavour,
-  LAYER_ID,
-  STYLE_ID,
-  SHOWN_CLASS,
-  FONT_DESIGN_ATTRIBUTE,
-};
+module.exports = { injectFirstScreen, withoutFirstScreen, fontSizeFor, LAYER_ID, SHOWN_CLASS };
 
 if (require.main === module) {
   const dir = process.argv[2];
