@@ -9,7 +9,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { dropPageFirstScreen } from '@/core/platform/firstScreen';
@@ -64,6 +64,7 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions, layout
   >(SwitchRouter as never, { id, initialRouteName, children, screenOptions, layout });
 
   const focused = state.routes[state.index]!;
+  const drawn = useDrawnRoute(focused.key, descriptors);
   const [opacity] = useState(() => new Animated.Value(1));
   const first = useRef(true);
 
@@ -79,15 +80,32 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions, layout
         if (finished) dropPageFirstScreen();
       },
     );
-  }, [focused.key, opacity]);
+  }, [drawn, opacity]);
 
   return (
     <NavigationContent>
-      <Animated.View key={focused.key} style={[styles.fill, { opacity }]}>
-        {descriptors[focused.key]!.render()}
+      <Animated.View key={drawn} style={[styles.fill, { opacity }]}>
+        {descriptors[drawn]!.render()}
       </Animated.View>
     </NavigationContent>
   );
+}
+
+/**
+ * The key of the route to draw. Leaving the route the navigator started on
+ * (the start-up screen, which draws nothing of its own), the next route is
+ * first drawn in a transition while the start-up screen stays: the whole
+ * application is then built in short slices instead of one long task that
+ * holds the page. Every later change is drawn at once.
+ */
+function useDrawnRoute(focusedKey: string, descriptors: Record<string, unknown>): string {
+  const [startKey] = useState(focusedKey);
+  const [drawnKey, setDrawnKey] = useState(focusedKey);
+  const holdsStart = drawnKey === startKey && focusedKey !== startKey && drawnKey in descriptors;
+  useEffect(() => {
+    if (holdsStart) startTransition(() => setDrawnKey(focusedKey));
+  }, [holdsStart, focusedKey]);
+  return holdsStart ? startKey : focusedKey;
 }
 
 /** The switch navigator factory (`Navigator` and `Screen`), as the other navigators have. */
