@@ -1,3 +1,5 @@
+import type { Page, Route } from '@playwright/test';
+
 import { auditA11y } from './a11y';
 import { expect, test } from './fixtures';
 import {
@@ -9,7 +11,46 @@ import {
   storeValue,
 } from './navHelpers';
 
+/** Holds the store websites' replies until the returned release is called. */
+async function holdWebsites(page: Page): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(/\/rest\/V1\/store\/websites/, async (route) => {
+    if (holding) held.push(route);
+    else await route.continue();
+  });
+  return async () => {
+    holding = false;
+    for (const route of held.splice(0)) await route.continue();
+  };
+}
+
+const saveTop = async (page: Page) => (await page.getByTestId('Selection-saveButton').boundingBox())!.y;
+
 test.describe('the Selection screen', () => {
+  test('Save keeps its place when the markets arrive, in English and Arabic', async ({ page, openApp }) => {
+    let release = await holdWebsites(page);
+    await openApp();
+    await expect(page.getByTestId('Selection-marketPlaceholder')).toHaveCount(1);
+    const waiting = await saveTop(page);
+    await release();
+    await expect(page.getByTestId('Selection-market-kwt')).toHaveText('Kuwait');
+    await expect(page.getByTestId('Selection-marketPlaceholder')).toHaveCount(0);
+    expect(Math.abs((await saveTop(page)) - waiting)).toBeLessThanOrEqual(1);
+    await auditA11y(page, 'Selection with its markets (en)');
+
+    await page.unrouteAll();
+    release = await holdWebsites(page);
+    await page.getByText('العربية').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByTestId('Selection-screen')).toBeVisible();
+    const waitingAr = await saveTop(page);
+    await release();
+    await expect(page.getByTestId('Selection-market-kwt')).toHaveText('الكويت');
+    expect(Math.abs((await saveTop(page)) - waitingAr)).toBeLessThanOrEqual(1);
+    await auditA11y(page, 'Selection with its markets (ar)');
+  });
+
   test('first start opens Selection; English, Kuwait and Save open Home; a reload skips Selection', async ({
     page,
     sandbox,

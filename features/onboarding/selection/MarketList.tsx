@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { t } from '@/core/i18n';
 import { RA, colors, fontStyles } from '@/core/theme';
 
-import type { MarketRow } from './marketRows';
+import { LISTED_MARKET_COUNT, type MarketRow } from './marketRows';
 
 export type MarketListProps = {
   rows: readonly MarketRow[];
@@ -45,6 +45,26 @@ function spaceChecks(check: () => void): object {
 }
 
 /**
+ * While the websites are on their way, blank rows hold the list's place (a
+ * row's height each, a line between them), so Save does not jump down when
+ * the rows arrive.
+ */
+function PlaceholderRows() {
+  return (
+    <View aria-hidden testID="Selection-marketPlaceholder">
+      {Array.from({ length: LISTED_MARKET_COUNT }, (_, index) => (
+        <View key={index}>
+          <View style={styles.row}>
+            <Text style={styles.label}>{'\u00a0'}</Text>
+          </View>
+          {index < LISTED_MARKET_COUNT - 1 && <View style={styles.separator} />}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
  * The markets the shopper can choose, at most RA(250) high, scrolling inside
  * that height: a group of radios, the chosen one checked.
  */
@@ -57,6 +77,7 @@ export function MarketList({ rows, checked, onSelect, labelledBy }: MarketListPr
       role="radiogroup"
       aria-labelledby={labelledBy}
     >
+      {rows.length === 0 && <PlaceholderRows />}
       {rows.map((row) => {
         const isChecked = row.code === checked;
         return (

@@ -15,6 +15,8 @@ export const MARKET_LABEL_KEYS: Readonly<Record<string, TranslationKey>> = {
 
 /** The market codes the list draws a row for. */
 const LISTED_MARKETS: ReadonlySet<string> = new Set(['kwt', 'are', 'egy', 'sau']);
+/** The most rows the list can draw. */
+export const LISTED_MARKET_COUNT = LISTED_MARKETS.size;
 
 /** Codes after whose website no separator line is drawn. */
 const NO_SEPARATOR_AFTER: ReadonlySet<string> = new Set(['egy', 'admin', 'bhr', 'qat']);
