@@ -56,6 +56,28 @@ test.describe('screens fetched on first use', () => {
     expect(sharedLoads).toBe(1);
   });
 
+  test('a later start at a listing asks for the shared code as the page loads, and fetches it once', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await chooseKuwait(page, 'en');
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    const sharedLoads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/__common-')) sharedLoads.push(request.resourceType());
+    });
+    await openApp('/listing/10?utm_source=mail');
+    await expect(page.getByTestId('PLPBody-list')).toBeVisible();
+    await expect(page.locator('head link[rel="preload"][href*="/__common-"]')).toHaveCount(1);
+    expect(sharedLoads).toEqual(['script']);
+
+    // Home, whose code is all in the first script, does not share the network with it.
+    await openApp();
+    await expect(routeScreen(page, 'Home')).toBeVisible();
+    await expect(page.locator('head link[rel="preload"]')).toHaveCount(0);
+  });
+
   for (const language of ['en', 'ar'] as const) {
     test(`in ${language}, the search overlay opens from Home although its code lives with the shared code`, async ({
       page,

@@ -282,7 +282,14 @@ async function drawFirstScreen(dir) {
   } style rules.`;
 }
 
-module.exports = { injectFirstScreen, withoutFirstScreen, fontSizeFor, LAYER_ID, SHOWN_CLASS };
+module.exports = {
+  injectFirstScreen,
+  withoutFirstScreen,
+  fontSizeFor,
+  LAYER_ID,
+  SHOWN_CLASS,
+  STATE_STORAGE_KEY,
+};
 
 if (require.main === module) {
   const dir = process.argv[2];
