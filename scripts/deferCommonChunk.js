@@ -52,7 +52,7 @@ function deferCommonChunk(html) {
   return { html: html.replace(COMMON_SCRIPT, '').replace('</head>', `${head}</head>`), chunk };
 }
 
-module.exports = { deferCommonChunk, preloadSharedChunk };
+module.exports = { deferCommonChunk };
 
 if (require.main === module) {
   const dir = process.argv[2];
