@@ -9,6 +9,13 @@ const KUWAIT = { latitude: 29.3759, longitude: 47.9774 };
 const MARINA_MALL = { latitude: 29.3426, longitude: 48.0653 };
 const AVENUES = { latitude: 29.3036, longitude: 47.9363 };
 
+/** The map's own code, fetched with the first map drawn. */
+const MAP_CHUNK = /\/_expo\/static\/js\/web\/leafletMap-[^/]+\.js$/;
+const MAP_FAILED = {
+  en: { message: 'This page could not be loaded. Check your connection and try again.', retry: 'Try again' },
+  ar: { message: 'تعذّر تحميل هذه الصفحة. تحقّقي من اتصالك وحاولي مرة أخرى.', retry: 'حاولي مرة أخرى' },
+} as const;
+
 const rows = (page: Page) => page.locator('[data-testid^="StoreList-row-"]');
 const rowCodes = async (page: Page) =>
   (await rows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')))).map((id) =>
@@ -210,6 +217,33 @@ for (const language of ['en', 'ar'] as const) {
       await expect.poll(() => mapCentres(page, 'region').then((centres) => centres[0])).toEqual(KUWAIT);
       await auditA11y(page, `Store finder map (${language})`);
       await page.screenshot({ path: test.info().outputPath(`store-finder-map-${language}.png`) });
+    });
+
+    test('a map whose code cannot be fetched says so in its place, and the retry draws it', async ({
+      page,
+      openApp,
+    }) => {
+      await page.context().clearPermissions();
+      let refused = 0;
+      await page.route(MAP_CHUNK, (route) => {
+        refused += 1;
+        return route.abort('connectionfailed');
+      });
+      await openHome(page, openApp, language);
+      await openFinder(page);
+      // Fetched with the first map, not with the finder's list.
+      expect(refused).toBe(0);
+      await mapTab(page).click();
+      const map = page.getByTestId('MoreStoreFinderPage-listMap');
+      await expect(map.getByRole('alert')).toHaveText(MAP_FAILED[language].message);
+      expect(refused).toBe(1);
+      await auditA11y(page, `Store finder map that could not be fetched (${language})`);
+
+      await page.unroute(MAP_CHUNK);
+      await map.getByRole('button', { name: MAP_FAILED[language].retry }).click();
+      await expect.poll(() => pinIds(page, 'MoreStoreFinderPage-pin-').then((ids) => ids.length)).toBe(4);
+      await expect(map.getByRole('alert')).toHaveCount(0);
+      await expect.poll(() => mapCentres(page, 'region').then((centres) => centres[0])).toEqual(KUWAIT);
     });
 
     test('with a position: distance order, near-me after the fix, locate moves the map', async ({

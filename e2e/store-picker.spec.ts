@@ -126,12 +126,14 @@ for (const language of ['en', 'ar'] as const) {
       await openPicker(page);
       await page.getByTestId('StoreFinderPage-segment-1').click();
       await expect(page.getByTestId('StoreFinderPage-map')).toBeVisible();
-      const ids = await page.evaluate(() =>
-        [...document.querySelectorAll('[data-testid^="StoreFinderPage-pin-"]')].map((node) =>
-          node.getAttribute('data-testid'),
-        ),
-      );
-      expect(ids).toHaveLength(4);
+      // The map's code comes with the first map drawn: its pins follow the box.
+      const pinIds = () =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[data-testid^="StoreFinderPage-pin-"]')].map((node) =>
+            node.getAttribute('data-testid'),
+          ),
+        );
+      await expect.poll(() => pinIds().then((found) => found.length)).toBe(4);
       await auditA11y(page, `Store picker map (${language})`);
 
       const sharq = await storeByCode(page, sandbox, 'KW-SHARQ', language);
