@@ -1,8 +1,7 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
-
 import { TEXT_FIELD_MAX_LENGTH } from '@/core/config/limits';
 import { FULL_EMAIL_REGEX } from '@/core/config/utils/email';
 import { typedMobileNumber } from '@/core/config/utils/phone';
+import { phoneNumbers } from '@/core/config/utils/phoneNumbers';
 import { t, type TranslationKey } from '@/core/i18n';
 
 import { CONTACT_MESSAGE_MAX_LENGTH, contactBody } from './contactBody';
@@ -67,6 +66,7 @@ export function isSubmitDisabled(state: Pick<ContactFormState, 'confirmed' | 'ch
  * or null for a text it cannot read as a number at all.
  */
 export function checkMobileNumber(number: string, market: ContactMarket): boolean | null {
+  const { parsePhoneNumberWithError } = phoneNumbers();
   try {
     const parsed = parsePhoneNumberWithError(`${market.countryCode}${number}`, market.alpha2 as never);
     return parsed.isValid();

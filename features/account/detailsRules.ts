@@ -1,7 +1,6 @@
-import { isValidPhoneNumber } from 'libphonenumber-js';
-
 import { fullNameProblem } from '@/core/config/utils/names';
 import { formatPayloadNumber } from '@/core/config/utils/phone';
+import { phoneNumbers } from '@/core/config/utils/phoneNumbers';
 import type { TranslationKey } from '@/core/i18n';
 
 import { isReadCustomer } from './customerRecord';
@@ -47,6 +46,7 @@ export function keptNameSeparator(held: string, typed: string): string {
 export function isValidMobileNumber(number: string, countryCode: string, alpha2: string): boolean {
   const digits = number.replace(/\s/g, '');
   if (digits.length < 2) return false;
+  const { isValidPhoneNumber } = phoneNumbers();
   try {
     return isValidPhoneNumber(formatPayloadNumber(countryCode, digits), alpha2 as never);
   } catch {

@@ -1,4 +1,5 @@
 import type { ScreenLoaders } from '@/components/lazyScreen';
+import { withPhoneNumbers } from '@/core/config/utils/phoneNumbers';
 
 // The screens of this feature, for app/navigation only: the feature's index never
 // pulls a screen, so code that uses its actions, selectors or slices does not bring
@@ -6,7 +7,9 @@ import type { ScreenLoaders } from '@/components/lazyScreen';
 
 /** The account screens, each fetched when first opened. */
 export const accountScreenLoaders: ScreenLoaders = {
-  MyDetails: () => import('./screens/MyDetailsScreen').then((module) => module.MyDetailsScreen),
+  MyDetails: withPhoneNumbers(() =>
+    import('./screens/MyDetailsScreen').then((module) => module.MyDetailsScreen),
+  ),
   AddressBook: () => import('./screens/AddressBookScreen').then((module) => module.AddressBookScreen),
   MyOrders: () => import('./screens/MyOrdersScreen').then((module) => module.MyOrdersScreen),
   MyOrderDetails: () =>
@@ -17,7 +20,9 @@ export const accountScreenLoaders: ScreenLoaders = {
     import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
   ChangePassMyAccount: () =>
     import('./screens/ChangePassMyAccountScreen').then((module) => module.ChangePassMyAccountScreen),
-  ContactUs: () => import('./screens/ContactUsScreen').then((module) => module.ContactUsScreen),
+  ContactUs: withPhoneNumbers(() =>
+    import('./screens/ContactUsScreen').then((module) => module.ContactUsScreen),
+  ),
   AppSettings: () => import('./screens/AppSettingsScreen').then((module) => module.AppSettingsScreen),
   FollowUs: () => import('./screens/FollowUsScreen').then((module) => module.FollowUsScreen),
 };

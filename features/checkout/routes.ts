@@ -1,4 +1,5 @@
 import type { ScreenLoaders } from '@/components/lazyScreen';
+import { withPhoneNumbers } from '@/core/config/utils/phoneNumbers';
 
 // The screens of this feature, for app/navigation only: the feature's index never
 // pulls a screen, so code that uses its actions, selectors or slices does not bring
@@ -8,10 +9,13 @@ import type { ScreenLoaders } from '@/components/lazyScreen';
 export const checkoutScreenLoaders: ScreenLoaders = {
   SecureCheckout: () => import('./screens/SecureCheckoutScreen').then((m) => m.SecureCheckoutScreen),
   StoreFinderPage: () => import('./screens/StoreFinderPage').then((module) => module.StoreFinderPage),
-  CollectionDetailsPage: () =>
+  CollectionDetailsPage: withPhoneNumbers(() =>
     import('./screens/CollectionDetailsPage').then((module) => module.CollectionDetailsPage),
+  ),
   ChangeAddress: () => import('./screens/ChangeAddressScreen').then((module) => module.ChangeAddressScreen),
-  AddAddress: () => import('./screens/AddAddressScreen').then((module) => module.AddAddressScreen),
+  AddAddress: withPhoneNumbers(() =>
+    import('./screens/AddAddressScreen').then((module) => module.AddAddressScreen),
+  ),
   SelectCity: () => import('./screens/AreaPickerScreen').then((module) => module.SelectCityScreen),
   SelectArea: () => import('./screens/AreaPickerScreen').then((module) => module.SelectAreaScreen),
 };

@@ -11,6 +11,10 @@ import {
   type ContactFormState,
   type ContactMarket,
 } from '../contactRules';
+import { loadPhoneNumbers } from '@/core/config/utils/phoneNumbers';
+
+// The forms' screens load the phone-number checker before they draw.
+beforeAll(() => loadPhoneNumbers());
 
 const KUWAIT: ContactMarket = { countryCode: '+965', alpha2: 'KW', maxPhoneNoLength: 8 };
 const VALID_NUMBER = '50012345';

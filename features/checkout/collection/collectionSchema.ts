@@ -1,7 +1,7 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js/max';
 import * as yup from 'yup';
 
 import { isFullName } from '@/core/config/utils/names';
+import { phoneNumbers, type CountryCode } from '@/core/config/utils/phoneNumbers';
 import { t } from '@/core/i18n';
 import { isValidEmail } from '@/features/auth';
 
@@ -12,7 +12,10 @@ export function isMarketMobile(typed: string, market: CollectionMarket): boolean
   const number = Number(typed);
   if (typed.trim() === '' || !Number.isFinite(number)) return false;
   const alpha2 = market?.code?.alpha2 as CountryCode | undefined;
-  const parsed = parsePhoneNumberFromString(`${market?.countryCode ?? ''}${String(number)}`, alpha2);
+  const parsed = phoneNumbers().parsePhoneNumberFromString(
+    `${market?.countryCode ?? ''}${String(number)}`,
+    alpha2,
+  );
   return !!parsed && parsed.isValid() && parsed.getType() === 'MOBILE';
 }
 

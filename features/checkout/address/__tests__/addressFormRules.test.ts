@@ -19,6 +19,10 @@ import {
 } from '../addressFormRules';
 import { addressFormSchema, isFullName, isMobileOfMarket } from '../addressFormSchema';
 import { childrenOf, optionsOf, shownRows } from '../pickerRules';
+import { loadPhoneNumbers } from '@/core/config/utils/phoneNumbers';
+
+// The forms' screens load the phone-number checker before they draw.
+beforeAll(() => loadPhoneNumbers());
 
 const KUWAIT = { countryCode: '+965', code: { alpha2: 'KW' }, maxPhoneNoLength: 8 };
 const market = (alpha2: string, countryCode: string) => ({ countryCode, code: { alpha2 } });

@@ -9,6 +9,10 @@ import {
   splitCollectorName,
 } from '../collectionRules';
 import { collectionDetailsSchema } from '../collectionSchema';
+import { loadPhoneNumbers } from '@/core/config/utils/phoneNumbers';
+
+// The forms' screens load the phone-number checker before they draw.
+beforeAll(() => loadPhoneNumbers());
 
 const AREAS = deepFreeze([
   { location_id: 12, label: 'Rumaithiya', parent_id: 1 },
