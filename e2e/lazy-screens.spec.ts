@@ -1,6 +1,8 @@
+import type { Request } from '@playwright/test';
+
 import { auditA11y } from './a11y';
-import { expect, test } from './fixtures';
-import { chooseKuwait, openHome, routeScreen } from './navHelpers';
+import { expect, test, type Page } from './fixtures';
+import { chooseKuwait, openHome, openRoute, routeScreen } from './navHelpers';
 
 const OPTIONAL_UPDATE = {
   message: { forceUpdate: { en: 'Please update', ar: 'يرجى التحديث' } },
@@ -18,6 +20,26 @@ const TEXTS = {
 } as const;
 // The update screen is off the first road: its code is a chunk of its own.
 const UPDATE_CHUNK = /\/_expo\/static\/js\/web\/ForceUpdateScreen-[^/]+\.js$/;
+
+/**
+ * Home after a first start in Kuwait; then, in order, what `pick` names of
+ * each request from there on (a request it names null is left out).
+ */
+async function requestsAfterFirstStart(
+  page: Page,
+  openApp: (address?: string) => Promise<void>,
+  pick: (request: Request) => string | null,
+): Promise<string[]> {
+  await openApp();
+  await chooseKuwait(page, 'en');
+  await expect(routeScreen(page, 'Home')).toBeVisible();
+  const picked: string[] = [];
+  page.on('request', (request) => {
+    const name = pick(request);
+    if (name !== null) picked.push(name);
+  });
+  return picked;
+}
 
 test.describe('screens fetched on first use', () => {
   test('Home arrives without the code of any other screen', async ({ page, openApp }) => {
@@ -60,13 +82,9 @@ test.describe('screens fetched on first use', () => {
     page,
     openApp,
   }) => {
-    await openApp();
-    await chooseKuwait(page, 'en');
-    await expect(routeScreen(page, 'Home')).toBeVisible();
-    const sharedLoads: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/__common-')) sharedLoads.push(request.resourceType());
-    });
+    const sharedLoads = await requestsAfterFirstStart(page, openApp, (request) =>
+      request.url().includes('/__common-') ? request.resourceType() : null,
+    );
     await openApp('/listing/10?utm_source=mail');
     await expect(page.getByTestId('PLPBody-list')).toBeVisible();
     await expect(page.locator('head link[rel="preload"][href*="/__common-"]')).toHaveCount(1);
@@ -76,6 +94,33 @@ test.describe('screens fetched on first use', () => {
     await openApp();
     await expect(routeScreen(page, 'Home')).toBeVisible();
     await expect(page.locator('head link[rel="preload"]')).toHaveCount(0);
+  });
+
+  test('the listing and a product page come without the map, the phone checker or the search library; each comes with the screens that use it', async ({
+    page,
+    openApp,
+  }) => {
+    const fetched = await requestsAfterFirstStart(
+      page,
+      openApp,
+      (request) =>
+        /\/(leafletMap|phoneLibrary|searchLibrary)-[^/]+\.js$/.exec(new URL(request.url()).pathname)?.[1] ??
+        null,
+    );
+    await openApp('/listing/10');
+    await expect(page.getByTestId('PLPBody-list')).toBeVisible();
+    await openRoute(page, 'HomeProductDetailPage', { sku: 'NVW001000' });
+    await expect(page.getByTestId('ProductDetail-screen').locator('visible=true')).toBeVisible();
+    expect(fetched).toEqual([]);
+
+    await openRoute(page, 'ContactUs', { url: 'ContactUs' });
+    await expect(routeScreen(page, 'ContactUs')).toBeVisible();
+    expect(fetched).toEqual(['phoneLibrary']);
+
+    await openApp();
+    await page.getByTestId('Home-searchBar').click();
+    await expect(page.getByTestId('Home-screen').getByTestId('SearchOverlay')).toBeVisible();
+    expect(fetched).toEqual(['phoneLibrary', 'searchLibrary']);
   });
 
   for (const language of ['en', 'ar'] as const) {

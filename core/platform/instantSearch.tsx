@@ -7,16 +7,18 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { Configure, Index, InstantSearch, useHits, useInstantSearch } from 'react-instantsearch-core';
+import type { InstantSearch } from 'react-instantsearch-core';
 
 import { devLog } from '@/core/logging';
 
 import type { SearchClient } from './search';
+import { searchLibrary } from './searchLibraries';
 
 /**
  * A small face over the instant-search library: one tree per screen, index
  * scopes with their query configuration, their hits, and the search status
- * (stalled, failed, refresh). Screens use these and never the library.
+ * (stalled, failed, refresh). Screens use these and never the library, which
+ * their loaders bring with them (`withSearchLibrary`).
  */
 
 type InstantSearchClient = React.ComponentProps<typeof InstantSearch>['searchClient'];
@@ -36,7 +38,7 @@ export type SearchConfig = {
 
 /** Writes one development line per failed search, so a failure is visible without breaking the screen. */
 function FailureLine() {
-  const { error, status } = useInstantSearch({ catchError: true });
+  const { error, status } = searchLibrary().useInstantSearch({ catchError: true });
   const reported = useRef<unknown>(null);
   useEffect(() => {
     if (status === 'error' && error && reported.current !== error) {
@@ -57,6 +59,7 @@ export function SearchTree({
   indexName: string;
   children: ReactNode;
 }) {
+  const { InstantSearch } = searchLibrary();
   return (
     <InstantSearch
       searchClient={client as unknown as InstantSearchClient}
@@ -71,6 +74,7 @@ export function SearchTree({
 
 /** Sets the query configuration of the scope it sits in (the root index outside any `SearchScope`). */
 export function SearchConfiguration(config: SearchConfig) {
+  const { Configure } = searchLibrary();
   return <Configure {...(config as React.ComponentProps<typeof Configure>)} />;
 }
 
@@ -89,6 +93,7 @@ export function SearchScope({
   // Each retry sets the configuration afresh, which sends its search again.
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const { Index } = searchLibrary();
   return (
     <Index indexName={indexName}>
       <SearchConfiguration key={attempt} {...config} />
@@ -108,18 +113,18 @@ export function useScopeRetry(): () => void {
 
 /** The hits of the enclosing scope's latest results. */
 export function useScopeHits<T>(): T[] {
-  const { items } = useHits();
+  const { items } = searchLibrary().useHits();
   return items as unknown as T[];
 }
 
 /** The enclosing scope's latest results as the service answered them (null before the first). */
 export function useScopeResults<T = Record<string, unknown>>(): T | null {
-  const { results } = useHits();
+  const { results } = searchLibrary().useHits();
   return (results as unknown as T) ?? null;
 }
 
 /** Whether the tree's search is stalled or failed, and a way to search again. */
 export function useSearchStatus() {
-  const { status, refresh } = useInstantSearch({ catchError: true });
+  const { status, refresh } = searchLibrary().useInstantSearch({ catchError: true });
   return { isStalled: status === 'stalled', isFailed: status === 'error', refresh };
 }

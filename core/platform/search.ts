@@ -1,7 +1,7 @@
-import { liteClient } from 'algoliasearch/lite';
-
 import { addressSetting } from '@/core/config/env';
 import { devLog } from '@/core/logging';
+
+import { searchLibrary } from './searchLibraries';
 
 /**
  * The hosted product search: a search-only client built from the
@@ -77,7 +77,7 @@ export function getSearchClient(applicationId: string, apiKey: string): SearchCl
   const key = `${applicationId}\n${apiKey}\n${host?.url ?? ''}`;
   let client = clients.get(key);
   if (!client) {
-    client = liteClient(
+    client = searchLibrary().liteClient(
       applicationId,
       apiKey,
       host ? { hosts: [host] } : undefined,

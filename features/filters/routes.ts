@@ -1,8 +1,13 @@
 import type { ScreenLoaders } from '@/components/lazyScreen';
+import { withSearchLibrary } from '@/core/platform/searchLibraries';
 
 // The screens of this feature, for app/navigation only: the feature's index never
 // pulls a screen, so code that uses its actions, selectors or slices does not bring
 // the screens' code (and the libraries only they need) into the first script.
+
+function withSearch(loaders: ScreenLoaders): ScreenLoaders {
+  return Object.fromEntries(Object.entries(loaders).map(([route, load]) => [route, withSearchLibrary(load)]));
+}
 
 /** The product-list filter screens, each fetched when first opened. */
 export const filtersScreenLoaders: ScreenLoaders = {
@@ -14,8 +19,11 @@ export const filtersScreenLoaders: ScreenLoaders = {
   PLPCategory: () => import('./screens/PLPCategoryScreen').then((module) => module.PLPCategoryScreen),
 };
 
-/** The search-list filter stack's screens and the department pickers, each fetched when first opened. */
-export const searchFilterScreenLoaders: ScreenLoaders = {
+/**
+ * The search-list filter stack's screens and the department pickers, each
+ * fetched when first opened, with the search library they all search with.
+ */
+export const searchFilterScreenLoaders: ScreenLoaders = withSearch({
   SLPFilter: () => import('./screens/search/SLPFilterScreen').then((module) => module.SLPFilterScreen),
   SLPFilterList: () =>
     import('./screens/search/SLPFilterListScreen').then((module) => module.SLPFilterListScreen),
@@ -28,4 +36,4 @@ export const searchFilterScreenLoaders: ScreenLoaders = {
     import('./screens/search/DepartmentPickerScreens').then((module) => module.DepartmentSLPScreen),
   CategoryLvl: () =>
     import('./screens/search/DepartmentPickerScreens').then((module) => module.CategoryLvlScreen),
-};
+});

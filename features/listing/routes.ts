@@ -1,4 +1,5 @@
 import type { ScreenLoaders } from '@/components/lazyScreen';
+import { withSearchLibrary } from '@/core/platform/searchLibraries';
 
 // The screens of this feature, for app/navigation only: the feature's index never
 // pulls a screen, so code that uses its actions, selectors or slices does not bring
@@ -7,5 +8,7 @@ import type { ScreenLoaders } from '@/components/lazyScreen';
 /** The routes this feature draws from code fetched when first opened. */
 export const listingScreenLoaders: ScreenLoaders = {
   ProductList: () => import('./screens/ProductListScreen').then((module) => module.ProductListScreen),
-  SearchListPage: () => import('./searchList/SearchListPage').then((module) => module.SearchListPage),
+  SearchListPage: withSearchLibrary(() =>
+    import('./searchList/SearchListPage').then((module) => module.SearchListPage),
+  ),
 };

@@ -4,14 +4,15 @@
  * of it weighs on the first download through the store.
  */
 import { lazyScreen } from '@/components/lazyScreen';
+import { withSearchLibrary } from '@/core/platform/searchLibraries';
 
 /**
  * The search overlay the Home, department, product-list and search-list
  * screens show in place of their content. Its code, with the search client,
  * is fetched the first time a shopper opens it.
  */
-export const SearchOverlay = lazyScreen(() =>
-  import('./search/SearchOverlay').then((module) => module.SearchOverlay),
+export const SearchOverlay = lazyScreen(
+  withSearchLibrary(() => import('./search/SearchOverlay').then((module) => module.SearchOverlay)),
 );
 export type { SearchOverlayProps } from './search/useSearchOverlay';
 export { TrendingSearchBar, filterTrending, type TrendingSearchBarProps } from './search/TrendingSearchBar';

@@ -132,6 +132,27 @@ describe('the deferred shared chunk', () => {
       expect(fetched).toEqual(['/common.js']);
     });
 
+    it('runs a screen of the shared chunk that comes with a library of its own chunk once the shared chunk is in', async () => {
+      const { chunks, load, waiting, defined } = heldChunks();
+      let libraries!: typeof import('../deferredLibrary');
+      jest.isolateModules(() => {
+        jest.doMock('../deferredChunks', () => chunks);
+        libraries = require('../deferredLibrary') as typeof import('../deferredLibrary');
+      });
+      const search = libraries.deferredLibrary('search library', () => load('/search.js').then(() => 'lib'));
+      const overlayFromShared = () =>
+        defined.has('/common.js')
+          ? Promise.resolve('overlay')
+          : Promise.reject(new Error('Requiring unknown module "812".'));
+      // As a lazy screen loads: its loader brings the library, whose import names a chunk.
+      const overlay = chunks.withSharedCode(search.with(overlayFromShared));
+      expect(fetched).toEqual(['/common.js', '/search.js']);
+      waiting['/search.js']!.resolve();
+      waiting['/common.js']!.resolve();
+      await expect(overlay).resolves.toBe('overlay');
+      expect(fetched).toEqual(['/common.js', '/search.js']);
+    });
+
     it('fails when the screen chunk cannot be fetched, without asking for it again', async () => {
       const { chunks, load, waiting } = heldChunks();
       const screen = chunks.withSharedCode(() => load('/screen-a.js').then(() => 'screen'));
