@@ -10,11 +10,11 @@ export const checkoutScreenLoaders: ScreenLoaders = {
   SecureCheckout: () => import('./screens/SecureCheckoutScreen').then((m) => m.SecureCheckoutScreen),
   StoreFinderPage: () => import('./screens/StoreFinderPage').then((module) => module.StoreFinderPage),
   CollectionDetailsPage: withPhoneNumbers(() =>
-    import('./screens/CollectionDetailsPage').then((module) => module.CollectionDetailsPage),
+    import('./screens/checkoutForms').then((module) => module.CollectionDetailsPage),
   ),
   ChangeAddress: () => import('./screens/ChangeAddressScreen').then((module) => module.ChangeAddressScreen),
   AddAddress: withPhoneNumbers(() =>
-    import('./screens/AddAddressScreen').then((module) => module.AddAddressScreen),
+    import('./screens/checkoutForms').then((module) => module.AddAddressScreen),
   ),
   SelectCity: () => import('./screens/AreaPickerScreen').then((module) => module.SelectCityScreen),
   SelectArea: () => import('./screens/AreaPickerScreen').then((module) => module.SelectAreaScreen),
