@@ -101,6 +101,11 @@ for (const language of ['en', 'ar'] as const) {
       await save.click();
       await expect.poll(() => puts(sandbox).length).toBe(1);
       expect(sentCustomer(puts(sandbox)[0]!)).toMatchObject({ firstname: 'Nour', lastname: 'Al Huda' });
+      // The save reads the record again and fills the form from it: the number is emptied after that.
+      await expect(page.getByTestId('MyDetails-savedStrip')).toBeVisible();
+      await expect
+        .poll(() => storeValue<any>(page, 'MyAccountReducer', 'MyAccounts').then((r) => r?.data?.firstname))
+        .toBe('Nour');
 
       await page.getByTestId('MyDetails-mobileNumber').fill('');
       await expect(save).toHaveAttribute('aria-disabled', 'true');
