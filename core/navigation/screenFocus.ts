@@ -64,18 +64,11 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
   tryFocus();
   // A screen draws in many small changes (a list's rows, its pictures); the
   // screen is only searched again when a change brings a heading or takes
-  // away the one focused. Focus then moves with the next frame: focusing
-  // lays the page out, and in the task that drew the change that layout
-  // would be an extra one, on top of the frame's own.
-  let frame: number | undefined;
-  const focusInFrame = () => {
-    frame = undefined;
-    if (stillOurs()) tryFocus();
-  };
+  // away the one focused.
   const observer = new MutationObserver((records) => {
-    if (frame !== undefined || !stillOurs()) return;
+    if (!stillOurs()) return;
     const lost = placed !== null && !placed.isConnected;
-    if (lost || records.some(bringsHeading)) frame = requestAnimationFrame(focusInFrame);
+    if (lost || records.some(bringsHeading)) tryFocus();
   });
   observer.observe(screen, { childList: true, subtree: true });
   // While the screen is in view, focus that falls to the page (a loader's layer closed with focus
@@ -98,7 +91,6 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
   page.addEventListener('focusout', handleFocusOut, true);
   return () => {
     observer.disconnect();
-    if (frame !== undefined) cancelAnimationFrame(frame);
     clearTimeout(settling);
     page.removeEventListener('focusout', handleFocusOut, true);
   };

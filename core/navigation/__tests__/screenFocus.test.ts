@@ -3,8 +3,8 @@
  */
 import { focusHeadingOnArrival } from '../screenFocus';
 
-/** Lets the mutation observers run, and the frame in which focus then moves. */
-const observed = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** Lets the mutation observers run. */
+const observed = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The text of the heading that has focus; null when focus is on anything else (the page itself, say). */
 const focusedHeading = () =>
@@ -48,27 +48,6 @@ describe('focus on a change of screen', () => {
     screen.appendChild(block);
     await observed();
     expect(document.activeElement?.textContent).toBe('Women');
-  });
-
-  it('moves to a heading drawn later with the next frame, not in the task that drew it', async () => {
-    const screen = screenWith('<div id="rows"></div>');
-    cleanups.push(focusHeadingOnArrival(screen));
-    screen.insertAdjacentHTML('beforeend', '<h1>Women</h1>');
-    // The observers have run, the frame has not come yet: focusing now would lay the page out twice.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(document.activeElement).toBe(document.body);
-    await observed();
-    expect(document.activeElement?.textContent).toBe('Women');
-  });
-
-  it('leaves focus where the shopper put it before the frame came', async () => {
-    const screen = screenWith('<button>Back</button>');
-    cleanups.push(focusHeadingOnArrival(screen));
-    screen.insertAdjacentHTML('beforeend', '<h1>Women</h1>');
-    await Promise.resolve();
-    screen.querySelector('button')!.focus();
-    await observed();
-    expect(document.activeElement?.textContent).toBe('Back');
   });
 
   it('leaves focus where the shopper put it while the screen was drawing', async () => {
