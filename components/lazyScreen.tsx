@@ -5,6 +5,7 @@ import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { t } from '@/core/i18n';
 import { withSharedCode } from '@/core/platform/deferredChunks';
+import { deferredLibrary } from '@/core/platform/deferredLibrary';
 import { colors } from '@/core/theme';
 
 /** Fetches a screen's code: on the web a separate chunk, on phones already in the bundle. */
@@ -31,31 +32,15 @@ type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen:
  * forgotten, so a retry asks again.
  */
 export function lazyScreen(load: ScreenLoader): LazyScreen {
-  let loaded: ComponentType<any> | null = null;
-  let pending: Promise<ComponentType<any>> | null = null;
-
-  function fetchScreen(): Promise<ComponentType<any>> {
-    if (loaded) return Promise.resolve(loaded);
-    if (!pending) {
-      // Fetched beside the code lazy screens share (the screen may live in it).
-      pending = withSharedCode(load).then(
-        (Screen) => {
-          loaded = Screen;
-          return Screen;
-        },
-        (error: unknown) => {
-          pending = null;
-          throw error;
-        },
-      );
-    }
-    return pending;
-  }
+  // Fetched beside the code lazy screens share (the screen may live in it).
+  const code = deferredLibrary('screen', () => withSharedCode(load));
+  const fetchScreen = code.load;
 
   function LazyScreenHost(props: object) {
-    const [phase, setPhase] = useState<Phase>(() =>
-      loaded ? { kind: 'ready', Screen: loaded } : { kind: 'loading' },
-    );
+    const [phase, setPhase] = useState<Phase>(() => {
+      const Screen = code.loaded();
+      return Screen ? { kind: 'ready', Screen } : { kind: 'loading' };
+    });
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {

@@ -35,7 +35,6 @@ type Phase = 'loading' | 'ready' | 'failed';
  */
 export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function StoreMap(props, ref) {
   const [phase, setPhase] = useState<Phase>(() => (leaflet.loaded() ? 'ready' : 'loading'));
-  const [attempt, setAttempt] = useState(0);
   const drawn = useRef<StoreMapHandle | null>(null);
   const waitingMove = useRef<{ region: MapRegion; durationMs: number } | null>(null);
 
@@ -49,7 +48,7 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
     return () => {
       live = false;
     };
-  }, [phase, attempt]);
+  }, [phase]);
 
   useImperativeHandle(ref, () => ({
     animateToRegion: (region, durationMs = MAP_MOVE_MS) => {
@@ -67,10 +66,8 @@ export const StoreMap = forwardRef<StoreMapHandle, StoreMapProps>(function Store
     }
   }, []);
 
-  const retry = useCallback(() => {
-    setPhase('loading');
-    setAttempt((count) => count + 1);
-  }, []);
+  // Back to loading: the effect above asks again (the failed fetch was forgotten).
+  const retry = useCallback(() => setPhase('loading'), []);
 
   const Drawn = phase === 'ready' ? leaflet.loaded() : null;
   return (

@@ -10,6 +10,5 @@ type SearchLibrary = typeof import('./searchLibrary');
  */
 const search = deferredLibrary('search library', () => import('./searchLibrary'));
 
-export const loadSearchLibrary: () => Promise<SearchLibrary> = search.load;
 export const searchLibrary: () => SearchLibrary = search.get;
 export const withSearchLibrary = search.with;

@@ -2,7 +2,6 @@ import { deferredLibrary } from '@/core/platform/deferredLibrary';
 
 import type { PhoneLibrary } from './phoneLibrary';
 
-export type { PhoneLibrary } from './phoneLibrary';
 export type { CountryCode } from 'libphonenumber-js/max';
 
 /**
