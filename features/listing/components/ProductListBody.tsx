@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
@@ -96,6 +104,8 @@ export const CATEGORY_BANNER_RATIO = 0.3;
 const ROWS_PER_BATCH = 8;
 const WINDOW_SCREENS = 9;
 
+const NO_PRODUCTS: ListingProduct[] = [];
+
 /** The key of a row: a marker row's name, a row of tiles by its products. */
 export function rowKey(row: BodyRow): string {
   return Array.isArray(row) ? `products-${row.map((product) => String(product.id)).join('-')}` : row;
@@ -135,7 +145,9 @@ export function ProductListBody(props: ProductListBodyProps) {
     return unsubscribe;
   }, [navigation]);
 
-  const products = props.productList ?? [];
+  // A page of products is drawn in the background, in short slices, while what was on show stays:
+  // its tiles are the largest piece of work of the listing, and the browser keeps answering meanwhile.
+  const products = useDeferredValue(props.productList ?? NO_PRODUCTS);
   // While a new first page is awaited the list may be empty: the rows drawn last stay.
   const [heldProducts, setHeldProducts] = useState<ListingProduct[]>([]);
   if (products.length > 0 && products !== heldProducts) setHeldProducts(products);
@@ -147,7 +159,7 @@ export function ProductListBody(props: ProductListBodyProps) {
     if (!moreThanFirstGo) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setFirstRows(FIRST_PAGE_ROWS), 0);
+      timer = setTimeout(() => startTransition(() => setFirstRows(FIRST_PAGE_ROWS)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
