@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useRef } from 'react';
+import React, { memo, useDeferredValue, useMemo, useRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -73,6 +73,9 @@ export function ProductDetailScreen({
   const pinnedBars = usePinnedBars();
   const heroHeight = heroImageHeight(windowSize.height, IS_ANDROID, RA(windowSize.height));
   const { state } = page;
+  // The product's sections and the carousels are built in the background, in short slices, when they
+  // arrive, while what is on show (the hero, the loader) stays and the page keeps answering.
+  const available = useDeferredValue(state.isPdpAvailable);
   const screen = useRef<View>(null);
   // Tab stops further down the page scroll up out from under the add-to-bag bar.
   useFocusClearOfCover(screen, ADD_TO_BAG_BAR_TEST_IDS.bar);
@@ -92,6 +95,8 @@ export function ProductDetailScreen({
   });
 
   const { sections } = page;
+  const linkedSections = useDeferredValue(sections.linkedSections);
+  const personalised = useDeferredValue(sections.personalised);
   const selection = page.selection;
   const cardRoute = useMemo(
     // The app's own navigate: a listing stands in a stack of its own, out of this screen's reach.
@@ -122,7 +127,7 @@ export function ProductDetailScreen({
           testID={PRODUCT_PAGE_TEST_IDS.hero}
         />
       </Pressable>
-      {state.isPdpAvailable ? (
+      {available ? (
         <View style={styles.chips}>
           {page.lozenges.map((lozenge, index) => (
             <View
@@ -154,9 +159,9 @@ export function ProductDetailScreen({
   // content, or below the loader until the product arrives, so its arrival moves nothing on screen.
   const carousels = (
     <>
-      {sections.linkedSections.length > 0 ? (
+      {linkedSections.length > 0 ? (
         <View testID={PRODUCT_PAGE_TEST_IDS.linked}>
-          {sections.linkedSections.map((section) => (
+          {linkedSections.map((section) => (
             <CarouselSection
               key={section.type}
               title={section.title}
@@ -171,11 +176,11 @@ export function ProductDetailScreen({
           ))}
         </View>
       ) : null}
-      {sections.personalised.length > 0 ? (
+      {personalised.length > 0 ? (
         <View testID={PRODUCT_PAGE_TEST_IDS.personalised}>
           <CarouselSection
             title="You Might Like"
-            products={sections.personalised}
+            products={personalised}
             mirrored={sections.rightToLeftAndroid}
             route={cardRoute}
             shownProduct={state.productDetail}
@@ -190,7 +195,7 @@ export function ProductDetailScreen({
 
   // The add-to-bag bar and the promotion strip: under the page's scrolling content, at the window's
   // foot, or after the product's details where the window is too short for them to stay in view.
-  const bottomBars = state.isPdpAvailable ? (
+  const bottomBars = available ? (
     <>
       <AddToBagBar
         AddToBagData={state.productDetail}
@@ -246,7 +251,7 @@ export function ProductDetailScreen({
         ]}
         testID={PRODUCT_PAGE_TEST_IDS.heart}
       >
-        {state.isPdpAvailable && state.productDetail.sku ? (
+        {available && state.productDetail.sku ? (
           <FavouriteButton
             productSKU={favouriteSku(String(state.productDetail.sku))}
             size={sizeLabel}
@@ -271,7 +276,7 @@ export function ProductDetailScreen({
         ) : (
           hero
         )}
-        {state.isPdpAvailable ? (
+        {available ? (
           <>
             {hasSwatches ? (
               <ColourSwatchStrip
@@ -311,7 +316,7 @@ export function ProductDetailScreen({
         ) : null}
         {page.readFailed ? (
           <ReadFailedNotice onRetry={page.retryRead} testID="ProductDetail-readFailed" />
-        ) : state.isPdpAvailable ? null : (
+        ) : available ? null : (
           <View
             style={[
               styles.loaderBand,
@@ -327,13 +332,13 @@ export function ProductDetailScreen({
         )}
         {pinnedBars ? null : bottomBars}
         {carousels}
-        {state.isPdpAvailable ? (
+        {available ? (
           <View style={{ paddingBottom: RA(40) }}>
             <VatMessageBanner isFromPDP />
           </View>
         ) : null}
       </Animated.ScrollView>
-      {state.isPdpAvailable ? (
+      {available ? (
         <>
           {pinnedBars ? bottomBars : null}
           <SizeSelectorModal
@@ -358,7 +363,7 @@ export function ProductDetailScreen({
       >
         <Animated.View style={movementStyle(flight, choice.outerProgress)}>
           <Animated.View style={zoomStyle(customZoomOut, choice.innerProgress)}>
-            {state.isPdpAvailable && chosen.layerShown ? (
+            {available && chosen.layerShown ? (
               <AddedToBagPopup
                 AddToCartAnimationData={state.productDetail}
                 price={popupPrice(state.productDetail, sizeLabel)}
