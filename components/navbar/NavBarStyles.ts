@@ -4,8 +4,19 @@ import { RA, colors, fontStyles } from '@/core/theme';
 
 import { touchTargetAround, touchTargetBox } from '../a11y/touchTarget';
 
-/** Style table of the navigation bar; only NavBar reads it. */
+/** Style table of the navigation bar, built once per direction; only NavBar reads it. */
 export function makeNavBarStyles(rightToLeft: boolean) {
+  const built = tables.get(rightToLeft);
+  if (built) return built;
+  const table = buildNavBarStyles(rightToLeft);
+  tables.set(rightToLeft, table);
+  return table;
+}
+
+// Every screen draws a bar: its table is made once, not at each bar's mount.
+const tables = new Map<boolean, ReturnType<typeof buildNavBarStyles>>();
+
+function buildNavBarStyles(rightToLeft: boolean) {
   return StyleSheet.create({
     container: {
       height: RA(50),
