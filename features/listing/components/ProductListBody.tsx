@@ -1,13 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, {
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
@@ -145,9 +137,7 @@ export function ProductListBody(props: ProductListBodyProps) {
     return unsubscribe;
   }, [navigation]);
 
-  // A page of products is drawn in the background, in short slices, while what was on show stays:
-  // its tiles are the largest piece of work of the listing, and the browser keeps answering meanwhile.
-  const products = useDeferredValue(props.productList ?? NO_PRODUCTS);
+  const products = props.productList ?? NO_PRODUCTS;
   // While a new first page is awaited the list may be empty: the rows drawn last stay.
   const [heldProducts, setHeldProducts] = useState<ListingProduct[]>([]);
   if (products.length > 0 && products !== heldProducts) setHeldProducts(products);
