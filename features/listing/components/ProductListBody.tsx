@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
@@ -96,8 +96,6 @@ export const CATEGORY_BANNER_RATIO = 0.3;
 const ROWS_PER_BATCH = 8;
 const WINDOW_SCREENS = 9;
 
-const NO_PRODUCTS: ListingProduct[] = [];
-
 /** The key of a row: a marker row's name, a row of tiles by its products. */
 export function rowKey(row: BodyRow): string {
   return Array.isArray(row) ? `products-${row.map((product) => String(product.id)).join('-')}` : row;
@@ -137,7 +135,7 @@ export function ProductListBody(props: ProductListBodyProps) {
     return unsubscribe;
   }, [navigation]);
 
-  const products = props.productList ?? NO_PRODUCTS;
+  const products = props.productList ?? [];
   // While a new first page is awaited the list may be empty: the rows drawn last stay.
   const [heldProducts, setHeldProducts] = useState<ListingProduct[]>([]);
   if (products.length > 0 && products !== heldProducts) setHeldProducts(products);
@@ -149,7 +147,7 @@ export function ProductListBody(props: ProductListBodyProps) {
     if (!moreThanFirstGo) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setFirstRows(FIRST_PAGE_ROWS)), 0);
+      timer = setTimeout(() => setFirstRows(FIRST_PAGE_ROWS), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

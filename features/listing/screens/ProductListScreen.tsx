@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useDeferredValue } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFocusBackOnClose } from '@/components/a11y';
@@ -30,9 +30,6 @@ export function ProductListScreen({
   // Out of view (a product page above), the listing leaves its controls out of reach.
   const isFocused = useIsFocused();
   const searchButton = useFocusBackOnClose(view.isShowSearchBar);
-  // The bar comes first; the body, the listing's largest piece of work, is then built in short
-  // slices in the background, so the page keeps answering while it is.
-  const bodyDrawn = useDeferredValue(true, false);
   return (
     <SafeAreaView
       style={[styles.screen, !isFocused && styles.away]}
@@ -59,9 +56,7 @@ export function ProductListScreen({
             onRightButtonTapped={view.onRightButtonTapped}
             rightButtonHandle={searchButton}
           />
-          {!bodyDrawn ? (
-            <View style={styles.notice} />
-          ) : view.listFailure === 'failed' ? (
+          {view.listFailure === 'failed' ? (
             <ReadFailedNotice
               onRetry={view.handleRetry}
               testID="ProductList-readFailed"
