@@ -52,8 +52,6 @@ export type SectionInputs = {
   previousNavigation: string | undefined;
 };
 
-/** One empty list for every draw, so the page sees no change while there is none. */
-const NO_PERSONALISED: never[] = [];
 const selectCrossSell = (state: RootState) => state.PDPReducer?.CrossSellUpData;
 const selectCarouselHeaders = (state: RootState) => state.PDPReducer?.PCarouselHeader;
 // The personalised list can arrive after the product, into the stored record only.
@@ -168,8 +166,7 @@ export function useProductSections(inputs: SectionInputs) {
         : [],
     [linksShown, crossSell, headers, rightToLeftAndroid],
   );
-  const personalised =
-    inputs.isUpsellDYUpdate && Array.isArray(personalisedList) ? personalisedList : NO_PERSONALISED;
+  const personalised = inputs.isUpsellDYUpdate && Array.isArray(personalisedList) ? personalisedList : [];
 
   const promo = inputs.isPdpAvailable ? promoCandidate(bagLabels?.products_labels, inputs.product) : null;
 

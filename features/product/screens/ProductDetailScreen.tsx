@@ -1,4 +1,4 @@
-import React, { memo, useDeferredValue, useMemo, useRef } from 'react';
+import React, { memo, useMemo, useRef } from 'react';
 import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -73,9 +73,6 @@ export function ProductDetailScreen({
   const pinnedBars = usePinnedBars();
   const heroHeight = heroImageHeight(windowSize.height, IS_ANDROID, RA(windowSize.height));
   const { state } = page;
-  // The product's sections and the carousels are built in the background, in short slices, when they
-  // arrive, while what is on show (the hero, the loader) stays and the page keeps answering.
-  const available = useDeferredValue(state.isPdpAvailable);
   const screen = useRef<View>(null);
   // Tab stops further down the page scroll up out from under the add-to-bag bar.
   useFocusClearOfCover(screen, ADD_TO_BAG_BAR_TEST_IDS.bar);
@@ -95,8 +92,6 @@ export function ProductDetailScreen({
   });
 
   const { sections } = page;
-  const linkedSections = useDeferredValue(sections.linkedSections);
-  const personalised = useDeferredValue(sections.personalised);
   const selection = page.selection;
   const cardRoute = useMemo(
     // The app's own navigate: a listing stands in a stack of its own, out of this screen's reach.
@@ -127,7 +122,7 @@ export function ProductDetailScreen({
           testID={PRODUCT_PAGE_TEST_IDS.hero}
         />
       </Pressable>
-      {available ? (
+      {state.isPdpAvailable ? (
         <View style={styles.chips}>
           {page.lozenges.map((lozenge, index) => (
             <View
@@ -159,9 +154,9 @@ export function ProductDetailScreen({
   // content, or below the loader until the product arrives, so its arrival moves nothing on screen.
   const carousels = (
     <>
-      {linkedSections.length > 0 ? (
+      {sections.linkedSections.length > 0 ? (
         <View testID={PRODUCT_PAGE_TEST_IDS.linked}>
-          {linkedSections.map((section) => (
+          {sections.linkedSections.map((section) => (
             <CarouselSection
               key={section.type}
               title={section.title}
@@ -176,11 +171,11 @@ export function ProductDetailScreen({
           ))}
         </View>
       ) : null}
-      {personalised.length > 0 ? (
+      {sections.personalised.length > 0 ? (
         <View testID={PRODUCT_PAGE_TEST_IDS.personalised}>
           <CarouselSection
             title="You Might Like"
-            products={personalised}
+            products={sections.personalised}
             mirrored={sections.rightToLeftAndroid}
             route={cardRoute}
             shownProduct={state.productDetail}
@@ -195,7 +190,7 @@ export function ProductDetailScreen({
 
   // The add-to-bag bar and the promotion strip: under the page's scrolling content, at the window's
   // foot, or after the product's details where the window is too short for them to stay in view.
-  const bottomBars = available ? (
+  const bottomBars = state.isPdpAvailable ? (
     <>
       <AddToBagBar
         AddToBagData={state.productDetail}
@@ -251,7 +246,7 @@ export function ProductDetailScreen({
         ]}
         testID={PRODUCT_PAGE_TEST_IDS.heart}
       >
-        {available && state.productDetail.sku ? (
+        {state.isPdpAvailable && state.productDetail.sku ? (
           <FavouriteButton
             productSKU={favouriteSku(String(state.productDetail.sku))}
             size={sizeLabel}
@@ -276,7 +271,7 @@ export function ProductDetailScreen({
         ) : (
           hero
         )}
-        {available ? (
+        {state.isPdpAvailable ? (
           <>
             {hasSwatches ? (
               <ColourSwatchStrip
@@ -316,7 +311,7 @@ export function ProductDetailScreen({
         ) : null}
         {page.readFailed ? (
           <ReadFailedNotice onRetry={page.retryRead} testID="ProductDetail-readFailed" />
-        ) : available ? null : (
+        ) : state.isPdpAvailable ? null : (
           <View
             style={[
               styles.loaderBand,
@@ -332,13 +327,13 @@ export function ProductDetailScreen({
         )}
         {pinnedBars ? null : bottomBars}
         {carousels}
-        {available ? (
+        {state.isPdpAvailable ? (
           <View style={{ paddingBottom: RA(40) }}>
             <VatMessageBanner isFromPDP />
           </View>
         ) : null}
       </Animated.ScrollView>
-      {available ? (
+      {state.isPdpAvailable ? (
         <>
           {pinnedBars ? bottomBars : null}
           <SizeSelectorModal
@@ -363,7 +358,7 @@ export function ProductDetailScreen({
       >
         <Animated.View style={movementStyle(flight, choice.outerProgress)}>
           <Animated.View style={zoomStyle(customZoomOut, choice.innerProgress)}>
-            {available && chosen.layerShown ? (
+            {state.isPdpAvailable && chosen.layerShown ? (
               <AddedToBagPopup
                 AddToCartAnimationData={state.productDetail}
                 price={popupPrice(state.productDetail, sizeLabel)}
