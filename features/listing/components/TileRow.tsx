@@ -1,10 +1,7 @@
-import React, { useDeferredValue } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { useWindowSize } from '@/core/config/device';
-import { RA } from '@/core/theme';
-
-import { ListingStyles, PICTURE_GROUND, tileGeometry } from '../styles/ListingStyles';
+import { ListingStyles } from '../styles/ListingStyles';
 import type { ListingProduct } from '../types';
 import { PLPProductTile, type PLPProductTileProps } from './PLPProductTile';
 
@@ -33,33 +30,13 @@ export const TileRow = React.memo(function TileRow({
   twoColumns,
   ...tile
 }: TileRowProps) {
-  // A new row shows its pictures' places first; its tiles are then built in the background, in
-  // short slices, with every other row that came in with it, and replace them in one go.
-  const drawn = useDeferredValue(true, false);
-  const { width } = useWindowSize();
-  const alignStyle = twoColumns ? ListingStyles.productsImageAlign : ListingStyles.productsImageAlignFull;
-  if (!drawn) {
-    const { tileWidth, pictureHeight } = tileGeometry(twoColumns, width);
-    const place = {
-      width: tileWidth,
-      height: pictureHeight,
-      marginBottom: RA(16),
-      backgroundColor: PICTURE_GROUND,
-    };
-    return (
-      <View style={rowStyle} testID="PLPBody-rowPlaces">
-        {products.map((product, at) => (
-          <View key={`${String(product.id)}-${at}`} style={alignStyle}>
-            <View style={place} />
-          </View>
-        ))}
-      </View>
-    );
-  }
   return (
     <View style={rowStyle} testID="PLPBody-row">
       {products.map((product, at) => (
-        <View key={`${String(product.id)}-${at}`} style={alignStyle}>
+        <View
+          key={`${String(product.id)}-${at}`}
+          style={twoColumns ? ListingStyles.productsImageAlign : ListingStyles.productsImageAlignFull}
+        >
           <PLPProductTile
             data={product}
             index={imageTab}
