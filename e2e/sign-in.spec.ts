@@ -90,6 +90,7 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `sign-in with an unknown address (${language})`);
 
       const since = sandbox.journal().length;
+      const expiryAtSignIn = await expectedExpiry(page);
       await signIn(page, LAYLA);
       await expect(routeScreen(page, 'MyAccount')).toBeVisible();
       await page.clock.runFor(CART_CAROUSEL_WAIT_MS);
@@ -99,7 +100,10 @@ for (const language of ['en', 'ar'] as const) {
         .toEqual(['status', 'token', 'cart load']);
       const token = sandbox.journal('integration/customer/token', 'POST').at(-1)!;
       expect(token.body).toEqual({ username: LAYLA.email, password: LAYLA.password });
-      expect(await page.evaluate(() => localStorage.getItem('expiryDate'))).toBe(await expectedExpiry(page));
+      // A midnight may pass between the sign-in and this read.
+      expect([expiryAtSignIn, await expectedExpiry(page)]).toContain(
+        await page.evaluate(() => localStorage.getItem('expiryDate')),
+      );
       expect((await storeValue<any>(page, 'LoginReducer', 'loginSuccessDetails')).email).toBe(LAYLA.email);
       // The persisted sign-in keeps no password.
       expect(JSON.stringify(await storeValue<any>(page, 'LoginReducer', 'details'))).not.toContain(
@@ -163,13 +167,17 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `sign-in with a blocked account (${language})`);
 
       await field(page, 'email').fill('');
+      const expiryAtSignIn = await expectedExpiry(page);
       await signIn(page, { email: LAYLA.email, password: 'not-her-password' });
       await expect(loginScreen(page).getByTestId('Login-password-error')).toHaveText(texts.wrong_password);
       expect(sandbox.journal('integration/customer/token', 'POST').map((entry) => entry.status)).toEqual([
         401,
       ]);
-      // The expiry date goes out with the token request and stays after its refusal.
-      expect(await page.evaluate(() => localStorage.getItem('expiryDate'))).toBe(await expectedExpiry(page));
+      // The expiry date goes out with the token request and stays after its refusal (a midnight
+      // may pass between the sign-in and this read).
+      expect([expiryAtSignIn, await expectedExpiry(page)]).toContain(
+        await page.evaluate(() => localStorage.getItem('expiryDate')),
+      );
       await expect(field(page, 'password')).toHaveValue('not-her-password');
       await expect(loginScreen(page).getByTestId('LoadingOverlay-spinner')).toHaveCount(0);
       await auditA11y(page, `sign-in with a wrong password (${language})`);
