@@ -34,6 +34,15 @@ async function expectedExpiry(page: Page): Promise<string> {
   });
 }
 
+/**
+ * The stored expiry date is 89 days after the sign-in: `atSignIn` is the expectation taken just
+ * before it, so a midnight passing between the sign-in and this read leaves either day right.
+ */
+async function expectStoredExpiry(page: Page, atSignIn: string): Promise<void> {
+  const stored = await page.evaluate(() => localStorage.getItem('expiryDate'));
+  expect([atSignIn, await expectedExpiry(page)]).toContain(stored);
+}
+
 /** A guest cart made by the app (as the product page makes it), with `qty` of one variant in it. */
 async function seedGuestBag(page: Page, sandbox: SandboxControl, qty: number): Promise<number> {
   await dispatch(page, { type: 'FETCH_GUEST_CART_ID' });
@@ -100,10 +109,7 @@ for (const language of ['en', 'ar'] as const) {
         .toEqual(['status', 'token', 'cart load']);
       const token = sandbox.journal('integration/customer/token', 'POST').at(-1)!;
       expect(token.body).toEqual({ username: LAYLA.email, password: LAYLA.password });
-      // A midnight may pass between the sign-in and this read.
-      expect([expiryAtSignIn, await expectedExpiry(page)]).toContain(
-        await page.evaluate(() => localStorage.getItem('expiryDate')),
-      );
+      await expectStoredExpiry(page, expiryAtSignIn);
       expect((await storeValue<any>(page, 'LoginReducer', 'loginSuccessDetails')).email).toBe(LAYLA.email);
       // The persisted sign-in keeps no password.
       expect(JSON.stringify(await storeValue<any>(page, 'LoginReducer', 'details'))).not.toContain(
@@ -173,11 +179,8 @@ for (const language of ['en', 'ar'] as const) {
       expect(sandbox.journal('integration/customer/token', 'POST').map((entry) => entry.status)).toEqual([
         401,
       ]);
-      // The expiry date goes out with the token request and stays after its refusal (a midnight
-      // may pass between the sign-in and this read).
-      expect([expiryAtSignIn, await expectedExpiry(page)]).toContain(
-        await page.evaluate(() => localStorage.getItem('expiryDate')),
-      );
+      // The expiry date goes out with the token request and stays after its refusal.
+      await expectStoredExpiry(page, expiryAtSignIn);
       await expect(field(page, 'password')).toHaveValue('not-her-password');
       await expect(loginScreen(page).getByTestId('LoadingOverlay-spinner')).toHaveCount(0);
       await auditA11y(page, `sign-in with a wrong password (${language})`);
