@@ -1,4 +1,4 @@
-import type { Reducer } from '@reduxjs/toolkit';
+import type { Reducer } from 'redux';
 
 import { placeholderSlice } from '@/core/store/featureStores';
 import type { AnyAction } from '@/core/store/reducerKit';

@@ -1,4 +1,4 @@
-import { configureStore, Tuple, type Dispatch, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore, type Dispatch, type Middleware } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor, type Storage } from 'redux-persist';
 
@@ -144,12 +144,13 @@ export function createStoreWith<S>(composition: StoreComposition<S>, options: Cr
   const middleware: Middleware[] = [gate.middleware, sagaMiddleware];
   // Never in a release build, whatever the caller asks: the lines hold shopper data.
   if (logActions && __DEV__) middleware.push(createActionLogger());
-  const store = configureStore({
-    reducer: reducer as (state: S | undefined, action: AnyAction) => S,
-    preloadedState: preloadedState as S | undefined,
-    middleware: () => new Tuple(...middleware),
-    devTools: false,
-  });
+  // Redux's own store: the toolkit's wrapper would bring its draft library into the first script
+  // for defaults this store never takes (its checks, the devtools).
+  const store = legacy_createStore(
+    reducer as (state: S | undefined, action: AnyAction) => S,
+    preloadedState as S | undefined,
+    applyMiddleware(...middleware),
+  );
   configureMasker({ statePaths: composition.secretPaths ?? [] });
   if (register) {
     setStoreRef(store);

@@ -1,4 +1,4 @@
-import type { Middleware, Reducer } from '@reduxjs/toolkit';
+import type { Middleware, Reducer } from 'redux';
 
 import type { WatcherEntry } from './effects';
 import type { AnyAction } from './reducerKit';
