@@ -28,6 +28,7 @@ export { userDetailsWatcher } from './userInfoSagas';
 export { buildAddressPayload } from './customerSagas';
 export { addressPayloadFrom, splitName } from './addressPayload';
 export { statusFilterLabel, titleOrdersByProduct } from './orders/orderRules';
-export { paymentMethodName } from './orders/orderDetailsRules';
+// Its own module: the rest of the order details' rules stay with the account's screens.
+export { paymentMethodName } from './orders/paymentMethodName';
 export { selectHeldPaymentMethods } from './selectors';
 export type * from './types';

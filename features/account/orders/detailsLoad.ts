@@ -7,7 +7,8 @@ import { fetchMyOrderDetailsInfo, fetchPaymentMethod, fetchStoreDetails } from '
 import { selectHeldOrderDetails, selectHeldPaymentMethods, selectLookedUpProduct } from '../selectors';
 import type { OrderRecord } from '../types';
 import { checkInvoice } from './invoice';
-import { isHandedOver, paymentMethodName, pricedLines, type LineRecord } from './orderDetailsRules';
+import { isHandedOver, pricedLines, type LineRecord } from './orderDetailsRules';
+import { paymentMethodName } from './paymentMethodName';
 
 export type DetailsHooks = {
   onOrder: (order: OrderRecord) => void;
