@@ -11,6 +11,7 @@ import { hideSplash } from '@/core/platform/splash';
 
 import { AppRoot } from './AppRoot';
 import { attributionOfKept, holdLaunchLink, launchLink, pageLaunchRoute } from './launchLink';
+import { readLaunchPageAhead } from './launchReads';
 import { preloadScreen } from './navigation/screens';
 import { MaintenanceScreen } from './maintenance/MaintenanceScreen';
 import { RootProviders } from './RootProviders';
@@ -56,7 +57,9 @@ export default class App extends Component<object, AppState> {
     super(props);
     startMarketingSdks();
     // The page a shop address opens comes once start-up is over: its code is fetched meanwhile.
-    preloadScreen(pageLaunchRoute()?.name);
+    const launch = pageLaunchRoute();
+    preloadScreen(launch?.name);
+    readLaunchPageAhead(launch);
     this.state = { showMaintenance: false };
   }
 

@@ -56,4 +56,61 @@ export const runReadKey = (address: string, market: unknown) => `${address} ${St
 /** Forgets every read of this run (a test's fresh start). */
 export function forgetRunReads(): void {
   reads.clear();
+  readsAhead.clear();
+}
+
+/** How long a read made ahead waits for its asker; later, the asker reads afresh. */
+export const READ_AHEAD_KEPT_MS = 30_000;
+
+type ReadAhead = { answer: Promise<unknown>; at: number };
+
+const readsAhead = new Map<string, ReadAhead>();
+
+/**
+ * Starts `read(...args)` now for the one asker that will want it shortly
+ * (the first page of the screen a page address opens, asked for while that
+ * screen's code is still on its way). The read runs in a task of its own;
+ * its answer, or its failure, goes to the first `readTakingAhead` of `key`.
+ */
+export function* readAhead(
+  key: string,
+  read: (...args: never[]) => unknown,
+  ...args: unknown[]
+): SagaIterator {
+  if (readsAhead.has(key)) return;
+  let settle!: (result: unknown) => void;
+  let fail!: (failure: unknown) => void;
+  const answer = new Promise<unknown>((resolve, reject) => {
+    settle = resolve;
+    fail = reject;
+  });
+  // The asker handles the failure; a read nobody takes leaves none unhandled.
+  answer.catch(() => undefined);
+  readsAhead.set(key, { answer, at: Date.now() });
+  yield spawn(function* leadRead(): SagaIterator {
+    try {
+      settle(yield call(read as (...given: unknown[]) => unknown, ...args));
+    } catch (failure) {
+      fail(failure);
+    }
+  });
+}
+
+/**
+ * The answer of the read made ahead for `key`, taken once and only while it
+ * is fresh (`READ_AHEAD_KEPT_MS`); otherwise `read(...args)` now. Every later
+ * asker (a refresh, a return to the screen) reads afresh.
+ */
+export function* readTakingAhead(
+  key: string,
+  read: (...args: never[]) => unknown,
+  ...args: unknown[]
+): SagaIterator {
+  const ahead = readsAhead.get(key);
+  readsAhead.delete(key);
+  if (ahead && Date.now() - ahead.at <= READ_AHEAD_KEPT_MS) {
+    const { answer } = ahead;
+    return yield call(() => answer);
+  }
+  return yield call(read as (...given: unknown[]) => unknown, ...args);
 }

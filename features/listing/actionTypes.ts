@@ -10,3 +10,6 @@ export const AlgoliaActionType = typeTable([
   'LOAD_CROSS_UP_SELL_HEADER_DATA_ALGOLIA',
   'ERROR_CROSS_UP_SELL_HEADER_DATA_ALGO',
 ]);
+
+/** The listing a page address opens, read while its code is on its way (in the first script). */
+export const ListingLaunchActionType = typeTable(['READ_LAUNCH_LISTING_AHEAD']);

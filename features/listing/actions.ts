@@ -1,7 +1,7 @@
 import type { FetchPLPArgs } from '@/entities/listing/actions';
 
-import { AlgoliaActionType as A, ProductListActionTypes as P } from './actionTypes';
-import type { ListingFlags, SearchSettings, TrendingSearchEntry } from './types';
+import { AlgoliaActionType as A, ListingLaunchActionType, ProductListActionTypes as P } from './actionTypes';
+import type { ListingFlags, ListRequest, SearchSettings, TrendingSearchEntry } from './types';
 
 export {
   fetchPLP,
@@ -37,4 +37,9 @@ export const setAlgoliaSettings = (algoliaSettings: SearchSettings) => ({
 export const fetchCrossUpSellHeader = (language: string) => ({
   type: A.FETCH_CROSS_UP_SELL_HEADER_DATA_ALGOLIA,
   payload: language,
+});
+/** Reads the first page of the listing the page address opens (its route's request) ahead of the screen. */
+export const readLaunchListing = (route: Pick<ListRequest, 'url' | 'query' | 'isRestURLFound' | 'page'>) => ({
+  type: ListingLaunchActionType.READ_LAUNCH_LISTING_AHEAD,
+  payload: route,
 });

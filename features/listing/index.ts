@@ -1,4 +1,4 @@
-export { AlgoliaActionType, ProductListActionTypes } from './actionTypes';
+export { AlgoliaActionType, ListingLaunchActionType, ProductListActionTypes } from './actionTypes';
 export * from './actions';
 export {
   algoliaDefaults,

@@ -5,51 +5,25 @@ import {
   ANALYTIC_PRODUCT_LIST_PROMOTION,
   CATEGORY_LIST,
   HTTP_METHODS,
-  PRODUCT_LIST_PROMOTION,
   request,
   requestWithOutHeader,
-  SOMETHING_WENT_WRONG,
   type RequestResult,
 } from '@/core/api';
-import type { ListingQuery } from '@/core/api/endpointsContent';
-import { selectTrendingSearchList } from '@/entities/selectors';
+import { readTakingAhead } from '@/core/api/runReads';
+import { selectSelectedMarket, selectTrendingSearchList } from '@/entities/selectors';
 import { devLog } from '@/core/logging';
-import { PersonalisationBridge, readBannerAnswer } from '@/core/platform/personalisation';
-import { preloadPicture } from '@/core/platform/picturePreload';
 import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
 import { ProductListActionTypes as P } from './actionTypes';
+import { asListingQuery, listPageKey, readListPage } from './launchRead';
 import { FIRST_PAGE_QUERY, markSelectedFilters, markSort } from './query';
-import { isLoadablePLP } from './reducer';
 import type { ListRequest, PLPData } from './types';
 
 type ListPayload = { obj?: ListRequest; onSuccess?: Callback; onError?: Callback; isFilter?: boolean };
 
 function call0(callback: Callback | undefined, ...args: unknown[]) {
   if (typeof callback === 'function') callback(...args);
-}
-
-function asListingQuery(obj: ListRequest): ListingQuery {
-  return { ...obj, isRestURLFound: obj.isRestURLFound === true || obj.isRestURLFound === 'true' };
-}
-
-/**
- * The personalisation banner named by a reply, attached as `json` of a new
- * `dy_banner` record; a banner that cannot be loaded leaves the reply as it is.
- */
-function* withBanner(body: PLPData): SagaIterator {
-  const name = body?.dy_banner?.plp_banner_name;
-  if (!name) return body;
-  try {
-    const answer: unknown = yield call([PersonalisationBridge, PersonalisationBridge.loadBanner], name);
-    const json = readBannerAnswer(answer);
-    if (!json) return body;
-    return { ...body, dy_banner: { ...body.dy_banner, json } };
-  } catch (error) {
-    devLog('DY error', error);
-    return body;
-  }
 }
 
 /**
@@ -63,16 +37,9 @@ export function* fetchPLPDataWorker(action: AnyAction): SagaIterator {
   if (!obj || !obj.query) return;
   let succeeded = false;
   try {
-    const result: RequestResult<PLPData> = yield call(
-      request,
-      PRODUCT_LIST_PROMOTION(asListingQuery(obj)),
-      HTTP_METHODS.GET,
-    );
-    const replied = result?.response?.data;
-    if (!isLoadablePLP(replied)) throw { status: 200, data: { message: SOMETHING_WENT_WRONG } };
-    // The category banner is the first screen's largest picture: on its way while the tiles draw.
-    if (replied.banner && !Array.isArray(replied.banner)) yield call(preloadPicture, replied.banner.url);
-    const body: PLPData = yield call(withBanner, replied);
+    // The first page of the listing a page address opened may have been read ahead of the screen.
+    const market: unknown = yield select(selectSelectedMarket);
+    const body: PLPData = yield call(readTakingAhead, listPageKey(obj, market), readListPage, obj);
     const trending: unknown = yield select(selectTrendingSearchList);
     yield put({ type: P.LOAD_TRENDING_SEARCH_PLP, payload: Array.isArray(trending) ? trending : [] });
     yield put({ type: P.LOAD_PRODUCTLIST_DATA, payload: { data: body, isFilter, query: obj.query } });

@@ -16,6 +16,7 @@ import type { WatcherEntry } from '@/core/store/effects';
 import type { AnyAction, RequestCallbacks } from '@/core/store/reducerKit';
 
 import { setAlgoliaSettings } from './actions';
+import { readLaunchListingWatcher } from './launchRead';
 import { AlgoliaActionType } from './actionTypes';
 import type { SearchSettings } from './types';
 
@@ -118,4 +119,5 @@ export const fetchCrossUpHeaderAlgoliaDataWatcher: WatcherEntry = {
 export const listingStartWatchers: WatcherEntry[] = [
   getAlgoliaSettingsWatcher,
   fetchCrossUpHeaderAlgoliaDataWatcher,
+  readLaunchListingWatcher,
 ];

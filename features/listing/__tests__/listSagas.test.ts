@@ -3,7 +3,7 @@ import * as matchers from 'redux-saga-test-plan/matchers';
 import { throwError } from 'redux-saga-test-plan/providers';
 
 import { request, requestWithOutHeader } from '@/core/api';
-import { selectTrendingSearchList } from '@/entities/selectors';
+import { selectSelectedMarket, selectTrendingSearchList } from '@/entities/selectors';
 import { preloadPicture } from '@/core/platform/picturePreload';
 import { fetchAnalyticProductDetails } from '@/features/product/actions';
 import { fetchAnalyticProductDetailsWorker } from '@/features/product/sagas';
@@ -41,8 +41,13 @@ function listSaga(action: ReturnType<typeof fetchPLP>, answer: unknown = ok(body
   return expectSaga(fetchPLPDataWorker, action).provide([
     [matchers.call.fn(request), answer instanceof Error ? throwError(answer) : answer],
     [matchers.select(selectTrendingSearchList as never), trending],
+    [matchers.select(selectSelectedMarket as never), 'kwt'],
   ]);
 }
+
+/** The address of the request a run made. */
+const askedAddress = (effects: { call?: { payload: { fn: unknown; args: unknown[] } }[] }) =>
+  effects.call!.find((effect) => effect.payload.fn === request)!.payload.args[0];
 
 beforeEach(() => mockLoadBanner.mockReset());
 
@@ -137,11 +142,11 @@ describe('list fetch', () => {
     const { effects } = await listSaga(
       fetchPLP({ obj: { page: 'SLP', url: 'women', query: '?q=dress&limit=0,24', isRestURLFound: false } }),
     ).run();
-    expect(effects.call![0]!.payload.args[0]).toMatch(/\/en\/rest\/v1\/search\?\?q=dress&limit=0,24$/);
+    expect(askedAddress(effects)).toMatch(/\/en\/rest\/v1\/search\?\?q=dress&limit=0,24$/);
     const next = await listSaga(
       fetchPLP({ obj: { url: '/rest/v1/search', query: '?q=dress&limit=24,24' } }),
     ).run();
-    expect(next.effects.call![0]!.payload.args[0]).toMatch(/\/en\/rest\/v1\/search\?q=dress&limit=24,24$/);
+    expect(askedAddress(next.effects)).toMatch(/\/en\/rest\/v1\/search\?q=dress&limit=24,24$/);
   });
 
   it.each([

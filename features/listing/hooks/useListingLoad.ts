@@ -19,8 +19,9 @@ import {
 } from '../actions';
 import { useListingAnalytics } from '../analytics/useListingAnalytics';
 import { hasFurtherPage, listFailureOf, type ListFailure } from '../bodyRules';
+import { openingRequest } from '../launchRead';
 import { getCategoryId, type ProductListParams } from '../listingBack';
-import { FIRST_PAGE_QUERY, nextPageQuery } from '../query';
+import { nextPageQuery } from '../query';
 import type { ListRequest, PLPData, SelectionGroup } from '../types';
 
 /** What the listing's reads and its hops share while the screen lives. */
@@ -169,12 +170,7 @@ export function useListingLoad({ params, language, connected }: ListingLoadInput
     const current = paramsRef.current;
     openingUrl.current = current.url ?? '';
     takeCategory(current.url);
-    const request: ListRequest = {
-      url: current.url,
-      query: current.query || FIRST_PAGE_QUERY,
-      isRestURLFound: current.isRestURLFound,
-      ...(current.page ? { page: current.page } : {}),
-    };
+    const request = openingRequest(current);
     setLastListRequest(request);
     callApiToFetchData(request, true);
   }, [callApiToFetchData, takeCategory]);
