@@ -30,7 +30,7 @@ function headingOf(screen: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Moves focus to the heading of `screen` now or, when the screen draws its
+ * Moves focus to the heading of `screen` in the next task or, when the screen draws its
  * heading later (a lazy screen, a page that loads first), as soon as it
  * appears, unless the shopper has put focus somewhere meanwhile. A screen
  * that draws another heading before its level-one heading (a carousel that
@@ -61,14 +61,26 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
     heading.focus({ preventScroll: true });
     placed = heading;
   };
-  tryFocus();
+  // Focusing lays the page out: done in the draw's own task, it would lay out
+  // everything the draw just added there and then. In a task of its own
+  // right after, the draw's task stays short and the browser may have laid
+  // the page out meanwhile.
+  let pending: ReturnType<typeof setTimeout> | undefined;
+  const focusSoon = () => {
+    if (pending !== undefined) return;
+    pending = setTimeout(() => {
+      pending = undefined;
+      if (stillOurs()) tryFocus();
+    });
+  };
+  focusSoon();
   // A screen draws in many small changes (a list's rows, its pictures); the
   // screen is only searched again when a change brings a heading or takes
   // away the one focused.
   const observer = new MutationObserver((records) => {
     if (!stillOurs()) return;
     const lost = placed !== null && !placed.isConnected;
-    if (lost || records.some(bringsHeading)) tryFocus();
+    if (lost || records.some(bringsHeading)) focusSoon();
   });
   observer.observe(screen, { childList: true, subtree: true });
   // While the screen is in view, focus that falls to the page (a loader's layer closed with focus
@@ -91,6 +103,7 @@ export function focusHeadingOnArrival(screen: HTMLElement): (() => void) | undef
   page.addEventListener('focusout', handleFocusOut, true);
   return () => {
     observer.disconnect();
+    clearTimeout(pending);
     clearTimeout(settling);
     page.removeEventListener('focusout', handleFocusOut, true);
   };

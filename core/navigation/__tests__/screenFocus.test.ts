@@ -3,8 +3,12 @@
  */
 import { focusHeadingOnArrival } from '../screenFocus';
 
-/** Lets the mutation observers run. */
-const observed = () => new Promise((resolve) => setTimeout(resolve, 0));
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Lets the mutation observers run, and the focus move they leave for the next task. */
+const observed = async () => {
+  await nextTask();
+  await nextTask();
+};
 
 /** The text of the heading that has focus; null when focus is on anything else (the page itself, say). */
 const focusedHeading = () =>
@@ -28,9 +32,12 @@ describe('focus on a change of screen', () => {
     document.body.innerHTML = '';
   });
 
-  it('goes to the heading at once when the screen has one, its level-one heading first', () => {
+  it("goes to the heading when the screen has one, its level-one heading first, after the draw's task", async () => {
     const screen = screenWith('<h2>Filters</h2><div role="heading" aria-level="1">Dresses</div>');
     cleanups.push(focusHeadingOnArrival(screen));
+    // Focusing lays the page out: not inside the task that drew the screen.
+    expect(document.activeElement).toBe(document.body);
+    await observed();
     expect(document.activeElement?.textContent).toBe('Dresses');
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
@@ -64,6 +71,7 @@ describe('focus on a change of screen', () => {
   it('takes the level-one heading once drawn after another heading came first', async () => {
     const screen = screenWith('<div id="carousel"><h2>You Might Like</h2></div>');
     cleanups.push(focusHeadingOnArrival(screen));
+    await observed();
     expect(focusedHeading()).toBe('You Might Like');
     screen.insertAdjacentHTML('afterbegin', '<section><h1>Linen dress</h1></section>');
     await observed();
@@ -78,6 +86,7 @@ describe('focus on a change of screen', () => {
     async (_case, next, text) => {
       const screen = screenWith('<div id="body"><h1>Loading</h1></div>');
       cleanups.push(focusHeadingOnArrival(screen));
+      await observed();
       expect(focusedHeading()).toBe('Loading');
       screen.querySelector('#body')!.innerHTML = next;
       await observed();
@@ -88,6 +97,8 @@ describe('focus on a change of screen', () => {
   it('leaves focus where the shopper moved it from the heading', async () => {
     const screen = screenWith('<h1>Women</h1><button>Filter</button><div id="body"></div>');
     cleanups.push(focusHeadingOnArrival(screen));
+    await observed();
+    expect(focusedHeading()).toBe('Women');
     screen.querySelector('button')!.focus();
     screen.querySelector('h1')!.remove();
     screen.querySelector('#body')!.innerHTML = '<h1>Women</h1>';
