@@ -365,4 +365,3 @@ export function displayBillingAddress(
     attributes.address_landmark_segment,
   ]);
 }
-
