@@ -205,7 +205,7 @@ for (const language of ['en', 'ar'] as const) {
       );
     });
 
-    test('linked carousels in order; a card pushes a product page and back reloads the one below', async ({
+    test('linked carousels in order, drawn as the shopper scrolls near them; a card pushes a product page and back reloads the one below', async ({
       page,
       sandbox,
       openApp,
@@ -213,7 +213,14 @@ for (const language of ['en', 'ar'] as const) {
       await openHome(page, openApp, language);
       await openProduct(page, FULL, 'ProductDetailPage');
       const linked = productPage(page).getByTestId('ProductDetail-linkedCarousels');
+      // Below the product's content, more than a view down: held as room, not yet drawn.
       await expect(linked).toBeVisible();
+      const carouselTitles = linked.locator(
+        '[data-testid^="ProductDetail-carousel-"][data-testid$="-title"]',
+      );
+      await expect(carouselTitles).toHaveCount(0);
+      await linked.scrollIntoViewIfNeeded();
+      await expect(carouselTitles).toHaveCount(3);
       const titles = await linked
         .locator('[data-testid^="ProductDetail-carousel-"][data-testid$="-title"]')
         .allTextContents();

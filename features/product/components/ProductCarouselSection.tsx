@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { headingProps } from '@/components/a11y';
 import { AppText } from '@/components/AppText';
-import { productCardWidth } from '@/components/carousel/CarouselStyles';
+import { PRODUCT_IMAGE_RATIO, productCardWidth } from '@/components/carousel/CarouselStyles';
 import { ProductCarouselCard, type CardNavigation } from '@/components/carousel/ProductCarouselCard';
 import { capitaliseWords } from '@/components/carousel/cardRules';
 import { useWindowSize } from '@/core/config/device';
@@ -77,6 +77,17 @@ export function ProductCarouselSection({
     </View>
   );
 }
+
+/**
+ * About the height of one carousel in a window `windowWidth` wide: its top
+ * margin, its title, a card's picture and the card's texts below it.
+ */
+export function expectedCarouselHeight(windowWidth: number): number {
+  return RA(20) + RA(34) + productCardWidth(windowWidth) * PRODUCT_IMAGE_RATIO + RA(CARD_TEXTS_HEIGHT);
+}
+
+/** About the height of a card's texts under its picture (name, price). */
+const CARD_TEXTS_HEIGHT = 70;
 
 /** The cards drawn with the section in the browser: two snaps. */
 const FIRST_CARDS = 4;

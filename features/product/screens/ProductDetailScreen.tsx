@@ -4,6 +4,7 @@ import { Animated, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { NavBar } from '@/components/navbar/NavBar';
+import { DrawnWhenNear } from '@/components/DrawnWhenNear';
 import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { images } from '@/components/images';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
@@ -30,7 +31,7 @@ import { heroImageHeight, type ChipColour, type ProductPageParams } from '../pag
 import { ADD_TO_BAG_BAR_TEST_IDS, AddToBagBar } from '../components/AddToBagBar';
 import { ColourSwatchStrip } from '../components/ColourSwatchStrip';
 import { DeliveryOptionsBlock, type DeliveryOptions } from '../components/DeliveryOptionsBlock';
-import { ProductCarouselSection } from '../components/ProductCarouselSection';
+import { expectedCarouselHeight, ProductCarouselSection } from '../components/ProductCarouselSection';
 import { ProductDescription } from '../components/ProductDescription';
 import { ProductMediaGallery } from '../components/ProductMediaGallery';
 import { ProductPromoStrip } from '../components/ProductPromoStrip';
@@ -151,38 +152,44 @@ export function ProductDetailScreen({
   );
 
   // What arrives on its own (the linked and personalised carousels) stands below the product's
-  // content, or below the loader until the product arrives, so its arrival moves nothing on screen.
+  // content, or below the loader until the product arrives, so its arrival moves nothing on screen;
+  // it is drawn once the shopper scrolls within a view of it.
+  const carouselHeight = expectedCarouselHeight(windowSize.width);
   const carousels = (
     <>
       {sections.linkedSections.length > 0 ? (
         <View testID={PRODUCT_PAGE_TEST_IDS.linked}>
-          {sections.linkedSections.map((section) => (
+          <DrawnWhenNear expectedHeight={sections.linkedSections.length * carouselHeight}>
+            {sections.linkedSections.map((section) => (
+              <CarouselSection
+                key={section.type}
+                title={section.title}
+                products={section.products}
+                mirrored={sections.rightToLeftAndroid}
+                route={cardRoute}
+                shownProduct={state.productDetail}
+                selection={selection}
+                onOpen={sections.navigateCorossalPDP}
+                testID={`ProductDetail-carousel-${section.type}`}
+              />
+            ))}
+          </DrawnWhenNear>
+        </View>
+      ) : null}
+      {sections.personalised.length > 0 ? (
+        <View testID={PRODUCT_PAGE_TEST_IDS.personalised}>
+          <DrawnWhenNear expectedHeight={carouselHeight}>
             <CarouselSection
-              key={section.type}
-              title={section.title}
-              products={section.products}
+              title="You Might Like"
+              products={sections.personalised}
               mirrored={sections.rightToLeftAndroid}
               route={cardRoute}
               shownProduct={state.productDetail}
               selection={selection}
               onOpen={sections.navigateCorossalPDP}
-              testID={`ProductDetail-carousel-${section.type}`}
+              testID="ProductDetail-carousel-personalised"
             />
-          ))}
-        </View>
-      ) : null}
-      {sections.personalised.length > 0 ? (
-        <View testID={PRODUCT_PAGE_TEST_IDS.personalised}>
-          <CarouselSection
-            title="You Might Like"
-            products={sections.personalised}
-            mirrored={sections.rightToLeftAndroid}
-            route={cardRoute}
-            shownProduct={state.productDetail}
-            selection={selection}
-            onOpen={sections.navigateCorossalPDP}
-            testID="ProductDetail-carousel-personalised"
-          />
+          </DrawnWhenNear>
         </View>
       ) : null}
     </>
