@@ -53,6 +53,17 @@ function markCandidates(page: Page, root: string, buttons: string): Promise<Cand
   );
 }
 
+/** Scrolls the product page down to each of its carousels, which draw as the shopper comes near them. */
+async function scrollThroughCarousels(page: Page) {
+  const screen = productPage(page);
+  for (const place of ['ProductDetail-linkedCarousels', 'ProductDetail-personalisedCarousel']) {
+    await expect(screen.getByTestId(place)).toHaveCount(1);
+    await screen.getByTestId(place).scrollIntoViewIfNeeded();
+  }
+  const titles = screen.locator('[data-testid^="ProductDetail-carousel-"][data-testid$="-title"]');
+  await expect(titles).toHaveCount(4);
+}
+
 /** The key of the focused route at every level: it changes with any navigation. */
 const routePath = (page: Page) =>
   page.evaluate(() => {
@@ -181,12 +192,14 @@ for (const language of ['en', 'ar'] as const) {
       test.setTimeout(150_000);
       await openHome(page, openApp, language);
       await openProduct(page, FULL);
+      await scrollThroughCarousels(page);
       await auditA11y(page, `product page (${language})`);
-      // Back on the page, the product is read again.
+      // Back on the page, the product is read again, and its carousels draw as they are scrolled to.
       const shown = async () => {
         await expect(productPage(page)).toHaveCount(1);
         await page.clock.runFor(2 * START_WAIT_MS);
         await expect(productPage(page).getByTestId('ProductDetail-loader')).toHaveCount(0);
+        await scrollThroughCarousels(page);
       };
       await followEveryLink(
         page,
