@@ -1,6 +1,6 @@
 import type { AddressRoute } from '@/core/navigation/webAddress';
 import { getStoreRef } from '@/core/store/storeRef';
-import { readLaunchListing } from '@/features/listing';
+import { readLaunchListing, type ListRoute } from '@/features/listing';
 
 /**
  * Starts the reads of the page a shop address opens that need none of its
@@ -9,5 +9,5 @@ import { readLaunchListing } from '@/features/listing';
  */
 export function readLaunchPageAhead(route: AddressRoute | null): void {
   if (route?.name !== 'ProductList' || !route.params) return;
-  getStoreRef()?.dispatch(readLaunchListing(route.params as Parameters<typeof readLaunchListing>[0]));
+  getStoreRef()?.dispatch(readLaunchListing(route.params as ListRoute));
 }

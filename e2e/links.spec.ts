@@ -1,7 +1,7 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { openHome, routeScreen } from './navHelpers';
-import { START_WAIT_MS, openProduct, productPage } from './productHelpers';
+import { START_WAIT_MS, carouselTitles, openProduct, productPage } from './productHelpers';
 
 /** A department's loader covers it for this long. */
 const DEPARTMENT_LOADER_MS = 4000;
@@ -60,8 +60,7 @@ async function scrollThroughCarousels(page: Page) {
     await expect(screen.getByTestId(place)).toHaveCount(1);
     await screen.getByTestId(place).scrollIntoViewIfNeeded();
   }
-  const titles = screen.locator('[data-testid^="ProductDetail-carousel-"][data-testid$="-title"]');
-  await expect(titles).toHaveCount(4);
+  await expect(carouselTitles(screen)).toHaveCount(4);
 }
 
 /** The key of the focused route at every level: it changes with any navigation. */

@@ -1,7 +1,14 @@
 import { auditA11y } from './a11y';
 import { expect, test, type Page } from './fixtures';
 import { dispatch, focusedRouteParams, openHome, routeScreen, storeValue } from './navHelpers';
-import { START_WAIT_MS, analyticsEvents, openProduct, platformCalls, productPage } from './productHelpers';
+import {
+  START_WAIT_MS,
+  analyticsEvents,
+  carouselTitles,
+  openProduct,
+  platformCalls,
+  productPage,
+} from './productHelpers';
 
 /** Three pictures and the clip: four media items. */
 const FULL = 'NVW001000';
@@ -215,23 +222,19 @@ for (const language of ['en', 'ar'] as const) {
       const linked = productPage(page).getByTestId('ProductDetail-linkedCarousels');
       // Below the product's content, more than a view down: held as room, not yet drawn.
       await expect(linked).toBeVisible();
-      const carouselTitles = linked.locator(
-        '[data-testid^="ProductDetail-carousel-"][data-testid$="-title"]',
-      );
-      await expect(carouselTitles).toHaveCount(0);
+      const linkedTitles = carouselTitles(linked);
+      await expect(linkedTitles).toHaveCount(0);
       await linked.scrollIntoViewIfNeeded();
-      await expect(carouselTitles).toHaveCount(3);
-      const titles = await linked
-        .locator('[data-testid^="ProductDetail-carousel-"][data-testid$="-title"]')
-        .allTextContents();
+      await expect(linkedTitles).toHaveCount(3);
+      const titles = await linkedTitles.allTextContents();
       expect(titles).toEqual(
         language === 'en'
           ? ['You May Also Like', 'More From Nuvelle', 'Complete The Look']
           : ['قد يعجبك أيضاً', 'المزيد من نوفيل', 'أكملي إطلالتك'],
       );
-      const ids = await linked
-        .locator('[data-testid^="ProductDetail-carousel-"][data-testid$="-title"]')
-        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+      const ids = await linkedTitles.evaluateAll((nodes) =>
+        nodes.map((node) => node.getAttribute('data-testid')),
+      );
       expect(ids).toEqual([
         'ProductDetail-carousel-crosssell-title',
         'ProductDetail-carousel-upsell-title',

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, type Page } from './fixtures';
 import { openRoute } from './navHelpers';
 
@@ -44,3 +46,7 @@ export async function platformCalls(page: Page, facility: string, operation: str
     [facility, operation] as const,
   );
 }
+
+/** The titles of the product page's carousels (linked and personalised) drawn within `scope`. */
+export const carouselTitles = (scope: Locator) =>
+  scope.locator('[data-testid^="ProductDetail-carousel-"][data-testid$="-title"]');

@@ -27,27 +27,49 @@ export function* readOncePerRun(
 ): SagaIterator {
   let answer = reads.get(key);
   if (!answer) {
-    let settle!: (result: unknown) => void;
-    let fail!: (failure: unknown) => void;
-    const made = new Promise<unknown>((resolve, reject) => {
-      settle = resolve;
-      fail = reject;
-    });
-    // Each asker handles the failure; the shared promise itself leaves none unhandled.
-    made.catch(() => undefined);
-    reads.set(key, made);
-    answer = made;
-    yield spawn(function* leadRead(): SagaIterator {
-      try {
-        settle(yield call(read as (...given: unknown[]) => Promise<unknown>, ...args));
-      } catch (failure) {
-        reads.delete(key);
-        fail(failure);
-      }
-    });
+    // A failed read is forgotten, so the next asker reads again.
+    answer = yield call(
+      leadRead,
+      read,
+      args,
+      (made: Promise<unknown>) => reads.set(key, made),
+      () => reads.delete(key),
+    );
   }
   const shared = answer;
   return yield call(() => shared);
+}
+
+/**
+ * Starts `read(...args)` in a task of its own and gives its answer as a
+ * promise at once, handed to `hold` before the read starts (so a read that
+ * fails at once is already held when `onFailure` runs, before the promise
+ * rejects). Each asker handles the failure: the promise itself leaves none
+ * unhandled.
+ */
+function* leadRead(
+  read: (...args: never[]) => unknown,
+  args: unknown[],
+  hold: (answer: Promise<unknown>) => void,
+  onFailure: () => void = () => undefined,
+): SagaIterator {
+  let settle!: (result: unknown) => void;
+  let fail!: (failure: unknown) => void;
+  const answer = new Promise<unknown>((resolve, reject) => {
+    settle = resolve;
+    fail = reject;
+  });
+  answer.catch(() => undefined);
+  hold(answer);
+  yield spawn(function* lead(): SagaIterator {
+    try {
+      settle(yield call(read as (...given: unknown[]) => unknown, ...args));
+    } catch (failure) {
+      onFailure();
+      fail(failure);
+    }
+  });
+  return answer;
 }
 
 /** The key of a read of `address` in `market`. */
@@ -78,22 +100,9 @@ export function* readAhead(
   ...args: unknown[]
 ): SagaIterator {
   if (readsAhead.has(key)) return;
-  let settle!: (result: unknown) => void;
-  let fail!: (failure: unknown) => void;
-  const answer = new Promise<unknown>((resolve, reject) => {
-    settle = resolve;
-    fail = reject;
-  });
-  // The asker handles the failure; a read nobody takes leaves none unhandled.
-  answer.catch(() => undefined);
-  readsAhead.set(key, { answer, at: Date.now() });
-  yield spawn(function* leadRead(): SagaIterator {
-    try {
-      settle(yield call(read as (...given: unknown[]) => unknown, ...args));
-    } catch (failure) {
-      fail(failure);
-    }
-  });
+  yield call(leadRead, read, args, (answer: Promise<unknown>) =>
+    readsAhead.set(key, { answer, at: Date.now() }),
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 import type { FetchPLPArgs } from '@/entities/listing/actions';
 
 import { AlgoliaActionType as A, ListingLaunchActionType, ProductListActionTypes as P } from './actionTypes';
-import type { ListingFlags, ListRequest, SearchSettings, TrendingSearchEntry } from './types';
+import type { ListingFlags, ListRoute, SearchSettings, TrendingSearchEntry } from './types';
 
 export {
   fetchPLP,
@@ -39,7 +39,7 @@ export const fetchCrossUpSellHeader = (language: string) => ({
   payload: language,
 });
 /** Reads the first page of the listing the page address opens (its route's request) ahead of the screen. */
-export const readLaunchListing = (route: Pick<ListRequest, 'url' | 'query' | 'isRestURLFound' | 'page'>) => ({
+export const readLaunchListing = (route: ListRoute) => ({
   type: ListingLaunchActionType.READ_LAUNCH_LISTING_AHEAD,
   payload: route,
 });

@@ -21,14 +21,11 @@ import { selectSelectedMarket } from '@/entities/selectors';
 import { ListingLaunchActionType } from './actionTypes';
 import { FIRST_PAGE_QUERY } from './query';
 import { isLoadablePLP } from './reducer';
-import type { ListRequest, PLPData } from './types';
+import type { ListRequest, ListRoute, PLPData } from './types';
 
 // The first page of the listing a page address opens, read while the
 // listing's code is on its way: in the first script, with what that read
 // shares with the listing's own reads.
-
-/** What a listing route carries of its request. */
-type ListRoute = Pick<ListRequest, 'url' | 'query' | 'isRestURLFound' | 'page'>;
 
 /** The request of a listing's first page as the listing asks for it when it opens. */
 export function openingRequest(params: ListRoute): ListRequest {

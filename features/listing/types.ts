@@ -61,6 +61,9 @@ export type ListRequest = {
   [field: string]: unknown;
 };
 
+/** What a listing route carries of its request. */
+export type ListRoute = Pick<ListRequest, 'url' | 'query' | 'isRestURLFound' | 'page'>;
+
 /** A selection group: a facet holding only its chosen options (the sort travels as group "sort_"). */
 export type SelectionGroup = {
   key: string;

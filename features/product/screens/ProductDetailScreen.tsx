@@ -155,6 +155,13 @@ export function ProductDetailScreen({
   // content, or below the loader until the product arrives, so its arrival moves nothing on screen;
   // it is drawn once the shopper scrolls within a view of it.
   const carouselHeight = expectedCarouselHeight(windowSize.width);
+  const carouselProps = {
+    mirrored: sections.rightToLeftAndroid,
+    route: cardRoute,
+    shownProduct: state.productDetail,
+    selection,
+    onOpen: sections.navigateCorossalPDP,
+  };
   const carousels = (
     <>
       {sections.linkedSections.length > 0 ? (
@@ -165,11 +172,7 @@ export function ProductDetailScreen({
                 key={section.type}
                 title={section.title}
                 products={section.products}
-                mirrored={sections.rightToLeftAndroid}
-                route={cardRoute}
-                shownProduct={state.productDetail}
-                selection={selection}
-                onOpen={sections.navigateCorossalPDP}
+                {...carouselProps}
                 testID={`ProductDetail-carousel-${section.type}`}
               />
             ))}
@@ -182,11 +185,7 @@ export function ProductDetailScreen({
             <CarouselSection
               title="You Might Like"
               products={sections.personalised}
-              mirrored={sections.rightToLeftAndroid}
-              route={cardRoute}
-              shownProduct={state.productDetail}
-              selection={selection}
-              onOpen={sections.navigateCorossalPDP}
+              {...carouselProps}
               testID="ProductDetail-carousel-personalised"
             />
           </DrawnWhenNear>
