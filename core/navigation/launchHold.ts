@@ -38,6 +38,11 @@ export function onHeldLaunch(listener: LaunchListener): () => void {
   };
 }
 
+/** Whether a launch is kept for the next screen that asks for it. */
+export function isLaunchHeld(): boolean {
+  return held !== null;
+}
+
 /** The kept launch, handed over once (null when none is kept). */
 export function takeHeldLaunch(): HeldLaunch | null {
   const launch = held;

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { holdLaunch, takeHeldLaunch } from '@/core/navigation/launchHold';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { HomeScreen } from '../screens/HomeScreen';
@@ -39,6 +40,7 @@ const OPTIONAL = JSON.stringify({
 });
 
 beforeEach(() => {
+  takeHeldLaunch();
   mockNavigate.mockClear();
   mockAppStateListeners.length = 0;
   mockUpdateApp = '';
@@ -85,5 +87,23 @@ describe('the Home update check', () => {
     expect(mockAppStateListeners).toHaveLength(2);
     view.unmount();
     expect(mockAppStateListeners).toHaveLength(0);
+  });
+});
+
+describe('Home under the page the app was opened at', () => {
+  it('opens that page without drawing its own loader first, and keeps its loader for a return', async () => {
+    holdLaunch({ route: { name: 'HomeProductDetailPage', params: { sku: 'NV1' } } });
+    renderWithProviders(<HomeScreen />, { navigation: { routeName: 'Home' } });
+    expect(screen.getByTestId('Home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('Home-loader')).toBeNull();
+    await waitFor(() =>
+      expect(mockNavigate).toHaveBeenCalledWith('HomeProductDetailPage', { sku: 'NV1' }, undefined),
+    );
+    expect(await screen.findByTestId('Home-loader')).toBeTruthy();
+  });
+
+  it('draws its loader at once while its page is read when nothing is opened over it', () => {
+    renderWithProviders(<HomeScreen />, { navigation: { routeName: 'Home' } });
+    expect(screen.getByTestId('Home-loader')).toBeTruthy();
   });
 });

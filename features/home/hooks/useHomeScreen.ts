@@ -12,7 +12,7 @@ import { useStore } from 'react-redux';
 
 import { getEnvironment, getStorefrontWebAddress } from '@/core/api';
 import { getLocale, t } from '@/core/i18n';
-import { onHeldLaunch, type HeldLaunch } from '@/core/navigation/launchHold';
+import { isLaunchHeld, onHeldLaunch, type HeldLaunch } from '@/core/navigation/launchHold';
 import { navigate } from '@/core/navigation/navigate';
 import { SEARCH_RESULTS_ROUTE } from '@/core/navigation/webAddress';
 import { registerPullToRefresh } from '@/core/navigation/refreshHooks';
@@ -130,6 +130,8 @@ export function useHomeScreen() {
   const language = useAppSelector(selectLanguage);
 
   const [showLoader, setShowLoader] = useState(true);
+  // A page the app was opened at is opened over Home at once: Home's loader would only flash under it.
+  const [openingLaunch, setOpeningLaunch] = useState(isLaunchHeld);
   const [isRenderTrendingSearch, setRenderTrendingSearch] = useState(false);
   const [expandMenu, setExpandMenu] = useState(false);
   const [selectedMenu, setSelectedMenu] = useState<string | undefined>(undefined);
@@ -275,6 +277,7 @@ export function useHomeScreen() {
             });
           } else if ('link' in launch) router.navigateAppLink(launch.link);
           else navigate(launch.route.name, launch.route.params, launch.route.key);
+          setOpeningLaunch(false);
         }),
       ),
     );
@@ -447,7 +450,7 @@ export function useHomeScreen() {
     blockContext,
     searchPlaceholder: placeholder ?? t('search_products'),
     isRenderTrendingSearch,
-    showLoaderOverlay: !(isPageLoaded && loaderPeriodOver),
+    showLoaderOverlay: !(isPageLoaded && loaderPeriodOver) && !openingLaunch,
     showLoader,
     refreshing,
     handleScroll,
