@@ -6,6 +6,7 @@ import { ReadFailedNotice } from '@/components/ReadFailedNotice';
 import { t } from '@/core/i18n';
 import { withSharedCode } from '@/core/platform/deferredChunks';
 import { deferredLibrary } from '@/core/platform/deferredLibrary';
+import { IS_WEB } from '@/core/platform/flavour';
 import { colors } from '@/core/theme';
 
 /** Fetches a screen's code: on the web a separate chunk, on phones already in the bundle. */
@@ -18,11 +19,26 @@ export type LazyScreen = ComponentType<any> & { preload: () => Promise<Component
 /** Test ids of what the helper draws while the screen itself cannot be. */
 export const LAZY_SCREEN_TEST_IDS = {
   loading: 'LazyScreen-loading',
+  drawing: 'LazyScreen-drawing',
   error: 'LazyScreen-error',
   retry: 'LazyScreen-retryButton',
 } as const;
 
-type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; Screen: ComponentType<any> };
+type Phase =
+  | { kind: 'loading' }
+  | { kind: 'failed' }
+  | { kind: 'drawing'; Screen: ComponentType<any> }
+  | { kind: 'ready'; Screen: ComponentType<any> };
+
+/**
+ * The phase a screen whose code is already here starts in. A navigation
+ * draws its new screen in one piece, and the browser gives the page nothing
+ * else to do until a whole screen (a listing with its tiles, a product page)
+ * is drawn; there the screen is drawn as a React transition right after,
+ * which React does a few milliseconds at a time.
+ */
+const loadedPhase = (Screen: ComponentType<any>): Phase =>
+  IS_WEB ? { kind: 'drawing', Screen } : { kind: 'ready', Screen };
 
 /**
  * A screen whose code arrives on demand (`load` wraps a dynamic `import()`,
@@ -39,22 +55,27 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
   function LazyScreenHost(props: object) {
     const [phase, setPhase] = useState<Phase>(() => {
       const Screen = code.loaded();
-      return Screen ? { kind: 'ready', Screen } : { kind: 'loading' };
+      return Screen ? loadedPhase(Screen) : { kind: 'loading' };
     });
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {
+      if (phase.kind === 'drawing') {
+        const { Screen } = phase;
+        React.startTransition(() => setPhase({ kind: 'ready', Screen }));
+        return;
+      }
       if (phase.kind !== 'loading') return;
       let live = true;
       fetchScreen().then(
-        (Screen) => live && setPhase({ kind: 'ready', Screen }),
+        (Screen) => live && React.startTransition(() => setPhase({ kind: 'ready', Screen })),
         () => live && setPhase({ kind: 'failed' }),
       );
       return () => {
         live = false;
       };
       // A retry starts the effect again through `attempt`.
-    }, [phase.kind, attempt]);
+    }, [phase, attempt]);
 
     const handleRetry = useCallback(() => {
       setPhase({ kind: 'loading' });
@@ -63,6 +84,7 @@ export function lazyScreen(load: ScreenLoader): LazyScreen {
 
     if (phase.kind === 'ready') return <phase.Screen {...props} />;
     if (phase.kind === 'failed') return <LazyScreenError onRetry={handleRetry} />;
+    if (phase.kind === 'drawing') return <View style={styles.fill} testID={LAZY_SCREEN_TEST_IDS.drawing} />;
     return (
       <View style={styles.fill} testID={LAZY_SCREEN_TEST_IDS.loading}>
         <LoadingOverlay loading isTransparent={false} />
