@@ -348,6 +348,39 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `ProductList after Try again (${language})`);
     });
 
+    test('a listing opened again shows that it is loading, never the tiles of its last opening', async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await start(page, openApp, language);
+      await openListing(page, WOMEN);
+      await screen(page).getByTestId('NavBar-backButton').click();
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId('ProductList-screen')).toHaveCount(0);
+      sandbox.fault({ match: `/${language}${WOMEN}`, hold: 'again', times: 1 });
+      // Any tile drawn from here until the reply is let through is one of the last opening's.
+      await page.evaluate(() => {
+        const seen = { tiles: 0 };
+        (globalThis as { __tilesSeen?: typeof seen }).__tilesSeen = seen;
+        new MutationObserver(() => {
+          seen.tiles = Math.max(
+            seen.tiles,
+            document.querySelectorAll('[data-testid^="PLPProductTile-"]').length,
+          );
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await openRoute(page, 'ProductList', { page: 'PLP', url: WOMEN, query: '?limit=0,24' });
+      await expect.poll(() => sandbox.holding('again')).toBe(1);
+      await expect(screen(page).getByTestId('PLPBody-loading')).toBeVisible();
+      expect(
+        await page.evaluate(() => (globalThis as { __tilesSeen?: { tiles: number } }).__tilesSeen?.tiles),
+      ).toBe(0);
+      expect(sandbox.release('again')).toBe(1);
+      await expect(tiles(page).first()).toBeVisible();
+      await expect(tiles(page)).toHaveCount((await heldProducts(page)).length);
+    });
+
     test('a slow first page shows that it is loading, never "0 items"', async ({
       page,
       sandbox,

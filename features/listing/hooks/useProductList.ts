@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { useAppSelector, type RootState } from '@/core/store';
 
 import type { ProductListParams } from '../listingBack';
@@ -32,7 +34,11 @@ export function useProductList(navigation: ListingNavigation, params: ProductLis
   const chips = useListingChips(params, load);
   const hops = useListingHops(navigation, params, load);
 
-  const data: PLPData = listing?.PLPData ?? {};
+  // The slice keeps the last listing's page until this screen's own first read replaces it: a
+  // screen just opened draws none of it (another listing's tiles under this one's title).
+  const [heldAtOpening] = useState(listing?.PLPData);
+  const ownPage = listing?.PLPData !== heldAtOpening;
+  const data: PLPData = (ownPage ? listing?.PLPData : undefined) ?? {};
   const dyBanner =
     data.dy_banner?.plp_banner_name && data.dy_banner?.json
       ? (data.dy_banner.json as Record<string, unknown>)
