@@ -7,9 +7,11 @@ import {
   HOME_LOADER_PERIOD_MS,
   chooseKuwait,
   dispatch,
+  drawnSoFar,
   openHome,
   openRoute,
   routeScreen,
+  watchDrawn,
 } from './navHelpers';
 import { HISTORY_SHOPPERS, ordersOf } from './orderHelpers';
 import { LAYLA, alertDialog, loginScreen, signInAs, signInByEmail } from './signInHelpers';
@@ -34,19 +36,14 @@ const orderRows = (page: Page) =>
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Notes every signed-in screen the page ever puts in its document, even for one frame. */
-async function watchSignedInScreens(page: Page) {
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (globalThis as { __signedInDrawn?: string[] }).__signedInDrawn = seen;
-    const ids = ['MyAccount-screen', 'MyAccount-name', 'MyOrders-screen', 'MyOrders-empty'];
-    const look = () => {
-      for (const id of ids) if (document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
-    };
-    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
-  });
-}
-const signedInDrawn = (page: Page) =>
-  page.evaluate(() => (globalThis as { __signedInDrawn?: string[] }).__signedInDrawn ?? []);
+const watchSignedInScreens = (page: Page) =>
+  watchDrawn(
+    page,
+    ['MyAccount-screen', 'MyAccount-name', 'MyOrders-screen', 'MyOrders-empty'].map(
+      (id) => `[data-testid="${id}"]`,
+    ),
+  );
+const signedInDrawn = drawnSoFar;
 
 /** Signs out from the account menu: Signout, the confirmation, then the overlay's wait. */
 async function signOutFromMenu(page: Page) {

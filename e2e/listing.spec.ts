@@ -12,7 +12,15 @@ import {
   wheelList,
   type Language,
 } from './listingHelpers';
-import { dispatch, openRoute, routeParams, routeScreen, storeValue } from './navHelpers';
+import {
+  dispatch,
+  drawnSoFar,
+  openRoute,
+  routeParams,
+  routeScreen,
+  storeValue,
+  watchDrawn,
+} from './navHelpers';
 
 const WOMEN = '/rest/v1/category/10/product-list';
 const DRESSES = '/rest/v1/category/11/product-list';
@@ -360,22 +368,11 @@ for (const language of ['en', 'ar'] as const) {
       await expect(page.getByTestId('ProductList-screen')).toHaveCount(0);
       sandbox.fault({ match: `/${language}${WOMEN}`, hold: 'again', times: 1 });
       // Any tile drawn from here until the reply is let through is one of the last opening's.
-      await page.evaluate(() => {
-        const seen = { tiles: 0 };
-        (globalThis as { __tilesSeen?: typeof seen }).__tilesSeen = seen;
-        new MutationObserver(() => {
-          seen.tiles = Math.max(
-            seen.tiles,
-            document.querySelectorAll('[data-testid^="PLPProductTile-"]').length,
-          );
-        }).observe(document.body, { childList: true, subtree: true });
-      });
+      await watchDrawn(page, ['[data-testid^="PLPProductTile-"]']);
       await openRoute(page, 'ProductList', { page: 'PLP', url: WOMEN, query: '?limit=0,24' });
       await expect.poll(() => sandbox.holding('again')).toBe(1);
       await expect(screen(page).getByTestId('PLPBody-loading')).toBeVisible();
-      expect(
-        await page.evaluate(() => (globalThis as { __tilesSeen?: { tiles: number } }).__tilesSeen?.tiles),
-      ).toBe(0);
+      expect(await drawnSoFar(page)).toEqual([]);
       expect(sandbox.release('again')).toBe(1);
       await expect(tiles(page).first()).toBeVisible();
       await expect(tiles(page)).toHaveCount((await heldProducts(page)).length);

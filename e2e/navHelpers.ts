@@ -282,3 +282,24 @@ async function latestFrameTime(page: Page): Promise<number> {
 export async function expectNothingOverTheWindow(page: Page) {
   expect(await page.getByTestId('LoadingOverlay-modal').count()).toBe(0);
 }
+
+/**
+ * From now on, notes which of `selectors` the page ever puts in its
+ * document, even for one frame; `drawnSoFar` reads them.
+ */
+export async function watchDrawn(page: Page, selectors: readonly string[]) {
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    (globalThis as { __nvDrawn?: string[] }).__nvDrawn = seen;
+    const look = () => {
+      for (const selector of wanted) {
+        if (!seen.includes(selector) && document.querySelector(selector)) seen.push(selector);
+      }
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true });
+  }, selectors);
+}
+
+/** What `watchDrawn` has seen drawn so far. */
+export const drawnSoFar = (page: Page) =>
+  page.evaluate(() => (globalThis as { __nvDrawn?: string[] }).__nvDrawn ?? []);
