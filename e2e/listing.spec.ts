@@ -2,6 +2,7 @@ import { ar } from '../core/i18n/ar';
 import { en } from '../core/i18n/en';
 import { appHeaders } from '../sandbox/lib/testing';
 import { auditA11y } from './a11y';
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import {
   listingQueries,
@@ -46,6 +47,39 @@ function tiles(page: Page) {
 
 const heldProducts = (page: Page) =>
   storeValue<any>(page, 'ProductListReducer', 'PLPData').then((data) => data.products as any[]);
+
+/** The keyboard focus ring: its width and its gap from the element. */
+const RING_WIDTH = 2;
+const RING_GAP = 2;
+
+/** Presses Tab until `target` has focus, as a keyboard shopper does. */
+async function tabToElement(page: Page, target: Locator) {
+  for (let presses = 0; presses < 100; presses += 1) {
+    if (await target.evaluate((node) => node === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${String(target)}`);
+}
+
+/** The share of the page's pixels in `clip` that are dark (the ring's colour), as drawn on screen. */
+async function darkShare(page: Page, clip: { x: number; y: number; width: number; height: number }) {
+  const shot = (await page.screenshot({ clip })).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let dark = 0;
+    for (let at = 0; at < data.length; at += 4)
+      if (data[at]! + data[at + 1]! + data[at + 2]! < 3 * 96) dark += 1;
+    return dark / (data.length / 4);
+  }, shot);
+}
 
 /** Home's banner link to the dresses, once their first tile is drawn. */
 async function openDresses(page: Page, openApp: Parameters<typeof start>[1], language: Language) {
@@ -296,6 +330,26 @@ for (const language of ['en', 'ar'] as const) {
       await auditA11y(page, `ProductList with the sticky bar (${language})`);
       await wheel(page, 300);
       await expect(sticky).toHaveCount(0);
+    });
+
+    test("a tile focused from the keyboard shows its whole focus ring, at its row's edge too", async ({
+      page,
+      openApp,
+    }) => {
+      await openDresses(page, openApp, language);
+      const picture = tiles(page).first().getByTestId('PLPProductTile-picture');
+      await tabToElement(page, picture);
+      // The picture's link starts at its row's top: the ring's top edge lies outside the row.
+      const box = (await picture.boundingBox())!;
+      const rowTop = (await tiles(page)
+        .first()
+        .locator('xpath=ancestor::*[@data-testid="PLPBody-row"]')
+        .boundingBox())!.y;
+      expect(Math.round(box.y - rowTop)).toBe(0);
+      const band = (y: number) => ({ x: box.x + 4, y, width: box.width - 8, height: RING_WIDTH });
+      // Below the picture, inside the row: the ring is drawn at all.
+      expect(await darkShare(page, band(box.y + box.height + RING_GAP))).toBeGreaterThan(0.9);
+      expect(await darkShare(page, band(box.y - RING_GAP - RING_WIDTH))).toBeGreaterThan(0.9);
     });
 
     test('a tile opens the product route at once, "select_content" follows with its position', async ({

@@ -1,10 +1,8 @@
 import { colors } from './colors';
+import { FOCUS_RING_GAP as RING_GAP, FOCUS_RING_WIDTH as RING_WIDTH } from './focusRingSize';
 
 /** Marks the style element, so a second install (a hot reload) adds no second copy. */
 const STYLE_ID = 'nv-focus-ring';
-/** Ring width and its gap from the element (CSS pixels). */
-const RING_WIDTH = 2;
-const RING_GAP = 2;
 
 /**
  * A visible ring around whatever has keyboard focus, in both directions: the

@@ -9,5 +9,6 @@ export {
   type FontRole,
   type FontTable,
 } from './fonts';
+export { paintBoundary } from './paintBoundary';
 export { languageTextAlign, leftToRightFieldAlign, textEnd, textStart } from './textAlignment';
 export { RA, createScalers, fontResize, type ScaleDevice, type Scaler } from './scale';

@@ -1,6 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { paintBoundary } from '@/core/theme';
+
 import { ListingStyles } from '../styles/ListingStyles';
 import type { ListingProduct } from '../types';
 import { PLPProductTile, type PLPProductTileProps } from './PLPProductTile';
@@ -16,7 +18,7 @@ export type TileRowProps = Pick<
   twoColumns: boolean;
 };
 
-const rowStyle = { flexDirection: 'row', flexWrap: 'wrap' } as const;
+const rowStyle = { flexDirection: 'row', flexWrap: 'wrap', ...paintBoundary } as const;
 
 /**
  * One row of a listing's tiles. The list draws every row in its window

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { windowHeight } from '@/core/config/device';
-import { colors, fontStyles, RA } from '@/core/theme';
+import { colors, fontStyles, paintBoundary, RA } from '@/core/theme';
 
 /** The search list page's background. */
 export const SEARCH_LIST_BACKGROUND = colors.grayBackground;
@@ -22,7 +22,7 @@ export const SearchListStyles = StyleSheet.create({
   flatlistViewGrid: { width: '50%', alignItems: 'center' },
   flatlistViewSingle: { width: '100%', alignItems: 'center' },
   marginB: { marginBottom: RA(26) },
-  pairRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: RA(8) },
+  pairRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: RA(8), ...paintBoundary },
   underPicture: { height: windowHeight * 0.01 },
   collection: { fontSize: RA(11), color: colors.LIGHT_BLACK, alignSelf: 'stretch' },
   details: { minHeight: 44, alignSelf: 'stretch' },
