@@ -2,15 +2,13 @@ import { auditA11y } from './a11y';
 import type { Locator } from '@playwright/test';
 import { bagLine, bagScreen, openBagTab, seedShopperBag, settleBagLoad, variantSkus } from './bagHelpers';
 import { expect, test, type Page } from './fixtures';
-import { openHome, routeScreen } from './navHelpers';
+import { hasFocus, openHome, routeScreen, tabTo } from './navHelpers';
 import { openProduct, productPage } from './productHelpers';
 
 /** A department's loader covers it for this long; the product page's first draw settles in this. */
 const DEPARTMENT_LOADER_MS = 4000;
 const PRODUCT_SETTLE_MS = 2000;
 const UNDO_WINDOW_MS = 5000;
-/** More Tab presses than any screen of the road has stops. */
-const MAX_TABS = 250;
 const PLAIN = 'NVW001010';
 
 type Language = 'en' | 'ar';
@@ -31,22 +29,6 @@ const TEXTS = {
     bagTitle: /\| /,
   },
 } as const;
-
-const focusedTestId = (page: Page) =>
-  page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset?.testid ?? '');
-
-/** Whether `target` holds the page's focus. */
-const hasFocus = (target: Locator) => target.evaluate((node) => node === document.activeElement);
-
-/** Presses Tab (Shift+Tab with `back`) until `target` has focus, as a keyboard shopper does. */
-async function tabTo(page: Page, target: Locator, back = false) {
-  await expect(target).toBeVisible();
-  for (let presses = 0; presses < MAX_TABS; presses += 1) {
-    if (await hasFocus(target)) return;
-    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`Tab never reached ${String(target)}; focus is on "${await focusedTestId(page)}"`);
-}
 
 /** The level-one heading of the screen in view holds focus, and the page title names the screen. */
 async function arrivedAt(page: Page, screen: Locator, heading: string | RegExp, title: RegExp) {

@@ -1,8 +1,8 @@
 import { ar } from '../core/i18n/ar';
+import { FOCUS_RING_GAP as RING_GAP, FOCUS_RING_WIDTH as RING_WIDTH } from '../core/theme/focusRingSize';
 import { en } from '../core/i18n/en';
 import { appHeaders } from '../sandbox/lib/testing';
 import { auditA11y } from './a11y';
-import type { Locator } from '@playwright/test';
 import { expect, test, type Page, type SandboxControl } from './fixtures';
 import {
   listingQueries,
@@ -20,6 +20,7 @@ import {
   routeParams,
   routeScreen,
   storeValue,
+  tabTo,
   watchDrawn,
 } from './navHelpers';
 
@@ -47,19 +48,6 @@ function tiles(page: Page) {
 
 const heldProducts = (page: Page) =>
   storeValue<any>(page, 'ProductListReducer', 'PLPData').then((data) => data.products as any[]);
-
-/** The keyboard focus ring: its width and its gap from the element. */
-const RING_WIDTH = 2;
-const RING_GAP = 2;
-
-/** Presses Tab until `target` has focus, as a keyboard shopper does. */
-async function tabToElement(page: Page, target: Locator) {
-  for (let presses = 0; presses < 100; presses += 1) {
-    if (await target.evaluate((node) => node === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${String(target)}`);
-}
 
 /** The share of the page's pixels in `clip` that are dark (the ring's colour), as drawn on screen. */
 async function darkShare(page: Page, clip: { x: number; y: number; width: number; height: number }) {
@@ -338,7 +326,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await openDresses(page, openApp, language);
       const picture = tiles(page).first().getByTestId('PLPProductTile-picture');
-      await tabToElement(page, picture);
+      await tabTo(page, picture);
       // The picture's link starts at its row's top: the ring's top edge lies outside the row.
       const box = (await picture.boundingBox())!;
       const rowTop = (await tiles(page)

@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, type Page } from './fixtures';
 
 /** Waits for the development hooks, which the app publishes once its store and navigation run. */
@@ -303,3 +304,22 @@ export async function watchDrawn(page: Page, selectors: readonly string[]) {
 /** What `watchDrawn` has seen drawn so far. */
 export const drawnSoFar = (page: Page) =>
   page.evaluate(() => (globalThis as { __nvDrawn?: string[] }).__nvDrawn ?? []);
+
+/** More Tab presses than any screen has stops. */
+const MAX_TABS = 250;
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset?.testid ?? '');
+
+/** Whether `target` holds the page's focus. */
+export const hasFocus = (target: Locator) => target.evaluate((node) => node === document.activeElement);
+
+/** Presses Tab (Shift+Tab with `back`) until `target` has focus, as a keyboard shopper does. */
+export async function tabTo(page: Page, target: Locator, back = false) {
+  await expect(target).toBeVisible();
+  for (let presses = 0; presses < MAX_TABS; presses += 1) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached ${String(target)}; focus is on "${await focusedTestId(page)}"`);
+}
