@@ -6,6 +6,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { resolveForWeb } = require('./scripts/metroShims/webResolutions');
+
 const config = getDefaultConfig(__dirname);
 
 if (process.env.METRO_CACHE_DIR) {
@@ -16,34 +18,13 @@ if (process.env.METRO_CACHE_DIR) {
   fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 }
 
-// Two web resolutions that keep code out of the first script:
-// - the stack navigator's InteractionManager module imports the whole
-//   react-native namespace; it gets a module that imports the one export;
-// - redux-saga's packages publish an ES build under the `module` condition
-//   and a CommonJS one under `import`/`default`; the root package resolved to
-//   the CommonJS build while `redux-saga/effects` resolved to the ES one, so
-//   the saga core came twice. Web resolves the ES build for all of them.
-const STACK_INTERACTION_MANAGER = path.join(__dirname, 'scripts', 'metroShims', 'stackInteractionManager.js');
-const SAGA_PACKAGE = /^(redux-saga|@redux-saga\/[a-z-]+)(\/effects)?$/;
+// The web build resolves a few library modules to its own (see the module).
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
-  if (platform === 'web') {
-    if (
-      moduleName === '../InteractionManager' &&
-      /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
-    ) {
-      return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
-    }
-    if (SAGA_PACKAGE.test(moduleName)) {
-      return resolve(
-        { ...context, unstable_conditionNames: ['module', ...context.unstable_conditionNames] },
-        moduleName,
-        platform,
-      );
-    }
-  }
-  return resolve(context, moduleName, platform);
+  return platform === 'web'
+    ? resolveForWeb(context, moduleName, platform, resolve)
+    : resolve(context, moduleName, platform);
 };
 
 module.exports = config;
