@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import React, { useEffect } from 'react';
 import { Image, Pressable, View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
 
@@ -12,6 +11,7 @@ import { decorativeProps, LinkPressable } from '../a11y';
 import { AppText } from '../AppText';
 import { images } from '../images';
 import { CarouselStyles, useCardBoxes, type CardBoxes } from './CarouselStyles';
+import { prefetchPicture } from './prefetchPicture';
 import { RemoteImage } from './RemoteImage';
 import {
   capitaliseWords,
@@ -75,7 +75,7 @@ export function ProductCarouselCard(props: ProductCarouselCardProps) {
     // Warm the cache at every draw, so swiping back to a card shows it at once.
     if (!isRemote) return;
     try {
-      void CachedImage.prefetch(address)?.catch?.(() => undefined);
+      void prefetchPicture(address)?.catch?.(() => undefined);
     } catch {
       // A cache that cannot prefetch still loads the image when drawn.
     }

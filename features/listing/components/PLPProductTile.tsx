@@ -1,9 +1,9 @@
-import { Image as CachedImage } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { LinkPressable, MIN_TOUCH_TARGET, touchTargetAround } from '@/components/a11y';
+import { prefetchPicture } from '@/components/carousel/prefetchPicture';
 import { RemoteImage } from '@/components/carousel/RemoteImage';
 import { selectMarketConfig } from '@/core/config/selectors';
 import { useWindowSize } from '@/core/config/device';
@@ -89,7 +89,7 @@ function PLPProductTileView(props: PLPProductTileProps) {
     // tile's own picture fills the browser's cache: a second request would only queue before the
     // pictures on show.
     if (!address || IS_WEB) return;
-    quietly('product tile', () => CachedImage.prefetch(address, 'memory-disk'));
+    quietly('product tile', () => prefetchPicture(address, 'memory-disk'));
   }, [address]);
 
   const navigateToPDP = () => {
