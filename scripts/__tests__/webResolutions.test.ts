@@ -34,6 +34,17 @@ describe("the web build's resolutions", () => {
     });
   });
 
+  it.each([
+    inPackage('@react-navigation/elements', 'Header/Header.js'),
+    inPackage('@react-navigation/bottom-tabs', 'views/BottomTabItem.js'),
+    inPackage('@react-navigation/stack', 'views/Stack/Card.js'),
+  ])("give the navigators' colour sums their own module (from %s)", (origin) => {
+    expect(resolve('color', origin)).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(SHIMS, 'navigationColor.js'),
+    });
+  });
+
   it.each(['redux-saga', 'redux-saga/effects', '@redux-saga/core'])('resolve %s to its ES build', (name) => {
     expect(resolve(name, path.join(ROOT, 'core', 'store', 'index.ts'))).toEqual({
       type: 'library',
@@ -46,6 +57,7 @@ describe("the web build's resolutions", () => {
     ['./useFrameSize.js', path.join(ROOT, 'features', 'home', 'useFrameSize.ts')],
     ['../InteractionManager', inPackage('@react-navigation/native', 'x.js')],
     ['react-native', inPackage('@react-navigation/elements', 'Screen.js')],
+    ['color', path.join(ROOT, 'core', 'theme', 'colors.ts')],
   ])('leave %s from %s to the default resolution', (name, origin) => {
     expect(resolve(name, origin)).toEqual({ type: 'library', name, conditions: ['require'] });
   });
