@@ -8,6 +8,8 @@ import { isRTL, loadDictionaries, setLocale } from '@/core/i18n';
 import { describeFailure } from '@/core/logging/mask';
 import { AlertHost } from '@/core/platform/alert';
 import { PaymentSheetHost } from '@/core/platform/paymentRequest';
+import { RootToastHost } from '@/core/platform/toast';
+import { RA } from '@/core/theme';
 
 import { StartScreen } from './StartScreen';
 
@@ -42,6 +44,8 @@ export function StoreGate({ store: given, persistor: givenPersistor, children }:
       </PersistGate>
       <AlertHost />
       <PaymentSheetHost />
+      {/* Notices that come from no screen of their own (an order settled after a reload), over the tab bar. */}
+      <RootToastHost bottomOffset={RA(50) + 16} />
     </Provider>
   );
 }
