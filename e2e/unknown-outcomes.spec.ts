@@ -7,6 +7,7 @@ import {
   checkout,
   chooseCashOnDelivery,
   completePurchase,
+  guestWithPaymentsOpen,
   lastId,
   lastOrderId,
   ordersSince,
@@ -233,6 +234,42 @@ for (const language of ['en', 'ar'] as const) {
         ordersSince(sandbox, before)[0]!.incrementId,
       );
       await auditA11y(page, `Order confirmation after a reload (${language})`);
+      expect(ordersSince(sandbox, before)).toHaveLength(1);
+    });
+
+    test("a guest's reload while the placement waits: the bag emptied, and a notice says the order was placed", async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await guestWithPaymentsOpen(page, sandbox, openApp, language);
+      await chooseCashOnDelivery(page, sandbox);
+      const before = lastOrderId(sandbox);
+      sandbox.fault({ method: 'PUT', match: 're:/guest-carts/[^/]+/order$', hold: 'placement', times: 1 });
+      await completePurchase(page).click();
+      await expect.poll(() => sandbox.holding('placement')).toBe(1);
+
+      const since = lastId(sandbox);
+      await page.reload();
+      // The page back finds the guest's cart still open while the server is still making the order.
+      await expect.poll(() => calls(sandbox, since, '/guest-carts/', 'GET').length).toBeGreaterThan(0);
+      sandbox.release('placement');
+      await expect.poll(() => ordersSince(sandbox, before).length).toBe(1);
+      // A guest's order has no number the app can look up: the notice tells of it. The clock goes
+      // on a second at a time, well within the notice's time on screen, up to the next look.
+      const notice = page.getByText(texts.order_placed_without_confirmation);
+      await expect
+        .poll(
+          async () => {
+            await page.clock.runFor(1000);
+            return notice.count();
+          },
+          { timeout: 20_000 },
+        )
+        .toBe(1);
+      await expect(notice).toBeVisible();
+      await auditA11y(page, `the notice of a guest's order placed after a reload (${language})`);
+      expect(await storeValue<unknown[]>(page, 'CartReducer', 'items')).toHaveLength(0);
       expect(ordersSince(sandbox, before)).toHaveLength(1);
     });
 

@@ -14,6 +14,7 @@ import {
   setPendingPlacement,
   type PendingPlacement,
 } from '@/features/bag';
+import { clearGuestIdData } from '@/features/product';
 
 import { orderOutcomeOf, type OrderOutcome } from './orderOutcome';
 import { emptyAnalyticsLists, orderConfirmationParams } from './purchaseRules';
@@ -88,7 +89,9 @@ export function* resolvePendingPlacementWorker(): SagaIterator {
       }),
     );
   } else if (outcome.kind === 'placedWithoutId') {
+    // The guest's cart became the order: the bag is empty and its cart ids go with it.
     yield put(clearCartData());
+    yield put(clearGuestIdData());
     yield call(showToast, t('order_placed_without_confirmation'), NOTICE_MS);
   }
 }

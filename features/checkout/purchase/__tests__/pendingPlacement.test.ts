@@ -8,6 +8,7 @@ import { navigate } from '@/core/navigation/navigate';
 import { showToast } from '@/core/platform/toast';
 import { flushPersistedState } from '@/core/store';
 import { CartActionTypes, selectPendingPlacement, setPendingPlacement } from '@/features/bag';
+import { PDPActionTypes } from '@/features/product';
 
 import { orderOutcomeOf } from '../orderOutcome';
 import { resolvePendingPlacementWorker, withPendingPlacement } from '../pendingPlacement';
@@ -92,6 +93,7 @@ describe('a placement found pending when the stored state is back', () => {
     expect(typesOf(effects)).toEqual([
       CartActionTypes.SET_PENDING_PLACEMENT,
       CartActionTypes.CLEAR_CART_DATA,
+      PDPActionTypes.CLEAR_GUEST_CART_ID_DATA,
     ]);
     expect(fnsOf(effects)).toContain(showToast);
     expect(fnsOf(effects)).not.toContain(navigate);
