@@ -338,6 +338,7 @@ for (const language of ['en', 'ar'] as const) {
       // Below the picture, inside the row: the ring is drawn at all.
       expect(await darkShare(page, band(box.y + box.height + RING_GAP))).toBeGreaterThan(0.9);
       expect(await darkShare(page, band(box.y - RING_GAP - RING_WIDTH))).toBeGreaterThan(0.9);
+      await auditA11y(page, `listing with a tile focused from the keyboard (${language})`);
     });
 
     test('a tile opens the product route at once, "select_content" follows with its position', async ({
