@@ -1,21 +1,33 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import type { ToastConfig } from 'react-native-toast-message';
 
 import { RA, colors, fontStyles } from '@/core/theme';
+
+import { deferredLibrary } from './deferredLibrary';
+
+type ToastLibrary = typeof import('./toastLibrary');
+
+/** The toast library: notices are rare, so it is fetched with the first host drawn (and kept). */
+const library = deferredLibrary('toast library', () => import('./toastLibrary'));
 
 /**
  * Short messages that fade by themselves: `showToast(text, durationMs)`,
  * drawn by the `ToastHost` a screen places where its toasts should appear
  * (the newest host on screen draws them). A notice that comes while no
- * screen has a host (an order settled as the app starts) is drawn by the
- * root's `RootToastHost`, which is drawn only from then on.
+ * host is on screen waits for one: a screen's host whose library is on its
+ * way, or else the root's `RootToastHost`, which is drawn only from then on
+ * (an order settled as the app starts).
  */
 export function showToast(text: string, durationMs: number): void {
   const notice = { text, durationMs };
-  if (hosts.onScreen > 0) showNotice(notice);
-  else {
-    hosts.waiting = notice;
+  const shown = library.loaded();
+  if (shown && hosts.onScreen > 0) {
+    showNotice(shown, notice);
+    return;
+  }
+  hosts.waiting = notice;
+  if (hosts.coming === 0 && !hosts.rootNeeded) {
     hosts.rootNeeded = true;
     hosts.listeners.forEach((listener) => listener());
   }
@@ -23,8 +35,12 @@ export function showToast(text: string, durationMs: number): void {
 
 type Notice = { text: string; durationMs: number };
 
-/** The hosts on screen, a notice that came while there was none, and whether the root's host is drawn. */
+/**
+ * The hosts drawn (`coming`, their library maybe on its way) and on screen, a
+ * notice that came while none was on screen, and whether the root's host is drawn.
+ */
 const hosts = {
+  coming: 0,
   onScreen: 0,
   waiting: null as Notice | null,
   rootNeeded: false,
@@ -38,7 +54,7 @@ const subscribeToNeed = (listener: () => void) => {
   };
 };
 
-function showNotice({ text, durationMs }: Notice): void {
+function showNotice({ Toast }: ToastLibrary, { text, durationMs }: Notice): void {
   Toast.show({ type: 'success', text1: text, visibilityTime: durationMs, position: 'bottom' });
 }
 
@@ -64,16 +80,43 @@ const NOTICES: ToastConfig = { success: ({ text1 }) => <NoticeCard text={text1} 
 
 /** Where the screen's toasts are drawn, `bottomOffset` above the window's bottom. */
 export function ToastHost({ bottomOffset }: { bottomOffset?: number }) {
+  const [loaded, setLoaded] = useState(library.loaded);
+  useEffect(() => {
+    hosts.coming += 1;
+    let drawn = true;
+    // A failed fetch leaves no host; the next host drawn asks again.
+    if (!library.loaded()) {
+      library.load().then(
+        (fetched) => drawn && setLoaded(fetched),
+        () => undefined,
+      );
+    }
+    return () => {
+      drawn = false;
+      hosts.coming -= 1;
+    };
+  }, []);
+  return loaded ? <LoadedToastHost library={loaded} bottomOffset={bottomOffset} /> : null;
+}
+
+function LoadedToastHost({
+  library: loaded,
+  bottomOffset,
+}: {
+  library: ToastLibrary;
+  bottomOffset?: number;
+}) {
   useEffect(() => {
     hosts.onScreen += 1;
     // The library has taken this host's handle in the commit: a notice kept for a host is shown now.
     const waiting = hosts.waiting;
     hosts.waiting = null;
-    if (waiting) showNotice(waiting);
+    if (waiting) showNotice(loaded, waiting);
     return () => {
       hosts.onScreen -= 1;
     };
-  }, []);
+  }, [loaded]);
+  const { Toast } = loaded;
   return <Toast config={NOTICES} bottomOffset={bottomOffset} />;
 }
 
