@@ -15,9 +15,9 @@ export const FIRST_DOWNLOAD_GOAL_BYTES = 250_000;
 
 /**
  * The most the tests let it reach, in bytes: a ratchet, not the goal. It
- * stands at today's first download plus 5 %, rounded down: 416.3 KB in
+ * stands at today's first download plus 5 %, rounded down: 410.2 KB in
  * English (before Selection and before Home alike: the runtime and the
- * entry) × 1.05 = 437.1 KB. The Arabic Home comes to 431.9 KB, its
+ * entry) × 1.05 = 430.7 KB. The Arabic Home comes to 425.8 KB, its
  * dictionary being a script of its own, so it has less room. It was 520 KB
  * until the web export dropped the exports nothing imports and the stack
  * navigator stopped pulling every react-native-web export
@@ -29,13 +29,14 @@ export const FIRST_DOWNLOAD_GOAL_BYTES = 250_000;
  * normaliser, and came down to 453 KB when the store left the toolkit's
  * wrapper (and its draft library) for redux's own and the order details'
  * rules left the first script, and to 437 KB when the browser build left out
- * the image library and the navigators' general colour library. The entry
- * still holds the libraries every screen draws with (react-dom,
- * react-native-web, the navigators, the store's) and the first road's
- * features, hence the distance to the 250 KB goal. When the first download shrinks, set this to the new size plus 5 %;
- * never raise it without saying why.
+ * the image library and the navigators' general colour library, and to 430 KB
+ * when the toast library left with its hosts. The entry still holds the
+ * libraries every screen draws with (react-dom, react-native-web, the
+ * navigators, the store's) and the first road's features, hence the
+ * distance to the 250 KB goal. When the first download shrinks, set this to
+ * the new size plus 5 %; never raise it without saying why.
  */
-export const FIRST_DOWNLOAD_CEILING_BYTES = 437_000;
+export const FIRST_DOWNLOAD_CEILING_BYTES = 430_000;
 
 /** Where the web build's scripts are under its output folder. */
 export const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
