@@ -237,6 +237,37 @@ for (const language of ['en', 'ar'] as const) {
       expect(ordersSince(sandbox, before)).toHaveLength(1);
     });
 
+    test("a guest's placement whose reply is lost: the notice, then an empty bag", async ({
+      page,
+      sandbox,
+      openApp,
+    }) => {
+      await guestWithPaymentsOpen(page, sandbox, openApp, language);
+      await chooseCashOnDelivery(page, sandbox);
+      const before = lastOrderId(sandbox);
+      sandbox.fault({
+        method: 'PUT',
+        match: 're:/guest-carts/[^/]+/order$',
+        afterHandling: true,
+        body: 'reset',
+        times: 1,
+      });
+      await completePurchase(page).click();
+      await expect.poll(() => ordersSince(sandbox, before).length).toBe(1);
+      await expect(checkout(page).getByText(texts.order_placed_without_confirmation)).toBeVisible();
+      await auditA11y(page, `the checkout after a guest's order whose reply was lost (${language})`);
+      // Back, the bag is empty: the cart the order closed is not read again.
+      await page.goBack();
+      const bag = page.getByTestId('MyBag-screen').locator('visible=true');
+      await expect(bag.getByText(texts.your_shopping_bag_is_empty)).toBeVisible();
+      await expect(bag.getByText(texts.something_went_wrong)).toHaveCount(0);
+      await auditA11y(page, `the bag after a guest's order whose reply was lost (${language})`);
+      expect(await storeValue<unknown[]>(page, 'CartReducer', 'items')).toHaveLength(0);
+      // The closed cart's ids are gone, so nothing reads it again later either.
+      expect(await storeValue<unknown>(page, 'PDPReducer', 'GuestCartIdData')).toEqual({});
+      expect(ordersSince(sandbox, before)).toHaveLength(1);
+    });
+
     test("a guest's reload while the placement waits: the bag emptied, and a notice says the order was placed", async ({
       page,
       sandbox,

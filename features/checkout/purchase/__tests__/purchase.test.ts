@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 
 import { SecureCheckoutActionTypes as S } from '../../actionTypes';
 import { CartActionTypes } from '@/features/bag';
+import { PDPActionTypes } from '@/features/product';
 import { createPurchase, type CheckoutHost, type CheckoutSnapshot } from '../purchase';
 import { cardCheckoutSnapshot } from '../../testing/purchaseSnapshot';
 
@@ -222,6 +223,10 @@ describe('a placement whose outcome is open', () => {
     answer(lookups(actions)[0], 'onSuccess', { kind: 'placedWithoutId' });
     expect(showNotice).toHaveBeenCalledWith(
       'Your order has been placed. Its confirmation is on its way to your e-mail.',
+    );
+    // The cart is the order now: the bag and the guest's cart ids go.
+    expect(actions.map((action) => action.type)).toEqual(
+      expect.arrayContaining([CartActionTypes.CLEAR_CART_DATA, PDPActionTypes.CLEAR_GUEST_CART_ID_DATA]),
     );
     expect(host.showFloatingErrorMessage).not.toHaveBeenCalled();
     purchase.onPlaceOrderTapped();
