@@ -71,6 +71,27 @@ async function guestWithSize(page: Page, openApp: (a?: string) => Promise<void>,
   await expect(picker(page)).toHaveCount(0);
 }
 
+const GUEST_PLACEMENT = 're:/guest-carts/[^/]+/order$';
+
+/**
+ * COMPLETE PURCHASE with the placement (`placement`, the fault's match) held
+ * by the sandbox, a reload, and the placement let through once the page back
+ * has read the cart (`cartRead`) still open while the server is still making
+ * the order. Answers the last order number before it; the order is made.
+ */
+async function reloadWhilePlacing(page: Page, sandbox: SandboxControl, placement: string, cartRead: string) {
+  const before = lastOrderId(sandbox);
+  sandbox.fault({ method: 'PUT', match: placement, hold: 'placement', times: 1 });
+  await completePurchase(page).click();
+  await expect.poll(() => sandbox.holding('placement')).toBe(1);
+  const since = lastId(sandbox);
+  await page.reload();
+  await expect.poll(() => calls(sandbox, since, cartRead, 'GET').length).toBeGreaterThan(0);
+  sandbox.release('placement');
+  await expect.poll(() => ordersSince(sandbox, before).length).toBe(1);
+  return before;
+}
+
 for (const language of ['en', 'ar'] as const) {
   const texts = language === 'en' ? en : ar;
 
@@ -210,19 +231,12 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await shopperWithPaymentsOpen(page, sandbox, openApp, language);
       await chooseCashOnDelivery(page, sandbox);
-      const before = lastOrderId(sandbox);
-      sandbox.fault({ method: 'PUT', match: 'rest/V1/carts/mine/order', hold: 'placement', times: 1 });
-      await completePurchase(page).click();
-      await expect.poll(() => sandbox.holding('placement')).toBe(1);
-
-      const since = lastId(sandbox);
-      await page.reload();
-      // The page back finds the cart still open while the server is still making the order.
-      await expect
-        .poll(() => calls(sandbox, since, 'rest/V1/carts/mine/totals', 'GET').length)
-        .toBeGreaterThan(0);
-      sandbox.release('placement');
-      await expect.poll(() => ordersSince(sandbox, before).length).toBe(1);
+      const before = await reloadWhilePlacing(
+        page,
+        sandbox,
+        'rest/V1/carts/mine/order',
+        'rest/V1/carts/mine/totals',
+      );
       const confirmation = routeScreen(page, 'OrderConfirmation').locator('visible=true');
       await expect
         .poll(async () => {
@@ -247,7 +261,7 @@ for (const language of ['en', 'ar'] as const) {
       const before = lastOrderId(sandbox);
       sandbox.fault({
         method: 'PUT',
-        match: 're:/guest-carts/[^/]+/order$',
+        match: GUEST_PLACEMENT,
         afterHandling: true,
         body: 'reset',
         times: 1,
@@ -275,17 +289,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       await guestWithPaymentsOpen(page, sandbox, openApp, language);
       await chooseCashOnDelivery(page, sandbox);
-      const before = lastOrderId(sandbox);
-      sandbox.fault({ method: 'PUT', match: 're:/guest-carts/[^/]+/order$', hold: 'placement', times: 1 });
-      await completePurchase(page).click();
-      await expect.poll(() => sandbox.holding('placement')).toBe(1);
-
-      const since = lastId(sandbox);
-      await page.reload();
-      // The page back finds the guest's cart still open while the server is still making the order.
-      await expect.poll(() => calls(sandbox, since, '/guest-carts/', 'GET').length).toBeGreaterThan(0);
-      sandbox.release('placement');
-      await expect.poll(() => ordersSince(sandbox, before).length).toBe(1);
+      const before = await reloadWhilePlacing(page, sandbox, GUEST_PLACEMENT, '/guest-carts/');
       // A guest's order has no number the app can look up: the notice tells of it. The clock goes
       // on a second at a time, well within the notice's time on screen, up to the next look.
       const notice = page.getByText(texts.order_placed_without_confirmation);

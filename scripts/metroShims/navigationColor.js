@@ -105,33 +105,25 @@ function byName(name) {
   return written[0] === written[1] ? parse(written[0]) : null;
 }
 
-function Color(input) {
-  if (!(this instanceof Color)) return new Color(input);
-  let model = 'rgb';
-  let color = [0, 0, 0];
-  let alpha = 1;
-  if (input instanceof Color) {
-    ({ model, color, valpha: alpha } = input);
-  } else if (typeof input === 'string') {
-    const parsed = parse(input);
-    if (!parsed) throw new Error(`Unable to parse color from string: ${input}`);
-    [model, color, alpha] = parsed;
-  } else if (input != null) {
-    throw new Error(`Unable to parse color: ${String(input)}`);
-  }
-  this.model = model;
-  this.color = limited(model, color);
-  this.valpha = clamp(alpha, 0, 1);
-  Object.freeze(this);
-}
-
-const made = (model, color, alpha) => {
+/** A frozen colour of `model`, its channels and alpha held to their ranges. */
+function made(model, color, alpha) {
   const result = Object.create(Color.prototype);
   result.model = model;
   result.color = limited(model, color);
   result.valpha = clamp(alpha, 0, 1);
   return Object.freeze(result);
-};
+}
+
+function Color(input) {
+  if (input instanceof Color) return made(input.model, input.color, input.valpha);
+  if (typeof input === 'string') {
+    const parsed = parse(input);
+    if (!parsed) throw new Error(`Unable to parse color from string: ${input}`);
+    return made(...parsed);
+  }
+  if (input != null) throw new Error(`Unable to parse color: ${String(input)}`);
+  return made('rgb', [0, 0, 0], 1);
+}
 
 Color.prototype = {
   constructor: Color,

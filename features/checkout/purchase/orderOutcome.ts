@@ -12,6 +12,8 @@ import {
   type RequestResult,
 } from '@/core/api';
 import { selectCustomerId } from '@/entities/selectors';
+import { clearCartData } from '@/features/bag';
+import { clearGuestIdData } from '@/features/product';
 import { callBack } from '@/core/store/callBack';
 import type { AnyAction, Callback } from '@/core/store/reducerKit';
 
@@ -27,6 +29,12 @@ export type OrderOutcome =
   | { kind: 'placedWithoutId' }
   | { kind: 'notPlaced' }
   | { kind: 'unknown' };
+
+/**
+ * What an order found without its number (a guest's cart became the order)
+ * clears: the bag, and the guest's cart ids, so the closed cart is not read again.
+ */
+export const clearsOfPlacedWithoutId = (): AnyAction[] => [clearCartData(), clearGuestIdData()];
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

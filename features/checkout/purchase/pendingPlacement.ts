@@ -14,9 +14,8 @@ import {
   setPendingPlacement,
   type PendingPlacement,
 } from '@/features/bag';
-import { clearGuestIdData } from '@/features/product';
 
-import { orderOutcomeOf, type OrderOutcome } from './orderOutcome';
+import { clearsOfPlacedWithoutId, orderOutcomeOf, type OrderOutcome } from './orderOutcome';
 import { emptyAnalyticsLists, orderConfirmationParams } from './purchaseRules';
 
 /** How long the notice of an order placed without its number stays. */
@@ -89,9 +88,7 @@ export function* resolvePendingPlacementWorker(): SagaIterator {
       }),
     );
   } else if (outcome.kind === 'placedWithoutId') {
-    // The guest's cart became the order: the bag is empty and its cart ids go with it.
-    yield put(clearCartData());
-    yield put(clearGuestIdData());
+    for (const action of clearsOfPlacedWithoutId()) yield put(action);
     yield call(showToast, t('order_placed_without_confirmation'), NOTICE_MS);
   }
 }

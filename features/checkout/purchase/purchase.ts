@@ -1,9 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { t } from '@/core/i18n';
-import { clearCartData } from '@/features/bag';
 import type { PaymentMethodRecord, PaymentOptionRow, SelectedPaymentMethodPayload } from '@/features/payment';
-import { clearGuestIdData } from '@/features/product';
 
 import {
   cartTotal,
@@ -15,7 +13,7 @@ import {
 } from '../actions';
 import { generateSelectedPaymentMethodPayload } from '../payloadBuilders';
 import type { KnetFinalizeResult } from '../types';
-import { isOutcomeOpen, type OrderOutcome } from './orderOutcome';
+import { clearsOfPlacedWithoutId, isOutcomeOpen, type OrderOutcome } from './orderOutcome';
 import {
   addPaymentInfoParams,
   BUTTON_CLICKED_EVENT,
@@ -193,9 +191,7 @@ export function createPurchase(initialHost: CheckoutHost) {
           else if (outcome.kind === 'placedWithoutId') {
             ordered = true;
             end();
-            // The guest's cart became the order: the bag is empty and its cart ids go with it.
-            host.dispatch(clearCartData());
-            host.dispatch(clearGuestIdData());
+            clearsOfPlacedWithoutId().forEach((action) => host.dispatch(action));
             host.showNotice?.(t('order_placed_without_confirmation'));
           } else if (outcome.kind === 'notPlaced') {
             // Nothing was ordered: the same tap may try again, so the button stays as it is.
